@@ -1,0 +1,302 @@
+import { z } from 'zod';
+
+/** A JSON value as the platform decodes it. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: unknown };
+
+/** A record read that met a value of the wrong JSON kind: names the record and the key. */
+export class RecordReadError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${record}${key ? `.${key}` : ''}: ${detail}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+/** Thrown where a value is not one of an enumeration's JSON texts. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** A text that cannot be read as what was asked; carries the text and where reading stopped. */
+export class FormatError extends Error {
+  constructor(
+    message: string,
+    readonly source?: unknown,
+    readonly offset?: number,
+  ) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** Base of every value the package can write as JSON. */
+export abstract class SerializableData {
+  abstract toJson(): unknown;
+}
+
+const isPlainObject = (v: unknown): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads a JSON integer text the way the platform's own readers do: sign, decimal or 0x hex digits. */
+const INT_TEXT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
+const DOUBLE_TEXT = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+
+function numberText(n: number): string {
+  // JavaScript keeps no difference between 5 and 5.0, so a whole number is written as an integer.
+  return String(n);
+}
+
+function looseText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return numberText(v);
+  if (typeof v === 'boolean') return String(v);
+  if (Array.isArray(v)) return `[${v.map(looseText).join(', ')}]`;
+  if (isPlainObject(v))
+    return `{${Object.entries(v)
+      .map(([k, x]) => `${k}: ${looseText(x)}`)
+      .join(', ')}}`;
+  return String(v);
+}
+
+/** A loose platform value whose JSON kind varies between answers. */
+export class DynamicJson extends SerializableData {
+  constructor(readonly value: unknown) {
+    super();
+  }
+
+  static fromJson(value: unknown): DynamicJson {
+    return new DynamicJson(value === undefined ? null : value);
+  }
+
+  toJson(): unknown {
+    return this.value;
+  }
+
+  asString(): string | null {
+    if (this.value === null || this.value === undefined) return null;
+    return looseText(this.value);
+  }
+
+  asNum(): number | null {
+    const v = this.value;
+    if (v === null || v === undefined) return null;
+    if (typeof v === 'number') return v;
+    if (typeof v === 'string') {
+      const t = v.trim();
+      if (INT_TEXT.test(t)) {
+        const neg = t.startsWith('-');
+        const body = t.replace(/^[+-]/, '');
+        const n = /^0[xX]/.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
+        return neg ? -n : n;
+      }
+      if (DOUBLE_TEXT.test(t)) return Number(t.replace(/^\+/, ''));
+      return null;
+    }
+    throw new FormatError('`value` should be a string or a number', v, 0);
+  }
+}
+
+/** An enumeration whose members are written as fixed JSON texts. */
+export class JsonEnum<T extends string> {
+  constructor(
+    readonly typeName: string,
+    readonly name: T,
+    readonly json: string,
+  ) {}
+  toString(): string {
+    return `${this.typeName}.${this.name}`;
+  }
+  toJson(): string {
+    return this.json;
+  }
+}
+
+export class BoolType extends JsonEnum<'yes' | 'no'> {
+  static readonly yes = new BoolType('BoolType', 'yes', 'Y');
+  static readonly no = new BoolType('BoolType', 'no', 'N');
+  static readonly values: readonly BoolType[] = [BoolType.yes, BoolType.no];
+}
+
+export class OrderBy extends JsonEnum<'ascending' | 'descending'> {
+  static readonly ascending = new OrderBy('OrderBy', 'ascending', 'asc');
+  static readonly descending = new OrderBy('OrderBy', 'descending', 'desc');
+  static readonly values: readonly OrderBy[] = [OrderBy.ascending, OrderBy.descending];
+}
+
+/** One member of a record: how it is read from JSON and how it is written back. */
+export interface Field<T> {
+  readonly schema: z.ZodType<T>;
+  readonly write: (value: T) => unknown;
+}
+
+type AnyField = Field<unknown>;
+export type Fields = Record<string, Field<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- field value types vary per key
+
+export type FieldValue<F> = F extends Field<infer T> ? T : never;
+export type RecordValue<F extends Fields> = { [K in keyof F]: FieldValue<F[K]> };
+
+const ENUM_ISSUE = 'enum-value';
+
+const nullable = <T>(schema: z.ZodType<T>): z.ZodType<T | null> =>
+  schema.nullish().transform((v) => (v === undefined ? null : v)) as unknown as z.ZodType<T | null>;
+
+const plain = <T>(schema: z.ZodType<T>): Field<T | null> => ({ schema: nullable(schema), write: (v) => v });
+
+function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> {
+  const schema = z.unknown().optional().transform((v, ctx) => {
+    if (v === null || v === undefined) return null;
+    const hit = values.find((e) => e.json === v);
+    if (hit) return hit;
+    ctx.addIssue({
+      code: 'custom',
+      message: `\`${looseText(v)}\` is not one of the supported values: ${values.map((e) => e.json).join(', ')}`,
+      params: { kind: ENUM_ISSUE },
+    });
+    return z.NEVER;
+  });
+  return { schema: schema as z.ZodType<E | null>, write: (v) => (v === null ? null : v.json) };
+}
+
+const recordSchema = (def: RecordDef<Fields>) =>
+  z.lazy(() => def.schema) as unknown as z.ZodType<RecordValue<Fields>>;
+
+/** The field helpers: one per member kind of the platform's records. */
+export const f = {
+  string: (): Field<string | null> => plain(z.string()),
+  bool: (): Field<boolean | null> => plain(z.boolean()),
+  int: (): Field<number | null> => plain(z.number().int()),
+  num: (): Field<number | null> => plain(z.number()),
+  loose: (): Field<DynamicJson | null> => ({
+    schema: z
+      .unknown()
+      .optional()
+      .transform((v) => (v === null || v === undefined ? null : new DynamicJson(v))),
+    write: (v) => (v === null ? null : v.toJson()),
+  }),
+  record: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F> | null> => ({
+    schema: nullable(recordSchema(def as unknown as RecordDef<Fields>)) as z.ZodType<RecordValue<F> | null>,
+    write: (v) => (v === null ? null : writeWith(def, v)),
+  }),
+  list: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> => ({
+    schema: nullable(z.array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
+      RecordValue<F>[] | null
+    >,
+    write: (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
+  }),
+  /** A list of lists of records, as some charge breakdowns come. */
+  listOfLists: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[][] | null> => ({
+    schema: nullable(z.array(z.array(recordSchema(def as unknown as RecordDef<Fields>)))) as z.ZodType<
+      RecordValue<F>[][] | null
+    >,
+    write: (v) => (v === null ? null : v.map((xs) => xs.map((x) => writeWith(def, x)))),
+  }),
+  looseList: (): Field<DynamicJson[] | null> => ({
+    schema: nullable(z.array(z.unknown().transform((v) => DynamicJson.fromJson(v)))),
+    write: (v) => (v === null ? null : v.map((x) => x.toJson())),
+  }),
+  stringList: (): Field<string[] | null> => plain(z.array(z.string())),
+  intList: (): Field<number[] | null> => plain(z.array(z.number().int())),
+  numList: (): Field<number[] | null> => plain(z.array(z.number())),
+  boolType: (): Field<BoolType | null> => enumField(BoolType.values),
+  orderBy: (): Field<OrderBy | null> => enumField(OrderBy.values),
+  /** A member of one of the package's own enumerations. */
+  oneOf: <E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> => enumField(values),
+  /** Any JSON object kept as decoded (for the few members the platform sends as free-form maps). */
+  object: (): Field<JsonObject | null> => plain(z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>),
+  /** A member that is never null (a few integers of request records). */
+  required: <T>(field: Field<T | null>): Field<T> => field as unknown as Field<T>,
+};
+
+/** The internals every record carries; readers and writers are exposed per record as its Part gives them. */
+export interface RecordDef<F extends Fields> {
+  readonly recordName: string;
+  readonly fields: F;
+  readonly schema: z.ZodType<RecordValue<F>>;
+}
+
+function writeWith<F extends Fields>(def: RecordDef<F>, value: RecordValue<F>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, field] of Object.entries(def.fields) as [string, AnyField][]) {
+    const v = (value as Record<string, unknown>)[key];
+    out[key] = v === null || v === undefined ? null : field.write(v);
+  }
+  return out;
+}
+
+function readWith<F extends Fields>(def: RecordDef<F>, json: unknown): RecordValue<F> {
+  if (!isPlainObject(json)) throw new RecordReadError(def.recordName, '', 'expected a JSON object');
+  const result = def.schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  if (issue.code === 'custom' && (issue as { params?: { kind?: string } }).params?.kind === ENUM_ISSUE) {
+    throw new ArgumentError(issue.message);
+  }
+  throw new RecordReadError(def.recordName, issue.path.map(String).join('.'), issue.message);
+}
+
+export interface RecordReader<F extends Fields> extends RecordDef<F> {
+  fromJson(json: unknown): RecordValue<F>;
+}
+export interface RecordWriter<F extends Fields> extends RecordDef<F> {
+  toJson(value: RecordValue<F>): JsonObject;
+  /** Builds a value with every member not given set to null. */
+  create(values: Partial<RecordValue<F>>): RecordValue<F>;
+}
+export interface FullRecord<F extends Fields> extends RecordReader<F>, RecordWriter<F> {
+  /** A record that derives from this one: this record's keys first, then its own. */
+  extend<G extends Fields>(name: string, fields: G): FullRecord<F & G>;
+}
+
+function makeDef<F extends Fields>(name: string, fields: F): RecordDef<F> {
+  const shape: Record<string, z.ZodType> = {};
+  for (const [key, field] of Object.entries(fields)) shape[key] = field.schema;
+  return { recordName: name, fields, schema: z.object(shape) as unknown as z.ZodType<RecordValue<F>> };
+}
+
+function createWith<F extends Fields>(def: RecordDef<F>, values: Partial<RecordValue<F>>): RecordValue<F> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(def.fields)) {
+    const v = (values as Record<string, unknown>)[key];
+    out[key] = v === undefined ? null : v;
+  }
+  return out as RecordValue<F>;
+}
+
+/** A record with both a reader and a writer. */
+export function record<F extends Fields>(name: string, fields: F): FullRecord<F> {
+  const def = makeDef(name, fields);
+  return {
+    ...def,
+    fromJson: (json) => readWith(def, json),
+    toJson: (value) => writeWith(def, value),
+    create: (values) => createWith(def, values),
+    extend: <G extends Fields>(childName: string, more: G) =>
+      record<F & G>(childName, { ...fields, ...more } as F & G),
+  };
+}
+
+/** A record the platform only sends: reader only. */
+export function readerRecord<F extends Fields>(name: string, fields: F): RecordReader<F> {
+  const def = makeDef(name, fields);
+  return { ...def, fromJson: (json) => readWith(def, json) };
+}
+
+/** A record the app only sends: writer only. */
+export function writerRecord<F extends Fields>(name: string, fields: F): RecordWriter<F> {
+  const def = makeDef(name, fields);
+  return { ...def, toJson: (value) => writeWith(def, value), create: (values) => createWith(def, values) };
+}
+
+/** The fields of a record, for deriving a reader-only or writer-only record from a full one. */
+export const fieldsOf = <F extends Fields>(def: RecordDef<F>): F => def.fields;
+
+/** The TypeScript type of a record's values. */
+export type RecordOf<D> = D extends RecordDef<infer F> ? RecordValue<F> : never;

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ArgumentError,
+  BoolType,
+  CommonResponse,
+  DynamicJson,
+  FormatError,
+  OrderBy,
+  PaginationInformation,
+  RecordReadError,
+  f,
+  record,
+} from '../src/index.ts';
+
+const Item = record('Item', { id: f.int(), name: f.string() });
+const Holder = CommonResponse.extend('Holder', {
+  Records: f.list(Item),
+  tags: f.stringList(),
+  extra: f.looseList(),
+  flag: f.boolType(),
+  order: f.orderBy(),
+  one: f.record(Item),
+  any: f.loose(),
+});
+
+describe('record kit', () => {
+  it('reads a whole answer and writes it back in field order, base keys first', () => {
+    const json = {
+      extra: [1, null, 'x'],
+      message: 'ok',
+      status: true,
+      Records: [{ name: 'a', id: 1, ignored: 3 }],
+      tags: ['t'],
+      flag: 'Y',
+      order: 'desc',
+      one: { id: 2, name: null },
+      any: { deep: [1] },
+    };
+    const r = Holder.fromJson(json);
+    expect(r.Records).toEqual([{ id: 1, name: 'a' }]);
+    expect(r.flag).toBe(BoolType.yes);
+    expect(r.extra?.map((d) => d.value)).toEqual([1, null, 'x']);
+    const out = Holder.toJson(r);
+    expect(Object.keys(out)).toEqual(['status', 'message', 'Records', 'tags', 'extra', 'flag', 'order', 'one', 'any']);
+    expect(out).toEqual({ ...json, Records: [{ id: 1, name: 'a' }] });
+  });
+
+  it.each([
+    [{ Records: null }, null],
+    [{ Records: [] }, []],
+    [{}, null],
+  ])('a list read from %j is %j', (json, expected) => {
+    expect(Holder.fromJson(json).Records).toEqual(expected);
+  });
+
+  it.each([
+    ['a list element that is not an object', { Records: [1] }, 'Holder.Records.0'],
+    ['a wrong kind in a nested list', { Records: [{ id: 'x' }] }, 'Holder.Records.0.id'],
+    ['a string status', { status: 'true' }, 'Holder.status'],
+    ['an integer with a fraction', { one: { id: 1.5 } }, 'Holder.one.id'],
+    ['a null string-list element', { tags: ['a', null] }, 'Holder.tags.1'],
+  ])('fails the whole read on %s', (_what, json, where) => {
+    expect(() => Holder.fromJson(json)).toThrow(RecordReadError);
+    expect(() => Holder.fromJson(json)).toThrow(where);
+  });
+
+  it('rejects an answer that is not an object', () => {
+    expect(() => CommonResponse.fromJson([])).toThrow(RecordReadError);
+  });
+
+  it('reads an empty envelope as nulls and writes every key', () => {
+    expect(CommonResponse.fromJson({})).toEqual({ status: null, message: null });
+    expect(CommonResponse.toJson(CommonResponse.create({}))).toEqual({ status: null, message: null });
+  });
+
+  it('keeps whole and fractional paging numbers and refuses a text page', () => {
+    const p = PaginationInformation.fromJson({ total: 40, perPage: 2.5 });
+    expect(p.total).toBe(40);
+    expect(p.perPage).toBe(2.5);
+    expect(() => PaginationInformation.fromJson({ currentPage: '1' })).toThrow(RecordReadError);
+  });
+
+  it('reads flags by exact text and names the supported values on a miss', () => {
+    expect(() => Holder.fromJson({ flag: 'y' })).toThrow(ArgumentError);
+    expect(() => Holder.fromJson({ flag: 'y' })).toThrow('`y` is not one of the supported values: Y, N');
+    expect(String(BoolType.yes)).toBe('BoolType.yes');
+    expect(OrderBy.descending.toJson()).toBe('desc');
+  });
+});
+
+describe('DynamicJson', () => {
+  it.each([
+    [null, null, null],
+    [' 12.50 ', 12.5, ' 12.50 '],
+    ['abc', null, 'abc'],
+    [7, 7, '7'],
+    ['0x1F', 31, '0x1F'],
+    ['-3', -3, '-3'],
+    ['1e3', 1000, '1e3'],
+    [1e21, 1e21, '1e+21'],
+    [1e-7, 1e-7, '1e-7'],
+  ])('%j reads as number %j and as text %j', (value, num, text) => {
+    const d = new DynamicJson(value);
+    expect(d.asNum()).toBe(num);
+    expect(d.asString()).toBe(text);
+  });
+
+  it('refuses to read a boolean, list or map as a number', () => {
+    const d = new DynamicJson(true);
+    expect(d.asString()).toBe('true');
+    expect(() => d.asNum()).toThrow(FormatError);
+    expect(() => d.asNum()).toThrow('`value` should be a string or a number');
+    expect(new DynamicJson([1, 'a', null]).asString()).toBe('[1, a, null]');
+    expect(new DynamicJson({ a: 1, b: [true] }).asString()).toBe('{a: 1, b: [true]}');
+  });
+});
