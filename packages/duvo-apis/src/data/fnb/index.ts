@@ -1,1 +1,3 @@
-export {};
+export * from './booked-fnb-item.ts';
+export * from './fnb-category-content.ts';
+export * from './fnb-item-content.ts';

@@ -1,1 +1,2 @@
-export {};
+export * from './final-addon-item-gross-data.ts';
+export * from './selected-seat-information.ts';

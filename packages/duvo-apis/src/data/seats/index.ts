@@ -1,1 +1,1 @@
-export {};
+export * from './charge-type.ts';

@@ -1,1 +1,2 @@
-export {};
+export * from './fnbitems.ts';
+export * from './ticket-type-translation.ts';
