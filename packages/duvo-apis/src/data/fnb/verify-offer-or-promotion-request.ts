@@ -1,0 +1,15 @@
+import { z } from 'zod';
+import { f, fieldsOf, record, type Field, type RecordOf } from '../kit.ts';
+import { VerifyDiscountInReservationRequest } from './verify-discount-in-reservation-request.ts';
+
+// A saved offer payload without its reservation cannot be verified again, so the reader insists on it.
+const requiredText = (): Field<string> => ({ schema: z.string(), write: (v) => v });
+
+/** The body of an offer or promotion verification, and the payload kept on a seat with that offer. */
+export const VerifyOfferOrPromotionRequest = record('VerifyOfferOrPromotionRequest', {
+  ...fieldsOf(VerifyDiscountInReservationRequest),
+  reservation_id: requiredText(),
+  oc_id: f.num(),
+  fnb_items: f.looseList(),
+});
+export type VerifyOfferOrPromotionRequest = RecordOf<typeof VerifyOfferOrPromotionRequest>;

@@ -1,0 +1,8 @@
+import { f, writerRecord, type RecordOf } from '../kit.ts';
+
+/** The body that asks for a customer's e-wallet balance. */
+export const EWalletBalanceRequest = writerRecord('EWalletBalanceRequest', {
+  country_id: f.required(f.int()),
+  customer_id: f.required(f.int()),
+});
+export type EWalletBalanceRequest = RecordOf<typeof EWalletBalanceRequest>;

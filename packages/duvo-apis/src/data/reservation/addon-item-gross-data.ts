@@ -1,0 +1,37 @@
+import { f, record, type RecordOf } from '../kit.ts';
+
+/** One add-on charge of a reservation with its gross amount. */
+export const AddonItemGrossData = record('AddonItemGrossData', {
+  marc_id: f.num(),
+  addons_name: f.string(),
+  add_ons_price: f.num(),
+  type_name: f.string(),
+  cinema_id: f.num(),
+  type_id: f.num(),
+  main_id: f.num(),
+  charge_type_id: f.num(),
+  charge_type_array_addons: f.looseList(),
+  is_charge_type: f.string(),
+  is_inclusive: f.string(),
+  is_compulsory_add_ons: f.string(),
+  is_shown_on_ticket: f.string(),
+  is_for_pos: f.string(),
+  is_for_online: f.string(),
+  is_for_fnb: f.string(),
+  is_addons_active: f.string(),
+  created_by: f.num(),
+  created_at: f.string(),
+  updated_by: f.num(),
+  updated_at: f.string(),
+  is_percentage: f.string(),
+  is_on_gross: f.string(),
+  gross_amount_addons_on_ticket: f.boolType(),
+  is_on_per_ticket: f.string(),
+  is_share_distributor: f.string(),
+  is_discount: f.string(),
+  min_seats: f.num(),
+  final_price: f.num(),
+  single_add_ons_price: f.num(),
+  quantity: f.num(),
+});
+export type AddonItemGrossData = RecordOf<typeof AddonItemGrossData>;

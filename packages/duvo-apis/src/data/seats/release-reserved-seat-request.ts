@@ -1,0 +1,8 @@
+import { f, writerRecord, type RecordOf } from '../kit.ts';
+
+/** The body that gives back a held reservation. */
+export const ReleaseReservedSeatRequest = writerRecord('ReleaseReservedSeatRequest', {
+  country_id: f.required(f.int()),
+  reservation_id: f.string(),
+});
+export type ReleaseReservedSeatRequest = RecordOf<typeof ReleaseReservedSeatRequest>;
