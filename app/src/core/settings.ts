@@ -18,6 +18,10 @@ const optional = (key: string): string | undefined => {
 export const settings = {
   /** Address of the local stand-in of the platform. */
   sandboxUrl: text('VITE_SANDBOX_URL', 'http://127.0.0.1:8787'),
+
+  // Texts
+  /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
+  bookingPhoneNumber: text('VITE_BOOKING_PHONE_NUMBER', '+966 11 000 0000'),
 } as const;
 
 export { optional as optionalSetting, text as textSetting };
