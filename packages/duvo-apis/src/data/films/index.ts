@@ -1,1 +1,3 @@
-export {};
+export * from './alt-movie-content.ts';
+export * from './genre-with-translation.ts';
+export * from './language-specific-image3.ts';

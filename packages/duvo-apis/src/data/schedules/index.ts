@@ -1,1 +1,1 @@
-export {};
+export * from './language-information3.ts';
