@@ -36,7 +36,13 @@ describe('reserved seat', () => {
     expect(typeof withLoyalty.loyalty_details).toBe('string');
     expect(SelectedSeatInformation.toJson(withLoyalty).loyalty_details).toBe(seatsJson[0].loyalty_details);
     const loyalty = LoyaltyDetails.fromJson(JSON.parse(withLoyalty.loyalty_details!));
-    expect(loyalty).toEqual({ type: 4, eWalletAmount: 0, bo_amount: 12.5, fnb_amount: 0, total_redeemable_points: 250 });
+    expect(loyalty).toEqual({
+      type: 4,
+      eWalletAmount: 0,
+      bo_amount: 12.5,
+      fnb_amount: 0,
+      total_redeemable_points: 250,
+    });
     const offer = VerifyOfferOrPromotionRequest.fromJson(JSON.parse(withOffer.offer_promotion_payload!));
     expect([offer.oc_id, offer.reservation_id]).toEqual([42, '123456789']);
   });
@@ -74,7 +80,13 @@ describe('reserved seat', () => {
 
   it('reads an empty loyalty text as all null and builds one directly', () => {
     expect(Object.values(LoyaltyDetails.fromJson(JSON.parse('{}')))).toEqual([null, null, null, null, null]);
-    const none = LoyaltyDetails.create({ type: 0, eWalletAmount: 0, bo_amount: 0, fnb_amount: 0, total_redeemable_points: 0 });
+    const none = LoyaltyDetails.create({
+      type: 0,
+      eWalletAmount: 0,
+      bo_amount: 0,
+      fnb_amount: 0,
+      total_redeemable_points: 0,
+    });
     expect(Object.keys(LoyaltyDetails.toJson(none))).toEqual([
       'type',
       'eWalletAmount',
@@ -90,7 +102,11 @@ describe('add-on charges', () => {
     const a = AddonsArrayData.fromJson(addOnsJson.add_ons_array[0]);
     // The same key is a list of add-ons at one level and a Y/N flag inside each add-on.
     expect(a.gross_amount_addons_on_ticket![0].gross_amount_addons_on_ticket).toBe(BoolType.yes);
-    expect(a.gross_amount_addons![0].charge_type_array_addons!.map((d) => d.value)).toEqual([{ ct_id: 1 }, 3, null]);
+    expect(a.gross_amount_addons![0].charge_type_array_addons!.map((d) => d.value)).toEqual([
+      { ct_id: 1 },
+      3,
+      null,
+    ]);
     expect(a.gross_amount_addons![0].is_inclusive).toBe('Y');
     expect(a.BoxOfficeFinal?.TotalAddons).toBe(9.2);
     expect(a.net_amount_addons).toEqual([]);
@@ -124,8 +140,16 @@ describe('add-on charges', () => {
     ['a non-object final total', () => AddonsArrayData.fromJson({ BoxOfficeFinal: [] }), RecordReadError],
     ['a text price', () => AddonItemGrossData.fromJson({ add_ons_price: '2.3' }), RecordReadError],
     ['a boolean inclusive mark', () => AddonItemGrossData.fromJson({ is_inclusive: true }), RecordReadError],
-    ['a lower-case on-ticket flag', () => AddonItemGrossData.fromJson({ gross_amount_addons_on_ticket: 'y' }), ArgumentError],
-    ['a boolean on-ticket flag', () => AddonItemGrossData.fromJson({ gross_amount_addons_on_ticket: true }), ArgumentError],
+    [
+      'a lower-case on-ticket flag',
+      () => AddonItemGrossData.fromJson({ gross_amount_addons_on_ticket: 'y' }),
+      ArgumentError,
+    ],
+    [
+      'a boolean on-ticket flag',
+      () => AddonItemGrossData.fromJson({ gross_amount_addons_on_ticket: true }),
+      ArgumentError,
+    ],
     [
       'loose charges in a final add-on, whose charges are records',
       () => FinalAddonItemGrossData.fromJson({ charge_type_array_addons: [{ ct_id: 1 }, 3, null] }),

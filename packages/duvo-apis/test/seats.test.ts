@@ -42,8 +42,18 @@ describe('seat layout answer', () => {
   });
 
   it.each([
-    ['a real layout id', () => ({ ...layout(), Records: [{ ...seatJson(), sl_id: 12.5 }] }), RecordReadError, 'Records.0.sl_id'],
-    ['a text column', () => ({ ...layout(), Records: [{ ...seatJson(), sl_col_num: '3' }] }), RecordReadError, 'sl_col_num'],
+    [
+      'a real layout id',
+      () => ({ ...layout(), Records: [{ ...seatJson(), sl_id: 12.5 }] }),
+      RecordReadError,
+      'Records.0.sl_id',
+    ],
+    [
+      'a text column',
+      () => ({ ...layout(), Records: [{ ...seatJson(), sl_col_num: '3' }] }),
+      RecordReadError,
+      'sl_col_num',
+    ],
     [
       'a null seat in the list',
       () => ({ ...layout(), Records: [seatJson(), null] }),
@@ -160,9 +170,33 @@ describe('seat hold and release', () => {
     expect(lists.seat_type_id).toEqual([1, 2, 1]);
     expect(lists.newSeatLayout.map((e) => SeatReservationInformation.toJson(e))).toEqual([
       // No default group: the first group is taken, and its rc_id rather than its own rate_card_id.
-      { rate_card_id: 511, tt_id: 1, rc_g_id: 1, rcg_c_id: 11, tt_name: 'Adult', seat_type_id: 1, status: false },
-      { rate_card_id: 521, tt_id: 1, rc_g_id: 2, rcg_c_id: 21, tt_name: 'Adult', seat_type_id: 2, status: false },
-      { rate_card_id: 511, tt_id: 1, rc_g_id: 1, rcg_c_id: 11, tt_name: 'Adult', seat_type_id: 1, status: false },
+      {
+        rate_card_id: 511,
+        tt_id: 1,
+        rc_g_id: 1,
+        rcg_c_id: 11,
+        tt_name: 'Adult',
+        seat_type_id: 1,
+        status: false,
+      },
+      {
+        rate_card_id: 521,
+        tt_id: 1,
+        rc_g_id: 2,
+        rcg_c_id: 21,
+        tt_name: 'Adult',
+        seat_type_id: 2,
+        status: false,
+      },
+      {
+        rate_card_id: 511,
+        tt_id: 1,
+        rc_g_id: 1,
+        rcg_c_id: 11,
+        tt_name: 'Adult',
+        seat_type_id: 1,
+        status: false,
+      },
     ]);
 
     const body = ReservationRequest.toJson(
@@ -198,7 +232,9 @@ describe('seat hold and release', () => {
       is_website: false,
       reservation_id: 123456789,
     });
-    expect((body.newSeatLayout as object[])[1]).toEqual(SeatReservationInformation.toJson(lists.newSeatLayout[1]));
+    expect((body.newSeatLayout as object[])[1]).toEqual(
+      SeatReservationInformation.toJson(lists.newSeatLayout[1]),
+    );
   });
 
   it('prefers a default group that is not the first', () => {
@@ -254,11 +290,21 @@ describe('seat hold and release', () => {
   });
 
   it('reads the hold answer and gives its id as decimal text for the release', () => {
-    const res = SeatReservationResponse.fromJson({ status: true, message: 'Seats reserved', reservation_id: 123456789 });
+    const res = SeatReservationResponse.fromJson({
+      status: true,
+      message: 'Seats reserved',
+      reservation_id: 123456789,
+    });
     const id = SeatReservationResponse.reservationIdText(res);
     expect(id).toBe('123456789');
-    expect(SeatReservationResponse.toJson(res)).toEqual({ status: true, message: 'Seats reserved', reservation_id: 123456789 });
-    const release = ReleaseReservedSeatRequest.toJson(ReleaseReservedSeatRequest.create({ country_id: 1, reservation_id: id }));
+    expect(SeatReservationResponse.toJson(res)).toEqual({
+      status: true,
+      message: 'Seats reserved',
+      reservation_id: 123456789,
+    });
+    const release = ReleaseReservedSeatRequest.toJson(
+      ReleaseReservedSeatRequest.create({ country_id: 1, reservation_id: id }),
+    );
     expect(Object.entries(release)).toEqual([
       ['country_id', 1],
       ['reservation_id', '123456789'],
