@@ -15,9 +15,17 @@ const optional = (key: string): string | undefined => {
   return v === undefined || v === '' ? undefined : v;
 };
 
+const sandboxUrl = text('VITE_SANDBOX_URL', 'http://127.0.0.1:8787');
+
 export const settings = {
   /** Address of the local stand-in of the platform. */
-  sandboxUrl: text('VITE_SANDBOX_URL', 'http://127.0.0.1:8787'),
+  sandboxUrl,
+
+  // Older backend: its addresses for development and per country
+  legacyApiDevUrl: text('VITE_LEGACY_API_DEV_URL', `${sandboxUrl}/legacy/`),
+  legacyApiKsaUrl: text('VITE_LEGACY_API_KSA_URL', `${sandboxUrl}/legacy/`),
+  legacyApiIraqUrl: text('VITE_LEGACY_API_IRAQ_URL', `${sandboxUrl}/legacy/`),
+  legacyApiLebanonUrl: text('VITE_LEGACY_API_LEBANON_URL', `${sandboxUrl}/legacy/`),
 
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
