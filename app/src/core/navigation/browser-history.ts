@@ -1,0 +1,68 @@
+/**
+ * Makes the browser's back button (and a phone's, which the web view turns into one) pop the navigator.
+ *
+ *   const unbind = bindBrowserHistory(navigator);   // NavigatorView does this on mount
+ *
+ * While the navigator can pop, one extra history entry of ours sits on top of the page's own; the back
+ * button takes it away, we pop and put it back while there is still something to pop. When the stack
+ * shrinks to its first page by code, the extra entry is taken away too, so the next back leaves the app
+ * as the user expects.
+ */
+import type { AppNavigator } from './app-navigator.ts';
+
+/** The part of `window` that the binding uses, so tests can give their own. */
+export interface HistoryHost {
+  readonly history: Pick<History, 'pushState' | 'back'>;
+  addEventListener(type: 'popstate', listener: (e: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (e: PopStateEvent) => void): void;
+}
+
+const MARK = 'veloraNavigator';
+
+export function bindBrowserHistory(navigator: AppNavigator, host: HistoryHost = window): () => void {
+  let guarded = false;
+  let ignoredPops = 0;
+  let scheduled = false;
+  let bound = true;
+
+  const sync = () => {
+    scheduled = false;
+    if (!bound) return;
+    if (navigator.canPop() && !guarded) {
+      host.history.pushState({ [MARK]: true }, '');
+      guarded = true;
+    } else if (!navigator.canPop() && guarded) {
+      guarded = false;
+      ignoredPops++;
+      host.history.back();
+    }
+  };
+
+  // Several changes in one task (pop then push) end in one history step, or none.
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(sync);
+  };
+
+  const onPopState = () => {
+    if (ignoredPops > 0) {
+      ignoredPops--;
+      return;
+    }
+    if (!guarded) return;
+    guarded = false;
+    if (navigator.canPop()) navigator.pop();
+    schedule();
+  };
+
+  navigator.addListener(schedule);
+  host.addEventListener('popstate', onPopState);
+  schedule();
+
+  return () => {
+    bound = false;
+    navigator.removeListener(schedule);
+    host.removeEventListener('popstate', onPopState);
+  };
+}
