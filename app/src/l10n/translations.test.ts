@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '#/core/settings.ts';
+import {
+  arTranslations,
+  enTranslations,
+  ksaTranslations,
+  TextTranslations,
+  textTranslationField,
+  textTranslationKeys,
+  type TextTranslationKey,
+  type TranslationTable,
+} from '#/l10n/index.ts';
+
+const tables: [string, () => TranslationTable][] = [
+  ['en', enTranslations],
+  ['ar', arTranslations],
+  ['ksa', ksaTranslations],
+];
+
+const englishKept: TextTranslationKey[] = [
+  'callUsOn',
+  'toBookYourSeats',
+  'scanQR',
+  'oldPassword',
+  'clubVeloraSubtitle',
+  'otpSent',
+  'weNeedHeroes',
+];
+
+// Where Arabic writes a small number as a word ("one year", "two minutes") rather than a digit.
+const numberInWords: TextTranslationKey[] = ['velora_loyalty_description', 'currentSessionToBeExpired'];
+
+const lines = (text: string) =>
+  text.split('\n').map((line) => ({ lead: /^\s*/.exec(line)![0], trail: /\s*$/.exec(line)![0] }));
+const placeholders = (text: string) => text.match(/\{[^}]*\}|%\w|\$\w+/g) ?? [];
+const digits = (text: string) => text.match(/\d+/g) ?? [];
+
+describe.each(tables)('the %s table', (_name, table) => {
+  it('is made once and cannot be changed', () => {
+    expect(table()).toBe(table());
+    expect(Object.isFrozen(table())).toBe(true);
+  });
+
+  it('holds exactly the record keys, in record order, and reads into a complete record', () => {
+    expect(Object.keys(table())).toEqual([...textTranslationKeys]);
+    const record = TextTranslations.fromJson(table());
+    for (const key of textTranslationKeys) {
+      expect(record[textTranslationField(key)], key).toBe(table()[key]);
+    }
+  });
+
+  it('carries the booking phone number inside mDCallUs', () => {
+    expect(table().mDCallUs).toContain(settings.bookingPhoneNumber);
+  });
+});
+
+describe('the Arabic tables', () => {
+  it('differ from each other only in iAgree and clubVeloraPoints', () => {
+    const ar = arTranslations();
+    const ksa = ksaTranslations();
+    expect(textTranslationKeys.filter((key) => ar[key] !== ksa[key])).toEqual(['clubVeloraPoints', 'iAgree']);
+    expect([ar.iAgree, ksa.iAgree]).toEqual(['أنا أوافق على', 'أنا أوافق ']);
+    expect([ar.clubVeloraPoints, ksa.clubVeloraPoints]).toEqual(['نقاط كلوب فيلورا', 'نقاط فيلورا كلوب']);
+  });
+
+  it.each<[TextTranslationKey, string]>([
+    ['gold', 'ذهب'],
+    ['red', 'أحمر'],
+    ['currentTier', 'المستوى الحالي'],
+    ['zerezuDezuzur', 'ڤیلورا سینما'],
+    ['clubVelora', 'كلوب فيلورا'],
+    ['english', 'الإنجليزية'],
+    ['arabic', 'عربى'],
+  ])('write %s as "%s"', (key, text) => {
+    expect(arTranslations()[key]).toBe(text);
+    expect(ksaTranslations()[key]).toBe(text);
+  });
+
+  it('keep seven texts in English and translate every other one', () => {
+    const en = enTranslations();
+    for (const table of [arTranslations(), ksaTranslations()]) {
+      expect(textTranslationKeys.filter((key) => table[key] === en[key])).toEqual(englishKept);
+    }
+  });
+
+  it('write mDCallUs around the booking phone number', () => {
+    const n = settings.bookingPhoneNumber;
+    expect(enTranslations().mDCallUs).toBe('Call us on ' + n + ' to book your seats');
+    expect(arTranslations().mDCallUs).toBe('للتواصل معنا ' + n + ' لحجز مقاعدكم');
+    expect(ksaTranslations().mDCallUs).toBe(arTranslations().mDCallUs);
+  });
+
+  it('keep the line breaks, blanks, placeholders and numbers of every English text', () => {
+    const en = enTranslations();
+    const ar = arTranslations();
+    const differing = (same: (key: TextTranslationKey) => boolean) =>
+      textTranslationKeys.filter((k) => !same(k));
+    expect(differing((k) => JSON.stringify(lines(ar[k])) === JSON.stringify(lines(en[k])))).toEqual([]);
+    expect(differing((k) => placeholders(ar[k]).join() === placeholders(en[k]).join())).toEqual([]);
+    expect(
+      differing(
+        (k) => numberInWords.includes(k) || digits(ar[k]).sort().join() === digits(en[k]).sort().join(),
+      ),
+    ).toEqual([]);
+    expect(ar.wouldYouGrabABite.split('\n')).toHaveLength(3);
+    expect([ar.welcomeBack.endsWith(' '), ar.youAreIn.endsWith(' '), ar.terms.startsWith(' ')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('join the agreement texts into one sentence', () => {
+    const ar = arTranslations();
+    expect(ar.iAgree + ar.terms + ar.and + ar.conditions).toBe('أنا أوافق على الشروط و الأحكام');
+  });
+});
+
+describe('the booking phone number setting', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('is taken from the build settings by all three tables', async () => {
+    vi.stubEnv('VITE_BOOKING_PHONE_NUMBER', '+961 1 234 567');
+    vi.resetModules();
+    const l10n = await import('#/l10n/index.ts');
+    expect(l10n.enTranslations().mDCallUs).toBe('Call us on +961 1 234 567 to book your seats');
+    expect(l10n.arTranslations().mDCallUs).toBe('للتواصل معنا +961 1 234 567 لحجز مقاعدكم');
+    expect(l10n.ksaTranslations().mDCallUs).toBe('للتواصل معنا +961 1 234 567 لحجز مقاعدكم');
+  });
+});
