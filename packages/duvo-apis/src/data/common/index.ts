@@ -1,2 +1,3 @@
 export * from '../kit.ts';
 export * from './common-response.ts';
+export * from './common-request.ts';

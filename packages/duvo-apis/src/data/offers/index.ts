@@ -1,1 +1,13 @@
-export {};
+export * from './offer-content-data.ts';
+export * from './offer-or-promotion-content.ts';
+export * from './offer-or-promotion-data-in-reservation.ts';
+export * from './offer-or-promotion-data.ts';
+export * from './offer-or-promotion-detail-data.ts';
+export * from './offer-or-promotion-details-response.ts';
+export * from './offer-or-promotion-info.ts';
+export * from './offer-or-promotion-type.ts';
+export * from './offers-and-promotions-in-reservation-response.ts';
+export * from './offers-and-promotions-of-schedule-query.ts';
+export * from './offers-and-promotions-query.ts';
+export * from './offers-and-promotions-response.ts';
+export * from './promotion-or-offer-cinema-record.ts';

@@ -1,0 +1,11 @@
+import { f, type RecordOf } from '../kit.ts';
+import { CommonResponse } from '../common/common-response.ts';
+import { ShowDetailedInformation } from './show-detailed-information.ts';
+
+/** The answer of the confirmed-schedules operation: one entry per film. */
+export const AllConfirmedShowsResponse = CommonResponse.extend('AllConfirmedShowsResponse', {
+  Records: f.list(ShowDetailedInformation),
+  Dates: f.stringList(),
+  languageArray: f.stringList(),
+});
+export type AllConfirmedShowsResponse = RecordOf<typeof AllConfirmedShowsResponse>;
