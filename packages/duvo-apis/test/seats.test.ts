@@ -8,6 +8,7 @@ import {
   RecordReadError,
   ReleaseReservedSeatRequest,
   ReservationRequest,
+  ScheduleDetailsResponse,
   ScreenSeatType,
   SeatLayoutRequest,
   SeatLayoutResponse,
@@ -119,12 +120,12 @@ describe('seat layout answer', () => {
 });
 
 describe('seat layout request from show details', () => {
-  const show = { ss_id: 88123, screen_id: 4, md_id: 301, country_id: 1 };
+  const show = { ss_id: 88123, screen_id: 4, md_id: 301, country_id: 1, cine_name: 'Velora Marina' };
+  const details = (Records: unknown) =>
+    ScheduleDetailsResponse.fromJson({ status: true, message: 'ok', Records });
 
   it('names the first show, ids as texts and the country as a number', () => {
-    const req = SeatLayoutRequest.fromScheduleDetailsResponse({
-      Records: [show, { ...show, ss_id: 1 }],
-    });
+    const req = SeatLayoutRequest.fromScheduleDetailsResponse(details([show, { ...show, ss_id: 1 }]));
     expect(Object.entries(SeatLayoutRequest.toJson(req))).toEqual([
       ['screen_id', '4'],
       ['ss_id', '88123'],
@@ -135,9 +136,7 @@ describe('seat layout request from show details', () => {
   });
 
   it('writes a missing screen and film detail as null', () => {
-    const req = SeatLayoutRequest.fromScheduleDetailsResponse({
-      Records: [{ ss_id: 5, screen_id: null, md_id: null, country_id: 2.5 }],
-    });
+    const req = SeatLayoutRequest.fromScheduleDetailsResponse(details([{ ss_id: 5, country_id: 2.5 }]));
     expect(SeatLayoutRequest.toJson(req)).toEqual({
       screen_id: null,
       ss_id: '5',
@@ -153,7 +152,7 @@ describe('seat layout request from show details', () => {
     ['a first record without a show id', [{ ...show, ss_id: null }, show], 'ssId or countryId is null'],
     ['a first record without a country', [{ ...show, country_id: null }, show], 'ssId or countryId is null'],
   ])('fails before sending on %s', (_what, records, message) => {
-    const make = () => SeatLayoutRequest.fromScheduleDetailsResponse({ Records: records });
+    const make = () => SeatLayoutRequest.fromScheduleDetailsResponse(details(records));
     expect(make).toThrow(FormatError);
     expect(make).toThrow(message);
   });

@@ -1,16 +1,5 @@
 import { FormatError, f, writerRecord, type RecordOf } from '../kit.ts';
-
-/** The part of a show's details that names the show; any schedule-details answer has it. */
-interface ScheduleDetailsLike {
-  Records:
-    | readonly {
-        ss_id: number | null;
-        screen_id: number | null;
-        md_id: number | null;
-        country_id: number | null;
-      }[]
-    | null;
-}
+import type { ScheduleDetailsResponse } from '../schedules/schedule-details-response.ts';
 
 const idText = (n: number | null): string | null => (n === null ? null : String(n));
 
@@ -25,7 +14,7 @@ export const SeatLayoutRequest = Object.assign(
   }),
   {
     /** The request for the show of a schedule-details answer; only its first record is looked at. */
-    fromScheduleDetailsResponse(response: ScheduleDetailsLike): SeatLayoutRequest {
+    fromScheduleDetailsResponse(response: ScheduleDetailsResponse): SeatLayoutRequest {
       const first = response.Records?.[0];
       if (!first) throw new FormatError('record in schedule is null');
       const ssId = idText(first.ss_id);
