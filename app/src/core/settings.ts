@@ -30,6 +30,10 @@ export const settings = {
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
   bookingPhoneNumber: text('VITE_BOOKING_PHONE_NUMBER', '+966 11 000 0000'),
+
+  // Test hooks
+  /** Puts the in-memory crash-report and analytics recorders on `window.__velora` for browser tests. */
+  testHooks: text('VITE_TEST_HOOKS', 'false') === 'true',
 } as const;
 
 export { optional as optionalSetting, text as textSetting };
