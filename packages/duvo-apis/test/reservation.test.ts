@@ -8,10 +8,13 @@ import {
   FinalAddonItemGrossData,
   LoyaltyDetails,
   RecordReadError,
+  ReservationDetailsResponse,
+  ReservationInformation,
   SelectedSeatInformation,
   VerifyOfferOrPromotionRequest,
 } from '../src/index.ts';
 import addOnsJson from './fixtures/reservation/add-ons.json' with { type: 'json' };
+import detailsJson from './fixtures/reservation/reservation-details.json' with { type: 'json' };
 import seatsJson from './fixtures/reservation/reserved-seats.json' with { type: 'json' };
 
 const seat = (over: Record<string, unknown> = {}) => ({ ...structuredClone(seatsJson[0]), ...over });
@@ -169,5 +172,92 @@ describe('food and drink saved on a reservation', () => {
     });
     expect(b.selected_fnb_items![0].quantity).toBeNull();
     expect(() => BookedFnbData.fromJson({ fnb_price: 23 })).toThrow('BookedFnbData.fnb_price');
+  });
+});
+
+describe('reservation details', () => {
+  const info = (over: Record<string, unknown>) => ({
+    ...detailsJson,
+    Records: [{ ...detailsJson.Records[0], ...over }],
+  });
+
+  it('reads a held reservation with seats, food, add-ons and totals and writes it back key for key', () => {
+    const r = ReservationDetailsResponse.fromJson(detailsJson);
+    const res = r.Records![0];
+    expect(res.selectedSeats!.map((s) => s.sl_seat_name)).toEqual(['B1', 'B2']);
+    expect(res.fnb_data?.selected_fnb_items![0].total_price).toBe(69);
+    expect(res.add_ons_array![0].BoxOfficeFinal?.TotalAddons).toBe(9.2);
+    expect(res.chargeTypeArray!.map((c) => c.tax_amount)).toEqual([7.5, null]);
+    expect([res.amount, res.net_amount, res.ticket_count]).toEqual([57.5, 50, 2]);
+    expect([res.ss_comment?.value, res.cine_mobile?.value, res.vat_number?.value]).toEqual([
+      { note: 'Premiere' },
+      971500000000,
+      true,
+    ]);
+    expect(res.movie_labels_with_translations!.map((d) => d.value)).toEqual([null, 'New']);
+
+    const out = ReservationDetailsResponse.toJson(r);
+    expect(JSON.parse(JSON.stringify(out))).toEqual(detailsJson);
+    expect(Object.keys(out)).toEqual(['status', 'message', 'Records', 'is_internet_handling_fee_applied']);
+    const resOut = (out.Records as Record<string, unknown>[])[0];
+    expect(Object.keys(resOut)).toHaveLength(261);
+    expect(Object.keys(resOut)).toEqual(Object.keys(detailsJson.Records[0]));
+  });
+
+  it.each([
+    [{ status: true }, null],
+    [{ Records: [] }, []],
+  ])('reads the reservations of %j as %j', (json, expected) => {
+    expect(ReservationDetailsResponse.fromJson(json).Records).toEqual(expected);
+  });
+
+  it('reads a reservation of nothing but a show as nulls', () => {
+    const out = ReservationInformation.toJson(ReservationInformation.fromJson({ ss_id: 88123 }));
+    expect(Object.keys(out)).toHaveLength(261);
+    expect(Object.entries(out).filter(([, v]) => v !== null)).toEqual([['ss_id', 88123]]);
+  });
+
+  it('takes a real country id but not a real cinema id', () => {
+    expect(
+      ReservationDetailsResponse.fromJson(info({ cinema_id: 12, country_id: 1.5 })).Records![0].country_id,
+    ).toBe(1.5);
+    expect(() => ReservationDetailsResponse.fromJson(info({ country_id: '1' }))).toThrow(
+      'Records.0.country_id',
+    );
+  });
+
+  it.each([
+    ['a real cinema id', { cinema_id: 12.5 }, 'Records.0.cinema_id'],
+    ['a text cinema id', { cinema_id: '12' }, 'Records.0.cinema_id'],
+    ['a real film id', { movie_id: 55.5 }, 'Records.0.movie_id'],
+    ['a Y/N version mark', { is_version_apply: 'Y' }, 'is_version_apply'],
+    ['a food block that is a list', { fnb_data: [] }, 'fnb_data'],
+    [
+      'a wrong kind in a held seat',
+      { selectedSeats: [{ reservation_id: '1' }] },
+      'selectedSeats.0.reservation_id',
+    ],
+    ['a null charge line', { chargeTypeArray: [null] }, 'chargeTypeArray.0'],
+    [
+      'a wrong kind in a booked food item',
+      { fnb_data: { selected_fnb_items: [{ total_price: '69' }] } },
+      'total_price',
+    ],
+  ])('fails the whole answer on %s', (_what, over, where) => {
+    expect(() => ReservationDetailsResponse.fromJson(info(over))).toThrow(RecordReadError);
+    expect(() => ReservationDetailsResponse.fromJson(info(over))).toThrow(where);
+  });
+
+  it.each([['Y'], ['N'], ['maybe']])('reads a handling-fee mark of %j as text', (v) => {
+    expect(
+      ReservationDetailsResponse.fromJson({ is_internet_handling_fee_applied: v })
+        .is_internet_handling_fee_applied,
+    ).toBe(v);
+  });
+
+  it('fails on a boolean handling-fee mark', () => {
+    expect(() => ReservationDetailsResponse.fromJson({ is_internet_handling_fee_applied: true })).toThrow(
+      RecordReadError,
+    );
   });
 });
