@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalOptionsResponse } from 'duvo-apis';
+import { buildSandbox } from '../src/server.ts';
+import type { Sandbox } from '../src/server.ts';
+import { defaultCountryTokens, readCountryTokens, readSandboxPort } from '../src/sandbox-settings.ts';
+import { parseFault } from '../src/faults.ts';
+import { requireCountryToken } from '../src/country-token.ts';
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+  // A guarded probe, as the platform endpoints added later are guarded.
+  sandbox.app.get('/probe', { preHandler: requireCountryToken(sandbox.tokens) }, async (request) => ({
+    status: true,
+    country: request.duvoCountry,
+  }));
+  base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+});
+
+afterAll(() => sandbox.app.close());
+beforeEach(() => sandbox.faults.clear());
+
+const setFault = (fault: object) =>
+  fetch(`${base}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+describe('global options', () => {
+  it('answers a platform envelope with the currency and the image store on its own origin', async () => {
+    const res = await fetch(`${base}/global_options`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/application\/json/);
+    const body = GlobalOptionsResponse.fromJson(await res.json());
+    const byKey = new Map(body.Records?.map((r) => [r.go_key, r.go_value]));
+    expect(byKey.get('CURRENCY')).toBe('1');
+    expect(byKey.get('APPLICATION_IMAGE_BACKEND_BASEURL')).toBe(`${base}/`);
+  });
+});
+
+describe('cors', () => {
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:4173', true],
+    ['https://evil.example', false],
+  ])('preflight from %s allowed: %s', async (origin, allowed) => {
+    const res = await fetch(`${base}/probe`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/i);
+  });
+});
+
+describe('country token', () => {
+  it.each([
+    ['the Saudi token', defaultCountryTokens.ksa, 200, 'ksa'],
+    ['the Lebanon token', defaultCountryTokens.lebanon, 200, 'lebanon'],
+    ['a token with a scheme word', `Bearer ${defaultCountryTokens.ksa}`, 401, undefined],
+    ['a wrong token', 'nope', 401, undefined],
+    ['no token', undefined, 401, undefined],
+  ])('%s gives %i', async (_label, token, status, country) => {
+    const res = await fetch(`${base}/probe`, { headers: token ? { Authorization: token } : {} });
+    expect(res.status).toBe(status);
+    const body = (await res.json()) as { status: boolean; country?: string };
+    expect(body.status).toBe(status === 200);
+    expect(body.country).toBe(country);
+  });
+
+  it('takes the tokens and the port from the environment, with defaults', () => {
+    expect(readCountryTokens({ SANDBOX_TOKEN_IRAQ: 'iq' })).toEqual({ ...defaultCountryTokens, iraq: 'iq' });
+    expect(readSandboxPort({})).toBe(8787);
+    expect(readSandboxPort({ SANDBOX_PORT: '9000' })).toBe(9000);
+    expect(() => readSandboxPort({ SANDBOX_PORT: 'x' })).toThrow(/SANDBOX_PORT/);
+  });
+});
+
+describe('faults', () => {
+  it('answers the chosen status with an error envelope, for the given number of requests', async () => {
+    expect((await setFault({ path: '/global_options', kind: 'status', status: 503, times: 1 })).status).toBe(200);
+    const res = await fetch(`${base}/global_options`);
+    expect(res.status).toBe(503);
+    expect(await res.json()).toEqual({ status: false, message: 'Sandbox fault' });
+    expect((await fetch(`${base}/global_options`)).status).toBe(200);
+  });
+
+  it('answers malformed JSON labelled as JSON', async () => {
+    await setFault({ path: '/global_options', kind: 'malformed' });
+    const res = await fetch(`${base}/global_options?x=1`);
+    expect(res.headers.get('content-type')).toMatch(/application\/json/);
+    await expect(res.json()).rejects.toThrow(SyntaxError);
+  });
+
+  it('drops the connection', async () => {
+    await setFault({ path: '/global_options', kind: 'drop' });
+    await expect(fetch(`${base}/global_options`)).rejects.toThrow();
+  });
+
+  it('answers slowly, then normally', async () => {
+    await setFault({ path: '/global_options', kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const res = await fetch(`${base}/global_options`);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('hits only its own path and method, and is cleared over the control endpoint', async () => {
+    await setFault({ path: '/global_options', kind: 'status', method: 'post' });
+    expect((await fetch(`${base}/global_options`)).status).toBe(200);
+    await setFault({ path: '/global_options', kind: 'status' });
+    expect((await fetch(`${base}/probe`)).status).toBe(401);
+    await fetch(`${base}/__sandbox/faults?path=/global_options`, { method: 'DELETE' });
+    expect((await fetch(`${base}/global_options`)).status).toBe(200);
+  });
+
+  it.each([
+    [{ kind: 'status' }, /path/],
+    [{ path: '/x', kind: 'explode' }, /kind/],
+    [{ path: '/x', kind: 'status', status: 200 }, /status/],
+    [{ path: '/x', kind: 'slow', delayMs: -1 }, /delayMs/],
+  ])('rejects the fault %j', async (fault, message) => {
+    expect(parseFault(fault)).toMatch(message);
+    expect((await setFault(fault)).status).toBe(400);
+  });
+});
