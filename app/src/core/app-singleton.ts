@@ -1,0 +1,67 @@
+import { TextTranslations, enTranslations, tableForLanguageId } from '#/l10n/index.ts';
+
+/** Colours of the app state, as 0xAARRGGBB. */
+export const veloraGold = 0xffddad68;
+export const veloraRed = 0xffb73235;
+export const white = 0xffffffff;
+export const black = 0xff000000;
+
+/** Experience type of premiere mode (gold theme). */
+export const PREMIERE_EXPERIENCE_TYPE = 3;
+
+/** The app state every screen reads: current texts, language, country, premiere mode and theme colour. */
+export class AppSingleton {
+  private static _instance: AppSingleton | undefined;
+
+  /** 3 means premiere mode; country changes set 5. */
+  experienceType = 0;
+  /** 3 Arabic, any other value English. */
+  languageId: number | null = 2;
+  /** Platform country id. */
+  countryId: number | null = 121;
+  /** The current text record. */
+  translations: TextTranslations = TextTranslations.fromJson(enTranslations());
+  cinemaType = 'normal';
+  /** The country name in capitals, as stored under "countryName". */
+  countryName: string | null = null;
+  appColor: number | null = null;
+
+  private constructor() {}
+
+  /** The one app state of the process. */
+  static instance(): AppSingleton {
+    if (!AppSingleton._instance) AppSingleton._instance = new AppSingleton();
+    return AppSingleton._instance;
+  }
+
+  /** Forgets the app state so the next `instance()` starts from the defaults (tests only). */
+  static resetForTests(): void {
+    AppSingleton._instance = undefined;
+  }
+
+  private get isPremiere(): boolean {
+    return this.experienceType === PREMIERE_EXPERIENCE_TYPE;
+  }
+
+  redGold(): AppSingleton {
+    this.appColor = this.isPremiere ? veloraGold : veloraRed;
+    return this;
+  }
+
+  goldWhite(): AppSingleton {
+    this.appColor = this.isPremiere ? veloraGold : white;
+    return this;
+  }
+
+  checkPremiere(): AppSingleton {
+    this.appColor = this.isPremiere ? black : white;
+    return this;
+  }
+
+  /** Makes the table of a stored language id and country name the current texts. */
+  async onAppLangChange(languageId: number, countryName: string): Promise<TextTranslations> {
+    const record = TextTranslations.fromJson(tableForLanguageId(languageId, countryName));
+    this.translations = record;
+    return record;
+  }
+}

@@ -1,0 +1,41 @@
+import { format, type Locale } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
+
+const locales: Record<string, Locale> = { ar, en: enUS };
+
+const localeOf = (locale: string | null | undefined): Locale | undefined =>
+  locale ? (locales[locale] ?? locales[locale.split(/[-_]/)[0]]) : undefined;
+
+/** Midnight (local time) at the start of the date's day. */
+export const toDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+export const toDayN = toDay;
+
+/** The short day name ("Mon"); none for the date means now, none for the locale the default. */
+export const abbreviatedDayName = (date: Date | null | undefined, locale?: string | null): string =>
+  format(date ?? new Date(), 'EEE', { locale: localeOf(locale) });
+
+/** The short month name ("Mar"). */
+export const abbreviatedMonthName = (date: Date | null | undefined, locale?: string | null): string =>
+  format(date ?? new Date(), 'MMM', { locale: localeOf(locale) });
+
+/** Lookups over an optional date. */
+export class DateUtils {
+  constructor(readonly date: Date | null | undefined) {}
+
+  toDay(): Date | null {
+    return this.date ? toDay(this.date) : null;
+  }
+
+  requireToDay(): Date {
+    if (!this.date) throw new TypeError('Null check operator used on a null value');
+    return toDay(this.date);
+  }
+
+  abbreviatedDayName(locale?: string | null): string {
+    return abbreviatedDayName(this.date, locale);
+  }
+
+  abbreviatedMonthName(locale?: string | null): string {
+    return abbreviatedMonthName(this.date, locale);
+  }
+}

@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorGeolocation } from '#/platform/geolocation.capacitor.ts';
+import { webGeolocation } from '#/platform/geolocation.web.ts';
+
+/** A device position, in degrees. */
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy?: number;
+  readonly timestamp?: number;
+}
+
+/** The device's location service. */
+export interface Geolocation {
+  /** Whether this device can give a position at all. */
+  readonly isSupported: boolean;
+  /** Whether location services are on (a refused permission counts as off only where the device says so). */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** One position fix; fails after `timeoutMs`, on a refused permission or when no fix can be had. */
+  getCurrentPosition(options: { timeoutMs: number }): Promise<Position>;
+}
+
+let current: Geolocation | undefined;
+
+/** The location service of this device: the geolocation plugin in the phone apps, the browser's on the web. */
+export const geolocation = (): Geolocation => {
+  current ??= Capacitor.isNativePlatform() ? capacitorGeolocation : webGeolocation;
+  return current;
+};
+
+/** Replaces the location service (tests); `undefined` goes back to the device's own. */
+export const setGeolocation = (service: Geolocation | undefined): void => {
+  current = service;
+};
