@@ -10,6 +10,7 @@ import {
   stateProvider,
   type ProviderContainer,
 } from '#/core/root-provider-container.tsx';
+import { log } from '#/core/logging.ts';
 import { match } from '#/core/utils/iterable-utils.ts';
 import { VeloraUserData } from '#/core/velora-user-data.ts';
 
@@ -90,7 +91,7 @@ export class GuestSessionManager {
       this.container.set(guestSessionManager, { request, guest });
       return null;
     } catch (error) {
-      console.error('Error signing in as a guest', error);
+      log.error('Error signing in as a guest', error, error instanceof Error ? error.stack : null);
       return SOMETHING_WENT_WRONG;
     }
   }

@@ -7,6 +7,7 @@ import { AppSingleton } from '#/core/app-singleton.ts';
 import { ChangeNotifier } from '#/core/change-notifier.ts';
 import { DialingCodeLocale } from '#/core/dialing-code-locale.ts';
 import { duvoProvider } from '#/core/duvo-config.ts';
+import { log } from '#/core/logging.ts';
 import { FUTURE_TIMEOUT } from '#/core/future-timeout.ts';
 import { rootProviderContainer } from '#/core/root-provider-container.tsx';
 import { SharedPreferenceHelper } from '#/core/shared-preference-helper.ts';
@@ -155,12 +156,12 @@ export class VeloraUserData extends ChangeNotifier {
       errorText = 'Connection error.';
     } else {
       try {
-        console.debug('FETCHING USER DETAILS FROM USER DATA');
+        log.debug('FETCHING USER DETAILS FROM USER DATA');
         let answer: UserInformationResponse | null = null;
         try {
           answer = await duvo.user.getUserDetails(token, String(this.countryID), profileTimeText(new Date()));
         } catch (e) {
-          console.error('Error', e);
+          log.error('Error', e, stackOf(e));
         }
         const first = answer?.Records?.[0];
         if (answer && first) {
@@ -170,7 +171,7 @@ export class VeloraUserData extends ChangeNotifier {
           // The profile map is personal data: it is never printed.
           console.log('[UserData] Recieved response');
           const profile = UserAccount.fromJson(map);
-          console.debug('USER DETAILS FETCHED FROM USER DATA');
+          log.debug('USER DETAILS FETCHED FROM USER DATA');
           return profile;
         }
         errorText = 'Unexpected error. ' + (answer?.message ?? 'null');
@@ -184,7 +185,7 @@ export class VeloraUserData extends ChangeNotifier {
 
   /** Fetches the profile again; failures are printed and leave the old profile in place. */
   async updateProfile(): Promise<void> {
-    console.debug('UPDATING USER PROFILE');
+    log.debug('UPDATING USER PROFILE');
     await this._refresh();
   }
 
@@ -200,7 +201,7 @@ export class VeloraUserData extends ChangeNotifier {
     try {
       profile = await this._fetchProfileData();
       if (session !== this.session) return;
-      console.debug('USER PROFILE UPDATED');
+      log.debug('USER PROFILE UPDATED');
       this.isProfileDirty = false;
     } catch (e) {
       console.log(String(e));

@@ -1,3 +1,5 @@
+import { logger } from '#/core/logging.ts';
+
 /** A named stopwatch started when it is made. */
 export class PerformanceMetric {
   readonly start = new Date();
@@ -11,7 +13,7 @@ export class PerformanceMetric {
 
   logTimeElapsed(): void {
     const ms = Math.trunc(this.timeElapsed);
-    console.debug(`[${this.name}] elapsed ${ms}ms`);
+    logger(this.name).debug(`elapsed ${ms}ms`);
     console.log(`[${this.name}] elapsed ${ms}ms`);
   }
 }

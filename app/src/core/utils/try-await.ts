@@ -1,3 +1,5 @@
+import { log } from '#/core/logging.ts';
+
 /** Waits for the factory's future; a failure is logged and gives none, never thrown. */
 export async function tryAwait<T>(factory: () => Promise<T> | T): Promise<T | null> {
   try {
@@ -9,5 +11,5 @@ export async function tryAwait<T>(factory: () => Promise<T> | T): Promise<T | nu
 }
 
 const onFutureError = (error: unknown): void => {
-  console.error('Error', error);
+  log.error('Error', error, error instanceof Error ? error.stack : null);
 };

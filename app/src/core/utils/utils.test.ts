@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DialingCodeLocale, CountryName } from '#/core/dialing-code-locale.ts';
+import { LogLevel, MemoryLogTree, plant, uproot } from '#/core/logging.ts';
 import { DateUtils, toDay } from '#/core/utils/date-utils.ts';
 import { Base64Image } from '#/core/utils/image.ts';
 import { IterableUtils, commaSeparatedJoin, match } from '#/core/utils/iterable-utils.ts';
@@ -82,7 +83,8 @@ describe('dates', () => {
 
 describe('tryAwait', () => {
   it('turns a failure into none', async () => {
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tree = new MemoryLogTree();
+    plant(tree);
     expect(await tryAwait(() => Promise.reject(new Error('x')))).toBeNull();
     expect(
       await tryAwait(() => {
@@ -90,8 +92,11 @@ describe('tryAwait', () => {
       }),
     ).toBeNull();
     expect(await tryAwait(async () => 5)).toBe(5);
-    expect(spy).toHaveBeenCalledWith('Error', expect.any(Error));
-    spy.mockRestore();
+    expect(tree.records.map((r) => [r.level, r.message])).toEqual([
+      [LogLevel.error, 'Error'],
+      [LogLevel.error, 'Error'],
+    ]);
+    uproot(tree);
   });
 });
 
