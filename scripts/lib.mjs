@@ -1,0 +1,68 @@
+// Helpers shared by the root scripts (start and test-all).
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+export const root = path.resolve(import.meta.dirname, '..');
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH, else the first one found on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
+/** Runs a command with inherited output; resolves to its exit code (a signal counts as 1). */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/** Installs Debian's chromium when it is missing and we may; gives its path, or null with advice printed. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`);
+    return null;
+  }
+  if (!isRoot()) {
+    console.error(
+      'Chromium is missing. Install it with "sudo apt-get install -y chromium" (Debian), ' +
+        'or set CHROMIUM_PATH to a Chromium or Chrome executable, then run the tests again.',
+    );
+    return null;
+  }
+  console.log('Installing Debian chromium for the browser tests...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'chromium']]) {
+    const r = spawnSync('apt-get', args, { stdio: 'inherit', env, timeout: 15 * 60_000 });
+    if (r.status !== 0) {
+      console.error(`apt-get ${args.join(' ')} failed.`);
+      return null;
+    }
+  }
+  return findChromium();
+}
