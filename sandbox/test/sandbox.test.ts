@@ -127,3 +127,15 @@ describe('faults', () => {
     expect((await setFault(fault)).status).toBe(400);
   });
 });
+
+describe('defaults shared with the app', () => {
+  it('accepts the tokens an app built with no settings sends', async () => {
+    const { settings } = await import('../../app/src/core/settings.ts');
+    expect([settings.duvoKsaToken, settings.duvoIraqToken, settings.duvoLebanonToken]).toEqual([
+      defaultCountryTokens.ksa,
+      defaultCountryTokens.iraq,
+      defaultCountryTokens.lebanon,
+    ]);
+    expect(settings.duvoKsaBaseUrl).toBe(`http://127.0.0.1:${readSandboxPort({})}`);
+  });
+});

@@ -17,6 +17,11 @@ const optional = (key: string): string | undefined => {
 
 const sandboxUrl = text('VITE_SANDBOX_URL', 'http://127.0.0.1:8787');
 
+/** A token of JSON Web Token form that only the sandbox accepts (not a secret). */
+function sandboxToken(payload: string): string {
+  return `eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.${payload}.sandbox`;
+}
+
 export const settings = {
   /** Address of the local stand-in of the platform. */
   sandboxUrl,
@@ -26,6 +31,40 @@ export const settings = {
   legacyApiKsaUrl: text('VITE_LEGACY_API_KSA_URL', `${sandboxUrl}/legacy/`),
   legacyApiIraqUrl: text('VITE_LEGACY_API_IRAQ_URL', `${sandboxUrl}/legacy/`),
   legacyApiLebanonUrl: text('VITE_LEGACY_API_LEBANON_URL', `${sandboxUrl}/legacy/`),
+
+  // Platform: one installation per country, each with its base address and configuration token.
+  // The tokens default to the sandbox's own, which it accepts as they stand.
+  duvoKsaBaseUrl: text('VITE_DUVO_KSA_BASE_URL', sandboxUrl),
+  duvoKsaToken: text('VITE_DUVO_KSA_TOKEN', sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJrc2EifQ')),
+  duvoIraqBaseUrl: text('VITE_DUVO_IRAQ_BASE_URL', sandboxUrl),
+  duvoIraqToken: text('VITE_DUVO_IRAQ_TOKEN', sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJpcmFxIn0')),
+  duvoLebanonBaseUrl: text('VITE_DUVO_LEBANON_BASE_URL', sandboxUrl),
+  duvoLebanonToken: text(
+    'VITE_DUVO_LEBANON_TOKEN',
+    sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJsZWJhbm9uIn0'),
+  ),
+
+  // Firebase: started only when its settings are supplied; otherwise the in-memory recorders serve.
+  firebaseProjectId: optional('VITE_FIREBASE_PROJECT_ID'),
+  firebaseMessagingSenderId: optional('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+  firebaseDatabaseUrl: optional('VITE_FIREBASE_DATABASE_URL'),
+  firebaseStorageBucket: optional('VITE_FIREBASE_STORAGE_BUCKET'),
+  firebaseAndroidApiKey: optional('VITE_FIREBASE_ANDROID_API_KEY'),
+  firebaseAndroidAppId: optional('VITE_FIREBASE_ANDROID_APP_ID'),
+  firebaseIosApiKey: optional('VITE_FIREBASE_IOS_API_KEY'),
+  firebaseIosAppId: optional('VITE_FIREBASE_IOS_APP_ID'),
+  firebaseAndroidClientId: optional('VITE_FIREBASE_ANDROID_CLIENT_ID'),
+  firebaseIosClientId: optional('VITE_FIREBASE_IOS_CLIENT_ID'),
+  firebaseIosBundleId: optional('VITE_FIREBASE_IOS_BUNDLE_ID'),
+  firebaseWebApiKey: optional('VITE_FIREBASE_WEB_API_KEY'),
+  firebaseWebAppId: optional('VITE_FIREBASE_WEB_APP_ID'),
+
+  // Attribution analytics: started only when its developer key is supplied.
+  attributionDevKey: optional('VITE_ATTRIBUTION_DEV_KEY'),
+  /** The App Store id on iOS. */
+  attributionIosAppId: optional('VITE_ATTRIBUTION_IOS_APP_ID'),
+  /** The Android application id, used on every platform but iOS. */
+  attributionAndroidAppId: optional('VITE_ATTRIBUTION_ANDROID_APP_ID'),
 
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
