@@ -75,7 +75,16 @@ export interface ProxyEntry<T> extends EntryBase<T> {
   readonly update: (values: readonly unknown[], previous: T) => T;
 }
 
-export type ProviderEntry<T = unknown> = ValueEntry<T> | ChangeNotifierEntry<T> | PlainEntry<T> | ProxyEntry<T>;
+type EntryDefinition<T> = ValueEntry<T> | ChangeNotifierEntry<T> | PlainEntry<T> | ProxyEntry<T>;
+
+/** An entry of any type, as a list of entries holds it. */
+export interface ProviderEntry {
+  readonly kind: EntryDefinition<unknown>['kind'];
+  readonly token: ProviderToken<unknown>;
+  readonly lazy: boolean;
+}
+
+const erase = <T,>(e: EntryDefinition<T>): ProviderEntry => e as ProviderEntry;
 
 interface MakeOptions {
   /** Made on first read (the default) or when the tree is built. */
@@ -83,8 +92,8 @@ interface MakeOptions {
 }
 
 /** Publishes an object that exists already; listens to it when it is a Listenable; never disposes it. */
-export function valueEntry<T>(token: ProviderToken<T>, value: T): ProviderEntry<T> {
-  return { kind: 'value', token, value, lazy: false };
+export function valueEntry<T>(token: ProviderToken<T>, value: T): ProviderEntry {
+  return erase<T>({ kind: 'value', token, value, lazy: false });
 }
 
 /** Makes a notifier (or any Listenable), listens to it and disposes it with the tree. */
@@ -92,8 +101,8 @@ export function changeNotifierEntry<T>(
   token: ProviderToken<T>,
   create: (read: ProviderReader) => T,
   options: MakeOptions = {},
-): ProviderEntry<T> {
-  return { kind: 'changeNotifier', token, create, lazy: options.lazy ?? true };
+): ProviderEntry {
+  return erase<T>({ kind: 'changeNotifier', token, create, lazy: options.lazy ?? true });
 }
 
 /** Makes a plain value: never listened to; disposed only through the `dispose` given here. */
@@ -101,8 +110,8 @@ export function plainEntry<T>(
   token: ProviderToken<T>,
   create: (read: ProviderReader) => T,
   options: MakeOptions & { dispose?: (value: T) => void } = {},
-): ProviderEntry<T> {
-  return { kind: 'plain', token, create, dispose: options.dispose, lazy: options.lazy ?? true };
+): ProviderEntry {
+  return erase<T>({ kind: 'plain', token, create, dispose: options.dispose, lazy: options.lazy ?? true });
 }
 
 /** A change-notifier entry whose `update` runs again whenever one of `dependencies` notifies. */
@@ -113,15 +122,15 @@ export function proxyEntry<T, const D extends readonly ProviderToken<unknown>[]>
     create: (read: ProviderReader) => T;
     update: (values: TokenValues<D>, previous: T) => T;
   },
-): ProviderEntry<T> {
-  return {
+): ProviderEntry {
+  return erase<T>({
     kind: 'proxy',
     token,
     dependencies,
     create: options.create,
     update: options.update as (values: readonly unknown[], previous: T) => T,
     lazy: options.lazy ?? true,
-  };
+  });
 }
 
 export class ProviderNotFoundError extends Error {
@@ -157,10 +166,14 @@ class Slot<T> {
   private _unlisten: (() => void) | undefined;
   private _unlistenDeps: (() => void)[] = [];
 
+  readonly entry: EntryDefinition<T>;
+
   constructor(
-    readonly entry: ProviderEntry<T>,
+    entry: ProviderEntry,
     private readonly _tree: ProviderTreeHandle,
-  ) {}
+  ) {
+    this.entry = entry as EntryDefinition<T>;
+  }
 
   get(): T {
     if (!this.made) this._make();
@@ -251,11 +264,11 @@ export class ProviderTreeHandle {
   private _disposed = false;
 
   constructor(
-    entries: readonly ProviderEntry<never>[] | readonly ProviderEntry<unknown>[],
+    entries: readonly ProviderEntry[],
     readonly parent: ProviderTreeHandle | null = null,
   ) {
     // A later entry of the same token wins, as the innermost provider would.
-    for (const e of entries as readonly ProviderEntry<unknown>[]) this._slots.set(e.token, new Slot(e, this));
+    for (const e of entries) this._slots.set(e.token, new Slot(e, this));
   }
 
   get isDisposed(): boolean {
@@ -314,7 +327,7 @@ export class ProviderTreeHandle {
 const TreeContext = createContext<ProviderTreeHandle | null>(null);
 
 type ProviderTreeProps = { children?: ReactNode } & (
-  | { entries: readonly ProviderEntry<never>[] | readonly ProviderEntry<unknown>[]; tree?: undefined }
+  | { entries: readonly ProviderEntry[]; tree?: undefined }
   | { tree: ProviderTreeHandle; entries?: undefined }
 );
 
