@@ -1,1 +1,2 @@
-export {};
+export * from './duvo-configuration.ts';
+export * from './duvo.ts';

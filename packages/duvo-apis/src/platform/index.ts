@@ -1,1 +1,3 @@
-export {};
+export * from './duvo-platform.ts';
+export * from './rest-duvo-platform.ts';
+export * from './user-rest-duvo-platform.ts';

@@ -1,1 +1,4 @@
-export {};
+export * from './random.ts';
+export * from './generate-reservation-id.ts';
+export * from './empty-https-uri.ts';
+export * from './reverse-date-format.ts';

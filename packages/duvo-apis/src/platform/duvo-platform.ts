@@ -1,0 +1,6 @@
+import type { DuvoConfiguration } from '../client/duvo-configuration.ts';
+
+/** The platform of one country's client. */
+export class DuvoPlatform {
+  constructor(readonly configuration: DuvoConfiguration) {}
+}

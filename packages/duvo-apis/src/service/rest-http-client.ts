@@ -1,0 +1,90 @@
+import type { JsonObject } from '../data/kit.ts';
+import { DuvoHttpError } from './duvo-http-error.ts';
+
+/** Query entries as an operation gives them; null and undefined entries are left out of the address. */
+export type QueryParameters = Record<string, unknown>;
+
+/** What one operation sends. */
+export interface RestRequest {
+  readonly method: 'GET' | 'POST';
+  /** The path with its arguments already in place. */
+  readonly path: string;
+  readonly query?: QueryParameters;
+  /** The configuration token; null sends no authorization header at all. */
+  readonly authorization?: string | null;
+  /** A JSON object, or multipart form data. GET sends none. */
+  readonly body?: JsonObject | FormData;
+}
+
+const JSON_TYPE = /^(?:application\/json|text\/json|[^/\s;]+\/[^\s;]+\+json)\s*(?:;|$)/i;
+
+const queryText = (value: unknown): string =>
+  typeof value === 'object' ? JSON.stringify(value) : String(value);
+
+/** One path argument in its text form, kept inside its own segment. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+
+/**
+ * The HTTP client of one platform request: base address, path and query, nothing else. No time-out,
+ * retry or caching; only statuses 200 to 299 count as success and only a JSON object as an answer.
+ */
+export class RestHttpClient {
+  constructor(readonly baseUrl: string) {}
+
+  /** Sends the request and hands the decoded answer to `read`, the reader of the operation's record. */
+  async send<T>(request: RestRequest, read: (json: JsonObject) => T): Promise<T> {
+    const url = new URL(this.baseUrl + request.path);
+    for (const [key, value] of Object.entries(request.query ?? {})) {
+      if (value !== null && value !== undefined) url.searchParams.append(key, queryText(value));
+    }
+    const headers = new Headers();
+    if (request.authorization !== null && request.authorization !== undefined) {
+      headers.set('Authorization', request.authorization);
+    }
+    let body: BodyInit | undefined;
+    if (request.body instanceof FormData) {
+      // The runtime writes the multipart content type with its boundary.
+      body = request.body;
+    } else if (request.body !== undefined) {
+      headers.set('Content-Type', 'application/json; charset=utf-8');
+      body = JSON.stringify(request.body);
+    }
+
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(url, { method: request.method, headers, body });
+      text = await response.text();
+    } catch (error) {
+      throw new DuvoHttpError(`${request.method} ${request.path} failed: no answer`, null, null, {
+        cause: error,
+      });
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new DuvoHttpError(
+        `${request.method} ${request.path} failed with status ${response.status}`,
+        response.status,
+        text,
+      );
+    }
+    return read(RestHttpClient.decodeObject(request, response, text));
+  }
+
+  private static decodeObject(request: RestRequest, response: Response, text: string): JsonObject {
+    const fail = (why: string): never => {
+      throw new DuvoHttpError(`${request.method} ${request.path}: ${why}`, response.status, text);
+    };
+    if (!JSON_TYPE.test(response.headers.get('content-type') ?? '')) fail('the answer is not JSON');
+    if (text.trim() === '') fail('the answer is empty');
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      fail('the answer is not well-formed JSON');
+    }
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      fail('the answer is not a JSON object');
+    }
+    return decoded as JsonObject;
+  }
+}

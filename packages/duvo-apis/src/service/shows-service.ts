@@ -1,0 +1,178 @@
+import { MovieDetailResponse } from '../data/films/movie-detail-response.ts';
+import { RatingDisclaimerResponse } from '../data/films/rating-disclaimer-response.ts';
+import { ShowsRequest } from '../data/films/shows-request.ts';
+import { ShowsResponse } from '../data/films/shows-response.ts';
+import { OfferOrPromotionDetailsResponse } from '../data/offers/offer-or-promotion-details-response.ts';
+import { OffersAndPromotionsQuery } from '../data/offers/offers-and-promotions-query.ts';
+import { OffersAndPromotionsResponse } from '../data/offers/offers-and-promotions-response.ts';
+import { AllConfirmedShowsResponse } from '../data/schedules/all-confirmed-shows-response.ts';
+import { ScheduleDetailsResponse } from '../data/schedules/schedule-details-response.ts';
+import { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
+import { SeatLayoutResponse } from '../data/seats/seat-layout-response.ts';
+import { pathSegment, type RestHttpClient } from './rest-http-client.ts';
+
+/** The film, schedule, seat map and offer endpoints. Every method takes the configuration token first. */
+export interface ShowsService {
+  getConfirmedNowShowingShows(token: string | null, query: ShowsRequest): Promise<ShowsResponse>;
+  getUpcomingShows(token: string | null, query: ShowsRequest): Promise<ShowsResponse>;
+  getMovieDetails(
+    token: string | null,
+    movieId: string | number,
+    languageId: number,
+    countryId: number,
+    guestUserId: string | null,
+    mdForOndemand: string | null,
+  ): Promise<MovieDetailResponse>;
+  getAllConfirmedMovieDetails(
+    token: string | null,
+    countryId: number,
+    startDate: string,
+    endDate: string,
+    cinemaId: string | number | null,
+  ): Promise<AllConfirmedShowsResponse>;
+  getScheduleDetails(
+    token: string | null,
+    scheduleId: number,
+    countryId: number,
+  ): Promise<ScheduleDetailsResponse>;
+  getSeatLayout(token: string | null, request: SeatLayoutRequest): Promise<SeatLayoutResponse>;
+  getRatingDisclaimer(
+    token: string | null,
+    ratingId: string | number,
+    countryId: number,
+  ): Promise<RatingDisclaimerResponse>;
+  getActiveOffersAndPromotions(
+    token: string | null,
+    query: OffersAndPromotionsQuery,
+  ): Promise<OffersAndPromotionsResponse>;
+  getActiveOfferOrPromotionDetails(
+    token: string | null,
+    countryId: string,
+    offerId: string,
+  ): Promise<OfferOrPromotionDetailsResponse>;
+}
+
+export class _ShowsService implements ShowsService {
+  constructor(private readonly client: RestHttpClient) {}
+
+  getConfirmedNowShowingShows(token: string | null, query: ShowsRequest) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: '/api/cinema/admin/now-showing-confirmed-list',
+        query: ShowsRequest.toJson(query),
+        authorization: token,
+      },
+      ShowsResponse.fromJson,
+    );
+  }
+
+  getUpcomingShows(token: string | null, query: ShowsRequest) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: '/api/cinema/admin/upcoming-show-list',
+        query: ShowsRequest.toJson(query),
+        authorization: token,
+      },
+      ShowsResponse.fromJson,
+    );
+  }
+
+  getMovieDetails(
+    token: string | null,
+    movieId: string | number,
+    languageId: number,
+    countryId: number,
+    guestUserId: string | null,
+    mdForOndemand: string | null,
+  ) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: `/api/cinema/movie-detail/${pathSegment(movieId)}/${pathSegment(languageId)}`,
+        query: { country_id: countryId, guest_user_id: guestUserId, md_for_ondemand: mdForOndemand },
+        authorization: token,
+      },
+      MovieDetailResponse.fromJson,
+    );
+  }
+
+  getAllConfirmedMovieDetails(
+    token: string | null,
+    countryId: number,
+    startDate: string,
+    endDate: string,
+    cinemaId: string | number | null,
+  ) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: '/api/external/all-confirmed-movies-schedules',
+        query: { country_id: countryId, start_date: startDate, end_date: endDate, cinema_id: cinemaId },
+        authorization: token,
+      },
+      AllConfirmedShowsResponse.fromJson,
+    );
+  }
+
+  getScheduleDetails(token: string | null, scheduleId: number, countryId: number) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: `/api/cinema/schedule-details/${pathSegment(scheduleId)}`,
+        query: { country_id: countryId },
+        authorization: token,
+      },
+      ScheduleDetailsResponse.fromJson,
+    );
+  }
+
+  getSeatLayout(token: string | null, request: SeatLayoutRequest) {
+    return this.client.send(
+      {
+        method: 'POST',
+        path: '/api/external/seat-layout',
+        authorization: token,
+        body: SeatLayoutRequest.toJson(request),
+      },
+      SeatLayoutResponse.fromJson,
+    );
+  }
+
+  getRatingDisclaimer(token: string | null, ratingId: string | number, countryId: number) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: '/rating_popup',
+        query: { rating_id: ratingId, country_id: countryId },
+        authorization: token,
+      },
+      RatingDisclaimerResponse.fromJson,
+    );
+  }
+
+  getActiveOffersAndPromotions(token: string | null, query: OffersAndPromotionsQuery) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: '/api/marketing/getactivepromotionsandoffers',
+        query: OffersAndPromotionsQuery.toJson(query),
+        authorization: token,
+      },
+      OffersAndPromotionsResponse.fromJson,
+    );
+  }
+
+  getActiveOfferOrPromotionDetails(token: string | null, countryId: string, offerId: string) {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: `/api/marketing/getactivepromotionsandoffers/${pathSegment(offerId)}`,
+        query: { country_id: countryId },
+        authorization: token,
+      },
+      OfferOrPromotionDetailsResponse.fromJson,
+    );
+  }
+}
