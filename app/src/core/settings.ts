@@ -44,6 +44,9 @@ export const settings = {
     sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJsZWJhbm9uIn0'),
   ),
 
+  /** The image store's first address, until the platform's global options give one. */
+  defaultObjectBackendUrl: text('VITE_DEFAULT_IMAGE_BASE_URL', sandboxUrl),
+
   // Firebase: started only when its settings are supplied; otherwise the in-memory recorders serve.
   firebaseProjectId: optional('VITE_FIREBASE_PROJECT_ID'),
   firebaseMessagingSenderId: optional('VITE_FIREBASE_MESSAGING_SENDER_ID'),
