@@ -36,7 +36,8 @@ export class DialingCodeLocale {
   }
 
   static get currentCountryDialCode(): string {
-    console.log('current: ' + (DialingCodeLocale.current ?? 'null') + ' ' + DialingCodeLocale.defaultCountry);
+    const name = (c: CountryName | undefined) => (c === undefined ? 'null' : `CountryName.${c}`);
+    console.log('current: ' + name(DialingCodeLocale.current) + ' ' + name(DialingCodeLocale.defaultCountry));
     return dialCodeOf(DialingCodeLocale.current ?? DialingCodeLocale.defaultCountry);
   }
 
