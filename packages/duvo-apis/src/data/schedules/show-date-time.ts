@@ -5,10 +5,12 @@
  * daylight-saving change does not move the show.
  */
 
-type Token = 'number' | string;
+/** A number field of a pattern; every other token is a literal text. */
+const NUMBER = Symbol('number');
+type Token = typeof NUMBER | string;
 
-const DATE: readonly Token[] = ['number', '-', 'number', '-', 'number'];
-const TIME: readonly Token[] = ['number', ':', 'number'];
+const DATE: readonly Token[] = [NUMBER, '-', NUMBER, '-', NUMBER];
+const TIME: readonly Token[] = [NUMBER, ':', NUMBER];
 const OWN_TIME: readonly Token[] = [' ', ...TIME];
 
 /**
@@ -25,7 +27,7 @@ function readLenient(
   const numbers: number[] = [];
   let at = from;
   for (const token of tokens) {
-    if (token === 'number') {
+    if (token === NUMBER) {
       let end = at;
       while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
       if (end === at) return null;
