@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +21,21 @@ describe('createAppTheme', () => {
     const tab = theme.components?.MuiTab?.styleOverrides?.root as Record<string, unknown>;
     expect(tab.fontFamily).toContain(family);
     expect(tab['&.Mui-selected']).toEqual({ color: '#B73235' });
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the selected label in the accent red and the others in black', () => {
+    render(
+      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: false })}>
+        <Tabs value={0}>
+          <Tab label="Now showing" />
+          <Tab label="Coming soon" />
+        </Tabs>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('tab', { name: 'Now showing' })).color).toBe('rgb(183, 50, 53)');
+    expect(getComputedStyle(screen.getByRole('tab', { name: 'Coming soon' })).color).toBe('rgb(0, 0, 0)');
   });
 });
 
