@@ -3,6 +3,9 @@ import { jsonReply, TestServer } from '#/core/api/test-server.ts';
 
 // The session is a process-wide object over process-wide stores: each test loads a fresh copy of the
 // modules, pointed at a local stand-in of the platform, as a reload of the app would.
+// Each test reloads the app's modules, which takes a moment on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const server = new TestServer();
 const load = async () => {
   vi.resetModules();
@@ -64,7 +67,8 @@ beforeAll(async () => {
   await server.start();
   vi.stubEnv('VITE_DUVO_KSA_BASE_URL', server.url);
   vi.stubEnv('VITE_DUVO_KSA_TOKEN', 'ksa-config-token');
-});
+  await load(); // the first load transforms every module; later ones are quick
+}, 60_000);
 
 afterAll(async () => {
   vi.unstubAllEnvs();
