@@ -2,7 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppDirection } from '../app-direction.tsx';
 import { ChangeNotifier } from '../change-notifier.ts';
+import { createAppTheme } from '../theme.ts';
 import { changeNotifierEntry, createToken, ProviderTree, useWatch } from '../provider-tree.tsx';
 import { AppNavigator } from './app-navigator.ts';
 import { bindBrowserHistory } from './browser-history.ts';
@@ -88,6 +91,21 @@ describe('NavigatorView', () => {
     await expect(answer).resolves.toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('home is current')).toBeInTheDocument();
+  });
+});
+
+describe('modals in right-to-left layout', () => {
+  it('carry the direction of the app into their portal', () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(
+      <ThemeProvider theme={createAppTheme({ fontFamily: 'ArabicNew', isArabic: true })}>
+        <AppDirection rtl>
+          <NavigatorView navigator={navigator} history={false} />
+        </AppDirection>
+      </ThemeProvider>,
+    );
+    act(() => void navigator.showModalBottomSheet(() => <p>خيارات</p>));
+    expect(screen.getByText('خيارات').closest('[dir]')).toHaveAttribute('dir', 'rtl');
   });
 });
 

@@ -13,6 +13,7 @@
  */
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable, useListenableSelector } from '../use-listenable.ts';
@@ -85,15 +86,17 @@ export function NavigatorView(props: {
 
 function ModalHost({ navigator, route }: { navigator: AppNavigator; route: AppRoute }): ReactNode {
   const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
+  // Modals are drawn in a portal outside the app's element: they take its direction along.
+  const dir = useTheme().direction;
   if (route.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open onClose={dismiss}>
+      <Drawer anchor="bottom" open onClose={dismiss} dir={dir}>
         {route.content}
       </Drawer>
     );
   }
   return (
-    <Dialog open onClose={dismiss}>
+    <Dialog open onClose={dismiss} dir={dir}>
       {route.content}
     </Dialog>
   );
