@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppCountry, AppLanguage } from '#/core/app-country.ts';
 import { AppInit } from '#/core/app-init.ts';
 import { AppSingleton, veloraGold, veloraRed } from '#/core/app-singleton.ts';
@@ -7,7 +7,7 @@ import { LocaleDataNotifier } from '#/core/locale-data-notifier.ts';
 import { SharedPreferenceHelper } from '#/core/shared-preference-helper.ts';
 import { arTranslations, enTranslations, ksaTranslations } from '#/l10n/index.ts';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   AppSingleton.resetForTests();

@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { jsonReply, TestServer } from '#/core/api/test-server.ts';
 
 // The session is a process-wide object over process-wide stores: each test loads a fresh copy of the
@@ -60,7 +70,7 @@ const profileAnswer = {
   },
 };
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 const printed = () => log.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
 
 beforeAll(async () => {
