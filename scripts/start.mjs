@@ -7,11 +7,15 @@ const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
 const appPort = Number(process.env.APP_PORT || 5173);
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
-const sandbox = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/main.ts'], {
-  cwd: path.join(root, 'sandbox'),
-  env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const sandbox = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/main.ts'],
+  {
+    cwd: path.join(root, 'sandbox'),
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 
 await new Promise((resolve, reject) => {
   let seen = '';
@@ -30,7 +34,10 @@ await new Promise((resolve, reject) => {
 
 process.env.VITE_SANDBOX_URL = sandboxUrl;
 const { createServer } = await import('vite');
-const server = await createServer({ root: path.join(root, 'app'), server: { host: '127.0.0.1', port: appPort } });
+const server = await createServer({
+  root: path.join(root, 'app'),
+  server: { host: '127.0.0.1', port: appPort },
+});
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
 

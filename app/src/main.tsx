@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from '#/core/main.tsx';
 
-createRoot(document.getElementById('root')!).render(<p>Velora Cinemas</p>);
+void main();

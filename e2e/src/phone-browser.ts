@@ -86,7 +86,10 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
 }
 
 export async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, JSON.stringify(value)]);
+  await page.evaluate(
+    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
+    [key, JSON.stringify(value)],
+  );
 }
 
 declare global {

@@ -77,10 +77,13 @@ describe('guarded start', () => {
     });
     const messages = () =>
       page.evaluate(() => {
-        const report = window.__velora?.crashReport as { records: { message: string; fatal: boolean }[] } | undefined;
+        const report = window.__velora?.crashReport as
+          { records: { message: string; fatal: boolean }[] } | undefined;
         return (report?.records ?? []).map((r) => `${r.message}|${r.fatal}`);
       });
-    await expect.poll(messages).toEqual(expect.arrayContaining(['Error: e2e uncaught|true', 'Error: e2e rejected|true']));
+    await expect
+      .poll(messages)
+      .toEqual(expect.arrayContaining(['Error: e2e uncaught|true', 'Error: e2e rejected|true']));
     await expect.poll(() => page.getByTestId(NEW_APP).isVisible()).toBe(true);
   });
 });

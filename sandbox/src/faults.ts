@@ -28,11 +28,14 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
   if (typeof body !== 'object' || body === null) return 'body must be an object';
   const b = body as Record<string, unknown>;
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must start with "/"';
-  if (typeof b.kind !== 'string' || !kinds.includes(b.kind as FaultKind)) return `kind must be one of ${kinds.join(', ')}`;
+  if (typeof b.kind !== 'string' || !kinds.includes(b.kind as FaultKind))
+    return `kind must be one of ${kinds.join(', ')}`;
   const int = (k: string, min: number, max: number): number | undefined | string => {
     const v = b[k];
     if (v === undefined || v === null) return undefined;
-    return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : `${k} must be ${min}..${max}`;
+    return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+      ? v
+      : `${k} must be ${min}..${max}`;
   };
   const status = int('status', 400, 599);
   const delayMs = int('delayMs', 0, 600_000);

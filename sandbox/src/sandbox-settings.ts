@@ -33,7 +33,8 @@ export function readSandboxPort(env: NodeJS.ProcessEnv = process.env): number {
   const text = value(env, 'SANDBOX_PORT');
   if (text === undefined) return DEFAULT_SANDBOX_PORT;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT is not a port: ${text}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT is not a port: ${text}`);
   return port;
 }
 

@@ -32,7 +32,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new FaultTable();
 
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || allowed.has(origin) || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, done) =>
+      done(null, origin === undefined || allowed.has(origin) || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });

@@ -49,7 +49,11 @@ describe('cors', () => {
   ])('preflight from %s allowed: %s', async (origin, allowed) => {
     const res = await fetch(`${base}/probe`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/i);
@@ -81,7 +85,9 @@ describe('country token', () => {
 
 describe('faults', () => {
   it('answers the chosen status with an error envelope, for the given number of requests', async () => {
-    expect((await setFault({ path: '/global_options', kind: 'status', status: 503, times: 1 })).status).toBe(200);
+    expect((await setFault({ path: '/global_options', kind: 'status', status: 503, times: 1 })).status).toBe(
+      200,
+    );
     const res = await fetch(`${base}/global_options`);
     expect(res.status).toBe(503);
     expect(await res.json()).toEqual({ status: false, message: 'Sandbox fault' });

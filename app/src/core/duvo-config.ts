@@ -35,7 +35,9 @@ export const DuvoEnvironments = {
 
 const ksaConfiguration = once(() => configuration(settings.duvoKsaBaseUrl, settings.duvoKsaToken));
 const iraqConfiguration = once(() => configuration(settings.duvoIraqBaseUrl, settings.duvoIraqToken));
-const lebanonConfiguration = once(() => configuration(settings.duvoLebanonBaseUrl, settings.duvoLebanonToken));
+const lebanonConfiguration = once(() =>
+  configuration(settings.duvoLebanonBaseUrl, settings.duvoLebanonToken),
+);
 
 const _ksaDuvo = once(() => new Duvo(new DuvoPlatform(DuvoEnvironments._veloraProduction)));
 const _iraqDuvo = once(() => new Duvo(new DuvoPlatform(DuvoEnvironments._veloraNewIraqProduction)));

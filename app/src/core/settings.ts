@@ -35,9 +35,15 @@ export const settings = {
   // Platform: one installation per country, each with its base address and configuration token.
   // The tokens default to the sandbox's own, which it accepts as they stand.
   duvoKsaBaseUrl: text('VITE_DUVO_KSA_BASE_URL', sandboxUrl),
-  duvoKsaToken: text('VITE_DUVO_KSA_TOKEN', sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJrc2EifQ')),
+  duvoKsaToken: text(
+    'VITE_DUVO_KSA_TOKEN',
+    sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJrc2EifQ'),
+  ),
   duvoIraqBaseUrl: text('VITE_DUVO_IRAQ_BASE_URL', sandboxUrl),
-  duvoIraqToken: text('VITE_DUVO_IRAQ_TOKEN', sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJpcmFxIn0')),
+  duvoIraqToken: text(
+    'VITE_DUVO_IRAQ_TOKEN',
+    sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJpcmFxIn0'),
+  ),
   duvoLebanonBaseUrl: text('VITE_DUVO_LEBANON_BASE_URL', sandboxUrl),
   duvoLebanonToken: text(
     'VITE_DUVO_LEBANON_TOKEN',

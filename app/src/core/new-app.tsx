@@ -1,0 +1,36 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import './fonts.css';
+import { AppNavigator, NavigatorView } from './navigation/index.ts';
+import { newAppRoutes } from './new-app-routes.tsx';
+import { SnackBarController, SnackBarHost } from './snack-bar-host.tsx';
+import { createAppTheme, MONTSERRAT } from './theme.ts';
+
+export const APP_TITLE = 'Velora Cinemas';
+
+// The navigator's pages are fixed to the window; the root spans it too.
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
+
+/** The new app: its theme, its own navigator over its route table, and its snack-bar host. */
+export function NewApp(): ReactNode {
+  const [navigator] = useState(() => new AppNavigator({ routes: newAppRoutes }));
+  const [snackBars] = useState(() => new SnackBarController());
+  // The typography of the chosen language takes over here once it is in the provider list.
+  const theme = useMemo(() => createAppTheme({ fontFamily: MONTSERRAT, isArabic: false }), []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SnackBarHost controller={snackBars}>
+        <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </SnackBarHost>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,50 @@
+/**
+ * The new app's app-wide providers, in their fixed order. They live for the process and survive a
+ * switch between the two apps. Slots whose notifier is not built yet are marked where they go, so the
+ * list keeps its order as they arrive.
+ */
+import { changeNotifierEntry, createToken, valueEntry } from './provider-tree.tsx';
+import type { ProviderEntry } from './provider-tree.tsx';
+import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { VeloraUserData } from './velora-user-data.ts';
+
+export const veloraUserDataToken = createToken<VeloraUserData>('VeloraUserData');
+
+/** Needs the preferences store loaded (start-up does that before it runs). */
+export async function newProviders(): Promise<ProviderEntry[]> {
+  const preferences = await SharedPreferenceHelper.instance();
+  // First use of the session: it starts loading the stored state and the profile now.
+  const session = VeloraUserData.instance();
+  const entries: (ProviderEntry | null)[] = [
+    /* 0 */ valueEntry(veloraUserDataToken, session),
+    /* 1 SearchNotifier */ null,
+    /* 2 MemberDetails */ null,
+    /* 3 MemberHistory */ null,
+    /* 4 PolicyManager */ null,
+    /* 5 FaqProvider */ null,
+    /* 6 ClubVeloraMembership (made at once) */ null,
+    /* 7 VeloraLoyaltyAppPayments */ null,
+    /* 8 OTPVerificationProvider */ null,
+    /* 9 NotificationMessaging (made at once) */ null,
+    /* 10 */ changeNotifierEntry(localeDataNotifierToken, () => LocaleDataNotifier.obtain(preferences), {
+      lazy: false,
+    }),
+    /* 11 ComingSoonShowsController */ null,
+    /* 12 NowShowingShowsController */ null,
+    /* 13 AdvanceShowsController */ null,
+    /* 14 CinemaProvider */ null,
+    /* 15 WhenFutureNotifier<PointsHistory | null> */ null,
+    /* 16 LoyaltyMemberDetailsController */ null,
+    /* 17 VeloraLoyaltyTransactions */ null,
+    /* 18 DefaultCinemaBranchesProvider */ null,
+    /* 19 BranchDataNotifier */ null,
+    /* 20 UserAccountManager */ null,
+    /* 21 AppTypography */ null,
+    /* 22 StandaloneSelectedFoodAndBeveragesNotifier */ null,
+    /* 23 StandaloneFnbReservationController */ null,
+    /* 24 SelectedOffersNotifier */ null,
+    /* 25 WhenFutureNotifier<OfferTypesResponse> */ null,
+  ];
+  return entries.filter((e): e is ProviderEntry => e !== null);
+}

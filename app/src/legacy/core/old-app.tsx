@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Box, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import '#/core/fonts.css';
+import { AppNavigator, NavigatorView, RouteTable } from '#/core/navigation/index.ts';
+import { createAppTheme, MONTSERRAT } from '#/core/theme.ts';
+
+export const OLD_APP_LABEL = 'Velora Cinemas legacy app';
+
+// The navigator's pages are fixed to the window; the root spans it too.
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
+
+/** Stands where the legacy splash screen goes. */
+function OldStartPage(): ReactNode {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+      }}
+    >
+      <Typography component="h1" variant="h5" color="primary">
+        Velora Cinemas
+      </Typography>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+const oldAppRoutes = new RouteTable([], () => <OldStartPage />);
+
+/** The legacy app's root: its own navigator and route table, with the same theme as the new app. */
+export function OldApp(): ReactNode {
+  const [navigator] = useState(() => new AppNavigator({ routes: oldAppRoutes }));
+  const theme = useMemo(() => createAppTheme({ fontFamily: MONTSERRAT, isArabic: false }), []);
+  useEffect(() => {
+    document.title = 'Velora Cinemas';
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ThemeProvider>
+  );
+}
