@@ -384,3 +384,6 @@ export function useWatch<T>(token: ProviderToken<T>): T {
   );
   return tree.read(token);
 }
+
+/** The nearest tree, or null outside any (shared views that also show outside the app). */
+export const useOptionalProviderTree = (): ProviderTreeHandle | null => useContext(TreeContext);
