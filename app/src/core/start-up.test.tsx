@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppCountry } from './app-country.ts';
+import { AppErrorBoundary } from './app-error-boundary.tsx';
+import { _config } from './config.ts';
+import { inMemoryCrashReport } from './crash-report.ts';
+import { installGuards, reportFrameworkErrors } from './crash-reporting.ts';
+import {
+  _ensureDuvoCompatibility,
+  createUniqueDeviceId,
+  deviceId,
+  resetDeviceIdForTests,
+} from './device-id.ts';
+import { DefaultFirebaseOptions } from './firebase-options.ts';
+import {
+  _isLegacyProviderFamily,
+  duvoSupportedCountryIds,
+  isCountryLegacy,
+  isLegacyFeature,
+  isLegacyProvider,
+} from './legacy-decision.ts';
+import { NoopLogTree, plantedTrees } from './logging.ts';
+import { MasterApp } from './master-app.tsx';
+import {
+  overrideWith,
+  ProviderScope,
+  rootProviderContainer,
+  useSetProvider,
+} from './root-provider-container.tsx';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { detectTargetPlatform } from '#/platform/target-platform.ts';
+
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+const store = (key: string, value: unknown) =>
+  localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+
+beforeEach(() => {
+  SharedPreferenceHelper.resetForTests();
+  resetDeviceIdForTests();
+  inMemoryCrashReport.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('legacy or new', () => {
+  it('lists the new app ids, no stored country first', () => {
+    expect(duvoSupportedCountryIds()).toEqual([null, 230, 191, 102, 104, 119, 121]);
+  });
+
+  it.each([
+    [null, false],
+    [230, false],
+    [191, false],
+    [102, false],
+    [104, false],
+    [119, false],
+    [121, false],
+    [5, true],
+    [0, true],
+  ])('stored country %s runs the legacy app: %s', async (countryId, legacy) => {
+    if (countryId !== null) store('countryId', countryId);
+    expect(await isLegacyFeature()).toBe(legacy);
+  });
+
+  it('serves every country the landing page offers on the platform', async () => {
+    for (const c of Object.values(AppCountry)) expect(await isCountryLegacy(c)).toBe(false);
+  });
+});
+
+describe('configuration steps', () => {
+  it('on a first start clears older values once, marks the device and makes a device id', async () => {
+    store('countryId', 5);
+    store('token', 'old');
+    await _config();
+    expect(stored('countryId')).toBeNull();
+    expect(stored('token')).toBeNull();
+    expect(stored('DUVO_COMPATIBLE')).toBe('true');
+    const id = JSON.parse(stored('DUVO_ID')!) as unknown;
+    expect(id).toMatch(/^\d{9,11}$/);
+    expect(deviceId()).toBe(id);
+    expect(plantedTrees()).toEqual([expect.any(NoopLogTree)]);
+
+    // A second start keeps what is stored, the country included.
+    store('countryId', 5);
+    SharedPreferenceHelper.resetForTests();
+    resetDeviceIdForTests();
+    await _config();
+    expect(stored('countryId')).toBe('5');
+    expect(JSON.parse(stored('DUVO_ID')!)).toBe(id);
+    expect(deviceId()).toBe(id);
+  });
+
+  it('goes on when the store fails, saying so on the console', async () => {
+    const failure = new Error('store down');
+    vi.spyOn(SharedPreferenceHelper, 'instance').mockRejectedValue(failure);
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(_ensureDuvoCompatibility()).resolves.toBeUndefined();
+    await expect(createUniqueDeviceId()).resolves.toBeUndefined();
+    expect(print).toHaveBeenCalledWith(
+      expect.stringMatching(/^Failed to clear shared preferences: Error: store down\n/),
+    );
+    expect(deviceId()).toBeNull();
+  });
+});
+
+describe('guarded start', () => {
+  it('records uncaught errors and unhandled rejections as fatal', () => {
+    const remove = installGuards(window);
+    const error = new Error('late failure');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.defineProperty(rejection, 'reason', { value: 'no answer' });
+    window.dispatchEvent(rejection);
+    remove();
+    expect(inMemoryCrashReport.records.map((r) => [r.message, r.fatal])).toEqual([
+      ['Error: late failure', true],
+      ['no answer', true],
+    ]);
+  });
+
+  it.each([
+    ['windows', 'DefaultFirebaseOptions have not been configured for windows.'],
+    ['macos', 'DefaultFirebaseOptions have not been configured for macos.'],
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux.'],
+    ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ] as const)('has no Firebase options for %s', (platform, message) => {
+    expect(() => DefaultFirebaseOptions.forPlatform(platform)).toThrow(message);
+  });
+
+  it.each([
+    ['web', '', 'web'],
+    ['android', '', 'android'],
+    ['ios', '', 'ios'],
+    ['electron', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 'windows'],
+    ['electron', 'Mozilla/5.0 (X11; Linux x86_64)', 'linux'],
+  ])('reads %s (%s) as %s', (capacitor, agent, platform) => {
+    expect(detectTargetPlatform(capacitor, agent)).toBe(platform);
+    if (platform === 'web' || platform === 'android' || platform === 'ios') {
+      expect(() => DefaultFirebaseOptions.forPlatform(platform)).not.toThrow();
+    }
+  });
+});
+
+describe('root view', () => {
+  let setLegacy: ((v: boolean) => void) | undefined;
+  function Switch() {
+    setLegacy = useSetProvider(isLegacyProvider);
+    return null;
+  }
+  const renderRoot = (legacy: boolean) =>
+    render(
+      <ProviderScope
+        parent={rootProviderContainer}
+        overrides={[overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))]}
+      >
+        <Switch />
+        <MasterApp />
+      </ProviderScope>,
+    );
+
+  it('starts with the decision and switches apps when it changes', async () => {
+    renderRoot(true);
+    expect(await screen.findByRole('region', { name: 'Velora Cinemas legacy app' })).toBeInTheDocument();
+    // The decision lives in the scope's override, not in the process-wide default.
+    expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);
+    act(() => setLegacy!(false));
+    expect(await screen.findByRole('region', { name: 'Velora Cinemas' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Velora Cinemas legacy app' })).toBeNull();
+  });
+
+  it('reports a view that fails to build and keeps the page up', async () => {
+    reportFrameworkErrors();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('cannot build');
+    }
+    render(
+      <ProviderScope parent={rootProviderContainer}>
+        <p>still here</p>
+        <AppErrorBoundary>
+          <Broken />
+        </AppErrorBoundary>
+      </ProviderScope>,
+    );
+    expect(screen.getByText('still here')).toBeInTheDocument();
+    expect(inMemoryCrashReport.records).toEqual([
+      expect.objectContaining({
+        message: 'Error: cannot build',
+        fatal: true,
+        reason: 'thrown building a view',
+      }),
+    ]);
+  });
+});
