@@ -9,6 +9,6 @@ export const ShowsRequest = writerRecord('ShowsRequest', {
   onDemand: f.loose(),
   skipToken: f.bool(),
   user_lang_id: f.loose(),
-  country_id: f.int(),
+  country_id: f.required(f.int()),
 });
 export type ShowsRequest = RecordOf<typeof ShowsRequest>;

@@ -11,6 +11,6 @@ export const OffersAndPromotionsOfScheduleQuery = writerRecord('OffersAndPromoti
   show_date_time: f.num(),
   reservation_id: f.string(),
   tt_id: f.num(),
-  country_id: f.int(),
+  country_id: f.required(f.int()),
 });
 export type OffersAndPromotionsOfScheduleQuery = RecordOf<typeof OffersAndPromotionsOfScheduleQuery>;

@@ -4,11 +4,11 @@ import { CinemaDependentPaginationRequest } from '../films/cinema-dependent-pagi
 /** The query of the active offers and promotions list. */
 export const OffersAndPromotionsQuery = writerRecord('OffersAndPromotionsQuery', {
   ...CinemaDependentPaginationRequest.fields,
-  status: f.boolType(),
-  lang_id: f.int(),
+  status: f.required(f.boolType()),
+  lang_id: f.required(f.int()),
   reservation_id: f.loose(),
-  country_id: f.int(),
+  country_id: f.required(f.int()),
   columnName: f.string(),
-  orderBy: f.orderBy(),
+  orderBy: f.required(f.orderBy()),
 });
 export type OffersAndPromotionsQuery = RecordOf<typeof OffersAndPromotionsQuery>;
