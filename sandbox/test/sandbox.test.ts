@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalOptionsResponse } from 'duvo-apis';
 import { buildSandbox } from '../src/server.ts';
