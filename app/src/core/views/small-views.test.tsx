@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import logoAr from '#/assets/icons/logo-ar.svg';
+import logoEn from '#/assets/icons/logo-en.svg';
+import { AppLogo } from './app-logo.tsx';
+import { AppWordLogo } from './app-word-logo.tsx';
+import { EllipticalDivider, lensPath } from './elliptical-divider.tsx';
+import { TitleWidget } from './title-widget.tsx';
+import { bothLanguages, renderView } from './view-test-harness.tsx';
+
+describe('AppWordLogo', () => {
+  it.each(bothLanguages)('shows the word mark of %s under its label', (language) => {
+    renderView(<AppWordLogo height={45} />, language);
+    const logo = screen.getByRole('img', { name: 'Velora Cinemas Logo' }) as HTMLImageElement;
+    expect(logo.getAttribute('src')).toBe(language === 'arabic' ? logoAr : logoEn);
+    expect(parseFloat(logo.style.width)).toBeCloseTo(language === 'arabic' ? 256 : 219.43, 1);
+  });
+});
+
+describe('AppLogo', () => {
+  it('is 26 by 36 times the scale and tinted when asked', () => {
+    const { container } = render(<AppLogo scale={2} color="#FFFFFF" />);
+    const mark = container.querySelector('[data-hero-tag="@/icon"] > span') as HTMLElement;
+    expect(mark).toHaveStyle({ width: '52px', height: '72px', backgroundColor: 'rgb(255, 255, 255)' });
+  });
+});
+
+describe('EllipticalDivider', () => {
+  it('is 1 high by default, its lens half as thick in the middle', () => {
+    const { container } = render(<EllipticalDivider color="#B73235" />);
+    expect(container.querySelector('svg')?.getAttribute('height')).toBe('1');
+    expect(lensPath(100, 1)).toBe('M0 0.5 Q50 1 100 0.5 Q50 0 0 0.5 Z');
+  });
+});
+
+describe('TitleWidget', () => {
+  it.each(bothLanguages)('shows the title after its red bar in %s', (language) => {
+    renderView(<TitleWidget title="Now showing" />, language);
+    expect(screen.getByRole('heading', { name: 'Now showing' })).toHaveStyle({ fontWeight: '700' });
+  });
+});
