@@ -1,11 +1,18 @@
 /** Starts Firebase when its settings are supplied; without them the in-memory recorders stay in use. */
+import { targetPlatform } from '#/platform/target-platform.ts';
 import type { FirebaseOptions } from './firebase-options.ts';
 import { hasFirebaseSettings } from './firebase-options.ts';
 
-/** Plugs a Firebase starter in (a native bridge or a web SDK); it installs the real reporters. */
-let starter: ((options: FirebaseOptions) => Promise<void>) | null = null;
+type FirebaseStarter = (options: FirebaseOptions) => Promise<void>;
 
-export function setFirebaseStarter(start: ((options: FirebaseOptions) => Promise<void>) | null): void {
+// The SDK is fetched only when it is started, so the first screen does not carry it.
+const webStarter: FirebaseStarter = async (options) =>
+  (await import('#/platform/firebase-web.ts')).startWebFirebase(options);
+
+/** The phones plug their native bridge in here; the browser has the web SDK. */
+let starter: FirebaseStarter | null = targetPlatform === 'web' ? webStarter : null;
+
+export function setFirebaseStarter(start: FirebaseStarter | null): void {
   starter = start;
 }
 

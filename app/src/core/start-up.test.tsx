@@ -12,6 +12,8 @@ import {
   resetDeviceIdForTests,
 } from './device-id.ts';
 import { DefaultFirebaseOptions } from './firebase-options.ts';
+import type { FirebaseOptions } from './firebase-options.ts';
+import { initializeFirebase, setFirebaseStarter } from './firebase.ts';
 import {
   _isLegacyProviderFamily,
   duvoSupportedCountryIds,
@@ -115,6 +117,17 @@ describe('guarded start', () => {
       ['Error: late failure', true],
       ['no answer', true],
     ]);
+  });
+
+  it('starts Firebase only when its settings are supplied', async () => {
+    const start = vi.fn((_options: FirebaseOptions) => Promise.resolve());
+    setFirebaseStarter(start);
+    const partial = { ...DefaultFirebaseOptions.web, apiKey: 'key', appId: undefined, projectId: 'velora' };
+    expect(await initializeFirebase(partial)).toBe(false);
+    const complete = { ...partial, appId: '1:2:web:3' };
+    expect(await initializeFirebase(complete)).toBe(true);
+    expect(start).toHaveBeenCalledExactlyOnceWith(complete);
+    setFirebaseStarter(null);
   });
 
   it.each([
