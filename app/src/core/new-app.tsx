@@ -5,7 +5,10 @@ import './fonts.css';
 import { AppNavigator, NavigatorView } from './navigation/index.ts';
 import { newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from './snack-bar-host.tsx';
-import { createAppTheme, MONTSERRAT } from './theme.ts';
+import { AppLanguage } from './app-country.ts';
+import { useWatch } from './provider-tree.tsx';
+import { createAppTheme } from './theme.ts';
+import { appTypographyToken } from './views/app-typography.ts';
 
 export const APP_TITLE = 'Velora Cinemas';
 
@@ -16,8 +19,12 @@ const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
 export function NewApp(): ReactNode {
   const [navigator] = useState(() => new AppNavigator({ routes: newAppRoutes }));
   const [snackBars] = useState(() => new SnackBarController());
-  // The typography of the chosen language takes over here once it is in the provider list.
-  const theme = useMemo(() => createAppTheme({ fontFamily: MONTSERRAT, isArabic: false }), []);
+  const typography = useWatch(appTypographyToken);
+  const { fontFamily, textTheme, languageType } = typography;
+  const theme = useMemo(
+    () => createAppTheme({ fontFamily, textTheme, isArabic: languageType === AppLanguage.arabic }),
+    [fontFamily, textTheme, languageType],
+  );
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -8,6 +8,7 @@ import type { ProviderEntry } from './provider-tree.tsx';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { VeloraUserData } from './velora-user-data.ts';
+import { AppTypography, appTypographyToken } from './views/app-typography.ts';
 
 export const veloraUserDataToken = createToken<VeloraUserData>('VeloraUserData');
 
@@ -40,7 +41,13 @@ export async function newProviders(): Promise<ProviderEntry[]> {
     /* 18 DefaultCinemaBranchesProvider */ null,
     /* 19 BranchDataNotifier */ null,
     /* 20 UserAccountManager */ null,
-    /* 21 AppTypography */ null,
+    /* 21 */ changeNotifierEntry(appTypographyToken, (read) => {
+      const typography = new AppTypography();
+      // The stored language is taken once; later changes reach it through its own setter.
+      const language = AppTypography.languageTypeOf(read(localeDataNotifierToken).languageId);
+      if (language !== null) typography.languageType = language;
+      return typography;
+    }),
     /* 22 StandaloneSelectedFoodAndBeveragesNotifier */ null,
     /* 23 StandaloneFnbReservationController */ null,
     /* 24 SelectedOffersNotifier */ null,

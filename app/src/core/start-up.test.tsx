@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppCountry } from './app-country.ts';
+import { AppCountry, AppLanguage } from './app-country.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { _config } from './config.ts';
 import { inMemoryCrashReport } from './crash-report.ts';
@@ -30,6 +30,11 @@ import {
   useSetProvider,
 } from './root-provider-container.tsx';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from './provider-tree.tsx';
+import { newProviders, veloraUserDataToken } from './new-providers.ts';
+import { localeDataNotifierToken } from './locale-data-notifier.ts';
+import { AppTypography, appTypographyToken } from './views/app-typography.ts';
+
 import { detectTargetPlatform } from '#/platform/target-platform.ts';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -165,8 +170,10 @@ describe('root view', () => {
         parent={rootProviderContainer}
         overrides={[overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))]}
       >
-        <Switch />
-        <MasterApp />
+        <ProviderTree entries={[changeNotifierEntry(appTypographyToken, () => new AppTypography())]}>
+          <Switch />
+          <MasterApp />
+        </ProviderTree>
       </ProviderScope>,
     );
 
@@ -202,5 +209,20 @@ describe('root view', () => {
         reason: 'thrown building a view',
       }),
     ]);
+  });
+});
+
+describe('provider list', () => {
+  it.each([
+    [3, AppLanguage.arabic],
+    [2, AppLanguage.english],
+    [null, AppLanguage.english],
+  ])('with stored language %s the typography is %s', async (languageId, language) => {
+    if (languageId !== null) store('languageId', languageId);
+    const tree = new ProviderTreeHandle(await newProviders()).start();
+    expect(tree.read(appTypographyToken).languageType).toBe(language);
+    expect(tree.read(localeDataNotifierToken).languageId).toBe(languageId);
+    expect(tree.has(veloraUserDataToken)).toBe(true);
+    tree.dispose();
   });
 });
