@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PageIndicator, firstVisibleDot } from './page-indicator.tsx';
+import { ValueNotifier } from './value-notifier.ts';
+
+describe('PageIndicator', () => {
+  it.each([0, 1])('shows nothing for %s pages', (count) => {
+    const { container } = render(
+      <PageIndicator pageNotifier={new ValueNotifier(0)} count={count} color="#FFF" />,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('follows the page holder and keeps five of seven dots in view', () => {
+    const page = new ValueNotifier(0);
+    const { container } = render(<PageIndicator pageNotifier={page} count={7} color="#FFFFFF" />);
+    const active = () => container.querySelector('[data-active]')?.getAttribute('data-dot');
+    const visible = () =>
+      [...container.querySelectorAll('[data-visible="true"]')].map((d) => d.getAttribute('data-dot'));
+    expect(container.querySelectorAll('[data-dot]')).toHaveLength(7);
+    expect(visible()).toEqual(['0', '1', '2', '3', '4']);
+    act(() => (page.value = 6));
+    expect(active()).toBe('6');
+    expect(visible()).toEqual(['2', '3', '4', '5', '6']);
+    expect(container.querySelector('[data-active]')).toHaveStyle({ backgroundColor: 'rgb(183, 50, 53)' });
+  });
+
+  it('moves its listener to a new holder', () => {
+    const first = new ValueNotifier(1);
+    const second = new ValueNotifier(2);
+    const { rerender } = render(<PageIndicator pageNotifier={first} count={3} color="#FFF" />);
+    rerender(<PageIndicator pageNotifier={second} count={3} color="#FFF" />);
+    expect(first.hasListeners).toBe(false);
+    expect(second.hasListeners).toBe(true);
+  });
+
+  it.each([
+    [0, 7, 0],
+    [3, 7, 1],
+    [6, 7, 2],
+    [2, 4, 0],
+  ])('starts the window of page %s of %s at dot %s', (active, count, first) => {
+    expect(firstVisibleDot(active, count)).toBe(first);
+  });
+});
