@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { AppDirection } from '#/core/app-direction.tsx';
 import { AppSingleton } from '#/core/app-singleton.ts';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/core/navigation/index.ts';
+import type { RouteDefinition } from '#/core/navigation/index.ts';
 import { createAppTheme } from '#/core/theme.ts';
 import { TextTranslations, arTranslations, enTranslations } from '#/l10n/index.ts';
 
@@ -30,12 +31,16 @@ export interface ViewRender extends RenderResult {
   app: AppSingleton;
 }
 
-/** Renders `view` as the first page of a navigator, in `language`. */
-export function renderView(view: ReactNode, language: TestLanguage = 'english'): ViewRender {
+/** Renders `view` as the first page of a navigator, in `language`; `routes` are further pages. */
+export function renderView(
+  view: ReactNode,
+  language: TestLanguage = 'english',
+  routes: readonly RouteDefinition[] = [],
+): ViewRender {
   const app = speak(language);
   const arabic = language === 'arabic';
   const navigator = new AppNavigator({
-    routes: new RouteTable([route('/', () => view)], () => null),
+    routes: new RouteTable([route('/', () => view), ...routes], () => null),
   });
   const theme = createAppTheme({ fontFamily: arabic ? 'ArabicNew' : 'Montserrat', isArabic: arabic });
   const result = render(
