@@ -9,11 +9,12 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { globalOptionsRoute } from './global-options.ts';
+import { platformRoutes } from './platform.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
 
 export type SandboxRoute = FastifyPluginAsync<SandboxRouteOptions>;
 
-export const sandboxRoutes: readonly SandboxRoute[] = [globalOptionsRoute];
+export const sandboxRoutes: readonly SandboxRoute[] = [globalOptionsRoute, platformRoutes];
 
 export type { SandboxRouteOptions } from './sandbox-route-options.ts';
 export { originOf } from './global-options.ts';

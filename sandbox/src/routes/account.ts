@@ -1,0 +1,360 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { randomInt } from 'node:crypto';
+import { countryById } from '../data/catalogue.ts';
+import { dateTimeText, dayText } from '../data/calendar.ts';
+import { posterOf } from '../data/film-records.ts';
+import { sandboxOtp, type Account, type PlatformState } from '../data/platform-state.ts';
+import { startOf } from '../data/schedules.ts';
+import { reservationInformation, totalsOf } from './booking.ts';
+import {
+  bodyOf,
+  countryOf,
+  numberOf,
+  ok,
+  refused,
+  type Body,
+  type PlatformRouteOptions,
+} from './platform-route-options.ts';
+
+function publicUser(a: Account) {
+  return {
+    cust_id: a.custId,
+    cust_code: `VC${a.custId}`,
+    cust_name: `${a.firstName} ${a.lastName}`.trim(),
+    first_name: a.firstName,
+    last_name: a.lastName,
+    cust_profile_img: null,
+    cust_email: a.email,
+    country_code: a.countryCode,
+    cust_mobile: a.mobile,
+    cust_doj: '2024-03-01',
+    cust_dob: a.dob,
+    gender: a.gender,
+    cust_first_time: 'N',
+    city_id: null,
+    state_id: a.stateId,
+    country_id: a.countryId,
+    preferred_lang_id: a.preferredLangId,
+    is_subscribed: 'Y',
+    cust_verified: a.verified ? 'Y' : 'N',
+    cust_is_active: 'Y',
+  };
+}
+
+/** The profile in the older backend's key style, as the session keeps it. */
+function veloraData(a: Account) {
+  const country = countryById(a.countryId);
+  return {
+    Status: true,
+    Message: 'User details',
+    Email: a.email,
+    UserID: a.custId,
+    FirstName: a.firstName,
+    LastName: a.lastName,
+    CountryCode: a.countryCode,
+    CountryISOCode: country?.iso2 ?? '',
+    Mobile: a.mobile,
+    Gender: a.gender,
+    Birthdate: a.dob,
+    Nationality: country?.name ?? '',
+    ProfileImage: '',
+    newslatteremveloracinemanotification1: '1',
+    personalemveloracinemanotification: String(a.personalNotification),
+    moviedetailsremveloracinemanotification: String(a.movieNotification),
+    Subscribe: '1',
+    CountryID: a.countryId,
+    countryid: a.countryId,
+    City: a.stateId,
+    verifyemail: a.verified,
+    verfiymobile: a.verified,
+  };
+}
+
+const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+const codeMatches = (value: unknown) => String(value ?? '').trim() === sandboxOtp();
+
+function historyRecords(state: PlatformState, customerId: number) {
+  return state.bookingsOf(customerId).flatMap((r) => {
+    const t = totalsOf(r);
+    const start = startOf(r.show);
+    const cols = reservationInformation(r, state.now());
+    return r.seats.map((s, i) => ({
+      cb_id: r.bookingId! * 10 + i,
+      customer_id: customerId,
+      transaction_id: `VLR${r.bookingId}`,
+      show_booking_id: r.bookingId!,
+      booking_date: Math.floor(r.createdAt / 1000),
+      cb_is_active: 'Y',
+      created_at: dateTimeText(new Date(r.createdAt)),
+      t_id: r.bookingId! * 10 + i,
+      ssb_id: r.bookingId! * 10 + i,
+      cinema_id: r.show.cinema.id,
+      cinema_name: r.show.cinema.name,
+      screen_id: r.show.screen.id,
+      screen_name: r.show.screen.name,
+      seat_layout_id: s.place.slId,
+      seat_name: s.place.name,
+      ticket_type_name: 'Adult',
+      seat_type_id: s.place.type.sstId,
+      seat_type_name: s.place.type.name,
+      md_id: cols.md_id,
+      movie_name: r.show.film.title,
+      movie_format: r.show.format,
+      movie_language: r.show.language.name,
+      movie_rating: r.show.film.rating,
+      schedule_show_id: r.show.ssId,
+      t_show_date: dayText(start),
+      t_show_time: cols.ss_start_show_time,
+      show_date_timestamp: Math.floor(start.getTime() / 1000),
+      show_date_time_stamp: Math.floor(start.getTime() / 1000),
+      offer_name: '',
+      voucher_name: r.voucher?.code ?? '',
+      voucher_code: r.voucher?.code ?? '',
+      t_offer_price: 0,
+      t_offer_applied_on_net_amount: 'N',
+      is_complementory_ticket: 'N',
+      t_net_amount_before_offer: round(s.place.type.price / 1.15),
+      t_gross_amount_before_offer: s.place.type.price,
+      t_net_amount: round(s.place.type.price / 1.15),
+      t_gross_amount: s.place.type.price,
+      t_booking_date_time: dateTimeText(new Date(r.createdAt)),
+      t_booking_date_time_stamp: Math.floor(r.createdAt / 1000),
+      booking_source_id: 2,
+      booking_source: 'Mobile App',
+      payment_mode_id: 1,
+      payment_mode: 'Credit / Debit Card',
+      booking_status: 'Booked',
+      booking_user_name: '',
+      t_is_box_office: 'N',
+      internet_handling_fee: 0,
+      is_cash_refund_voucher: 'N',
+      cash_refund_amount: 0,
+      t_add_ons_charge: 0,
+      movie_id: r.show.film.id,
+      movie_language_id: r.show.language.id,
+      movie_format_id: cols.movie_format_id,
+      sound_format_id: 1,
+      md_thumbnail_url: posterOf(r.show.film),
+      md_is_active: 'Y',
+      total_amount: t.gross,
+    }));
+  });
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** Sign-in, registration and its codes, guests, password recovery, profile, history and deletion. */
+export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
+  app,
+  { requireToken, state },
+) => {
+  const guarded = { preHandler: requireToken };
+
+  app.get<{ Params: { token: string } }>(
+    '/api/external/get-user-details/:token',
+    guarded,
+    async (request) => {
+      const a = state.accountOf(request.params.token);
+      if (!a) return { ...refused('User not found'), Records: [] };
+      return ok('User details', {
+        Records: [
+          {
+            ...publicUser(a),
+            user_detail: JSON.stringify({ first_name: a.firstName, last_name: a.lastName }),
+            is_sms_verified: a.verified ? 1 : 0,
+            movienotification: a.movieNotification,
+            personalnotification: a.personalNotification,
+            verification_id: 0,
+            qel_loyality_registered: 'N',
+          },
+        ],
+        VeloraData: veloraData(a),
+      });
+    },
+  );
+
+  app.post('/api/cinema/sign-in', guarded, async (request) => {
+    const body = bodyOf(request);
+    const a = state.accountByEmail(body.email);
+    // One answer for a wrong e-mail and a wrong password, so the form does not tell which exists.
+    if (!a || a.password !== text(body, 'password'))
+      return { ...refused('Invalid email or password'), Records: [] };
+    return ok('Login successful', {
+      Records: [
+        {
+          cust_id: a.custId,
+          token: state.signIn(a),
+          first_name: a.firstName,
+          last_name: a.lastName,
+          cust_email: a.email,
+          cust_mobile: a.mobile,
+          cust_dob: a.dob,
+          country_mob_code: a.countryCode,
+          preferred_lang_id: a.preferredLangId,
+        },
+      ],
+    });
+  });
+
+  app.post('/api/cinema/social-login', guarded, async (request) => {
+    const body = bodyOf(request);
+    const user = (typeof body.user === 'object' && body.user !== null ? body.user : {}) as Body;
+    const email = text(user, 'email');
+    if (email === '' || text(body, 'stoken') === '')
+      return { ...refused('Social sign-in failed'), access_token: null, verification_id: null };
+    const existing = state.accountByEmail(email);
+    const [first, ...rest] = text(user, 'name').split(' ');
+    const a =
+      existing ??
+      state.createAccount({
+        email,
+        first_name: first ?? '',
+        last_name: rest.join(' '),
+        country_id: numberOf(body.country_id) ?? 191,
+      });
+    state.signIn(a);
+    return { status: true, message: 'Login successful', access_token: a.custId, verification_id: 0 };
+  });
+
+  app.post('/api/guest-login', guarded, async (request) => {
+    const body = bodyOf(request);
+    const email = text(body, 'guest_email');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      return { ...refused('Please enter a valid e-mail address'), data: [] };
+    const guestId = text(body, 'guest_user_id') || String(randomInt(100_000_000, 999_999_999));
+    return {
+      ...ok('Guest signed in', {}),
+      apiVersion: '1.0',
+      statusCode: 200,
+      data: [
+        {
+          guest_user_id: guestId,
+          guest_email: email,
+          guest_first_name: text(body, 'guest_first_name'),
+          guest_last_name: text(body, 'guest_last_name'),
+          guest_mobile: text(body, 'guest_mobile'),
+          guest_country_code: text(body, 'guest_country_code'),
+          preferred_lang_id: numberOf(body.selected_lang_id) ?? 1,
+          guest_id: 60_000 + (Number(guestId) % 10_000),
+        },
+      ],
+    };
+  });
+
+  app.post('/api/cinema/verify-user', guarded, async (request) => {
+    const body = bodyOf(request);
+    if ('otp_sms' in body || 'otp_email' in body) {
+      const v = state.verifications.get(numberOf(body.verification_id) ?? -1);
+      if (!v) return { ...refused('Verification not found'), Records: null };
+      const given = [body.otp_sms, body.otp_email].filter((c) => c !== null && c !== undefined && c !== '');
+      if (given.length === 0 || !given.every(codeMatches))
+        return { ...refused('Invalid verification code'), Records: null };
+      state.verifications.delete(v.id);
+      let account: Account | undefined;
+      if (v.kind === 'register') account = state.createAccount(v.body);
+      if (v.kind === 'mobile') {
+        account = state.accounts.get(numberOf(v.body.cust_id) ?? -1);
+        if (account) {
+          account.mobile = text(v.body, 'change_number');
+          account.countryCode = text(v.body, 'change_country_code').replace('+', '');
+        }
+      }
+      const token = account ? state.signIn(account) : '';
+      return ok('Verified', {
+        Records: {
+          status: true,
+          message: 'Verified',
+          error: null,
+          cust_id: account?.custId ?? null,
+          token,
+          userDetail: account ? JSON.stringify(publicUser(account)) : '',
+        },
+      });
+    }
+    if ('change_number' in body) {
+      const v = state.startVerification('mobile', body);
+      return ok('Verification code sent', { verification_id: v.id });
+    }
+    if ('guest_email' in body) {
+      const v = state.startVerification('guest', body);
+      return ok('Verification code sent', { verification_id: v.id });
+    }
+    if (state.accountByEmail(body.email))
+      return { ...refused('An account with this e-mail already exists'), verification_id: null };
+    if (text(body, 'email') === '' || text(body, 'password').length < 6)
+      return {
+        ...refused('E-mail and a password of at least 6 characters are required'),
+        verification_id: null,
+      };
+    const v = state.startVerification('register', body);
+    return ok('Verification code sent', { verification_id: v.id });
+  });
+
+  app.post('/api/external/website-forgot-password', guarded, async (request) => {
+    const a = state.accountByEmail(bodyOf(request).email);
+    if (!a) return { ...refused('No account with this e-mail address'), Records: [] };
+    state.log(`[Sandbox] Password reset code for customer ${a.custId}: ${sandboxOtp()}`);
+    return ok('A code has been sent to your e-mail', { Records: [publicUser(a)] });
+  });
+
+  app.post('/api/external/website-verify-otp', guarded, async (request) => {
+    const body = bodyOf(request);
+    const a = state.accounts.get(numberOf(body.cust_id) ?? -1);
+    if (!a || !codeMatches(body.otp)) return { ...refused('Invalid code'), Records: [] };
+    return ok('Code verified', { Records: [publicUser(a)] });
+  });
+
+  app.post('/api/external/website-change-password', guarded, async (request) => {
+    const body = bodyOf(request);
+    const a = state.accounts.get(numberOf(body.cust_id) ?? -1);
+    // The reset code is checked again here, so the password cannot be changed by id alone.
+    if (!a || !codeMatches(body.otp)) return refused('Invalid code');
+    const password = text(body, 'password');
+    if (password.length < 6) return refused('The password needs at least 6 characters');
+    a.password = password;
+    return ok('Password changed', {});
+  });
+
+  app.post<{ Params: { id: string } }>('/api/external/update-user/:id', guarded, async (request) => {
+    const a = state.accountOf(request.params.id);
+    if (!a) return { ...refused('User not found'), numberChanged: false };
+    const body = bodyOf(request);
+    const mobile = text(body, 'phone_no');
+    const numberChanged = body.checkNumberChanged === true && mobile !== '' && mobile !== a.mobile;
+    if (text(body, 'first_name')) a.firstName = text(body, 'first_name');
+    if (text(body, 'last_name')) a.lastName = text(body, 'last_name');
+    if (text(body, 'dob')) a.dob = text(body, 'dob');
+    if (text(body, 'gender')) a.gender = text(body, 'gender');
+    if (!numberChanged && mobile) a.mobile = mobile;
+    a.stateId = numberOf(body.state_id) ?? a.stateId;
+    a.preferredLangId = numberOf(body.preferred_lang_id) ?? a.preferredLangId;
+    a.movieNotification = numberOf(body.movienotification) ?? a.movieNotification;
+    a.personalNotification = numberOf(body.personalnotification) ?? a.personalNotification;
+    return ok(numberChanged ? 'Please verify your new mobile number' : 'Profile updated', { numberChanged });
+  });
+
+  app.post('/api/external/user-history-v2', guarded, async (request) => {
+    const body = bodyOf(request);
+    const id = numberOf(body.customer_id);
+    if (id === null || !state.accounts.has(id)) return { ...refused('Customer not found'), Records: [] };
+    countryOf(request, body.country_id);
+    return ok('Booking history', {
+      Records: historyRecords(state, id),
+      reserves: [],
+      reservedUnpaidBookings: [],
+    });
+  });
+
+  app.post('/api/cinema/delete-user', guarded, async (request) => {
+    const id = numberOf(bodyOf(request).cust_id);
+    return id !== null && state.deleteAccount(id) ? ok('Account deleted', {}) : refused('Customer not found');
+  });
+
+  app.post('/api/external/mail', guarded, async (request) => {
+    const body = bodyOf(request);
+    if (text(body, 'name') === '' || !/^[^@\s]+@[^@\s]+$/.test(text(body, 'email')))
+      return { ...refused('Name and e-mail are required'), imageBaseURL: null, path: null };
+    state.log('[Sandbox] Career form received');
+    return ok('Thank you, your application was sent', { imageBaseURL: '', path: text(body, 'attachment') });
+  });
+};
