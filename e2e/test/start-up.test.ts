@@ -87,3 +87,18 @@ describe('guarded start', () => {
     await expect.poll(() => page.getByTestId(NEW_APP).isVisible()).toBe(true);
   });
 });
+
+describe('sandbox from the app', () => {
+  it("answers the app's origin, the Authorization header included", async () => {
+    const { page, sandboxUrl } = browser;
+    await start();
+    await page.getByTestId(NEW_APP).waitFor();
+    const answer = await page.evaluate(async (url) => {
+      // A header outside the simple set makes the browser ask the sandbox first (preflight).
+      const res = await fetch(`${url}/global_options`, { headers: { Authorization: 'any' } });
+      const body = (await res.json()) as { status: boolean };
+      return { status: res.status, ok: body.status };
+    }, sandboxUrl);
+    expect(answer).toEqual({ status: 200, ok: true });
+  });
+});
