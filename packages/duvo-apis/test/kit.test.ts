@@ -10,6 +10,15 @@ import {
   RecordReadError,
   f,
   record,
+  BookedFnbItem,
+  EWalletResponse,
+  ExperienceFormatsResult,
+  FnBItemData,
+  NowShowingResult,
+  SelectedSeatsInformation,
+  VerifiedOfferOrPromotionData,
+  VerifiedVoucherResponse,
+  VerifyOfferOrPromotionRequest,
 } from '../src/index.ts';
 
 const Item = record('Item', { id: f.int(), name: f.string() });
@@ -41,7 +50,17 @@ describe('record kit', () => {
     expect(r.flag).toBe(BoolType.yes);
     expect(r.extra?.map((d) => d.value)).toEqual([1, null, 'x']);
     const out = Holder.toJson(r);
-    expect(Object.keys(out)).toEqual(['status', 'message', 'Records', 'tags', 'extra', 'flag', 'order', 'one', 'any']);
+    expect(Object.keys(out)).toEqual([
+      'status',
+      'message',
+      'Records',
+      'tags',
+      'extra',
+      'flag',
+      'order',
+      'one',
+      'any',
+    ]);
     expect(out).toEqual({ ...json, Records: [{ id: 1, name: 'a' }] });
   });
 
@@ -85,6 +104,69 @@ describe('record kit', () => {
     expect(() => Holder.fromJson({ flag: 'y' })).toThrow('`y` is not one of the supported values: Y, N');
     expect(String(BoolType.yes)).toBe('BoolType.yes');
     expect(OrderBy.descending.toJson()).toBe('desc');
+  });
+});
+
+describe('reading order', () => {
+  const Ordered = record(
+    'Ordered',
+    { a: f.int(), b: f.int(), c: f.int(), d: f.int() },
+    { keys: ['d'], at: { after: 'a' } },
+  );
+
+  it('reports the first bad key in reading order and still writes in field order', () => {
+    expect(() => Ordered.fromJson({ b: 'x', d: 'x' })).toThrow('Ordered.d');
+    expect(() => Ordered.fromJson({ a: 'x', d: 'x' })).toThrow('Ordered.a');
+    expect(Object.keys(Ordered.toJson(Ordered.fromJson({ d: 4, a: 1 })))).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  // Each platform reader that takes some keys out of writing order names the key it meets first.
+  it.each([
+    ['NowShowingResult', 'data', NowShowingResult, { pagination: 1, data: 1 }],
+    ['ExperienceFormatsResult', 'data', ExperienceFormatsResult, { pagination: 1, data: 1 }],
+    ['EWalletResponse', 'wallet_balance', EWalletResponse, { status: 'x', wallet_balance: 'x' }],
+    ['VerifiedVoucherResponse', 'BoxOffice', VerifiedVoucherResponse, { status: 'x', BoxOffice: [] }],
+    [
+      'VerifyOfferOrPromotionRequest',
+      'oc_id',
+      VerifyOfferOrPromotionRequest,
+      { reservation_id: 1, oc_id: 'x', fnb_items: 1 },
+    ],
+    [
+      'VerifiedOfferOrPromotionData',
+      'offer_start_date_time',
+      VerifiedOfferOrPromotionData,
+      { offer_promotion_payload: 1, offer_start_date_time: 1 },
+    ],
+    [
+      'VerifiedOfferOrPromotionData',
+      'fnb_group_data',
+      VerifiedOfferOrPromotionData,
+      { oc_is_active: 1, fnb_group_data: 1 },
+    ],
+    ['FnBItemData', 'isAvailableToday', FnBItemData, { FnbCategoryContent: 1, isAvailableToday: 'x' }],
+    [
+      'FnBItemData',
+      'FnbCategoryContent',
+      FnBItemData,
+      { FnbCategoryContent: 1, alternate_lang_item_name: 1 },
+    ],
+    ['BookedFnbItem', 'fc_parent_id', BookedFnbItem, { ft_offer_price: 'x', fc_parent_id: 'x' }],
+    ['BookedFnbItem', 'fp_offer_price', BookedFnbItem, { FnbCategoryContent: 1, fp_offer_price: 'x' }],
+    [
+      'SelectedSeatsInformation',
+      'offer_promotion_payload',
+      SelectedSeatsInformation,
+      { screen_layout_id: 'x', offer_promotion_payload: 1 },
+    ],
+    [
+      'SelectedSeatsInformation',
+      'booking_user_category_id',
+      SelectedSeatsInformation,
+      { booking_user_category_id: 'x', offer_code: 1 },
+    ],
+  ] as const)('%s names %s first', (name, key, rec, json) => {
+    expect(() => rec.fromJson(json)).toThrow(`${name}.${key}:`);
   });
 });
 

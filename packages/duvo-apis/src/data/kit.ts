@@ -252,12 +252,35 @@ export interface RecordWriter<F extends Fields> extends RecordDef<F> {
 }
 export interface FullRecord<F extends Fields> extends RecordReader<F>, RecordWriter<F> {
   /** A record that derives from this one: this record's keys first, then its own. */
-  extend<G extends Fields>(name: string, fields: G): FullRecord<F & G>;
+  extend<G extends Fields>(
+    name: string,
+    fields: G,
+    order?: ReadOrder<keyof (F & G) & string>,
+  ): FullRecord<F & G>;
 }
 
-function makeDef<F extends Fields>(name: string, fields: F): RecordDef<F> {
+/**
+ * Where a record's reader takes some keys out of the order in which the record is written. Only the
+ * key named in a failed read depends on it: the first bad key in reading order is the one reported.
+ */
+export interface ReadOrder<K extends string = string> {
+  readonly keys: readonly K[];
+  readonly at: 'first' | 'last' | { readonly after: K };
+}
+
+function readingOrder(keys: readonly string[], order?: ReadOrder): string[] {
+  if (!order) return [...keys];
+  const rest = keys.filter((k) => !order.keys.includes(k));
+  if (order.at === 'first') return [...order.keys, ...rest];
+  if (order.at === 'last') return [...rest, ...order.keys];
+  const at = rest.indexOf(order.at.after) + 1;
+  return [...rest.slice(0, at), ...order.keys, ...rest.slice(at)];
+}
+
+function makeDef<F extends Fields>(name: string, fields: F, order?: ReadOrder): RecordDef<F> {
   const shape: Record<string, z.ZodType> = {};
-  for (const [key, field] of Object.entries(fields)) shape[key] = field.schema;
+  // zod reports a record's bad keys in the order of its shape, so the shape follows the reading order.
+  for (const key of readingOrder(Object.keys(fields), order)) shape[key] = fields[key].schema;
   return { recordName: name, fields, schema: z.object(shape) as unknown as z.ZodType<RecordValue<F>> };
 }
 
@@ -271,21 +294,29 @@ function createWith<F extends Fields>(def: RecordDef<F>, values: Partial<RecordV
 }
 
 /** A record with both a reader and a writer. */
-export function record<F extends Fields>(name: string, fields: F): FullRecord<F> {
-  const def = makeDef(name, fields);
+export function record<F extends Fields>(
+  name: string,
+  fields: F,
+  order?: ReadOrder<keyof F & string>,
+): FullRecord<F> {
+  const def = makeDef(name, fields, order);
   return {
     ...def,
     fromJson: (json) => readWith(def, json),
     toJson: (value) => writeWith(def, value),
     create: (values) => createWith(def, values),
-    extend: <G extends Fields>(childName: string, more: G) =>
-      record<F & G>(childName, { ...fields, ...more } as F & G),
+    extend: <G extends Fields>(childName: string, more: G, childOrder?: ReadOrder<keyof (F & G) & string>) =>
+      record<F & G>(childName, { ...fields, ...more } as F & G, childOrder),
   };
 }
 
 /** A record the platform only sends: reader only. */
-export function readerRecord<F extends Fields>(name: string, fields: F): RecordReader<F> {
-  const def = makeDef(name, fields);
+export function readerRecord<F extends Fields>(
+  name: string,
+  fields: F,
+  order?: ReadOrder<keyof F & string>,
+): RecordReader<F> {
+  const def = makeDef(name, fields, order);
   return { ...def, fromJson: (json) => readWith(def, json) };
 }
 

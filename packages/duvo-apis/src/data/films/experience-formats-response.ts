@@ -7,6 +7,7 @@ import { PaginatedData } from './paginated-data.ts';
 export const ExperienceFormatsResult = record(
   'ExperienceFormatsResult',
   PaginatedData.fields(ExperienceFormat),
+  PaginatedData.readOrder,
 );
 export type ExperienceFormatsResult = RecordOf<typeof ExperienceFormatsResult>;
 

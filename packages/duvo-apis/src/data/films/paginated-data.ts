@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, type Field, type Fields, type RecordDef, type RecordValue } from '../kit.ts';
+import { f, type Field, type Fields, type ReadOrder, type RecordDef, type RecordValue } from '../kit.ts';
 import { PaginationInformation } from '../common/common-response.ts';
 
 /** A list of records that must be present: a missing key or JSON null fails the read. */
@@ -26,4 +26,6 @@ export const PaginatedData = {
       data: requiredList(element),
     };
   },
+  /** A page reads its records before its paging block. */
+  readOrder: { keys: ['data'], at: 'first' } satisfies ReadOrder<'data'>,
 } as const;

@@ -4,7 +4,11 @@ import { MovieData } from './movie-data.ts';
 import { PaginatedData } from './paginated-data.ts';
 
 /** One page of films. */
-export const NowShowingResult = record('NowShowingResult', PaginatedData.fields(MovieData));
+export const NowShowingResult = record(
+  'NowShowingResult',
+  PaginatedData.fields(MovieData),
+  PaginatedData.readOrder,
+);
 export type NowShowingResult = RecordOf<typeof NowShowingResult>;
 
 /** The answer of the now-showing and upcoming film lists. */

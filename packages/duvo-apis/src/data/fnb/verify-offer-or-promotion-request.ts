@@ -6,10 +6,14 @@ import { VerifyDiscountInReservationRequest } from './verify-discount-in-reserva
 const requiredText = (): Field<string> => ({ schema: z.string(), write: (v) => v });
 
 /** The body of an offer or promotion verification, and the payload kept on a seat with that offer. */
-export const VerifyOfferOrPromotionRequest = record('VerifyOfferOrPromotionRequest', {
-  ...fieldsOf(VerifyDiscountInReservationRequest),
-  reservation_id: requiredText(),
-  oc_id: f.num(),
-  fnb_items: f.looseList(),
-});
+export const VerifyOfferOrPromotionRequest = record(
+  'VerifyOfferOrPromotionRequest',
+  {
+    ...fieldsOf(VerifyDiscountInReservationRequest),
+    reservation_id: requiredText(),
+    oc_id: f.num(),
+    fnb_items: f.looseList(),
+  },
+  { keys: ['oc_id', 'fnb_items'], at: 'first' },
+);
 export type VerifyOfferOrPromotionRequest = RecordOf<typeof VerifyOfferOrPromotionRequest>;
