@@ -249,6 +249,8 @@ export type ScheduleDetail = RecordOf<typeof ScheduleDetailRecord>;
 
 /** One scheduled show in full: the show, its cinema and settings, screen, film version and content. */
 export const ScheduleDetail = Object.assign(ScheduleDetailRecord, {
+  /** The pattern of a show's start: its actual start date, one space and its show time. */
+  format: 'yyyy-MM-dd HH:mm',
   /** The show's start from its actual start date and show time; null when either is missing or empty. */
   toDateTime(s: ScheduleDetail): Date | null {
     const date = s.ss_actual_start_date;
