@@ -3,7 +3,7 @@
  * accounts, sign-in sessions and pending one-time codes. Nothing is stored; each sandbox starts afresh.
  * Time comes from an injectable clock so tests can let holds run out.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { countryById, type Country } from './catalogue.ts';
 import { placesOf, soldSeatsOf, SRT_GAP, type SeatPlace } from './seat-layouts.ts';
 import { showById, showsOfScreen, startOf, type Show } from './schedules.ts';
@@ -47,7 +47,8 @@ export interface Reservation {
 export interface Account {
   custId: number;
   email: string;
-  password: string;
+  /** Salt and scrypt hash of the password; the password itself is not kept. */
+  passwordHash: string;
   firstName: string;
   lastName: string;
   mobile: string;
@@ -84,6 +85,19 @@ export const memberPassword = () => env('SANDBOX_MEMBER_PASSWORD', 'Velora-Sandb
 
 export class HoldError extends Error {}
 
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function passwordMatches(account: Account, password: string): boolean {
+  // Accounts made by a social sign-in have no password at all.
+  if (account.passwordHash === '' || password === '') return false;
+  const [salt, hash] = account.passwordHash.split(':');
+  const given = scryptSync(password, salt, 32);
+  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+}
+
 export class PlatformState {
   readonly reservations = new Map<number, Reservation>();
   readonly accounts = new Map<number, Account>();
@@ -102,7 +116,7 @@ export class PlatformState {
     this.accounts.set(70_001, {
       custId: 70_001,
       email: memberEmail(),
-      password: memberPassword(),
+      passwordHash: hashPassword(memberPassword()),
       firstName: 'Noura',
       lastName: 'Sandbox',
       mobile: '501234567',
@@ -134,11 +148,18 @@ export class PlatformState {
       if (r.state === 'held' && r.expiresAt <= now) r.state = 'expired';
   }
 
+  private readonly _soldBefore = new Map<number, Set<number>>();
+
   /** Seats of a show that are held or sold now, by layout id. */
   takenSeats(show: Show): { held: Set<number>; sold: Set<number> } {
     this.sweep();
     this.seedBookings();
-    const sold = soldSeatsOf(show.ssId, placesOf(show.screen, countryById(show.cinema.countryId)!));
+    let before = this._soldBefore.get(show.ssId);
+    if (!before) {
+      before = soldSeatsOf(show.ssId, placesOf(show.screen, countryById(show.cinema.countryId)!));
+      this._soldBefore.set(show.ssId, before);
+    }
+    const sold = new Set(before);
     const held = new Set<number>();
     for (const r of this.reservations.values()) {
       if (r.show.ssId !== show.ssId) continue;
@@ -274,9 +295,9 @@ export class PlatformState {
     return [...this.accounts.values()].find((a) => a.email.toLowerCase() === e);
   }
 
-  /** The account of a session token, or of a customer id given in its place. */
-  accountOf(tokenOrId: string): Account | undefined {
-    const id = this.sessions.get(tokenOrId) ?? (/^\d+$/.test(tokenOrId) ? Number(tokenOrId) : undefined);
+  /** The account of a session token; a customer id alone names nobody. */
+  accountOf(token: string): Account | undefined {
+    const id = this.sessions.get(token);
     return id === undefined ? undefined : this.accounts.get(id);
   }
 
@@ -292,7 +313,7 @@ export class PlatformState {
     const account: Account = {
       custId: this._nextCustomer++,
       email: text('email'),
-      password: text('password'),
+      passwordHash: typeof body.passwordHash === 'string' ? body.passwordHash : '',
       firstName: text('first_name'),
       lastName: text('last_name'),
       mobile: text('phone_no'),

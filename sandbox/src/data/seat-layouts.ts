@@ -137,8 +137,17 @@ export interface SeatPlace {
   type: SeatType;
 }
 
-/** Every place of a screen, gaps included, row by row. */
-export function placesOf(screen: Screen, country: Country): SeatPlace[] {
+const placesCache = new Map<string, SeatPlace[]>();
+
+/** Every place of a screen, gaps included, row by row. The same list each time: do not change it. */
+export function placesOf(screen: Screen, country: Country): readonly SeatPlace[] {
+  const key = `${screen.id}/${country.id}`;
+  let places = placesCache.get(key);
+  if (!places) placesCache.set(key, (places = makePlaces(screen, country)));
+  return places;
+}
+
+function makePlaces(screen: Screen, country: Country): SeatPlace[] {
   const types = seatTypesOf(screen, country);
   const out: SeatPlace[] = [];
   PLANS[screen.plan].rows.forEach((r, ri) => {

@@ -3,7 +3,13 @@ import { randomInt } from 'node:crypto';
 import { countryById } from '../data/catalogue.ts';
 import { dateTimeText, dayText } from '../data/calendar.ts';
 import { posterOf } from '../data/film-records.ts';
-import { sandboxOtp, type Account, type PlatformState } from '../data/platform-state.ts';
+import {
+  hashPassword,
+  passwordMatches,
+  sandboxOtp,
+  type Account,
+  type PlatformState,
+} from '../data/platform-state.ts';
 import { startOf } from '../data/schedules.ts';
 import { reservationInformation, totalsOf } from './booking.ts';
 import {
@@ -177,7 +183,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const body = bodyOf(request);
     const a = state.accountByEmail(body.email);
     // One answer for a wrong e-mail and a wrong password, so the form does not tell which exists.
-    if (!a || a.password !== text(body, 'password'))
+    if (!a || !passwordMatches(a, text(body, 'password')))
       return { ...refused('Invalid email or password'), Records: [] };
     return ok('Login successful', {
       Records: [
@@ -286,7 +292,9 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
         ...refused('E-mail and a password of at least 6 characters are required'),
         verification_id: null,
       };
-    const v = state.startVerification('register', body);
+    // The pending registration keeps only the password's hash.
+    const { password, ...rest } = body;
+    const v = state.startVerification('register', { ...rest, passwordHash: hashPassword(String(password)) });
     return ok('Verification code sent', { verification_id: v.id });
   });
 
@@ -311,7 +319,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     if (!a || !codeMatches(body.otp)) return refused('Invalid code');
     const password = text(body, 'password');
     if (password.length < 6) return refused('The password needs at least 6 characters');
-    a.password = password;
+    a.passwordHash = hashPassword(password);
     return ok('Password changed', {});
   });
 

@@ -10,7 +10,14 @@ import {
   movieDetail,
   releaseDay,
 } from '../data/film-records.ts';
-import { scheduleDetail, scheduleInformation, showById, showsFrom, type Show } from '../data/schedules.ts';
+import {
+  scheduleDetail,
+  scheduleInformation,
+  showById,
+  showsFrom,
+  startOf,
+  type Show,
+} from '../data/schedules.ts';
 import {
   ticketTypeTranslations,
   placesOf,
@@ -56,6 +63,8 @@ function confirmedSchedules(shows: readonly Show[], now: Date, booked: (s: Show)
   for (const s of shows) byFilm.set(s.film.id, [...(byFilm.get(s.film.id) ?? []), s]);
   const dates = new Set<string>();
   const langs = new Set<string>();
+  // A show appears in three views of its screen: build its record once.
+  const infos = new Map<number, ReturnType<typeof scheduleInformation>>();
   const records = [...byFilm.values()].map((list) => {
     const film = list[0].film;
     const screens = new Map<string, Show[]>();
@@ -74,7 +83,11 @@ function confirmedSchedules(shows: readonly Show[], now: Date, booked: (s: Show)
         dates.add(d);
       }
       langs.add(first.language.name);
-      const info = (s: Show) => scheduleInformation(s, now, booked(s));
+      const info = (s: Show) => {
+        let record = infos.get(s.ssId);
+        if (!record) infos.set(s.ssId, (record = scheduleInformation(s, now, booked(s))));
+        return record;
+      };
       const formats = [...new Set(ss.map((s) => s.format))];
       return {
         screen_id: String(first.screen.id),
@@ -144,7 +157,7 @@ function confirmedSchedules(shows: readonly Show[], now: Date, booked: (s: Show)
       })),
       screens: screenRecords,
       datesArray: [...filmDates].sort().map((date) => ({ date, formats: film.formats.slice() })),
-      nextAvailableSS: list.find((s) => !scheduleInformation(s, now, 0).isInPast)?.ssId ?? null,
+      nextAvailableSS: list.find((s) => startOf(s).getTime() > now.getTime())?.ssId ?? null,
       noShowsExist: list.length === 0,
       showCount: list.length,
     };
