@@ -235,6 +235,7 @@ describe('booking', () => {
     expect(info.selectedSeats!.map((s) => s.sl_id)).toEqual(seats.map((s) => s.sl_id));
     expect(info.fnb_data!.selected_fnb_items![0].Quantity).toBe(2);
     expect(info.voucher_amount).toBeGreaterThan(0);
+    expect(info.selectedSeats!.every((s) => s.voucher_code === 'VELORA20')).toBe(true);
     expect(info.timer_total_second).toBeGreaterThan(590);
 
     const offersOfShow = await new UserRestDuvoPlatform(
@@ -276,6 +277,9 @@ describe('booking', () => {
       ).status,
     ).toBe(true);
 
+    const withOffer = (await duvo.getReservationDetails(id, 191)).Records![0];
+    expect(withOffer.selectedSeats![0]).toMatchObject({ voucher_code: '', offer_code: offer.offer_code });
+
     expect((await duvo.releaseReservedSeats(191, id)).status).toBe(true);
     expect((await duvo.releaseReservedSeats(191, id)).status).toBe(false);
     expect((await duvo.getReservationDetails(id, 191)).status).toBe(false);
@@ -284,6 +288,10 @@ describe('booking', () => {
 
   it('serves wallets, payment modes and the tickets of paid bookings', async () => {
     const duvo = client();
+    const { layout } = await tomorrowShow(duvo, 191, 102);
+    const held = await hold(duvo, 191, layout, 102, freeSeats(layout, 2));
+    const paid = sandbox.app.platformState.pay(held.reservation_id!, 70001)!;
+    expect((await duvo.getTicketDetails(paid, 191)).Records![0].seats).toHaveLength(2);
     expect((await duvo.getUserEwalletBalance(70001, 191)).wallet_balance).toBe(150);
     const history = await duvo.userHistory({ customer_id: 70001, country_id: 191 });
     expect(history.Records!.length).toBeGreaterThan(0);

@@ -142,7 +142,7 @@ function historyRecords(state: PlatformState, customerId: number) {
       sound_format_id: 1,
       md_thumbnail_url: posterOf(r.show.film),
       md_is_active: 'Y',
-      total_amount: t.gross,
+      total_amount: t.paid,
     }));
   });
 }

@@ -40,7 +40,10 @@ import {
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
-/** Ticket, food, discount and tax totals of a reservation. */
+/**
+ * Ticket, food, discount and tax totals of a reservation. The reservation's amount is the tickets'
+ * price before any voucher or offer: the app checks the codes on its seats and takes the discount off.
+ */
 export function totalsOf(r: Reservation) {
   const tickets = r.seats.reduce((sum, s) => {
     const card = rateCardGroups(s.place.type, r.show.cinema.id, r.country.currency.id).find(
@@ -50,17 +53,16 @@ export function totalsOf(r: Reservation) {
   }, 0);
   const fnb = r.fnb.reduce((sum, i) => sum + i.totalPrice, 0);
   const fnbTax = r.fnb.reduce((sum, i) => sum + i.totalTax, 0);
-  const discount = (r.voucher?.amount ?? 0) + (r.offer?.amount ?? 0);
-  const gross = round(Math.max(0, tickets - discount));
-  const net = round(gross / 1.15);
+  const discount = Math.min(tickets, (r.voucher?.amount ?? 0) + (r.offer?.amount ?? 0));
+  const net = round(tickets / 1.15);
   return {
     tickets: round(tickets),
     fnb: round(fnb),
     fnbTax: round(fnbTax),
     discount: round(discount),
-    gross,
+    paid: round(tickets - discount),
     net,
-    tax: round(gross - net),
+    tax: round(tickets - net),
   };
 }
 
@@ -93,6 +95,9 @@ function selectedSeats(r: Reservation) {
       customer_id: r.customerId ?? null,
       guest_user_id: r.guestId ?? null,
       voucher_code: r.voucher?.code ?? '',
+      offer_code: r.offer ? (offers.find((o) => String(o.ocId) === r.offer!.ocId)?.code ?? '') : '',
+      offer_promotion_payload: r.offer?.payload ?? '',
+      loyalty_details: '{}',
       sl_id: s.place.slId,
       screen_id: r.show.screen.id,
       sl_col_num: s.place.column,
@@ -149,13 +154,14 @@ export function reservationInformation(r: Reservation, now: number) {
     ...reservationColumns(r.show),
     loyalty_amount: 0,
     movie_poster: moviePosters(r.show.film),
-    voucher_info: r.voucher ? `Voucher ${r.voucher.code}` : r.offer ? `Offer ${r.offer.ocId}` : '',
+    // Empty, so the app works the discount out from the codes on the seats.
+    voucher_info: '',
     voucher_amount: t.discount,
     timer_total_second: r.state === 'held' ? remaining : 0,
     timer_minutes: r.state === 'held' ? Math.floor(remaining / 60) : 0,
     timer_second: r.state === 'held' ? remaining % 60 : 0,
     seat_name: r.seats.map((s) => s.place.name).join(','),
-    amount: t.gross,
+    amount: t.tickets,
     chargeTypeArray: [{ quantity: r.seats.length, ct_id: 1, ct_name: 'VAT', tax_amount: t.tax }],
     net_amount: t.net,
     total_tax: t.tax,
@@ -197,7 +203,7 @@ function ticketInformation(r: Reservation, origin: string) {
     original_release_year: start.getFullYear(),
     duration: r.show.film.runtime,
     city_details: cols.region_name,
-    sb_total_amount: t.gross + t.fnb,
+    sb_total_amount: round(t.paid + t.fnb),
     sb_qr_code: code,
     sb_booking_code: code,
     sb_booking_date_time: dateTimeText(new Date(r.createdAt)),

@@ -7,6 +7,13 @@ import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
 import { referenceRoutes } from './reference.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The platform's running state: holds, bookings, accounts. The payment page pays holds through it. */
+    platformState: PlatformState;
+  }
+}
+
 /**
  * The platform's operations, over one state per sandbox instance (holds, bookings, accounts).
  * Tests may hand in their own state, with its own clock.
@@ -16,7 +23,11 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
   options,
 ) => {
   const state = options.state ?? new PlatformState();
+  app.decorate('platformState', state);
   const shared = { ...options, state };
   for (const group of [filmsRoutes, referenceRoutes, bookingRoutes, accountRoutes, imagesAndUploadsRoutes])
     await app.register(group, shared);
 };
+
+// Registered without its own scope, so the state is visible to the routes registered after it.
+Object.assign(platformRoutes, { [Symbol.for('skip-override')]: true });
