@@ -1,0 +1,29 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { appRed } from './app-colors.ts';
+import { CloseIcon } from './app-icons.tsx';
+import { useAppSingleton } from './use-app-singleton.ts';
+
+/** The sheet of both pickers: a close button and "Done" above the wheel. */
+export function PickerSheet(props: {
+  onClose: () => void;
+  onDone: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <div style={{ height: 250, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
+        <IconButton aria-label={texts.close} onClick={props.onClose} sx={{ color: appRed }}>
+          <CloseIcon />
+        </IconButton>
+        {/* "Done" is the same in every language. */}
+        <Button onClick={props.onDone} sx={{ color: appRed, fontSize: 16 }}>
+          Done
+        </Button>
+      </div>
+      <div style={{ height: 200, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>
+    </div>
+  );
+}
