@@ -148,21 +148,43 @@ const ENUM_ISSUE = 'enum-value';
 const nullable = <T>(schema: z.ZodType<T>): z.ZodType<T | null> =>
   schema.nullish().transform((v) => (v === undefined ? null : v)) as unknown as z.ZodType<T | null>;
 
-const plain = <T>(schema: z.ZodType<T>): Field<T | null> => ({ schema: nullable(schema), write: (v) => v });
+/**
+ * A field whose schema is built on its first read: the package defines hundreds of records, and the
+ * app should not pay for the ones a run never reads while it starts.
+ */
+function lazyField<T>(build: () => z.ZodType<T>, write: (value: T) => unknown): Field<T> {
+  let schema: z.ZodType<T> | undefined;
+  return {
+    get schema() {
+      return (schema ??= build());
+    },
+    write,
+  };
+}
+
+const plain = <T>(schema: () => z.ZodType<T>): Field<T | null> =>
+  lazyField(
+    () => nullable(schema()),
+    (v) => v,
+  );
 
 function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> {
-  const schema = z.unknown().optional().transform((v, ctx) => {
-    if (v === null || v === undefined) return null;
-    const hit = values.find((e) => e.json === v);
-    if (hit) return hit;
-    ctx.addIssue({
-      code: 'custom',
-      message: `\`${looseText(v)}\` is not one of the supported values: ${values.map((e) => e.json).join(', ')}`,
-      params: { kind: ENUM_ISSUE },
-    });
-    return z.NEVER;
-  });
-  return { schema: schema as z.ZodType<E | null>, write: (v) => (v === null ? null : v.json) };
+  const build = () =>
+    z
+      .unknown()
+      .optional()
+      .transform((v, ctx) => {
+        if (v === null || v === undefined) return null;
+        const hit = values.find((e) => e.json === v);
+        if (hit) return hit;
+        ctx.addIssue({
+          code: 'custom',
+          message: `\`${looseText(v)}\` is not one of the supported values: ${values.map((e) => e.json).join(', ')}`,
+          params: { kind: ENUM_ISSUE },
+        });
+        return z.NEVER;
+      });
+  return lazyField(build as () => z.ZodType<E | null>, (v) => (v === null ? null : v.json));
 }
 
 const recordSchema = (def: RecordDef<Fields>) =>
@@ -170,47 +192,56 @@ const recordSchema = (def: RecordDef<Fields>) =>
 
 /** The field helpers: one per member kind of the platform's records. */
 export const f = {
-  string: (): Field<string | null> => plain(z.string()),
-  bool: (): Field<boolean | null> => plain(z.boolean()),
-  int: (): Field<number | null> => plain(z.number().int()),
-  num: (): Field<number | null> => plain(z.number()),
-  loose: (): Field<DynamicJson | null> => ({
-    schema: z
-      .unknown()
-      .optional()
-      .transform((v) => (v === null || v === undefined ? null : new DynamicJson(v))),
-    write: (v) => (v === null ? null : v.toJson()),
-  }),
-  record: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F> | null> => ({
-    schema: nullable(recordSchema(def as unknown as RecordDef<Fields>)) as z.ZodType<RecordValue<F> | null>,
-    write: (v) => (v === null ? null : writeWith(def, v)),
-  }),
-  list: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> => ({
-    schema: nullable(z.array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
-      RecordValue<F>[] | null
-    >,
-    write: (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
-  }),
+  string: (): Field<string | null> => plain(() => z.string()),
+  bool: (): Field<boolean | null> => plain(() => z.boolean()),
+  int: (): Field<number | null> => plain(() => z.number().int()),
+  num: (): Field<number | null> => plain(() => z.number()),
+  loose: (): Field<DynamicJson | null> =>
+    lazyField(
+      () =>
+        z
+          .unknown()
+          .optional()
+          .transform((v) => (v === null || v === undefined ? null : new DynamicJson(v))),
+      (v) => (v === null ? null : v.toJson()),
+    ),
+  record: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F> | null> =>
+    lazyField(
+      () => nullable(recordSchema(def as unknown as RecordDef<Fields>)) as z.ZodType<RecordValue<F> | null>,
+      (v) => (v === null ? null : writeWith(def, v)),
+    ),
+  list: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> =>
+    lazyField(
+      () =>
+        nullable(z.array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
+          RecordValue<F>[] | null
+        >,
+      (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
+    ),
   /** A list of lists of records, as some charge breakdowns come. */
-  listOfLists: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[][] | null> => ({
-    schema: nullable(z.array(z.array(recordSchema(def as unknown as RecordDef<Fields>)))) as z.ZodType<
-      RecordValue<F>[][] | null
-    >,
-    write: (v) => (v === null ? null : v.map((xs) => xs.map((x) => writeWith(def, x)))),
-  }),
-  looseList: (): Field<DynamicJson[] | null> => ({
-    schema: nullable(z.array(z.unknown().transform((v) => DynamicJson.fromJson(v)))),
-    write: (v) => (v === null ? null : v.map((x) => x.toJson())),
-  }),
-  stringList: (): Field<string[] | null> => plain(z.array(z.string())),
-  intList: (): Field<number[] | null> => plain(z.array(z.number().int())),
-  numList: (): Field<number[] | null> => plain(z.array(z.number())),
+  listOfLists: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[][] | null> =>
+    lazyField(
+      () =>
+        nullable(z.array(z.array(recordSchema(def as unknown as RecordDef<Fields>)))) as z.ZodType<
+          RecordValue<F>[][] | null
+        >,
+      (v) => (v === null ? null : v.map((xs) => xs.map((x) => writeWith(def, x)))),
+    ),
+  looseList: (): Field<DynamicJson[] | null> =>
+    lazyField(
+      () => nullable(z.array(z.unknown().transform((v) => DynamicJson.fromJson(v)))),
+      (v) => (v === null ? null : v.map((x) => x.toJson())),
+    ),
+  stringList: (): Field<string[] | null> => plain(() => z.array(z.string())),
+  intList: (): Field<number[] | null> => plain(() => z.array(z.number().int())),
+  numList: (): Field<number[] | null> => plain(() => z.array(z.number())),
   boolType: (): Field<BoolType | null> => enumField(BoolType.values),
   orderBy: (): Field<OrderBy | null> => enumField(OrderBy.values),
   /** A member of one of the package's own enumerations. */
   oneOf: <E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> => enumField(values),
   /** Any JSON object kept as decoded (for the few members the platform sends as free-form maps). */
-  object: (): Field<JsonObject | null> => plain(z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>),
+  object: (): Field<JsonObject | null> =>
+    plain(() => z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>),
   /** A member that is never null (a few integers of request records). */
   required: <T>(field: Field<T | null>): Field<T> => field as unknown as Field<T>,
 };
@@ -278,10 +309,31 @@ function readingOrder(keys: readonly string[], order?: ReadOrder): string[] {
 }
 
 function makeDef<F extends Fields>(name: string, fields: F, order?: ReadOrder): RecordDef<F> {
-  const shape: Record<string, z.ZodType> = {};
-  // zod reports a record's bad keys in the order of its shape, so the shape follows the reading order.
-  for (const key of readingOrder(Object.keys(fields), order)) shape[key] = fields[key].schema;
-  return { recordName: name, fields, schema: z.object(shape) as unknown as z.ZodType<RecordValue<F>> };
+  let schema: z.ZodType<RecordValue<F>> | undefined;
+  const build = () => {
+    const shape: Record<string, z.ZodType> = {};
+    // zod reports a record's bad keys in the order of its shape, so the shape follows the reading order.
+    for (const key of readingOrder(Object.keys(fields), order)) shape[key] = fields[key].schema;
+    return z.object(shape) as unknown as z.ZodType<RecordValue<F>>;
+  };
+  return {
+    recordName: name,
+    fields,
+    get schema() {
+      return (schema ??= build());
+    },
+  };
+}
+
+/** Adds members to a record's definition without reading its lazily built schema. */
+function withMembers<F extends Fields, M extends object>(def: RecordDef<F>, members: M): RecordDef<F> & M {
+  return Object.defineProperties(
+    { recordName: def.recordName, fields: def.fields },
+    {
+      schema: { get: () => def.schema, enumerable: true },
+      ...Object.getOwnPropertyDescriptors(members),
+    },
+  ) as RecordDef<F> & M;
 }
 
 function createWith<F extends Fields>(def: RecordDef<F>, values: Partial<RecordValue<F>>): RecordValue<F> {
@@ -300,14 +352,13 @@ export function record<F extends Fields>(
   order?: ReadOrder<keyof F & string>,
 ): FullRecord<F> {
   const def = makeDef(name, fields, order);
-  return {
-    ...def,
-    fromJson: (json) => readWith(def, json),
-    toJson: (value) => writeWith(def, value),
-    create: (values) => createWith(def, values),
+  return withMembers(def, {
+    fromJson: (json: unknown) => readWith(def, json),
+    toJson: (value: RecordValue<F>) => writeWith(def, value),
+    create: (values: Partial<RecordValue<F>>) => createWith(def, values),
     extend: <G extends Fields>(childName: string, more: G, childOrder?: ReadOrder<keyof (F & G) & string>) =>
       record<F & G>(childName, { ...fields, ...more } as F & G, childOrder),
-  };
+  });
 }
 
 /** A record the platform only sends: reader only. */
@@ -317,13 +368,16 @@ export function readerRecord<F extends Fields>(
   order?: ReadOrder<keyof F & string>,
 ): RecordReader<F> {
   const def = makeDef(name, fields, order);
-  return { ...def, fromJson: (json) => readWith(def, json) };
+  return withMembers(def, { fromJson: (json: unknown) => readWith(def, json) });
 }
 
 /** A record the app only sends: writer only. */
 export function writerRecord<F extends Fields>(name: string, fields: F): RecordWriter<F> {
   const def = makeDef(name, fields);
-  return { ...def, toJson: (value) => writeWith(def, value), create: (values) => createWith(def, values) };
+  return withMembers(def, {
+    toJson: (value: RecordValue<F>) => writeWith(def, value),
+    create: (values: Partial<RecordValue<F>>) => createWith(def, values),
+  });
 }
 
 /** The fields of a record, for deriving a reader-only or writer-only record from a full one. */
