@@ -262,7 +262,7 @@ describe('booking', () => {
       total_ticket: 4,
       country_id: 191,
       reservation_id: id,
-      oc_id: offer.oc_id,
+      oc_id: offer.os_id,
       fnb_items: [],
     });
     expect(checked.status).toBe(true);
@@ -271,7 +271,7 @@ describe('booking', () => {
         await duvo.saveOfferOrPromotion({
           reservation_id: id,
           country_id: 191,
-          oc_id: String(offer.oc_id),
+          oc_id: String(offer.os_id),
           offer_promotion_payload: checked.Records![0].offer_promotion_payload,
         })
       ).status,
@@ -279,6 +279,10 @@ describe('booking', () => {
 
     const withOffer = (await duvo.getReservationDetails(id, 191)).Records![0];
     expect(withOffer.selectedSeats![0]).toMatchObject({ voucher_code: '', offer_code: offer.offer_code });
+    expect((await duvo.saveVoucher({ reservation_id: id, country_id: 191, voucher_code: '' })).status).toBe(
+      true,
+    );
+    expect((await duvo.getReservationDetails(id, 191)).Records![0].selectedSeats![0].offer_code).toBe('');
 
     expect((await duvo.releaseReservedSeats(191, id)).status).toBe(true);
     expect((await duvo.releaseReservedSeats(191, id)).status).toBe(false);

@@ -127,7 +127,7 @@ function historyRecords(state: PlatformState, customerId: number) {
       t_booking_date_time_stamp: Math.floor(r.createdAt / 1000),
       booking_source_id: 2,
       booking_source: 'Mobile App',
-      payment_mode_id: 1,
+      payment_mode_id: 20,
       payment_mode: 'Credit / Debit Card',
       booking_status: 'Booked',
       booking_user_name: '',

@@ -95,7 +95,7 @@ function selectedSeats(r: Reservation) {
       customer_id: r.customerId ?? null,
       guest_user_id: r.guestId ?? null,
       voucher_code: r.voucher?.code ?? '',
-      offer_code: r.offer ? (offers.find((o) => String(o.ocId) === r.offer!.ocId)?.code ?? '') : '',
+      offer_code: r.offer ? (offerOf(r.offer.ocId)?.code ?? '') : '',
       offer_promotion_payload: r.offer?.payload ?? '',
       loyalty_details: '{}',
       sl_id: s.place.slId,
@@ -210,11 +210,11 @@ function ticketInformation(r: Reservation, origin: string) {
     sb_booking_date_time_timestamp: Math.floor(r.createdAt / 1000),
     sb_total_net_amount: t.net,
     pm_payment_mode: 'Credit / Debit Card',
-    pm_id: 1,
+    pm_id: 20,
     rating: r.show.film.rating,
     g_name: r.show.format,
     offer_price: t.discount,
-    offer_name: r.offer ? (offers.find((o) => String(o.ocId) === r.offer!.ocId)?.title ?? '') : '',
+    offer_name: r.offer ? (offerOf(r.offer.ocId)?.title ?? '') : '',
     screen_total_seats: cols.screen_no_of_seats,
     voucher_code: r.voucher?.code ?? '',
     voucher_code_fallback: '',
@@ -292,6 +292,12 @@ const discountBox = (gross: number, discount: number, percent: number) => ({
   SingleTicketOfferPrice: 0,
   checkIsPercentage: percent > 0,
 });
+
+/** An offer by its condition id or, as the app sends it, by its offer id. */
+const offerOf = (id: unknown) => {
+  const n = numberOf(id);
+  return offers.find((o) => o.ocId === n || o.osId === n);
+};
 
 const dayNames = (now: Date) => now.toLocaleDateString('en-US', { weekday: 'long' });
 
@@ -472,8 +478,18 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     if (!r) return refused(noHold(state.reservation(String(body.reservation_id))));
     const now = state.clock();
     const t = totalsOf({ ...r, voucher: undefined, offer: undefined });
-    if (typeof body.voucher_code === 'string') {
-      const v = vouchers(now).find((x) => x.code === (body.voucher_code as string).trim().toUpperCase());
+    if (!('oc_id' in body)) {
+      const code = typeof body.voucher_code === 'string' ? body.voucher_code.trim() : '';
+      // An empty code takes any voucher or offer off; no code at all takes off merit, points and wallet.
+      if (code === '') {
+        if (typeof body.voucher_code === 'string') {
+          r.voucher = undefined;
+          r.offer = undefined;
+          return ok('Discount removed', {});
+        }
+        return ok('Merit, points and wallet removed', {});
+      }
+      const v = vouchers(now).find((x) => x.code === code.toUpperCase());
       if (!v) return refused('Invalid voucher code');
       if (v.validTo <= now.getTime()) return refused('This voucher has expired');
       const amount = v.percent
@@ -483,7 +499,7 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       r.offer = undefined;
       return ok('Voucher applied', {});
     }
-    const o = offers.find((x) => String(x.ocId) === String(body.oc_id));
+    const o = offerOf(body.oc_id);
     if (!o) return refused('Offer not found');
     if (r.seats.length < o.minTickets) return refused(`This offer needs at least ${o.minTickets} tickets`);
     r.offer = {
@@ -501,7 +517,7 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const extra = { currentDateDay: dayNames(now), columnDay: dayNames(now).toLowerCase() };
     if (!r)
       return { ...refused(noHold(state.reservation(String(body.reservation_id)))), Records: [], ...extra };
-    const o = offers.find((x) => x.ocId === numberOf(body.oc_id));
+    const o = offerOf(body.oc_id);
     if (!o) return { ...refused('Offer not found'), Records: [], ...extra };
     if (r.seats.length < o.minTickets)
       return { ...refused(`This offer needs at least ${o.minTickets} tickets`), Records: [], ...extra };
