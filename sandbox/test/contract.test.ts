@@ -154,8 +154,18 @@ describe('catalogue and reference data', () => {
     await expect(duvo.getMovieDetails(5001, 1, 191)).rejects.toThrow();
     const res = await fetch(`${base}/api/external/countries`, { headers: { Authorization: 'not-a-token' } });
     expect(res.status).toBe(401);
+    // A missing currency option asks for no id; the platform answers that with no record.
+    expect((await client().getCurrencyInformation('', '191')).status).toBe(false);
     // The open film list stays open.
     expect((await client('ksa', 'not-a-token').getConfirmedNowShowingShows(shows(191))).status).toBe(true);
+  });
+});
+
+describe('faults', () => {
+  it('fail a platform operation while switched on, then let it through', async () => {
+    sandbox.faults.set('/api/external/cinemas', { kind: 'status', status: 503, times: 1 });
+    await expect(client().getCinemas()).rejects.toThrow();
+    expect((await client().getCinemas()).status).toBe(true);
   });
 });
 
