@@ -65,15 +65,19 @@ describe('InAppWebView', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('gives each page of its own origin the channel objects', () => {
+  it('gives each page of its own origin the channel objects', async () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     const { frame } = showPage(ownPage(), { AppOnPaymentSuccess: onSuccess, AppOnPaymentFailure: onFailure });
     const page = () => frame.contentWindow as FrameWindow;
     fireEvent.load(frame);
     page().AppOnPaymentSuccess!.postMessage('B-1029');
+    expect(screen.queryByRole('progressbar', { name: BAR })).toBeNull();
+    // The page moves on: the bar starts again and the next page has its channels before it has loaded.
+    act(() => void page().dispatchEvent(new Event('beforeunload')));
+    expect(screen.getByRole('progressbar', { name: BAR })).toBeInTheDocument();
     frame.src = `${window.location.origin}/payment/failed`;
-    fireEvent.load(frame);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     page().AppOnPaymentFailure!.postMessage('Declined');
     expect(onSuccess).toHaveBeenCalledExactlyOnceWith('B-1029');
     expect(onFailure).toHaveBeenCalledExactlyOnceWith('Declined');

@@ -104,29 +104,34 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     const names = () => Object.keys(channels.current ?? {});
     const deliver = (name: string, message: unknown) => postRef.current(name, message);
 
-    // Pages of our own origin: the channels go into the frame's window before the first page's
-    // scripts run (the browser keeps that window for it), into each page as soon as it appears while
-    // the next one loads, and again when it has loaded. A page leaving starts the next load.
+    // Pages of our own origin get the channel objects as soon as their document appears (while the
+    // next page loads) and again when it has loaded; a page leaving starts the next load. A script
+    // that runs while its page is still being parsed comes before that: it should wait for the page's
+    // load, or post the message form.
     let watch: ReturnType<typeof setTimeout> | undefined;
     const prepareOwnPage = () => {
       const win = iframe.contentWindow;
       if (!ownOrigin || !win) return;
       try {
         if (hasChannels) installChannels(win, names(), deliver);
+        const leaving = iframe.contentDocument;
         win.addEventListener('beforeunload', () => {
           loadingProgress.value = 0;
-          if (hasChannels) watchForNextPage(win);
+          if (hasChannels) watchForNextPage(leaving);
         });
       } catch {
         // The frame has gone to another origin: its pages use window messages instead.
       }
     };
-    const watchForNextPage = (leaving: Window) => {
+    // The frame's window object stays the same from page to page; its document does not.
+    const watchForNextPage = (leaving: Document | null) => {
       clearTimeout(watch);
+      // A navigation that never comes (a download, a cancelled leave) ends the watch too.
+      const giveUpAt = Date.now() + 15_000;
       const check = () => {
-        const win = iframe.contentWindow;
-        if (win && win !== leaving) prepareOwnPage();
-        else watch = setTimeout(check, 0);
+        const doc = iframe.contentDocument;
+        if (doc && doc !== leaving) prepareOwnPage();
+        else if (Date.now() < giveUpAt) watch = setTimeout(check, 0);
       };
       watch = setTimeout(check, 0);
     };
