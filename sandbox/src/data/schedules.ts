@@ -19,6 +19,7 @@ import {
   cityById,
   countryById,
   films,
+  genres,
   languages,
   ratings,
   stateOfCity,
@@ -53,6 +54,8 @@ export interface Show {
   format: string;
   /** Minutes after the business day's midnight; 1440 and more is after midnight. */
   start: number;
+  /** The film's release day, "yyyy-MM-dd". */
+  release: string;
 }
 
 const SLOT_LIMIT = 9;
@@ -96,6 +99,7 @@ export function showsOfScreen(cinema: Cinema, screen: Screen, day: Date, today: 
       language: languages[key],
       format: formatFor(film, screen)!,
       start,
+      release: dayText(dayAfter(today, film.releaseOffset)),
     });
     start += Math.ceil((film.runtime + 25) / 15) * 15;
   }
@@ -134,6 +138,8 @@ export const startOf = (show: Show): Date =>
 const endOf = (show: Show): Date => new Date(startOf(show).getTime() + show.film.runtime * 60_000);
 
 const STAMP = '2025-01-01 09:00:00';
+
+const genreNames = (film: Film) => film.genres.map((g) => genres[g].en).join(', ');
 
 /** The show's own columns, shared by the schedule, the show details and the reservation records. */
 function showColumns(show: Show) {
@@ -225,7 +231,7 @@ function filmColumns(show: Show) {
     movie_unique_identifier: `VLR-${film.id}`,
     is_upcoming: 'N',
     original_artwork: posterOf(film),
-    original_release_date: dayText(dayAfter(show.day, 0)),
+    original_release_date: show.release,
     copyright: film.distributor,
     remarks: '',
     imdb_link: '',
@@ -399,7 +405,7 @@ export function scheduleInformation(show: Show, now: Date, bookedSeats: number) 
     sub_lang_1_name: show.language.id === 3 ? 'English' : 'Arabic',
     sub_lang_1_iso_2: show.language.id === 3 ? 'en' : 'ar',
     sub_lang_1_iso_3: show.language.id === 3 ? 'eng' : 'ara',
-    mrrdr_release_date: dayText(show.day),
+    mrrdr_release_date: show.release,
     region_name: cityById(show.cinema.cityId).name,
     time_stamp_show: start.getTime(),
     isInPast: start.getTime() < now.getTime(),
@@ -439,14 +445,14 @@ export function scheduleDetail(show: Show) {
     mf_is_active: 'Y',
     mrrdr_id: film.id,
     mrrdr_rating_id: rating.id,
-    mrrdr_release_date: dayText(show.day),
+    mrrdr_release_date: show.release,
     mrrdr_is_active: 'Y',
     rating_id: rating.id,
     r_order: rating.id,
     age_limit: rating.ageLimit,
     rating_is_active: 'Y',
     region_name: cityById(show.cinema.cityId).name,
-    genre: film.genres.join(', '),
+    genre: genreNames(film),
     created_new_time: dateTimeText(startOf(show)),
     altMovieContent: languageSpecificImages3(film),
     languageSpecificImages: languageSpecificImages2(film),
@@ -495,7 +501,7 @@ export function reservationColumns(show: Show) {
     mf_is_active: 'Y',
     mrrdr_id: film.id,
     mrrdr_rating_id: rating.id,
-    mrrdr_release_date: dayText(show.day),
+    mrrdr_release_date: show.release,
     mrrdr_is_active: 'Y',
     rating_id: rating.id,
     r_order: rating.id,
@@ -503,7 +509,7 @@ export function reservationColumns(show: Show) {
     rating_is_active: 'Y',
     region_name: cityById(show.cinema.cityId).name,
     genre: g.g_name,
-    all_genre: film.genres.join(', '),
+    all_genre: genreNames(film),
     created_new_time: dateTimeText(startOf(show)),
     altMovieContent: altMovieContent(film),
     languageSpecificImages: languageSpecificImages2(film),
