@@ -26,7 +26,8 @@ export const cinemasOfFilm = (film: Film, countryId: number): Cinema[] =>
 
 export const releaseDay = (film: Film, today: Date): string => dayText(dayAfter(today, film.releaseOffset));
 
-export const posterOf = (film: Film) => imagePath('posters', film.id);
+export const posterOf = (film: Film, languageId = 1) =>
+  imagePath('posters', languageId === 3 ? `${film.id}-ar` : film.id);
 export const bannerOf = (film: Film) => imagePath('banners', film.id);
 
 const lang = (l: Language) => ({
@@ -47,7 +48,7 @@ export function altMovieContent(film: Film) {
     movie_id: film.id,
     mc_title: l.id === 3 ? film.titleAr : film.title,
     mc_plot: l.id === 3 ? film.plotAr : film.plot,
-    artwork: posterOf(film),
+    artwork: posterOf(film, l.id),
     original_artwork: posterOf(film),
     trailer_url: film.trailer,
     content_lang_id: l.id,
@@ -69,7 +70,7 @@ export const languageSpecificImages3 = (film: Film) => altMovieContent(film);
 /** Artwork and title per content language, as details, reservations and tickets carry it. */
 export function languageSpecificImages2(film: Film) {
   return contentLanguages.map((l, i) => ({
-    artwork: posterOf(film),
+    artwork: posterOf(film, l.id),
     content_lang_id: l.id,
     ...lang(l),
     created_by: 1,
@@ -350,8 +351,9 @@ export function movieDetail(film: Film, languageId: number, today: Date) {
 /** Poster and banner rows with their image settings. */
 export function moviePosters(film: Film) {
   return [
-    { url: posterOf(film), name: 'Poster', w: 400, h: 600, ratio: '2:3', setting: 1 },
-    { url: bannerOf(film), name: 'Banner', w: 1200, h: 500, ratio: '12:5', setting: 2 },
+    { url: posterOf(film), lang: 1, name: 'Poster', w: 400, h: 600, ratio: '2:3', setting: 1 },
+    { url: posterOf(film, 3), lang: 3, name: 'Poster', w: 400, h: 600, ratio: '2:3', setting: 1 },
+    { url: bannerOf(film), lang: 1, name: 'Banner', w: 1200, h: 500, ratio: '12:5', setting: 2 },
   ].map((p, i) => ({
     mp_id: film.id * 10 + i,
     movie_id: film.id,
@@ -359,7 +361,7 @@ export function moviePosters(film: Film) {
     original_mp_poster_url: p.url,
     mp_poster_size: `${p.w}x${p.h}`,
     image_setting_id: p.setting,
-    content_lang_id: 1,
+    content_lang_id: p.lang,
     mp_is_active: 'Y',
     created_at: STAMP,
     created_by: 1,

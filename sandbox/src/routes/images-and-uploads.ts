@@ -20,8 +20,9 @@ const UPLOAD_LIMIT = 5 * 1024 * 1024;
 function titleOf(kind: ImageKind, id: string): [string, string, readonly [string, string]] {
   const n = Number(id);
   if (kind === 'posters' || kind === 'banners') {
-    const film = filmById(n);
-    if (film) return [film.title, film.rating, film.colours];
+    const arabic = /^\d+-ar$/.test(id);
+    const film = filmById(arabic ? Number(id.slice(0, -3)) : n);
+    if (film) return [arabic ? film.titleAr : film.title, film.rating, film.colours];
   }
   if (kind === 'cinemas') {
     const cinema = cinemaById(n);
