@@ -455,17 +455,27 @@ describe('accounts', () => {
         })
       ).status,
     ).toBe(true);
-    expect(
-      (
-        await duvo.requestMobileNumberUpdate({
-          change_country_code: '+964',
-          change_number: '7709999999',
-          resend_otp: 'N',
-          verification_id: null,
-          country_id: 104,
-        })
-      ).status,
-    ).toBe(true);
+    const signedIn = await duvo.userLogin({
+      email: 'new@example.com',
+      password: 'secret-2',
+      country_id: 104,
+    });
+    const token = signedIn.Records![0].token!;
+    const profile = await duvo.getUserDetails(token, '104');
+    const change = await duvo.requestMobileNumberUpdate({
+      change_country_code: '964',
+      change_number: '770999999',
+      resend_otp: '',
+      verification_id: String(profile.Records![0].verification_id),
+      country_id: 104,
+    });
+    await duvo.verifyUser({
+      otp_sms: sandboxOtp(),
+      otp_email: null,
+      verification_id: String(change.verification_id!.value),
+      country_id: 104,
+    });
+    expect((await duvo.getUserDetails(token, '104')).Records![0].cust_mobile).toBe('770999999');
 
     expect(
       (

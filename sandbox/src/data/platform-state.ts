@@ -76,8 +76,8 @@ const env = (key: string, fallback: string) => {
   return v === undefined || v === '' ? fallback : v;
 };
 
-/** The one-time code every verification accepts; printed to the log each time one is sent. */
-export const sandboxOtp = () => env('SANDBOX_OTP', '246810');
+/** The one-time code (four digits, as the app's code fields take) every verification accepts; printed to the log. */
+export const sandboxOtp = () => env('SANDBOX_OTP', '2468');
 
 /** The signed-in member the sandbox starts with. */
 export const memberEmail = () => env('SANDBOX_MEMBER_EMAIL', 'member@velora-sandbox.example');

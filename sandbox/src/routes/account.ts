@@ -170,7 +170,8 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
             is_sms_verified: a.verified ? 1 : 0,
             movienotification: a.movieNotification,
             personalnotification: a.personalNotification,
-            verification_id: 0,
+            // The mobile-number change names the customer by this id.
+            verification_id: 30_000 + a.custId,
             qel_loyality_registered: 'N',
           },
         ],
@@ -278,7 +279,10 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       });
     }
     if ('change_number' in body) {
-      const v = state.startVerification('mobile', body);
+      const id = numberOf(body.verification_id);
+      const owner = id === null ? undefined : state.accounts.get(id - 30_000);
+      if (!owner) return { ...refused('Verification not found'), verification_id: null };
+      const v = state.startVerification('mobile', { ...body, cust_id: owner.custId });
       return ok('Verification code sent', { verification_id: v.id });
     }
     if ('guest_email' in body) {
