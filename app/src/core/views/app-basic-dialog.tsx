@@ -31,6 +31,7 @@ const bareSheet = (
         maxHeight: '100%',
         borderRadius: 0,
         overflow: 'visible',
+        outline: 'none',
       },
     }}
   />

@@ -5,6 +5,7 @@
  *   <AppRedError error={snapshot.error} onRetry={model.update} iconType={AppErrorIconType.brokenHeart} />
  */
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import brokenHeart from '#/assets/images/broken-heart.svg';
 import brokenWire from '#/assets/images/broken-wire.svg';
@@ -74,17 +75,12 @@ export function AppRedError(props: AppRedErrorProps): ReactNode {
           style={{ flex: 'none' }}
         />
         <div style={{ height: 10 }} />
-        <p
-          style={{
-            margin: 0,
-            padding: '0 32px',
-            color: props.textColor ?? '#000000',
-            fontWeight: 500,
-            textAlign: 'center',
-          }}
+        <Typography
+          component="p"
+          sx={{ m: 0, px: '32px', color: props.textColor ?? '#000000', fontWeight: 500, textAlign: 'center' }}
         >
           {text}
-        </p>
+        </Typography>
         <div style={{ height: 10 }} />
         {props.onRetry && (
           <Button

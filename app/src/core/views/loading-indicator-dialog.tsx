@@ -5,6 +5,7 @@
  *   void loading.show(navigator, texts.pleaseWait);
  *   try { await step(); } finally { loading.close(); }
  */
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import popcorn from '#/assets/icons/popcorn.svg';
 import type { AppNavigator, AppRoute } from '#/core/navigation/index.ts';
@@ -23,9 +24,10 @@ function LoadingView(props: { message?: string }): ReactNode {
       >
         <ImageIcon2 image={popcorn} size={100} />
         {props.message !== undefined && (
-          <span
-            style={{
-              margin: 8,
+          <Typography
+            component="span"
+            sx={{
+              m: 1,
               color: '#FFFFFF',
               fontSize: 16,
               fontWeight: 600,
@@ -34,7 +36,7 @@ function LoadingView(props: { message?: string }): ReactNode {
             }}
           >
             {props.message}
-          </span>
+          </Typography>
         )}
       </div>
     </BareDialogContent>

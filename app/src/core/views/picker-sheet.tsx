@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
@@ -13,7 +14,14 @@ export function PickerSheet(props: {
 }): ReactNode {
   const texts = useAppSingleton().translations;
   return (
-    <div style={{ height: 250, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={(theme) => ({
+        height: 250,
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: theme.typography.fontFamily,
+      })}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
         <IconButton aria-label={texts.close} onClick={props.onClose} sx={{ color: appRed }}>
           <CloseIcon />
@@ -24,6 +32,6 @@ export function PickerSheet(props: {
         </Button>
       </div>
       <div style={{ height: 200, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>
-    </div>
+    </Box>
   );
 }

@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import logoAr from '#/assets/icons/logo-ar.svg';
-import logoEn from '#/assets/icons/logo-en.svg';
 import { AppLogo } from './app-logo.tsx';
 import { AppWordLogo } from './app-word-logo.tsx';
 import { EllipticalDivider, lensPath } from './elliptical-divider.tsx';
@@ -11,8 +9,9 @@ import { bothLanguages, renderView } from './view-test-harness.tsx';
 describe('AppWordLogo', () => {
   it.each(bothLanguages)('shows the word mark of %s under its label', (language) => {
     renderView(<AppWordLogo height={45} />, language);
-    const logo = screen.getByRole('img', { name: 'Velora Cinemas Logo' }) as HTMLImageElement;
-    expect(logo.getAttribute('src')).toBe(language === 'arabic' ? logoAr : logoEn);
+    const logo = screen.getByRole('img', { name: 'Velora Cinemas Logo' });
+    expect(logo.dataset.logo).toBe(language === 'arabic' ? 'ar' : 'en');
+    expect(logo.querySelector('svg')).not.toBeNull();
     expect(parseFloat(logo.style.width)).toBeCloseTo(language === 'arabic' ? 256 : 219.43, 1);
   });
 });
