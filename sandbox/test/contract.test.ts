@@ -16,6 +16,7 @@ import {
   SeatRecord,
   ShowsRequest,
   UserRestDuvoPlatform,
+  UserVerificationRequest,
   RestHttpClientBuilder,
   type DuvoUserClient,
   type SeatLayoutResponse,
@@ -409,6 +410,11 @@ describe('accounts', () => {
       country_id: 104,
     });
     const custId = verified.Records!.cust_id!;
+    expect(UserVerificationRequest.fromJson(JSON.parse(verified.Records!.userDetail!)).first_name).toBe(
+      'Rami',
+    );
+    // After a registration the app knows the customer by the id alone.
+    expect((await duvo.getUserDetails(String(custId), '104')).Records![0].cust_email).toBe('new@example.com');
 
     const reset = await duvo.requestOTPPasswordReset({ email: 'new@example.com', otp: 4, country_id: 104 });
     expect(reset.Records![0].cust_id).toBe(custId);

@@ -295,9 +295,12 @@ export class PlatformState {
     return [...this.accounts.values()].find((a) => a.email.toLowerCase() === e);
   }
 
-  /** The account of a session token; a customer id alone names nobody. */
+  /**
+   * The account of a session token, or of a customer id: after a social sign-in or a registration the
+   * app knows its customer only by the id that the platform gave it, and sends that as its token.
+   */
   accountOf(token: string): Account | undefined {
-    const id = this.sessions.get(token);
+    const id = this.sessions.get(token) ?? (/^\d{1,12}$/.test(token) ? Number(token) : undefined);
     return id === undefined ? undefined : this.accounts.get(id);
   }
 

@@ -76,6 +76,21 @@ function veloraData(a: Account) {
   };
 }
 
+/** The account in the keys of a registration, as the code check hands it back. */
+const registrationDetail = (a: Account) => ({
+  email: a.email,
+  first_name: a.firstName,
+  last_name: a.lastName,
+  phone_no: a.mobile,
+  country_id: a.countryId,
+  dob: a.dob,
+  preferred_lang_id: a.preferredLangId,
+  state_id: a.stateId,
+  CountryCode: a.countryCode,
+  personalnotification: a.personalNotification,
+  gender: a.gender,
+});
+
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
 const codeMatches = (value: unknown) => String(value ?? '').trim() === sandboxOtp();
 
@@ -274,7 +289,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           error: null,
           cust_id: account?.custId ?? null,
           token,
-          userDetail: account ? JSON.stringify(publicUser(account)) : '',
+          userDetail: account ? JSON.stringify(registrationDetail(account)) : '',
         },
       });
     }
