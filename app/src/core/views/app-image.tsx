@@ -97,7 +97,7 @@ function NetworkPicture(props: {
   return (
     <>
       {current === 'loading' &&
-        (props.loadingView ?? <AssetPicture src={loadingPicture} height={80} width={80} label={undefined} />)}
+        (props.loadingView ?? <AssetPicture src={loadingPicture} height={80} width={80} />)}
       <img
         src={props.src}
         alt=""

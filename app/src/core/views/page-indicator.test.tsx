@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageIndicator, firstVisibleDot } from './page-indicator.tsx';
 import { ValueNotifier } from './value-notifier.ts';
+import { renderView } from './view-test-harness.tsx';
 
 describe('PageIndicator', () => {
   it.each([0, 1])('shows nothing for %s pages', (count) => {
@@ -23,6 +24,19 @@ describe('PageIndicator', () => {
     expect(active()).toBe('6');
     expect(visible()).toEqual(['2', '3', '4', '5', '6']);
     expect(container.querySelector('[data-active]')).toHaveStyle({ backgroundColor: 'rgb(183, 50, 53)' });
+  });
+
+  it.each([
+    ['english', 'translateX(-36px)'],
+    ['arabic', 'translateX(36px)'],
+  ] as const)('scrolls the row of dots with the reading direction in %s', (language, transform) => {
+    const { container } = renderView(
+      <PageIndicator pageNotifier={new ValueNotifier(6)} count={7} color="#FFF" />,
+      language,
+    );
+    expect((container.querySelector('[data-dot]')!.parentElement as HTMLElement).style.transform).toBe(
+      transform,
+    );
   });
 
   it('moves its listener to a new holder', () => {

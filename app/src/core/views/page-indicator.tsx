@@ -5,6 +5,7 @@
  *   <Carousel onPageChange={(i) => (page.value = i)} />
  *   <PageIndicator pageNotifier={page} count={branches.length} color="#FFFFFF" />
  */
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useListenableSelector } from '#/core/use-listenable.ts';
 import { appRed } from './app-colors.ts';
@@ -27,6 +28,8 @@ export function PageIndicator(props: {
   color: string;
 }): ReactNode {
   const activeIndex = useListenableSelector(props.pageNotifier, (n) => n.value);
+  // In Arabic the first page's dot is on the right and the row scrolls the other way.
+  const rtl = useTheme().direction === 'rtl';
   const { count } = props;
   if (count < 2) return null;
   const visible = Math.min(count, MAX_VISIBLE);
@@ -42,7 +45,6 @@ export function PageIndicator(props: {
         height: DOT * ACTIVE_SCALE,
         overflow: 'hidden',
         position: 'relative',
-        direction: 'ltr',
         // The active dot grows past its row: leave it room at both ends.
         padding: `0 ${(DOT * (ACTIVE_SCALE - 1)) / 2}px`,
       }}
@@ -53,7 +55,7 @@ export function PageIndicator(props: {
           gap: GAP,
           alignItems: 'center',
           height: '100%',
-          transform: `translateX(${-first * pitch}px)`,
+          transform: `translateX(${(rtl ? 1 : -1) * first * pitch}px)`,
           transition,
         }}
       >
