@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { countryById } from '../data/catalogue.ts';
 import { dateTimeText, dayText } from '../data/calendar.ts';
-import { posterOf } from '../data/film-records.ts';
+import { languageSpecificImages3, posterOf } from '../data/film-records.ts';
 import {
   hashPassword,
   passwordMatches,
@@ -94,30 +94,34 @@ const registrationDetail = (a: Account) => ({
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
 const codeMatches = (value: unknown) => String(value ?? '').trim() === sandboxOtp();
 
+/** One entry per paid booking, as the booking history lists them. */
 function historyRecords(state: PlatformState, customerId: number) {
-  return state.bookingsOf(customerId).flatMap((r) => {
+  return state.bookingsOf(customerId).map((r) => {
     const t = totalsOf(r);
     const start = startOf(r.show);
     const cols = reservationInformation(r, state.now());
-    return r.seats.map((s, i) => ({
-      cb_id: r.bookingId! * 10 + i,
+    const code = `VLR${r.bookingId}`;
+    const first = r.seats[0];
+    return {
+      cb_id: r.bookingId!,
       customer_id: customerId,
-      transaction_id: `VLR${r.bookingId}`,
+      transaction_id: code,
       show_booking_id: r.bookingId!,
       booking_date: Math.floor(r.createdAt / 1000),
       cb_is_active: 'Y',
       created_at: dateTimeText(new Date(r.createdAt)),
-      t_id: r.bookingId! * 10 + i,
-      ssb_id: r.bookingId! * 10 + i,
+      t_id: r.bookingId!,
+      ssb_id: r.bookingId!,
       cinema_id: r.show.cinema.id,
       cinema_name: r.show.cinema.name,
+      cine_address: r.show.cinema.address,
       screen_id: r.show.screen.id,
       screen_name: r.show.screen.name,
-      seat_layout_id: s.place.slId,
-      seat_name: s.place.name,
+      seat_layout_id: first?.place.slId ?? null,
+      seat_name: first?.place.name ?? null,
       ticket_type_name: 'Adult',
-      seat_type_id: s.place.type.sstId,
-      seat_type_name: s.place.type.name,
+      seat_type_id: first?.place.type.sstId ?? null,
+      seat_type_name: first?.place.type.name ?? null,
       md_id: cols.md_id,
       movie_name: r.show.film.title,
       movie_format: r.show.format,
@@ -131,13 +135,13 @@ function historyRecords(state: PlatformState, customerId: number) {
       offer_name: '',
       voucher_name: r.voucher?.code ?? '',
       voucher_code: r.voucher?.code ?? '',
-      t_offer_price: 0,
+      t_offer_price: t.discount,
       t_offer_applied_on_net_amount: 'N',
       is_complementory_ticket: 'N',
-      t_net_amount_before_offer: round(s.place.type.price / 1.15),
-      t_gross_amount_before_offer: s.place.type.price,
-      t_net_amount: round(s.place.type.price / 1.15),
-      t_gross_amount: s.place.type.price,
+      t_net_amount_before_offer: t.net,
+      t_gross_amount_before_offer: t.tickets,
+      t_net_amount: round(t.paid / 1.15),
+      t_gross_amount: t.paid,
       t_booking_date_time: dateTimeText(new Date(r.createdAt)),
       t_booking_date_time_stamp: Math.floor(r.createdAt / 1000),
       booking_source_id: 2,
@@ -145,7 +149,6 @@ function historyRecords(state: PlatformState, customerId: number) {
       payment_mode_id: 20,
       payment_mode: 'Credit / Debit Card',
       booking_status: 'Booked',
-      booking_user_name: '',
       t_is_box_office: 'N',
       internet_handling_fee: 0,
       is_cash_refund_voucher: 'N',
@@ -154,11 +157,45 @@ function historyRecords(state: PlatformState, customerId: number) {
       movie_id: r.show.film.id,
       movie_language_id: r.show.language.id,
       movie_format_id: cols.movie_format_id,
-      sound_format_id: 1,
       md_thumbnail_url: posterOf(r.show.film),
       md_is_active: 'Y',
-      total_amount: t.paid,
-    }));
+      movie_length_in_frames: r.show.film.runtime,
+      currency_id: r.country.currency.id,
+      sb_id: r.bookingId!,
+      sb_booking_code: code,
+      sb_qr_code: code,
+      sb_no_of_seats: r.seats.length,
+      sb_booking_date_time: dateTimeText(new Date(r.createdAt)),
+      sb_booking_date_time_timestamp: Math.floor(r.createdAt / 1000),
+      sb_total_net_amount: round(t.paid / 1.15),
+      sb_total_amount: round(t.paid + t.fnb),
+      sb_total_amount_paid: round(t.paid + t.fnb),
+      reservation_id: String(r.id),
+      g_name: r.show.format,
+      ss_actual_start_date_time: Math.floor(start.getTime() / 1000),
+      ss_start_show_time: cols.ss_start_show_time,
+      ss_start_date: cols.ss_start_date,
+      ss_actual_start_date: cols.ss_actual_start_date,
+      seat_names: r.seats.map((s) => s.place.name).join(','),
+      ft_net_amount: round(t.fnb - t.fnbTax),
+      ft_total_amount: round(t.paid + t.fnb),
+      ss_show_status: 1,
+      movie_lang_name: r.show.language.name,
+      movie_lang_id: r.show.language.id,
+      movie_lang_iso_3: r.show.language.iso3,
+      movie_lang_iso_2: r.show.language.iso2,
+      booked_seats: r.seats.length,
+      transaction_date_time: dateTimeText(new Date(r.createdAt)),
+      selectedSeats: cols.selectedSeats,
+      offer_price: t.discount,
+      movieTranslations: languageSpecificImages3(r.show.film),
+      languageSpecificImages: languageSpecificImages3(r.show.film),
+      fnb_items: cols.fnb_data.selected_fnb_items,
+      qrcode: code,
+      chargeTypeArray: cols.chargeTypeArray,
+      OnlyFnb: false,
+      fnb_sell_data: [],
+    };
   });
 }
 
