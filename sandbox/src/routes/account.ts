@@ -100,7 +100,7 @@ function historyRecords(state: PlatformState, customerId: number) {
     const t = totalsOf(r);
     const start = startOf(r.show);
     const cols = reservationInformation(r, state.now());
-    const code = `VLR${r.bookingId}`;
+    const code = String(r.bookingId);
     const first = r.seats[0];
     return {
       cb_id: r.bookingId!,

@@ -178,7 +178,7 @@ export function reservationInformation(r: Reservation, now: number) {
 function ticketInformation(r: Reservation, origin: string) {
   const t = totalsOf(r);
   const start = startOf(r.show);
-  const code = `VLR${r.bookingId}`;
+  const code = String(r.bookingId);
   const cols = reservationColumns(r.show);
   return {
     sb_id: r.bookingId!,
@@ -373,7 +373,7 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   });
 
   app.get<{ Params: { id: string } }>('/api/cinema/booking-details/:id', guarded, async (request) => {
-    const id = request.params.id.replace(/^VLR/i, '');
+    const id = request.params.id;
     const r = state.booking(id);
     if (!r) return { ...refused('Booking not found'), Records: [], is_internet_handling_fee_applied: 'N' };
     return ok('Booking details', {
@@ -542,7 +542,7 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const code = typeof body.sb_booking_code === 'string' ? body.sb_booking_code : '';
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refused('Please enter a valid e-mail address');
-    if (!state.booking(code.replace(/^VLR/i, ''))) return refused('Booking not found');
+    if (!state.booking(code)) return refused('Booking not found');
     state.log(`[Sandbox] Ticket ${code} e-mailed`);
     return ok('Ticket sent by e-mail', {});
   });
