@@ -511,3 +511,30 @@ describe('accounts', () => {
     ).toBe(false);
   });
 });
+
+describe('contact form upload', () => {
+  it.each([
+    ['..\\..\\boot.ini', /-boot\.ini$/],
+    ['my receipt (1).pdf', /-my_receipt__1_\.pdf$/],
+  ])('keeps only a safe last segment of %s', async (name, path) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1])]), name);
+    const res = await fetch(`${base}/uploadfileContactUs`, {
+      method: 'POST',
+      headers: { Authorization: sandbox.tokens.ksa },
+      body: form,
+    });
+    expect(((await res.json()) as { path: string }).path).toMatch(path);
+  });
+
+  it('refuses a form without a file part', async () => {
+    const form = new FormData();
+    form.append('note', 'no file');
+    const res = await fetch(`${base}/uploadfileContactUs`, {
+      method: 'POST',
+      headers: { Authorization: sandbox.tokens.ksa },
+      body: form,
+    });
+    expect(res.status).toBe(400);
+  });
+});
