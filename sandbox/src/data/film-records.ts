@@ -14,15 +14,19 @@ import { imagePath } from './images.ts';
 
 const STAMP = '2025-01-01 09:00:00';
 
-/** Whether a film plays at a cinema: most films at most cinemas, the same answer every day. */
-export function playsAt(film: Film, cinema: Cinema): boolean {
-  if (film.status === 'soon') return false;
+/** Whether a film is booked for a cinema: most films at most cinemas, the same answer every day. */
+export function bookedFor(film: Film, cinema: Cinema): boolean {
   if (film.languages.length === 1 && film.languages[0] === 'hi') return cinema.countryId !== 121;
   return hashText(`${film.id}@${cinema.id}`) % 5 !== 0;
 }
 
+/** Whether a film has shows at a cinema: films coming soon are booked but have none yet. */
+export const playsAt = (film: Film, cinema: Cinema): boolean =>
+  film.status !== 'soon' && bookedFor(film, cinema);
+
+/** The cinemas of a country a film is booked for, coming-soon films included. */
 export const cinemasOfFilm = (film: Film, countryId: number): Cinema[] =>
-  cinemasOf(countryId).filter((c) => playsAt(film, c));
+  cinemasOf(countryId).filter((c) => bookedFor(film, c));
 
 export const releaseDay = (film: Film, today: Date): string => dayText(dayAfter(today, film.releaseOffset));
 

@@ -166,9 +166,7 @@ function confirmedSchedules(shows: readonly Show[], now: Date, booked: (s: Show)
 }
 
 const filmsOf = (status: Film['status'][], countryId: number) =>
-  films.filter(
-    (f) => status.includes(f.status) && (f.status === 'soon' || cinemasOfFilm(f, countryId).length > 0),
-  );
+  films.filter((f) => status.includes(f.status) && cinemasOfFilm(f, countryId).length > 0);
 
 /** Films, film details, show times, show details, seat maps and rating pop-ups. */
 export const filmsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { requireToken, state }) => {
@@ -181,7 +179,7 @@ export const filmsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app,
     const cinema = cinemaId === null ? undefined : cinemaById(cinemaId);
     const today = state.today();
     const list = filmsOf(statuses, country.id).filter(
-      (f) => !cinema || f.status === 'soon' || cinemasOfFilm(f, country.id).some((c) => c.id === cinema.id),
+      (f) => !cinema || cinemasOfFilm(f, country.id).some((c) => c.id === cinema.id),
     );
     return ok('Movies', {
       Records: page(
