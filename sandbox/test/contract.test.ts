@@ -8,6 +8,7 @@ import {
   Duvo,
   DuvoConfiguration,
   DuvoPlatform,
+  ExperienceFormat,
   FnbItemUnit,
   OffersAndPromotionsOfScheduleQuery,
   OffersAndPromotionsQuery,
@@ -95,6 +96,9 @@ describe('catalogue and reference data', () => {
     expect(options).toBeTruthy();
     const money = await duvo.getCurrencyInformation('1', String(countryId));
     expect(money.Records!.curr_code).toBe(currency);
+    const formats = await duvo.getExperienceFormats(String(countryId));
+    const translations = ExperienceFormat.getTranslationData(formats.Records!.data[0]);
+    expect(translations.map((t) => t.langaugeId)).toEqual([1, 3]);
     const countries = await duvo.getCountries();
     expect(countries.data!.map((c) => c.country_id)).toEqual([191, 104, 121]);
     const states = await duvo.getStatesOfCountry(countryId);
