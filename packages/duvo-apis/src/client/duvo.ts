@@ -20,12 +20,12 @@ import type { CareerRequest } from '../data/guest/career-request.ts';
 import type { OffersAndPromotionsQuery } from '../data/offers/offers-and-promotions-query.ts';
 import type { ScheduleDetailsResponse } from '../data/schedules/schedule-details-response.ts';
 import type { SeatReservationInformation } from '../data/seats/reservation-request.ts';
-import { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
 import type { ShareTicket } from '../data/ticket/share-ticket.ts';
 import type { UserUpdateRequest } from '../data/user/user-update-request.ts';
 import type { DuvoPlatform } from '../platform/duvo-platform.ts';
 import { UserRestDuvoPlatform } from '../platform/user-rest-duvo-platform.ts';
 import { RestHttpClientBuilder } from '../service/rest-http-client-builder.ts';
+import { loadShowsRecords } from '../service/shows-service.ts';
 import type { UploadFile } from '../service/upload-file.ts';
 import { generateReservationId } from '../utils/generate-reservation-id.ts';
 
@@ -149,6 +149,7 @@ export class DuvoUserClient extends Duvo<UserRestDuvoPlatform> {
 
   /** Fails before sending when the schedule names no show or no country. */
   async getSeatLayoutWithScheduleResponse(schedule: ScheduleDetailsResponse) {
+    const { SeatLayoutRequest } = await loadShowsRecords();
     const request = SeatLayoutRequest.fromScheduleDetailsResponse(schedule);
     return this.platform.getSeatLayoutWithRequest(this.token, request);
   }

@@ -17,19 +17,16 @@ import type { VerifyOfferOrPromotionRequest } from '../data/fnb/verify-offer-or-
 import type { VerifyVoucherRequest } from '../data/fnb/verify-voucher-request.ts';
 import type { ShowsRequest } from '../data/films/shows-request.ts';
 import type { CareerRequest } from '../data/guest/career-request.ts';
-import { BoolType } from '../data/kit.ts';
 import type { OffersAndPromotionsOfScheduleQuery } from '../data/offers/offers-and-promotions-of-schedule-query.ts';
 import type { OffersAndPromotionsQuery } from '../data/offers/offers-and-promotions-query.ts';
-import { GlobalOptions } from '../data/options/global-options.ts';
-import { EWalletBalanceRequest } from '../data/payment/e-wallet-balance-request.ts';
-import { ReleaseReservedSeatRequest } from '../data/seats/release-reserved-seat-request.ts';
-import { ReservationRequest, type SeatReservationInformation } from '../data/seats/reservation-request.ts';
+import type { GlobalOptions } from '../data/options/global-options.ts';
+import type { SeatReservationInformation } from '../data/seats/reservation-request.ts';
 import type { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
 import type { ShareTicket } from '../data/ticket/share-ticket.ts';
 import type { UserUpdateRequest } from '../data/user/user-update-request.ts';
 import type { DuvoConfiguration } from '../client/duvo-configuration.ts';
-import type { GeneralService } from '../service/general-service.ts';
-import type { ReservationService } from '../service/reservation-service.ts';
+import { loadGeneralRecords, type GeneralService } from '../service/general-service.ts';
+import { loadReservationRecords, type ReservationService } from '../service/reservation-service.ts';
 import type { RestHttpClientBuilder } from '../service/rest-http-client-builder.ts';
 import type { ShowsService } from '../service/shows-service.ts';
 import type { UploadFile } from '../service/upload-file.ts';
@@ -198,6 +195,7 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
   /** Sent without a token; the answer becomes the lookup table of options. */
   async getGlobalOptions(_token: Token = null): Promise<GlobalOptions> {
     const response = await this.generalService.getGlobalOptions(null);
+    const { GlobalOptions } = await loadGeneralRecords();
     return GlobalOptions.from(response);
   }
 
@@ -209,7 +207,8 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
     return this.generalService.getCountries(token);
   }
 
-  getStatesOfCountry(token: Token, countryId: number) {
+  async getStatesOfCountry(token: Token, countryId: number) {
+    const { BoolType } = await loadGeneralRecords();
     return this.generalService.getStatesOfCountry(token, BoolType.yes, String(countryId), null);
   }
 
@@ -251,7 +250,7 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
 
   // Reservation service
 
-  reserveSeats(
+  async reserveSeats(
     token: Token,
     cinemaId: number,
     countryId: number,
@@ -261,6 +260,7 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
     newSeatLayout: SeatReservationInformation[],
     reservationId: number,
   ) {
+    const { ReservationRequest } = await loadReservationRecords();
     const request = ReservationRequest.forHold({
       seat_layout_id: seatLayoutIds,
       seat_type_id: seatTypeIds,
@@ -273,7 +273,8 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
     return this.reservationService.reserveSeats(token, request);
   }
 
-  releaseReservedSeats(token: Token, countryId: number, reservationId: string) {
+  async releaseReservedSeats(token: Token, countryId: number, reservationId: string) {
+    const { ReleaseReservedSeatRequest } = await loadReservationRecords();
     const request = ReleaseReservedSeatRequest.create({
       country_id: countryId,
       reservation_id: reservationId,
@@ -293,7 +294,8 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
     return this.reservationService.getPaymentMethods(token, 2, countryId, reservationId);
   }
 
-  getUserEwalletBalance(token: Token, customerId: number, countryId: number) {
+  async getUserEwalletBalance(token: Token, customerId: number, countryId: number) {
+    const { EWalletBalanceRequest } = await loadReservationRecords();
     const request = EWalletBalanceRequest.create({ country_id: countryId, customer_id: customerId });
     return this.reservationService.getUserEwalletBalance(token, request);
   }

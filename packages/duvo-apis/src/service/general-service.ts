@@ -1,15 +1,19 @@
-import { CinemasResponse } from '../data/cinema/cinemas-response.ts';
-import { HomePopupResponse } from '../data/cinema/home-popup-response.ts';
-import { CountriesResponse } from '../data/country/countries-response.ts';
-import { PopupPageResponse } from '../data/country/popup-page-response.ts';
-import { StatesOfCountryResponse } from '../data/country/states-of-country-response.ts';
-import { ExperienceFormatsResponse } from '../data/films/experience-formats-response.ts';
+import type { CinemasResponse } from '../data/cinema/cinemas-response.ts';
+import type { HomePopupResponse } from '../data/cinema/home-popup-response.ts';
+import type { CountriesResponse } from '../data/country/countries-response.ts';
+import type { PopupPageResponse } from '../data/country/popup-page-response.ts';
+import type { StatesOfCountryResponse } from '../data/country/states-of-country-response.ts';
+import type { ExperienceFormatsResponse } from '../data/films/experience-formats-response.ts';
 import type { BoolType } from '../data/kit.ts';
-import { CurrencyResponse } from '../data/options/currency-response.ts';
-import { GlobalOptionsResponse } from '../data/options/global-options-response.ts';
-import { MenuPageResponse } from '../data/organisation/menu-page-response.ts';
-import { OrganizationInformationResponse } from '../data/organisation/organization-information-response.ts';
+import type { CurrencyResponse } from '../data/options/currency-response.ts';
+import type { GlobalOptionsResponse } from '../data/options/global-options-response.ts';
+import type { MenuPageResponse } from '../data/organisation/menu-page-response.ts';
+import type { OrganizationInformationResponse } from '../data/organisation/organization-information-response.ts';
 import { pathSegment, type RestHttpClient } from './rest-http-client.ts';
+import { lazyModule } from './lazy-module.ts';
+
+/** The records of these operations, loaded by the first call that needs one. */
+export const loadGeneralRecords = lazyModule(() => import('./general-records.ts'));
 
 /** The reference-data endpoints. Every method takes the configuration token (or none) first. */
 export interface GeneralService {
@@ -47,11 +51,13 @@ export interface GeneralService {
 export class _GeneralService implements GeneralService {
   constructor(private readonly client: RestHttpClient) {}
 
-  getGlobalOptions(authorization: string | null) {
+  async getGlobalOptions(authorization: string | null) {
+    const { GlobalOptionsResponse } = await loadGeneralRecords();
     return this.get(authorization, '/global_options', {}, GlobalOptionsResponse.fromJson);
   }
 
-  getCurrencyInformation(token: string | null, currencyId: string, countryId: string) {
+  async getCurrencyInformation(token: string | null, currencyId: string, countryId: string) {
+    const { CurrencyResponse } = await loadGeneralRecords();
     return this.get(
       token,
       `/api/external/currency/${pathSegment(currencyId)}`,
@@ -60,16 +66,18 @@ export class _GeneralService implements GeneralService {
     );
   }
 
-  getCountries(token: string | null) {
+  async getCountries(token: string | null) {
+    const { CountriesResponse } = await loadGeneralRecords();
     return this.get(token, '/api/external/countries', {}, CountriesResponse.fromJson);
   }
 
-  getStatesOfCountry(
+  async getStatesOfCountry(
     token: string | null,
     stateIsActive: BoolType,
     countryId: string,
     languageId: string | null,
   ) {
+    const { StatesOfCountryResponse } = await loadGeneralRecords();
     return this.get(
       token,
       '/api/admin/tablelist/ms_states',
@@ -78,18 +86,21 @@ export class _GeneralService implements GeneralService {
     );
   }
 
-  getCinemas(token: string | null) {
+  async getCinemas(token: string | null) {
+    const { CinemasResponse } = await loadGeneralRecords();
     return this.client.send(
       { method: 'POST', path: '/api/external/cinemas', authorization: token, body: {} },
       CinemasResponse.fromJson,
     );
   }
 
-  getHomePopups(token: string | null, countryId: string) {
+  async getHomePopups(token: string | null, countryId: string) {
+    const { HomePopupResponse } = await loadGeneralRecords();
     return this.get(token, '/homepage_popup', { country_id: countryId }, HomePopupResponse.fromJson);
   }
 
-  getPopupPagesById(token: string | null, countryId: string, ppTypeId: string) {
+  async getPopupPagesById(token: string | null, countryId: string, ppTypeId: string) {
+    const { PopupPageResponse } = await loadGeneralRecords();
     return this.get(
       token,
       '/api/pop-up-pages/get-popup-pages',
@@ -98,11 +109,13 @@ export class _GeneralService implements GeneralService {
     );
   }
 
-  getOrganizationInformation(token: string | null) {
+  async getOrganizationInformation(token: string | null) {
+    const { OrganizationInformationResponse } = await loadGeneralRecords();
     return this.get(token, '/api/external/getOrgDetails', {}, OrganizationInformationResponse.fromJson);
   }
 
-  getPageData(token: string | null, mpmName: string, countryId: string, mpmLangId: string) {
+  async getPageData(token: string | null, mpmName: string, countryId: string, mpmLangId: string) {
+    const { MenuPageResponse } = await loadGeneralRecords();
     return this.get(
       token,
       '/api/admin/list-of-pages',
@@ -111,7 +124,8 @@ export class _GeneralService implements GeneralService {
     );
   }
 
-  getExperienceFormats(token: string | null, countryId: string, currentPage: number, limit: number) {
+  async getExperienceFormats(token: string | null, countryId: string, currentPage: number, limit: number) {
+    const { ExperienceFormatsResponse } = await loadGeneralRecords();
     return this.get(
       token,
       '/api/admin/experience-format',

@@ -1,26 +1,30 @@
-import { CommonResponse } from '../data/common/common-response.ts';
-import { FnBRequest } from '../data/fnb/fnb-request.ts';
-import { FnBResponse } from '../data/fnb/fnb-response.ts';
-import { SaveFnbRequest } from '../data/fnb/save-fnb-request.ts';
-import { SaveOfferOrPromotionRequest } from '../data/fnb/save-offer-or-promotion-request.ts';
-import { SaveVoucherRequest } from '../data/fnb/save-voucher-request.ts';
-import { VerifiedVoucherResponse } from '../data/fnb/verified-voucher-response.ts';
-import { VerifyOfferOrPromotionRequest } from '../data/fnb/verify-offer-or-promotion-request.ts';
-import { VerifyOfferOrPromotionResponse } from '../data/fnb/verify-offer-or-promotion-response.ts';
-import { VerifyVoucherRequest } from '../data/fnb/verify-voucher-request.ts';
+import type { CommonResponse } from '../data/common/common-response.ts';
+import type { FnBRequest } from '../data/fnb/fnb-request.ts';
+import type { FnBResponse } from '../data/fnb/fnb-response.ts';
+import type { SaveFnbRequest } from '../data/fnb/save-fnb-request.ts';
+import type { SaveOfferOrPromotionRequest } from '../data/fnb/save-offer-or-promotion-request.ts';
+import type { SaveVoucherRequest } from '../data/fnb/save-voucher-request.ts';
+import type { VerifiedVoucherResponse } from '../data/fnb/verified-voucher-response.ts';
+import type { VerifyOfferOrPromotionRequest } from '../data/fnb/verify-offer-or-promotion-request.ts';
+import type { VerifyOfferOrPromotionResponse } from '../data/fnb/verify-offer-or-promotion-response.ts';
+import type { VerifyVoucherRequest } from '../data/fnb/verify-voucher-request.ts';
 import type { JsonObject } from '../data/kit.ts';
-import { OffersAndPromotionsInReservationResponse } from '../data/offers/offers-and-promotions-in-reservation-response.ts';
-import { OffersAndPromotionsOfScheduleQuery } from '../data/offers/offers-and-promotions-of-schedule-query.ts';
-import { EWalletBalanceRequest } from '../data/payment/e-wallet-balance-request.ts';
-import { EWalletResponse } from '../data/payment/e-wallet-response.ts';
-import { PaymentModesResponse } from '../data/payment/payment-modes-response.ts';
-import { ReservationDetailsResponse } from '../data/reservation/reservation-details-response.ts';
-import { ReleaseReservedSeatRequest } from '../data/seats/release-reserved-seat-request.ts';
-import { ReservationRequest } from '../data/seats/reservation-request.ts';
-import { SeatReservationResponse } from '../data/seats/seat-reservation-response.ts';
-import { ShareTicket } from '../data/ticket/share-ticket.ts';
-import { TicketResponse } from '../data/ticket/ticket-response.ts';
+import type { OffersAndPromotionsInReservationResponse } from '../data/offers/offers-and-promotions-in-reservation-response.ts';
+import type { OffersAndPromotionsOfScheduleQuery } from '../data/offers/offers-and-promotions-of-schedule-query.ts';
+import type { EWalletBalanceRequest } from '../data/payment/e-wallet-balance-request.ts';
+import type { EWalletResponse } from '../data/payment/e-wallet-response.ts';
+import type { PaymentModesResponse } from '../data/payment/payment-modes-response.ts';
+import type { ReservationDetailsResponse } from '../data/reservation/reservation-details-response.ts';
+import type { ReleaseReservedSeatRequest } from '../data/seats/release-reserved-seat-request.ts';
+import type { ReservationRequest } from '../data/seats/reservation-request.ts';
+import type { SeatReservationResponse } from '../data/seats/seat-reservation-response.ts';
+import type { ShareTicket } from '../data/ticket/share-ticket.ts';
+import type { TicketResponse } from '../data/ticket/ticket-response.ts';
 import { pathSegment, type RestHttpClient } from './rest-http-client.ts';
+import { lazyModule } from './lazy-module.ts';
+
+/** The records of these operations, loaded by the first call that needs one. */
+export const loadReservationRecords = lazyModule(() => import('./reservation-records.ts'));
 
 /** The booking endpoints: holds, reservations, payments, food and drink, vouchers and offers, tickets. */
 export interface ReservationService {
@@ -58,7 +62,8 @@ export interface ReservationService {
 export class _ReservationService implements ReservationService {
   constructor(private readonly client: RestHttpClient) {}
 
-  reserveSeats(token: string | null, request: ReservationRequest) {
+  async reserveSeats(token: string | null, request: ReservationRequest) {
+    const { ReservationRequest, SeatReservationResponse } = await loadReservationRecords();
     return this.post(
       token,
       '/api/cinema/reserve-seat',
@@ -67,7 +72,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  releaseReservedSeats(token: string | null, request: ReleaseReservedSeatRequest) {
+  async releaseReservedSeats(token: string | null, request: ReleaseReservedSeatRequest) {
+    const { CommonResponse, ReleaseReservedSeatRequest } = await loadReservationRecords();
     return this.post(
       token,
       '/api/external/release-seat',
@@ -76,7 +82,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  getReservationDetails(token: string | null, reservationId: string | number, countryId: number) {
+  async getReservationDetails(token: string | null, reservationId: string | number, countryId: number) {
+    const { ReservationDetailsResponse } = await loadReservationRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -88,7 +95,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  getTicketDetails(token: string | null, bookingId: number, countryId: number) {
+  async getTicketDetails(token: string | null, bookingId: number, countryId: number) {
+    const { TicketResponse } = await loadReservationRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -100,12 +108,13 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  getPaymentMethods(
+  async getPaymentMethods(
     token: string | null,
     modeGroup: number,
     countryId: number,
     reservationId: string | number | null,
   ) {
+    const { PaymentModesResponse } = await loadReservationRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -117,7 +126,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  getUserEwalletBalance(token: string | null, request: EWalletBalanceRequest) {
+  async getUserEwalletBalance(token: string | null, request: EWalletBalanceRequest) {
+    const { EWalletBalanceRequest, EWalletResponse } = await loadReservationRecords();
     return this.post(
       token,
       '/api/e_wallet/getbalance',
@@ -126,11 +136,13 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  getFnBItems(token: string | null, request: FnBRequest) {
+  async getFnBItems(token: string | null, request: FnBRequest) {
+    const { FnBRequest, FnBResponse } = await loadReservationRecords();
     return this.post(token, '/api/external/fnb-items', FnBRequest.toJson(request), FnBResponse.fromJson);
   }
 
-  saveFNB(token: string | null, request: SaveFnbRequest) {
+  async saveFNB(token: string | null, request: SaveFnbRequest) {
+    const { CommonResponse, SaveFnbRequest } = await loadReservationRecords();
     return this.post(
       token,
       '/api/external/save-fnb-items',
@@ -139,7 +151,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  verifyVoucher(token: string | null, request: VerifyVoucherRequest) {
+  async verifyVoucher(token: string | null, request: VerifyVoucherRequest) {
+    const { VerifiedVoucherResponse, VerifyVoucherRequest } = await loadReservationRecords();
     return this.post(
       token,
       '/api/external/v2/verify-voucher',
@@ -148,7 +161,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  saveVoucher(token: string | null, request: SaveVoucherRequest) {
+  async saveVoucher(token: string | null, request: SaveVoucherRequest) {
+    const { CommonResponse, SaveVoucherRequest } = await loadReservationRecords();
     return this.post(
       token,
       '/api/external/save-voucher',
@@ -157,7 +171,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  verifyOfferOrPromotion(token: string | null, request: VerifyOfferOrPromotionRequest) {
+  async verifyOfferOrPromotion(token: string | null, request: VerifyOfferOrPromotionRequest) {
+    const { VerifyOfferOrPromotionRequest, VerifyOfferOrPromotionResponse } = await loadReservationRecords();
     return this.post(
       token,
       '/api/marketing/v2/verifyPromotion',
@@ -166,7 +181,8 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  saveOfferOrPromotion(token: string | null, request: SaveOfferOrPromotionRequest) {
+  async saveOfferOrPromotion(token: string | null, request: SaveOfferOrPromotionRequest) {
+    const { CommonResponse, SaveOfferOrPromotionRequest } = await loadReservationRecords();
     return this.post(
       token,
       '/api/external/save-voucher',
@@ -175,11 +191,17 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  shareTicket(token: string | null, request: ShareTicket) {
+  async shareTicket(token: string | null, request: ShareTicket) {
+    const { CommonResponse, ShareTicket } = await loadReservationRecords();
     return this.post(token, '/api/external/email', ShareTicket.toJson(request), CommonResponse.fromJson);
   }
 
-  getActiveOffersAndPromotionsOfSchedule(token: string | null, query: OffersAndPromotionsOfScheduleQuery) {
+  async getActiveOffersAndPromotionsOfSchedule(
+    token: string | null,
+    query: OffersAndPromotionsOfScheduleQuery,
+  ) {
+    const { OffersAndPromotionsInReservationResponse, OffersAndPromotionsOfScheduleQuery } =
+      await loadReservationRecords();
     return this.post(
       token,
       '/api/marketing/getAvailablePromotionsOffers',

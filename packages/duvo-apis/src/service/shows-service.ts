@@ -1,15 +1,19 @@
-import { MovieDetailResponse } from '../data/films/movie-detail-response.ts';
-import { RatingDisclaimerResponse } from '../data/films/rating-disclaimer-response.ts';
-import { ShowsRequest } from '../data/films/shows-request.ts';
-import { ShowsResponse } from '../data/films/shows-response.ts';
-import { OfferOrPromotionDetailsResponse } from '../data/offers/offer-or-promotion-details-response.ts';
-import { OffersAndPromotionsQuery } from '../data/offers/offers-and-promotions-query.ts';
-import { OffersAndPromotionsResponse } from '../data/offers/offers-and-promotions-response.ts';
-import { AllConfirmedShowsResponse } from '../data/schedules/all-confirmed-shows-response.ts';
-import { ScheduleDetailsResponse } from '../data/schedules/schedule-details-response.ts';
-import { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
-import { SeatLayoutResponse } from '../data/seats/seat-layout-response.ts';
+import type { MovieDetailResponse } from '../data/films/movie-detail-response.ts';
+import type { RatingDisclaimerResponse } from '../data/films/rating-disclaimer-response.ts';
+import type { ShowsRequest } from '../data/films/shows-request.ts';
+import type { ShowsResponse } from '../data/films/shows-response.ts';
+import type { OfferOrPromotionDetailsResponse } from '../data/offers/offer-or-promotion-details-response.ts';
+import type { OffersAndPromotionsQuery } from '../data/offers/offers-and-promotions-query.ts';
+import type { OffersAndPromotionsResponse } from '../data/offers/offers-and-promotions-response.ts';
+import type { AllConfirmedShowsResponse } from '../data/schedules/all-confirmed-shows-response.ts';
+import type { ScheduleDetailsResponse } from '../data/schedules/schedule-details-response.ts';
+import type { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
+import type { SeatLayoutResponse } from '../data/seats/seat-layout-response.ts';
 import { pathSegment, type RestHttpClient } from './rest-http-client.ts';
+import { lazyModule } from './lazy-module.ts';
+
+/** The records of these operations, loaded by the first call that needs one. */
+export const loadShowsRecords = lazyModule(() => import('./shows-records.ts'));
 
 /** The film, schedule, seat map and offer endpoints. Every method takes the configuration token first. */
 export interface ShowsService {
@@ -55,7 +59,8 @@ export interface ShowsService {
 export class _ShowsService implements ShowsService {
   constructor(private readonly client: RestHttpClient) {}
 
-  getConfirmedNowShowingShows(token: string | null, query: ShowsRequest) {
+  async getConfirmedNowShowingShows(token: string | null, query: ShowsRequest) {
+    const { ShowsRequest, ShowsResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -67,7 +72,8 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getUpcomingShows(token: string | null, query: ShowsRequest) {
+  async getUpcomingShows(token: string | null, query: ShowsRequest) {
+    const { ShowsRequest, ShowsResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -79,7 +85,7 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getMovieDetails(
+  async getMovieDetails(
     token: string | null,
     movieId: string | number,
     languageId: number,
@@ -87,6 +93,7 @@ export class _ShowsService implements ShowsService {
     guestUserId: string | null,
     mdForOndemand: string | null,
   ) {
+    const { MovieDetailResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -98,13 +105,14 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getAllConfirmedMovieDetails(
+  async getAllConfirmedMovieDetails(
     token: string | null,
     countryId: number,
     startDate: string,
     endDate: string,
     cinemaId: string | number | null,
   ) {
+    const { AllConfirmedShowsResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -116,7 +124,8 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getScheduleDetails(token: string | null, scheduleId: number, countryId: number) {
+  async getScheduleDetails(token: string | null, scheduleId: number, countryId: number) {
+    const { ScheduleDetailsResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -128,7 +137,8 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getSeatLayout(token: string | null, request: SeatLayoutRequest) {
+  async getSeatLayout(token: string | null, request: SeatLayoutRequest) {
+    const { SeatLayoutRequest, SeatLayoutResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'POST',
@@ -140,7 +150,8 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getRatingDisclaimer(token: string | null, ratingId: string | number, countryId: number) {
+  async getRatingDisclaimer(token: string | null, ratingId: string | number, countryId: number) {
+    const { RatingDisclaimerResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -152,7 +163,8 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getActiveOffersAndPromotions(token: string | null, query: OffersAndPromotionsQuery) {
+  async getActiveOffersAndPromotions(token: string | null, query: OffersAndPromotionsQuery) {
+    const { OffersAndPromotionsQuery, OffersAndPromotionsResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -164,7 +176,8 @@ export class _ShowsService implements ShowsService {
     );
   }
 
-  getActiveOfferOrPromotionDetails(token: string | null, countryId: string, offerId: string) {
+  async getActiveOfferOrPromotionDetails(token: string | null, countryId: string, offerId: string) {
+    const { OfferOrPromotionDetailsResponse } = await loadShowsRecords();
     return this.client.send(
       {
         method: 'GET',

@@ -1,30 +1,34 @@
-import { ChangePasswordRequest } from '../data/auth/change-password-request.ts';
-import { ForgotPasswordRequest } from '../data/auth/forgot-password-request.ts';
-import { ForgotPasswordRequestInfo } from '../data/auth/forgot-password-request-info.ts';
-import { GuestUserVerificationRequest } from '../data/auth/guest-user-verification-request.ts';
-import { MobileNumberUpdateRequest } from '../data/auth/mobile-number-update-request.ts';
-import { UserDataDeletionRequest } from '../data/auth/user-data-deletion-request.ts';
-import { UserLoginRequest } from '../data/auth/user-login-request.ts';
-import { UserLoginResponse } from '../data/auth/user-login-response.ts';
-import { UserSocialAuthResponse } from '../data/auth/user-social-auth-response.ts';
-import { UserSocialLoginRequest } from '../data/auth/user-social-login-request.ts';
-import { UserVerificationInformationResponse } from '../data/auth/user-verification-information-response.ts';
-import { UserVerificationRequest } from '../data/auth/user-verification-request.ts';
-import { UserVerificationResponse } from '../data/auth/user-verification-response.ts';
-import { VerifyOTPForgotPasswordRequest } from '../data/auth/verify-otp-forgot-password-request.ts';
-import { VerifyOtpForgotPasswordResponse } from '../data/auth/verify-otp-forgot-password-response.ts';
-import { VerifyUserRequest } from '../data/auth/verify-user-request.ts';
-import { UserHistoryRequest } from '../data/booking-history/user-history-request.ts';
-import { UserHistoryResponse } from '../data/booking-history/user-history-response.ts';
-import { CommonResponse } from '../data/common/common-response.ts';
-import { CareerRequest } from '../data/guest/career-request.ts';
-import { GuestUserLoginResponse } from '../data/guest/guest-user-login-response.ts';
-import { UploadedFileResponse } from '../data/guest/uploaded-file-response.ts';
-import { UserInformationResponse } from '../data/user/user-information-response.ts';
-import { UserUpdateRequest } from '../data/user/user-update-request.ts';
-import { UserUpdateResponse } from '../data/user/user-update-response.ts';
+import type { ChangePasswordRequest } from '../data/auth/change-password-request.ts';
+import type { ForgotPasswordRequest } from '../data/auth/forgot-password-request.ts';
+import type { ForgotPasswordRequestInfo } from '../data/auth/forgot-password-request-info.ts';
+import type { GuestUserVerificationRequest } from '../data/auth/guest-user-verification-request.ts';
+import type { MobileNumberUpdateRequest } from '../data/auth/mobile-number-update-request.ts';
+import type { UserDataDeletionRequest } from '../data/auth/user-data-deletion-request.ts';
+import type { UserLoginRequest } from '../data/auth/user-login-request.ts';
+import type { UserLoginResponse } from '../data/auth/user-login-response.ts';
+import type { UserSocialAuthResponse } from '../data/auth/user-social-auth-response.ts';
+import type { UserSocialLoginRequest } from '../data/auth/user-social-login-request.ts';
+import type { UserVerificationInformationResponse } from '../data/auth/user-verification-information-response.ts';
+import type { UserVerificationRequest } from '../data/auth/user-verification-request.ts';
+import type { UserVerificationResponse } from '../data/auth/user-verification-response.ts';
+import type { VerifyOTPForgotPasswordRequest } from '../data/auth/verify-otp-forgot-password-request.ts';
+import type { VerifyOtpForgotPasswordResponse } from '../data/auth/verify-otp-forgot-password-response.ts';
+import type { VerifyUserRequest } from '../data/auth/verify-user-request.ts';
+import type { UserHistoryRequest } from '../data/booking-history/user-history-request.ts';
+import type { UserHistoryResponse } from '../data/booking-history/user-history-response.ts';
+import type { CommonResponse } from '../data/common/common-response.ts';
+import type { CareerRequest } from '../data/guest/career-request.ts';
+import type { GuestUserLoginResponse } from '../data/guest/guest-user-login-response.ts';
+import type { UploadedFileResponse } from '../data/guest/uploaded-file-response.ts';
+import type { UserInformationResponse } from '../data/user/user-information-response.ts';
+import type { UserUpdateRequest } from '../data/user/user-update-request.ts';
+import type { UserUpdateResponse } from '../data/user/user-update-response.ts';
 import { pathSegment, type RestHttpClient } from './rest-http-client.ts';
 import { uploadFileContent, uploadFileName, type UploadFile } from './upload-file.ts';
+import { lazyModule } from './lazy-module.ts';
+
+/** The records of these operations, loaded by the first call that needs one. */
+export const loadUserRecords = lazyModule(() => import('./user-records.ts'));
 
 /** The account endpoints of the platform. Every method takes the configuration token first. */
 export interface UserService {
@@ -75,7 +79,8 @@ const VERIFY_USER = '/api/cinema/verify-user';
 export class _UserService implements UserService {
   constructor(private readonly client: RestHttpClient) {}
 
-  getUserDetails(token: string | null, userToken: string, countryId: string, time: string | null) {
+  async getUserDetails(token: string | null, userToken: string, countryId: string, time: string | null) {
+    const { UserInformationResponse } = await loadUserRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -87,7 +92,8 @@ export class _UserService implements UserService {
     );
   }
 
-  userLogin(token: string | null, request: UserLoginRequest) {
+  async userLogin(token: string | null, request: UserLoginRequest) {
+    const { UserLoginRequest, UserLoginResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/cinema/sign-in',
@@ -96,7 +102,8 @@ export class _UserService implements UserService {
     );
   }
 
-  userSocialLogin(token: string | null, request: UserSocialLoginRequest) {
+  async userSocialLogin(token: string | null, request: UserSocialLoginRequest) {
+    const { UserSocialAuthResponse, UserSocialLoginRequest } = await loadUserRecords();
     return this.post(
       token,
       '/api/cinema/social-login',
@@ -105,7 +112,8 @@ export class _UserService implements UserService {
     );
   }
 
-  guestLogin(token: string | null, request: GuestUserVerificationRequest) {
+  async guestLogin(token: string | null, request: GuestUserVerificationRequest) {
+    const { GuestUserVerificationRequest, GuestUserLoginResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/guest-login',
@@ -114,7 +122,8 @@ export class _UserService implements UserService {
     );
   }
 
-  requestUserVerification(token: string | null, request: UserVerificationRequest) {
+  async requestUserVerification(token: string | null, request: UserVerificationRequest) {
+    const { UserVerificationInformationResponse, UserVerificationRequest } = await loadUserRecords();
     return this.post(
       token,
       VERIFY_USER,
@@ -123,7 +132,8 @@ export class _UserService implements UserService {
     );
   }
 
-  requestMobileNumberUpdate(token: string | null, request: MobileNumberUpdateRequest) {
+  async requestMobileNumberUpdate(token: string | null, request: MobileNumberUpdateRequest) {
+    const { MobileNumberUpdateRequest, UserVerificationInformationResponse } = await loadUserRecords();
     return this.post(
       token,
       VERIFY_USER,
@@ -132,7 +142,8 @@ export class _UserService implements UserService {
     );
   }
 
-  requestGuestUserVerification(token: string | null, request: GuestUserVerificationRequest) {
+  async requestGuestUserVerification(token: string | null, request: GuestUserVerificationRequest) {
+    const { GuestUserVerificationRequest, UserVerificationInformationResponse } = await loadUserRecords();
     return this.post(
       token,
       VERIFY_USER,
@@ -141,7 +152,8 @@ export class _UserService implements UserService {
     );
   }
 
-  verifyUser(token: string | null, request: VerifyUserRequest) {
+  async verifyUser(token: string | null, request: VerifyUserRequest) {
+    const { UserVerificationResponse, VerifyUserRequest } = await loadUserRecords();
     return this.post(
       token,
       VERIFY_USER,
@@ -150,7 +162,8 @@ export class _UserService implements UserService {
     );
   }
 
-  requestOTPPasswordReset(token: string | null, request: ForgotPasswordRequest) {
+  async requestOTPPasswordReset(token: string | null, request: ForgotPasswordRequest) {
+    const { ForgotPasswordRequest, ForgotPasswordRequestInfo } = await loadUserRecords();
     return this.post(
       token,
       '/api/external/website-forgot-password',
@@ -159,7 +172,8 @@ export class _UserService implements UserService {
     );
   }
 
-  verifyOTPPasswordReset(token: string | null, request: VerifyOTPForgotPasswordRequest) {
+  async verifyOTPPasswordReset(token: string | null, request: VerifyOTPForgotPasswordRequest) {
+    const { VerifyOTPForgotPasswordRequest, VerifyOtpForgotPasswordResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/external/website-verify-otp',
@@ -168,7 +182,8 @@ export class _UserService implements UserService {
     );
   }
 
-  changePassword(token: string | null, request: ChangePasswordRequest) {
+  async changePassword(token: string | null, request: ChangePasswordRequest) {
+    const { ChangePasswordRequest, CommonResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/external/website-change-password',
@@ -177,7 +192,8 @@ export class _UserService implements UserService {
     );
   }
 
-  updateUserDetails(token: string | null, customerId: string, request: UserUpdateRequest) {
+  async updateUserDetails(token: string | null, customerId: string, request: UserUpdateRequest) {
+    const { UserUpdateRequest, UserUpdateResponse } = await loadUserRecords();
     return this.post(
       token,
       `/api/external/update-user/${pathSegment(customerId)}`,
@@ -186,7 +202,8 @@ export class _UserService implements UserService {
     );
   }
 
-  userHistory(token: string | null, request: UserHistoryRequest) {
+  async userHistory(token: string | null, request: UserHistoryRequest) {
+    const { UserHistoryRequest, UserHistoryResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/external/user-history-v2',
@@ -195,7 +212,8 @@ export class _UserService implements UserService {
     );
   }
 
-  deleteUserData(token: string | null, request: UserDataDeletionRequest) {
+  async deleteUserData(token: string | null, request: UserDataDeletionRequest) {
+    const { UserDataDeletionRequest, CommonResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/cinema/delete-user',
@@ -204,7 +222,8 @@ export class _UserService implements UserService {
     );
   }
 
-  submitCareerForm(token: string | null, request: CareerRequest) {
+  async submitCareerForm(token: string | null, request: CareerRequest) {
+    const { CareerRequest, UploadedFileResponse } = await loadUserRecords();
     return this.post(
       token,
       '/api/external/mail',
@@ -216,6 +235,7 @@ export class _UserService implements UserService {
   async uploadFileForContactUsForm(token: string | null, file: UploadFile) {
     // Read first, so a missing file fails before anything is sent.
     const content = await uploadFileContent(file);
+    const { UploadedFileResponse } = await loadUserRecords();
     const form = new FormData();
     form.append('file', content, uploadFileName(file));
     return this.client.send(

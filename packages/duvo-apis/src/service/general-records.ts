@@ -1,0 +1,12 @@
+export { CinemasResponse } from '../data/cinema/cinemas-response.ts';
+export { HomePopupResponse } from '../data/cinema/home-popup-response.ts';
+export { CountriesResponse } from '../data/country/countries-response.ts';
+export { PopupPageResponse } from '../data/country/popup-page-response.ts';
+export { StatesOfCountryResponse } from '../data/country/states-of-country-response.ts';
+export { ExperienceFormatsResponse } from '../data/films/experience-formats-response.ts';
+export { CurrencyResponse } from '../data/options/currency-response.ts';
+export { GlobalOptionsResponse } from '../data/options/global-options-response.ts';
+export { MenuPageResponse } from '../data/organisation/menu-page-response.ts';
+export { OrganizationInformationResponse } from '../data/organisation/organization-information-response.ts';
+export { GlobalOptions } from '../data/options/global-options.ts';
+export { BoolType } from '../data/kit.ts';
