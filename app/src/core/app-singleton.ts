@@ -1,4 +1,6 @@
-import { TextTranslations, enTranslations, tableForLanguageId } from '#/l10n/index.ts';
+import { loadTableForLanguageId } from '#/l10n/table-choice.ts';
+import { TextTranslations, type TranslationTable } from '#/l10n/text-translations.ts';
+import { enTranslations } from '#/l10n/translations/en.ts';
 
 /** Colours of the app state, as 0xAARRGGBB. */
 export const veloraGold = 0xffddad68;
@@ -25,6 +27,8 @@ export class AppSingleton {
   /** The country name in capitals, as stored under "countryName". */
   countryName: string | null = null;
   appColor: number | null = null;
+  /** Counts the tables chosen, so that one still loading cannot replace one chosen after it. */
+  private tableChoices = 0;
 
   private constructor() {}
 
@@ -60,8 +64,14 @@ export class AppSingleton {
 
   /** Makes the table of a stored language id and country name the current texts. */
   async onAppLangChange(languageId: number, countryName: string): Promise<TextTranslations> {
-    const record = TextTranslations.fromJson(tableForLanguageId(languageId, countryName));
-    this.translations = record;
+    return this.makeTableCurrent(loadTableForLanguageId(languageId, countryName));
+  }
+
+  /** Makes a table the current texts once it has loaded, unless another table was chosen meanwhile. */
+  async makeTableCurrent(table: Promise<TranslationTable>): Promise<TextTranslations> {
+    const choice = ++this.tableChoices;
+    const record = TextTranslations.fromJson(await table);
+    if (choice === this.tableChoices) this.translations = record;
     return record;
   }
 }

@@ -10,7 +10,7 @@ import { AppSingleton } from '#/core/app-singleton.ts';
 import { ChangeNotifier } from '#/core/change-notifier.ts';
 import { createToken, useProviderTree } from '#/core/provider-tree.tsx';
 import type { SharedPreferenceHelper } from '#/core/shared-preference-helper.ts';
-import { TextTranslations, tableForLocale } from '#/l10n/index.ts';
+import { loadTableForLocale } from '#/l10n/table-choice.ts';
 
 /** Below this shortest screen side (in CSS pixels) views use their phone layout. */
 const TABLET_SHORTEST_SIDE = 600;
@@ -93,14 +93,14 @@ export class LocaleDataNotifier extends ChangeNotifier {
 
   /** Makes the table of a country and language just picked the current texts. */
   async onLocaleChange(country: AppCountry, language: AppLanguage): Promise<void> {
-    const table = tableForLocale(country, language);
+    const table = loadTableForLocale(country, language);
     console.log(
       '[onLocaleChange] Using language asset for ' +
         appLanguageToString(language) +
         '-' +
         AppCountryExtension.toString(country),
     );
-    this.appSingleton.translations = TextTranslations.fromJson(table);
+    await this.appSingleton.makeTableCurrent(table);
   }
 
   /** The notifier of the nearest provider tree; the view re-renders when it notifies unless `listen` is false. */

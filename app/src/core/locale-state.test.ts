@@ -5,7 +5,7 @@ import { AppSingleton, veloraGold, veloraRed } from '#/core/app-singleton.ts';
 import { CountryName, DialingCodeLocale } from '#/core/dialing-code-locale.ts';
 import { LocaleDataNotifier } from '#/core/locale-data-notifier.ts';
 import { SharedPreferenceHelper } from '#/core/shared-preference-helper.ts';
-import { arTranslations, enTranslations, ksaTranslations } from '#/l10n/index.ts';
+import { arTranslations, enTranslations, ksaTranslations, type TranslationTable } from '#/l10n/index.ts';
 
 let log: MockInstance<typeof console.log>;
 
@@ -141,6 +141,47 @@ describe('LocaleDataNotifier', () => {
     const picked = n.appSingleton.translations;
     const restarted = await AppSingleton.instance().onAppLangChange(3, 'LEBANON');
     expect(restarted).toEqual(picked);
+  });
+
+  it('keeps the language picked last when an Arabic table picked before it is still loading', async () => {
+    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance());
+    const arabic = n.onLocaleChange(AppCountry.Lebanon, AppLanguage.arabic);
+    await n.onLocaleChange(AppCountry.Lebanon, AppLanguage.english);
+    await arabic;
+    expect(n.appSingleton.translations.iAgree).toBe(enTranslations().iAgree);
+  });
+});
+
+describe('AppSingleton.makeTableCurrent', () => {
+  it('makes a table current once it has loaded, and not before', async () => {
+    const app = AppSingleton.instance();
+    const before = app.translations;
+    let finish!: (table: TranslationTable) => void;
+    const loading = app.makeTableCurrent(new Promise((resolve) => (finish = resolve)));
+    await Promise.resolve();
+    expect(app.translations).toBe(before);
+    finish(arTranslations());
+    const record = await loading;
+    expect(app.translations).toBe(record);
+    expect(record.iAgree).toBe(arTranslations().iAgree);
+  });
+
+  it('drops a table that finishes loading after a later choice', async () => {
+    const app = AppSingleton.instance();
+    let finish!: (table: TranslationTable) => void;
+    const slow = app.makeTableCurrent(new Promise((resolve) => (finish = resolve)));
+    const english = await app.makeTableCurrent(Promise.resolve(enTranslations()));
+    finish(ksaTranslations());
+    await slow;
+    expect(app.translations).toBe(english);
+  });
+
+  it('keeps the current texts when a table fails to load', async () => {
+    const app = AppSingleton.instance();
+    const before = app.translations;
+    const failure = new Error('chunk not fetched');
+    await expect(app.makeTableCurrent(Promise.reject(failure))).rejects.toBe(failure);
+    expect(app.translations).toBe(before);
   });
 });
 

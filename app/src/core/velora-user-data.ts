@@ -1,7 +1,7 @@
 import type { UserInformationResponse } from 'duvo-apis';
 import { AppAuthMethod } from '#/account/app-auth-method.ts';
 import { mobileNumberPrompted } from '#/account/mobile-number-prompted.ts';
-import { UserAccount } from '#/account/user-account.ts';
+import type { UserAccount } from '#/account/user-account.ts';
 import { ConnectionHelper } from '#/core/api/connection-helper.ts';
 import { AppSingleton } from '#/core/app-singleton.ts';
 import { ChangeNotifier } from '#/core/change-notifier.ts';
@@ -170,6 +170,8 @@ export class VeloraUserData extends ChangeNotifier {
           map.isLoyaltyMember = first.qel_loyality_registered ?? '0';
           // The profile map is personal data: it is never printed.
           console.log('[UserData] Recieved response');
+          // The profile record loads with the first profile, not with the first screen.
+          const { UserAccount } = await import('#/account/user-account.ts');
           const profile = UserAccount.fromJson(map);
           log.debug('USER DETAILS FETCHED FROM USER DATA');
           return profile;

@@ -4,6 +4,8 @@ import {
   arTranslations,
   enTranslations,
   ksaTranslations,
+  loadTableForLanguageId,
+  loadTableForLocale,
   tableForLanguageId,
   tableForLocale,
   type TranslationTable,
@@ -62,5 +64,37 @@ describe('tableForLocale', () => {
   ])('agrees with the stored choice for Arabic in %s after a restart', (country, storedName) => {
     expect(tableForLanguageId(3, storedName)).toBe(tableForLocale(country, AppLanguage.arabic));
     expect(tableForLanguageId(1, storedName)).toBe(tableForLocale(country, AppLanguage.english));
+  });
+});
+
+describe('loading a table', () => {
+  it.each<[number, string, Table]>([
+    [1, 'LEBANON', 'en'],
+    [3, 'LEBANON', 'ar'],
+    [3, 'IRAQ', 'ar'],
+    [3, 'SAUDI ARABIA', 'ksa'],
+    [2, 'LEBANON', 'ar'],
+    [3, 'Lebanon', 'en'],
+  ])('id %i with "%s" loads the %s table, as chosen at once', async (languageId, countryName, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const table = await loadTableForLanguageId(languageId, countryName);
+    expect(table).toBe(tables[expected]());
+    expect(table).toBe(tableForLanguageId(languageId, countryName));
+  });
+
+  it('prints an unknown country name once, as the choice made at once does', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await loadTableForLanguageId(3, 'ENGLAND');
+    expect(log.mock.calls).toEqual([['Invalid option ENGLAND']]);
+  });
+
+  it.each<[AppCountry, AppLanguage, Table]>([
+    [AppCountry.SaudiArabia, AppLanguage.english, 'en'],
+    [AppCountry.Lebanon, AppLanguage.english, 'en'],
+    [AppCountry.SaudiArabia, AppLanguage.arabic, 'ksa'],
+    [AppCountry.Iraq, AppLanguage.arabic, 'ar'],
+    [AppCountry.Lebanon, AppLanguage.arabic, 'ar'],
+  ])('%s in %s loads the %s table', async (country, language, expected) => {
+    expect(await loadTableForLocale(country, language)).toBe(tables[expected]());
   });
 });

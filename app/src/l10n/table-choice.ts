@@ -1,29 +1,49 @@
 import { AppCountry, AppLanguage } from '#/core/app-country.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
-import { arTranslations } from '#/l10n/translations/ar.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
-import { ksaTranslations } from '#/l10n/translations/ksa.ts';
+
+export type TableName = 'en' | 'ar' | 'ksa';
 
 /**
  * The table for a stored language id and upper-case English country name. Id 1 is English whatever the
  * country; any other id goes by the country name, compared exactly, with English for an unknown name.
  */
-export const tableForLanguageId = (languageId: number, countryName: string): TranslationTable => {
-  if (languageId === 1) return enTranslations();
+export const tableNameForLanguageId = (languageId: number, countryName: string): TableName => {
+  if (languageId === 1) return 'en';
   switch (countryName) {
     case 'LEBANON':
     case 'IRAQ':
-      return arTranslations();
+      return 'ar';
     case 'SAUDI ARABIA':
-      return ksaTranslations();
+      return 'ksa';
     default:
       console.log('Invalid option ' + countryName);
-      return enTranslations();
+      return 'en';
   }
 };
 
 /** The table for a country and language just picked on the landing page. */
-export const tableForLocale = (country: AppCountry, language: AppLanguage): TranslationTable => {
-  if (language === AppLanguage.english) return enTranslations();
-  return country === AppCountry.SaudiArabia ? ksaTranslations() : arTranslations();
+export const tableNameForLocale = (country: AppCountry, language: AppLanguage): TableName => {
+  if (language === AppLanguage.english) return 'en';
+  return country === AppCountry.SaudiArabia ? 'ksa' : 'ar';
 };
+
+// English is always at hand; an Arabic table is fetched when first chosen, so English users never load it.
+const loadTableNamed = async (name: TableName): Promise<TranslationTable> => {
+  switch (name) {
+    case 'en':
+      return enTranslations();
+    case 'ar':
+      return (await import('#/l10n/translations/ar.ts')).arTranslations();
+    case 'ksa':
+      return (await import('#/l10n/translations/ksa.ts')).ksaTranslations();
+  }
+};
+
+/** The table of `tableNameForLanguageId`, loaded if need be. */
+export const loadTableForLanguageId = (languageId: number, countryName: string): Promise<TranslationTable> =>
+  loadTableNamed(tableNameForLanguageId(languageId, countryName));
+
+/** The table of `tableNameForLocale`, loaded if need be. */
+export const loadTableForLocale = (country: AppCountry, language: AppLanguage): Promise<TranslationTable> =>
+  loadTableNamed(tableNameForLocale(country, language));
