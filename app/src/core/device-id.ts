@@ -1,5 +1,6 @@
 /** The one-time clearing of older versions' preferences and the device id made once per installation. */
 import { generateReservationId } from 'duvo-apis';
+import { SecureStoreCache, secretKeys } from '#/platform/secure-store-cache.ts';
 import { logger } from './logging.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 
@@ -16,6 +17,10 @@ export async function _ensureDuvoCompatibility(): Promise<void> {
     const prefs = await SharedPreferenceHelper.instance();
     if (prefs.getBool(DUVO_COMPATIBLE) === true) return;
     await prefs.clear();
+    // The session token is kept apart from the preferences (and a phone's keychain outlives a
+    // reinstall), so it is forgotten here too.
+    const secrets = await SecureStoreCache.instance();
+    for (const key of secretKeys) await secrets.remove(key);
     await prefs.setBool(DUVO_COMPATIBLE, true);
   } catch (error) {
     console.log(`Failed to clear shared preferences: ${String(error)}\n${stackOf(error) ?? ''}`);

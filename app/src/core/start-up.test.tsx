@@ -34,8 +34,13 @@ import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from './provide
 import { newProviders, veloraUserDataToken } from './new-providers.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
 import { AppTypography, appTypographyToken } from './views/app-typography.ts';
+import { CinemaProvider, cinemaProviderToken } from './cinema-provider.ts';
+import { OTPVerificationProvider, otpVerificationProviderToken } from './otp-verification-provider.ts';
+import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
 
 import { detectTargetPlatform } from '#/platform/target-platform.ts';
+import { setSecureStore, type SecureStore } from '#/platform/secure-store.ts';
+import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const store = (key: string, value: unknown) =>
@@ -94,6 +99,31 @@ describe('configuration steps', () => {
     expect(stored('countryId')).toBe('5');
     expect(JSON.parse(stored('DUVO_ID')!)).toBe(id);
     expect(deviceId()).toBe(id);
+  });
+
+  it('forgets a session token kept outside the preferences on the first start only', async () => {
+    // A phone's keychain: it keeps its values apart from the preferences, also across a reinstall.
+    const keychain = new Map<string, string>([['userId', 'token-of-an-earlier-install']]);
+    const store: SecureStore = {
+      getItem: async (key) => keychain.get(key) ?? null,
+      setItem: async (key, value) => void keychain.set(key, value),
+      removeItem: async (key) => void keychain.delete(key),
+    };
+    setSecureStore(store);
+    SecureStoreCache.resetForTests();
+    try {
+      await _ensureDuvoCompatibility();
+      expect(keychain.has('userId')).toBe(false);
+      expect((await SecureStoreCache.instance()).getString('userId')).toBeNull();
+
+      keychain.set('userId', 'token-of-this-install');
+      SecureStoreCache.resetForTests();
+      await _ensureDuvoCompatibility();
+      expect(keychain.get('userId')).toBe('token-of-this-install');
+    } finally {
+      setSecureStore(undefined);
+      SecureStoreCache.resetForTests();
+    }
   });
 
   it('goes on when the store fails, saying so on the console', async () => {
@@ -223,6 +253,30 @@ describe('provider list', () => {
     expect(tree.read(appTypographyToken).languageType).toBe(language);
     expect(tree.read(localeDataNotifierToken).languageId).toBe(languageId);
     expect(tree.has(veloraUserDataToken)).toBe(true);
+    tree.dispose();
+  });
+
+  it('lists the app-wide notifiers in their order and makes each lazy one once', async () => {
+    const entries = await newProviders();
+    expect(entries.map((e) => e.token.description)).toEqual([
+      'VeloraUserData',
+      'OTPVerificationProvider',
+      'LocaleDataNotifier',
+      'CinemaProvider',
+      'UserAccountManager',
+      'AppTypography',
+    ]);
+    expect(entries.map((e) => e.lazy)).toEqual([false, true, false, true, true, true]);
+    const tree = new ProviderTreeHandle(entries).start();
+    for (const [token, type] of [
+      [otpVerificationProviderToken, OTPVerificationProvider],
+      [cinemaProviderToken, CinemaProvider],
+      [userAccountManagerToken, UserAccountManager],
+    ] as const) {
+      const first = tree.read(token);
+      expect(first).toBeInstanceOf(type);
+      expect(tree.read(token)).toBe(first);
+    }
     tree.dispose();
   });
 });
