@@ -1,6 +1,7 @@
 import type { UserAccount } from '#/account/user-account.ts';
 import type { ApiResult } from '#/core/api/api-result.ts';
 import { ChangeNotifier } from '#/core/change-notifier.ts';
+import { createToken } from '#/core/provider-tree.tsx';
 import { VeloraUserData } from '#/core/velora-user-data.ts';
 
 /** The state behind the account page: the loaded profile and the form's choices. */
@@ -41,3 +42,5 @@ export class UserAccountManager extends ChangeNotifier {
     this.notifyListeners();
   };
 }
+
+export const userAccountManagerToken = createToken<UserAccountManager>('UserAccountManager');

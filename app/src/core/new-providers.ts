@@ -3,9 +3,12 @@
  * switch between the two apps. Slots whose notifier is not built yet are marked where they go, so the
  * list keeps its order as they arrive.
  */
+import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
+import { CinemaProvider, cinemaProviderToken } from './cinema-provider.ts';
 import { changeNotifierEntry, createToken, valueEntry } from './provider-tree.tsx';
 import type { ProviderEntry } from './provider-tree.tsx';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
+import { OTPVerificationProvider, otpVerificationProviderToken } from './otp-verification-provider.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { VeloraUserData } from './velora-user-data.ts';
 import { AppTypography, appTypographyToken } from './views/app-typography.ts';
@@ -26,7 +29,7 @@ export async function newProviders(): Promise<ProviderEntry[]> {
     /* 5 FaqProvider */ null,
     /* 6 ClubVeloraMembership (made at once) */ null,
     /* 7 VeloraLoyaltyAppPayments */ null,
-    /* 8 OTPVerificationProvider */ null,
+    /* 8 */ changeNotifierEntry(otpVerificationProviderToken, () => new OTPVerificationProvider()),
     /* 9 NotificationMessaging (made at once) */ null,
     /* 10 */ changeNotifierEntry(localeDataNotifierToken, () => LocaleDataNotifier.obtain(preferences), {
       lazy: false,
@@ -34,13 +37,13 @@ export async function newProviders(): Promise<ProviderEntry[]> {
     /* 11 ComingSoonShowsController */ null,
     /* 12 NowShowingShowsController */ null,
     /* 13 AdvanceShowsController */ null,
-    /* 14 CinemaProvider */ null,
+    /* 14 */ changeNotifierEntry(cinemaProviderToken, () => new CinemaProvider()),
     /* 15 WhenFutureNotifier<PointsHistory | null> */ null,
     /* 16 LoyaltyMemberDetailsController */ null,
     /* 17 VeloraLoyaltyTransactions */ null,
     /* 18 DefaultCinemaBranchesProvider */ null,
     /* 19 BranchDataNotifier */ null,
-    /* 20 UserAccountManager */ null,
+    /* 20 */ changeNotifierEntry(userAccountManagerToken, () => new UserAccountManager()),
     /* 21 */ changeNotifierEntry(appTypographyToken, (read) => {
       const typography = new AppTypography();
       // The stored language is taken once; later changes reach it through its own setter.
