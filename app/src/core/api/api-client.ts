@@ -75,8 +75,9 @@ export class ApiClient<T> {
       console.log(`${tag} ${message}`);
       return ApiResultAsJSON.failure(new Error(message));
     } catch (error) {
-      console.log(`${tag} Unexpected Error. `, String(error));
-      return ApiResultAsJSON.failure(error);
+      const failure = ApiResultAsJSON.failure<T>(error);
+      console.log(`${tag} Unexpected Error. `, String(error), failure.stackTrace ?? '');
+      return failure;
     }
   }
 
@@ -86,9 +87,11 @@ export class ApiClient<T> {
     try {
       return new ApiResult<T>(parse(result.json));
     } catch (error) {
+      const failure = ApiResult.failure<T>(error);
       console.log(`Error occurred when parsing json response to ${this.typeName}.`);
       console.log(String(error));
-      return ApiResult.failure(error);
+      if (failure.stackTrace) console.log(failure.stackTrace);
+      return failure;
     }
   }
 }
