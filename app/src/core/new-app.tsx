@@ -6,6 +6,7 @@ import { AppNavigator, NavigatorView } from './navigation/index.ts';
 import { newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from './snack-bar-host.tsx';
 import { AppLanguage } from './app-country.ts';
+import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { useWatch } from './provider-tree.tsx';
 import { createAppTheme } from './theme.ts';
 import { appTypographyToken } from './views/app-typography.ts';
@@ -15,7 +16,10 @@ export const APP_TITLE = 'Velora Cinemas';
 // The navigator's pages are fixed to the window; the root spans it too.
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
-/** The new app: its theme, its own navigator over its route table, and its snack-bar host. */
+/**
+ * The new app: its theme, its own navigator over its route table, and its snack-bar host, inside the
+ * feature-discovery overlay.
+ */
 export function NewApp(): ReactNode {
   const [navigator] = useState(() => new AppNavigator({ routes: newAppRoutes }));
   const [snackBars] = useState(() => new SnackBarController());
@@ -31,13 +35,15 @@ export function NewApp(): ReactNode {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SnackBarHost controller={snackBars}>
-        <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </SnackBarHost>
-    </ThemeProvider>
+    <FeatureDiscoveryHost>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackBarHost controller={snackBars}>
+          <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </SnackBarHost>
+      </ThemeProvider>
+    </FeatureDiscoveryHost>
   );
 }
