@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { route } from '#/core/navigation/index.ts';
 import { InAppWebView } from './in-app-web-view.tsx';
-import type { JavascriptChannels } from './in-app-web-view.tsx';
+import type { JavascriptChannels, WebResourceError } from './in-app-web-view.tsx';
 import { ValueNotifier } from './value-notifier.ts';
 import { bothLanguages, renderView } from './view-test-harness.tsx';
 import { WebPageLoadingProgress } from './web-page-loading-progress.tsx';
@@ -13,12 +13,28 @@ const FOREIGN = 'https://pay.example/checkout';
 
 type FrameWindow = Window & Record<string, { postMessage(text: unknown): void } | undefined>;
 
-function showPage(url: string, javascriptChannels?: JavascriptChannels, onClose?: () => void) {
-  const result = renderView(<p>Cart</p>, 'english', [
-    route('/web', () => (
-      <InAppWebView title="Checkout" url={url} javascriptChannels={javascriptChannels} onClose={onClose} />
-    )),
-  ]);
+function showPage(
+  url: string,
+  javascriptChannels?: JavascriptChannels,
+  onClose?: () => void,
+  more: { strict?: boolean; onWebResourceError?: (e: WebResourceError) => void } = {},
+) {
+  const result = renderView(
+    <p>Cart</p>,
+    'english',
+    [
+      route('/web', () => (
+        <InAppWebView
+          title="Checkout"
+          url={url}
+          javascriptChannels={javascriptChannels}
+          onClose={onClose}
+          onWebResourceError={more.onWebResourceError}
+        />
+      )),
+    ],
+    { strict: more.strict },
+  );
   act(() => void result.navigator.pushNamed('/web'));
   const frame = screen.getByTitle('Checkout') as HTMLIFrameElement;
   return { ...result, frame, frameWindow: frame.contentWindow as FrameWindow };
@@ -46,6 +62,27 @@ describe('InAppWebView', () => {
     expect(screen.getByRole('progressbar', { name: BAR })).toHaveAttribute('aria-valuenow', '0');
     fireEvent.load(frame);
     expect(screen.queryByRole('progressbar', { name: BAR })).toBeNull();
+  });
+
+  it('keeps its loading bar when the app starts each view twice to check it', () => {
+    const { frame } = showPage(FOREIGN, undefined, undefined, { strict: true });
+    expect(screen.getByRole('progressbar', { name: BAR })).toBeInTheDocument();
+    fireEvent.load(frame);
+    expect(screen.queryByRole('progressbar', { name: BAR })).toBeNull();
+  });
+
+  it.each([
+    ['a script address', 'javascript:parent.document.title="x"'],
+    ['an inline document', 'data:text/html,<script>parent.alert(1)</script>'],
+  ])('never opens %s and tells the caller instead', (_case, url) => {
+    const onWebResourceError = vi.fn();
+    const { frame } = showPage(url, { AppOnPaymentSuccess: vi.fn() }, undefined, { onWebResourceError });
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(screen.queryByRole('progressbar', { name: BAR })).toBeNull();
+    expect(onWebResourceError).toHaveBeenCalledExactlyOnceWith({
+      description: 'Not a web page address',
+      url,
+    });
   });
 
   it.each(bothLanguages)('goes back from its close button without onClose, in %s', (language) => {

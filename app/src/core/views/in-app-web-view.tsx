@@ -18,12 +18,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { logger } from '#/core/logging.ts';
 import { useNavigator } from '#/core/navigation/index.ts';
 import { grey800 } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { useOwnedNotifier } from './use-owned-notifier.ts';
 import { ValueNotifier } from './value-notifier.ts';
 import { WebPageLoadingProgress } from './web-page-loading-progress.tsx';
 
@@ -56,6 +57,16 @@ export function originOf(url: string): string | null {
   }
 }
 
+/** Whether an address is a web page. Anything else (a script address above all) would run inside the app. */
+export function isWebPageAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url, window.location.href);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 interface ChannelMessage {
   channel: string;
   message: unknown;
@@ -83,9 +94,11 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loadingProgress] = useState(() => new ValueNotifier<number | null>(null));
+  const loadingProgress = useOwnedNotifier(() => new ValueNotifier<number | null>(null));
   const channels = useRef(props.javascriptChannels);
   channels.current = props.javascriptChannels;
+  const onWebResourceError = useRef(props.onWebResourceError);
+  onWebResourceError.current = props.onWebResourceError;
   const hasChannels = props.javascriptChannels !== undefined;
 
   const post = (name: string, message: unknown) => {
@@ -99,6 +112,11 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     const iframe = frame.current;
     if (!iframe) return;
     log.debug('Initial URL: ' + url);
+    if (!isWebPageAddress(url)) {
+      log.warning('Not a web page address');
+      onWebResourceError.current?.({ description: 'Not a web page address', url });
+      return;
+    }
     const expectedOrigin = originOf(url);
     const ownOrigin = expectedOrigin !== null && expectedOrigin === window.location.origin;
     const names = () => Object.keys(channels.current ?? {});
@@ -159,8 +177,6 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       window.removeEventListener('message', onMessage);
     };
   }, [url, hasChannels, loadingProgress]);
-
-  useEffect(() => () => loadingProgress.dispose(), [loadingProgress]);
 
   const close = () => (props.onClose ? props.onClose() : navigator.pop());
 

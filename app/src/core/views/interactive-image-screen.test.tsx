@@ -30,20 +30,26 @@ describe('InteractiveImageScreen', () => {
     expect(screenRoot).toHaveStyle({ backgroundColor: background });
   });
 
-  it('zooms with two fingers up to four times and springs back when they are lifted', () => {
-    const { container } = renderView(
-      <InteractiveImageScreen imageUrl="http://127.0.0.1:1/a.jpg" heroTag="menu" />,
-    );
-    const viewer = container.querySelector('[data-zoom-viewer]')!;
-    const picture = container.querySelector('[data-hero-tag="menu"]') as HTMLElement;
-    fireEvent.pointerDown(viewer, { pointerId: 1, clientX: 100, clientY: 100 });
-    fireEvent.pointerDown(viewer, { pointerId: 2, clientX: 110, clientY: 100 });
-    fireEvent.pointerMove(viewer, { pointerId: 2, clientX: 200, clientY: 100 });
-    expect(picture.style.transform).toContain('scale(4)');
-    fireEvent.pointerUp(viewer, { pointerId: 2 });
-    fireEvent.pointerUp(viewer, { pointerId: 1 });
-    expect(picture.style.transform).toBe('translate(0px, 0px) scale(1)');
-  });
+  it.each([false, true])(
+    'zooms with two fingers up to four times and springs back when they are lifted (strict: %s)',
+    (strict) => {
+      const { container } = renderView(
+        <InteractiveImageScreen imageUrl="http://127.0.0.1:1/a.jpg" heroTag="menu" />,
+        'english',
+        [],
+        { strict },
+      );
+      const viewer = container.querySelector('[data-zoom-viewer]')!;
+      const picture = container.querySelector('[data-hero-tag="menu"]') as HTMLElement;
+      fireEvent.pointerDown(viewer, { pointerId: 1, clientX: 100, clientY: 100 });
+      fireEvent.pointerDown(viewer, { pointerId: 2, clientX: 110, clientY: 100 });
+      fireEvent.pointerMove(viewer, { pointerId: 2, clientX: 200, clientY: 100 });
+      expect(picture.style.transform).toContain('scale(4)');
+      fireEvent.pointerUp(viewer, { pointerId: 2 });
+      fireEvent.pointerUp(viewer, { pointerId: 1 });
+      expect(picture.style.transform).toBe('translate(0px, 0px) scale(1)');
+    },
+  );
 
   it.each(bothLanguages)('closes from its close button in %s', (language) => {
     const { navigator, app } = renderView(<InteractiveImageScreen imageUrl="a.png" heroTag="x" />, language);

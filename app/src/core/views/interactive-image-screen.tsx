@@ -6,12 +6,13 @@
  */
 import IconButton from '@mui/material/IconButton';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNavigator } from '#/core/navigation/index.ts';
 import { useListenable } from '#/core/use-listenable.ts';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { useOwnedNotifier } from './use-owned-notifier.ts';
 import { ValueNotifier } from './value-notifier.ts';
 
 export interface Transformation {
@@ -92,10 +93,9 @@ export function InteractiveImageScreen(props: { imageUrl: string; heroTag: strin
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
   const isSvg = props.imageUrl.endsWith('svg');
-  const [controller] = useState(() => new TransformationController());
+  const controller = useOwnedNotifier(() => new TransformationController());
   const tracker = useRef<GestureTracker | null>(null);
   tracker.current ??= new GestureTracker(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   const { scale, x, y } = useListenable(controller).value;
 
   const point = (e: ReactPointerEvent): Point => ({ x: e.clientX, y: e.clientY });

@@ -5,6 +5,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
+import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { AppDirection } from '#/core/app-direction.tsx';
 import { AppSingleton } from '#/core/app-singleton.ts';
@@ -31,11 +32,15 @@ export interface ViewRender extends RenderResult {
   app: AppSingleton;
 }
 
-/** Renders `view` as the first page of a navigator, in `language`; `routes` are further pages. */
+/**
+ * Renders `view` as the first page of a navigator, in `language`; `routes` are further pages. `strict`
+ * renders as the app's development build does, each view started, stopped and started again.
+ */
 export function renderView(
   view: ReactNode,
   language: TestLanguage = 'english',
   routes: readonly RouteDefinition[] = [],
+  options: { strict?: boolean } = {},
 ): ViewRender {
   const app = speak(language);
   const arabic = language === 'arabic';
@@ -43,12 +48,13 @@ export function renderView(
     routes: new RouteTable([route('/', () => view), ...routes], () => null),
   });
   const theme = createAppTheme({ fontFamily: arabic ? 'ArabicNew' : 'Montserrat', isArabic: arabic });
-  const result = render(
+  const tree = (
     <ThemeProvider theme={theme}>
       <AppDirection rtl={arabic}>
         <NavigatorView navigator={navigator} history={false} />
       </AppDirection>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...result, navigator, app };
 }
