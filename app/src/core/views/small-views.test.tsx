@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogo } from './app-logo.tsx';
 import { AppWordLogo } from './app-word-logo.tsx';
 import { EllipticalDivider, lensPath } from './elliptical-divider.tsx';
+import { TextTab } from './text-tab.tsx';
 import { TitleWidget } from './title-widget.tsx';
 import { bothLanguages, renderView } from './view-test-harness.tsx';
 
@@ -36,5 +37,35 @@ describe('TitleWidget', () => {
   it.each(bothLanguages)('shows the title after its red bar in %s', (language) => {
     renderView(<TitleWidget title="Now showing" />, language);
     expect(screen.getByRole('heading', { name: 'Now showing' })).toHaveStyle({ fontWeight: '700' });
+  });
+});
+
+describe('TextTab', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [260, 2],
+    [65, 0.5],
+  ])('scales its 130-wide label to a tab %s wide and takes the scaled height', (width, scale) => {
+    let resized = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    renderView(<TextTab text="Food and drinks" />);
+    const label = screen.getByText('Food and drinks');
+    const tab = label.parentElement!.parentElement!;
+    Object.defineProperty(tab, 'clientWidth', { value: width });
+    Object.defineProperty(label, 'offsetHeight', { value: 40 });
+    act(() => resized());
+    expect(label).toHaveStyle({ width: '130px', transform: `scale(${scale})` });
+    expect(label.parentElement).toHaveStyle({ height: `${40 * scale}px` });
+    expect(tab).toHaveStyle({ paddingTop: '18px', paddingBottom: '18px' });
   });
 });

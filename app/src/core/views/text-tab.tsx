@@ -6,30 +6,37 @@ const TAB_WIDTH = 130;
 /** A tab label laid out 130 wide and scaled, up or down, to the width the tab has. */
 export function TextTab(props: { text: string }): ReactNode {
   const outer = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
+  const label = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<{ scale: number; height: number | null }>({ scale: 1, height: null });
   useLayoutEffect(() => {
     const el = outer.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    const box = label.current;
+    if (!el || !box || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (el.clientWidth > 0) setScale(el.clientWidth / TAB_WIDTH);
+      if (el.clientWidth > 0) setFit({ scale: el.clientWidth / TAB_WIDTH, height: box.offsetHeight });
     });
     observer.observe(el);
+    observer.observe(box);
     return () => observer.disconnect();
   }, []);
   return (
     <div ref={outer} style={{ width: '100%', padding: '18px 0', overflow: 'hidden' }}>
-      <div
-        style={{
-          width: TAB_WIDTH,
-          textAlign: 'center',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-          transform: `scale(${scale})`,
-          transformOrigin: 'top center',
-          marginInline: 'auto',
-        }}
-      >
-        {props.text}
+      {/* A scaled label keeps its unscaled size in the layout: this box takes the scaled height. */}
+      <div style={{ height: fit.height === null ? undefined : fit.height * fit.scale }}>
+        <div
+          ref={label}
+          style={{
+            width: TAB_WIDTH,
+            textAlign: 'center',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            transform: `scale(${fit.scale})`,
+            transformOrigin: 'top center',
+            marginInline: 'auto',
+          }}
+        >
+          {props.text}
+        </div>
       </div>
     </div>
   );
