@@ -37,6 +37,17 @@ async function vitestRun(label, extraArgs) {
   if (code !== 0) problems.push(`${label} tests failed (exit ${code})`);
 }
 
+// Type errors and lint errors fail the run like a failing test does.
+for (const [label, script] of [
+  ['typecheck', 'typecheck'],
+  ['lint', 'lint'],
+]) {
+  if ((await run('npm', ['run', script])) !== 0) {
+    failed += 1;
+    problems.push(`${label} failed`);
+  }
+}
+
 await vitestRun('unit', []);
 
 const buildCode = await run('npm', ['run', 'build']);
