@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialingCodeLocale, CountryName } from '#/core/dialing-code-locale.ts';
 import { LogLevel, MemoryLogTree, plant, uproot } from '#/core/logging.ts';
 import { DateUtils, toDay } from '#/core/utils/date-utils.ts';
-import { Base64Image } from '#/core/utils/image.ts';
+import { Base64Image, defaultImageProvider } from '#/core/utils/image.ts';
 import { IterableUtils, commaSeparatedJoin, match } from '#/core/utils/iterable-utils.ts';
+import { PerformanceMetric } from '#/core/utils/performance-metric.ts';
 import { StringUtils, fallbackIfEmpty } from '#/core/utils/string-utils.ts';
 import { formatDuration } from '#/core/utils/time.ts';
 import { tryAwait } from '#/core/utils/try-await.ts';
@@ -100,6 +101,29 @@ describe('tryAwait', () => {
   });
 });
 
+describe('PerformanceMetric', () => {
+  it('writes the whole milliseconds since it was made under its name', () => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 3, 10, 0, 0) });
+    const tree = new MemoryLogTree();
+    plant(tree);
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const metric = new PerformanceMetric('nowShowing');
+      vi.advanceTimersByTime(412);
+      expect(metric.timeElapsed).toBe(412);
+      metric.logTimeElapsed();
+      expect(print).toHaveBeenCalledWith('[nowShowing] elapsed 412ms');
+      expect(tree.records.map((r) => [r.level, r.tag, r.message])).toEqual([
+        [LogLevel.debug, 'nowShowing', 'elapsed 412ms'],
+      ]);
+    } finally {
+      uproot(tree);
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('Validate.validateMobileNumber', () => {
   const msg = 'Enter a valid mobile number';
 
@@ -141,6 +165,14 @@ describe('texts and images', () => {
     expect(isBlank(null)).toBe(true);
     expect(isBlank('   ')).toBe(true);
     expect(isBlank(' a ')).toBe(false);
+  });
+
+  it('loads network pictures at scale 1, without the device cache in a browser', () => {
+    expect(defaultImageProvider('https://img.example/p.png')).toEqual({
+      src: 'https://img.example/p.png',
+      scale: 1,
+      cached: false,
+    });
   });
 
   it('Base64Image decodes with or without the PNG prefix and rejects other text', () => {
