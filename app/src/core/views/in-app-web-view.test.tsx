@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { route } from '#/core/navigation/index.ts';
-import { InAppWebView } from './in-app-web-view.tsx';
+import { InAppWebView, isWebPageAddress } from './in-app-web-view.tsx';
 import type { JavascriptChannels, WebResourceError } from './in-app-web-view.tsx';
 import { ValueNotifier } from './value-notifier.ts';
 import { bothLanguages, renderView } from './view-test-harness.tsx';
@@ -69,6 +69,19 @@ describe('InAppWebView', () => {
     expect(screen.getByRole('progressbar', { name: BAR })).toBeInTheDocument();
     fireEvent.load(frame);
     expect(screen.queryByRole('progressbar', { name: BAR })).toBeNull();
+  });
+
+  it.each([
+    ['https://pay.example/checkout?id=7', true],
+    ['http://127.0.0.1:4010/payment', true],
+    ['/payment/finish', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['blob:https://pay.example/0b5c', false],
+    ['about:blank', false],
+  ])('takes %s for a web page address: %s', (url, expected) => {
+    expect(isWebPageAddress(url)).toBe(expected);
   });
 
   it.each([

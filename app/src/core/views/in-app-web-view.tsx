@@ -57,11 +57,15 @@ export function originOf(url: string): string | null {
   }
 }
 
-/** Whether an address is a web page. Anything else (a script address above all) would run inside the app. */
+/**
+ * Whether an address is a web page: one on the web, or one of the app's own (which on a phone has a
+ * scheme of its own). Anything else, a script address above all, would run inside the app.
+ */
 export function isWebPageAddress(url: string): boolean {
   try {
-    const { protocol } = new URL(url, window.location.href);
-    return protocol === 'https:' || protocol === 'http:';
+    const { protocol, origin } = new URL(url, window.location.href);
+    if (protocol === 'https:' || protocol === 'http:') return true;
+    return protocol === window.location.protocol && origin === window.location.origin;
   } catch {
     return false;
   }
