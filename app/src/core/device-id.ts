@@ -17,11 +17,12 @@ export async function _ensureDuvoCompatibility(): Promise<void> {
     const prefs = await SharedPreferenceHelper.instance();
     if (prefs.getBool(DUVO_COMPATIBLE) === true) return;
     await prefs.clear();
+    await prefs.setBool(DUVO_COMPATIBLE, true);
     // The session token is kept apart from the preferences (and a phone's keychain outlives a
-    // reinstall), so it is forgotten here too.
+    // reinstall), so it is forgotten here too; the mark comes first so a failing keychain cannot
+    // have the preferences cleared again at every start.
     const secrets = await SecureStoreCache.instance();
     for (const key of secretKeys) await secrets.remove(key);
-    await prefs.setBool(DUVO_COMPATIBLE, true);
   } catch (error) {
     console.log(`Failed to clear shared preferences: ${String(error)}\n${stackOf(error) ?? ''}`);
     log.error('Failed to clear shared preferences', error, stackOf(error));

@@ -120,6 +120,16 @@ describe('configuration steps', () => {
       SecureStoreCache.resetForTests();
       await _ensureDuvoCompatibility();
       expect(keychain.get('userId')).toBe('token-of-this-install');
+
+      // A keychain that fails is reported, and the clearing still happens only once.
+      localStorage.clear();
+      SharedPreferenceHelper.resetForTests();
+      SecureStoreCache.resetForTests();
+      setSecureStore({ ...store, removeItem: () => Promise.reject(new Error('keychain locked')) });
+      const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await _ensureDuvoCompatibility();
+      expect(print).toHaveBeenCalledWith(expect.stringMatching(/^Failed to clear shared preferences: /));
+      expect(stored('DUVO_COMPATIBLE')).toBe('true');
     } finally {
       setSecureStore(undefined);
       SecureStoreCache.resetForTests();
