@@ -77,6 +77,9 @@ describe('joinWithDuvoAuthority', () => {
     ['', false],
     ['films/poster.jpg', true],
     ['https://cdn.example/a.png', true],
+    ['https://cdn.example', false],
+    ['https://cdn.example/', true],
+    ['/', true],
   ])('isImageUrlValid(%j) is %s', (text, valid) => {
     expect(isImageUrlValid(text)).toBe(valid);
   });

@@ -107,7 +107,7 @@ export function setObjectBackendUriSource(source: () => URL): void {
  */
 export function joinWithDuvoAuthorityUri(path: string | null | undefined): URL | null {
   if (path === null || path === undefined || path === '') return null;
-  const text = path.replaceAll('//', '/').replaceAll('https:/', 'https://');
+  const text = normalisePlatformPath(path);
   const isS3 = text.includes('S3');
   const store = objectBackendUri();
   const absolute = parseAbsolute(text);
@@ -128,6 +128,11 @@ export function joinWithDuvoAuthorityUri(path: string | null | undefined): URL |
   return base;
 }
 
+/** Doubled slashes collapse and a secure scheme that lost a slash gets it back. */
+function normalisePlatformPath(path: string): string {
+  return path.replaceAll('//', '/').replaceAll('https:/', 'https://');
+}
+
 /** An address with an authority ("scheme://host..."), or null for anything else. */
 function parseAbsolute(text: string): URL | null {
   if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(text)) return null;
@@ -146,10 +151,11 @@ export function joinWithDuvoAuthority(path: string | null | undefined): string {
 /** Whether a platform image path can be shown: it joins to an address with a host and a path. */
 export function isImageUrlValid(text: string): boolean {
   if (text === '') return false;
-  try {
-    const url = new URL(joinWithDuvoAuthority(text));
-    return url.host !== '' && url.pathname !== '' && url.pathname !== '/';
-  } catch {
-    return false;
-  }
+  const url = joinWithDuvoAuthorityUri(text);
+  if (url === null || url.host === '') return false;
+  const normalised = normalisePlatformPath(text);
+  // A relative path always gets a leading "/"; an absolute one has a path only where one was written,
+  // which the browser's URL cannot tell ("https://host" and "https://host/" both give "/").
+  if (parseAbsolute(normalised) === null) return true;
+  return (/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?/i.exec(normalised)?.[1] ?? '') !== '';
 }
