@@ -26,6 +26,15 @@ describe('PageIndicator', () => {
     expect(container.querySelector('[data-active]')).toHaveStyle({ backgroundColor: 'rgb(183, 50, 53)' });
   });
 
+  it('leaves the room of the larger active dot outside the width of five dots', () => {
+    const { container } = render(
+      <PageIndicator pageNotifier={new ValueNotifier(4)} count={7} color="#FFF" />,
+    );
+    // The app's baseline sizes every box by its border: five dots 10 wide and 8 apart must still fit.
+    const row = container.querySelector('[data-page-indicator]') as HTMLElement;
+    expect([row.style.boxSizing, row.style.width]).toEqual(['content-box', '82px']);
+  });
+
   it.each([
     ['english', 'translateX(-36px)'],
     ['arabic', 'translateX(36px)'],

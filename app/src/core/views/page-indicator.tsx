@@ -41,6 +41,8 @@ export function PageIndicator(props: {
       aria-hidden
       data-page-indicator=""
       style={{
+        // The width is that of the dots alone: the room for the active dot comes on top of it.
+        boxSizing: 'content-box',
         width: visible * pitch - GAP,
         height: DOT * ACTIVE_SCALE,
         overflow: 'hidden',
