@@ -21,18 +21,26 @@ export function TextTab(props: { text: string }): ReactNode {
   }, []);
   return (
     <div ref={outer} style={{ width: '100%', padding: '18px 0', overflow: 'hidden' }}>
-      {/* A scaled label keeps its unscaled size in the layout: this box takes the scaled height. */}
-      <div style={{ height: fit.height === null ? undefined : fit.height * fit.scale }}>
+      {/* A scaled label keeps its unscaled size in the layout: this box takes the scaled height, and
+          centres the label even when the tab is narrower than it. */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          height: fit.height === null ? undefined : fit.height * fit.scale,
+        }}
+      >
         <div
           ref={label}
           style={{
+            flex: 'none',
             width: TAB_WIDTH,
             textAlign: 'center',
             overflow: 'hidden',
             overflowWrap: 'anywhere',
             transform: `scale(${fit.scale})`,
             transformOrigin: 'top center',
-            marginInline: 'auto',
           }}
         >
           {props.text}
