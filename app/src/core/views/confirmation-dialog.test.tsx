@@ -18,6 +18,17 @@ describe('ConfirmationDialog', () => {
     },
   );
 
+  it.each(bothLanguages)('sets its English sentences apart from the direction of %s', (language) => {
+    const { navigator } = renderView(<p>page</p>, language);
+    act(() => void ConfirmationDialog.show(navigator));
+    for (const text of [
+      'Do you confirm that you wish to delete your account?',
+      'Once confirmed, all your data will be deleted from our systems. This action cannot be undone.',
+    ]) {
+      expect(screen.getByText(text).tagName).toBe('BDI');
+    }
+  });
+
   it('answers false when dismissed from outside', async () => {
     const { navigator } = renderView(<p>page</p>);
     let answer!: Promise<boolean>;

@@ -22,8 +22,13 @@ export function ConfirmationDialog(props: { title: string; text: string }): Reac
   const texts = useAppSingleton().translations;
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{props.title}</DialogTitle>
-      <DialogContent sx={{ fontSize: 12, fontWeight: 400 }}>{props.text}</DialogContent>
+      {/* English sentences in an Arabic page keep their stops at their own end. */}
+      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>
+        <bdi>{props.title}</bdi>
+      </DialogTitle>
+      <DialogContent sx={{ fontSize: 12, fontWeight: 400 }}>
+        <bdi>{props.text}</bdi>
+      </DialogContent>
       <DialogActions>
         <Button sx={{ color: appRed }} onClick={() => navigator.pop()}>
           {texts.no}
