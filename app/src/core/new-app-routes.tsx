@@ -2,8 +2,11 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { RouteTable } from './navigation/index.ts';
 
-/** Stands where the splash screen goes: every route the table does not name, "/" included, opens it. */
-function StartPage(): ReactNode {
+/**
+ * Stands where the splash screen goes: every route the table does not name, "/" included, opens it.
+ * The legacy app's table opens it too.
+ */
+export function StartPage(): ReactNode {
   return (
     <Box
       component="main"

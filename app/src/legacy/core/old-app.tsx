@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Box, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import '#/core/fonts.css';
 import { AppNavigator, NavigatorView, RouteTable } from '#/core/navigation/index.ts';
+import { StartPage } from '#/core/new-app-routes.tsx';
 import { createAppTheme, MONTSERRAT } from '#/core/theme.ts';
 
 export const OLD_APP_LABEL = 'Velora Cinemas legacy app';
@@ -10,29 +11,7 @@ export const OLD_APP_LABEL = 'Velora Cinemas legacy app';
 // The navigator's pages are fixed to the window; the root spans it too.
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
-/** Stands where the legacy splash screen goes. */
-function OldStartPage(): ReactNode {
-  return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-      }}
-    >
-      <Typography component="h1" variant="h5" color="primary">
-        Velora Cinemas
-      </Typography>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
-
-const oldAppRoutes = new RouteTable([], () => <OldStartPage />);
+const oldAppRoutes = new RouteTable([], () => <StartPage />);
 
 /** The legacy app's root: its own navigator and route table, with the same theme as the new app. */
 export function OldApp(): ReactNode {
