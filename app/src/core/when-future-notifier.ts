@@ -40,7 +40,11 @@ interface RunHost<T> {
 }
 
 /** One run: a new token, and only snapshots of the run still holding it are published. */
-function runFuture<T>(host: RunHost<T>, whenFuture: WhenFuture<T>, options: UpdateOptions<T> = {}): Promise<void> {
+function runFuture<T>(
+  host: RunHost<T>,
+  whenFuture: WhenFuture<T>,
+  options: UpdateOptions<T> = {},
+): Promise<void> {
   const token = {};
   host.runToken = token;
   return whenFuture.refreshSnapshots(
@@ -93,14 +97,18 @@ export function WhenFutureNotifierMixin<T>() {
   };
 }
 
+// The mixin's T lives only in the types, so one class over ChangeNotifier serves every T.
+type WhenFutureNotifierBase = abstract new <T>() => ChangeNotifier &
+  WhenFutureNotifierMembers<T> &
+  RunHost<T>;
+const WhenFutureNotifierBase = WhenFutureNotifierMixin<unknown>()(ChangeNotifier) as WhenFutureNotifierBase;
+
 /**
  * A change notifier over one future factory. `update` is bound, so it can be handed out as it is;
  * it returns the run's promise, which rejects only when publishing an error snapshot itself failed.
  */
-export class WhenFutureNotifier<T> extends ChangeNotifier implements WhenFutureNotifierMembers<T>, RunHost<T> {
+export class WhenFutureNotifier<T> extends WhenFutureNotifierBase<T> {
   readonly whenFuture: WhenFuture<T>;
-  private _snapshot: FutureSnapshot<T> = FutureSnapshot.uninitialized<T>();
-  runToken: object | null = null;
 
   constructor(factory: FutureFactory<T>) {
     super();
@@ -108,31 +116,8 @@ export class WhenFutureNotifier<T> extends ChangeNotifier implements WhenFutureN
     this.update = this.update.bind(this);
   }
 
-  get snapshot(): FutureSnapshot<T> {
-    return this._snapshot;
-  }
-
-  get data(): T | null {
-    return this._snapshot.data;
-  }
-
   /** Starts a new run. */
   update(options?: UpdateOptions<T>): Promise<void> {
     return this.setFutureValue(this.whenFuture, options);
-  }
-
-  setFutureValue(whenFuture: WhenFuture<T>, options?: UpdateOptions<T>): Promise<void> {
-    return runFuture<T>(this, whenFuture, options);
-  }
-
-  _updateSnapshot(snapshot: FutureSnapshot<T>): void {
-    if (snapshot === this._snapshot) return;
-    this._snapshot = snapshot;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.runToken = null;
-    super.dispose();
   }
 }
