@@ -40,6 +40,31 @@ export function useLogSnapshotError(snapshot: FutureSnapshot<unknown>): void {
   }, [snapshot]);
 }
 
+/** The error view for a load that found no shows. */
+export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
+  return (
+    <AppRedError
+      message={NO_SHOWS_AVAILABLE}
+      iconType={AppErrorIconType.brokenHeart}
+      textColor="#FFFFFF"
+      onRetry={props.onRetry}
+    />
+  );
+}
+
+/** The error view for a load that failed. */
+export function SnapshotError(props: { error: unknown; onRetry?: () => void }): ReactNode {
+  return (
+    <AppRedError
+      error={props.error}
+      onRetry={props.onRetry}
+      message={SOMETHING_WENT_WRONG}
+      iconType={AppErrorIconType.brokenHeart}
+      textColor="#FFFFFF"
+    />
+  );
+}
+
 export interface AsyncSnapshotBuilderProps<T> {
   snapshot: FutureSnapshot<T>;
   onRetry?: () => void;
@@ -58,23 +83,8 @@ export function AsyncSnapshotBuilder<T>(props: AsyncSnapshotBuilderProps<T>): Re
     case AsyncSnapshotState.data:
       return <>{props.builder()}</>;
     case AsyncSnapshotState.none:
-      return (
-        <AppRedError
-          message={NO_SHOWS_AVAILABLE}
-          iconType={AppErrorIconType.brokenHeart}
-          textColor="#FFFFFF"
-          onRetry={onRetry}
-        />
-      );
+      return <NoShowsError onRetry={onRetry} />;
     case AsyncSnapshotState.error:
-      return (
-        <AppRedError
-          error={snapshot.error}
-          onRetry={onRetry}
-          message={SOMETHING_WENT_WRONG}
-          iconType={AppErrorIconType.brokenHeart}
-          textColor="#FFFFFF"
-        />
-      );
+      return <SnapshotError error={snapshot.error} onRetry={onRetry} />;
   }
 }

@@ -10,11 +10,10 @@ import { useEffect } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { FutureSnapshot } from 'when-async';
 import { RepositoryError } from '#/core/api/repository-error.ts';
-import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
 import {
-  NO_SHOWS_AVAILABLE,
+  NoShowsError,
   PopcornLoader,
-  SOMETHING_WENT_WRONG,
+  SnapshotError,
   useLogSnapshotError,
 } from './async-snapshot-builder.tsx';
 
@@ -76,24 +75,13 @@ export function AsyncSnapshotSliverBuilder<T>(props: AsyncSnapshotSliverBuilderP
       if (noShows) {
         return (
           <div data-section="full" style={{ width: '100%', marginTop: 20 }}>
-            <AppRedError
-              message={NO_SHOWS_AVAILABLE}
-              iconType={AppErrorIconType.brokenHeart}
-              textColor="#FFFFFF"
-              onRetry={onRetry}
-            />
+            <NoShowsError onRetry={onRetry} />
           </div>
         );
       }
       return (
         <SmallBox>
-          <AppRedError
-            error={snapshot.error}
-            onRetry={onRetry}
-            message={SOMETHING_WENT_WRONG}
-            iconType={AppErrorIconType.brokenHeart}
-            textColor="#FFFFFF"
-          />
+          <SnapshotError error={snapshot.error} onRetry={onRetry} />
         </SmallBox>
       );
   }
