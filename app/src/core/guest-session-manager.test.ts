@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply, TestServer, type SeenRequest } from '#/core/api/test-server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonReply, serveKsaPlatform, TestServer, type SeenRequest } from '#/core/api/test-server.ts';
 
 // Each test reloads the app's modules, which takes a moment on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -39,17 +39,7 @@ const echoGuest =
 
 const bodies = () => server.seen.map((s) => JSON.parse(s.body) as Record<string, unknown>);
 
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_DUVO_KSA_BASE_URL', server.url);
-  vi.stubEnv('VITE_DUVO_KSA_TOKEN', 'ksa-config-token');
-  await load(); // the first load transforms every module; later ones are quick
-}, 60_000);
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
+serveKsaPlatform(server, load);
 
 beforeEach(() => {
   server.seen.length = 0;

@@ -1,15 +1,5 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { jsonReply, TestServer } from '#/core/api/test-server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { jsonReply, serveKsaPlatform, TestServer } from '#/core/api/test-server.ts';
 
 // The session is a process-wide object over process-wide stores: each test loads a fresh copy of the
 // modules, pointed at a local stand-in of the platform, as a reload of the app would.
@@ -73,17 +63,7 @@ const profileAnswer = {
 let log: MockInstance<typeof console.log>;
 const printed = () => log.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
 
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_DUVO_KSA_BASE_URL', server.url);
-  vi.stubEnv('VITE_DUVO_KSA_TOKEN', 'ksa-config-token');
-  await load(); // the first load transforms every module; later ones are quick
-}, 60_000);
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
+serveKsaPlatform(server, load);
 
 beforeEach(() => {
   server.seen.length = 0;

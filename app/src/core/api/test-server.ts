@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, vi } from 'vitest';
 
 /** One request as the test server saw it. */
 export interface SeenRequest {
@@ -42,3 +43,21 @@ export const jsonReply = (res: ServerResponse, status: number, body: unknown): v
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
 };
+
+/**
+ * Runs the server for the file's tests with the KSA platform pointed at it. The first `load`
+ * transforms every module, so it is done here, once; the later ones are quick.
+ */
+export function serveKsaPlatform(server: TestServer, load: () => Promise<unknown>): void {
+  beforeAll(async () => {
+    await server.start();
+    vi.stubEnv('VITE_DUVO_KSA_BASE_URL', server.url);
+    vi.stubEnv('VITE_DUVO_KSA_TOKEN', 'ksa-config-token');
+    await load();
+  }, 60_000);
+
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await server.stop();
+  });
+}
