@@ -224,20 +224,20 @@ describe('booking', () => {
     });
     expect(saved.status).toBe(true);
 
+    // What the app sends when it checks a voucher or an offer against this basket.
+    const basket = {
+      cinema_id: 101,
+      cinema_name: '',
+      isTicket: true,
+      md_id: 0,
+      net_amount: 0,
+      total_amount: 0,
+      total_ticket: 4,
+      country_id: 191,
+      reservation_id: id,
+    };
     const verify = (code: string) =>
-      duvo.verifyVoucher({
-        cinema_id: 101,
-        cinema_name: '',
-        isTicket: true,
-        md_id: 0,
-        net_amount: 0,
-        total_amount: 0,
-        total_ticket: 4,
-        country_id: 191,
-        reservation_id: id,
-        voucher_title: code,
-        voucher_code: code,
-      });
+      duvo.verifyVoucher({ ...basket, voucher_title: code, voucher_code: code });
     expect((await verify('VELORA20')).status).toBe(true);
     expect((await verify('SUMMER10')).message).toBe('This voucher has expired');
     expect((await verify('NOPE')).message).toBe('Invalid voucher code');
@@ -267,19 +267,7 @@ describe('booking', () => {
       }),
     );
     const offer = offersOfShow.Records![0];
-    const checked = await duvo.verifyOfferOrPromotion({
-      cinema_id: 101,
-      cinema_name: '',
-      isTicket: true,
-      md_id: 0,
-      net_amount: 0,
-      total_amount: 0,
-      total_ticket: 4,
-      country_id: 191,
-      reservation_id: id,
-      oc_id: offer.os_id,
-      fnb_items: [],
-    });
+    const checked = await duvo.verifyOfferOrPromotion({ ...basket, oc_id: offer.os_id, fnb_items: [] });
     expect(checked.status).toBe(true);
     expect(
       (
