@@ -92,6 +92,15 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('home is current')).toBeInTheDocument();
   });
+
+  it('moves focus into a dialog without drawing a ring around its sheet', async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    act(() => void navigator.showDialog<string>(() => <Confirm />));
+    const sheet = screen.getByRole('dialog');
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+    expect(getComputedStyle(sheet).outline).toBe('none');
+  });
 });
 
 describe('modals in right-to-left layout', () => {

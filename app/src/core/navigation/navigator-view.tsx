@@ -95,8 +95,9 @@ function ModalHost({ navigator, route }: { navigator: AppNavigator; route: AppRo
       </Drawer>
     );
   }
+  // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
   return (
-    <Dialog open onClose={dismiss} dir={dir}>
+    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { sx: { outline: 'none' } } }}>
       {route.content}
     </Dialog>
   );
