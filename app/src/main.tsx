@@ -1,3 +1,3 @@
-import { main } from '#/core/main.tsx';
+import { main } from '#/start-up/main.tsx';
 
 void main();

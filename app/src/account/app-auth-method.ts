@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper } from '#/core/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
 import { signOutProviders } from '#/account/sign-out-providers.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 

@@ -1,8 +1,8 @@
 import type { UserAccount } from '#/account/user-account.ts';
-import type { ApiResult } from '#/core/api/api-result.ts';
-import { ChangeNotifier } from '#/core/change-notifier.ts';
-import { createToken } from '#/core/provider-tree.tsx';
-import { VeloraUserData } from '#/core/velora-user-data.ts';
+import type { ApiResult } from '#/api/api-result.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { createToken } from '#/toolkit/provider-tree.tsx';
+import { VeloraUserData } from '#/session/velora-user-data.ts';
 
 /** The state behind the account page: the loaded profile and the form's choices. */
 export class UserAccountManager extends ChangeNotifier {

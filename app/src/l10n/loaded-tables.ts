@@ -1,4 +1,4 @@
-import type { AppCountry, AppLanguage } from '#/core/app-country.ts';
+import type { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
 import { tableNameForLanguageId, tableNameForLocale, type TableName } from '#/l10n/table-choice.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
 import { arTranslations } from '#/l10n/translations/ar.ts';

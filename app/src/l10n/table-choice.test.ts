@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppCountry, AppLanguage } from '#/core/app-country.ts';
+import { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
 import {
   arTranslations,
   enTranslations,

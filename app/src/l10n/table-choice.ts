@@ -1,4 +1,4 @@
-import { AppCountry, AppLanguage } from '#/core/app-country.ts';
+import { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
 

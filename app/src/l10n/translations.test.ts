@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '#/core/settings.ts';
+import { settings } from '#/config/settings.ts';
 import {
   arTranslations,
   enTranslations,

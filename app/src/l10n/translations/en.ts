@@ -1,4 +1,4 @@
-import { settings } from '#/core/settings.ts';
+import { settings } from '#/config/settings.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
 
 let table: TranslationTable | undefined;

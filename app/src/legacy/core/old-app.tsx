@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import '#/core/fonts.css';
-import { AppNavigator, NavigatorView, RouteTable } from '#/core/navigation/index.ts';
-import { StartPage } from '#/core/new-app-routes.tsx';
-import { createAppTheme, MONTSERRAT } from '#/core/theme.ts';
+import '#/views/fonts.css';
+import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
+import { StartPage } from '#/start-up/new-app-routes.tsx';
+import { createAppTheme, MONTSERRAT } from '#/views/theme.ts';
 
 export const OLD_APP_LABEL = 'Velora Cinemas legacy app';
 

@@ -1,0 +1,48 @@
+/**
+ * Which of the two apps runs: the new app for the platform's countries (or no stored country), the
+ * legacy app for any other stored country. One boolean state, watched by the root view.
+ */
+import { AppCountry } from '#/app-state/app-country.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { providerFamily, stateProvider } from '#/toolkit/root-provider-container.tsx';
+import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+
+const log = logger('LegacyDecision');
+
+/** True while the legacy app is shown. Start-up overrides it with its decision. */
+export const isLegacyProvider = stateProvider(false);
+
+/** Boolean states that start from their key; they exist to build start-up's override. */
+export const _isLegacyProviderFamily = providerFamily((key: boolean) => stateProvider(key));
+
+/** The countries the platform serves, in order; a new set on every call. */
+export function duvoSupportedCountry(): Set<AppCountry> {
+  return new Set([AppCountry.SaudiArabia, AppCountry.Iraq, AppCountry.Lebanon]);
+}
+
+/** The stored country ids that run the new app: none, then each country's older and platform id. */
+export function duvoSupportedCountryIds(): (number | null)[] {
+  const supported = duvoSupportedCountry();
+  const ids: (number | null)[] = [null];
+  if (supported.has(AppCountry.SaudiArabia)) ids.push(230, 191);
+  if (supported.has(AppCountry.Iraq)) ids.push(102, 104);
+  if (supported.has(AppCountry.Lebanon)) ids.push(119, 121);
+  return ids;
+}
+
+/** True when the stored "countryId" calls for the legacy app. */
+export async function isLegacyFeature(): Promise<boolean> {
+  const prefs = await SharedPreferenceHelper.instance();
+  const countryId = prefs.getInt('countryId');
+  const ids = duvoSupportedCountryIds();
+  const supported = ids.includes(countryId);
+  log.debug(`CID: ${countryId}`);
+  log.debug(`Duvo supported country: [${ids.map(String).join(', ')}]`);
+  log.debug(`Duvo is not legacy: ${supported}`);
+  return !supported;
+}
+
+/** True when the platform does not serve `country`. */
+export async function isCountryLegacy(country: AppCountry): Promise<boolean> {
+  return !duvoSupportedCountry().has(country);
+}

@@ -1,0 +1,49 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import '#/views/fonts.css';
+import { AppNavigator, NavigatorView } from '#/toolkit/navigation/index.ts';
+import { newAppRoutes } from './new-app-routes.tsx';
+import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
+import { AppLanguage } from '#/app-state/app-country.ts';
+import { FeatureDiscoveryHost } from './feature-discovery.tsx';
+import { useWatch } from '#/toolkit/provider-tree.tsx';
+import { createAppTheme } from '#/views/theme.ts';
+import { appTypographyToken } from '#/views/app-typography.ts';
+
+export const APP_TITLE = 'Velora Cinemas';
+
+// The navigator's pages are fixed to the window; the root spans it too.
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
+
+/**
+ * The new app: its theme, its own navigator over its route table, and its snack-bar host, inside the
+ * feature-discovery overlay.
+ */
+export function NewApp(): ReactNode {
+  const [navigator] = useState(() => new AppNavigator({ routes: newAppRoutes }));
+  const [snackBars] = useState(() => new SnackBarController());
+  const typography = useWatch(appTypographyToken);
+  const { fontFamily, textTheme, languageType } = typography;
+  const theme = useMemo(
+    () => createAppTheme({ fontFamily, textTheme, isArabic: languageType === AppLanguage.arabic }),
+    [fontFamily, textTheme, languageType],
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <FeatureDiscoveryHost>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackBarHost controller={snackBars}>
+          <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </SnackBarHost>
+      </ThemeProvider>
+    </FeatureDiscoveryHost>
+  );
+}

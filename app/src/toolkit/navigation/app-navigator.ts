@@ -1,0 +1,230 @@
+/**
+ * The navigator of one app: a stack of routes (pages, dialogs, bottom sheets) behind a route table.
+ *
+ *   const navigator = new AppNavigator({ routes: table, observers: [analyticsObserver] });
+ *   const result = await navigator.pushNamed<Cinema>('/cinemaSelection');   // the value popped with
+ *   navigator.pop(cinema);
+ *   navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+ *   const ok = await navigator.showDialog<boolean>(() => <AppAlertDialog ... />);
+ *
+ * It is a ChangeNotifier: `NavigatorView` renders its stack and rebuilds on every change. It needs no view
+ * to work, so controllers and tests drive it directly. Each app owns its own instance.
+ */
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import type { RouteDefinition, RouteSettings, RouteTable } from './route-table.ts';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface ModalOptions {
+  /** A tap on the barrier (or the Escape key) closes it without a result; true by default. */
+  readonly barrierDismissible?: boolean;
+}
+
+/** One entry of the stack. */
+export interface AppRoute {
+  readonly key: string;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  /** The route of the table that built a page; null for the fallback page and for modals. */
+  readonly definition: RouteDefinition | null;
+  readonly content: ReactNode;
+  readonly modal: Required<ModalOptions>;
+}
+
+export type RoutePredicate = (route: AppRoute) => boolean;
+
+/** For `pushNamedAndRemoveUntil`: remove every route below the new one. */
+export const removeAllRoutes: RoutePredicate = () => false;
+
+/** Matches the page route of that name. */
+export const withName =
+  (name: string): RoutePredicate =>
+  (r) =>
+    r.settings.name === name;
+
+/** Told of every change of the stack (analytics screen views, for instance). */
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previousRoute: AppRoute | null): void;
+  didPop?(route: AppRoute, previousRoute: AppRoute | null): void;
+  didRemove?(route: AppRoute, previousRoute: AppRoute | null): void;
+  didReplace?(newRoute: AppRoute, oldRoute: AppRoute): void;
+}
+
+export interface AppNavigatorOptions {
+  readonly routes: RouteTable;
+  /** The first page; "/" by default. */
+  readonly initialRoute?: string;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+interface Held {
+  readonly route: AppRoute;
+  readonly complete: (value: unknown) => void;
+}
+
+let nextKey = 0;
+
+export class AppNavigator extends ChangeNotifier {
+  private readonly _routes: RouteTable;
+  private readonly _observers: NavigatorObserver[];
+  private _stack: Held[] = [];
+
+  constructor(options: AppNavigatorOptions) {
+    super();
+    this._routes = options.routes;
+    this._observers = [...(options.observers ?? [])];
+    const first = this._page({ name: options.initialRoute ?? '/' });
+    this._stack.push({ route: first, complete: () => {} });
+    for (const o of this._observers) o.didPush?.(first, null);
+  }
+
+  /** The stack, bottom first. */
+  get routes(): readonly AppRoute[] {
+    return this._stack.map((h) => h.route);
+  }
+
+  /** The topmost route (a modal when one is open). */
+  get top(): AppRoute {
+    return this._stack[this._stack.length - 1].route;
+  }
+
+  /** The topmost page: the one shown, under whatever modals are open. */
+  get currentPage(): AppRoute {
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      if (this._stack[i].route.kind === 'page') return this._stack[i].route;
+    }
+    return this._stack[0].route;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this._observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    const i = this._observers.indexOf(observer);
+    if (i >= 0) this._observers.splice(i, 1);
+  }
+
+  /** True when there is a route to go back to. */
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  /** Opens the page of `name`; resolves with the value it is popped with (undefined without one). */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this._push<R>(this._page({ name, arguments: args }));
+  }
+
+  /** Closes the topmost route with `result`. The first page is never popped: gives false then. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const held = this._stack.pop()!;
+    held.complete(result);
+    for (const o of this._observers) o.didPop?.(held.route, this.top);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops until the topmost route is `target` (a page name or a test); the first page always stays. */
+  popUntil(target: string | RoutePredicate): void {
+    const test = typeof target === 'string' ? withName(target) : target;
+    while (this.canPop() && !test(this.top)) this.pop();
+  }
+
+  /** Replaces the topmost route by the page of `name`; the replaced route resolves with `result`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const held = this._stack.pop()!;
+    const next = this._page({ name, arguments: args });
+    const promise = this._hold<R>(next);
+    held.complete(result);
+    for (const o of this._observers) o.didReplace?.(next, held.route);
+    this.notifyListeners();
+    return promise;
+  }
+
+  /**
+   * Opens the page of `name` and removes the routes below it down to the first one that `until` accepts
+   * (a page name or a test); with `removeAllRoutes` the new page is the only one left.
+   */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    until: string | RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    const test = typeof until === 'string' ? withName(until) : until;
+    const next = this._page({ name, arguments: args });
+    const previous = this.top;
+    const removed: Held[] = [];
+    while (this._stack.length > 0 && !test(this.top)) removed.push(this._stack.pop()!);
+    const promise = this._hold<R>(next);
+    for (const o of this._observers) o.didPush?.(next, previous);
+    for (const h of removed) {
+      h.complete(undefined);
+      for (const o of this._observers) o.didRemove?.(h.route, next);
+    }
+    this.notifyListeners();
+    return promise;
+  }
+
+  /** Opens a dialog over the current page; resolves with the value it is popped with. */
+  showDialog<R = unknown>(builder: () => ReactNode, options: ModalOptions = {}): Promise<R | undefined> {
+    return this._push<R>(this._modal('dialog', builder, options));
+  }
+
+  /** Opens a modal bottom sheet; resolves with the value it is popped with. */
+  showModalBottomSheet<R = unknown>(builder: () => ReactNode, options: ModalOptions = {}): Promise<R | undefined> {
+    return this._push<R>(this._modal('sheet', builder, options));
+  }
+
+  /** Takes one route out of the stack wherever it is (a dialog dismissed by its barrier, for one). */
+  removeRoute(route: AppRoute, result?: unknown): void {
+    if (route === this.top) {
+      this.pop(result);
+      return;
+    }
+    const i = this._stack.findIndex((h) => h.route === route);
+    if (i < 0) return;
+    const [held] = this._stack.splice(i, 1);
+    held.complete(result);
+    for (const o of this._observers) o.didRemove?.(held.route, this._stack[i - 1]?.route ?? null);
+    this.notifyListeners();
+  }
+
+  private _push<R>(route: AppRoute): Promise<R | undefined> {
+    const previous = this.top;
+    const promise = this._hold<R>(route);
+    for (const o of this._observers) o.didPush?.(route, previous);
+    this.notifyListeners();
+    return promise;
+  }
+
+  private _hold<R>(route: AppRoute): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this._stack.push({ route, complete: resolve as (v: unknown) => void });
+    });
+  }
+
+  private _page(settings: RouteSettings): AppRoute {
+    const { page, route } = this._routes.resolve(settings);
+    return {
+      key: `route-${++nextKey}`,
+      kind: 'page',
+      settings,
+      definition: route,
+      content: page,
+      modal: { barrierDismissible: false },
+    };
+  }
+
+  private _modal(kind: RouteKind, builder: () => ReactNode, options: ModalOptions): AppRoute {
+    return {
+      key: `route-${++nextKey}`,
+      kind,
+      settings: { name: null },
+      definition: null,
+      content: builder(),
+      modal: { barrierDismissible: options.barrierDismissible ?? true },
+    };
+  }
+}

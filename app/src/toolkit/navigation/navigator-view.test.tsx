@@ -1,0 +1,180 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppDirection } from '#/app-state/app-direction.tsx';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { createAppTheme } from '#/views/theme.ts';
+import { changeNotifierEntry, createToken, ProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
+import { AppNavigator } from './app-navigator.ts';
+import { bindBrowserHistory } from './browser-history.ts';
+import { NavigatorView, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
+import { route, RouteTable } from './route-table.ts';
+
+class PageModel extends ChangeNotifier {}
+const pageModelToken = createToken<PageModel>('PageModel');
+const madeModels: PageModel[] = [];
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  const current = useIsCurrentRoute();
+  return (
+    <main>
+      <p>{current ? 'home is current' : 'home is covered'}</p>
+      <button onClick={() => setCount(count + 1)}>Count {count}</button>
+      <button onClick={() => void navigator.pushNamed('/details')}>Open details</button>
+    </main>
+  );
+}
+
+function DetailsPage() {
+  useWatch(pageModelToken);
+  return <h1>Details</h1>;
+}
+
+const table = new RouteTable(
+  [
+    route('/home', () => <CounterPage />),
+    route('/details', () => (
+      <ProviderTree
+        entries={[
+          changeNotifierEntry(pageModelToken, () => {
+            const m = new PageModel();
+            madeModels.push(m);
+            return m;
+          }),
+        ]}
+      >
+        <DetailsPage />
+      </ProviderTree>
+    )),
+  ],
+  () => <p>Splash</p>,
+);
+
+afterEach(() => {
+  madeModels.length = 0;
+});
+
+describe('NavigatorView', () => {
+  it('keeps pages below the top mounted and hidden, so their state survives a push and pop', async () => {
+    const user = userEvent.setup();
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    await user.click(screen.getByRole('button', { name: 'Open details' }));
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeInTheDocument();
+    // The covered page is out of reach of people and assistive technology, but still there.
+    expect(screen.queryByRole('button', { name: 'Count 1' })).toBeNull();
+    const covered = screen.getByText('home is covered').closest('[data-route]')!;
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    expect(covered).toHaveAttribute('inert');
+
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument();
+    expect(screen.getByText('home is current')).toBeInTheDocument();
+    // The page's own objects went with it.
+    await waitFor(() => expect(madeModels[0].isDisposed).toBe(true));
+  });
+
+  it('shows a dialog over the page and closes it by pop with its result', async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = navigator.showDialog<string>(() => <Confirm />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('home is current')).toBeInTheDocument();
+  });
+
+  it('moves focus into a dialog without drawing a ring around its sheet', async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    act(() => void navigator.showDialog<string>(() => <Confirm />));
+    const sheet = screen.getByRole('dialog');
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+    expect(getComputedStyle(sheet).outline).toBe('none');
+  });
+});
+
+describe('modals in right-to-left layout', () => {
+  it('carry the direction of the app into their portal', () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(
+      <ThemeProvider theme={createAppTheme({ fontFamily: 'ArabicNew', isArabic: true })}>
+        <AppDirection rtl>
+          <NavigatorView navigator={navigator} history={false} />
+        </AppDirection>
+      </ThemeProvider>,
+    );
+    act(() => void navigator.showModalBottomSheet(() => <p>خيارات</p>));
+    expect(screen.getByText('خيارات').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+});
+
+function Confirm() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop('yes')}>Yes</button>;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+const onGuard = () => Boolean((history.state as Record<string, unknown> | null)?.veloraNavigator);
+
+describe('browser history', () => {
+  it('pops on the back button while there is something to pop, then lets the browser leave', async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} />);
+    await settle();
+    expect(onGuard()).toBe(false);
+
+    act(() => {
+      void navigator.pushNamed('/details');
+      void navigator.pushNamed('/details');
+    });
+    await settle();
+    expect(onGuard()).toBe(true);
+
+    await act(async () => {
+      history.back();
+      await settle();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(onGuard()).toBe(true);
+
+    await act(async () => {
+      history.back();
+      await settle();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(onGuard()).toBe(false);
+    expect(screen.getByText('home is current')).toBeInTheDocument();
+  });
+
+  it('takes its history entry away when code pops back to the first page, and ignores that step', async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    const unbind = bindBrowserHistory(navigator);
+    void navigator.pushNamed('/details');
+    await settle();
+    const length = history.length;
+    navigator.pop();
+    await settle();
+    expect(onGuard()).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+    // A pop and a push in the same task leave the history alone.
+    void navigator.pushNamed('/details');
+    await settle();
+    navigator.pop();
+    void navigator.pushNamed('/details');
+    await settle();
+    expect(onGuard()).toBe(true);
+    expect(history.length).toBe(length);
+    expect(navigator.routes).toHaveLength(2);
+    unbind();
+  });
+});

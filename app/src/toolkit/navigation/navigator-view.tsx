@@ -1,0 +1,104 @@
+/**
+ * Renders an `AppNavigator`'s stack and gives its views the navigator.
+ *
+ *   <NavigatorView navigator={newAppNavigator} />
+ *   const navigator = useNavigator();        // inside any page, dialog or sheet of that app
+ *   const route = useRoute();                // the route this view belongs to
+ *   const isCurrent = useIsCurrentRoute();   // false while covered by another page or a modal
+ *
+ * Every page stays mounted while it is on the stack, so a page keeps its state under the pages pushed
+ * over it; only the topmost page is shown, the others are hidden, inert and out of the accessibility
+ * tree. Dialogs and bottom sheets are drawn over the page below them. The view fills the viewport
+ * unless `style` says otherwise, and each page scrolls on its own.
+ */
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
+import { createContext, useContext, useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
+import type { AppNavigator, AppRoute } from './app-navigator.ts';
+import { bindBrowserHistory } from './browser-history.ts';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator of the app this view belongs to. */
+export function useNavigator(): AppNavigator {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('useNavigator is used outside a NavigatorView.');
+  return n;
+}
+
+/** The route (page, dialog or sheet) this view is part of. */
+export function useRoute(): AppRoute {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute is used outside a route of a NavigatorView.');
+  return r;
+}
+
+/** True while this view's route is the topmost one. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useListenableSelector(navigator, (n) => n.top === route);
+}
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', pointerEvents: 'none' };
+
+export function NavigatorView(props: {
+  navigator: AppNavigator;
+  /** Lets the browser's back button pop; on by default. */
+  history?: boolean;
+  style?: CSSProperties;
+}): ReactNode {
+  const navigator = useListenable(props.navigator);
+  const withHistory = props.history ?? true;
+
+  useEffect(() => (withHistory ? bindBrowserHistory(navigator) : undefined), [navigator, withHistory]);
+
+  const routes = navigator.routes;
+  const shown = navigator.currentPage;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...props.style }}>
+        {routes.map((r) => (
+          <RouteContext.Provider key={r.key} value={r}>
+            {r.kind === 'page' ? (
+              <div
+                style={r === shown ? pageStyle : hiddenPageStyle}
+                inert={r !== shown}
+                aria-hidden={r === shown ? undefined : true}
+                data-route={r.settings.name ?? undefined}
+              >
+                {r.content}
+              </div>
+            ) : (
+              <ModalHost navigator={navigator} route={r} />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function ModalHost({ navigator, route }: { navigator: AppNavigator; route: AppRoute }): ReactNode {
+  const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
+  // Modals are drawn in a portal outside the app's element: they take its direction along.
+  const dir = useTheme().direction;
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer anchor="bottom" open onClose={dismiss} dir={dir}>
+        {route.content}
+      </Drawer>
+    );
+  }
+  // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
+  return (
+    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { sx: { outline: 'none' } } }}>
+      {route.content}
+    </Dialog>
+  );
+}

@@ -1,0 +1,181 @@
+/**
+ * A picture from the platform: a network address or a PNG data address, with a loading view while it
+ * arrives and the broken-heart picture (or the caller's placeholder) when there is none or it fails.
+ *
+ *   <AppImage url={film.poster} aspectRatio={2 / 3} borderRadius={8} fit="cover" />
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import brokenHeart from '#/assets/images/broken-heart.svg';
+import loadingPicture from '#/assets/images/loading.svg';
+import { logger } from '#/toolkit/logging.ts';
+import { Base64Image, defaultImageProvider } from '#/utils/image.ts';
+import { appRed } from './app-colors.ts';
+import { AssetPicture } from './asset-picture.tsx';
+
+const log = logger('AppImage');
+
+/** How the picture fills its box; `fitHeight` (the default) keeps its full height. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
+
+export interface AppImageProps {
+  borderRadius?: number;
+  aspectRatio?: number;
+  url?: string | null;
+  /** 8 on every side when absent. */
+  insets?: CSSProperties['padding'];
+  placeholder?: ReactNode;
+  loadingView?: ReactNode;
+  fit?: ImageFit;
+  /** Draws the picture as the surface of its box, so touch ripples show over it. */
+  useInk?: boolean;
+}
+
+function ErrorPicture(): ReactNode {
+  return <AssetPicture src={brokenHeart} height={80} width={88} color={appRed} />;
+}
+
+function imageStyle(fit: ImageFit): CSSProperties {
+  switch (fit) {
+    case 'fitHeight':
+      return { height: '100%', width: 'auto', maxWidth: 'none', objectFit: 'contain' };
+    case 'fitWidth':
+      return { width: '100%', height: 'auto', objectFit: 'contain' };
+    case 'scaleDown':
+      return { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' };
+    default:
+      return { width: '100%', height: '100%', objectFit: fit };
+  }
+}
+
+function backgroundSize(fit: ImageFit): string {
+  switch (fit) {
+    case 'fitHeight':
+      return 'auto 100%';
+    case 'fitWidth':
+      return '100% auto';
+    case 'fill':
+      return '100% 100%';
+    case 'none':
+      return 'auto';
+    case 'scaleDown':
+      return 'contain';
+    default:
+      return fit;
+  }
+}
+
+/** The address to load, or null when a data address cannot be decoded (logged). */
+function sourceOf(url: string): string | null {
+  if (url.startsWith('data:image/png;base64')) {
+    try {
+      return new Base64Image(url).src;
+    } catch (e) {
+      log.error('Failed to load ' + url, e, e instanceof Error ? (e.stack ?? null) : null);
+      return null;
+    }
+  }
+  return defaultImageProvider(url).src;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkPicture(props: {
+  src: string;
+  url: string;
+  fit: ImageFit;
+  placeholder?: ReactNode;
+  loadingView?: ReactNode;
+}) {
+  const [state, setState] = useState<{ src: string; value: LoadState }>({ src: props.src, value: 'loading' });
+  const current = state.src === props.src ? state.value : 'loading';
+  const fail = (error: unknown) => {
+    log.error('Failed to load ' + props.url, error, null);
+    setState({ src: props.src, value: 'failed' });
+  };
+  if (current === 'failed') return <>{props.placeholder ?? <ErrorPicture />}</>;
+  return (
+    <>
+      {current === 'loading' &&
+        (props.loadingView ?? <AssetPicture src={loadingPicture} height={80} width={80} />)}
+      <img
+        src={props.src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState({ src: props.src, value: 'loaded' })}
+        onError={() => fail(new Error('The picture could not be loaded'))}
+        style={{ display: current === 'loaded' ? 'block' : 'none', ...imageStyle(props.fit) }}
+      />
+    </>
+  );
+}
+
+function InkPicture(props: { src: string; url: string; fit: ImageFit }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  useEffect(() => {
+    const probe = new Image();
+    probe.onerror = () => {
+      log.error('Failed to load ' + props.url, new Error('The picture could not be loaded'), null);
+      setFailed(props.src);
+    };
+    probe.src = props.src;
+    return () => {
+      probe.onerror = null;
+    };
+  }, [props.src, props.url]);
+  return (
+    <div
+      data-ink-picture=""
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 1,
+        backgroundImage: failed === props.src ? undefined : `url("${props.src}")`,
+        backgroundSize: backgroundSize(props.fit),
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
+export function AppImage(props: AppImageProps): ReactNode {
+  const { url, placeholder, fit = 'fitHeight', useInk = false } = props;
+  let picture: ReactNode;
+  if (!url) {
+    picture = placeholder ?? <ErrorPicture />;
+  } else {
+    const src = sourceOf(url);
+    if (src === null) picture = useInk ? null : (placeholder ?? <ErrorPicture />);
+    else if (useInk) picture = <InkPicture src={src} url={url} fit={fit} />;
+    else
+      picture = (
+        <NetworkPicture
+          key={src}
+          src={src}
+          url={url}
+          fit={fit}
+          placeholder={placeholder}
+          loadingView={props.loadingView}
+        />
+      );
+  }
+  return (
+    <div style={{ padding: props.insets ?? 8, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: props.borderRadius !== undefined ? 'hidden' : undefined,
+          borderRadius: props.borderRadius,
+          aspectRatio: props.aspectRatio,
+          width: '100%',
+        }}
+      >
+        {picture}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import logoAr from '#/assets/icons/logo-ar.svg?raw';
+import logoEn from '#/assets/icons/logo-en.svg?raw';
+import { ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { appRed } from './app-colors.ts';
+import { AppIconHero } from './app-icon-hero.tsx';
+import { useAppSingleton } from './use-app-singleton.ts';
+
+/**
+ * The word mark of the current language, `height` high. It is drawn in the page itself (our own
+ * bundled drawing) so that its lettering takes the app's fonts.
+ */
+export function AppWordLogo(props: { height: number; color?: string }): ReactNode {
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const width = props.height * (arabic ? 256 / 45 : 512 / 105);
+  return (
+    <AppIconHero
+      child={
+        <span
+          role="img"
+          aria-label="Velora Cinemas Logo"
+          data-logo={arabic ? 'ar' : 'en'}
+          style={{ display: 'inline-block', width, height: props.height, color: props.color ?? appRed }}
+          dangerouslySetInnerHTML={{ __html: arabic ? logoAr : logoEn }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,90 @@
+/**
+ * The loader, the error view or the content for the snapshot of a screen model.
+ *
+ *   const { snapshot, update } = useListenable(model);
+ *   <AsyncSnapshotBuilder snapshot={snapshot} onRetry={update} builder={() => <FilmList films={model.data!} />} />
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect } from 'react';
+import { AsyncSnapshotState } from 'when-async';
+import type { FutureSnapshot } from 'when-async';
+import popcorn from '#/assets/icons/popcorn.svg';
+import { logger } from '#/toolkit/logging.ts';
+import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
+import { ImageIcon2 } from './image-icon2.tsx';
+
+const log = logger('AsyncSnapshotBuilder');
+
+export const NO_SHOWS_AVAILABLE = 'No shows available';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The popcorn while something loads. */
+export function PopcornLoader(props: { padding?: CSSProperties['padding'] }): ReactNode {
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      style={{ padding: props.padding, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      <ImageIcon2 image={popcorn} size={100} />
+    </div>
+  );
+}
+
+/** Logs a failed load once per snapshot. */
+export function useLogSnapshotError(snapshot: FutureSnapshot<unknown>): void {
+  useEffect(() => {
+    if (snapshot.state === AsyncSnapshotState.error) {
+      log.error('Error loading data', snapshot.error, snapshot.stackTrace);
+    }
+  }, [snapshot]);
+}
+
+/** The error view for a load that found no shows. */
+export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
+  return (
+    <AppRedError
+      message={NO_SHOWS_AVAILABLE}
+      iconType={AppErrorIconType.brokenHeart}
+      textColor="#FFFFFF"
+      onRetry={props.onRetry}
+    />
+  );
+}
+
+/** The error view for a load that failed. */
+export function SnapshotError(props: { error: unknown; onRetry?: () => void }): ReactNode {
+  return (
+    <AppRedError
+      error={props.error}
+      onRetry={props.onRetry}
+      message={SOMETHING_WENT_WRONG}
+      iconType={AppErrorIconType.brokenHeart}
+      textColor="#FFFFFF"
+    />
+  );
+}
+
+export interface AsyncSnapshotBuilderProps<T> {
+  snapshot: FutureSnapshot<T>;
+  onRetry?: () => void;
+  builder: () => ReactNode;
+  /** Around the loader. */
+  padding?: CSSProperties['padding'];
+}
+
+export function AsyncSnapshotBuilder<T>(props: AsyncSnapshotBuilderProps<T>): ReactNode {
+  const { snapshot, onRetry } = props;
+  useLogSnapshotError(snapshot);
+  switch (snapshot.state) {
+    case AsyncSnapshotState.uninitialized:
+    case AsyncSnapshotState.waiting:
+      return <PopcornLoader padding={props.padding} />;
+    case AsyncSnapshotState.data:
+      return <>{props.builder()}</>;
+    case AsyncSnapshotState.none:
+      return <NoShowsError onRetry={onRetry} />;
+    case AsyncSnapshotState.error:
+      return <SnapshotError error={snapshot.error} onRetry={onRetry} />;
+  }
+}

@@ -1,0 +1,143 @@
+/**
+ * A date wheel in a bottom sheet for a date of birth, at least ten years back.
+ *
+ *   const birthDate = await DateOptionPicker.show(navigator, form.birthDate);   // "dd-MM-yyyy"
+ *
+ * Closing or dismissing the sheet answers the text it was given.
+ */
+import { format, getDaysInMonth, subDays } from 'date-fns';
+import { ar } from 'date-fns/locale';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { logger } from '#/toolkit/logging.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { isNotBlank } from '#/utils/util-x.ts';
+import { FORM_DATE_PATTERN, isDate, readLooseDate, reverseToForward } from './date-converters.ts';
+import { PickerSheet } from './picker-sheet.tsx';
+import { useAppSingleton } from './use-app-singleton.ts';
+import { WheelPicker } from './wheel-picker.tsx';
+
+const log = logger('DateOptionPicker');
+
+export interface DatePickerStart {
+  readonly selected: Date;
+  readonly minimum: Date;
+  readonly maximum: Date;
+}
+
+const clampDate = (d: Date, min: Date, max: Date): Date => (d < min ? min : d > max ? max : d);
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** Where the wheel starts for an initial text, and how far it goes. */
+export function datePickerStart(
+  initialText: string | null | undefined,
+  now: Date = new Date(),
+): DatePickerStart {
+  const maximum = subDays(now, 3650);
+  const minimum = new Date(1920, 0, 1);
+  let selected: Date | null = null;
+  if (isNotBlank(initialText)) {
+    try {
+      let text = initialText as string;
+      // The platform's order, "yyyy-MM-dd", comes in too.
+      if (!isDate(text)) text = reverseToForward(text) ?? text;
+      selected = readLooseDate(text);
+      if (now.getFullYear() - selected.getFullYear() < 10) {
+        selected = new Date(now.getFullYear() - 10, now.getMonth(), now.getDate());
+      }
+    } catch (e) {
+      selected = null;
+      log.warning('Error', e, e instanceof Error ? (e.stack ?? null) : null);
+    }
+  }
+  selected ??= maximum;
+  log.debug('Selected date: ' + selected.toString());
+  // The wheel cannot show a day outside its limits.
+  return { selected: clampDate(selected, minimum, maximum), minimum, maximum };
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+function DateWheel(props: {
+  value: Date;
+  minimum: Date;
+  maximum: Date;
+  onChange: (d: Date) => void;
+}): ReactNode {
+  const { value, minimum, maximum } = props;
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const year = value.getFullYear();
+  const month = value.getMonth();
+  const years = range(minimum.getFullYear(), maximum.getFullYear());
+  const months = range(
+    year === minimum.getFullYear() ? minimum.getMonth() : 0,
+    year === maximum.getFullYear() ? maximum.getMonth() : 11,
+  );
+  const atMinMonth = year === minimum.getFullYear() && month === minimum.getMonth();
+  const atMaxMonth = year === maximum.getFullYear() && month === maximum.getMonth();
+  const days = range(
+    atMinMonth ? minimum.getDate() : 1,
+    atMaxMonth ? maximum.getDate() : getDaysInMonth(value),
+  );
+
+  const change = (y: number, m: number, d: number) => {
+    const day = Math.min(d, getDaysInMonth(new Date(y, m, 1)));
+    props.onChange(clampDate(new Date(y, m, day), dayOf(minimum), maximum));
+  };
+  const monthName = (m: number) => format(new Date(2000, m, 1), 'MMM', arabic ? { locale: ar } : undefined);
+
+  return (
+    <div style={{ display: 'flex', direction: 'ltr' }}>
+      {/* Wheel names are English words in every language, like "Done". */}
+      <WheelPicker
+        ariaLabel="Day"
+        labels={days.map((d) => String(d).padStart(2, '0'))}
+        index={Math.max(0, days.indexOf(value.getDate()))}
+        onChange={(i) => change(year, month, days[i])}
+        style={{ flex: 1 }}
+      />
+      <WheelPicker
+        ariaLabel="Month"
+        labels={months.map(monthName)}
+        index={Math.max(0, months.indexOf(month))}
+        onChange={(i) => change(year, months[i], value.getDate())}
+        style={{ flex: 1 }}
+      />
+      <WheelPicker
+        ariaLabel="Year"
+        labels={years.map(String)}
+        index={Math.max(0, years.indexOf(year))}
+        onChange={(i) => change(years[i], month, value.getDate())}
+        style={{ flex: 1 }}
+      />
+    </div>
+  );
+}
+
+export function DateOptionPicker(props: { initialText?: string | null }): ReactNode {
+  const navigator = useNavigator();
+  const [start] = useState(() => datePickerStart(props.initialText));
+  const [selected, setSelected] = useState(start.selected);
+  return (
+    <PickerSheet onClose={() => navigator.pop()} onDone={() => navigator.pop(selected)}>
+      <DateWheel value={selected} minimum={start.minimum} maximum={start.maximum} onChange={setSelected} />
+    </PickerSheet>
+  );
+}
+
+/** The shared form of the picker's dates. */
+DateOptionPicker.dateFormatter = (date: Date): string => format(date, FORM_DATE_PATTERN);
+
+DateOptionPicker.show = async (
+  navigator: AppNavigator,
+  initialText: string | null | undefined,
+): Promise<string | null> => {
+  const value = await navigator.showModalBottomSheet<Date>(() => (
+    <DateOptionPicker initialText={initialText} />
+  ));
+  if (value instanceof Date) return DateOptionPicker.dateFormatter(value);
+  return initialText ?? null;
+};
