@@ -28,7 +28,11 @@ const englishKept: TextTranslationKey[] = [
 ];
 
 // Where Arabic writes a small number as a word ("one year", "two minutes") rather than a digit.
-const numberInWords: TextTranslationKey[] = ['velora_loyalty_description', 'currentSessionToBeExpired'];
+const numberInWords: TextTranslationKey[] = [
+  'velora_loyalty_description',
+  'currentSessionToBeExpired',
+  'embark_journey',
+];
 
 const lines = (text: string) =>
   text.split('\n').map((line) => ({ lead: /^\s*/.exec(line)![0], trail: /\s*$/.exec(line)![0] }));
@@ -86,7 +90,7 @@ describe('the Arabic tables', () => {
   it('write mDCallUs around the booking phone number', () => {
     const n = settings.bookingPhoneNumber;
     expect(enTranslations().mDCallUs).toBe('Call us on ' + n + ' to book your seats');
-    expect(arTranslations().mDCallUs).toBe('للتواصل معنا ' + n + ' لحجز مقاعدكم');
+    expect(arTranslations().mDCallUs).toBe('للتواصل معنا \u2066' + n + '\u2069 لحجز مقاعدكم');
     expect(ksaTranslations().mDCallUs).toBe(arTranslations().mDCallUs);
   });
 
@@ -95,7 +99,14 @@ describe('the Arabic tables', () => {
     const ar = arTranslations();
     const differing = (same: (key: TextTranslationKey) => boolean) =>
       textTranslationKeys.filter((k) => !same(k));
-    expect(differing((k) => JSON.stringify(lines(ar[k])) === JSON.stringify(lines(en[k])))).toEqual([]);
+    // Arabic joins "و" to the next word, so the text after it starts without the English blank.
+    const joinedToConjunction: TextTranslationKey[] = ['conditions'];
+    expect(
+      differing(
+        (k) =>
+          joinedToConjunction.includes(k) || JSON.stringify(lines(ar[k])) === JSON.stringify(lines(en[k])),
+      ),
+    ).toEqual([]);
     expect(differing((k) => placeholders(ar[k]).join() === placeholders(en[k]).join())).toEqual([]);
     expect(
       differing(
@@ -112,7 +123,8 @@ describe('the Arabic tables', () => {
 
   it('join the agreement texts into one sentence', () => {
     const ar = arTranslations();
-    expect(ar.iAgree + ar.terms + ar.and + ar.conditions).toBe('أنا أوافق على الشروط و الأحكام');
+    expect(ar.iAgree + ar.terms + ar.and + ar.conditions).toBe('أنا أوافق على الشروط والأحكام');
+    expect(ar.continueAs + ' ' + ar.guest).toBe('أو تابع بصفة ضيف');
   });
 });
 
@@ -127,7 +139,7 @@ describe('the booking phone number setting', () => {
     vi.resetModules();
     const l10n = await import('#/l10n/index.ts');
     expect(l10n.enTranslations().mDCallUs).toBe('Call us on +961 1 234 567 to book your seats');
-    expect(l10n.arTranslations().mDCallUs).toBe('للتواصل معنا +961 1 234 567 لحجز مقاعدكم');
-    expect(l10n.ksaTranslations().mDCallUs).toBe('للتواصل معنا +961 1 234 567 لحجز مقاعدكم');
+    expect(l10n.arTranslations().mDCallUs).toBe('للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم');
+    expect(l10n.ksaTranslations().mDCallUs).toBe('للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم');
   });
 });
