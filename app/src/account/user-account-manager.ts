@@ -1,4 +1,4 @@
-import type { UserAccount } from '#/account/user-account.ts';
+import type { UserAccount } from '#/session/user-account.ts';
 import type { ApiResult } from '#/api/api-result.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';

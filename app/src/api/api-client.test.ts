@@ -18,7 +18,7 @@ import { ConnectionHelper } from './connection-helper.ts';
 import { RepositoryError } from './repository-error.ts';
 import { UriTools } from './uri-tools.ts';
 import { FakeNetworkMonitor } from '#/platform/network.fake.ts';
-import { setNetworkMonitor } from '#/platform/network.ts';
+import { setNetworkMonitor } from '#/platform/current-network.ts';
 
 interface Seen {
   method?: string;

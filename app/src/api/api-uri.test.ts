@@ -8,7 +8,7 @@ const loadWithBase = async (base: string) => {
   const { ApiUri } = await import('./api-uri.ts');
   const { rootProviderContainer } = await import('#/toolkit/root-provider-container.tsx');
   const { selectedCountryProvider } = await import('#/app-state/duvo-config.ts');
-  const { AppCountry } = await import('#/app-state/app-country.ts');
+  const { AppCountry } = await import('#/config/countries.ts');
   rootProviderContainer.set(selectedCountryProvider, AppCountry.Iraq);
   return ApiUri;
 };

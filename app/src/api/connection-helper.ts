@@ -1,4 +1,4 @@
-import { networkMonitor } from '#/platform/network.ts';
+import { networkMonitor } from '#/platform/current-network.ts';
 
 /** The connectivity test made before network calls. */
 export class ConnectionHelper {

@@ -1,6 +1,12 @@
+import { AppCountry, countryFacts } from '#/config/countries.ts';
+import { settings } from '#/config/settings.ts';
 import { loadTableForLanguageId } from '#/l10n/table-choice.ts';
+import type { TableOptions } from '#/l10n/table-options.ts';
 import { TextTranslations, type TranslationTable } from '#/l10n/text-translations.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
+
+/** What the text tables are made with: the build's booking phone number. */
+export const textTableOptions: TableOptions = { bookingPhoneNumber: settings.bookingPhoneNumber };
 
 /** Colours of the app state, as 0xAARRGGBB. */
 export const veloraGold = 0xffddad68;
@@ -19,10 +25,10 @@ export class AppSingleton {
   experienceType = 0;
   /** 3 Arabic, any other value English. */
   languageId: number | null = 2;
-  /** Platform country id. */
-  countryId: number | null = 121;
+  /** Platform country id; Lebanon's until the stored one is read. */
+  countryId: number | null = countryFacts(AppCountry.Lebanon).countryId;
   /** The current text record. */
-  translations: TextTranslations = TextTranslations.fromJson(enTranslations());
+  translations: TextTranslations = TextTranslations.fromJson(enTranslations(textTableOptions));
   cinemaType = 'normal';
   /** The country name in capitals, as stored under "countryName". */
   countryName: string | null = null;
@@ -64,7 +70,7 @@ export class AppSingleton {
 
   /** Makes the table of a stored language id and country name the current texts. */
   async onAppLangChange(languageId: number, countryName: string): Promise<TextTranslations> {
-    return this.makeTableCurrent(loadTableForLanguageId(languageId, countryName));
+    return this.makeTableCurrent(loadTableForLanguageId(languageId, countryName, textTableOptions));
   }
 
   /** Makes a table the current texts once it has loaded, unless another table was chosen meanwhile. */

@@ -1,4 +1,5 @@
-import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { AppCountry, countryFacts, countryOfPlatformId } from '#/config/countries.ts';
+import { print } from '#/toolkit/logging.ts';
 
 /** The countries of the dial-code table. */
 export enum CountryName {
@@ -7,11 +8,12 @@ export enum CountryName {
   Iraq = 'Iraq',
 }
 
+/** The dial-code table: its own order over the country table's codes. */
 const dialCodes: readonly (readonly [CountryName, string])[] = [
-  [CountryName.SaudiArabia, '+966'],
-  [CountryName.Lebanon, '+961'],
-  [CountryName.Iraq, '+964'],
-];
+  CountryName.SaudiArabia,
+  CountryName.Lebanon,
+  CountryName.Iraq,
+].map((name) => [name, countryFacts(AppCountry[name]).dialCode] as const);
 
 const dialCodeOf = (country: CountryName): string => dialCodes.find(([c]) => c === country)![1];
 
@@ -20,12 +22,10 @@ export class DialingCodeLocale {
   static current: CountryName | undefined;
   static readonly defaultCountry = CountryName.SaudiArabia;
 
-  /** Sets the current dial code from the session's country. */
-  static setDefaults(): void {
-    const countryId = VeloraUserData.instance().countryID;
-    DialingCodeLocale.setWithCountryCodeOrName(
-      countryId === 191 ? '+966' : countryId === 104 ? '+964' : '+961',
-    );
+  /** Sets the current dial code from the session's country id; any id but Saudi Arabia's and Iraq's gives Lebanon's. */
+  static setDefaults(countryId: number): void {
+    const country = countryOfPlatformId(countryId) ?? AppCountry.Lebanon;
+    DialingCodeLocale.setWithCountryCodeOrName(countryFacts(country).dialCode);
   }
 
   /** The first country whose dial code or name contains the text (trimmed, upper-cased) becomes current. */
@@ -37,7 +37,7 @@ export class DialingCodeLocale {
 
   static get currentCountryDialCode(): string {
     const name = (c: CountryName | undefined) => (c === undefined ? 'null' : `CountryName.${c}`);
-    console.log('current: ' + name(DialingCodeLocale.current) + ' ' + name(DialingCodeLocale.defaultCountry));
+    print('current: ' + name(DialingCodeLocale.current) + ' ' + name(DialingCodeLocale.defaultCountry));
     return dialCodeOf(DialingCodeLocale.current ?? DialingCodeLocale.defaultCountry);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppCountry } from './app-country.ts';
+import { AppCountry } from '#/config/countries.ts';
 import {
   duvoBaseUrl,
   duvoProvider,
@@ -12,7 +12,7 @@ import {
   setObjectBackendUriSource,
 } from './duvo-config.ts';
 import { settings } from '#/config/settings.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 async function storeCountryId(id: number | null) {
   localStorage.clear();

@@ -4,11 +4,18 @@
  * of the call, so a change of country reaches the next call at once.
  */
 import { Duvo, DuvoConfiguration, DuvoPlatform } from 'duvo-apis';
-import { AppCountry, AppCountryExtension } from './app-country.ts';
+import {
+  AppCountry,
+  AppCountryExtension,
+  countryOfStoredId,
+  countryTable,
+  type PlatformEnvironment,
+} from '#/config/countries.ts';
+import { storedCountryId } from './stored-country.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { derivedProvider, rootProviderContainer, stateProvider } from '#/toolkit/root-provider-container.tsx';
 import { settings } from '#/config/settings.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 const log = logger('DuvoConfig');
 
@@ -17,31 +24,26 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-const configuration = (baseUrl: string, authorization: string) =>
+const configuration = ({ baseUrl, authorization }: PlatformEnvironment) =>
   new DuvoConfiguration({ baseUri: new URL(baseUrl), authorization });
+
+/** Each country's installation and client, in the country table's order, each made on first use. */
+const configurations = countryTable.map((row) => once(() => configuration(row.environment)));
+const clients = configurations.map((config) => once(() => new Duvo(new DuvoPlatform(config()))));
+const configurationOf = (country: AppCountry) => configurations[AppCountryExtension.index(country)]!();
 
 /** The three countries' installations, each made on first use. */
 export const DuvoEnvironments = {
   get _veloraProduction(): DuvoConfiguration {
-    return ksaConfiguration();
+    return configurationOf(AppCountry.SaudiArabia);
   },
   get _veloraNewIraqProduction(): DuvoConfiguration {
-    return iraqConfiguration();
+    return configurationOf(AppCountry.Iraq);
   },
   get _veloraNewLebanonProduction(): DuvoConfiguration {
-    return lebanonConfiguration();
+    return configurationOf(AppCountry.Lebanon);
   },
 };
-
-const ksaConfiguration = once(() => configuration(settings.duvoKsaBaseUrl, settings.duvoKsaToken));
-const iraqConfiguration = once(() => configuration(settings.duvoIraqBaseUrl, settings.duvoIraqToken));
-const lebanonConfiguration = once(() =>
-  configuration(settings.duvoLebanonBaseUrl, settings.duvoLebanonToken),
-);
-
-const _ksaDuvo = once(() => new Duvo(new DuvoPlatform(DuvoEnvironments._veloraProduction)));
-const _iraqDuvo = once(() => new Duvo(new DuvoPlatform(DuvoEnvironments._veloraNewIraqProduction)));
-const _lebanonDuvo = once(() => new Duvo(new DuvoPlatform(DuvoEnvironments._veloraNewLebanonProduction)));
 
 /** The country whose platform the new app talks to. */
 export const selectedCountryProvider = stateProvider<AppCountry>(AppCountry.SaudiArabia);
@@ -50,14 +52,7 @@ export const selectedCountryProvider = stateProvider<AppCountry>(AppCountry.Saud
 export const duvoProvider = derivedProvider((get) => {
   const country = get(selectedCountryProvider);
   log.debug(`Country updated to ${AppCountryExtension.toString(country)}`);
-  switch (AppCountryExtension.index(country)) {
-    case 1:
-      return _iraqDuvo();
-    case 2:
-      return _lebanonDuvo();
-    default:
-      return _ksaDuvo();
-  }
+  return clients[AppCountryExtension.index(country)]!();
 });
 
 /** The base address of the selected country's installation. */
@@ -70,23 +65,13 @@ export function duvoBaseUrl(): URL {
   return rootProviderContainer.get(duvoBaseUrlProvider);
 }
 
-/** Both ids of each country select it: the older backend's and the platform's. */
-const countryOfStoredId = new Map<number, AppCountry>([
-  [102, AppCountry.Iraq],
-  [104, AppCountry.Iraq],
-  [119, AppCountry.Lebanon],
-  [121, AppCountry.Lebanon],
-  [191, AppCountry.SaudiArabia],
-  [230, AppCountry.SaudiArabia],
-]);
-
 /** Sets the selected country from the stored "countryId"; an absent or unknown id changes nothing. */
 export async function refreshDuvo(): Promise<void> {
   try {
     const prefs = await SharedPreferenceHelper.instance();
-    const id = prefs.getInt('countryId');
     const current = rootProviderContainer.get(selectedCountryProvider);
-    const next = (id === null ? undefined : countryOfStoredId.get(id)) ?? current;
+    // Both ids of each country select it: the older backend's and the platform's.
+    const next = countryOfStoredId(storedCountryId(prefs)) ?? current;
     rootProviderContainer.set(selectedCountryProvider, next);
   } catch (error) {
     log.warning('Failed to refresh duvo', error, error instanceof Error ? error.stack : null);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSingleton } from './app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 beforeEach(() => {
   AppSingleton.resetForTests();

@@ -1,15 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import {
-  AppCountry,
-  AppCountryExtension,
-  type AppLanguage,
-  ARABIC_LANGUAGE_ID,
-  appLanguageToString,
-} from './app-country.ts';
-import { AppSingleton } from './app-singleton.ts';
+import { AppCountry, AppCountryExtension, countryOfPlatformId } from '#/config/countries.ts';
+import { type AppLanguage, ARABIC_LANGUAGE_ID, appLanguageToString } from '#/l10n/app-language.ts';
+import { AppSingleton, textTableOptions } from './app-singleton.ts';
+import { storedCountryId } from './stored-country.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createToken, useProviderTree } from '#/toolkit/provider-tree.tsx';
-import type { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { loadTableForLocale } from '#/l10n/table-choice.ts';
 
 /** Below this shortest screen side (in CSS pixels) views use their phone layout. */
@@ -35,7 +31,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
         .catch((e: unknown) => console.log('[LocaleDataNotifier] ' + String(e)));
     }
     const languageId = preferences.getInt('languageId');
-    const countryId = preferences.getInt('countryId');
+    const countryId = storedCountryId(preferences);
     const countryName = preferences.getString('countryName');
     const appSingleton = AppSingleton.instance();
     appSingleton.countryName = countryName;
@@ -46,14 +42,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
 
   /** The country of the app state; Saudi Arabia for anything unknown. */
   get country(): AppCountry {
-    switch (this.appSingleton.countryId) {
-      case 104:
-        return AppCountry.Iraq;
-      case 121:
-        return AppCountry.Lebanon;
-      default:
-        return AppCountry.SaudiArabia;
-    }
+    return countryOfPlatformId(this.appSingleton.countryId) ?? AppCountry.SaudiArabia;
   }
 
   get isLanguageArabic(): boolean {
@@ -72,12 +61,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
 
   /** The name of the stored country (not the app state's) in the current language. */
   get appCountryNameInLocal(): string {
-    const country =
-      this.countryId === 104
-        ? AppCountry.Iraq
-        : this.countryId === 121
-          ? AppCountry.Lebanon
-          : AppCountry.SaudiArabia;
+    const country = countryOfPlatformId(this.countryId) ?? AppCountry.SaudiArabia;
     return this.appSingleton.languageId === ARABIC_LANGUAGE_ID
       ? AppCountryExtension.countryNameArabic(country)
       : AppCountryExtension.countryNameEnglish(country);
@@ -86,14 +70,14 @@ export class LocaleDataNotifier extends ChangeNotifier {
   /** Re-reads the stored locale and tells the views. */
   refresh(): void {
     this.languageId = this.preferences.getInt('languageId');
-    this.countryId = this.preferences.getInt('countryId');
+    this.countryId = storedCountryId(this.preferences);
     this.countryName = this.preferences.getString('countryName');
     this.notifyListeners();
   }
 
   /** Makes the table of a country and language just picked the current texts. */
   async onLocaleChange(country: AppCountry, language: AppLanguage): Promise<void> {
-    const table = loadTableForLocale(country, language);
+    const table = loadTableForLocale(country, language, textTableOptions);
     console.log(
       '[onLocaleChange] Using language asset for ' +
         appLanguageToString(language) +

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppCountry, AppLanguage } from './app-country.ts';
+import { AppCountry } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
 import { AppInit } from './app-init.ts';
 import { AppSingleton, veloraGold, veloraRed } from './app-singleton.ts';
 import { CountryName, DialingCodeLocale } from './dialing-code-locale.ts';
 import { LocaleDataNotifier } from './locale-data-notifier.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { arTranslations, enTranslations, ksaTranslations, type TranslationTable } from '#/l10n/index.ts';
 
 let log: MockInstance<typeof console.log>;

@@ -75,6 +75,12 @@ export const settings = {
   /** The Android application id, used on every platform but iOS. */
   attributionAndroidAppId: optional('VITE_ATTRIBUTION_ANDROID_APP_ID'),
 
+  // The chain's web sites: the main one and one per country.
+  siteMainUrl: text('VITE_SITE_MAIN_URL', sandboxUrl),
+  siteKsaUrl: text('VITE_SITE_KSA_URL', sandboxUrl),
+  siteIraqUrl: text('VITE_SITE_IRAQ_URL', sandboxUrl),
+  siteLebanonUrl: text('VITE_SITE_LEBANON_URL', sandboxUrl),
+
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
   bookingPhoneNumber: text('VITE_BOOKING_PHONE_NUMBER', '+966 11 000 0000'),

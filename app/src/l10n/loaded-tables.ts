@@ -1,5 +1,7 @@
-import type { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
+import type { AppCountry } from '#/config/countries.ts';
+import type { AppLanguage } from '#/l10n/app-language.ts';
 import { tableNameForLanguageId, tableNameForLocale, type TableName } from '#/l10n/table-choice.ts';
+import type { TableOptions } from '#/l10n/table-options.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
 import { arTranslations } from '#/l10n/translations/ar.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
@@ -10,14 +12,20 @@ import { ksaTranslations } from '#/l10n/translations/ksa.ts';
  * the Arabic tables only when one is chosen (`loadTableForLanguageId`, `loadTableForLocale`).
  */
 
-const tables: Record<TableName, () => TranslationTable> = {
+const tables: Record<TableName, (options?: TableOptions) => TranslationTable> = {
   en: enTranslations,
   ar: arTranslations,
   ksa: ksaTranslations,
 };
 
-export const tableForLanguageId = (languageId: number, countryName: string): TranslationTable =>
-  tables[tableNameForLanguageId(languageId, countryName)]();
+export const tableForLanguageId = (
+  languageId: number,
+  countryName: string,
+  options?: TableOptions,
+): TranslationTable => tables[tableNameForLanguageId(languageId, countryName)](options);
 
-export const tableForLocale = (country: AppCountry, language: AppLanguage): TranslationTable =>
-  tables[tableNameForLocale(country, language)]();
+export const tableForLocale = (
+  country: AppCountry,
+  language: AppLanguage,
+  options?: TableOptions,
+): TranslationTable => tables[tableNameForLocale(country, language)](options);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
+import { AppCountry } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
 import {
   arTranslations,
   enTranslations,

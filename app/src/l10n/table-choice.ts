@@ -1,4 +1,7 @@
-import { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
+import { AppCountry, countryOfEnglishName } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { print } from '#/toolkit/logging.ts';
+import type { TableOptions } from '#/l10n/table-options.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
 
@@ -10,16 +13,12 @@ export type TableName = 'en' | 'ar' | 'ksa';
  */
 export const tableNameForLanguageId = (languageId: number, countryName: string): TableName => {
   if (languageId === 1) return 'en';
-  switch (countryName) {
-    case 'LEBANON':
-    case 'IRAQ':
-      return 'ar';
-    case 'SAUDI ARABIA':
-      return 'ksa';
-    default:
-      console.log('Invalid option ' + countryName);
-      return 'en';
+  const country = countryOfEnglishName(countryName);
+  if (country === undefined) {
+    print('Invalid option ' + countryName);
+    return 'en';
   }
+  return country === AppCountry.SaudiArabia ? 'ksa' : 'ar';
 };
 
 /** The table for a country and language just picked on the landing page. */
@@ -29,21 +28,27 @@ export const tableNameForLocale = (country: AppCountry, language: AppLanguage): 
 };
 
 // English is always at hand; an Arabic table is fetched when first chosen, so English users never load it.
-const loadTableNamed = async (name: TableName): Promise<TranslationTable> => {
+const loadTableNamed = async (name: TableName, options?: TableOptions): Promise<TranslationTable> => {
   switch (name) {
     case 'en':
-      return enTranslations();
+      return enTranslations(options);
     case 'ar':
-      return (await import('#/l10n/translations/ar.ts')).arTranslations();
+      return (await import('#/l10n/translations/ar.ts')).arTranslations(options);
     case 'ksa':
-      return (await import('#/l10n/translations/ksa.ts')).ksaTranslations();
+      return (await import('#/l10n/translations/ksa.ts')).ksaTranslations(options);
   }
 };
 
 /** The table of `tableNameForLanguageId`, loaded if need be. */
-export const loadTableForLanguageId = (languageId: number, countryName: string): Promise<TranslationTable> =>
-  loadTableNamed(tableNameForLanguageId(languageId, countryName));
+export const loadTableForLanguageId = (
+  languageId: number,
+  countryName: string,
+  options?: TableOptions,
+): Promise<TranslationTable> => loadTableNamed(tableNameForLanguageId(languageId, countryName), options);
 
 /** The table of `tableNameForLocale`, loaded if need be. */
-export const loadTableForLocale = (country: AppCountry, language: AppLanguage): Promise<TranslationTable> =>
-  loadTableNamed(tableNameForLocale(country, language));
+export const loadTableForLocale = (
+  country: AppCountry,
+  language: AppLanguage,
+  options?: TableOptions,
+): Promise<TranslationTable> => loadTableNamed(tableNameForLocale(country, language), options);

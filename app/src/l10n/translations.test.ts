@@ -134,12 +134,21 @@ describe('the booking phone number setting', () => {
     vi.resetModules();
   });
 
-  it('is taken from the build settings by all three tables', async () => {
+  it('is taken from the build settings by the app state, for all three tables', async () => {
     vi.stubEnv('VITE_BOOKING_PHONE_NUMBER', '+961 1 234 567');
     vi.resetModules();
     const l10n = await import('#/l10n/index.ts');
-    expect(l10n.enTranslations().mDCallUs).toBe('Call us on +961 1 234 567 to book your seats');
-    expect(l10n.arTranslations().mDCallUs).toBe('للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم');
-    expect(l10n.ksaTranslations().mDCallUs).toBe('للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم');
+    const { AppSingleton, textTableOptions } = await import('#/app-state/app-singleton.ts');
+    expect(AppSingleton.instance().translations.mDCallUs).toBe(
+      'Call us on +961 1 234 567 to book your seats',
+    );
+    expect(l10n.arTranslations(textTableOptions).mDCallUs).toBe(
+      'للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم',
+    );
+    expect(l10n.ksaTranslations(textTableOptions).mDCallUs).toBe(
+      'للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم',
+    );
+    const record = await AppSingleton.instance().onAppLangChange(3, 'IRAQ');
+    expect(record.mDCallUs).toBe('للتواصل معنا \u2066+961 1 234 567\u2069 لحجز مقاعدكم');
   });
 });

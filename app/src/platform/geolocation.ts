@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { capacitorGeolocation } from '#/platform/geolocation.capacitor.ts';
-import { webGeolocation } from '#/platform/geolocation.web.ts';
-
 /** A device position, in degrees. */
 export interface Position {
   readonly latitude: number;
@@ -19,16 +15,3 @@ export interface Geolocation {
   /** One position fix; fails after `timeoutMs`, on a refused permission or when no fix can be had. */
   getCurrentPosition(options: { timeoutMs: number }): Promise<Position>;
 }
-
-let current: Geolocation | undefined;
-
-/** The location service of this device: the geolocation plugin in the phone apps, the browser's on the web. */
-export const geolocation = (): Geolocation => {
-  current ??= Capacitor.isNativePlatform() ? capacitorGeolocation : webGeolocation;
-  return current;
-};
-
-/** Replaces the location service (tests); `undefined` goes back to the device's own. */
-export const setGeolocation = (service: Geolocation | undefined): void => {
-  current = service;
-};

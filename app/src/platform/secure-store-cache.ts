@@ -1,4 +1,4 @@
-import { secureStore } from '#/platform/secure-store.ts';
+import { secureStore } from '#/platform/current-secure-store.ts';
 
 /** The secrets that the app keeps in the secure store. */
 export const secretKeys = ['userId'] as const;

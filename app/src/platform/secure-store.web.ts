@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import type { SecureStore } from '#/platform/secure-store.ts';
 
 /** On the web secrets stay in the preferences store, under their own keys. */

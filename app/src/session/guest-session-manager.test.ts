@@ -11,7 +11,7 @@ const load = async () => {
   vi.resetModules();
   const guest = await import('./guest-session-manager.ts');
   const { rootProviderContainer } = await import('#/toolkit/root-provider-container.tsx');
-  const network = await import('#/platform/network.ts');
+  const network = await import('#/platform/current-network.ts');
   const { FakeNetworkMonitor } = await import('#/platform/network.fake.ts');
   network.setNetworkMonitor(new FakeNetworkMonitor());
   return { ...guest, rootProviderContainer };

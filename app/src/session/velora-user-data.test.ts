@@ -12,13 +12,13 @@ const load = async () => {
   const [session, prefs, secrets, network, geo, geoFake, signOut, prompted, app, dialing] = await Promise.all(
     [
       import('./velora-user-data.ts'),
-      import('./shared-preference-helper.ts'),
+      import('#/platform/shared-preference-helper.ts'),
       import('#/platform/secure-store-cache.ts'),
-      import('#/platform/network.ts'),
-      import('#/platform/geolocation.ts'),
+      import('#/platform/current-network.ts'),
+      import('#/platform/current-geolocation.ts'),
       import('#/platform/geolocation.fake.ts'),
-      import('#/account/sign-out-providers.ts'),
-      import('#/account/mobile-number-prompted.ts'),
+      import('./sign-out-providers.ts'),
+      import('./mobile-number-prompted.ts'),
       import('#/app-state/app-singleton.ts'),
       import('#/app-state/dialing-code-locale.ts'),
     ],

@@ -1,17 +1,20 @@
 import type { UserInformationResponse } from 'duvo-apis';
-import { AppAuthMethod } from '#/account/app-auth-method.ts';
-import { mobileNumberPrompted } from '#/account/mobile-number-prompted.ts';
-import type { UserAccount } from '#/account/user-account.ts';
+import { AppAuthMethod } from './app-auth-method.ts';
+import { mobileNumberPrompted } from './mobile-number-prompted.ts';
+import type { UserAccount } from './user-account.ts';
 import { ConnectionHelper } from '#/api/connection-helper.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
+import { storedCountryId } from '#/app-state/stored-country.ts';
+import { AppCountry, countryFacts } from '#/config/countries.ts';
 import { log } from '#/toolkit/logging.ts';
 import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
-import { geolocation, type Position } from '#/platform/geolocation.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { geolocation } from '#/platform/current-geolocation.ts';
+import type { Position } from '#/platform/geolocation.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 
 export enum UserDataState {
@@ -21,8 +24,8 @@ export enum UserDataState {
   hasError = 'hasError',
 }
 
-/** Country of the platform when nothing else says which. */
-const DEFAULT_COUNTRY_ID = 191;
+/** Country of the platform when nothing else says which: Saudi Arabia. */
+const DEFAULT_COUNTRY_ID = countryFacts(AppCountry.SaudiArabia).countryId;
 const DEFAULT_LANGUAGE_ID = 2;
 
 /** Preferences of the signed-in user that logout forgets (the token lives in the secure store). */
@@ -92,7 +95,7 @@ export class VeloraUserData extends ChangeNotifier {
       this.state = UserDataState.hasError;
     }
     this.notifyListeners();
-    DialingCodeLocale.setDefaults();
+    DialingCodeLocale.setDefaults(this.countryID);
   }
 
   /** The session token; empty when signed out or before the store has loaded. */
@@ -115,7 +118,7 @@ export class VeloraUserData extends ChangeNotifier {
   /** The profile's country, else the stored one, else the app state's; none when nothing says. */
   get storedCountryID(): number | null {
     return (
-      this.profile?.CountryID ?? this.preferences?.getInt('countryId') ?? this.appSingleton.countryId ?? null
+      this.profile?.CountryID ?? storedCountryId(this.preferences) ?? this.appSingleton.countryId ?? null
     );
   }
 
@@ -171,7 +174,7 @@ export class VeloraUserData extends ChangeNotifier {
           // The profile map is personal data: it is never printed.
           console.log('[UserData] Recieved response');
           // The profile record loads with the first profile, not with the first screen.
-          const { UserAccount } = await import('#/account/user-account.ts');
+          const { UserAccount } = await import('./user-account.ts');
           const profile = UserAccount.fromJson(map);
           log.debug('USER DETAILS FETCHED FROM USER DATA');
           return profile;

@@ -6,7 +6,7 @@ import { _ensureDuvoCompatibility, createUniqueDeviceId } from './device-id.ts';
 import { refreshDuvo } from '#/app-state/duvo-config.ts';
 import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 import { NoopLogTree, plant, uprootAll } from '#/toolkit/logging.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 export async function _config(): Promise<void> {
   // The view layer needs no binding on the web.

@@ -2,7 +2,7 @@
 import { generateReservationId } from 'duvo-apis';
 import { SecureStoreCache, secretKeys } from '#/platform/secure-store-cache.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 const log = logger('DeviceId');
 

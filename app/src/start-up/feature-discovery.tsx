@@ -12,7 +12,7 @@
 import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 
 export class FeatureDiscovery extends ChangeNotifier {

@@ -2,10 +2,11 @@
  * Which of the two apps runs: the new app for the platform's countries (or no stored country), the
  * legacy app for any other stored country. One boolean state, watched by the root view.
  */
-import { AppCountry } from '#/app-state/app-country.ts';
+import { AppCountry, countryTable } from '#/config/countries.ts';
+import { storedCountryId } from '#/app-state/stored-country.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { providerFamily, stateProvider } from '#/toolkit/root-provider-container.tsx';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 const log = logger('LegacyDecision');
 
@@ -24,16 +25,14 @@ export function duvoSupportedCountry(): Set<AppCountry> {
 export function duvoSupportedCountryIds(): (number | null)[] {
   const supported = duvoSupportedCountry();
   const ids: (number | null)[] = [null];
-  if (supported.has(AppCountry.SaudiArabia)) ids.push(230, 191);
-  if (supported.has(AppCountry.Iraq)) ids.push(102, 104);
-  if (supported.has(AppCountry.Lebanon)) ids.push(119, 121);
+  for (const row of countryTable) if (supported.has(row.country)) ids.push(row.legacyCountryId, row.countryId);
   return ids;
 }
 
 /** True when the stored "countryId" calls for the legacy app. */
 export async function isLegacyFeature(): Promise<boolean> {
   const prefs = await SharedPreferenceHelper.instance();
-  const countryId = prefs.getInt('countryId');
+  const countryId = storedCountryId(prefs);
   const ids = duvoSupportedCountryIds();
   const supported = ids.includes(countryId);
   log.debug(`CID: ${countryId}`);

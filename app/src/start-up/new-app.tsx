@@ -5,7 +5,7 @@ import '#/views/fonts.css';
 import { AppNavigator, NavigatorView } from '#/toolkit/navigation/index.ts';
 import { newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { AppLanguage } from '#/app-state/app-country.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';

@@ -9,7 +9,7 @@ import { changeNotifierEntry, createToken, valueEntry } from '#/toolkit/provider
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { OTPVerificationProvider, otpVerificationProviderToken } from '#/session/otp-verification-provider.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppCountry, AppLanguage } from '#/app-state/app-country.ts';
+import { AppCountry } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { _config } from './config.ts';
 import { inMemoryCrashReport } from '#/telemetry/crash-report.ts';
@@ -29,7 +30,7 @@ import {
   rootProviderContainer,
   useSetProvider,
 } from '#/toolkit/root-provider-container.tsx';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { newProviders, veloraUserDataToken } from './new-providers.ts';
 import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
@@ -39,7 +40,8 @@ import { OTPVerificationProvider, otpVerificationProviderToken } from '#/session
 import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
 
 import { detectTargetPlatform } from '#/platform/target-platform.ts';
-import { setSecureStore, type SecureStore } from '#/platform/secure-store.ts';
+import { setSecureStore } from '#/platform/current-secure-store.ts';
+import type { SecureStore } from '#/platform/secure-store.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);

@@ -7,7 +7,7 @@ type FirebaseStarter = (options: FirebaseOptions) => Promise<void>;
 
 // The SDK is fetched only when it is started, so the first screen does not carry it.
 const webStarter: FirebaseStarter = async (options) =>
-  (await import('#/platform/firebase-web.ts')).startWebFirebase(options);
+  (await import('./firebase-web.ts')).startWebFirebase(options);
 
 /** The phones plug their native bridge in here; the browser has the web SDK. */
 let starter: FirebaseStarter | null = targetPlatform === 'web' ? webStarter : null;

@@ -8,6 +8,9 @@
  *
  *   plant(new ConsoleLogTree());   uprootAll();   plant(new NoopLogTree());
  *
+ * Console prints go through the same facade: `print(line)` writes the line to the print sinks, by default
+ * the console as it stands, whatever log trees are planted (discarding the log lines leaves them shown).
+ *
  * Never pass the session token, passwords, request headers or bodies to it.
  */
 
@@ -104,3 +107,25 @@ export function logger(tag: string | null): Logger {
 
 /** The untagged facade. */
 export const log: Logger = logger(null);
+
+/** A sink of console prints. */
+export interface PrintSink {
+  print(line: string, ...extra: unknown[]): void;
+}
+
+/** Prints each line on the console exactly as given. */
+export const consolePrintSink: PrintSink = {
+  print: (line, ...extra) => console.log(line, ...extra),
+};
+
+let printSinks: readonly PrintSink[] = [consolePrintSink];
+
+/** Prints a line (and any values after it) on the print sinks: the console unless a test replaced it. */
+export function print(line: string, ...extra: unknown[]): void {
+  for (const sink of printSinks) sink.print(line, ...extra);
+}
+
+/** Replaces the print sinks; with no argument the console alone again. */
+export function setPrintSinks(...sinks: PrintSink[]): void {
+  printSinks = sinks.length === 0 ? [consolePrintSink] : sinks;
+}

@@ -11,7 +11,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from './theme.ts';

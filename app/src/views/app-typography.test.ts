@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLanguage } from '#/app-state/app-country.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
 import { AppTypography, FUTURE_TIMEOUT } from './app-typography.ts';
 
 describe('AppTypography', () => {

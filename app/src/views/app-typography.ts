@@ -5,7 +5,7 @@
  *   createAppTheme({ fontFamily: typography.fontFamily, isArabic, textTheme: typography.textTheme });
  */
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { ARABIC_NEW, MONTSERRAT, appTextTheme } from './theme.ts';

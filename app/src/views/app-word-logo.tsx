@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
-import { ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { appRed } from './app-colors.ts';
 import { AppIconHero } from './app-icon-hero.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';

@@ -9,7 +9,7 @@ import { format, getDaysInMonth, subDays } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';

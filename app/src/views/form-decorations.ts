@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { StandardTextFieldProps } from '@mui/material/TextField';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/app-state/app-country.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { cssFontFamily } from './theme.ts';
 import { appRed, darkRed } from './app-colors.ts';

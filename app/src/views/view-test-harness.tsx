@@ -8,7 +8,7 @@ import type { RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { AppSingleton, textTableOptions } from '#/app-state/app-singleton.ts';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/toolkit/navigation/index.ts';
 import type { RouteDefinition } from '#/toolkit/navigation/index.ts';
 import { createAppTheme } from './theme.ts';
@@ -23,7 +23,7 @@ export function speak(language: TestLanguage): AppSingleton {
   const app = AppSingleton.instance();
   const arabic = language === 'arabic';
   app.languageId = arabic ? 3 : 2;
-  app.translations = TextTranslations.fromJson(arabic ? arTranslations() : enTranslations());
+  app.translations = TextTranslations.fromJson(arabic ? arTranslations(textTableOptions) : enTranslations(textTableOptions));
   return app;
 }
 

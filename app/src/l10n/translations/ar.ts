@@ -1,18 +1,11 @@
-import { settings } from '#/config/settings.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
+import { tableCache, type TableOptions } from '#/l10n/table-options.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
 import { ltrIsolate } from '#/l10n/bidi.ts';
 
-let table: TranslationTable | undefined;
-
-/**
- * The Arabic texts of Lebanon and Iraq, made at first use and shared for the rest of the run. A few texts
- * stay in English, taken from the English table so that they read exactly alike.
- */
-export const arTranslations = (): TranslationTable => (table ??= makeTable());
-
-const makeTable = (): TranslationTable => {
-  const en = enTranslations();
+const makeTable = (options: TableOptions): TranslationTable => {
+  const en = enTranslations(options);
+  const { bookingPhoneNumber } = options;
   return Object.freeze({
     chooseYourLocation: 'اختر موقعك',
     nowShowing: 'يُعرض الآن',
@@ -241,7 +234,7 @@ const makeTable = (): TranslationTable => {
     german: 'أسبوع الفيلم الألماني',
     youAreIn: 'أنت في ',
     // The number is isolated left to right so its "+" stays in front of it inside the Arabic sentence.
-    mDCallUs: 'للتواصل معنا ' + ltrIsolate(settings.bookingPhoneNumber) + ' لحجز مقاعدكم',
+    mDCallUs: 'للتواصل معنا ' + ltrIsolate(bookingPhoneNumber) + ' لحجز مقاعدكم',
     dashboard: 'لوحة التحكم',
     updateYourProfile: 'حدّث ملفك الشخصي',
     updateYour: 'حدّث',
@@ -486,3 +479,9 @@ const makeTable = (): TranslationTable => {
     currentTier: 'المستوى الحالي',
   } satisfies TranslationTable);
 };
+
+/**
+ * The Arabic texts of Lebanon and Iraq, made at first use and shared for the rest of the run. A few texts
+ * stay in English, taken from the English table so that they read exactly alike.
+ */
+export const arTranslations = tableCache(makeTable);

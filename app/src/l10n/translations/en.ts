@@ -1,11 +1,10 @@
-import { settings } from '#/config/settings.ts';
 import type { TranslationTable } from '#/l10n/text-translations.ts';
-
-let table: TranslationTable | undefined;
+import { tableCache } from '#/l10n/table-options.ts';
 
 /** The English texts, made at first use and shared for the rest of the run. */
-export const enTranslations = (): TranslationTable =>
-  (table ??= Object.freeze({
+export const enTranslations = tableCache(
+  ({ bookingPhoneNumber }): TranslationTable =>
+    Object.freeze({
     chooseYourLocation: 'Choose your location',
     nowShowing: 'NOW SHOWING',
     filters: 'FILTERS',
@@ -232,7 +231,7 @@ export const enTranslations = (): TranslationTable =>
     noShows: 'No Shows available.',
     german: 'GERMAN FILM WEEK',
     youAreIn: 'YOU ARE IN ',
-    mDCallUs: 'Call us on ' + settings.bookingPhoneNumber + ' to book your seats',
+    mDCallUs: 'Call us on ' + bookingPhoneNumber + ' to book your seats',
     dashboard: 'DASHBOARD',
     updateYourProfile: 'UPDATE YOUR PROFILE',
     updateYour: 'UPDATE YOUR',
@@ -477,4 +476,5 @@ export const enTranslations = (): TranslationTable =>
     gold: 'GOLD',
     red: 'RED',
     currentTier: 'CURRENT TIER',
-  } satisfies TranslationTable));
+    } satisfies TranslationTable),
+);

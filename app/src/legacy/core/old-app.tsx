@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import '#/views/fonts.css';
 import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
-import { StartPage } from '#/start-up/new-app-routes.tsx';
+import { StartPage } from '#/views/start-page.tsx';
 import { createAppTheme, MONTSERRAT } from '#/views/theme.ts';
 
 export const OLD_APP_LABEL = 'Velora Cinemas legacy app';

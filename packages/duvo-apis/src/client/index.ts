@@ -1,2 +1,1 @@
-export * from './duvo-configuration.ts';
 export * from './duvo.ts';

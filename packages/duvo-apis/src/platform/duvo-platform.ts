@@ -1,4 +1,4 @@
-import type { DuvoConfiguration } from '../client/duvo-configuration.ts';
+import type { DuvoConfiguration } from './duvo-configuration.ts';
 
 /** The platform of one country's client. */
 export class DuvoPlatform {

@@ -1,4 +1,4 @@
-import type { DuvoConfiguration } from '../client/duvo-configuration.ts';
+import type { DuvoConfiguration } from './duvo-configuration.ts';
 import type { RestHttpClientBuilder } from '../service/rest-http-client-builder.ts';
 import { DuvoPlatform } from './duvo-platform.ts';
 

@@ -24,7 +24,7 @@ import type { SeatReservationInformation } from '../data/seats/reservation-reque
 import type { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
 import type { ShareTicket } from '../data/ticket/share-ticket.ts';
 import type { UserUpdateRequest } from '../data/user/user-update-request.ts';
-import type { DuvoConfiguration } from '../client/duvo-configuration.ts';
+import type { DuvoConfiguration } from './duvo-configuration.ts';
 import { loadGeneralRecords, type GeneralService } from '../service/general-service.ts';
 import { loadReservationRecords, type ReservationService } from '../service/reservation-service.ts';
 import type { RestHttpClientBuilder } from '../service/rest-http-client-builder.ts';

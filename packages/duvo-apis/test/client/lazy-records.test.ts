@@ -19,7 +19,7 @@ afterAll(() => server.stop());
 describe('the records of the client', () => {
   it('are not loaded by making a client and its REST platform', async () => {
     const { Duvo } = await import('../../src/client/duvo.ts');
-    const { DuvoConfiguration } = await import('../../src/client/duvo-configuration.ts');
+    const { DuvoConfiguration } = await import('../../src/platform/duvo-configuration.ts');
     const { DuvoPlatform } = await import('../../src/platform/duvo-platform.ts');
     const { UserRestDuvoPlatform } = await import('../../src/platform/user-rest-duvo-platform.ts');
     const { RestHttpClientBuilder } = await import('../../src/service/rest-http-client-builder.ts');
@@ -33,7 +33,7 @@ describe('the records of the client', () => {
 
   it('load with the first operation that reads an answer', async () => {
     const { Duvo } = await import('../../src/client/duvo.ts');
-    const { DuvoConfiguration } = await import('../../src/client/duvo-configuration.ts');
+    const { DuvoConfiguration } = await import('../../src/platform/duvo-configuration.ts');
     const { DuvoPlatform } = await import('../../src/platform/duvo-platform.ts');
     const configuration = new DuvoConfiguration({ baseUri: server.baseUri, authorization: 'token' });
     server.answer = { body: JSON.stringify({ status: true, message: 'ok', Records: [] }) };

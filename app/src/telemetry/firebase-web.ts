@@ -3,9 +3,9 @@
  * no crash reporter, so crash reports stay with the in-memory recorder there.
  */
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import type { Analytics, AnalyticsParameters } from '#/telemetry/analytics.ts';
-import { setAnalytics } from '#/telemetry/analytics.ts';
-import type { FirebaseOptions } from '#/telemetry/firebase-options.ts';
+import type { Analytics, AnalyticsParameters } from './analytics.ts';
+import { setAnalytics } from './analytics.ts';
+import type { FirebaseOptions } from './firebase-options.ts';
 
 type AnalyticsModule = typeof import('firebase/analytics');
 

@@ -1,5 +1,5 @@
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
-import { signOutProviders } from '#/account/sign-out-providers.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { signOutProviders } from './sign-out-providers.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 
 /** The sign-in methods, in their stored order. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppAuthMethod, AppLoginMethodType } from '#/account/app-auth-method.ts';
-import { InMemorySignOutProviders, setSignOutProviders } from '#/account/sign-out-providers.ts';
-import { UserAccount } from '#/account/user-account.ts';
-import { SharedPreferenceHelper } from '#/session/shared-preference-helper.ts';
+import { AppAuthMethod, AppLoginMethodType } from './app-auth-method.ts';
+import { InMemorySignOutProviders, setSignOutProviders } from './sign-out-providers.ts';
+import { UserAccount } from './user-account.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 
 let providers: InMemorySignOutProviders;
