@@ -16,4 +16,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Every line the app prints goes through the logging facade (toolkit/logging.ts); the framework's
+    // own error presentation stays on console.error.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/toolkit/logging.ts', 'app/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
 );

@@ -2,6 +2,7 @@ import { ApiResult, ApiResultAsJSON } from './api-result.ts';
 import { ApiUri } from './api-uri.ts';
 import { ConnectionError } from './connection-error.ts';
 import { ConnectionHelper } from './connection-helper.ts';
+import { print } from '#/toolkit/logging.ts';
 
 export interface ApiClientOptions {
   /** Name of the record type, for the console line of a failed parse. */
@@ -41,8 +42,8 @@ export class ApiClient<T> {
       const requestHeaders = new Headers(this._header);
       for (const [key, value] of Object.entries(headers ?? {})) requestHeaders.set(key, value);
       const jsonText = JSON.stringify(body);
-      console.log(`${tag} Making an http post request`, uri.toString());
-      console.log(`${tag} Creating request..`);
+      print(`${tag} Making an http post request`, uri.toString());
+      print(`${tag} Creating request..`);
 
       let response: Response;
       let responseText: string;
@@ -54,29 +55,29 @@ export class ApiClient<T> {
       }
 
       if (response.status === 200 && responseText.length > 0) {
-        console.log(`${tag} Request completed successfully`);
+        print(`${tag} Request completed successfully`);
         let json: unknown;
         try {
           json = JSON.parse(responseText);
         } catch (decodeError) {
-          console.log('Error occurred when decoding response body to json.');
+          print('Error occurred when decoding response body to json.');
           return ApiResultAsJSON.failure(decodeError);
         }
-        console.log(`${tag} response decoded`);
+        print(`${tag} response decoded`);
         return new ApiResultAsJSON<T>(null, null, null, json);
       }
       if (response.status === 200) {
         const message = 'Response returned empty body';
-        console.log(`${tag} ${message}`);
+        print(`${tag} ${message}`);
         return ApiResultAsJSON.failure(new Error(message));
       }
       let message = `Response returned status code: ${response.status}.`;
       if (response.statusText) message += ` ${response.statusText}`;
-      console.log(`${tag} ${message}`);
+      print(`${tag} ${message}`);
       return ApiResultAsJSON.failure(new Error(message));
     } catch (error) {
       const failure = ApiResultAsJSON.failure<T>(error);
-      console.log(`${tag} Unexpected Error. `, String(error), failure.stackTrace ?? '');
+      print(`${tag} Unexpected Error. `, String(error), failure.stackTrace ?? '');
       return failure;
     }
   }
@@ -88,9 +89,9 @@ export class ApiClient<T> {
       return new ApiResult<T>(parse(result.json));
     } catch (error) {
       const failure = ApiResult.failure<T>(error);
-      console.log(`Error occurred when parsing json response to ${this.typeName}.`);
-      console.log(String(error));
-      if (failure.stackTrace) console.log(failure.stackTrace);
+      print(`Error occurred when parsing json response to ${this.typeName}.`);
+      print(String(error));
+      if (failure.stackTrace) print(failure.stackTrace);
       return failure;
     }
   }

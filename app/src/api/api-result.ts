@@ -1,3 +1,5 @@
+import { print } from '#/toolkit/logging.ts';
+
 /** The outcome of an older-style call: the parsed value, or the error with its stack trace. */
 export class ApiResult<T> {
   constructor(
@@ -16,12 +18,12 @@ export class ApiResult<T> {
   }
 
   printError(): void {
-    if (!this.succeeded) console.log(String(this.error));
+    if (!this.succeeded) print(String(this.error));
   }
 
   printErrorWithStackTrace(): void {
     this.printError();
-    if (this.stackTrace) console.log(this.stackTrace);
+    if (this.stackTrace) print(this.stackTrace);
   }
 }
 

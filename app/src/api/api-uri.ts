@@ -1,5 +1,6 @@
 import { duvoBaseUrl } from '#/app-state/duvo-config.ts';
 import { settings } from '#/config/settings.ts';
+import { print } from '#/toolkit/logging.ts';
 
 /** The base address of the older-style calls: the selected country's platform base. */
 export const ApiUri = {
@@ -10,15 +11,15 @@ export const ApiUri = {
   },
 
   async config(): Promise<void> {
-    console.log('[ApiUri] Determining which APIs must app use.');
+    print('[ApiUri] Determining which APIs must app use.');
     ApiUri.printActiveAPIs();
   },
 
   printActiveAPIs(): void {
-    console.log('[ApiUri] Developer mode: false');
-    console.log('[ApiUri] Devel API: ' + settings.legacyApiDevUrl);
-    console.log('[ApiUri] KSA API: ' + settings.legacyApiKsaUrl);
-    console.log('[ApiUri] Iraq API: ' + settings.legacyApiIraqUrl);
-    console.log('[ApiUri] Lebanon API: ' + settings.legacyApiLebanonUrl);
+    print('[ApiUri] Developer mode: false');
+    print('[ApiUri] Devel API: ' + settings.legacyApiDevUrl);
+    print('[ApiUri] KSA API: ' + settings.legacyApiKsaUrl);
+    print('[ApiUri] Iraq API: ' + settings.legacyApiIraqUrl);
+    print('[ApiUri] Lebanon API: ' + settings.legacyApiLebanonUrl);
   },
 };

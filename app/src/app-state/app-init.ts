@@ -1,3 +1,5 @@
+import { print } from '#/toolkit/logging.ts';
+
 /** Signals, once per run, that the app has been initialised (the first screen past start-up is up). */
 export class AppInit {
   private static _completed = false;
@@ -18,7 +20,7 @@ export class AppInit {
     AppInit._completed = true;
     void AppInit.future;
     AppInit._resolve?.(true);
-    console.log('[AppInit] App init completed');
+    print('[AppInit] App init completed');
   }
 
   /** Completes with true once the app has been initialised. */

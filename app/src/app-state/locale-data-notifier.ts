@@ -7,6 +7,7 @@ import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createToken, useProviderTree } from '#/toolkit/provider-tree.tsx';
 import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { loadTableForLocale } from '#/l10n/table-choice.ts';
+import { print } from '#/toolkit/logging.ts';
 
 /** Below this shortest screen side (in CSS pixels) views use their phone layout. */
 const TABLET_SHORTEST_SIDE = 600;
@@ -28,7 +29,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
     if (preferences.getInt('_itemCount') === 0) {
       preferences
         .setInt('_itemCount', 1)
-        .catch((e: unknown) => console.log('[LocaleDataNotifier] ' + String(e)));
+        .catch((e: unknown) => print('[LocaleDataNotifier] ' + String(e)));
     }
     const languageId = preferences.getInt('languageId');
     const countryId = storedCountryId(preferences);
@@ -78,7 +79,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
   /** Makes the table of a country and language just picked the current texts. */
   async onLocaleChange(country: AppCountry, language: AppLanguage): Promise<void> {
     const table = loadTableForLocale(country, language, textTableOptions);
-    console.log(
+    print(
       '[onLocaleChange] Using language asset for ' +
         appLanguageToString(language) +
         '-' +

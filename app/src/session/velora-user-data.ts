@@ -9,7 +9,7 @@ import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
 import { storedCountryId } from '#/app-state/stored-country.ts';
 import { AppCountry, countryFacts } from '#/config/countries.ts';
-import { log } from '#/toolkit/logging.ts';
+import { log, print } from '#/toolkit/logging.ts';
 import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
@@ -89,9 +89,9 @@ export class VeloraUserData extends ChangeNotifier {
     try {
       await this.updateProfile();
       this.state = UserDataState.hasData;
-      console.log('[UserData] profile refreshed');
+      print('[UserData] profile refreshed');
     } catch (e) {
-      console.log('[UserData] ERROR: ' + String(e));
+      print('[UserData] ERROR: ' + String(e));
       this.state = UserDataState.hasError;
     }
     this.notifyListeners();
@@ -148,12 +148,12 @@ export class VeloraUserData extends ChangeNotifier {
   private async _fetchProfileData(): Promise<UserAccount | null> {
     const token = this.userToken;
     if (token === '') {
-      console.log('[UserData] Not logged in');
+      print('[UserData] Not logged in');
       return null;
     }
     const connected = await ConnectionHelper.hasConnection();
     const duvo = rootProviderContainer.get(duvoProvider);
-    console.log('[UserData] Making a GET request at ' + String(duvo.platform.configuration.baseUri));
+    print('[UserData] Making a GET request at ' + String(duvo.platform.configuration.baseUri));
     let errorText: string;
     if (!connected) {
       errorText = 'Connection error.';
@@ -172,7 +172,7 @@ export class VeloraUserData extends ChangeNotifier {
           const map: Record<string, unknown> = answer.VeloraData ?? {};
           map.isLoyaltyMember = first.qel_loyality_registered ?? '0';
           // The profile map is personal data: it is never printed.
-          console.log('[UserData] Recieved response');
+          print('[UserData] Recieved response');
           // The profile record loads with the first profile, not with the first screen.
           const { UserAccount } = await import('./user-account.ts');
           const profile = UserAccount.fromJson(map);
@@ -184,7 +184,7 @@ export class VeloraUserData extends ChangeNotifier {
         errorText = 'Message: ' + String(e) + ' ' + stackOf(e);
       }
     }
-    console.log('[UserData] Request failed.');
+    print('[UserData] Request failed.');
     throw new Error(errorText);
   }
 
@@ -209,8 +209,8 @@ export class VeloraUserData extends ChangeNotifier {
       log.debug('USER PROFILE UPDATED');
       this.isProfileDirty = false;
     } catch (e) {
-      console.log(String(e));
-      console.log(stackOf(e));
+      print(String(e));
+      print(stackOf(e));
     }
     if (profile && session === this.session) {
       this.profile = profile;
@@ -237,7 +237,7 @@ export class VeloraUserData extends ChangeNotifier {
     const service = geolocation();
     if (!service.isSupported) return null;
     if (!(await this.hasLocationServicesEnabled)) {
-      console.log('[UserData] Location services is disabled');
+      print('[UserData] Location services is disabled');
       return null;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -278,7 +278,7 @@ export class VeloraUserData extends ChangeNotifier {
     this.session++;
     this.isProfileDirty = true;
     this.profile = null;
-    const log = (e: unknown) => console.log('[UserData] ' + String(e));
+    const log = (e: unknown) => print('[UserData] ' + String(e));
     this.secrets?.remove('userId').catch(log);
     for (const key of userPreferenceKeys) this.preferences?.remove(key).catch(log);
     mobileNumberPrompted.value = false;

@@ -1,7 +1,7 @@
 /** The one-time clearing of older versions' preferences and the device id made once per installation. */
 import { generateReservationId } from 'duvo-apis';
 import { SecureStoreCache, secretKeys } from '#/platform/secure-store-cache.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger, print } from '#/toolkit/logging.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 
 const log = logger('DeviceId');
@@ -24,7 +24,7 @@ export async function _ensureDuvoCompatibility(): Promise<void> {
     const secrets = await SecureStoreCache.instance();
     for (const key of secretKeys) await secrets.remove(key);
   } catch (error) {
-    console.log(`Failed to clear shared preferences: ${String(error)}\n${stackOf(error) ?? ''}`);
+    print(`Failed to clear shared preferences: ${String(error)}\n${stackOf(error) ?? ''}`);
     log.error('Failed to clear shared preferences', error, stackOf(error));
   }
 }

@@ -1,4 +1,4 @@
-import { logger } from '#/toolkit/logging.ts';
+import { logger, print } from '#/toolkit/logging.ts';
 
 /** A named stopwatch started when it is made. */
 export class PerformanceMetric {
@@ -14,6 +14,6 @@ export class PerformanceMetric {
   logTimeElapsed(): void {
     const ms = Math.trunc(this.timeElapsed);
     logger(this.name).debug(`elapsed ${ms}ms`);
-    console.log(`[${this.name}] elapsed ${ms}ms`);
+    print(`[${this.name}] elapsed ${ms}ms`);
   }
 }
