@@ -5,6 +5,7 @@ import type { UserAccount } from './user-account.ts';
 import { ConnectionHelper } from '#/api/connection-helper.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { createToken } from '#/toolkit/provider-tree.tsx';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
 import { storedCountryId } from '#/app-state/stored-country.ts';
@@ -285,3 +286,6 @@ export class VeloraUserData extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The key of the session in the provider tree. */
+export const veloraUserDataToken = createToken<VeloraUserData>('VeloraUserData');

@@ -1,4 +1,149 @@
-import { RouteTable } from '#/toolkit/navigation/index.ts';
+/**
+ * The new app's route table: every page opened by name goes through it.
+ *
+ * Adding the row of a screen (one small change here, in the screen's own issue):
+ *   1. In `NewAppRoutes`, give the route name its argument type (`undefined` for none). Every caller of
+ *      `pushNamed` and friends is then checked against it; a name left out does not compile.
+ *   2. In the row's slot of `newAppRoutes`, write the row. The screen is a lazily loaded chunk and its
+ *      page-scoped objects are entries of its `RoutePage`, made on first read and disposed with the page:
+ *
+ *        const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+ *        typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
+ *          <RoutePage scoped={() => [changeNotifierEntry(seatSelectionControllerToken, () => new SeatSelectionController())]}>
+ *            <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
+ *          </RoutePage>
+ *        )),
+ *
+ *      A row with an argument uses `typedRoute` with a guard of exactly the map's type: an argument
+ *      that fails it (from a notification, a link) opens the splash instead of a broken page.
+ *   3. App-wide objects are not rows: a subsystem exports its provider entries from its own
+ *      `<subsystem>-providers.ts`, and start-up/new-providers.ts places each in its slot of the list.
+ *
+ * The frame (app bar, bottom bar, drawer, scaffold) lives in app/src/frame/ and navigates by these names;
+ * subsystems never import this file.
+ */
+import type { ReactNode } from 'react';
+import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { routeBuilders, RouteTable } from '#/toolkit/navigation/index.ts';
+import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
 import { StartPage } from '#/views/start-page.tsx';
 
-export const newAppRoutes = new RouteTable([], () => <StartPage />);
+/**
+ * Route names and the type of their argument. Rows whose argument type belongs to a later screen
+ * arrive with that screen, with their name.
+ */
+export type NewAppRoutes = {
+  /* 1 */ '/dashboard': undefined;
+  /* 2 "/movie_details": MovieDetailsScreenArguments */
+  /* 3 */ '/auth/login': undefined;
+  /* 4 */ '/auth/landing': undefined;
+  /* 5 "/cinemaSelection": the selection callback, optional */
+  /* 6 "/payment-details": Reservation */
+  /* 7 */ '/fnb-payment-details': undefined;
+  /* 8 */ '/offers': undefined;
+  /* 9 */ '/welcome': string | undefined;
+  /* 10 "/payment-webview-screen": DuvoPaymentScreenRequirements */
+  /* 11 "/fnb-payment-webview-screen": FNBPayemntScreenRequirements */
+  /* 12 */ '/reservation/food_and_beverages_booking': undefined;
+  /* 13 "/reservation/food_and_beverages": Reservation */
+  /* 14 "/payment-confirmation": Reservation */
+  /* 15 */ '/fnb-payment-confirmation': undefined;
+  /* 16 "/seat-layout": schedule id (text) and cinema id (integer) */
+  /* 17 */ '/home': undefined;
+  /* 18 */ home_page: undefined;
+  /* 19 "/shows_with_offer": ShowsScreenArgument, with its guard like every typed row */
+  /* 20 */ '/location': undefined;
+  /* 21 */ '/experiences': undefined;
+  /* 22 */ '/premiere': undefined;
+  /* 23 */ '/club_velora': undefined;
+  /* 24 */ '/new_club_velora': undefined;
+  /* 25 */ '/e_wallet': undefined;
+  /* 26 */ '/private-booking': undefined;
+  /* 27 */ '/fnbmenulist': undefined;
+  /* 28 "/experience_detail": ExperienceCategory */
+  /* 29 */ '/contact_us': undefined;
+  /* 30 */ '/events': undefined;
+  /* 31 */ '/food_and_beverages': undefined;
+  /* 32 */ '/landing_page': undefined;
+  /* 33 */ '/trailer': undefined;
+};
+
+declare module '#/toolkit/navigation/route-map.ts' {
+  interface Register {
+    readonly routes: NewAppRoutes;
+  }
+}
+
+const { route, typedRoute } = routeBuilders<NewAppRoutes>();
+// Rows still to come use these; kept named so a row is one line to add.
+void route;
+void typedRoute;
+
+/** The type of a route's argument for the log: never its contents, which may be personal. */
+export function argumentTypeName(args: unknown): string {
+  if (args === null) return 'null';
+  if (typeof args !== 'object') return typeof args;
+  return Object.getPrototypeOf(args)?.constructor?.name || 'Object';
+}
+
+const log = logger('AppNavigator');
+
+/** The splash: answers "/", "" and every name or argument the table does not take. */
+const splash = (): ReactNode => <StartPage />;
+
+export const newAppRoutes = new RouteTable<NewAppRoutes>(
+  [
+    /* 1 "/dashboard": AppDashboard (account), a HistoryManager handed over as a value */
+    /* 2 "/movie_details": MovieDetailScreen (catalogue), MovieDetailsController of the argument */
+    /* 3 "/auth/login": Login with its three flags off (account) */
+    /* 4 "/auth/landing": AuthLanding (account) */
+    /* 5 "/cinemaSelection": CinemaSelectionPage with the callback (catalogue) */
+    /* 6 "/payment-details": PaymentDetailsScreen (booking), ReservationController */
+    /* 7 "/fnb-payment-details": FNBPaymentDetailsScreen (fnb) */
+    /* 8 "/offers": OffersScreen (catalogue), its own DuvoOffersRepository and offers notifiers */
+    /* 9 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
+    /* 10 "/payment-webview-screen": DuvoPaymentWebViewScreen (booking), ReservationController */
+    /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
+    /* 12 "/reservation/food_and_beverages_booking": FoodAndBeveragesBookingScreen (fnb) */
+    /* 13 "/reservation/food_and_beverages": FoodAndBeveragesWithReservationScreen (fnb), ReservationController, cart, FnbReservationController */
+    /* 14 "/payment-confirmation": CheckoutScreen (booking), its own DuvoOffersRepository, ReservationController, offers notifiers */
+    /* 15 "/fnb-payment-confirmation": FNBCheckoutScreen (fnb), placeholder reservation and offers notifiers */
+    /* 16 "/seat-layout": SeatLayoutScreen (booking), seat-map notifier and SeatSelectionController */
+    /* 17 "/home": HomeScreen (catalogue) */
+    /* 18 "home_page": HomeScreen (catalogue) */
+    /* 19 "/shows_with_offer": ShowsWithOfferScreen (catalogue) */
+    /* 20 "/location": LocationScreen (catalogue), LocationScreenModel and the cinemas notifier */
+    /* 21 "/experiences": ExperienceSelectionScreen (catalogue), experiences notifier */
+    /* 22 "/premiere": PremierePage (catalogue), experiences notifier */
+    /* 23 "/club_velora": ClubVeloraScreen (club) */
+    /* 24 "/new_club_velora": NewClubVeloraScreen (club) */
+    /* 25 "/e_wallet": EWallet (club) */
+    /* 26 "/private-booking": PrivateBooking (club), PrivateBookingDataNotifier */
+    /* 27 "/fnbmenulist": FnbMenu (fnb), the two menu notifiers */
+    /* 28 "/experience_detail": ExperienceScreen (catalogue) */
+    /* 29 "/contact_us": ContactUs (club) */
+    /* 30 "/events": EventScreen (club) */
+    /* 31 "/food_and_beverages": FoodAndBeverage (fnb), FnbController */
+    /* 32 "/landing_page": LandingPage (start-up) */
+    /* 33 "/trailer": TrailerScreen (catalogue) */
+  ],
+  splash,
+  {
+    onRequest: (settings) =>
+      log.debug(`route: ${settings.name ?? ''}, args: ${argumentTypeName(settings.arguments)}`),
+  },
+);
+
+/**
+ * The new app's navigation: its navigator key, the page of a request (`onPageBuild`), the page route
+ * of a request (`onGenerateRoute`) and the way home. (`AppNavigator` is the navigator class that both
+ * apps share, in the toolkit.)
+ */
+export const NewAppNavigator = {
+  navigatorKey,
+  routes: newAppRoutes,
+  onGenerateRoute: (settings: RouteSettings): ResolvedRoute => newAppRoutes.resolve(settings),
+  onPageBuild: (settings: RouteSettings): ReactNode => newAppRoutes.resolve(settings).page,
+  openHome,
+} as const;

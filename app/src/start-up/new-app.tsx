@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import '#/views/fonts.css';
 import { AppNavigator, NavigatorView } from '#/toolkit/navigation/index.ts';
-import { newAppRoutes } from './new-app-routes.tsx';
+import { NewAppNavigator, newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { AppLanguage } from '#/l10n/app-language.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
@@ -33,6 +33,15 @@ export function NewApp(): ReactNode {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+
+  // Code outside the views (a notification tap) reaches this navigator through the key.
+  useEffect(() => {
+    const key = NewAppNavigator.navigatorKey;
+    key.currentState = navigator;
+    return () => {
+      if (key.currentState === navigator) key.currentState = null;
+    };
+  }, [navigator]);
 
   return (
     <FeatureDiscoveryHost>

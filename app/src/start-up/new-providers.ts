@@ -1,60 +1,129 @@
 /**
- * The new app's app-wide providers, in their fixed order. They live for the process and survive a
- * switch between the two apps. Slots whose notifier is not built yet are marked where they go, so the
- * list keeps its order as they arrive.
+ * The new app's app-wide providers: one list in its fixed order, joined from the entries that each
+ * subsystem exports (`<subsystem>/<subsystem>-providers.ts`) and those of the app's own state. They live
+ * for the process and survive a switch between the two apps. A slot whose notifier is not built yet is
+ * skipped, so the list keeps its order as they arrive; a subsystem adds an entry by filling its slot in
+ * its own file, never by importing here.
  */
-import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
+import { accountProviders } from '#/account/account-providers.ts';
+import type { AccountProviders } from '#/account/account-providers.ts';
 import { CinemaProvider, cinemaProviderToken } from '#/app-state/cinema-provider.ts';
-import { changeNotifierEntry, createToken, valueEntry } from '#/toolkit/provider-tree.tsx';
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
-import { OTPVerificationProvider, otpVerificationProviderToken } from '#/session/otp-verification-provider.ts';
+import { bookingProviders } from '#/booking/booking-providers.ts';
+import type { BookingProviders } from '#/booking/booking-providers.ts';
+import { catalogueProviders } from '#/catalogue/catalogue-providers.ts';
+import type { CatalogueProviders } from '#/catalogue/catalogue-providers.ts';
+import { clubProviders } from '#/club/club-providers.ts';
+import type { ClubProviders } from '#/club/club-providers.ts';
+import { fnbProviders } from '#/fnb/fnb-providers.ts';
+import type { FnbProviders } from '#/fnb/fnb-providers.ts';
+import {
+  OTPVerificationProvider,
+  otpVerificationProviderToken,
+} from '#/session/otp-verification-provider.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.ts';
+import { changeNotifierEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
+import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 
-export const veloraUserDataToken = createToken<VeloraUserData>('VeloraUserData');
+export { veloraUserDataToken };
 
-/** Needs the preferences store loaded (start-up does that before it runs). */
-export async function newProviders(): Promise<ProviderEntry[]> {
-  const preferences = await SharedPreferenceHelper.instance();
+/** The entries of the app's own state: session, locale, typography and the member-less notifiers. */
+export interface AppStateProviders {
+  /** 0: the session, published as it is. */
+  readonly veloraUserData?: ProviderEntry;
+  /** 8: lazy. */
+  readonly otpVerificationProvider?: ProviderEntry;
+  /** 9: plain, made at once. */
+  readonly notificationMessaging?: ProviderEntry;
+  /** 10: made at once. */
+  readonly localeDataNotifier?: ProviderEntry;
+  /** 14: lazy. */
+  readonly cinemaProvider?: ProviderEntry;
+  /** 21: lazy; takes the stored language once. */
+  readonly appTypography?: ProviderEntry;
+}
+
+export interface NewProviderGroups {
+  readonly app: AppStateProviders;
+  readonly catalogue: CatalogueProviders;
+  readonly booking: BookingProviders;
+  readonly fnb: FnbProviders;
+  readonly account: AccountProviders;
+  readonly club: ClubProviders;
+}
+
+/** Joins the groups into the one list, in the app's order. */
+export function joinNewProviders(g: NewProviderGroups): ProviderEntry[] {
+  const { app, catalogue, booking, fnb, account, club } = g;
+  const slots: (ProviderEntry | undefined)[] = [
+    /* 0 */ app.veloraUserData,
+    /* 1 */ catalogue.searchNotifier,
+    /* 2 */ club.memberDetails,
+    /* 3 */ club.memberHistory,
+    /* 4 */ booking.policyManager,
+    /* 5 */ club.faqProvider,
+    /* 6 */ club.clubVeloraMembership,
+    /* 7 */ club.veloraLoyaltyAppPayments,
+    /* 8 */ app.otpVerificationProvider,
+    /* 9 */ app.notificationMessaging,
+    /* 10 */ app.localeDataNotifier,
+    /* 11 */ catalogue.comingSoonShows,
+    /* 12 */ catalogue.nowShowingShows,
+    /* 13 */ catalogue.advanceShows,
+    /* 14 */ app.cinemaProvider,
+    /* 15 */ club.pointsHistory,
+    /* 16 */ club.loyaltyMemberDetails,
+    /* 17 */ club.veloraLoyaltyTransactions,
+    /* 18 */ catalogue.defaultCinemaBranches,
+    /* 19 */ catalogue.branchData,
+    /* 20 */ account.userAccountManager,
+    /* 21 */ app.appTypography,
+    /* 22 */ fnb.standaloneSelectedFoodAndBeverages,
+    /* 23 */ fnb.standaloneFnbReservationController,
+    /* 24 */ booking.selectedOffers,
+    /* 25 */ booking.offerTypes,
+  ];
+  return slots.filter((e): e is ProviderEntry => e !== undefined);
+}
+
+function appStateProviders(preferences: SharedPreferenceHelper): AppStateProviders {
   // First use of the session: it starts loading the stored state and the profile now.
   const session = VeloraUserData.instance();
-  const entries: (ProviderEntry | null)[] = [
-    /* 0 */ valueEntry(veloraUserDataToken, session),
-    /* 1 SearchNotifier */ null,
-    /* 2 MemberDetails */ null,
-    /* 3 MemberHistory */ null,
-    /* 4 PolicyManager */ null,
-    /* 5 FaqProvider */ null,
-    /* 6 ClubVeloraMembership (made at once) */ null,
-    /* 7 VeloraLoyaltyAppPayments */ null,
-    /* 8 */ changeNotifierEntry(otpVerificationProviderToken, () => new OTPVerificationProvider()),
-    /* 9 NotificationMessaging (made at once) */ null,
-    /* 10 */ changeNotifierEntry(localeDataNotifierToken, () => LocaleDataNotifier.obtain(preferences), {
-      lazy: false,
-    }),
-    /* 11 ComingSoonShowsController */ null,
-    /* 12 NowShowingShowsController */ null,
-    /* 13 AdvanceShowsController */ null,
-    /* 14 */ changeNotifierEntry(cinemaProviderToken, () => new CinemaProvider()),
-    /* 15 WhenFutureNotifier<PointsHistory | null> */ null,
-    /* 16 LoyaltyMemberDetailsController */ null,
-    /* 17 VeloraLoyaltyTransactions */ null,
-    /* 18 DefaultCinemaBranchesProvider */ null,
-    /* 19 BranchDataNotifier */ null,
-    /* 20 */ changeNotifierEntry(userAccountManagerToken, () => new UserAccountManager()),
-    /* 21 */ changeNotifierEntry(appTypographyToken, (read) => {
+  return {
+    veloraUserData: valueEntry(veloraUserDataToken, session),
+    otpVerificationProvider: changeNotifierEntry(
+      otpVerificationProviderToken,
+      () => new OTPVerificationProvider(),
+    ),
+    localeDataNotifier: changeNotifierEntry(
+      localeDataNotifierToken,
+      () => LocaleDataNotifier.obtain(preferences),
+      {
+        lazy: false,
+      },
+    ),
+    cinemaProvider: changeNotifierEntry(cinemaProviderToken, () => new CinemaProvider()),
+    appTypography: changeNotifierEntry(appTypographyToken, (read) => {
       const typography = new AppTypography();
       // The stored language is taken once; later changes reach it through its own setter.
       const language = AppTypography.languageTypeOf(read(localeDataNotifierToken).languageId);
       if (language !== null) typography.languageType = language;
       return typography;
     }),
-    /* 22 StandaloneSelectedFoodAndBeveragesNotifier */ null,
-    /* 23 StandaloneFnbReservationController */ null,
-    /* 24 SelectedOffersNotifier */ null,
-    /* 25 WhenFutureNotifier<OfferTypesResponse> */ null,
-  ];
-  return entries.filter((e): e is ProviderEntry => e !== null);
+  };
+}
+
+/** Needs the preferences store loaded (start-up does that before it runs). */
+export async function newProviders(): Promise<ProviderEntry[]> {
+  const preferences = await SharedPreferenceHelper.instance();
+  return joinNewProviders({
+    app: appStateProviders(preferences),
+    catalogue: catalogueProviders(),
+    booking: bookingProviders(),
+    fnb: fnbProviders(),
+    account: accountProviders(),
+    club: clubProviders(),
+  });
 }

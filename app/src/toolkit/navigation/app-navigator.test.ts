@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, removeAllRoutes } from './app-navigator.ts';
 import type { NavigatorObserver } from './app-navigator.ts';
-import { route, RouteTable, typedRoute } from './route-table.ts';
+import { routeBuilders, RouteTable } from './route-table.ts';
 
 interface SeatArgs {
   scheduleId: string;
@@ -13,12 +13,22 @@ const isSeatArgs = (a: unknown): a is SeatArgs =>
   typeof (a as SeatArgs).scheduleId === 'string' &&
   typeof (a as SeatArgs).cinemaId === 'number';
 
-const table = new RouteTable(
+type TestRoutes = {
+  '/home': undefined;
+  '/offers': undefined;
+  '/cinemaSelection': undefined;
+  '/seat-layout': SeatArgs;
+  '/welcome': string | undefined;
+};
+const { route: testRoute, typedRoute: testTypedRoute } = routeBuilders<TestRoutes>();
+
+const table = new RouteTable<TestRoutes>(
   [
-    route('/home', () => 'home'),
-    route('/offers', () => 'offers'),
-    route('/cinemaSelection', () => 'cinemas'),
-    typedRoute('/seat-layout', isSeatArgs, (a) => `seats ${a.scheduleId}@${a.cinemaId}`),
+    testRoute('/home', () => 'home'),
+    testRoute('/offers', () => 'offers'),
+    testRoute('/cinemaSelection', () => 'cinemas'),
+    testTypedRoute('/seat-layout', isSeatArgs, (a) => `seats ${a.scheduleId}@${a.cinemaId}`),
+    testRoute('/welcome', (s) => `welcome ${typeof s.arguments === 'string' ? s.arguments : '/home'}`),
   ],
   () => 'splash',
 );
@@ -36,22 +46,53 @@ describe('AppNavigator', () => {
 
   it.each([
     ['a typed route with its argument', '/seat-layout', { scheduleId: '77', cinemaId: 2 }, 'seats 77@2'],
-    ['a typed route with a wrongly typed argument', '/seat-layout', { scheduleId: 77, cinemaId: 2 }, 'splash'],
+    [
+      'a typed route with a wrongly typed argument',
+      '/seat-layout',
+      { scheduleId: 77, cinemaId: 2 },
+      'splash',
+    ],
     ['a typed route without argument', '/seat-layout', undefined, 'splash'],
     ['an unknown name', '/nowhere', undefined, 'splash'],
     ['an empty name', '', undefined, 'splash'],
     ['a route without argument, given one', '/offers', 42, 'offers'],
   ])('opens the right page for %s', (_label, name, args, page) => {
     const n = new AppNavigator({ routes: table, initialRoute: '/home' });
-    void n.pushNamed(name, args);
+    // Names and arguments from outside the map go through the untyped face, tested at run time.
+    void n.untyped.pushNamed(name, args);
     expect(n.top.content).toBe(page);
     expect(n.top.settings).toEqual({ name, arguments: args });
     expect(n.top.definition === null).toBe(page === 'splash');
   });
 
+  it('takes only the names and argument types of its route map', () => {
+    const n = new AppNavigator({ routes: table, initialRoute: '/home' });
+    void n.pushNamed('/seat-layout', { scheduleId: '77', cinemaId: 2 });
+    void n.pushNamed('/welcome', '/offers');
+    void n.pushNamed('/welcome');
+    void n.pushNamedAndRemoveUntil('/seat-layout', removeAllRoutes, { scheduleId: '1', cinemaId: 1 });
+    void n.pushReplacementNamed('/home', undefined, 'result of the replaced page');
+    // @ts-expect-error the schedule id is a text
+    void n.pushNamed('/seat-layout', { scheduleId: 77, cinemaId: 2 });
+    // @ts-expect-error the seat map needs its argument
+    void n.pushNamed('/seat-layout');
+    // @ts-expect-error the home page takes no argument
+    void n.pushNamed('/home', 42);
+    // @ts-expect-error no route of that name
+    void n.pushNamed('/nowhere');
+    // @ts-expect-error the welcome screen's next route is a text
+    void n.pushNamedAndRemoveUntil('/welcome', removeAllRoutes, 3);
+    const isText = (a: unknown): a is string => typeof a === 'string';
+    // @ts-expect-error a guard of another type does not make a route of the map
+    testTypedRoute('/seat-layout', isText, () => 'seats');
+    // At run time the wrong requests still ran, each answered by the table's own tests.
+    expect(n.top.settings.name).toBe('/welcome');
+    expect(n.top.content).toBe('welcome /home');
+  });
+
   it('resolves pushNamed with the value the page is popped with, or undefined', async () => {
     const n = new AppNavigator({ routes: table, initialRoute: '/home' });
-    const picked = n.pushNamed<number>('/cinemaSelection');
+    const picked = n.pushNamed<'/cinemaSelection', number>('/cinemaSelection');
     n.pop(12);
     const dismissed = n.pushNamed('/offers');
     n.pop();

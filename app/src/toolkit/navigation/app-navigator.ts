@@ -2,16 +2,20 @@
  * The navigator of one app: a stack of routes (pages, dialogs, bottom sheets) behind a route table.
  *
  *   const navigator = new AppNavigator({ routes: table, observers: [analyticsObserver] });
- *   const result = await navigator.pushNamed<Cinema>('/cinemaSelection');   // the value popped with
+ *   const result = await navigator.pushNamed<'/cinemaSelection', Cinema>('/cinemaSelection'); // popped with
  *   navigator.pop(cinema);
  *   navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
  *   const ok = await navigator.showDialog<boolean>(() => <AppAlertDialog ... />);
  *
  * It is a ChangeNotifier: `NavigatorView` renders its stack and rebuilds on every change. It needs no view
  * to work, so controllers and tests drive it directly. Each app owns its own instance.
+ *
+ * A navigator over a table of route map `M` only takes the map's names with their argument types
+ * (route-map.ts); `navigator.untyped` takes any name and argument, for names that come from outside.
  */
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import type { RouteArgs, RouteName, UntypedRoutes } from './route-map.ts';
 import type { RouteDefinition, RouteSettings, RouteTable } from './route-table.ts';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -51,8 +55,8 @@ export interface NavigatorObserver {
   didReplace?(newRoute: AppRoute, oldRoute: AppRoute): void;
 }
 
-export interface AppNavigatorOptions {
-  readonly routes: RouteTable;
+export interface AppNavigatorOptions<M = UntypedRoutes> {
+  readonly routes: RouteTable<M>;
   /** The first page; "/" by default. */
   readonly initialRoute?: string;
   readonly observers?: readonly NavigatorObserver[];
@@ -65,12 +69,12 @@ interface Held {
 
 let nextKey = 0;
 
-export class AppNavigator extends ChangeNotifier {
-  private readonly _routes: RouteTable;
+export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
+  private readonly _routes: RouteTable<M>;
   private readonly _observers: NavigatorObserver[];
   private _stack: Held[] = [];
 
-  constructor(options: AppNavigatorOptions) {
+  constructor(options: AppNavigatorOptions<M>) {
     super();
     this._routes = options.routes;
     this._observers = [...(options.observers ?? [])];
@@ -111,9 +115,14 @@ export class AppNavigator extends ChangeNotifier {
     return this._stack.length > 1;
   }
 
+  /** The same navigator, taking any name and argument: for names read from outside (notifications, links). */
+  get untyped(): AppNavigator {
+    return this as AppNavigator<unknown> as AppNavigator;
+  }
+
   /** Opens the page of `name`; resolves with the value it is popped with (undefined without one). */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this._push<R>(this._page({ name, arguments: args }));
+  pushNamed<N extends RouteName<M>, R = unknown>(name: N, ...args: RouteArgs<M, N>): Promise<R | undefined> {
+    return this._push<R>(this._page({ name, arguments: args[0] }));
   }
 
   /** Closes the topmost route with `result`. The first page is never popped: gives false then. */
@@ -133,7 +142,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the topmost route by the page of `name`; the replaced route resolves with `result`. */
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<N extends RouteName<M>, R = unknown>(
+    name: N,
+    ...argsAndResult: [...RouteArgs<M, N>, result?: unknown]
+  ): Promise<R | undefined> {
+    const [args, result] = argsAndResult;
     const held = this._stack.pop()!;
     const next = this._page({ name, arguments: args });
     const promise = this._hold<R>(next);
@@ -147,13 +160,13 @@ export class AppNavigator extends ChangeNotifier {
    * Opens the page of `name` and removes the routes below it down to the first one that `until` accepts
    * (a page name or a test); with `removeAllRoutes` the new page is the only one left.
    */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName<M>, R = unknown>(
+    name: N,
     until: string | RoutePredicate,
-    args?: unknown,
+    ...args: RouteArgs<M, N>
   ): Promise<R | undefined> {
     const test = typeof until === 'string' ? withName(until) : until;
-    const next = this._page({ name, arguments: args });
+    const next = this._page({ name, arguments: args[0] });
     const previous = this.top;
     const removed: Held[] = [];
     while (this._stack.length > 0 && !test(this.top)) removed.push(this._stack.pop()!);
@@ -173,7 +186,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Opens a modal bottom sheet; resolves with the value it is popped with. */
-  showModalBottomSheet<R = unknown>(builder: () => ReactNode, options: ModalOptions = {}): Promise<R | undefined> {
+  showModalBottomSheet<R = unknown>(
+    builder: () => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<R | undefined> {
     return this._push<R>(this._modal('sheet', builder, options));
   }
 

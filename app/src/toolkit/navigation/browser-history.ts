@@ -19,7 +19,10 @@ export interface HistoryHost {
 
 const MARK = 'veloraNavigator';
 
-export function bindBrowserHistory(navigator: AppNavigator, host: HistoryHost = window): () => void {
+/** The part of a navigator that the back button needs, whatever its route map. */
+type PoppingNavigator = Pick<AppNavigator, 'canPop' | 'pop' | 'addListener' | 'removeListener'>;
+
+export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHost = window): () => void {
   let guarded = false;
   let ignoredPops = 0;
   let scheduled = false;

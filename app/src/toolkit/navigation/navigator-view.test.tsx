@@ -11,6 +11,7 @@ import { AppNavigator } from './app-navigator.ts';
 import { bindBrowserHistory } from './browser-history.ts';
 import { NavigatorView, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
 import { route, RouteTable } from './route-table.ts';
+import type { UntypedRoutes } from './route-map.ts';
 
 class PageModel extends ChangeNotifier {}
 const pageModelToken = createToken<PageModel>('PageModel');
@@ -18,7 +19,7 @@ const madeModels: PageModel[] = [];
 
 function CounterPage() {
   const [count, setCount] = useState(0);
-  const navigator = useNavigator();
+  const navigator = useNavigator<UntypedRoutes>();
   const current = useIsCurrentRoute();
   return (
     <main>

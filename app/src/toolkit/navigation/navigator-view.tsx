@@ -2,7 +2,8 @@
  * Renders an `AppNavigator`'s stack and gives its views the navigator.
  *
  *   <NavigatorView navigator={newAppNavigator} />
- *   const navigator = useNavigator();        // inside any page, dialog or sheet of that app
+ *   const navigator = useNavigator();        // inside any page, dialog or sheet of that app; typed by
+ *                                            // the registered route map (route-map.ts)
  *   const route = useRoute();                // the route this view belongs to
  *   const isCurrent = useIsCurrentRoute();   // false while covered by another page or a modal
  *
@@ -18,16 +19,20 @@ import { createContext, useContext, useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
+import type { RegisteredRoutes } from './route-map.ts';
 import { bindBrowserHistory } from './browser-history.ts';
 
-const NavigatorContext = createContext<AppNavigator | null>(null);
+const NavigatorContext = createContext<AppNavigator<unknown> | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 
-/** The navigator of the app this view belongs to. */
-export function useNavigator(): AppNavigator {
+/**
+ * The navigator of the app this view belongs to, typed by the registered route map; the legacy app's
+ * views name their own map (`useNavigator<LegacyRoutes>()`).
+ */
+export function useNavigator<M = RegisteredRoutes>(): AppNavigator<M> {
   const n = useContext(NavigatorContext);
   if (!n) throw new Error('useNavigator is used outside a NavigatorView.');
-  return n;
+  return n as AppNavigator<M>;
 }
 
 /** The route (page, dialog or sheet) this view is part of. */
@@ -47,8 +52,8 @@ export function useIsCurrentRoute(): boolean {
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', pointerEvents: 'none' };
 
-export function NavigatorView(props: {
-  navigator: AppNavigator;
+export function NavigatorView<M>(props: {
+  navigator: AppNavigator<M>;
   /** Lets the browser's back button pop; on by default. */
   history?: boolean;
   style?: CSSProperties;
@@ -57,11 +62,13 @@ export function NavigatorView(props: {
   const withHistory = props.history ?? true;
 
   useEffect(() => (withHistory ? bindBrowserHistory(navigator) : undefined), [navigator, withHistory]);
+  // Views below name the map they navigate by (useNavigator); the context holds the navigator unmapped.
+  const held = navigator as unknown as AppNavigator<unknown>;
 
   const routes = navigator.routes;
   const shown = navigator.currentPage;
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={held}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...props.style }}>
         {routes.map((r) => (
           <RouteContext.Provider key={r.key} value={r}>
@@ -75,7 +82,7 @@ export function NavigatorView(props: {
                 {r.content}
               </div>
             ) : (
-              <ModalHost navigator={navigator} route={r} />
+              <ModalHost navigator={held} route={r} />
             )}
           </RouteContext.Provider>
         ))}
@@ -84,7 +91,7 @@ export function NavigatorView(props: {
   );
 }
 
-function ModalHost({ navigator, route }: { navigator: AppNavigator; route: AppRoute }): ReactNode {
+function ModalHost({ navigator, route }: { navigator: AppNavigator<unknown>; route: AppRoute }): ReactNode {
   const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
   // Modals are drawn in a portal outside the app's element: they take its direction along.
   const dir = useTheme().direction;

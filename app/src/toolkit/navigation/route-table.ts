@@ -1,7 +1,8 @@
 /**
  * The table that turns a route request (a name and an optional argument) into a page.
  *
- *   const table = new RouteTable(
+ *   const { route, typedRoute } = routeBuilders<ShopRoutes>();   // names and arguments checked by the map
+ *   const table = new RouteTable<ShopRoutes>(
  *     [
  *       route('/home', () => <HomeScreen />),
  *       typedRoute('/movie_details', isMovieDetailsScreenArguments, (args) => <MovieDetailScreen args={args} />),
@@ -10,9 +11,12 @@
  *   );
  *
  * The first route whose name is equal and whose guard accepts the argument gives the page; a name that
- * no route matches, or an argument that every route of that name rejects, gives the fallback page.
+ * no route matches, or an argument that every route of that name rejects, gives the fallback page. The
+ * guard is what keeps an untyped caller (a notification, a link) from building a page with a wrong
+ * argument; the map only checks our own callers at compile time.
  */
 import type { ReactNode } from 'react';
+import type { RouteName, UntypedRoutes } from './route-map.ts';
 
 export interface RouteSettings {
   /** Null for routes pushed without a name (dialogs, sheets). */
@@ -27,19 +31,26 @@ export interface RouteDefinition<A = unknown> {
   readonly build: (args: A, settings: RouteSettings) => ReactNode;
 }
 
-/** A route that takes no argument, or one it reads without a type test. */
-export function route(name: string, build: (settings: RouteSettings) => ReactNode): RouteDefinition {
-  return { name, build: (_args, settings) => build(settings) };
+/** The two ways of writing a route of map `M`: names outside the map, or a guard of another type, do not compile. */
+export function routeBuilders<M>() {
+  return {
+    /** A route that takes no argument, or one it reads itself from the settings without a type test. */
+    route<N extends RouteName<M>>(name: N, build: (settings: RouteSettings) => ReactNode): RouteDefinition {
+      return { name, build: (_args, settings) => build(settings) };
+    },
+    /** A route whose argument must pass `guard`; any other argument falls through to later routes. */
+    typedRoute<N extends RouteName<M>>(
+      name: N,
+      guard: (args: unknown) => args is M[N],
+      build: (args: M[N], settings: RouteSettings) => ReactNode,
+    ): RouteDefinition {
+      return { name, guard, build: build as RouteDefinition['build'] };
+    },
+  };
 }
 
-/** A route whose argument must pass `guard`; any other argument falls through to later routes. */
-export function typedRoute<A>(
-  name: string,
-  guard: (args: unknown) => args is A,
-  build: (args: A, settings: RouteSettings) => ReactNode,
-): RouteDefinition {
-  return { name, guard, build: build as RouteDefinition['build'] };
-}
+/** Routes of a table without a map (tests, tables whose names come from outside). */
+export const { route, typedRoute } = routeBuilders<UntypedRoutes>();
 
 export interface ResolvedRoute {
   readonly page: ReactNode;
@@ -47,13 +58,23 @@ export interface ResolvedRoute {
   readonly route: RouteDefinition | null;
 }
 
-export class RouteTable {
+export interface RouteTableOptions {
+  /** Told of every request before it is resolved (the app's debug log line). */
+  readonly onRequest?: (settings: RouteSettings) => void;
+}
+
+export class RouteTable<M = UntypedRoutes> {
+  /** Carries the route map's type only; never set. */
+  declare readonly __routes?: M;
+
   constructor(
     readonly routes: readonly RouteDefinition[],
     readonly fallback: (settings: RouteSettings) => ReactNode,
+    private readonly _options: RouteTableOptions = {},
   ) {}
 
   resolve(settings: RouteSettings): ResolvedRoute {
+    this._options.onRequest?.(settings);
     for (const r of this.routes) {
       if (r.name !== settings.name) continue;
       if (r.guard && !r.guard(settings.arguments)) continue;

@@ -1,0 +1,20 @@
+/**
+ * Ticket booking's app-wide provider entries. The start-up places each in its slot of the new app's one
+ * provider list (start-up/new-providers.ts); a slot left out here is skipped until its notifier is
+ * built. The shared `DuvoOffersRepository` and the placeholder `Reservation::fake` are made once,
+ * inside `bookingProviders`.
+ */
+import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+
+export interface BookingProviders {
+  /** 4: plain, lazy. */
+  readonly policyManager?: ProviderEntry;
+  /** 24: lazy; over the shared offers repository and the placeholder's reservation id. */
+  readonly selectedOffers?: ProviderEntry;
+  /** 25: lazy; the offer types future notifier. */
+  readonly offerTypes?: ProviderEntry;
+}
+
+export function bookingProviders(): BookingProviders {
+  return {};
+}

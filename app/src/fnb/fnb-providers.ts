@@ -1,0 +1,16 @@
+/**
+ * Food and drink's app-wide provider entries. The start-up places each in its slot of the new app's one
+ * provider list (start-up/new-providers.ts); a slot left out here is skipped until its notifier is built.
+ */
+import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+
+export interface FnbProviders {
+  /** 22: lazy; the stand-alone cart, empty. */
+  readonly standaloneSelectedFoodAndBeverages?: ProviderEntry;
+  /** 23: lazy; reads 22 and the catalogue's cinema list once, when made. */
+  readonly standaloneFnbReservationController?: ProviderEntry;
+}
+
+export function fnbProviders(): FnbProviders {
+  return {};
+}
