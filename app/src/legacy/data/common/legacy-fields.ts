@@ -1,0 +1,50 @@
+import { f, type Field } from 'duvo-apis';
+import { format, isValid } from 'date-fns';
+
+/**
+ * Field kinds the older backend needs beyond the record kit's own: a member its reader refuses when it is
+ * missing or null, and a date-time member written as a "yyyy-MM-dd" text.
+ */
+
+/** The same member, but a missing key or a null fails the read at that key. */
+export function requiredRead<T>(field: Field<T | null>): Field<T> {
+  let schema: Field<T>['schema'] | undefined;
+  return {
+    get schema() {
+      return (schema ??= field.schema.refine(
+        (v) => v !== null,
+        'is required',
+      ) as unknown as Field<T>['schema']);
+    },
+    write: field.write as (value: T) => unknown,
+  };
+}
+
+/** A text that is always present in a table or a request. */
+export const requiredText = (): Field<string> => requiredRead(f.string());
+
+const DATE_PATTERN = 'yyyy-MM-dd';
+
+/** A date written "yyyy-MM-dd" in local time; no date (or an unusable one) gives no text. */
+export const dateTimeToString = (date: Date | null | undefined): string | null =>
+  date && isValid(date) ? format(date, DATE_PATTERN) : null;
+
+/** A member of a request record that is only ever written, in the form `write` gives it. */
+export const writtenAs = <T>(write: (value: T) => unknown): Field<T | null> => ({
+  get schema(): Field<T | null>['schema'] {
+    throw new TypeError('a request member is never read');
+  },
+  write: (value) => (value === null ? null : write(value)),
+});
+
+/** A date-time member of a request, sent as its "yyyy-MM-dd" text. */
+export const dateText = (): Field<Date | null> => writtenAs<Date>(dateTimeToString);
+
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal text read as a real number, blanks around it allowed; anything else gives null. */
+export const parseReal = (text: string | null | undefined): number | null => {
+  if (text === null || text === undefined) return null;
+  const t = text.trim();
+  return REAL_TEXT.test(t) ? Number(t) : null;
+};

@@ -1,0 +1,25 @@
+import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
+import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
+
+/** The body of a content page: which page by its name. */
+export const PageDataRequest = writerRecord('PageDataRequest', {
+  ...$RequestFields,
+  PageName: f.string(),
+});
+export type PageDataRequest = RecordOf<typeof PageDataRequest>;
+
+/** One section of a content page. */
+export const PageDataUnit = record('PageDataUnit', {
+  header: f.string(),
+  header1: f.string(),
+  description: f.string(),
+  images: f.stringList(),
+});
+export type PageDataUnit = RecordOf<typeof PageDataUnit>;
+
+/** A content page: its sections and its banner images. */
+export const PageDataResponse = $Response.extend('PageDataResponse', {
+  data: f.list(PageDataUnit),
+  banner: f.stringList(),
+});
+export type PageDataResponse = RecordOf<typeof PageDataResponse>;

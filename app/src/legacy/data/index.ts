@@ -1,0 +1,17 @@
+// The records of the older backend, by area.
+export * from '#/legacy/data/common/base-records.ts';
+export * from '#/legacy/data/common/legacy-fields.ts';
+export * from '#/legacy/data/schedules/show-schedule.ts';
+export * from '#/legacy/data/seats/seat-layout.ts';
+export * from '#/legacy/data/reservation/reservation-records.ts';
+export * from '#/legacy/data/ticket/booked-ticket-details-response.ts';
+export * from '#/legacy/data/home/home-records.ts';
+export * from '#/legacy/data/fnb/fnb-records.ts';
+export * from '#/legacy/data/fnb/fnb-menu-records.ts';
+export * from '#/legacy/data/offers/offer-records.ts';
+export * from '#/legacy/data/content/page-data-records.ts';
+export * from '#/legacy/data/content/search-records.ts';
+export * from '#/legacy/data/content/cinema-records.ts';
+export * from '#/legacy/data/content/experience-records.ts';
+export * from '#/legacy/data/content/welcome-records.ts';
+export * from '#/legacy/data/forms/form-response-models.ts';

@@ -1,0 +1,155 @@
+import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
+import { parseISO } from 'date-fns';
+import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
+import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
+
+/** The body of the schedule request of one film. */
+export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
+  ...$RequestFields,
+  CategoryID: f.string(),
+  CinemaID: f.intList(),
+  MovieID: f.intList(),
+  pageNo: f.required(f.int()),
+  ShowDate: f.string(),
+  Format: f.string(),
+  from_source: f.string(),
+});
+export type ShowScheduleRequest = RecordOf<typeof ShowScheduleRequest>;
+
+/** One show: the schedule id opens the seat map. */
+export const ShowSchedule = record('ShowSchedule', {
+  SchID: f.int(),
+  ScreenName: f.string(),
+  time: f.string(),
+});
+export type ShowSchedule = RecordOf<typeof ShowSchedule>;
+
+/** A notice attached to the shows of a cinema. */
+export const ShowTermsAndCondition = record('ShowTermsAndCondition', {
+  CountryID: f.int(),
+  LanguageID: f.int(),
+  ID: f.int(),
+  IsActive: f.int(),
+  RatingImage: f.string(),
+  Title: f.string(),
+  Description: f.string(),
+  UserID: f.string(),
+  Date: f.string(),
+});
+export type ShowTermsAndCondition = RecordOf<typeof ShowTermsAndCondition>;
+
+/** One cinema showing the film on one date. */
+export const ShowCinemaSchedule = record('ShowCinemaSchedule', {
+  ShowTerms: f.list(ShowTermsAndCondition),
+  cinema_name: f.string(),
+  cinema_id: f.int(),
+  format: f.string(),
+  movie_name: f.string(),
+  header_banner: f.string(),
+  show_time: f.list(ShowSchedule),
+});
+export type ShowCinemaSchedule = RecordOf<typeof ShowCinemaSchedule>;
+
+const showDateFields = {
+  month: f.string(),
+  date: f.string(),
+  day: f.string(),
+  day_display: f.string(),
+  showdate: f.string(),
+  timestamp: f.int(),
+};
+
+type ShowDateValue = { showdate: string | null; timestamp: number | null };
+
+/** The day of a show date: `showdate` read as an ISO date, else `timestamp` in local time, else none. */
+const dateTime = (entry: ShowDateValue): Date | null => {
+  if (entry.showdate !== null) {
+    const parsed = parseISO(entry.showdate);
+    if (!Number.isNaN(parsed.getTime())) return parsed;
+  }
+  return entry.timestamp === null ? null : new Date(entry.timestamp * 1000);
+};
+
+const toFormattedString = (entry: ShowDateValue): string | null => dateTimeToString(dateTime(entry));
+
+// Whole seconds, halves away from zero.
+const roundSeconds = (ms: number): number => Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
+
+const showDateRecord = record('ShowDate', showDateFields);
+
+/** One date on which a film shows; two show dates are the same when they name the same day. */
+export const ShowDate = Object.assign(showDateRecord, {
+  dateTime,
+  toFormattedString,
+  dateTimeToString,
+  /** A show date for a day picked in the app: only the date and its timestamp, no labels. */
+  fromDateTime: (date: Date): ShowDate =>
+    showDateRecord.create({ showdate: dateTimeToString(date), timestamp: roundSeconds(date.getTime()) }),
+  equals: (a: ShowDateValue, b: ShowDateValue): boolean => toFormattedString(a) === toFormattedString(b),
+});
+export type ShowDate = RecordOf<typeof showDateRecord>;
+
+/** A show date with the cinemas and times of that day. */
+export const ShowDateSchedule = showDateRecord.extend('ShowDateSchedule', {
+  times: f.list(ShowCinemaSchedule),
+  formats: f.stringList(),
+});
+export type ShowDateSchedule = RecordOf<typeof ShowDateSchedule>;
+
+/** One format in which the film shows; both members are texts as sent. */
+export const MovieFormat = record('MovieFormat', {
+  Metascore: f.string(),
+  MetascoreID: f.string(),
+});
+export type MovieFormat = RecordOf<typeof MovieFormat>;
+
+const movieRecord = record('Movie', {
+  movie_id: f.int(),
+  movie_name: f.string(),
+  synopsis: f.string(),
+  banner_image: f.string(),
+  poster_image: f.string(),
+  rated: f.string(),
+  lang: f.string(),
+  runtime: f.string(),
+  formats_all: f.string(),
+  genre: f.string(),
+  subtitle: f.string(),
+  trailer: f.string(),
+  released: f.string(),
+  director: f.string(),
+  actor: f.string(),
+  Showdates: f.list(ShowDateSchedule),
+});
+export type Movie = RecordOf<typeof movieRecord>;
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+/** The film of a schedule. */
+export const Movie = Object.assign(movieRecord, {
+  /** Subtitle, language and running time on one line, "-" when none is known. */
+  subtitleLanguageAndRuntime: (movie: Pick<Movie, 'subtitle' | 'lang' | 'runtime'>): string => {
+    const parts = [movie.subtitle, movie.lang].filter(present);
+    if (present(movie.runtime)) parts.push('🕐 ' + movie.runtime);
+    return parts.length === 0 ? '-' : parts.join(' | ');
+  },
+});
+
+/** The booking notices for Lebanon, in premiere mode and otherwise. */
+export const ContactToReserveSeats = record('ContactToReserveSeats', {
+  Premiere: f.string(),
+  Regular: f.string(),
+});
+export type ContactToReserveSeats = RecordOf<typeof ContactToReserveSeats>;
+
+/** The schedule of one film: the film, its dates, formats and cinemas, and the booking notices. */
+export const ShowScheduleResponse = $Response.extend('ShowScheduleResponse', {
+  MovieData: f.list(movieRecord),
+  AllShowdates: f.list(showDateRecord),
+  AllFormats: f.list(MovieFormat),
+  AllCinemas: f.stringList(),
+  countdata: f.int(),
+  BookingText: f.string(),
+  BookingTextForLebanon: f.record(ContactToReserveSeats),
+});
+export type ShowScheduleResponse = RecordOf<typeof ShowScheduleResponse>;

@@ -1,0 +1,93 @@
+import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
+import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
+
+/** The body of the seat-map request of one show. */
+export const SeatLayoutRequest = writerRecord('SeatLayoutRequest', {
+  ...$RequestFields,
+  SchID: f.string(),
+  RequiredSeats: f.required(f.int()),
+  BookingFrom: f.string(),
+  RequestFrom: f.string(),
+});
+export type SeatLayoutRequest = RecordOf<typeof SeatLayoutRequest>;
+
+/** One seat section with its price. */
+export const SeatsSectionType = record('SeatsSectionType', {
+  ID: f.int(),
+  Price: f.num(),
+  fvvperticket: f.int(),
+  SeatType: f.string(),
+  SeatID: f.int(),
+});
+export type SeatsSectionType = RecordOf<typeof SeatsSectionType>;
+
+const seatDataRecord = record('SeatData', {
+  SeatlayoutID: f.int(),
+  SeatClassID: f.int(),
+  WheelChair: f.bool(),
+  SeatType: f.string(),
+  SeatPrice: f.num(),
+  SeatPriceID: f.int(),
+  ScreenSeatTypeID: f.int(),
+  Currency: f.string(),
+  row: f.int(),
+  Column: f.int(),
+  SeatName: f.string(),
+  Status: f.int(),
+  SelectStatus: f.bool(),
+  SelectStatusFlag: f.bool(),
+});
+export type SeatData = RecordOf<typeof seatDataRecord>;
+
+/** What a place of the seat map is, by its status code. */
+export type SeatState = 'gap' | 'soldOut' | 'reserved' | 'available';
+
+/** The status codes of the seat map: 0 an empty place, -1 sold out, 2 reserved, anything else free. */
+export const SeatStatus = { gap: 0, soldOut: -1, reserved: 2 } as const;
+
+const seatKeys = Object.keys(seatDataRecord.fields) as (keyof SeatData)[];
+
+/** One place of a row of the seat map: a seat or a gap. */
+export const SeatData = Object.assign(seatDataRecord, {
+  /** The section the seat belongs to (its `SeatPriceID`). */
+  sectionID: (seat: SeatData): number | null => seat.SeatPriceID,
+  stateOf: (seat: Pick<SeatData, 'Status'>): SeatState => {
+    switch (seat.Status) {
+      case SeatStatus.gap:
+        return 'gap';
+      case SeatStatus.soldOut:
+        return 'soldOut';
+      case SeatStatus.reserved:
+        return 'reserved';
+      default:
+        return 'available';
+    }
+  },
+  equals: (a: SeatData, b: SeatData): boolean => seatKeys.every((k) => a[k] === b[k]),
+  toString: (seat: SeatData): string =>
+    `SeatData(${String(seat.SeatName)}, sectionID: ${String(seat.SeatPriceID)}, status: ${String(seat.Status)})`,
+});
+
+/** The show of a seat layout. */
+export const ScheduleData = record('ScheduleData', {
+  CinameName: f.string(),
+  CinemaID: f.int(),
+  ScreenName: f.string(),
+  MovieTitle: f.string(),
+  ShowDate: f.string(),
+  ShowTime: f.string(),
+  Location: f.string(),
+  Experience: f.string(),
+});
+export type ScheduleData = RecordOf<typeof ScheduleData>;
+
+/** The seat map of one show: rows of places, the sections, the show and a few booking flags. */
+export const SeatLayoutResponse = $Response.extend('SeatLayoutResponse', {
+  ConFee: f.int(),
+  SeatLayouts: f.listOfLists(seatDataRecord),
+  SeatTypes: f.list(SeatsSectionType),
+  FNB: f.bool(),
+  Currency: f.string(),
+  scheduleData: f.record(ScheduleData),
+});
+export type SeatLayoutResponse = RecordOf<typeof SeatLayoutResponse>;
