@@ -6,3 +6,4 @@ export * from './connection-error.ts';
 export * from './connection-helper.ts';
 export * from './repository-error.ts';
 export * from './uri-tools.ts';
+export * from './screen-error.ts';

@@ -4,6 +4,7 @@ import { loadTableForLanguageId } from '#/l10n/table-choice.ts';
 import type { TableOptions } from '#/l10n/table-options.ts';
 import { TextTranslations, type TranslationTable } from '#/l10n/text-translations.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 
 /** What the text tables are made with: the build's booking phone number. */
 export const textTableOptions: TableOptions = { bookingPhoneNumber: settings.bookingPhoneNumber };
@@ -17,8 +18,11 @@ export const black = 0xff000000;
 /** Experience type of premiere mode (gold theme). */
 export const PREMIERE_EXPERIENCE_TYPE = 3;
 
-/** The app state every screen reads: current texts, language, country, premiere mode and theme colour. */
-export class AppSingleton {
+/**
+ * The app state every screen reads: current texts, language, country, premiere mode and theme colour.
+ * It notifies its listeners when another text table becomes current, so the views on screen redraw.
+ */
+export class AppSingleton extends ChangeNotifier {
   private static _instance: AppSingleton | undefined;
 
   /** 3 means premiere mode; country changes set 5. */
@@ -35,8 +39,12 @@ export class AppSingleton {
   appColor: number | null = null;
   /** Counts the tables chosen, so that one still loading cannot replace one chosen after it. */
   private tableChoices = 0;
+  /** Counts the tables made current, so views can tell that the texts changed. */
+  textsVersion = 0;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** The one app state of the process. */
   static instance(): AppSingleton {
@@ -77,7 +85,11 @@ export class AppSingleton {
   async makeTableCurrent(table: Promise<TranslationTable>): Promise<TextTranslations> {
     const choice = ++this.tableChoices;
     const record = TextTranslations.fromJson(await table);
-    if (choice === this.tableChoices) this.translations = record;
+    if (choice === this.tableChoices && record !== this.translations) {
+      this.translations = record;
+      this.textsVersion++;
+      this.notifyListeners();
+    }
     return record;
   }
 }
