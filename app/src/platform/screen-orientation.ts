@@ -3,22 +3,9 @@ export interface ScreenOrientationLock {
   lockPortrait(): Promise<void>;
 }
 
-/**
- * Browsers refuse an orientation lock outside full screen, and the phone shells lock portrait in their
- * own manifests, so the app's own request has nothing to do on either.
- */
+/** Browsers refuse an orientation lock outside full screen, so on the web the request does nothing. */
 export class NoScreenOrientationLock implements ScreenOrientationLock {
   lockPortrait(): Promise<void> {
     return Promise.resolve();
   }
-}
-
-let current: ScreenOrientationLock = new NoScreenOrientationLock();
-
-export function screenOrientation(): ScreenOrientationLock {
-  return current;
-}
-
-export function setScreenOrientation(lock: ScreenOrientationLock): void {
-  current = lock;
 }

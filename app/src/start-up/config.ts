@@ -1,5 +1,5 @@
 /** The configuration steps of start-up, in their fixed order. */
-import { screenOrientation } from '#/platform/screen-orientation.ts';
+import { screenOrientation } from '#/platform/current-screen-orientation.ts';
 import { initializeAttribution } from '#/telemetry/attribution.ts';
 import { reportFrameworkErrors } from '#/telemetry/crash-reporting.ts';
 import { _ensureDuvoCompatibility, createUniqueDeviceId } from './device-id.ts';
