@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import brokenHeart from '#/assets/images/broken-heart.svg';
 import { LogLevel, MemoryLogTree, plant, uprootAll } from '#/toolkit/logging.ts';
-import { AppImage } from './app-image.tsx';
+import { AppImage, objectFitOf } from './app-image.tsx';
 
 let logs: MemoryLogTree;
 beforeEach(() => {
@@ -74,5 +74,31 @@ describe('AppImage', () => {
       overflow: 'hidden',
       aspectRatio: '2',
     });
+  });
+});
+
+describe('objectFitOf', () => {
+  // Ratios are width / height: a 2:1 banner in a 4:1 strip, or in a square.
+  it.each([
+    ['fitHeight', 2, 4, 'contain'],
+    ['fitHeight', 2, 1, 'cover'],
+    ['fitHeight', 2, null, 'contain'],
+    ['fitWidth', 2, 4, 'cover'],
+    ['fitWidth', 2, 1, 'contain'],
+    ['fitWidth', null, 1, 'contain'],
+    ['scaleDown', 2, 1, 'scale-down'],
+    ['cover', 2, 1, 'cover'],
+    ['none', 2, 1, 'none'],
+  ] as const)('draws %s with a picture of %s in a box of %s as %s', (fit, picture, box, expected) => {
+    expect(objectFitOf(fit, picture, box)).toBe(expected);
+  });
+});
+
+describe('AppImage while loading', () => {
+  it('lays the picture out (not hidden) so that a lazy picture is fetched', () => {
+    const { container } = render(<AppImage url="http://127.0.0.1:1/poster.jpg" />);
+    const img = container.querySelector('img[loading="lazy"]') as HTMLImageElement;
+    expect(img.style.display).not.toBe('none');
+    expect(img).toHaveStyle({ position: 'absolute', opacity: '0' });
   });
 });

@@ -5,7 +5,7 @@
  *   <AppImage url={film.poster} aspectRatio={2 / 3} borderRadius={8} fit="cover" />
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import brokenHeart from '#/assets/images/broken-heart.svg';
 import loadingPicture from '#/assets/images/loading.svg';
 import { logger } from '#/toolkit/logging.ts';
@@ -35,18 +35,29 @@ function ErrorPicture(): ReactNode {
   return <AssetPicture src={brokenHeart} height={80} width={88} color={appRed} />;
 }
 
-function imageStyle(fit: ImageFit): CSSProperties {
+type ObjectFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * How the picture is drawn in its box. Fitting to the height (or the width) covers the box when the
+ * picture is wider (or taller) than it, and leaves room at the sides (or above and below) otherwise.
+ * `pictureRatio` and `boxRatio` are width / height; unknown ones give the plain fit.
+ */
+export function objectFitOf(fit: ImageFit, pictureRatio: number | null, boxRatio: number | null): ObjectFit {
+  const known = pictureRatio !== null && boxRatio !== null && pictureRatio > 0 && boxRatio > 0;
   switch (fit) {
     case 'fitHeight':
-      return { height: '100%', width: 'auto', maxWidth: 'none', objectFit: 'contain' };
+      return known && pictureRatio > boxRatio ? 'cover' : 'contain';
     case 'fitWidth':
-      return { width: '100%', height: 'auto', objectFit: 'contain' };
+      return known && pictureRatio < boxRatio ? 'cover' : 'contain';
     case 'scaleDown':
-      return { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' };
+      return 'scale-down';
     default:
-      return { width: '100%', height: '100%', objectFit: fit };
+      return fit;
   }
 }
+
+const ratioOf = (width: number, height: number): number | null =>
+  width > 0 && height > 0 ? width / height : null;
 
 function backgroundSize(fit: ImageFit): string {
   switch (fit) {
@@ -80,6 +91,16 @@ function sourceOf(url: string): string | null {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+// While it loads the picture is laid out over the loading view but not drawn: a lazy picture that
+// takes no room is never fetched.
+const loadingStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+};
+
 function NetworkPicture(props: {
   src: string;
   url: string;
@@ -89,23 +110,52 @@ function NetworkPicture(props: {
 }) {
   const [state, setState] = useState<{ src: string; value: LoadState }>({ src: props.src, value: 'loading' });
   const current = state.src === props.src ? state.value : 'loading';
+  const img = useRef<HTMLImageElement>(null);
+  const [pictureRatio, setPictureRatio] = useState<number | null>(null);
+  const [boxRatio, setBoxRatio] = useState<number | null>(null);
+  const measured = props.fit === 'fitHeight' || props.fit === 'fitWidth';
+
+  // Fitting to one side depends on the shape of the box, which the parent may change.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (!measured || current !== 'loaded' || !el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setBoxRatio(ratioOf(el.clientWidth, el.clientHeight)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measured, current]);
+
   const fail = (error: unknown) => {
     log.error('Failed to load ' + props.url, error, null);
     setState({ src: props.src, value: 'failed' });
   };
   if (current === 'failed') return <>{props.placeholder ?? <ErrorPicture />}</>;
+  const loaded = current === 'loaded';
   return (
     <>
-      {current === 'loading' &&
-        (props.loadingView ?? <AssetPicture src={loadingPicture} height={80} width={80} />)}
+      {!loaded && (props.loadingView ?? <AssetPicture src={loadingPicture} height={80} width={80} />)}
       <img
+        ref={img}
         src={props.src}
         alt=""
         loading="lazy"
         decoding="async"
-        onLoad={() => setState({ src: props.src, value: 'loaded' })}
+        data-state={current}
+        onLoad={(e) => {
+          const { naturalWidth, naturalHeight } = e.currentTarget;
+          setPictureRatio(ratioOf(naturalWidth, naturalHeight));
+          setState({ src: props.src, value: 'loaded' });
+        }}
         onError={() => fail(new Error('The picture could not be loaded'))}
-        style={{ display: current === 'loaded' ? 'block' : 'none', ...imageStyle(props.fit) }}
+        style={
+          loaded
+            ? {
+                display: 'block',
+                width: '100%',
+                height: '100%',
+                objectFit: objectFitOf(props.fit, pictureRatio, boxRatio),
+              }
+            : loadingStyle
+        }
       />
     </>
   );
@@ -161,17 +211,22 @@ export function AppImage(props: AppImageProps): ReactNode {
         />
       );
   }
+  // In a parent of fixed height the picture keeps to the parent's box; elsewhere its own shape (or
+  // `aspectRatio`) gives the height.
   return (
-    <div style={{ padding: props.insets ?? 8, boxSizing: 'border-box' }}>
+    <div style={{ padding: props.insets ?? 8, boxSizing: 'border-box', height: '100%' }}>
       <div
         style={{
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          overflow: props.borderRadius !== undefined ? 'hidden' : undefined,
+          overflow: 'hidden',
           borderRadius: props.borderRadius,
           aspectRatio: props.aspectRatio,
           width: '100%',
+          height: props.aspectRatio === undefined ? '100%' : undefined,
+          maxHeight: '100%',
         }}
       >
         {picture}

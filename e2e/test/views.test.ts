@@ -1,0 +1,102 @@
+import { mkdir } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startViewBench } from '../src/view-bench.ts';
+import type { ViewBench } from '../src/view-bench.ts';
+
+let bench: ViewBench;
+let browser: PhoneBrowser;
+
+beforeAll(async () => {
+  bench = await startViewBench();
+});
+afterAll(async () => {
+  await bench?.close();
+});
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+const SHOTS = process.env.VIEW_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
+}
+
+async function open(scene: string, lang: 'en' | 'ar' = 'en', extra?: Record<string, string>): Promise<Page> {
+  const { page, sandboxUrl } = browser;
+  await page.goto(bench.url(scene, { lang, sandboxUrl, extra }));
+  return page;
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function rectOf(page: Page, selector: string): Promise<Rect> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box;
+}
+
+const within = (inner: Rect, outer: Rect) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+const FITS = ['cover', 'contain', 'fill', 'fitHeight', 'fitWidth', 'none', 'scaleDown'];
+
+describe.each(['en', 'ar'] as const)('pictures in %s', (lang) => {
+  it('shows a picture from the sandbox and the error picture for a missing one', async () => {
+    const page = await open('images', lang);
+    const poster = page.locator('[data-testid=poster] img[loading=lazy]');
+    await expect.poll(() => poster.getAttribute('data-state')).toBe('loaded');
+    expect(await poster.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.complete)).toBe(true);
+    expect(await poster.isVisible()).toBe(true);
+    const posterBox = await rectOf(page, '[data-testid=poster] img[loading=lazy]');
+    expect(posterBox.height / posterBox.width).toBeCloseTo(3 / 2, 1);
+
+    const missing = page.locator('[data-testid=missing]');
+    await missing.locator('span[data-src]').waitFor();
+    expect(await missing.locator('img').count()).toBe(0);
+    await shot(page, `images-${lang}`);
+  });
+
+  it('keeps to a parent of fixed height in every fit mode', async () => {
+    const page = await open('images', lang);
+    for (const fit of FITS) {
+      const img = page.locator(`[data-testid=box-${fit}] img[loading=lazy]`);
+      await expect.poll(() => img.getAttribute('data-state')).toBe('loaded');
+      const parent = await rectOf(page, `[data-testid=box-${fit}]`);
+      // The clipping box of the picture is the parent's box.
+      const clip = await rectOf(page, `[data-testid=box-${fit}] > div > div`);
+      expect(clip, fit).toEqual(parent);
+      expect(within(await rectOf(page, `[data-testid=box-${fit}] img[loading=lazy]`), parent), fit).toBe(
+        true,
+      );
+    }
+  });
+
+  it('fetches a picture far below the fold only when it comes near', async () => {
+    const page = await open('images', lang);
+    await expect
+      .poll(() => page.locator('[data-testid=poster] img[loading=lazy]').getAttribute('data-state'))
+      .toBe('loaded');
+    const below = page.locator('[data-testid=below-fold] img[loading=lazy]');
+    expect(await below.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+    await below.scrollIntoViewIfNeeded();
+    await expect.poll(() => below.getAttribute('data-state')).toBe('loaded');
+    expect(await below.isVisible()).toBe(true);
+  });
+});
