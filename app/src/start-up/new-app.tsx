@@ -5,9 +5,13 @@ import '#/views/fonts.css';
 import { AppNavigator, NavigatorView } from '#/toolkit/navigation/index.ts';
 import { NewAppNavigator, newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { AppLanguage } from '#/l10n/app-language.ts';
+import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
-import { useWatch } from '#/toolkit/provider-tree.tsx';
+import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
+import { AppRootDirection } from '#/app-state/app-direction.tsx';
+import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
+import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { createAppTheme } from '#/views/theme.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
 
@@ -30,9 +34,18 @@ export function NewApp(): ReactNode {
     [fontFamily, textTheme, languageType],
   );
 
+  // The current language: the landing page and a notification change it, then tell the locale notifier.
+  const rtl = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  // Browser tests change the language on the objects the landing page changes.
+  const tree = useProviderTree();
+  useEffect(() => {
+    if (tree.has(localeDataNotifierToken))
+      exposeForTests('locale', { localeDataNotifier: tree.read(localeDataNotifierToken), typography });
+  }, [tree, typography]);
 
   // Code outside the views (a notification tap) reaches this navigator through the key.
   useEffect(() => {
@@ -46,12 +59,15 @@ export function NewApp(): ReactNode {
   return (
     <FeatureDiscoveryHost>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <SnackBarHost controller={snackBars}>
-          <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
-            <NavigatorView navigator={navigator} />
-          </div>
-        </SnackBarHost>
+        {/* Right to left in Arabic, with the styles mirrored. */}
+        <AppRootDirection rtl={rtl}>
+          <CssBaseline />
+          <SnackBarHost controller={snackBars}>
+            <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </SnackBarHost>
+        </AppRootDirection>
       </ThemeProvider>
     </FeatureDiscoveryHost>
   );
