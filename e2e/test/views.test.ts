@@ -19,7 +19,9 @@ beforeEach(async () => {
   browser = await openPhoneBrowser();
 });
 afterEach(async () => {
+  const errors = browser?.pageErrors ?? [];
   await browser?.close();
+  expect(errors).toEqual([]);
 });
 
 const SHOTS = process.env.VIEW_SHOTS;
@@ -33,6 +35,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function open(scene: string, lang: 'en' | 'ar' = 'en', extra?: Record<string, string>): Promise<Page> {
   const { page, sandboxUrl } = browser;
   await page.goto(bench.url(scene, { lang, sandboxUrl, extra }));
+  await page.locator('#root > *').first().waitFor({ state: 'attached' });
+  expect(browser.pageErrors).toEqual([]);
   return page;
 }
 
@@ -98,5 +102,30 @@ describe.each(['en', 'ar'] as const)('pictures in %s', (lang) => {
     await below.scrollIntoViewIfNeeded();
     await expect.poll(() => below.getAttribute('data-state')).toBe('loaded');
     expect(await below.isVisible()).toBe(true);
+  });
+});
+
+describe.each(['en', 'ar'] as const)('tabs in %s', (lang) => {
+  it('share a row of 358 and scale their labels into it', async () => {
+    const page = await open('tabs', lang);
+    for (const row of ['tab-row', 'standard-row', 'plain-row']) {
+      const rowBox = await rectOf(page, `[data-testid=${row}]`);
+      const labels = page.locator(`[data-testid=${row}] [data-text-tab]`);
+      await expect.poll(() => labels.count()).toBe(3);
+      const widths: number[] = [];
+      for (const label of await labels.all()) {
+        const box = (await label.boundingBox())!;
+        expect(within(box, rowBox), row).toBe(true);
+        widths.push(box.width);
+        // The text is drawn inside its own tab, not cut at the edge.
+        const text = (await label.locator('[data-text-tab-label]').boundingBox())!;
+        expect(within(text, box), row).toBe(true);
+      }
+      expect(Math.max(...widths) - Math.min(...widths), row).toBeLessThan(1);
+      expect(
+        await page.locator(`[data-testid=${row}]`).evaluate((el) => el.scrollWidth <= el.clientWidth),
+      ).toBe(true);
+    }
+    await shot(page, `tabs-${lang}`);
   });
 });

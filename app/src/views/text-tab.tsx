@@ -3,7 +3,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 const TAB_WIDTH = 130;
 
-/** A tab label laid out 130 wide and scaled, up or down, to the width the tab has. */
+/**
+ * A tab label laid out 130 wide and scaled, up or down, to the width its tab has. The tab gives
+ * the width: in the app's `Tabs` (equal shares of the row unless a variant says otherwise) or in any
+ * cell that takes a share of its row.
+ *
+ *   <Tabs value={tab} variant="fullWidth">{labels.map((l) => <Tab key={l} label={<TextTab text={l} />} />)}</Tabs>
+ */
 export function TextTab(props: { text: string }): ReactNode {
   const outer = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLDivElement>(null);
@@ -20,7 +26,16 @@ export function TextTab(props: { text: string }): ReactNode {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={outer} style={{ width: '100%', padding: '18px 0', overflow: 'hidden' }}>
+    <div
+      ref={outer}
+      data-text-tab=""
+      style={{
+        width: '100%',
+        minWidth: 0,
+        padding: '18px 0',
+        overflow: 'hidden',
+      }}
+    >
       {/* A scaled label keeps its unscaled size in the layout: this box takes the scaled height, and
           centres the label even when the tab is narrower than it. */}
       <div
@@ -33,6 +48,7 @@ export function TextTab(props: { text: string }): ReactNode {
       >
         <div
           ref={label}
+          data-text-tab-label=""
           style={{
             flex: 'none',
             width: TAB_WIDTH,

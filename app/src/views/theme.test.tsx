@@ -17,7 +17,11 @@ describe('createAppTheme', () => {
     expect(theme.palette.primarySwatch[900]).toBe('#960007');
     expect(theme.palette.secondary.main).toBe('#B73235');
     expect(theme.typography.fontFamily).toContain(`"${family}"`);
-    expect(theme.typography.h6).toMatchObject({ fontSize: '1.25rem', fontWeight: titleWeight, letterSpacing: '0.15px' });
+    expect(theme.typography.h6).toMatchObject({
+      fontSize: '1.25rem',
+      fontWeight: titleWeight,
+      letterSpacing: '0.15px',
+    });
     const tab = theme.components?.MuiTab?.styleOverrides?.root as Record<string, unknown>;
     expect(tab.fontFamily).toContain(family);
     expect(tab['&.Mui-selected']).toEqual({ color: '#B73235' });

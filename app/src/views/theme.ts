@@ -115,7 +115,12 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
     typography: { ...(textTheme ?? appTextTheme(isArabic)), fontFamily: cssFontFamily(fontFamily) },
     components: {
       MuiInputBase: { styleOverrides: { input: { caretColor: '#FFFFFF' } } },
-      MuiTabs: { styleOverrides: { indicator: { backgroundColor: indicatorColor } } },
+      MuiTabs: {
+        // A row of tabs shares the screen's width, as a phone's tab bar does; a caller that wants a
+        // strip that scrolls says so.
+        defaultProps: { variant: 'fullWidth' },
+        styleOverrides: { indicator: { backgroundColor: indicatorColor } },
+      },
       MuiTab: {
         styleOverrides: {
           root: {

@@ -6,7 +6,7 @@
  *
  * Built with the app's Vite configuration; it is not part of the app.
  */
-import { CssBaseline } from '@mui/material';
+import { CssBaseline, Tab, Tabs as MuiTabs } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -82,15 +82,30 @@ function Tabs(): ReactNode {
   const labels = [texts.nowShowing, texts.comingSoon, texts.advanceBooking];
   return (
     <div style={{ padding: 16 }}>
+      <div data-testid="tab-row" style={{ width: 358, background: '#FFFFFF' }}>
+        <MuiTabs value={0} variant="fullWidth">
+          {labels.map((label) => (
+            <Tab key={label} label={<TextTab text={label} />} />
+          ))}
+        </MuiTabs>
+      </div>
       <div
-        data-testid="tab-row"
-        role="tablist"
-        style={{ display: 'flex', width: 358, background: '#FFFFFF' }}
+        data-testid="standard-row"
+        title="Tabs without a variant"
+        style={{ width: 358, background: '#FFFFFF', marginTop: 16 }}
+      >
+        <MuiTabs value={1}>
+          {labels.map((label) => (
+            <Tab key={label} label={<TextTab text={label} />} />
+          ))}
+        </MuiTabs>
+      </div>
+      <div
+        data-testid="plain-row"
+        style={{ display: 'flex', width: 358, background: '#FFFFFF', marginTop: 16 }}
       >
         {labels.map((label) => (
-          <div key={label} role="tab" style={{ flex: '1 1 0', minWidth: 0 }}>
-            <TextTab text={label} />
-          </div>
+          <TextTab key={label} text={label} />
         ))}
       </div>
     </div>
