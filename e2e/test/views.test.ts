@@ -129,3 +129,44 @@ describe.each(['en', 'ar'] as const)('tabs in %s', (lang) => {
     await shot(page, `tabs-${lang}`);
   });
 });
+
+const centreOf = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+describe.each(['en', 'ar'] as const)('loading in %s', (lang) => {
+  it('puts the loader where the error view that replaces it goes', async () => {
+    const page = await open('loader', lang);
+    const area = centreOf(await rectOf(page, '[data-testid=load-area]'));
+    const loader = centreOf(await rectOf(page, '[data-popcorn-loader] img'));
+    await shot(page, `loader-${lang}`);
+    await page.getByRole('button', { name: 'fail' }).click();
+    await page.locator('[data-testid=load-area] button').waitFor();
+    // The error view's picture, message and retry button, as one block.
+    const error = centreOf(await rectOf(page, '[data-testid=load-area] > div > div'));
+    for (const c of [loader, error]) {
+      expect(Math.abs(c.x - area.x)).toBeLessThan(2);
+      expect(Math.abs(c.y - area.y)).toBeLessThan(2);
+    }
+    await shot(page, `loader-error-${lang}`);
+  });
+});
+
+describe.each(['en', 'ar'] as const)('the web page in %s', (lang) => {
+  it('runs its bar indeterminate while a page of another origin loads, and drops it when loaded', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // A payment page of another origin, slow to answer.
+    await browser.context.route('http://pay.localhost:9/**', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Pay here</p>' });
+    });
+    const page = await open('webpage', lang, { url: 'http://pay.localhost:9/checkout' });
+    const bar = page.getByRole('progressbar', { name: 'Web page loading progress indicator' });
+    await bar.waitFor();
+    expect(await bar.getAttribute('aria-valuenow')).toBeNull();
+    expect(await bar.getAttribute('class')).toContain('MuiLinearProgress-indeterminate');
+    await shot(page, `webpage-loading-${lang}`);
+    release();
+    await page.frameLocator('iframe').getByText('Pay here').waitFor();
+    await expect.poll(() => bar.count()).toBe(0);
+  });
+});

@@ -18,13 +18,24 @@ const log = logger('AsyncSnapshotBuilder');
 export const NO_SHOWS_AVAILABLE = 'No shows available';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** The popcorn while something loads. */
+/**
+ * The popcorn while something loads, centred in the height it is given as the error view that may
+ * replace it is, so that nothing jumps.
+ */
 export function PopcornLoader(props: { padding?: CSSProperties['padding'] }): ReactNode {
   return (
     <div
       role="progressbar"
       aria-busy="true"
-      style={{ padding: props.padding, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      data-popcorn-loader=""
+      style={{
+        padding: props.padding,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
     >
       <ImageIcon2 image={popcorn} size={100} />
     </div>

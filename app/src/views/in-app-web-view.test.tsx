@@ -59,7 +59,7 @@ describe('InAppWebView', () => {
   it('opens the address in its frame, shows the bar from the start of the load to its end', () => {
     const { frame } = showPage(FOREIGN);
     expect(frame.getAttribute('src')).toBe(FOREIGN);
-    expect(screen.getByRole('progressbar', { name: BAR })).toHaveAttribute('aria-valuenow', '0');
+    expect(screen.getByRole('progressbar', { name: BAR })).not.toHaveAttribute('aria-valuenow');
     fireEvent.load(frame);
     expect(screen.queryByRole('progressbar', { name: BAR })).toBeNull();
   });
