@@ -82,8 +82,13 @@ export class ApiClient<T> {
     }
   }
 
-  async request(path: string, body: unknown, parse: (json: unknown) => T): Promise<ApiResult<T>> {
-    const result = await this.requestJSON(path, body);
+  async request(
+    path: string,
+    body: unknown,
+    parse: (json: unknown) => T,
+    header?: Readonly<Record<string, string>>,
+  ): Promise<ApiResult<T>> {
+    const result = await this.requestJSON(path, body, header);
     if (!result.succeeded) return result;
     try {
       return new ApiResult<T>(parse(result.json));

@@ -1,0 +1,105 @@
+import { $Request } from '#/legacy/data/common/base-records.ts';
+import { ExperiencesResponse } from '#/legacy/data/content/experience-records.ts';
+import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
+import {
+  FnbMenuPremiereResponse,
+  FnbMenuResponse,
+  type FnbMenuPremiereRequest,
+  type FnbMenuRequest,
+} from '#/legacy/data/fnb/fnb-menu-records.ts';
+import {
+  FnbInReservationRequest,
+  FnbRequest,
+  FnbResponse,
+  ReservationFnbRequest,
+  ReservationFnbResponse,
+} from '#/legacy/data/fnb/fnb-records.ts';
+import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
+
+/** Food and drink of a cinema or of a held booking, and the food order of a booking. */
+export interface FnbService {
+  getCategories(request: FnbRequest): Promise<FnbResponse>;
+  getCategoriesWhileReservation(request: FnbInReservationRequest): Promise<FnbResponse>;
+  reserveFnb(request: ReservationFnbRequest): Promise<ReservationFnbResponse>;
+}
+
+export class _FnbService implements FnbService {
+  constructor(
+    private readonly client: LegacyHttpClient,
+    readonly baseUrl: string,
+  ) {}
+
+  getCategories(request: FnbRequest) {
+    const json = FnbRequest.toJson(request);
+    return sendLegacy(this.client, { path: '/GetFNBDetails', json, nulls: 'dropped' }, FnbResponse.fromJson);
+  }
+
+  getCategoriesWhileReservation(request: FnbInReservationRequest) {
+    const json = FnbInReservationRequest.toJson(request);
+    return sendLegacy(this.client, { path: '/GetFNBDetails', json, nulls: 'dropped' }, FnbResponse.fromJson);
+  }
+
+  reserveFnb(request: ReservationFnbRequest) {
+    const json = ReservationFnbRequest.toJson(request);
+    return sendLegacy(
+      this.client,
+      { path: '/ReserveFNBItems', json, nulls: 'dropped' },
+      ReservationFnbResponse.fromJson,
+    );
+  }
+}
+
+/** The food menu page. */
+export interface FnbMenuService {
+  menu(request: FnbMenuRequest): Promise<FnbMenuResponse>;
+}
+
+export class _FnbMenuService implements FnbMenuService {
+  constructor(
+    private readonly client: LegacyHttpClient,
+    readonly baseUrl: string,
+  ) {}
+
+  menu(request: FnbMenuRequest) {
+    const json = PageDataRequest.toJson(request);
+    return sendLegacy(this.client, { path: '/PageData', json, nulls: 'dropped' }, FnbMenuResponse.fromJson);
+  }
+}
+
+/** The premiere menu page. */
+export interface FnbMenupremiereService {
+  menu(request: FnbMenuPremiereRequest): Promise<FnbMenuPremiereResponse>;
+}
+
+export class _FnbMenupremiereService implements FnbMenupremiereService {
+  constructor(
+    private readonly client: LegacyHttpClient,
+    readonly baseUrl: string,
+  ) {}
+
+  menu(request: FnbMenuPremiereRequest) {
+    const json = PageDataRequest.toJson(request);
+    return sendLegacy(
+      this.client,
+      { path: '/PageData', json, nulls: 'dropped' },
+      FnbMenuPremiereResponse.fromJson,
+    );
+  }
+}
+
+/** The cinema experiences. */
+export interface ExperiencesService {
+  experiences(request: $Request): Promise<ExperiencesResponse>;
+}
+
+export class _ExperiencesService implements ExperiencesService {
+  constructor(
+    private readonly client: LegacyHttpClient,
+    readonly baseUrl: string,
+  ) {}
+
+  experiences(request: $Request) {
+    const json = $Request.toJson(request);
+    return sendLegacy(this.client, { path: '/GetExperience', json, nulls: 'dropped' }, ExperiencesResponse.fromJson);
+  }
+}

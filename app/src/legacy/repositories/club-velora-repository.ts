@@ -1,0 +1,76 @@
+import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
+import {
+  LoyaltyMemberDetailsRequest,
+  LoyaltyMemberHistoryRequest,
+  RedeemedPointsCancellationRequest,
+} from '#/legacy/api/requests/loyalty-requests.ts';
+import { _ClubVeloraService, type ClubVeloraService } from '#/legacy/api/services/club-velora-service.ts';
+import type { LoyaltyMemberDetails, PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
+import { LegacyRepository } from './legacy-repository.ts';
+
+/** The loyalty club, for members signed in with e-mail and password; anyone else gets nothing. */
+export class ClubVeloraRepository extends LegacyRepository<ClubVeloraService> {
+  protected makeService(client: LegacyHttpClient, baseUrl: string): ClubVeloraService {
+    return new _ClubVeloraService(client, baseUrl);
+  }
+
+  /** The token of an e-mail member; none for a guest or a social sign-in. */
+  private async memberToken(): Promise<string | null> {
+    const token = this.session.userToken;
+    if (token === '') return null;
+    return (await this.session.loginMethod()) === 'EmailWithPassword' ? token : null;
+  }
+
+  readonly memberDetails = async (): Promise<LoyaltyMemberDetails | null> => {
+    const token = await this.memberToken();
+    if (token === null) return null;
+    const position = await this.session.lastLocation();
+    return this._service.loyaltyMemberDetails(
+      token,
+      LoyaltyMemberDetailsRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        Latitude: position?.latitude ?? null,
+        Longitude: position?.longitude ?? null,
+        CinemaType: this.cinemaType,
+        TheatreId: '3',
+      }),
+    );
+  };
+
+  readonly memberHistory = async ({ type = 'ALL' }: { type?: string } = {}): Promise<PointsHistory | null> => {
+    const token = await this.memberToken();
+    if (token === null) return null;
+    const position = await this.session.lastLocation();
+    return this._service.loyaltyMemberHistory(
+      token,
+      LoyaltyMemberHistoryRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        longitude: position?.longitude ?? null,
+        latitude: position?.latitude ?? null,
+        CinemaType: this.cinemaType,
+        TheatreId: '3',
+        Type: type,
+      }),
+    );
+  };
+
+  async cancelRedeemedPoints(reserveId: string, points: number): Promise<boolean> {
+    const token = await this.memberToken();
+    if (token === null) return false;
+    const answer = await this._service.cancelRedeemedPoints(
+      token,
+      RedeemedPointsCancellationRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        ReserveID: reserveId,
+        TransactionType: 'Normal',
+        TheatreId: '3',
+        PointsRedeemcancel: points,
+        OTP: '',
+      }),
+    );
+    return answer.Status === true;
+  }
+}

@@ -1,0 +1,128 @@
+import { $Request } from '#/legacy/data/common/base-records.ts';
+import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
+import {
+  FnbInReservationRequest,
+  FnbRequest,
+  ReservationFnbRequest,
+  type SelectedFnbItem,
+} from '#/legacy/data/fnb/fnb-records.ts';
+import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
+import { RepositoryError } from '#/legacy/api/repository-error.ts';
+import {
+  _ExperiencesService,
+  _FnbMenupremiereService,
+  _FnbMenuService,
+  _FnbService,
+  type ExperiencesService,
+  type FnbMenupremiereService,
+  type FnbMenuService,
+  type FnbService,
+} from '#/legacy/api/services/fnb-services.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { LegacyRepository } from './legacy-repository.ts';
+
+/** Food and drink of a cinema or of a held booking, and the booking's food order. */
+export class FnbRepository extends LegacyRepository<FnbService> {
+  protected makeService(client: LegacyHttpClient, baseUrl: string): FnbService {
+    return new _FnbService(client, baseUrl);
+  }
+
+  async listItems(cinema: Cinema) {
+    if (cinema.CinemaID === null) throw new RepositoryError('No cinema selected');
+    const position = await this.session.lastLocation();
+    return this._service.getCategories(
+      FnbRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        CategoryID: null,
+        CinemaID: cinema.CinemaID,
+        CinemaType: this.cinemaType,
+        TransactionType: 'Normal',
+        Latitude: position?.latitude ?? null,
+        Longitude: position?.longitude ?? null,
+      }),
+    );
+  }
+
+  async listItemsWhileReservation(reserveId: string) {
+    const position = await this.session.lastLocation();
+    return this._service.getCategoriesWhileReservation(
+      FnbInReservationRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        ReserveID: reserveId,
+        CategoryID: null,
+        CinemaType: this.cinemaType,
+        TransactionType: 'Normal',
+        Latitude: position?.latitude ?? null,
+        Longitude: position?.longitude ?? null,
+      }),
+    );
+  }
+
+  async reserveFnb(cinemaId: string, items: SelectedFnbItem[], reserveId: string) {
+    const position = await this.session.lastLocation();
+    return this._service.reserveFnb(
+      ReservationFnbRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        CategoryID: '1',
+        TransactionType: 'Normal',
+        CinemaID: cinemaId,
+        ReserveID: reserveId,
+        FNB: items,
+        Latitude: position?.latitude ?? null,
+        Longitude: position?.longitude ?? null,
+        CinemaType: this.cinemaType,
+      }),
+    );
+  }
+}
+
+const menuLog = logger('FnbMenuRepository');
+
+const menuRequest = (repository: { countryID: number; languageID: number }, pageName: string) => {
+  const request = PageDataRequest.create({
+    CountryID: repository.countryID,
+    LanguageID: repository.languageID,
+    PageName: pageName,
+  });
+  menuLog.debug(`Request: ${pageName} of country ${request.CountryID}, language ${request.LanguageID}`);
+  return request;
+};
+
+/** The food menu page. */
+export class FnbMenuRepository extends LegacyRepository<FnbMenuService> {
+  protected makeService(client: LegacyHttpClient, baseUrl: string): FnbMenuService {
+    return new _FnbMenuService(client, baseUrl);
+  }
+
+  menuList() {
+    return this._service.menu(menuRequest(this.session, 'foodMenu'));
+  }
+}
+
+/** The premiere menu page. */
+export class FnbMenuPremiereRepository extends LegacyRepository<FnbMenupremiereService> {
+  protected makeService(client: LegacyHttpClient, baseUrl: string): FnbMenupremiereService {
+    return new _FnbMenupremiereService(client, baseUrl);
+  }
+
+  menuList() {
+    return this._service.menu(menuRequest(this.session, 'premiere'));
+  }
+}
+
+/** The cinema experiences. */
+export class ExperiencesRepository extends LegacyRepository<ExperiencesService> {
+  protected makeService(client: LegacyHttpClient, baseUrl: string): ExperiencesService {
+    return new _ExperiencesService(client, baseUrl);
+  }
+
+  experiencesList() {
+    const request = $Request.create({ CountryID: this.session.countryID, LanguageID: this.session.languageID });
+    logger('ExperiencesRepository').debug(`Request: country ${request.CountryID}, language ${request.LanguageID}`);
+    return this._service.experiences(request);
+  }
+}

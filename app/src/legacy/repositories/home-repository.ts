@@ -1,0 +1,67 @@
+import {
+  HomeBannersRequest,
+  HomeCategoriesResponse,
+  HomeCategoryRequest,
+} from '#/legacy/data/home/home-records.ts';
+import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
+import { RepositoryError } from '#/legacy/api/repository-error.ts';
+import { _HomeService, type HomeService } from '#/legacy/api/services/home-service.ts';
+import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { LegacyRepository } from './legacy-repository.ts';
+
+const noShows = 'No shows are available';
+
+/** The home page's banners and its three film lists. */
+export class HomeRepository extends LegacyRepository<HomeService> {
+  protected makeService(client: LegacyHttpClient, baseUrl: string): HomeService {
+    return new _HomeService(client, baseUrl);
+  }
+
+  async banners(cinemaId?: number | null) {
+    const position = await this.session.location();
+    const answer = await this._service.getBanners(
+      HomeBannersRequest.create({
+        CountryID: this.session.countryID,
+        LanguageID: this.session.languageID,
+        CinemaID: cinemaId === null || cinemaId === undefined ? '' : String(cinemaId),
+        Latitude: position?.latitude ?? null,
+        Longitude: position?.longitude ?? null,
+        CinemaType: 'normal',
+      }),
+    );
+    if (!answer.Banners || answer.Banners.length === 0) throw new RepositoryError('No banners are available');
+    return answer;
+  }
+
+  async advanceShows(cinema?: Cinema | null) {
+    const answer = await this._service.getAdvance(this.request(1, cinema, null));
+    if (HomeCategoriesResponse.shows(answer).length === 0) throw new RepositoryError(noShows);
+    return answer;
+  }
+
+  async nowShowing(date?: Date | null, cinema?: Cinema | null) {
+    return this.checked(await this._service.getCategories(this.request(1, cinema, date ?? null)));
+  }
+
+  async comingSoonShows(cinema?: Cinema | null) {
+    return this.checked(await this._service.getCategories(this.request(2, cinema, null)));
+  }
+
+  private request(categoryId: number, cinema: Cinema | null | undefined, date: Date | null) {
+    return HomeCategoryRequest.create({
+      CountryID: this.session.countryID,
+      LanguageID: this.session.languageID,
+      CategoryID: categoryId,
+      CinemaID: cinema?.CinemaID ?? null,
+      from_source: 'Mobile',
+      ShowDate: date,
+    });
+  }
+
+  /** A list with dates but no films (or films but no dates) still shows something. */
+  private checked(answer: HomeCategoriesResponse): HomeCategoriesResponse {
+    if (HomeCategoriesResponse.dates(answer).length === 0 && HomeCategoriesResponse.shows(answer).length === 0)
+      throw new RepositoryError(noShows);
+    return answer;
+  }
+}
