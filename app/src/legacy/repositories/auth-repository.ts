@@ -89,10 +89,23 @@ export class AuthRepository extends LegacyRepository<AuthService> {
     countryId?: number | null,
     cityId?: number | null,
   ) {
-    return this.verifyOtp(push, { type: VerificationType.mobile, id: mobile, otp, reserveId, countryId, cityId });
+    return this.verifyOtp(push, {
+      type: VerificationType.mobile,
+      id: mobile,
+      otp,
+      reserveId,
+      countryId,
+      cityId,
+    });
   }
 
-  verifyOtpForEmail(push: PushIdentifierSource, email: string, otp: string, countryId?: number | null, cityId?: number | null) {
+  verifyOtpForEmail(
+    push: PushIdentifierSource,
+    email: string,
+    otp: string,
+    countryId?: number | null,
+    cityId?: number | null,
+  ) {
     return this.verifyOtp(push, { type: VerificationType.email, id: email, otp, countryId, cityId });
   }
 

@@ -38,7 +38,9 @@ export class ClubVeloraRepository extends LegacyRepository<ClubVeloraService> {
     );
   };
 
-  readonly memberHistory = async ({ type = 'ALL' }: { type?: string } = {}): Promise<PointsHistory | null> => {
+  readonly memberHistory = async ({
+    type = 'ALL',
+  }: { type?: string } = {}): Promise<PointsHistory | null> => {
     const token = await this.memberToken();
     if (token === null) return null;
     const position = await this.session.lastLocation();

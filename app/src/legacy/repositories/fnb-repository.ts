@@ -121,8 +121,13 @@ export class ExperiencesRepository extends LegacyRepository<ExperiencesService> 
   }
 
   experiencesList() {
-    const request = $Request.create({ CountryID: this.session.countryID, LanguageID: this.session.languageID });
-    logger('ExperiencesRepository').debug(`Request: country ${request.CountryID}, language ${request.LanguageID}`);
+    const request = $Request.create({
+      CountryID: this.session.countryID,
+      LanguageID: this.session.languageID,
+    });
+    logger('ExperiencesRepository').debug(
+      `Request: country ${request.CountryID}, language ${request.LanguageID}`,
+    );
     return this._service.experiences(request);
   }
 }

@@ -60,7 +60,10 @@ export class HomeRepository extends LegacyRepository<HomeService> {
 
   /** A list with dates but no films (or films but no dates) still shows something. */
   private checked(answer: HomeCategoriesResponse): HomeCategoriesResponse {
-    if (HomeCategoriesResponse.dates(answer).length === 0 && HomeCategoriesResponse.shows(answer).length === 0)
+    if (
+      HomeCategoriesResponse.dates(answer).length === 0 &&
+      HomeCategoriesResponse.shows(answer).length === 0
+    )
       throw new RepositoryError(noShows);
     return answer;
   }

@@ -42,14 +42,15 @@ export class MasterRepository extends LegacyRepository<MasterService> {
    * The cinemas of the country. A failure is reported as one, so that a network error is not shown as
    * a country without cinemas; an answer without a list is an empty list.
    */
-  readonly cinemas = async (options: { countryId?: number | null; languageId?: number | null } = {}): Promise<
-    Cinema[]
-  > => {
+  readonly cinemas = async (
+    options: { countryId?: number | null; languageId?: number | null } = {},
+  ): Promise<Cinema[]> => {
     try {
       const answer = await this._service.getCinemas(this.base(options.countryId, options.languageId));
       return answer.Categories ?? [];
     } catch (error) {
-      if (error instanceof DuvoHttpError) log.error(`Requested made to ${this.serviceAddress('/GetCinemas')}`, error);
+      if (error instanceof DuvoHttpError)
+        log.error(`Requested made to ${this.serviceAddress('/GetCinemas')}`, error);
       throw error;
     }
   };
@@ -73,7 +74,8 @@ export class MasterRepository extends LegacyRepository<MasterService> {
     });
     log.debug(`Show times of film ${options.filmId}, category ${request.CategoryID}`);
     return this._service.getShowSchedule(request).then((answer) => {
-      if (!answer.MovieData || answer.MovieData.length === 0) throw new RepositoryError('No schedules available');
+      if (!answer.MovieData || answer.MovieData.length === 0)
+        throw new RepositoryError('No schedules available');
       return answer;
     });
   }

@@ -98,7 +98,7 @@ export class ReservationRepository extends LegacyRepository<ReservationService> 
   }
 
   /** The ticket of a paid booking; the hold's id as the hold gives it (a decimal text) or as a number. */
-  bookedTicketDetails(reserveId: number | string | null) {
+  async bookedTicketDetails(reserveId: number | string | null) {
     const ReserveID = reservationIdOf(reserveId);
     return this._service.bookedTicketDetails(
       BookedTicketDetailsRequest.create({

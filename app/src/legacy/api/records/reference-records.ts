@@ -75,13 +75,13 @@ const idKeyedTexts = (): Field<Map<number, string> | null> => ({
     return f
       .object()
       .schema.refine(
-        (o) =>
-          o === null ||
-          Object.entries(o).every(([k, v]) => DECIMAL.test(k) && typeof v === 'string'),
+        (o) => o === null || Object.entries(o).every(([k, v]) => DECIMAL.test(k) && typeof v === 'string'),
         'keys must be decimal ids and values texts',
       )
       .transform((o) =>
-        o === null ? null : new Map(Object.entries(o as Record<string, string>).map(([k, v]) => [Number(k), v])),
+        o === null
+          ? null
+          : new Map(Object.entries(o as Record<string, string>).map(([k, v]) => [Number(k), v])),
       );
   },
   write: (m) => (m === null ? null : Object.fromEntries([...m].map(([k, v]) => [String(k), v]))),

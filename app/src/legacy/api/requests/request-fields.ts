@@ -6,7 +6,10 @@ import type { Position } from '#/platform/geolocation.ts';
 export const coordinate = (): Field<number | string | null> => writtenAs((v: number | string) => v);
 
 /** The two coordinates of a position, each `missing` when there is none. */
-export function coordinatesOf<M>(position: Position | null, missing: M): { latitude: number | M; longitude: number | M } {
+export function coordinatesOf<M>(
+  position: Position | null,
+  missing: M,
+): { latitude: number | M; longitude: number | M } {
   return position
     ? { latitude: position.latitude, longitude: position.longitude }
     : { latitude: missing, longitude: missing };

@@ -47,12 +47,20 @@ export class _AuthService implements AuthService {
 
   login(request: LoginRequest) {
     const json = LoginRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/UserLoginNew', json, nulls: 'dropped' }, AuthenticatedResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/UserLoginNew', json, nulls: 'dropped' },
+      AuthenticatedResponse.fromJson,
+    );
   }
 
   socialLogin(request: SocialLoginRequest) {
     const json = SocialLoginRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/SocialLogins', json, nulls: 'dropped' }, AuthenticatedResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/SocialLogins', json, nulls: 'dropped' },
+      AuthenticatedResponse.fromJson,
+    );
   }
 
   verifyOtp(token: string | null, request: VerificationRequest) {

@@ -9,7 +9,10 @@ import { LoyaltyMemberDetails, PointsHistory } from '#/legacy/api/records/loyalt
 
 /** The loyalty club of a member signed in with e-mail; the token goes bare in "Authorization". */
 export interface ClubVeloraService {
-  loyaltyMemberDetails(token: string | null, request: LoyaltyMemberDetailsRequest): Promise<LoyaltyMemberDetails>;
+  loyaltyMemberDetails(
+    token: string | null,
+    request: LoyaltyMemberDetailsRequest,
+  ): Promise<LoyaltyMemberDetails>;
   loyaltyMemberHistory(token: string | null, request: LoyaltyMemberHistoryRequest): Promise<PointsHistory>;
   cancelRedeemedPoints(token: string | null, request: RedeemedPointsCancellationRequest): Promise<$Response>;
 }

@@ -100,6 +100,10 @@ export class _ExperiencesService implements ExperiencesService {
 
   experiences(request: $Request) {
     const json = $Request.toJson(request);
-    return sendLegacy(this.client, { path: '/GetExperience', json, nulls: 'dropped' }, ExperiencesResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/GetExperience', json, nulls: 'dropped' },
+      ExperiencesResponse.fromJson,
+    );
   }
 }

@@ -21,7 +21,11 @@ export class _HomeService implements HomeService {
 
   getBanners(request: HomeBannersRequest) {
     const json = HomeBannersRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/GetBanners', json, nulls: 'dropped' }, HomeBannersResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/GetBanners', json, nulls: 'dropped' },
+      HomeBannersResponse.fromJson,
+    );
   }
 
   getAdvance(request: HomeCategoryRequest) {

@@ -69,16 +69,28 @@ export class _MasterService implements MasterService {
 
   getCountries(request: $Request) {
     const json = $Request.toJson(request);
-    return sendLegacy(this.client, { path: '/GetCountries', json, nulls: 'dropped' }, AvailableCountries.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/GetCountries', json, nulls: 'dropped' },
+      AvailableCountries.fromJson,
+    );
   }
 
   getStates(request: $RequestWithCountry) {
     const json = $RequestWithCountry.toJson(request);
-    return sendLegacy(this.client, { path: '/GetCities', json, nulls: 'dropped' }, GeographicalStates.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/GetCities', json, nulls: 'dropped' },
+      GeographicalStates.fromJson,
+    );
   }
 
   welcome(request: $Request) {
     const json = $Request.toJson(request);
-    return sendLegacy(this.client, { path: '/AppWelcomeScreen', json, nulls: 'dropped' }, WelcomeResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/AppWelcomeScreen', json, nulls: 'dropped' },
+      WelcomeResponse.fromJson,
+    );
   }
 }

@@ -24,12 +24,20 @@ export class _OffersService implements OffersService {
 
   offerTypes(request: $Request) {
     const json = $Request.toJson(request);
-    return sendLegacy(this.client, { path: '/OfferMaster', json, nulls: 'dropped' }, OfferTypesResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/OfferMaster', json, nulls: 'dropped' },
+      OfferTypesResponse.fromJson,
+    );
   }
 
   offersOfType(request: OffersOfTypeRequest) {
     const json = OffersOfTypeRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/OfferMaster', json, nulls: 'dropped' }, OffersOfTypeResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/OfferMaster', json, nulls: 'dropped' },
+      OffersOfTypeResponse.fromJson,
+    );
   }
 
   cancelOffer(request: OfferCancellationRequest) {

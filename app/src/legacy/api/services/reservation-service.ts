@@ -40,12 +40,20 @@ export class _ReservationService implements ReservationService {
 
   getReservationDetails(request: ReservationDetailsRequest) {
     const json = ReservationDetailsRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/ReserveInfo', json, nulls: 'sent' }, ReservationDetailsResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/ReserveInfo', json, nulls: 'sent' },
+      ReservationDetailsResponse.fromJson,
+    );
   }
 
   reserveSeats(request: ReserveSeatRequest) {
     const json = ReserveSeatRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/ReserveSeatBySeatID', json, nulls: 'sent' }, ReserveSeatResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/ReserveSeatBySeatID', json, nulls: 'sent' },
+      ReserveSeatResponse.fromJson,
+    );
   }
 
   cancelReservation(request: ReservationCancelRequest) {
@@ -59,11 +67,19 @@ export class _ReservationService implements ReservationService {
 
   bookedTicketDetails(request: BookedTicketDetailsRequest) {
     const json = BookedTicketDetailsRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/TicketInfo', json, nulls: 'sent' }, BookedTicketDetailsResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/TicketInfo', json, nulls: 'sent' },
+      BookedTicketDetailsResponse.fromJson,
+    );
   }
 
   getPaymentOptions(request: PaymentOptionsRequest) {
     const json = PaymentOptionsRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/PaymentOptions', json, nulls: 'sent' }, PaymentMethodResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/PaymentOptions', json, nulls: 'sent' },
+      PaymentMethodResponse.fromJson,
+    );
   }
 }
