@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { root, run } from './lib.mjs';
+import { firstScreenChunks, root, run } from './lib.mjs';
 
 const dist = path.join(root, 'app', 'dist');
 
@@ -21,33 +21,10 @@ if (!existsSync(path.join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-/** The site-relative address of an asset as a path inside dist. */
-const distPath = (href) => path.join(dist, new URL(href, 'http://app.local/').pathname);
-const attributes = (tag) =>
-  Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
-const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => ({ name: m[1], ...attributes(m[0]) }));
-const starts = [
-  ...tags.filter((t) => t.name === 'script' && t.type === 'module' && t.src).map((t) => t.src),
-  ...tags.filter((t) => t.name === 'link' && t.rel === 'modulepreload' && t.href).map((t) => t.href),
-].map(distPath);
-if (starts.length === 0) {
+const firstScreen = firstScreenChunks(dist);
+if (firstScreen === null) {
   console.error('dist/index.html names no module script.');
   process.exit(1);
-}
-
-// Static imports and re-exports of a built chunk; `import(` (a lazy load) does not match.
-const STATIC_IMPORT =
-  /(?:^|[\s;})])(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
-
-const firstScreen = new Set();
-const pending = [...starts];
-while (pending.length > 0) {
-  const file = pending.pop();
-  if (firstScreen.has(file)) continue;
-  firstScreen.add(file);
-  const code = readFileSync(file, 'utf8');
-  for (const m of code.matchAll(STATIC_IMPORT)) pending.push(path.resolve(path.dirname(file), m[1]));
 }
 
 const sizeOf = (file) => {

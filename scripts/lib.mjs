@@ -1,6 +1,6 @@
 // Helpers shared by the root scripts (start and test-all).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -68,4 +68,35 @@ export function ensureChromium() {
     }
   }
   return findChromium();
+}
+
+// Static imports and re-exports of a built chunk; `import(` (a lazy load) does not match.
+const STATIC_IMPORT =
+  /(?:^|[\s;})])(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+
+/**
+ * The JavaScript files a build's first screen loads: the module script of dist/index.html, its
+ * modulepreload links and every chunk they import statically. Null when the page names no module script.
+ */
+export function firstScreenChunks(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const distPath = (href) => path.join(dist, new URL(href, 'http://app.local/').pathname);
+  const attributes = (tag) =>
+    Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => ({ name: m[1], ...attributes(m[0]) }));
+  const starts = [
+    ...tags.filter((t) => t.name === 'script' && t.type === 'module' && t.src).map((t) => t.src),
+    ...tags.filter((t) => t.name === 'link' && t.rel === 'modulepreload' && t.href).map((t) => t.href),
+  ].map(distPath);
+  if (starts.length === 0) return null;
+  const found = new Set();
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (found.has(file)) continue;
+    found.add(file);
+    const code = readFileSync(file, 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) pending.push(path.resolve(path.dirname(file), m[1]));
+  }
+  return found;
 }

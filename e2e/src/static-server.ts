@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,9 +18,30 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a built single-page app from `dir`; unknown paths get index.html, as the app routes itself. */
+// Text assets are sent compressed, as a production host would; images and fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+interface Encoded {
+  readonly identity: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/**
+ * Serves a built single-page app from `dir`; unknown paths get index.html, as the app routes itself.
+ * Text assets go out with brotli or gzip when the browser accepts it, each compressed once per file.
+ */
 export function serveStatic(dir: string): Server {
   const rootDir = path.resolve(dir);
+  const cache = new Map<string, Encoded>();
+  const load = async (file: string): Promise<Encoded> => {
+    let entry = cache.get(file);
+    if (!entry) {
+      entry = { identity: await readFile(file) };
+      cache.set(file, entry);
+    }
+    return entry;
+  };
   return createServer((req, res) => {
     void (async () => {
       const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -30,8 +52,29 @@ export function serveStatic(dir: string): Server {
       }
       const info = await stat(file).catch(() => null);
       if (!info?.isFile()) file = path.join(rootDir, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+      const entry = await load(file);
+      const ext = path.extname(file);
+      const headers: Record<string, string> = {
+        'Content-Type': types[ext] ?? 'application/octet-stream',
+        Vary: 'Accept-Encoding',
+      };
+      let body = entry.identity;
+      if (compressible.has(ext)) {
+        const accepted = String(req.headers['accept-encoding'] ?? '');
+        if (/\bbr\b/.test(accepted)) {
+          entry.br ??= brotliCompressSync(entry.identity, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.identity.length },
+          });
+          body = entry.br;
+          headers['Content-Encoding'] = 'br';
+        } else if (/\bgzip\b/.test(accepted)) {
+          entry.gzip ??= gzipSync(entry.identity, { level: 9 });
+          body = entry.gzip;
+          headers['Content-Encoding'] = 'gzip';
+        }
+      }
+      headers['Content-Length'] = String(body.length);
+      res.writeHead(200, headers);
       res.end(body);
     })().catch(() => {
       if (!res.headersSent) res.writeHead(500);

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarController, SnackBarHost, useSnackBar } from './snack-bar-host.tsx';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadSnackBarView, SnackBarController, SnackBarHost, useSnackBar } from './snack-bar-host.tsx';
+
+beforeAll(() => preloadSnackBarView());
 
 afterEach(() => vi.useRealTimers());
 

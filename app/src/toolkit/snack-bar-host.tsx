@@ -6,11 +6,10 @@
  *   useSnackBar().showSnackBar('Something went wrong');
  *   snackBars.showSnackBar('New update is available', { durationMs: 30_000, action: { label: 'Update', onClick } });
  */
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change-notifier.ts';
+import { lazyView } from './lazy-view.tsx';
 import { useListenable } from './use-listenable.ts';
 
 export interface SnackBarAction {
@@ -98,39 +97,19 @@ export function useSnackBar(): SnackBarController {
   return c;
 }
 
+// The snack bar and its transition load when the first one shows.
+const SnackBarView = lazyView(() => import('./snack-bar-view.tsx'));
+
+/** Fetches the snack bar's code ahead of the first one (tests that look at once). */
+export const preloadSnackBarView = SnackBarView.preload;
+
 export function SnackBarHost(props: { controller: SnackBarController; children?: ReactNode }): ReactNode {
   const controller = useListenable(props.controller);
   const current = controller.current;
   return (
     <SnackBarContext.Provider value={controller}>
       {props.children}
-      {current && (
-        <Snackbar
-          key={current.id}
-          open
-          message={current.text}
-          autoHideDuration={current.durationMs}
-          onClose={(_e, reason) => {
-            // A tap elsewhere does not dismiss a snack bar; only its time or its action does.
-            if (reason === 'clickaway') return;
-            controller.close(current.id, 'timeout');
-          }}
-          action={
-            current.action && (
-              <Button
-                color="secondary"
-                size="small"
-                onClick={() => {
-                  current.action!.onClick();
-                  controller.close(current.id, 'action');
-                }}
-              >
-                {current.action.label}
-              </Button>
-            )
-          }
-        />
-      )}
+      {current && <SnackBarView.View key={current.id} controller={controller} request={current} />}
     </SnackBarContext.Provider>
   );
 }

@@ -12,15 +12,19 @@
  * tree. Dialogs and bottom sheets are drawn over the page below them. The view fills the viewport
  * unless `style` says otherwise, and each page scrolls on its own.
  */
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { lazyView } from '#/toolkit/lazy-view.tsx';
 import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 import type { RegisteredRoutes } from './route-map.ts';
 import { bindBrowserHistory } from './browser-history.ts';
+
+// Dialogs and sheets, with their transitions and focus trap, load when the first one opens.
+const ModalHost = lazyView(() => import('./modal-host.tsx'));
+
+/** Fetches the code of dialogs and sheets ahead of the first one (tests that look at once). */
+export const preloadModalViews = ModalHost.preload;
 
 const NavigatorContext = createContext<AppNavigator<unknown> | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -82,30 +86,11 @@ export function NavigatorView<M>(props: {
                 {r.content}
               </div>
             ) : (
-              <ModalHost navigator={held} route={r} />
+              <ModalHost.View navigator={held} route={r} />
             )}
           </RouteContext.Provider>
         ))}
       </div>
     </NavigatorContext.Provider>
-  );
-}
-
-function ModalHost({ navigator, route }: { navigator: AppNavigator<unknown>; route: AppRoute }): ReactNode {
-  const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
-  // Modals are drawn in a portal outside the app's element: they take its direction along.
-  const dir = useTheme().direction;
-  if (route.kind === 'sheet') {
-    return (
-      <Drawer anchor="bottom" open onClose={dismiss} dir={dir}>
-        {route.content}
-      </Drawer>
-    );
-  }
-  // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
-  return (
-    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { sx: { outline: 'none' } } }}>
-      {route.content}
-    </Dialog>
   );
 }

@@ -1,0 +1,28 @@
+/** A dialog or bottom sheet of a `NavigatorView`, drawn over the page below it. */
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppNavigator, AppRoute } from './app-navigator.ts';
+
+export default function ModalHost({ navigator, route }: {
+  navigator: AppNavigator<unknown>;
+  route: AppRoute;
+}): ReactNode {
+  const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
+  // Modals are drawn in a portal outside the app's element: they take its direction along.
+  const dir = useTheme().direction;
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer anchor="bottom" open onClose={dismiss} dir={dir}>
+        {route.content}
+      </Drawer>
+    );
+  }
+  // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
+  return (
+    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { sx: { outline: 'none' } } }}>
+      {route.content}
+    </Dialog>
+  );
+}
