@@ -3,6 +3,20 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const appSrc = fileURLToPath(new URL('./app/src/', import.meta.url));
+const alias = [{ find: /^#\//, replacement: appSrc }];
+
+// The app's tests of views (*.test.tsx) run in jsdom; its other tests run in Node, which starts far
+// faster, except these, which need a browser's window or storage (the preferences plugin's web code
+// keeps its values in localStorage). A new test that fails with "window is not defined" goes here.
+const appDomTests = [
+  'src/app-state/duvo-config.test.ts',
+  'src/app-state/locale-state.test.ts',
+  'src/platform/shared-preference-helper.test.ts',
+  'src/session/app-auth-method.test.ts',
+  'src/session/guest-session-manager.test.ts',
+  'src/session/velora-user-data.test.ts',
+  'src/telemetry/crash-report.test.ts',
+];
 
 export default defineConfig({
   test: {
@@ -17,13 +31,23 @@ export default defineConfig({
         test: { name: 'sandbox', root: './sandbox', environment: 'node', include: ['**/*.test.ts'] },
       },
       {
+        resolve: { alias },
+        test: {
+          name: 'app-node',
+          root: './app',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+          exclude: ['**/node_modules/**', ...appDomTests],
+        },
+      },
+      {
         plugins: [react()],
-        resolve: { alias: [{ find: /^#\//, replacement: appSrc }] },
+        resolve: { alias },
         test: {
           name: 'app',
           root: './app',
           environment: 'jsdom',
-          include: ['**/*.test.{ts,tsx}'],
+          include: ['**/*.test.tsx', ...appDomTests],
           setupFiles: ['./test/setup.ts'],
         },
       },

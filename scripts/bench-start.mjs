@@ -95,27 +95,37 @@ async function load(url) {
     inFlight.delete(e.requestId);
     lastActivity = Date.now();
   });
-  // The first screen is the paint that first shows the page heading (element timing of that heading).
+  // The first screen is the first paint that shows the page heading: the first contentful paint when
+  // the heading was in the document by then, else the heading's own element timing. (A heading that is
+  // replaced before its timing is reported, as a launch screen giving way to the app, gets no entry:
+  // hence the paint entry.)
   await page.addInitScript(() => {
+    const seen = { heading: Infinity, element: Infinity, fcp: Infinity };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__firstScreen ??= entry.renderTime || entry.loadTime;
+      for (const e of list.getEntries()) seen.element = Math.min(seen.element, e.renderTime || e.loadTime);
     }).observe({ type: 'element', buffered: true });
-    new MutationObserver((_, observer) => {
-      const h1 = document.querySelector('main h1');
-      if (!h1 || !h1.textContent) return;
-      h1.setAttribute('elementtiming', 'first-screen');
-      observer.disconnect();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntriesByName('first-contentful-paint')) seen.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new MutationObserver(() => {
+      for (const h1 of document.querySelectorAll('main h1:not([elementtiming])')) {
+        if (!h1.textContent) continue;
+        h1.setAttribute('elementtiming', 'first-screen');
+        seen.heading = Math.min(seen.heading, performance.now());
+      }
     }).observe(document, { childList: true, subtree: true });
+    window.__firstScreen = () =>
+      seen.fcp >= seen.heading && seen.fcp < Infinity ? seen.fcp : seen.element < Infinity ? seen.element : undefined;
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__firstScreen() !== undefined, null, { timeout: 30_000 });
   const deadline = Date.now() + 10_000;
   while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 50));
   }
   const { fcp, firstScreen } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    firstScreen: window.__firstScreen,
+    firstScreen: window.__firstScreen(),
   }));
   await context.close();
   return { bytes, fcp, firstScreen };

@@ -1,27 +1,46 @@
-// Runs every test: unit and component tests, the app's build, then the browser journeys.
-// Ends with one line "N passed, N failed" over all runners and exits non-zero on any failure.
+// Runs every test: type check, lint, unit and component tests, the app's build and the browser journeys.
+// They do not depend on one another (the journeys build their own copy of the app), so they run side by
+// side; each one's output is printed whole when it ends. Ends with one line "N passed, N failed" over
+// all runners and exits non-zero on any failure.
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { ensureChromium, root, run } from './lib.mjs';
+import { ensureChromium, root, runCaptured } from './lib.mjs';
 
 const out = mkdtempSync(path.join(tmpdir(), 'velora-tests-'));
 const vitest = path.join(root, 'node_modules', 'vitest', 'vitest.mjs');
+const started = Date.now();
 let passed = 0;
 let failed = 0;
 const problems = [];
 
-/** Runs one vitest invocation and adds its counts from the JSON report. */
-async function vitestRun(label, extraArgs) {
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+async function step(label, command, args, options) {
+  const t0 = Date.now();
+  const result = await runCaptured(command, args, options);
+  process.stdout.write(`\n=== ${label} (${result.code === 0 ? 'ok' : `exit ${result.code}`}, ${seconds(t0)}) ===\n`);
+  process.stdout.write(result.output);
+  return result.code;
+}
+
+/** A step that fails the run like a failing test does (type check, lint, build). */
+async function check(label, script, failure) {
+  if ((await step(label, 'npm', ['run', script])) !== 0) {
+    failed += 1;
+    problems.push(failure);
+  }
+}
+
+/** One vitest invocation; adds its counts from the JSON report. */
+async function vitestRun(label, extraArgs, env = process.env) {
   const report = path.join(out, `${label}.json`);
-  const code = await run(process.execPath, [
-    vitest,
-    'run',
-    ...extraArgs,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ]);
+  const code = await step(
+    `${label} tests`,
+    process.execPath,
+    [vitest, 'run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    { env },
+  );
   let counted = 0;
   if (existsSync(report)) {
     const r = JSON.parse(readFileSync(report, 'utf8'));
@@ -37,34 +56,25 @@ async function vitestRun(label, extraArgs) {
   if (code !== 0) problems.push(`${label} tests failed (exit ${code})`);
 }
 
-// Type errors and lint errors fail the run like a failing test does.
-for (const [label, script] of [
-  ['typecheck', 'typecheck'],
-  ['lint', 'lint'],
-]) {
-  if ((await run('npm', ['run', script])) !== 0) {
+async function browserJourneys() {
+  const chromium = ensureChromium();
+  if (!chromium) {
     failed += 1;
-    problems.push(`${label} failed`);
+    problems.push('browser tests not run: Chromium is missing');
+    return;
   }
+  await vitestRun('e2e', ['--config', 'e2e/vitest.config.ts'], { ...process.env, CHROMIUM_PATH: chromium });
 }
 
-await vitestRun('unit', []);
+await Promise.all([
+  check('typecheck', 'typecheck', 'typecheck failed'),
+  check('lint', 'lint', 'lint failed'),
+  vitestRun('unit', []),
+  check('build', 'build', 'the app build failed'),
+  browserJourneys(),
+]);
 
-const buildCode = await run('npm', ['run', 'build']);
-if (buildCode !== 0) {
-  failed += 1;
-  problems.push('the app build failed');
-}
-
-const chromium = ensureChromium();
-if (chromium) {
-  process.env.CHROMIUM_PATH = chromium;
-  await vitestRun('e2e', ['--config', 'e2e/vitest.config.ts']);
-} else {
-  failed += 1;
-  problems.push('browser tests not run: Chromium is missing');
-}
-
+console.log(`\nAll steps done in ${seconds(started)}.`);
 for (const p of problems) console.error(`- ${p}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || problems.length > 0 ? 1 : 0);

@@ -24,7 +24,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.VITE_SANDBOX_URL = sandboxUrl;
   process.env.VITE_TEST_HOOKS = 'true';
   await rm(outDir, { recursive: true, force: true });
-  await build({ root: appRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The build that ships, as `npm run build` makes it: the test runner's NODE_ENV ("test") would give
+  // React and MUI their development builds.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: appRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 
   const server = serveStatic(outDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,45 +1,40 @@
 /**
  * The process entry: Firebase for this platform, then the guarded start, the configuration steps,
  * the legacy-or-new decision, both apps' providers and the root view.
+ *
+ * The entry carries only what the first screen and the configuration steps need: the start page is
+ * drawn at once, and the rest of the app's code (run-app.tsx) is fetched while the steps run.
  */
-import { StrictMode } from 'react';
+// The preferences plugin's browser code is what the first configuration step reads: it comes with
+// the entry rather than as a chunk of its own fetched mid-start.
+import '@capacitor/preferences/dist/esm/web.js';
 import { createRoot } from 'react-dom/client';
-import { oldProviders } from '#/legacy/core/old-providers.ts';
+import type { Root } from 'react-dom/client';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { _config } from './config.ts';
 import { installGuards, reportFrameworkError, reportUncaughtError } from '#/telemetry/crash-reporting.ts';
-import { refreshDuvo } from '#/app-state/duvo-config.ts';
 import { initializeFirebase } from '#/telemetry/firebase.ts';
 import { DefaultFirebaseOptions } from '#/telemetry/firebase-options.ts';
-import { _isLegacyProviderFamily, isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
-import { MasterApp } from './master-app.tsx';
-import { newProviders } from './new-providers.ts';
-import { ProviderTree } from '#/toolkit/provider-tree.tsx';
-import { overrideWith, ProviderScope, rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { LaunchScreen } from './launch-screen.tsx';
 
 /** Runs once per page. A platform without Firebase options ends start-up here, before any view. */
 export async function main(rootElement: HTMLElement = document.getElementById('root')!): Promise<void> {
+  // Loading the preferences store changes nothing, so it is read while Firebase starts; the
+  // configuration steps wait for the same load (and see its failure, if any).
+  SharedPreferenceHelper.instance().catch(() => undefined);
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   installGuards();
   mainApp(rootElement).catch((error: unknown) => reportUncaughtError(error));
 }
 
 export async function mainApp(rootElement: HTMLElement): Promise<void> {
-  await _config();
-  void refreshDuvo();
-  const container = rootProviderContainer;
-  const legacy = await isLegacyFeature();
-  const overrides = [overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))];
-  const providers = [...(await newProviders()), ...oldProviders()];
-
-  createRoot(rootElement, {
+  const root: Root = createRoot(rootElement, {
     onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
-  }).render(
-    <StrictMode>
-      <ProviderScope parent={container} overrides={overrides}>
-        <ProviderTree entries={providers}>
-          <MasterApp />
-        </ProviderTree>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  });
+  root.render(<LaunchScreen />);
+  const app = import('./run-app.tsx');
+  // A failed fetch is reported once, below, after the configuration steps.
+  app.catch(() => undefined);
+  await _config();
+  await (await app).runApp(root);
 }

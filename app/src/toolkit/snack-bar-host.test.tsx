@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { preloadSnackBarView, SnackBarController, SnackBarHost, useSnackBar } from './snack-bar-host.tsx';
-
-beforeAll(() => preloadSnackBarView());
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SnackBarController, SnackBarHost, useSnackBar } from './snack-bar-host.tsx';
 
 afterEach(() => vi.useRealTimers());
 

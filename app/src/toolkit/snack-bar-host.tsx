@@ -109,7 +109,15 @@ export function SnackBarHost(props: { controller: SnackBarController; children?:
   return (
     <SnackBarContext.Provider value={controller}>
       {props.children}
-      {current && <SnackBarView.View key={current.id} controller={controller} request={current} />}
+      {current && (
+        <SnackBarView.View
+          key={current.id}
+          text={current.text}
+          durationMs={current.durationMs}
+          action={current.action}
+          onClosed={(reason) => controller.close(current.id, reason)}
+        />
+      )}
     </SnackBarContext.Provider>
   );
 }

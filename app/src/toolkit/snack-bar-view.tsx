@@ -2,36 +2,37 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
-import type { SnackBarController, SnackBarRequest } from './snack-bar-host.tsx';
 
-export default function SnackBarView({
-  controller,
-  request,
-}: {
-  controller: SnackBarController;
-  request: SnackBarRequest;
-}): ReactNode {
+export interface SnackBarViewProps {
+  text: string;
+  durationMs: number;
+  action?: { label: string; onClick: () => void };
+  /** Its time ran out (`timeout`) or its action was taken (`action`). */
+  onClosed: (reason: 'timeout' | 'action') => void;
+}
+
+export default function SnackBarView({ text, durationMs, action, onClosed }: SnackBarViewProps): ReactNode {
   return (
     <Snackbar
       open
-      message={request.text}
-      autoHideDuration={request.durationMs}
+      message={text}
+      autoHideDuration={durationMs}
       onClose={(_e, reason) => {
         // A tap elsewhere does not dismiss a snack bar; only its time or its action does.
         if (reason === 'clickaway') return;
-        controller.close(request.id, 'timeout');
+        onClosed('timeout');
       }}
       action={
-        request.action && (
+        action && (
           <Button
             color="secondary"
             size="small"
             onClick={() => {
-              request.action!.onClick();
-              controller.close(request.id, 'action');
+              action.onClick();
+              onClosed('action');
             }}
           >
-            {request.action.label}
+            {action.label}
           </Button>
         )
       }

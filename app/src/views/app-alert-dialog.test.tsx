@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { preloadModalViews } from '#/toolkit/navigation/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { MemoryLogTree, plant, uprootAll } from '#/toolkit/logging.ts';
 import { AppAlertDialog } from './app-alert-dialog.tsx';
 import { LoadingDialog } from './loading-dialog.tsx';
 import { LoadingIndicatorDialog } from './loading-indicator-dialog.tsx';
 import { bothLanguages, renderView } from './view-test-harness.tsx';
-
-// These tests look at a dialog as soon as it opens; its code is fetched once, ahead.
-beforeAll(() => preloadModalViews());
 
 afterEach(() => uprootAll());
 

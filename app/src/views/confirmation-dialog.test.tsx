@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { preloadModalViews } from '#/toolkit/navigation/index.ts';
+import { describe, expect, it } from 'vitest';
 import { ConfirmationDialog } from './confirmation-dialog.tsx';
 import { bothLanguages, renderView } from './view-test-harness.tsx';
-
-// These tests look at a dialog as soon as it opens; its code is fetched once, ahead.
-beforeAll(() => preloadModalViews());
 
 describe('ConfirmationDialog', () => {
   it.each(bothLanguages.flatMap((l) => [[l, 'yes', true] as const, [l, 'no', false] as const]))(

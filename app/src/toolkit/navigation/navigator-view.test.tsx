@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
@@ -9,12 +9,9 @@ import { createAppTheme } from '#/views/theme.ts';
 import { changeNotifierEntry, createToken, ProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
 import { AppNavigator } from './app-navigator.ts';
 import { bindBrowserHistory } from './browser-history.ts';
-import { NavigatorView, preloadModalViews, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
+import { NavigatorView, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
 import { route, RouteTable } from './route-table.ts';
 import type { UntypedRoutes } from './route-map.ts';
-
-// These tests look at a dialog as soon as it opens; its code is fetched once, ahead.
-beforeAll(() => preloadModalViews());
 
 class PageModel extends ChangeNotifier {}
 const pageModelToken = createToken<PageModel>('PageModel');
