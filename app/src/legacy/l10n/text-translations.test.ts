@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from 'duvo-apis';
+import {
+  _$TextTranslationsFromJson,
+  legacyTextKeys,
+  optionalLegacyTextKeys,
+  TextTranslations,
+} from '#/legacy/l10n/text-translations.ts';
+import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+
+const english = (): Record<string, unknown> => ({ ...enTranslations() });
+
+describe('the legacy text record', () => {
+  it('names 363 distinct keys, three of them optional', () => {
+    expect(new Set(legacyTextKeys).size).toBe(363);
+    expect(legacyTextKeys.filter((k) => k.includes('_'))).toHaveLength(57);
+    expect(optionalLegacyTextKeys).toEqual(['clubVelora', 'clubVeloraSubtitle', 'otpSent']);
+  });
+
+  it('reads every text of a table as it stands, blanks and line breaks included', () => {
+    const record = _$TextTranslationsFromJson(english());
+    for (const key of legacyTextKeys) expect(record[key], key).toBe(enTranslations()[key]);
+    expect(record.welcomeBack).toBe('Welcome Back ');
+    expect(record.iAgree + record.terms + record.and + record.conditions).toBe(
+      'I Agree terms and conditions',
+    );
+    expect(record.wouldYouGrabABite.split('\n')).toHaveLength(3);
+    expect(Object.isFrozen(record)).toBe(true);
+  });
+
+  it.each(optionalLegacyTextKeys)('leaves %s absent when the table lacks it or holds null', (key) => {
+    const without = english();
+    delete without[key];
+    const missing = _$TextTranslationsFromJson(without);
+    const nulled = _$TextTranslationsFromJson({ ...english(), [key]: null });
+    expect([missing[key], nulled[key]]).toEqual([null, null]);
+    expect({ ...missing, [key]: enTranslations()[key] }).toEqual(_$TextTranslationsFromJson(english()));
+  });
+
+  it.each<[string, (table: Record<string, unknown>) => void]>([
+    ['sucess is missing', (t) => delete t.sucess],
+    ['sucess is a number', (t) => (t.sucess = 1)],
+    ['MyPreferences is null', (t) => (t.MyPreferences = null)],
+    ['wheelChair is a list', (t) => (t.wheelChair = ['Wheel chair'])],
+    ['otpSent is a map', (t) => (t.otpSent = {})],
+    ['clubVelora is a boolean', (t) => (t.clubVelora = true)],
+  ])('fails with a type error at the key when %s', (why, spoil) => {
+    const table = english();
+    spoil(table);
+    const read = () => _$TextTranslationsFromJson(table);
+    expect(read).toThrow(RecordReadError);
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(new RegExp(`TextTranslations\\.${why.split(' ')[0]}:`));
+  });
+
+  it('ignores keys it does not name', () => {
+    expect(_$TextTranslationsFromJson({ ...english(), feelingPeckish: 4, extra: [] })).toEqual(
+      _$TextTranslationsFromJson(english()),
+    );
+  });
+
+  it('writes all 363 keys in record order, an absent optional text as null, and reads back the same', () => {
+    const table = english();
+    delete table.otpSent;
+    const record = _$TextTranslationsFromJson(table);
+    const json = TextTranslations.toJson(record);
+    expect(Object.keys(json)).toEqual([...legacyTextKeys]);
+    expect(json.otpSent).toBeNull();
+    expect(TextTranslations.fromJson(json)).toEqual(record);
+  });
+});

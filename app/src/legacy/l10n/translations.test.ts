@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from 'vitest';
+import { placeholderTableOptions } from '#/l10n/table-options.ts';
+import * as logging from '#/toolkit/logging.ts';
+import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import {
+  loadLegacyTable,
+  onAppLangChange,
+  tableNameForLanguageId,
+  tableNameForLocale,
+  type LegacyTextsHolder,
+} from '#/legacy/l10n/table-choice.ts';
+import {
+  _$TextTranslationsFromJson,
+  legacyTextKeys,
+  type LegacyTextKey,
+} from '#/legacy/l10n/text-translations.ts';
+import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
+import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { ksaTranslations } from '#/legacy/l10n/translations/ksa.ts';
+
+const tables = { en: enTranslations, ar: arTranslations, ksa: ksaTranslations };
+
+const englishOnly = [
+  'menupremiere',
+  'cB',
+  'eB',
+  'sB',
+  'viewAllYourPreferences',
+  'feelingPeckish',
+  'viewAllYourBookings',
+];
+const arabicOnly = [
+  'languageD',
+  'welcomeBackLogin',
+  'evenB',
+  'corB',
+  'schB',
+  'birB',
+  'submitP',
+  'yourPreferences',
+];
+
+const saudiWording: LegacyTextKey[] = [
+  'nowShowing', 'language', 'trailer', 'contactUs', 'aboutUs', 'tnc', 'upload', 'signUpInfo', 'callUsOn',
+  'toBookYourSeats', 'chooseYourCinema', 'showDate', 'showTime', 'bookAnEvent', 'zerezuDezuzur',
+  'browseByCinemas', 'seatD', 'enterPassword', 'emailAddress', 'mobile', 'enterMobile', 'forgotPassword',
+  'myBookings', 'formats',
+]; // prettier-ignore
+
+const keptInEnglish: LegacyTextKey[] = [
+  'callUsOn', 'toBookYourSeats', 'scanQR', 'oldPassword', 'otpSent', 'iAcknowledgeReturnPolicy',
+  'myClubVelora', 'clubVelora', 'clubVeloraSubtitle',
+]; // prettier-ignore
+
+describe.each(Object.keys(tables) as (keyof typeof tables)[])('the legacy %s table', (name) => {
+  const table = tables[name];
+
+  it('is made once and cannot be changed', () => {
+    expect(table()).toBe(table());
+    expect(Object.isFrozen(table())).toBe(true);
+  });
+
+  it('holds every record key and reads into a complete record', () => {
+    const record = _$TextTranslationsFromJson(table());
+    for (const key of legacyTextKeys) expect(record[key], key).toBe(table()[key]);
+    const own = name === 'en' ? englishOnly : arabicOnly;
+    expect(Object.keys(table()).filter((k) => !(legacyTextKeys as readonly string[]).includes(k))).toEqual(
+      own,
+    );
+    expect(Object.keys(table())).toHaveLength(363 + own.length);
+    for (const key of own) expect(key in record).toBe(false);
+  });
+
+  it('carries the booking phone number inside mDCallUs', () => {
+    expect(table({ bookingPhoneNumber: '+961 1 234 567' }).mDCallUs).toContain('+961 1 234 567');
+  });
+});
+
+describe('the legacy Arabic tables', () => {
+  const en = enTranslations();
+  const ar = arTranslations();
+  const ksa = ksaTranslations();
+
+  it('differ from each other only in the Saudi wording of 24 texts', () => {
+    expect(Object.keys(ksa)).toEqual(Object.keys(ar));
+    expect(legacyTextKeys.filter((k) => ar[k] !== ksa[k]).sort()).toEqual([...saudiWording].sort());
+  });
+
+  it('keep nine texts in English, the Saudi table translating two of them', () => {
+    expect(legacyTextKeys.filter((k) => ar[k] === en[k]).sort()).toEqual([...keptInEnglish].sort());
+    expect(legacyTextKeys.filter((k) => ksa[k] === en[k]).sort()).toEqual(
+      keptInEnglish.filter((k) => k !== 'callUsOn' && k !== 'toBookYourSeats').sort(),
+    );
+  });
+
+  it('write the Saudi texts the way the Saudi table is known for', () => {
+    expect(ar.seatD).toContain('10');
+    expect(ksa.seatD).toContain('١٠');
+    expect(ksa.seatD).not.toContain('10');
+    expect(ar.mobile).toContain('511231239');
+    expect(ksa.mobile).toMatch(/^[^\d]+\*$/);
+    expect(ksa.signUpInfo.split('\n')).toHaveLength(2);
+    expect(ar.aboutUs).toContain('فيلورا');
+    expect(ksa.aboutUs).not.toContain('فيلورا');
+  });
+
+  it('keep line breaks only where the tables are known to, and no letters outside Arabic but "°"', () => {
+    expect(legacyTextKeys.filter((k) => ar[k].includes('\n'))).toEqual(['seatD', 'wouldYouGrabABite']);
+    expect(legacyTextKeys.filter((k) => ksa[k].includes('\n'))).toEqual([
+      'seatD',
+      'signUpInfo',
+      'wouldYouGrabABite',
+    ]);
+    // The phone number of mDCallUs is the one exception: it is isolated so that its "+" stays in place.
+    const foreign = (text: string) =>
+      [...text].filter((c) => c > '\u007f' && !/[\u0600-\u06ff°\u2066\u2069]/.test(c));
+    expect(legacyTextKeys.flatMap((k) => [...foreign(ar[k]), ...foreign(ksa[k])])).toEqual([]);
+  });
+
+  it('use the glossary terms', () => {
+    expect(ar.zerezuDezuzur).toBe('سينما فيلورا');
+    expect(ar.nowShowing).toBe('يُعرض الآن');
+    expect(ksa.nowShowing).toContain('يُعرض الآن');
+    expect([ar.arabic, ar.english]).toEqual(['العربية', 'الإنجليزية']);
+  });
+
+  it('keep the blanks that screens join texts by', () => {
+    for (const t of [ar, ksa]) {
+      expect([t.welcomeBack.endsWith(' '), t.youAreIn.endsWith(' '), t.terms.startsWith(' ')]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect(en.seatD).toContain('process. \nFor parties');
+    expect(en.youAreIn).toBe('YOU ARE IN ');
+  });
+
+  it('are left out of the English start: each comes with its own module', async () => {
+    expect(await loadLegacyTable('ar')).toBe(arTranslations(placeholderTableOptions));
+    expect(await loadLegacyTable('ksa')).toBe(ksaTranslations(placeholderTableOptions));
+  });
+});
+
+describe('the choice of a legacy table', () => {
+  it.each<[number, string, 'en' | 'ar' | 'ksa', boolean]>([
+    [2, 'SAUDI ARABIA', 'en', false],
+    [2, 'NOWHERE', 'en', false],
+    [1, 'LEBANON', 'ar', false],
+    [1, 'IRAQ', 'ar', false],
+    [1, 'SAUDI ARABIA', 'ksa', false],
+    [3, 'SAUDI ARABIA', 'ksa', false],
+    [1, 'Lebanon', 'en', true],
+    [1, '', 'en', true],
+  ])('language %i with "%s" takes the %s table', async (languageId, country, name, invalid) => {
+    const printed = vi.spyOn(logging, 'print').mockImplementation(() => {});
+    const holder: LegacyTextsHolder = { translations: null };
+    const record = await onAppLangChange(holder, languageId, country);
+    expect(tableNameForLanguageId(languageId, country)).toBe(name);
+    expect(holder.translations).toBe(record);
+    expect(record.nowShowing).toBe(tables[name]().nowShowing);
+    expect(printed.mock.calls.some(([line]) => line === 'Invalid option ' + country)).toBe(invalid);
+    printed.mockRestore();
+  });
+
+  it('by a language and country just picked: Arabic is Saudi only in Saudi Arabia', () => {
+    expect(tableNameForLocale('SAUDI ARABIA', 1)).toBe('ksa');
+    expect(tableNameForLocale('IRAQ', 1)).toBe('ar');
+    expect(tableNameForLocale('SAUDI ARABIA', 2)).toBe('en');
+  });
+
+  it('names the three countries in English and Arabic', () => {
+    expect(Object.values(AppCountry).map(AppCountryExtension.countryNameEnglish)).toEqual([
+      'SAUDI ARABIA',
+      'IRAQ',
+      'LEBANON',
+    ]);
+    expect(Object.values(AppCountry).map(AppCountryExtension.countryNameArabic)).toEqual([
+      'المملكة العربية السعودية',
+      'العراق',
+      'لبنان',
+    ]);
+  });
+});
