@@ -8,13 +8,14 @@
  * Faults set by tests apply to every route without any work in the plugin.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { legacyRoutes } from '../legacy/legacy-routes.ts';
 import { globalOptionsRoute } from './global-options.ts';
 import { platformRoutes } from './platform.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
 
 export type SandboxRoute = FastifyPluginAsync<SandboxRouteOptions>;
 
-export const sandboxRoutes: readonly SandboxRoute[] = [globalOptionsRoute, platformRoutes];
+export const sandboxRoutes: readonly SandboxRoute[] = [globalOptionsRoute, platformRoutes, legacyRoutes];
 
 export type { SandboxRouteOptions } from './sandbox-route-options.ts';
 export { originOf } from './global-options.ts';

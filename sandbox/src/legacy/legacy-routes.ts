@@ -1,0 +1,1023 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { dayAfter, dayText, hashText, seededRandom } from '../data/calendar.ts';
+import { originOf } from '../routes/global-options.ts';
+import type { SandboxRoute } from '../routes/index.ts';
+import { LegacyState } from './legacy-state.ts';
+
+/** Where the older backend lives inside the sandbox. */
+export const LEGACY_PREFIX = '/legacy';
+/** The sandbox-only route that tells a test or a developer the last one-time code of a number or address. */
+export const LEGACY_OTP_PATH = '/__sandbox/legacy/otp';
+
+type Json = Record<string, unknown>;
+
+interface Film {
+  id: number;
+  title: string;
+  category: 'now' | 'advance' | 'soon';
+  lang: string;
+  rated: string;
+  genre: string;
+  runtime: string;
+  subtitle: string;
+  director: string;
+  actor: string;
+  synopsis: string;
+  released: string;
+  formats: string[];
+}
+
+interface CinemaFixture {
+  CinemaID: number;
+  CinemaName: string;
+  CinemaNameAr: string;
+  Address: string;
+  Phone: string;
+  Location: string;
+  Latitude: string;
+  Longitude: string;
+}
+
+interface Catalogue {
+  cinemas: Record<string, CinemaFixture[]>;
+  films: Film[];
+  fnb: { Id: number; Title: string; items: Json[] }[];
+  offerTypes: { OfferID: number; OfferName: string }[];
+  offers: Record<string, Json[]>;
+  vouchers: string[];
+  pages: Record<string, Json[]>;
+  experiences: Json[];
+  countries: Record<string, number>;
+  countriesAr: Record<string, number>;
+  cities: Record<string, Json[]>;
+  paymentOptions: Json[];
+  welcome: Json;
+  returnsPolicy: { Title: string; Body: string };
+}
+
+const COUNTRIES = [230, 102, 119];
+const CURRENCY: Record<number, string> = { 230: 'SAR', 102: 'IQD', 119: 'USD' };
+const SCHEDULE_DAYS = 5;
+const SLOTS = ['14:00', '17:30', '21:15'];
+const ROWS = 'ABCDEFGH';
+const COLUMNS = 12;
+/** Column 7 is the aisle. */
+const AISLE = 7;
+
+const envelope = (Status: boolean, Message: string, more: Json = {}): Json => ({ Status, Message, ...more });
+
+class BadRequest extends Error {}
+
+const intOf = (body: Json, key: string): number => {
+  const v = body[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new BadRequest(`${key} must be an integer`);
+  return v;
+};
+
+const optionalInt = (body: Json, key: string): number | null => (body[key] == null ? null : intOf(body, key));
+
+/** The ids every body starts with; the country must be one of the older backend's. */
+function idsOf(body: Json): { country: number; language: number } {
+  const country = intOf(body, 'CountryID');
+  const language = intOf(body, 'LanguageID');
+  if (!COUNTRIES.includes(country)) throw new BadRequest(`CountryID ${country} is not served`);
+  if (language !== 1 && language !== 2) throw new BadRequest('LanguageID must be 1 or 2');
+  return { country, language };
+}
+
+const textOf = (body: Json, key: string): string | null => {
+  const v = body[key];
+  if (v == null) return null;
+  if (typeof v !== 'string') throw new BadRequest(`${key} must be a text`);
+  return v;
+};
+
+/** A schedule id names its cinema, film, day and slot, so any id seen once can be answered again. */
+const scheduleId = (cinemaId: number, filmId: number, day: number, slot: number) =>
+  cinemaId * 1_000_000 + (filmId % 10_000) * 100 + day * 10 + slot;
+
+function splitScheduleId(id: number) {
+  return {
+    cinemaId: Math.floor(id / 1_000_000),
+    filmId: Math.floor(id / 100) % 10_000,
+    day: Math.floor(id / 10) % 10,
+    slot: id % 10,
+  };
+}
+
+const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+
+function showDateOf(d: Date): Json {
+  const month = d.toLocaleString('en-US', { month: 'short' });
+  const day = d.toLocaleString('en-US', { weekday: 'short' });
+  return {
+    month,
+    date: String(d.getDate()).padStart(2, '0'),
+    day,
+    day_display: day.toUpperCase(),
+    showdate: dayText(d),
+    timestamp: seconds(d),
+  };
+}
+
+export const legacyRoutes: SandboxRoute = async (app, options) => {
+  const state = new LegacyState();
+  app.decorate('legacyState', state);
+  const catalogue = () => options.fixtures.load<Catalogue>('legacy/catalogue');
+
+  app.get(LEGACY_OTP_PATH, async (request: FastifyRequest<{ Querystring: { id?: string } }>, reply) => {
+    const code = request.query.id ? state.codeOf(request.query.id) : undefined;
+    if (!code) return reply.code(404).send(envelope(false, 'No code for that id'));
+    return { Status: true, Message: 'Code', OTP: code };
+  });
+
+  await app.register(
+    async (legacy: FastifyInstance) => {
+      legacy.setErrorHandler((error, _request, reply) => {
+        if (error instanceof BadRequest) return reply.code(400).send(envelope(false, error.message));
+        const status = (error as { statusCode?: number }).statusCode ?? 500;
+        return reply.code(status).send(envelope(false, status < 500 ? 'Bad request' : 'Server error'));
+      });
+
+      const post = (
+        path: string,
+        handler: (body: Json, request: FastifyRequest, reply: FastifyReply) => unknown,
+      ) =>
+        legacy.post(path, async (request, reply) => {
+          const body = request.body;
+          if (typeof body !== 'object' || body === null || Array.isArray(body))
+            return reply.code(400).send(envelope(false, 'A JSON object is required'));
+          return handler(body as Json, request, reply);
+        });
+
+      const origin = (request: FastifyRequest) => originOf(request);
+      const load = (request: FastifyRequest) =>
+        options.fixtures.load<Catalogue>('legacy/catalogue', origin(request));
+      const image = (request: FastifyRequest, name: string) =>
+        `${origin(request)}${LEGACY_PREFIX}/images/${name}.png`;
+
+      const tokenOf = (request: FastifyRequest): string | undefined => {
+        const v = request.headers.authorization;
+        return typeof v === 'string' && v !== '' ? v : undefined;
+      };
+      const member = (request: FastifyRequest, reply: FastifyReply) => {
+        const account = state.accountOf(tokenOf(request));
+        if (!account)
+          void reply.code(401).send(envelope(false, 'Authorization has been denied for this request.'));
+        return account;
+      };
+
+      const cinemaName = (c: CinemaFixture, language: number) =>
+        language === 1 ? c.CinemaNameAr : c.CinemaName;
+      const cinemaRecord = (c: CinemaFixture, language: number, request: FastifyRequest): Json => ({
+        CinemaID: c.CinemaID,
+        CinemaName: cinemaName(c, language),
+        ThumbnailImage: image(request, `cinema-${c.CinemaID}`),
+        Address: c.Address,
+        Phone: c.Phone,
+        Location: c.Location,
+        ContentLanguageID: language,
+        Latitude: c.Latitude,
+        Longitude: c.Longitude,
+        view_url: `https://velora.example/cinemas/${c.CinemaID}`,
+        CinemaIsActive: 1,
+      });
+
+      const homeShow = (f: Film, request: FastifyRequest): Json => ({
+        movie_id: f.id,
+        movie_title: f.title,
+        lang: f.lang,
+        image: image(request, `poster-${f.id}`),
+        rated: f.rated,
+        genre: f.genre,
+        runtime: f.runtime,
+        subtitle: f.subtitle,
+        director: f.director,
+        actor: f.actor,
+        synopsis: f.synopsis,
+        trailer: `https://video.example/trailer/${f.id}`,
+        tag:
+          f.category === 'advance'
+            ? 'Advance booking'
+            : f.category === 'soon'
+              ? 'Coming soon'
+              : 'Now showing',
+        is_advance: f.category === 'advance',
+      });
+
+      const days = () => Array.from({ length: SCHEDULE_DAYS }, (_, i) => dayAfter(new Date(), i));
+      const dayIndexOf = (text: string | null): number => {
+        if (text === null) return 0;
+        const i = days().findIndex((d) => dayText(d) === text);
+        return i;
+      };
+
+      const popups = (films: Film[], request: FastifyRequest): Json[] =>
+        films.slice(0, 1).map((f) => ({
+          image: image(request, `popup-${f.id}`),
+          Title: f.title,
+          content: `Book ${f.title} now`,
+          category: f.category === 'soon' ? 2 : 1,
+          isadvance: f.category === 'advance',
+          movieid: f.id,
+          external_url: '',
+          book_button: f.category !== 'soon',
+        }));
+
+      // Pages, search, cinemas, experiences, welcome, countries and cities
+
+      post('/PageData', async (body, request) => {
+        idsOf(body);
+        const name = textOf(body, 'PageName') ?? '';
+        const page = (await load(request)).pages[name];
+        if (!page) return envelope(false, 'Page not found', { data: [], banner: [] });
+        return envelope(true, 'Success', { data: page, banner: [image(request, `banner-${name}`)] });
+      });
+
+      legacy.get('/SearchData', async (request: FastifyRequest<{ Querystring: Record<string, string> }>) => {
+        const q = request.query;
+        const term = (q.term ?? '').trim().toLowerCase();
+        if (!/^\d+$/.test(q.CountryID ?? '') || !/^[12]$/.test(q.LanguageID ?? ''))
+          throw new BadRequest('CountryID and LanguageID are required');
+        const films = (await load(request)).films.filter(
+          (f) => term !== '' && f.title.toLowerCase().includes(term),
+        );
+        return envelope(true, 'Success', {
+          SearchResult: films.map((f) => ({
+            tag: f.category === 'soon' ? 'Coming soon' : 'Now showing',
+            is_advance: f.category === 'advance',
+            language: f.lang,
+            rated: f.rated,
+            movie_id: f.id,
+            movie_name: f.title,
+            link_id: f.category === 'soon' ? 2 : 1,
+            poster: image(request, `poster-${f.id}`),
+          })),
+        });
+      });
+
+      post('/GetCinemas', async (body, request) => {
+        const { country, language } = idsOf(body);
+        const cinemas = (await load(request)).cinemas[String(country)] ?? [];
+        return envelope(true, 'Success', {
+          Categories: cinemas.map((c) => cinemaRecord(c, language, request)),
+        });
+      });
+
+      post('/GetExperience', async (body, request) => {
+        idsOf(body);
+        return envelope(true, 'Success', { Categories: (await load(request)).experiences });
+      });
+
+      post('/AppWelcomeScreen', async (body, request) => {
+        idsOf(body);
+        return { Status: true, ...(await load(request)).welcome };
+      });
+
+      post('/GetCountries', async (body) => {
+        const { language } = idsOf(body);
+        const c = await catalogue();
+        return envelope(true, 'Success', { Countries: language === 1 ? c.countriesAr : c.countries });
+      });
+
+      post('/GetCities', async (body) => {
+        idsOf(body);
+        const asked = intOf(body, 'countryid');
+        return envelope(true, 'Success', { Cities: (await catalogue()).cities[String(asked)] ?? [] });
+      });
+
+      post('/ReturnsPolicy', async (body) => {
+        idsOf(body);
+        return envelope(true, '', { ...(await catalogue()).returnsPolicy });
+      });
+
+      // Home lists
+
+      post('/GetBanners', async (body, request) => {
+        const { country, language } = idsOf(body);
+        const films = (await load(request)).films.filter((f) => f.category !== 'soon');
+        return envelope(true, 'Success', {
+          Banners: films.map((f, i) => ({
+            banner_id: i + 1,
+            title: f.title,
+            web_banner_img: image(request, `banner-${f.id}`),
+            movie_id: f.id,
+            app_banner_img: image(request, `banner-${f.id}`),
+            description: f.synopsis,
+            banner_url: '',
+            CountryID: country,
+            LanguageID: language,
+            movie: true,
+            CategoryID: 1,
+            isadvance: f.category === 'advance',
+          })),
+        });
+      });
+
+      const homeList = async (body: Json, request: FastifyRequest, advance: boolean) => {
+        const { country } = idsOf(body);
+        const category = intOf(body, 'CategoryID');
+        const cinemaId = optionalInt(body, 'CinemaID');
+        const c = await load(request);
+        const cinemas = c.cinemas[String(country)].map((x) => x.CinemaID);
+        if (cinemaId !== null && !cinemas.includes(cinemaId)) return envelope(true, 'Success', { Shows: [] });
+        const wanted = advance ? 'advance' : category === 2 ? 'soon' : 'now';
+        const films = c.films.filter((f) => f.category === wanted);
+        const dated = wanted === 'now';
+        const day = dayIndexOf(textOf(body, 'ShowDate'));
+        return envelope(true, 'Success', {
+          Shows: [
+            {
+              show: day < 0 ? [] : films.map((f) => homeShow(f, request)),
+              Showdates: dated ? days().map((d) => showDateOf(d)) : [],
+              CinemaIds: cinemaId === null ? cinemas : [cinemaId],
+            },
+          ],
+          Popupdetails: popups(films, request),
+        });
+      };
+      post('/GetDataByCategory', (body, request) => homeList(body, request, false));
+      post('/GetDataByCategoryAdvance', (body, request) => homeList(body, request, true));
+
+      // Show times of a film, and the films of an offer
+
+      post('/GetShowtimesByMovie', async (body, request) => {
+        const { country, language } = idsOf(body);
+        const c = await load(request);
+        const cinemas = c.cinemas[String(country)];
+        const asked = (key: string) => (Array.isArray(body[key]) ? (body[key] as unknown[]) : []);
+        const filmIds = asked('MovieID');
+        const cinemaIds = asked('CinemaID');
+        const format = typeof body.Format === 'string' ? body.Format : null;
+        const dayText_ = textOf(body, 'ShowDate');
+        const offerList = 'voucherID' in body;
+        const films = c.films.filter((f) =>
+          offerList
+            ? f.category === 'now'
+            : filmIds.includes(f.id) && (body.CategoryID === '2') === (f.category === 'soon'),
+        );
+        const shownDays = days()
+          .map((d, i) => ({ d, i }))
+          .filter(({ d }) => dayText_ === null || dayText(d) === dayText_);
+        const movie = (f: Film): Json => ({
+          movie_id: f.id,
+          movie_name: f.title,
+          synopsis: f.synopsis,
+          banner_image: image(request, `banner-${f.id}`),
+          poster_image: image(request, `poster-${f.id}`),
+          rated: f.rated,
+          lang: f.lang,
+          runtime: f.runtime,
+          formats_all: f.formats.join(', '),
+          genre: f.genre,
+          subtitle: f.subtitle,
+          trailer: `https://video.example/trailer/${f.id}`,
+          released: f.released,
+          director: f.director,
+          actor: f.actor,
+          Showdates:
+            f.category === 'soon'
+              ? []
+              : shownDays.map(({ d, i }) => ({
+                  ...showDateOf(d),
+                  formats: f.formats,
+                  times: cinemas
+                    .filter((x) => cinemaIds.length === 0 || cinemaIds.includes(x.CinemaID))
+                    .flatMap((x) =>
+                      f.formats
+                        .filter((fm) => format === null || fm === format)
+                        .map((fm) => ({
+                          ShowTerms: [],
+                          cinema_name: cinemaName(x, language),
+                          cinema_id: x.CinemaID,
+                          format: fm,
+                          movie_name: f.title,
+                          header_banner: image(request, `banner-${f.id}`),
+                          show_time: SLOTS.map((time, slot) => ({
+                            SchID: scheduleId(x.CinemaID, f.id, i, slot),
+                            ScreenName: `Screen ${slot + 1}`,
+                            time,
+                          })),
+                        })),
+                    ),
+                })),
+        });
+        const allFormats = [...new Set(films.flatMap((f) => f.formats))];
+        return envelope(true, 'Success', {
+          MovieData: films.map(movie),
+          AllShowdates: shownDays.map(({ d }) => showDateOf(d)),
+          Formats: allFormats,
+          AllFormats: allFormats.map((m) => ({ Metascore: m, MetascoreID: m })),
+          AllFormatsNew: allFormats.map((m) => ({ Metascore: m, MetascoreID: m })),
+          AllTimes: [
+            { ID: 1, title: 'Afternoon' },
+            { ID: 2, title: 'Evening' },
+          ],
+          AllCinemas: cinemas.map((x) => cinemaName(x, language)),
+          countdata: films.length,
+          allcinemasNew: Object.fromEntries(
+            cinemas.map((x) => [String(x.CinemaID), cinemaName(x, language)]),
+          ),
+          TotalpageData: {
+            TotalMovie: films.length,
+            Totalpages: 1,
+            end: films.length,
+            maxlimt: 10,
+            start: 0,
+          },
+          BookingText: '',
+        });
+      });
+
+      // Seat layouts and holds
+
+      const layoutOf = (schId: number, currency: string, except?: string) => {
+        const random = seededRandom(hashText(`legacy-seats-${schId}`));
+        const held = state.heldSeats(schId, except);
+        return [...ROWS].map((row, r) =>
+          Array.from({ length: COLUMNS }, (_, c) => {
+            const column = c + 1;
+            const vip = r >= ROWS.length - 2;
+            const name = `${row}${column}`;
+            const aisle = column === AISLE;
+            const sold = !aisle && random() < 0.18;
+            return {
+              SeatlayoutID: schId * 1000 + r * 100 + column,
+              SeatClassID: vip ? 2 : 1,
+              WheelChair: r === 0 && column <= 2,
+              SeatType: vip ? 'VIP' : 'Standard',
+              SeatPrice: vip ? 75.5 : 45,
+              SeatPriceID: vip ? 2 : 1,
+              ScreenSeatTypeID: vip ? 2 : 1,
+              Currency: currency,
+              row: r + 1,
+              Column: column,
+              SeatName: aisle ? '' : name,
+              Status: aisle ? 0 : sold ? -1 : held.has(name) ? 2 : 1,
+              SelectStatus: false,
+              SelectStatusFlag: false,
+            };
+          }),
+        );
+      };
+
+      const scheduleOf = async (schId: number, country: number) => {
+        const { cinemaId, filmId, day, slot } = splitScheduleId(schId);
+        const c = await catalogue();
+        const cinema = c.cinemas[String(country)]?.find((x) => x.CinemaID === cinemaId);
+        const film = c.films.find((f) => f.id === filmId && f.category !== 'soon');
+        if (!cinema || !film || day >= SCHEDULE_DAYS || slot >= SLOTS.length) return undefined;
+        return { cinema, film, date: days()[day], time: SLOTS[slot], slot };
+      };
+
+      post('/GetSeatLayoutBySchedule', async (body) => {
+        const { country } = idsOf(body);
+        const schId = Number(textOf(body, 'SchID'));
+        const schedule = Number.isInteger(schId) ? await scheduleOf(schId, country) : undefined;
+        if (!schedule) return envelope(false, 'Schedule not found');
+        return envelope(true, 'Success', {
+          ConFee: 5,
+          SeatLayouts: layoutOf(schId, CURRENCY[country]),
+          SeatTypes: [
+            { ID: 1, Price: 45, fvvperticket: 0, SeatType: 'Standard', SeatID: 1 },
+            { ID: 2, Price: 75.5, fvvperticket: 0, SeatType: 'VIP', SeatID: 2 },
+          ],
+          FNB: true,
+          Currency: CURRENCY[country],
+          scheduleData: {
+            CinameName: schedule.cinema.CinemaName,
+            CinemaID: schedule.cinema.CinemaID,
+            ScreenName: `Screen ${schedule.slot + 1}`,
+            MovieTitle: schedule.film.title,
+            ShowDate: dayText(schedule.date),
+            ShowTime: schedule.time,
+            Location: schedule.cinema.Location,
+            Experience: schedule.film.formats[0],
+          },
+        });
+      });
+
+      post('/ReserveSeatBySeatID', async (body, request) => {
+        const { country } = idsOf(body);
+        const schId = Number(textOf(body, 'SchID'));
+        const schedule = Number.isInteger(schId) ? await scheduleOf(schId, country) : undefined;
+        if (!schedule) return envelope(false, 'Schedule not found');
+        const chosen = Array.isArray(body.SelectedSeats) ? (body.SelectedSeats as Json[]) : [];
+        const names = chosen.map((s) => (typeof s?.SeatName === 'string' ? s.SeatName : ''));
+        if (names.length === 0) return envelope(false, 'Please select the seats');
+        const free = new Set(
+          layoutOf(schId, CURRENCY[country])
+            .flat()
+            .filter((s) => s.Status === 1)
+            .map((s) => s.SeatName),
+        );
+        if (names.some((n) => !free.has(n)) || new Set(names).size !== names.length)
+          return envelope(false, 'The selected seats are no longer available');
+        const hold = state.hold(schId, names, country, state.accountOf(tokenOf(request))?.email ?? null);
+        const total = names.length * 45;
+        return envelope(true, 'Seats reserved', {
+          TicketRate: '45',
+          TotalCharge: String(total),
+          BookingId: `VB${hold.reserveId}`,
+          TMovieID: schedule.film.id,
+          FVV: '0',
+          TScreenID: schedule.slot + 1,
+          SBScreenID: schedule.slot + 1,
+          ReserveID: hold.reserveId,
+          TTheatreID: schedule.cinema.CinemaID,
+        });
+      });
+
+      const fnbTotal = async (hold: { fnb: { Id: number; Qty: number }[] }) => {
+        const items = (await catalogue()).fnb.flatMap((c) => c.items);
+        return hold.fnb.reduce(
+          (sum, line) => sum + ((items.find((i) => i.Id === line.Id)?.Amount as number) ?? 0) * line.Qty,
+          0,
+        );
+      };
+
+      post('/ReserveInfo', async (body, request) => {
+        idsOf(body);
+        const hold = state.liveHold(textOf(body, 'ReserveID'));
+        if (!hold) return envelope(false, 'Your session has been expired, Please try again.');
+        const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
+        const seats = layoutOf(hold.schId, CURRENCY[hold.countryId], hold.reserveId)
+          .flat()
+          .filter((s) => hold.seats.includes(s.SeatName));
+        const ticketTotal = seats.reduce((sum, s) => sum + s.SeatPrice, 0);
+        const fnb = await fnbTotal(hold);
+        const handling = 5 * seats.length;
+        return envelope(true, 'Success', {
+          movie_image: image(request, `poster-${schedule.film.id}`),
+          movie_name: schedule.film.title,
+          movieid: schedule.film.id,
+          scheduleid: hold.schId,
+          exp: schedule.film.formats[0],
+          desc: schedule.film.synopsis,
+          date: dayText(schedule.date),
+          time: schedule.time,
+          cinema: schedule.cinema.Location,
+          cinemaname: schedule.cinema.CinemaName,
+          cinemaid: schedule.cinema.CinemaID,
+          screenid: schedule.slot + 1,
+          TransactionType: 'Normal',
+          ThirdpartyID: `TP${hold.reserveId}`,
+          seats: [...new Set(seats.map((s) => s.SeatType))].map((type) => {
+            const ofType = seats.filter((s) => s.SeatType === type);
+            return {
+              seat_class_title: type,
+              seat_count: ofType.length,
+              aseat_price: ofType[0].SeatPrice,
+              cat_seats: ofType.map((s) => s.SeatName).join(', '),
+            };
+          }),
+          internet_handling_amt: 5,
+          total_internet_handling_amt: handling,
+          fnb_total: Math.round(fnb),
+          total_ticket_fnb: ticketTotal + fnb,
+          is_ticket_free: false,
+          total_amt: Math.round(ticketTotal + fnb + handling),
+          amount: Math.round(ticketTotal),
+          totalseatcount: seats.length,
+          OfferAmount: 0,
+          currency: CURRENCY[hold.countryId],
+          f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
+          Offeritem: hold.offer ?? '',
+          ReserveID: hold.reserveId,
+        });
+      });
+
+      post('/ReleaseReserveSeat', async (body) => {
+        idsOf(body);
+        const hold = state.liveHold(textOf(body, 'ReserveID'));
+        if (!hold) return envelope(false, 'Reservation not found', { response: 'not found' });
+        state.holds.delete(hold.reserveId);
+        return envelope(true, 'Seats released', { response: 'released' });
+      });
+
+      post('/PaymentOptions', async (body, request) => {
+        idsOf(body);
+        if (!state.liveHold(textOf(body, 'reservationID')))
+          return envelope(false, 'Reservation not found', { Data: [] });
+        return envelope(true, 'Success', { Data: (await load(request)).paymentOptions });
+      });
+
+      post('/TicketInfo', async (body, request) => {
+        idsOf(body);
+        const hold = state.holds.get(String(intOf(body, 'ReserveID')));
+        if (!hold) return envelope(false, 'Booking not found');
+        const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
+        const fnb = await fnbTotal(hold);
+        const tickets = hold.seats.length * 45;
+        return envelope(true, 'Success', {
+          MoviedetailID: schedule.film.id,
+          Title: schedule.film.title,
+          Format: schedule.film.formats[0],
+          Image: image(request, `poster-${schedule.film.id}`),
+          Language: schedule.film.lang,
+          CinemaName: schedule.cinema.CinemaName,
+          MovieDate: dayText(schedule.date),
+          MovieTiming: schedule.time,
+          Address: schedule.cinema.Address,
+          QRCode: image(request, `qr-${hold.reserveId}`),
+          QRID: `VQR${hold.reserveId}`,
+          ScreenName: `Screen ${schedule.slot + 1}`,
+          BookingStatus: hold.paid ? 'Confirmed' : 'Reserved',
+          FnbBookingId: hold.fnb.length > 0 ? `F${hold.reserveId}` : '',
+          ZizaZeraBookingId: `VB${hold.reserveId}`,
+          pickupcode: Number(hold.reserveId) % 10_000,
+          f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
+          SeatsList: hold.seats.join(', '),
+          wc_seats: hold.seats.filter((s) => /^A[12]$/.test(s)),
+          normal_seats: hold.seats.filter((s) => !/^A[12]$/.test(s)),
+          BookingID: Number(hold.reserveId),
+          Offer: hold.offer ?? '',
+          OfferDiscount: 0,
+          SeatsBooked: hold.seats.length,
+          TicketAmount: tickets,
+          BookingFee: 2.5,
+          PaymentType: 'Card',
+          Currency: CURRENCY[hold.countryId],
+          Total: tickets + fnb + 2.5,
+          BookingDate: dayText(new Date()),
+        });
+      });
+
+      // Food and drink
+
+      post('/GetFNBDetails', async (body) => {
+        idsOf(body);
+        if (body.ReserveID != null && !state.liveHold(textOf(body, 'ReserveID')))
+          return envelope(false, 'Reservation not found', { flag: false, AllItems: [] });
+        if (body.ReserveID == null) intOf(body, 'CinemaID');
+        const currency = CURRENCY[intOf(body, 'CountryID')];
+        const c = await catalogue();
+        return envelope(true, 'Success', {
+          flag: true,
+          AllItems: c.fnb.map((cat) => ({
+            ...cat,
+            items: cat.items.map((i) => ({ ...i, Category: cat.Id, Currency: currency, ThumbnailImage: '' })),
+          })),
+        });
+      });
+
+      post('/ReserveFNBItems', async (body) => {
+        idsOf(body);
+        const hold = state.liveHold(textOf(body, 'ReserveID'));
+        if (!hold) return envelope(false, 'Your session has been expired, Please try again.');
+        const lines = Array.isArray(body.FNB) ? (body.FNB as Json[]) : [];
+        hold.fnb = lines
+          .filter((l) => Number.isInteger(l.Id) && Number.isInteger(l.Qty) && (l.Qty as number) > 0)
+          .map((l) => ({ Id: l.Id as number, Qty: l.Qty as number, ItemName: String(l.ItemName ?? '') }));
+        const total = await fnbTotal(hold);
+        return envelope(true, 'Food added', {
+          CinemaID: textOf(body, 'CinemaID'),
+          FNBRate: total.toFixed(2),
+          Total: Math.round(total),
+        });
+      });
+
+      // Offers and vouchers
+
+      post('/OfferMaster', async (body) => {
+        idsOf(body);
+        const c = await catalogue();
+        const offerId = optionalInt(body, 'OfferID');
+        if (offerId === null) return envelope(true, 'Success', { OfferMaster: c.offerTypes });
+        const type = c.offerTypes.find((t) => t.OfferID === offerId);
+        if (!type) return envelope(false, 'Offer not found', { OfferList: [] });
+        return envelope(true, 'Success', {
+          OfferMaster: { ...type, Title: type.OfferName, Description: type.OfferName, CouponTypeID: 1 },
+          OfferList: (c.offers[String(offerId)] ?? []).map((o) => ({ ...o, IsActive: 1, CouponTypeID: 1 })),
+        });
+      });
+
+      post('/ReserveOffer', async (body) => {
+        idsOf(body);
+        const hold = state.liveHold(intOf(body, 'ReserveID'));
+        if (!hold) return envelope(false, 'Your session has been expired, Please try again.');
+        if (intOf(body, 'isPromoCode') === 1) {
+          const code = textOf(body, 'promoCode') ?? '';
+          if (!(await catalogue()).vouchers.includes(code.toUpperCase()))
+            return envelope(false, 'Invalid voucher code');
+          hold.offer = code.toUpperCase();
+          return envelope(true, 'Voucher applied');
+        }
+        hold.offer = textOf(body, 'PromotionName') ?? String(optionalInt(body, 'PromotionID'));
+        return envelope(true, 'Offer applied');
+      });
+
+      post('/ReleaseOffer', async (body) => {
+        idsOf(body);
+        const hold = state.liveHold(textOf(body, 'ReserveID'));
+        if (!hold) return envelope(false, 'Reservation not found');
+        hold.offer = null;
+        return envelope(true, 'Offer removed');
+      });
+
+      // One-time codes, sign-in, registration, profile and history
+
+      // The sandbox's own console, for the developer who types the code; never the app's log.
+      const printCode = (id: string, code: string) =>
+        console.log(`[legacy sandbox] one-time code for ${id}: ${code}`);
+
+      post('/MobileOTP', async (body) => {
+        idsOf(body);
+        const mobile = textOf(body, 'Mobile') ?? '';
+        const dial = textOf(body, 'CountryCode') ?? '';
+        if (!/^\d{6,12}$/.test(mobile) || !/^\d{1,4}$/.test(dial))
+          return envelope(false, 'Please enter valid mobile number');
+        printCode(mobile, state.issueCode(mobile));
+        return envelope(true, 'OTP sent to your mobile number');
+      });
+
+      const signedInAnswer = (
+        account: { email: string; firstName: string; verifiedEmail: boolean; verifiedMobile: boolean },
+        request: FastifyRequest,
+      ) => ({
+        Status: true,
+        Message: 'Login successful',
+        Name: account.firstName,
+        access_token: state.signIn(account.email),
+        verifyemail: account.verifiedEmail,
+        verfiymobile: account.verifiedMobile,
+        userName: account.email,
+        token_type: 'bearer',
+        expires_in: '86399',
+        BaseURL: `${origin(request)}${LEGACY_PREFIX}/`,
+      });
+
+      post('/UserLoginNew', async (body, request) => {
+        idsOf(body);
+        const account = state.accounts.get((textOf(body, 'username') ?? '').toLowerCase());
+        if (!account || account.password === null || account.password !== textOf(body, 'password'))
+          return envelope(false, 'Invalid username or password');
+        if (!account.verifiedEmail)
+          return {
+            ...envelope(true, 'Please verify your account'),
+            verifyemail: false,
+            verfiymobile: account.verifiedMobile,
+          };
+        return signedInAnswer(account, request);
+      });
+
+      post('/SocialLogins', async (body, request) => {
+        const { country } = idsOf(body);
+        const provider = textOf(body, 'TokenFrom') ?? '';
+        const token = textOf(body, 'stoken') ?? '';
+        if (!['Google', 'Facebook', 'Apple'].includes(provider) || token.length < 8)
+          return envelope(false, 'Failed to sign in from server');
+        const email = `${provider.toLowerCase()}-${hashText(token).toString(16)}@social.velora-sandbox.example`;
+        if (!state.accounts.has(email))
+          state.accounts.set(email, {
+            email,
+            password: null,
+            firstName: provider,
+            lastName: 'User',
+            mobile: '',
+            dialCode: '',
+            countryId: country,
+            verifiedEmail: true,
+            verifiedMobile: true,
+            social: true,
+          });
+        return signedInAnswer(state.accounts.get(email)!, request);
+      });
+
+      post('/UserRegistrationNew', async (body) => {
+        const ids = idsOf(body);
+        const email = (textOf(body, 'Email') ?? '').trim().toLowerCase();
+        const password = textOf(body, 'Password') ?? '';
+        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+          return envelope(false, 'Please enter a valid e-mail address');
+        if (password.length < 6 || password !== textOf(body, 'RePassword'))
+          return envelope(false, 'The passwords do not match or are too short');
+        if (state.accounts.has(email)) return envelope(false, 'This e-mail address is already registered');
+        state.accounts.set(email, {
+          email,
+          password,
+          firstName: textOf(body, 'FirstName') ?? '',
+          lastName: textOf(body, 'LastName') ?? '',
+          mobile: textOf(body, 'Mobile') ?? '',
+          dialCode: textOf(body, 'CountryCode') ?? '',
+          countryId: ids.country,
+          verifiedEmail: false,
+          verifiedMobile: false,
+          social: false,
+        });
+        printCode(email, state.issueCode(email));
+        return envelope(true, 'Registration successful. A code has been sent to your e-mail address');
+      });
+
+      post('/RegOTPVerificationNew', async (body, request) => {
+        idsOf(body);
+        const type = textOf(body, 'Verify_Type');
+        const id = (textOf(body, 'ID') ?? '').trim();
+        if ((type !== 'Mobile' && type !== 'Email') || !state.takeCode(id, body.OTP))
+          return envelope(false, 'Invalid OTP');
+        if (type === 'Email') {
+          const account = state.accounts.get(id.toLowerCase());
+          if (!account) return envelope(false, 'Account not found');
+          account.verifiedEmail = true;
+          return signedInAnswer(account, request);
+        }
+        const account = state.accountOf(tokenOf(request));
+        if (!account) return envelope(true, 'Mobile number verified');
+        account.mobile = id;
+        account.verifiedMobile = true;
+        return signedInAnswer(account, request);
+      });
+
+      post('/ProfileDataNew', async (body, request, reply) => {
+        idsOf(body);
+        const account = member(request, reply);
+        if (!account) return reply;
+        return envelope(true, 'Success', {
+          Email: account.email,
+          UserID: hashText(account.email) % 100_000,
+          FirstName: account.firstName,
+          LastName: account.lastName,
+          CountryCode: account.dialCode === '' ? null : Number(account.dialCode),
+          CountryISOCode: account.countryId === 230 ? 'SA' : account.countryId === 102 ? 'IQ' : 'LB',
+          Mobile: account.mobile,
+          Gender: '',
+          Birthdate: '',
+          Nationality: '',
+          ProfileImage: '',
+          isLoyaltyMember: account.social ? '0' : '1',
+          Subscribe: 'off',
+          CountryID: account.countryId,
+          verifyemail: account.verifiedEmail,
+          verfiymobile: account.verifiedMobile,
+        });
+      });
+
+      post('/ProfileUpdate', async (body, request, reply) => {
+        idsOf(body);
+        const account = member(request, reply);
+        if (!account) return reply;
+        account.firstName = textOf(body, 'FirstName') ?? account.firstName;
+        account.lastName = textOf(body, 'LastName') ?? account.lastName;
+        return envelope(true, 'Profile updated');
+      });
+
+      post('/DeleteProfile', async (body, request, reply) => {
+        idsOf(body);
+        const account = member(request, reply);
+        if (!account) return reply;
+        state.accounts.delete(account.email);
+        state.signOutEverywhere(account.email);
+        return envelope(true, 'Your profile has been deleted');
+      });
+
+      post('/UserBookingHistory', async (body, request, reply) => {
+        idsOf(body);
+        const account = member(request, reply);
+        if (!account) return reply;
+        const c = await catalogue();
+        const bookings = [...state.holds.values()].filter((h) => h.owner === account.email);
+        const list = await Promise.all(
+          bookings.map(async (h) => {
+            const s = (await scheduleOf(h.schId, h.countryId))!;
+            return {
+              MovieName: s.film.title,
+              CinemaName: s.cinema.CinemaName,
+              ShowTime: s.time,
+              ShowDate: dayText(s.date),
+              FnbBookingId: h.fnb.length > 0 ? `F${h.reserveId}` : '',
+              BookingID: `VB${h.reserveId}`,
+              ReserveID: h.reserveId,
+              SeatsList: h.seats.join(', '),
+              Total: h.seats.length * 45,
+              Currency: CURRENCY[h.countryId],
+            };
+          }),
+        );
+        const past = {
+          MovieName: c.films[0].title,
+          CinemaName: c.cinemas['230'][0].CinemaName,
+          ShowTime: '21:15',
+          ShowDate: dayText(dayAfter(new Date(), -14)),
+          FnbBookingId: '',
+          BookingID: 'VB600001',
+          ReserveID: '600001',
+          SeatsList: 'D5, D6',
+          Total: 90,
+          Currency: 'SAR',
+        };
+        return envelope(true, 'Success', { List: [...list, past] });
+      });
+
+      // Loyalty club
+
+      const clubMember = (request: FastifyRequest, reply: FastifyReply) => {
+        const account = member(request, reply);
+        if (account?.social) {
+          void reply
+            .code(403)
+            .send(envelope(false, 'Only members signed in with e-mail have a club account'));
+          return undefined;
+        }
+        return account;
+      };
+
+      post('/LoyaltyMemberDetails', async (body, request, reply) => {
+        idsOf(body);
+        const account = clubMember(request, reply);
+        if (!account) return reply;
+        return envelope(true, 'Success', {
+          UserID: hashText(account.email) % 100_000,
+          MemberID: 880_000 + (hashText(account.email) % 1000),
+          FirstName: account.firstName,
+          LastName: account.lastName,
+          Mobile: account.mobile,
+          Email: account.email,
+          TotalPoints: 1250,
+          PointsValue: 12.5,
+          TierName: 'Gold',
+          LevelName: 'Level 2',
+          NextLevelPoints: 750,
+        });
+      });
+
+      post('/LoyaltyMemberHistory', async (body, request, reply) => {
+        idsOf(body);
+        const account = clubMember(request, reply);
+        if (!account) return reply;
+        const type = textOf(body, 'Type') ?? 'ALL';
+        const all = [
+          {
+            Points: 90,
+            TrnValue: 90,
+            PointsValue: 1,
+            points_type: 'EARN',
+            TrnTypedisplay: 'Earned',
+            detail: 'Ticket booking',
+            TransactionDate: dayText(dayAfter(new Date(), -14)),
+            ExpiredDate: dayText(dayAfter(new Date(), 351)),
+          },
+          {
+            Points: 200,
+            TrnValue: 20,
+            PointsValue: 2,
+            points_type: 'REDEEM',
+            TrnTypedisplay: 'Redeemed',
+            detail: 'Popcorn',
+            TransactionDate: dayText(dayAfter(new Date(), -7)),
+            ExpiredDate: '',
+          },
+        ];
+        const random = seededRandom(hashText(account.email));
+        return envelope(true, 'Success', {
+          UserID: hashText(account.email) % 100_000,
+          FirstName: account.firstName,
+          LastName: account.lastName,
+          MemberID: 880_000 + Math.floor(random() * 1000),
+          LoyaltyStartDate: '2024-05-01',
+          Mobile: account.mobile,
+          PointsList: type === 'ALL' ? all : all.filter((p) => p.points_type === type),
+        });
+      });
+
+      post('/Loyaltycancelrdeempoint', async (body, request, reply) => {
+        idsOf(body);
+        const account = clubMember(request, reply);
+        if (!account) return reply;
+        const hold = state.liveHold(textOf(body, 'ReserveID'));
+        if (!hold) return envelope(false, 'Reservation not found');
+        return envelope(true, 'Points returned');
+      });
+
+      // Push registration: only for a signed-in user.
+
+      const pushRegistration = (body: Json, request: FastifyRequest, reply: FastifyReply) => {
+        intOf(body, 'CountryID');
+        const account = member(request, reply);
+        if (!account) return reply;
+        return envelope(true, 'Device registered');
+      };
+      post('/UpdateFirebase', pushRegistration);
+      post('/api/Account/RegisterFirebase', pushRegistration);
+
+      // Pictures named by the answers: a small placeholder for every one.
+      legacy.get('/images/:name', async (_request, reply) =>
+        reply
+          .type('image/svg+xml')
+          .send(
+            '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="450"><rect width="300" height="450" fill="#b73235"/></svg>',
+          ),
+      );
+    },
+    { prefix: LEGACY_PREFIX },
+  );
+};
+
+// Registered without its own scope, so tests and the payment page reach the state through the app.
+Object.assign(legacyRoutes, { [Symbol.for('skip-override')]: true });
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The older backend's running state: holds, accounts and one-time codes. */
+    legacyState: LegacyState;
+  }
+}

@@ -1,0 +1,127 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { memberEmail, memberPassword } from '../data/platform-state.ts';
+
+/** A hold lasts this long after it is made, as the older backend keeps it. */
+export const LEGACY_HOLD_SECONDS = 590;
+
+export interface LegacySeat {
+  readonly SeatName: string;
+}
+
+export interface LegacyHold {
+  readonly reserveId: string;
+  readonly schId: number;
+  readonly seats: readonly string[];
+  readonly countryId: number;
+  readonly expiresAt: number;
+  fnb: { Id: number; Qty: number; ItemName: string }[];
+  offer: string | null;
+  paid: boolean;
+  owner: string | null;
+}
+
+export interface LegacyAccount {
+  readonly email: string;
+  password: string | null;
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  dialCode: string;
+  countryId: number;
+  verifiedEmail: boolean;
+  verifiedMobile: boolean;
+  social: boolean;
+}
+
+/** The older backend's running state: holds, accounts, sessions and one-time codes. */
+export class LegacyState {
+  private nextReserveId = 700_001;
+  readonly holds = new Map<string, LegacyHold>();
+  readonly accounts = new Map<string, LegacyAccount>();
+  private readonly tokens = new Map<string, string>();
+  private readonly codes = new Map<string, string>();
+
+  constructor(readonly now: () => number = Date.now) {
+    this.accounts.set(memberEmail(), {
+      email: memberEmail(),
+      password: memberPassword(),
+      firstName: 'Sara',
+      lastName: 'Member',
+      mobile: '512345678',
+      dialCode: '966',
+      countryId: 230,
+      verifiedEmail: true,
+      verifiedMobile: true,
+      social: false,
+    });
+  }
+
+  /** Seat names held by live holds of a show, the given hold excepted. */
+  heldSeats(schId: number, except?: string): Set<string> {
+    const held = new Set<string>();
+    for (const hold of this.holds.values())
+      if (hold.schId === schId && hold.reserveId !== except && (hold.paid || this.isLive(hold)))
+        for (const seat of hold.seats) held.add(seat);
+    return held;
+  }
+
+  isLive(hold: LegacyHold): boolean {
+    return !hold.paid && this.now() < hold.expiresAt;
+  }
+
+  hold(schId: number, seats: readonly string[], countryId: number, owner: string | null): LegacyHold {
+    const hold: LegacyHold = {
+      reserveId: String(this.nextReserveId++),
+      schId,
+      seats,
+      countryId,
+      expiresAt: this.now() + LEGACY_HOLD_SECONDS * 1000,
+      fnb: [],
+      offer: null,
+      paid: false,
+      owner,
+    };
+    this.holds.set(hold.reserveId, hold);
+    return hold;
+  }
+
+  /** A hold that can still be changed: known and not expired. */
+  liveHold(reserveId: unknown): LegacyHold | undefined {
+    const hold = this.holds.get(String(reserveId));
+    return hold && this.isLive(hold) ? hold : undefined;
+  }
+
+  signIn(email: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, email);
+    return token;
+  }
+
+  accountOf(token: string | undefined): LegacyAccount | undefined {
+    const email = token ? this.tokens.get(token) : undefined;
+    return email ? this.accounts.get(email) : undefined;
+  }
+
+  signOutEverywhere(email: string): void {
+    for (const [token, owner] of this.tokens) if (owner === email) this.tokens.delete(token);
+  }
+
+  /** A new one-time code for a mobile number or an e-mail address. */
+  issueCode(id: string): string {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    this.codes.set(id.toLowerCase(), code);
+    return code;
+  }
+
+  codeOf(id: string): string | undefined {
+    return this.codes.get(id.toLowerCase());
+  }
+
+  /** Takes the code once: a right code works one time only. */
+  takeCode(id: string, code: unknown): boolean {
+    const key = id.toLowerCase();
+    if (typeof code !== 'string' || this.codes.get(key) !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+}
