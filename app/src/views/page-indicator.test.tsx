@@ -58,11 +58,50 @@ describe('PageIndicator', () => {
   });
 
   it.each([
-    [0, 7, 0],
-    [3, 7, 1],
-    [6, 7, 2],
-    [2, 4, 0],
-  ])('starts the window of page %s of %s at dot %s', (active, count, first) => {
-    expect(firstVisibleDot(active, count)).toBe(first);
+    // previous first dot, active page, count, first dot after
+    [0, 3, 7, 0],
+    [0, 4, 7, 0],
+    [0, 5, 7, 1],
+    [0, 6, 7, 2],
+    [2, 3, 7, 2],
+    [2, 1, 7, 1],
+    [2, 0, 7, 0],
+    [5, 6, 7, 2],
+    [0, 2, 4, 0],
+  ])('moves a window starting at dot %s to page %s of %s: first dot %s', (previous, active, count, first) => {
+    expect(firstVisibleDot(previous, active, count)).toBe(first);
+  });
+
+  it('scrolls the window with the active dot instead of keeping it in the middle', () => {
+    const page = new ValueNotifier(0);
+    const { container } = render(<PageIndicator pageNotifier={page} count={7} color="#FFFFFF" />);
+    const visible = () =>
+      [...container.querySelectorAll('[data-visible="true"]')].map((d) => Number(d.getAttribute('data-dot')));
+    const seen: number[][] = [];
+    for (const p of [3, 4, 5, 6, 3, 1, 0]) {
+      act(() => (page.value = p));
+      seen.push(visible());
+    }
+    expect(seen).toEqual([
+      [0, 1, 2, 3, 4],
+      [0, 1, 2, 3, 4],
+      [1, 2, 3, 4, 5],
+      [2, 3, 4, 5, 6],
+      [2, 3, 4, 5, 6],
+      [1, 2, 3, 4, 5],
+      [0, 1, 2, 3, 4],
+    ]);
+  });
+
+  it('draws a stroke of 1.5 round the active dot and of 1 round the others', () => {
+    const { container } = render(
+      <PageIndicator pageNotifier={new ValueNotifier(1)} count={3} color="rgb(255, 255, 255)" />,
+    );
+    const dots = [...container.querySelectorAll<HTMLElement>('[data-dot]')].map((d) => d.style.boxShadow);
+    expect(dots).toEqual([
+      '0 0 0 0.5px rgb(255, 255, 255)',
+      '0 0 0 0.75px #B73235',
+      '0 0 0 0.5px rgb(255, 255, 255)',
+    ]);
   });
 });
