@@ -170,3 +170,59 @@ describe.each(['en', 'ar'] as const)('the web page in %s', (lang) => {
     await expect.poll(() => bar.count()).toBe(0);
   });
 });
+
+/** How the focused element marks its focus, or null when nothing shows. */
+const focusMark = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const style = getComputedStyle(el);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1;
+    const shadow = style.boxShadow !== 'none';
+    return {
+      name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName,
+      shown: outline || shadow,
+    };
+  });
+
+describe.each(['en', 'ar'] as const)('focus and colours in %s', (lang) => {
+  it('shows the focus on every view the keyboard reaches, sheets included', async () => {
+    const page = await open('everything', lang);
+    const seen: { name: string; shown: boolean }[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const mark = await focusMark(page);
+      if (mark) seen.push(mark);
+    }
+    expect(seen.length).toBeGreaterThan(5);
+    expect(seen.filter((m) => !m.shown)).toEqual([]);
+    await shot(page, `focus-${lang}`);
+
+    await page.getByRole('button', { name: 'pick' }).click();
+    await page.getByRole('listbox').waitFor();
+    const inSheet: { name: string; shown: boolean }[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      const mark = await focusMark(page);
+      if (mark) inSheet.push(mark);
+    }
+    expect(inSheet.some((m) => m.name === 'Done')).toBe(true);
+    expect(inSheet.filter((m) => !m.shown)).toEqual([]);
+    await page.getByRole('listbox').focus();
+    await page.keyboard.press('ArrowDown');
+    expect((await focusMark(page))?.shown).toBe(true);
+    await shot(page, `focus-wheel-${lang}`);
+  });
+
+  it("draws an open panel's chevron in the indicator colour", async () => {
+    const page = await open('everything', lang);
+    const row = page.locator('[aria-expanded]').first();
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-expanded')).toBe('true');
+    const colours = await row.evaluate((el) => ({
+      text: getComputedStyle(el).color,
+      chevron: getComputedStyle(el.querySelector('svg')!).color,
+    }));
+    expect(colours).toEqual({ text: 'rgb(255, 255, 255)', chevron: 'rgb(0, 128, 0)' });
+  });
+});

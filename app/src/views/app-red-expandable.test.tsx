@@ -5,7 +5,7 @@ import { route } from '#/toolkit/navigation/index.ts';
 import { AppRedExpandable, ExpandController, RedExpandableManager } from './app-red-expandable.tsx';
 import { bothLanguages, renderView } from './view-test-harness.tsx';
 
-const header = (name: string) => screen.getByRole('button', { name });
+const header = (name: string | RegExp) => screen.getByRole('button', { name });
 const isOpen = (name: string) => header(name).getAttribute('aria-expanded') === 'true';
 
 function TwoPanels() {
@@ -75,5 +75,27 @@ describe('AppRedExpandable', () => {
     expect(wallet.value).toBe(false);
     act(() => wallet.toggle());
     expect(isOpen('Points')).toBe(false);
+  });
+
+  it.each([
+    ['closed', false, 'rgb(0, 0, 255)', 'rgb(0, 128, 0)'],
+    ['open', true, 'rgb(255, 255, 255)', 'rgb(0, 128, 0)'],
+  ])('colours a %s header and keeps the chevron in the indicator colour', (_, open, text, chevron) => {
+    renderView(
+      <AppRedExpandable
+        title="Offers"
+        subtitle="Two offers"
+        child={<p>Offer list</p>}
+        controller={new ExpandController(open)}
+        headerTextColor="rgb(0, 0, 255)"
+        headerIconColor="rgb(0, 0, 255)"
+        expandedHeaderColor="rgb(66, 66, 66)"
+        dropdownIndicatorColor="rgb(0, 128, 0)"
+      />,
+    );
+    const row = header(/Offers/);
+    expect(getComputedStyle(row).color).toBe(text);
+    expect(getComputedStyle(screen.getByText('Two offers')).color).toBe(text);
+    expect(getComputedStyle(row.querySelector('svg')!).color).toBe(chevron);
   });
 });

@@ -5,6 +5,13 @@
  *   <AppRedExpandable title={<span>{texts.offers}</span>} child={<OffersList />} />
  *   const wallet = useMemo(() => new ExpandController(), []);
  *   <AppRedExpandable controller={wallet} title={...} child={...} />   // the caller opens it too
+ *
+ * Colours a caller must set: an open header draws its title and icons in white, and its colour,
+ * `expandedHeaderColor`, has no default (the panel's light grey shows through, where white cannot be
+ * read), so pass a dark one, e.g. grey 800 or the app's red. The chevron keeps
+ * `dropdownIndicatorColor` (black by default) open or closed: pass one that reads on both header
+ * colours. Closed, the black text and icons read on the default red header only barely; a caller on
+ * the default `headerColor` passes `headerTextColor` and `headerIconColor` white.
  */
 import Collapse from '@mui/material/Collapse';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -113,6 +120,7 @@ export function AppRedExpandable(props: AppRedExpandableProps): ReactNode {
   const headerText = open ? '#FFFFFF' : (props.headerTextColor ?? '#000000');
   const headerIcon = open ? '#FFFFFF' : (props.headerIconColor ?? '#000000');
   const headerBackground = open ? props.expandedHeaderColor : (props.headerColor ?? appRed);
+  // The header's text and icons turn white when open; the chevron keeps its own colour.
   const Chevron = open ? ChevronUpIcon : ChevronDownIcon;
 
   return (
@@ -128,14 +136,14 @@ export function AppRedExpandable(props: AppRedExpandableProps): ReactNode {
         <ListItemButton
           aria-expanded={open}
           onClick={() => effectiveController.toggle()}
-          sx={{ color: headerText, '& .MuiSvgIcon-root': { color: headerIcon } }}
+          sx={{ color: headerText, '& .MuiSvgIcon-root:not([data-chevron])': { color: headerIcon } }}
         >
           <ListItemText
             primary={props.title}
             secondary={props.subtitle}
             slotProps={{ secondary: { sx: { color: headerText } } }}
           />
-          <Chevron sx={{ '&&': { color: props.dropdownIndicatorColor ?? '#000000' } }} />
+          <Chevron data-chevron="" sx={{ color: props.dropdownIndicatorColor ?? '#000000' }} />
         </ListItemButton>
       </div>
       {open && <div style={{ height: 10 }} />}

@@ -5,6 +5,10 @@
  *   const date = useMemo(() => new ValueNotifier<ShowDate | null>(null), []);
  *   <HorizontalSelectorPlus options={film.showDates} holder={date} dateTiles selectFirst
  *     isEqual={(a, b) => a.showdate === b.showdate} label={(d) => d.date ?? ''} onChanged={loadTimes} />
+ *
+ * Colours a caller must set: date tiles draw their text in white, so with `dateTiles` pass a dark
+ * `backgroundColor` (the white default suits text tabs only). Text tabs draw the selected label in
+ * `selectedTextColor`, which has no default: pass one.
  */
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';

@@ -3,6 +3,10 @@
  *
  *   <HorizontalSelector options={offerTypes} label={(t) => t.name} isSameItem={(a, b) => a?.id === b?.id}
  *     onChanged={(t) => offers.filterBy(t)} notifyInitial />
+ *
+ * Colours a caller must set: the selected chip is filled red, and its label takes
+ * `selectedTextColor`, else `textColor`; with neither it takes the button's own red and cannot be
+ * read. Pass `textColor` (and `selectedTextColor` white) that read on `backgroundColor` and on red.
  */
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';

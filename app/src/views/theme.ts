@@ -12,6 +12,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { Color, Theme } from '@mui/material';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { focusRing } from './focus-ring.ts';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -114,6 +115,8 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
     },
     typography: { ...(textTheme ?? appTextTheme(isArabic)), fontFamily: cssFontFamily(fontFamily) },
     components: {
+      // Buttons, icon buttons, tabs, chips and list rows all show where the keyboard focus is.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       MuiInputBase: { styleOverrides: { input: { caretColor: '#FFFFFF' } } },
       MuiTabs: {
         // A row of tabs shares the screen's width, as a phone's tab bar does; a caller that wants a

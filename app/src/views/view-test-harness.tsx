@@ -23,7 +23,9 @@ export function speak(language: TestLanguage): AppSingleton {
   const app = AppSingleton.instance();
   const arabic = language === 'arabic';
   app.languageId = arabic ? 3 : 2;
-  app.translations = TextTranslations.fromJson(arabic ? arTranslations(textTableOptions) : enTranslations(textTableOptions));
+  app.translations = TextTranslations.fromJson(
+    arabic ? arTranslations(textTableOptions) : enTranslations(textTableOptions),
+  );
   return app;
 }
 

@@ -2,8 +2,10 @@
  * A wheel of labels that snaps to one item in its middle: scrolled by touch or mouse, or moved by a
  * tap on an item or the arrow keys. Tells `onChange` the index it has come to rest on.
  */
+import Box from '@mui/material/Box';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { focusRing } from './focus-ring.ts';
 
 export interface WheelPickerProps {
   labels: readonly string[];
@@ -69,21 +71,22 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
   const padding = (height - itemHeight) / 2;
   return (
     <div style={{ position: 'relative', height, ...props.style }}>
-      <div
+      <Box
         ref={list}
         role="listbox"
         tabIndex={0}
         aria-label={props.ariaLabel}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
-        style={{
+        sx={{
           height,
           overflowY: 'auto',
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
           boxSizing: 'border-box',
-          paddingBlock: padding,
-          outline: 'none',
+          paddingBlock: `${padding}px`,
+          // The ring sits inside the sheet, which clips what lies outside it.
+          '&:focus-visible': { ...focusRing, outlineOffset: -4, boxShadow: 'inset 0 0 0 2px #FFFFFF' },
         }}
       >
         {labels.map((label, i) => {
@@ -113,7 +116,7 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
             </div>
           );
         })}
-      </div>
+      </Box>
       {/* The band the chosen item rests in. */}
       <div
         aria-hidden

@@ -151,6 +151,7 @@ function Everything(): ReactNode {
         title={<span>{texts.offers}</span>}
         child={<div>Body</div>}
         expandedHeaderColor="#424242"
+        dropdownIndicatorColor="rgb(0, 128, 0)"
       />
       <HorizontalSelector
         options={['2D', '3D', 'IMAX']}
