@@ -19,6 +19,7 @@ import {
   VerifiedOfferOrPromotionData,
   VerifiedVoucherResponse,
   VerifyOfferOrPromotionRequest,
+  RateCardGroup,
 } from '../src/index.ts';
 
 const Item = record('Item', { id: f.int(), name: f.string() });
@@ -194,5 +195,55 @@ describe('DynamicJson', () => {
     expect(() => d.asNum()).toThrow('`value` should be a string or a number');
     expect(new DynamicJson([1, 'a', null]).asString()).toBe('[1, a, null]');
     expect(new DynamicJson({ a: 1, b: [true] }).asString()).toBe('{a: 1, b: [true]}');
+  });
+});
+
+describe('hostile values', () => {
+  const nested = (depth: number, inner: unknown = 'x'): unknown => {
+    let v = inner;
+    for (let i = 0; i < depth; i++) v = [v];
+    return v;
+  };
+  const readError = (read: () => unknown): Error => {
+    try {
+      read();
+    } catch (e) {
+      return e as Error;
+    }
+    throw new Error('the read did not fail');
+  };
+
+  it.each<[string, () => unknown]>([
+    ['a flag nested 5,000 lists deep', () => RateCardGroup.fromJson({ default_rate_card: nested(5000) })],
+    ['a flag holding a 1 MB text', () => RateCardGroup.fromJson({ default_rate_card: 'Y'.repeat(1 << 20) })],
+    [
+      'a flag holding a map of 100,000 keys',
+      () =>
+        Holder.fromJson({
+          order: Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i])),
+        }),
+    ],
+    [
+      'a flag holding a wide, deep mixture',
+      () => Holder.fromJson({ flag: { a: nested(30_000, { b: 'Z'.repeat(5000) }), c: [1, 2] } }),
+    ],
+  ])('%s fails with the argument error and a short message', (_name, read) => {
+    const error = readError(read);
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect(error.message.length).toBeLessThan(200);
+    expect(error.message).toMatch(/^`.*….*` is not one of the supported values: /s);
+  });
+
+  it('quotes a short wrong value whole, and cuts a long one without splitting a character', () => {
+    expect(readError(() => Holder.fromJson({ flag: [[1, { a: 'b' }]] })).message).toBe(
+      '`[[1, {a: b}]]` is not one of the supported values: Y, N',
+    );
+    const cut = readError(() => Holder.fromJson({ flag: '🎬'.repeat(200) })).message;
+    expect(cut).not.toMatch(/[\uD800-\uDBFF]…/);
+  });
+
+  it('writes a loose value nested 20,000 deep as text in full', () => {
+    const text = new DynamicJson(nested(20_000, 7)).asString();
+    expect(text).toBe('['.repeat(20_000) + '7' + ']'.repeat(20_000));
   });
 });

@@ -53,17 +53,66 @@ function numberText(n: number): string {
   return String(n);
 }
 
-function looseText(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return numberText(v);
-  if (typeof v === 'boolean') return String(v);
-  if (Array.isArray(v)) return `[${v.map(looseText).join(', ')}]`;
-  if (isPlainObject(v))
-    return `{${Object.entries(v)
-      .map(([k, x]) => `${k}: ${looseText(x)}`)
-      .join(', ')}}`;
-  return String(v);
+interface TextLimits {
+  /** Containers opened before the rest is written as an ellipsis. */
+  readonly depth: number;
+  /** Characters kept before the rest is cut. */
+  readonly length: number;
+}
+
+const WHOLE: TextLimits = { depth: Infinity, length: Infinity };
+/** A value quoted in an error message: an answer may hold a huge or deeply nested one. */
+const QUOTED: TextLimits = { depth: 4, length: 120 };
+
+interface OpenContainer {
+  readonly values: readonly unknown[];
+  readonly keys: readonly string[] | null;
+  readonly close: string;
+  at: number;
+}
+
+/**
+ * The text form of a loose value. Written with a list of open containers rather than by recursion,
+ * since an answer can nest lists thousands deep; writing stops as soon as the length limit is passed.
+ */
+function looseText(value: unknown, limits: TextLimits = WHOLE): string {
+  let text = '';
+  const open: OpenContainer[] = [];
+  const write = (v: unknown) => {
+    if (v === null || v === undefined) text += 'null';
+    else if (typeof v === 'string') text += v;
+    else if (typeof v === 'number') text += numberText(v);
+    else if (Array.isArray(v) || isPlainObject(v)) {
+      const [start, close] = Array.isArray(v) ? ['[', ']'] : ['{', '}'];
+      if (open.length >= limits.depth) {
+        text += `${start}…${close}`;
+        return;
+      }
+      text += start;
+      if (Array.isArray(v)) open.push({ values: v, keys: null, close, at: 0 });
+      else {
+        const keys = Object.keys(v);
+        open.push({ values: keys.map((k) => v[k]), keys, close, at: 0 });
+      }
+    } else text += String(v);
+  };
+  write(value);
+  while (open.length > 0 && text.length <= limits.length) {
+    const top = open[open.length - 1];
+    if (top.at >= top.values.length) {
+      text += top.close;
+      open.pop();
+      continue;
+    }
+    if (top.at > 0) text += ', ';
+    if (top.keys) text += `${top.keys[top.at]}: `;
+    write(top.values[top.at++]);
+  }
+  if (text.length <= limits.length) return text;
+  let end = limits.length;
+  // Never cut a character written as two UTF-16 units in half.
+  if (/[\uDC00-\uDFFF]/.test(text[end] ?? '')) end -= 1;
+  return `${text.slice(0, end)}…`;
 }
 
 /** A loose platform value whose JSON kind varies between answers. */
@@ -179,7 +228,7 @@ function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | 
         if (hit) return hit;
         ctx.addIssue({
           code: 'custom',
-          message: `\`${looseText(v)}\` is not one of the supported values: ${values.map((e) => e.json).join(', ')}`,
+          message: `\`${looseText(v, QUOTED)}\` is not one of the supported values: ${values.map((e) => e.json).join(', ')}`,
           params: { kind: ENUM_ISSUE },
         });
         return z.NEVER;
