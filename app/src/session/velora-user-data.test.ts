@@ -220,6 +220,32 @@ describe('VeloraUserData profile fetch', () => {
     expect(printed()).toContain(error);
   });
 
+  it('a failed profile request logs neither the token nor the address that carries it', async () => {
+    let m = await load();
+    await storeSession(m);
+    m = await load();
+    const logging = await import('#/toolkit/logging.ts');
+    const lines = new logging.MemoryLogTree();
+    logging.plant(lines);
+    try {
+      const session = m.VeloraUserData.instance();
+      await session.initialized;
+      session.markProfileAsDirty();
+      server.reply = (_, res) => jsonReply(res, 500, {});
+      await session.updateProfile();
+      const logged = lines.records
+        .map((r) => [r.message, String(r.error), r.stackTrace].join(' '))
+        .join('\n');
+      expect(logged).toContain('getUserDetails failed with status 500');
+      for (const text of [logged, printed()]) {
+        expect(text).not.toContain('token-1');
+        expect(text).not.toContain('get-user-details');
+      }
+    } finally {
+      logging.uproot(lines);
+    }
+  });
+
   it('offline fails with "Connection error." and sends nothing', async () => {
     let m = await load();
     await storeSession(m);

@@ -53,12 +53,13 @@ export class _GeneralService implements GeneralService {
 
   async getGlobalOptions(authorization: string | null) {
     const { GlobalOptionsResponse } = await loadGeneralRecords();
-    return this.get(authorization, '/global_options', {}, GlobalOptionsResponse.fromJson);
+    return this.get('getGlobalOptions', authorization, '/global_options', {}, GlobalOptionsResponse.fromJson);
   }
 
   async getCurrencyInformation(token: string | null, currencyId: string, countryId: string) {
     const { CurrencyResponse } = await loadGeneralRecords();
     return this.get(
+      'getCurrencyInformation',
       token,
       `/api/external/currency/${pathSegment(currencyId)}`,
       { country_id: countryId },
@@ -68,7 +69,7 @@ export class _GeneralService implements GeneralService {
 
   async getCountries(token: string | null) {
     const { CountriesResponse } = await loadGeneralRecords();
-    return this.get(token, '/api/external/countries', {}, CountriesResponse.fromJson);
+    return this.get('getCountries', token, '/api/external/countries', {}, CountriesResponse.fromJson);
   }
 
   async getStatesOfCountry(
@@ -79,6 +80,7 @@ export class _GeneralService implements GeneralService {
   ) {
     const { StatesOfCountryResponse } = await loadGeneralRecords();
     return this.get(
+      'getStatesOfCountry',
       token,
       '/api/admin/tablelist/ms_states',
       { state_is_active: stateIsActive.toJson(), country_id: countryId, language_id: languageId },
@@ -89,19 +91,32 @@ export class _GeneralService implements GeneralService {
   async getCinemas(token: string | null) {
     const { CinemasResponse } = await loadGeneralRecords();
     return this.client.send(
-      { method: 'POST', path: '/api/external/cinemas', authorization: token, body: {} },
+      {
+        operation: 'getCinemas',
+        method: 'POST',
+        path: '/api/external/cinemas',
+        authorization: token,
+        body: {},
+      },
       CinemasResponse.fromJson,
     );
   }
 
   async getHomePopups(token: string | null, countryId: string) {
     const { HomePopupResponse } = await loadGeneralRecords();
-    return this.get(token, '/homepage_popup', { country_id: countryId }, HomePopupResponse.fromJson);
+    return this.get(
+      'getHomePopups',
+      token,
+      '/homepage_popup',
+      { country_id: countryId },
+      HomePopupResponse.fromJson,
+    );
   }
 
   async getPopupPagesById(token: string | null, countryId: string, ppTypeId: string) {
     const { PopupPageResponse } = await loadGeneralRecords();
     return this.get(
+      'getPopupPagesById',
       token,
       '/api/pop-up-pages/get-popup-pages',
       { country_id: countryId, pp_type_id: ppTypeId },
@@ -111,12 +126,19 @@ export class _GeneralService implements GeneralService {
 
   async getOrganizationInformation(token: string | null) {
     const { OrganizationInformationResponse } = await loadGeneralRecords();
-    return this.get(token, '/api/external/getOrgDetails', {}, OrganizationInformationResponse.fromJson);
+    return this.get(
+      'getOrganizationInformation',
+      token,
+      '/api/external/getOrgDetails',
+      {},
+      OrganizationInformationResponse.fromJson,
+    );
   }
 
   async getPageData(token: string | null, mpmName: string, countryId: string, mpmLangId: string) {
     const { MenuPageResponse } = await loadGeneralRecords();
     return this.get(
+      'getPageData',
       token,
       '/api/admin/list-of-pages',
       { mpm_name: mpmName, country_id: countryId, mpm_lang_id: mpmLangId },
@@ -127,6 +149,7 @@ export class _GeneralService implements GeneralService {
   async getExperienceFormats(token: string | null, countryId: string, currentPage: number, limit: number) {
     const { ExperienceFormatsResponse } = await loadGeneralRecords();
     return this.get(
+      'getExperienceFormats',
       token,
       '/api/admin/experience-format',
       { country_id: countryId, currentPage, limit },
@@ -135,11 +158,12 @@ export class _GeneralService implements GeneralService {
   }
 
   private get<T>(
+    operation: string,
     token: string | null,
     path: string,
     query: Record<string, unknown>,
     read: (json: unknown) => T,
   ) {
-    return this.client.send({ method: 'GET', path, query, authorization: token }, read);
+    return this.client.send({ operation, method: 'GET', path, query, authorization: token }, read);
   }
 }

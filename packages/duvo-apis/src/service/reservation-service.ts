@@ -65,6 +65,7 @@ export class _ReservationService implements ReservationService {
   async reserveSeats(token: string | null, request: ReservationRequest) {
     const { ReservationRequest, SeatReservationResponse } = await loadReservationRecords();
     return this.post(
+      'reserveSeats',
       token,
       '/api/cinema/reserve-seat',
       ReservationRequest.toJson(request),
@@ -75,6 +76,7 @@ export class _ReservationService implements ReservationService {
   async releaseReservedSeats(token: string | null, request: ReleaseReservedSeatRequest) {
     const { CommonResponse, ReleaseReservedSeatRequest } = await loadReservationRecords();
     return this.post(
+      'releaseReservedSeats',
       token,
       '/api/external/release-seat',
       ReleaseReservedSeatRequest.toJson(request),
@@ -86,6 +88,7 @@ export class _ReservationService implements ReservationService {
     const { ReservationDetailsResponse } = await loadReservationRecords();
     return this.client.send(
       {
+        operation: 'getReservationDetails',
         method: 'GET',
         path: `/api/external/reservation-detail/${pathSegment(reservationId)}`,
         query: { country_id: countryId },
@@ -99,6 +102,7 @@ export class _ReservationService implements ReservationService {
     const { TicketResponse } = await loadReservationRecords();
     return this.client.send(
       {
+        operation: 'getTicketDetails',
         method: 'GET',
         path: `/api/cinema/booking-details/${pathSegment(bookingId)}`,
         query: { country_id: countryId },
@@ -117,6 +121,7 @@ export class _ReservationService implements ReservationService {
     const { PaymentModesResponse } = await loadReservationRecords();
     return this.client.send(
       {
+        operation: 'getPaymentMethods',
         method: 'GET',
         path: `/api/external/payment-modes/${pathSegment(modeGroup)}`,
         query: { country_id: countryId, reservation_Id: reservationId },
@@ -129,6 +134,7 @@ export class _ReservationService implements ReservationService {
   async getUserEwalletBalance(token: string | null, request: EWalletBalanceRequest) {
     const { EWalletBalanceRequest, EWalletResponse } = await loadReservationRecords();
     return this.post(
+      'getUserEwalletBalance',
       token,
       '/api/e_wallet/getbalance',
       EWalletBalanceRequest.toJson(request),
@@ -138,12 +144,19 @@ export class _ReservationService implements ReservationService {
 
   async getFnBItems(token: string | null, request: FnBRequest) {
     const { FnBRequest, FnBResponse } = await loadReservationRecords();
-    return this.post(token, '/api/external/fnb-items', FnBRequest.toJson(request), FnBResponse.fromJson);
+    return this.post(
+      'getFnBItems',
+      token,
+      '/api/external/fnb-items',
+      FnBRequest.toJson(request),
+      FnBResponse.fromJson,
+    );
   }
 
   async saveFNB(token: string | null, request: SaveFnbRequest) {
     const { CommonResponse, SaveFnbRequest } = await loadReservationRecords();
     return this.post(
+      'saveFNB',
       token,
       '/api/external/save-fnb-items',
       SaveFnbRequest.toJson(request),
@@ -154,6 +167,7 @@ export class _ReservationService implements ReservationService {
   async verifyVoucher(token: string | null, request: VerifyVoucherRequest) {
     const { VerifiedVoucherResponse, VerifyVoucherRequest } = await loadReservationRecords();
     return this.post(
+      'verifyVoucher',
       token,
       '/api/external/v2/verify-voucher',
       VerifyVoucherRequest.toJson(request),
@@ -164,6 +178,7 @@ export class _ReservationService implements ReservationService {
   async saveVoucher(token: string | null, request: SaveVoucherRequest) {
     const { CommonResponse, SaveVoucherRequest } = await loadReservationRecords();
     return this.post(
+      'saveVoucher',
       token,
       '/api/external/save-voucher',
       SaveVoucherRequest.toJson(request),
@@ -174,6 +189,7 @@ export class _ReservationService implements ReservationService {
   async verifyOfferOrPromotion(token: string | null, request: VerifyOfferOrPromotionRequest) {
     const { VerifyOfferOrPromotionRequest, VerifyOfferOrPromotionResponse } = await loadReservationRecords();
     return this.post(
+      'verifyOfferOrPromotion',
       token,
       '/api/marketing/v2/verifyPromotion',
       VerifyOfferOrPromotionRequest.toJson(request),
@@ -184,6 +200,7 @@ export class _ReservationService implements ReservationService {
   async saveOfferOrPromotion(token: string | null, request: SaveOfferOrPromotionRequest) {
     const { CommonResponse, SaveOfferOrPromotionRequest } = await loadReservationRecords();
     return this.post(
+      'saveOfferOrPromotion',
       token,
       '/api/external/save-voucher',
       SaveOfferOrPromotionRequest.toJson(request),
@@ -193,7 +210,13 @@ export class _ReservationService implements ReservationService {
 
   async shareTicket(token: string | null, request: ShareTicket) {
     const { CommonResponse, ShareTicket } = await loadReservationRecords();
-    return this.post(token, '/api/external/email', ShareTicket.toJson(request), CommonResponse.fromJson);
+    return this.post(
+      'shareTicket',
+      token,
+      '/api/external/email',
+      ShareTicket.toJson(request),
+      CommonResponse.fromJson,
+    );
   }
 
   async getActiveOffersAndPromotionsOfSchedule(
@@ -203,6 +226,7 @@ export class _ReservationService implements ReservationService {
     const { OffersAndPromotionsInReservationResponse, OffersAndPromotionsOfScheduleQuery } =
       await loadReservationRecords();
     return this.post(
+      'getActiveOffersAndPromotionsOfSchedule',
       token,
       '/api/marketing/getAvailablePromotionsOffers',
       OffersAndPromotionsOfScheduleQuery.toJson(query),
@@ -210,7 +234,13 @@ export class _ReservationService implements ReservationService {
     );
   }
 
-  private post<T>(token: string | null, path: string, body: JsonObject, read: (json: unknown) => T) {
-    return this.client.send({ method: 'POST', path, authorization: token, body }, read);
+  private post<T>(
+    operation: string,
+    token: string | null,
+    path: string,
+    body: JsonObject,
+    read: (json: unknown) => T,
+  ) {
+    return this.client.send({ operation, method: 'POST', path, authorization: token, body }, read);
   }
 }

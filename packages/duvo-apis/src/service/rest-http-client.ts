@@ -6,6 +6,8 @@ export type QueryParameters = Record<string, unknown>;
 
 /** What one operation sends. */
 export interface RestRequest {
+  /** The client's name for the operation; failures are named by it, never by the address. */
+  readonly operation: string;
   readonly method: 'GET' | 'POST';
   /** The path with its arguments already in place. */
   readonly path: string;
@@ -56,13 +58,12 @@ export class RestHttpClient {
       response = await fetch(url, { method: request.method, headers, body });
       text = await response.text();
     } catch (error) {
-      throw new DuvoHttpError(`${request.method} ${request.path} failed: no answer`, null, null, {
-        cause: error,
-      });
+      throw new DuvoHttpError(request.operation, 'failed: no answer', null, null, { cause: error });
     }
     if (response.status < 200 || response.status > 299) {
       throw new DuvoHttpError(
-        `${request.method} ${request.path} failed with status ${response.status}`,
+        request.operation,
+        `failed with status ${response.status}`,
         response.status,
         text,
       );
@@ -72,7 +73,7 @@ export class RestHttpClient {
 
   private static decodeObject(request: RestRequest, response: Response, text: string): JsonObject {
     const fail = (why: string): never => {
-      throw new DuvoHttpError(`${request.method} ${request.path}: ${why}`, response.status, text);
+      throw new DuvoHttpError(request.operation, `failed: ${why}`, response.status, text);
     };
     if (!JSON_TYPE.test(response.headers.get('content-type') ?? '')) fail('the answer is not JSON');
     if (text.trim() === '') fail('the answer is empty');

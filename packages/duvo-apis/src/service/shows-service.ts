@@ -63,6 +63,7 @@ export class _ShowsService implements ShowsService {
     const { ShowsRequest, ShowsResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getConfirmedNowShowingShows',
         method: 'GET',
         path: '/api/cinema/admin/now-showing-confirmed-list',
         query: ShowsRequest.toJson(query),
@@ -76,6 +77,7 @@ export class _ShowsService implements ShowsService {
     const { ShowsRequest, ShowsResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getUpcomingShows',
         method: 'GET',
         path: '/api/cinema/admin/upcoming-show-list',
         query: ShowsRequest.toJson(query),
@@ -96,6 +98,7 @@ export class _ShowsService implements ShowsService {
     const { MovieDetailResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getMovieDetails',
         method: 'GET',
         path: `/api/cinema/movie-detail/${pathSegment(movieId)}/${pathSegment(languageId)}`,
         query: { country_id: countryId, guest_user_id: guestUserId, md_for_ondemand: mdForOndemand },
@@ -115,6 +118,7 @@ export class _ShowsService implements ShowsService {
     const { AllConfirmedShowsResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getAllConfirmedMovieDetails',
         method: 'GET',
         path: '/api/external/all-confirmed-movies-schedules',
         query: { country_id: countryId, start_date: startDate, end_date: endDate, cinema_id: cinemaId },
@@ -128,6 +132,7 @@ export class _ShowsService implements ShowsService {
     const { ScheduleDetailsResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getScheduleDetails',
         method: 'GET',
         path: `/api/cinema/schedule-details/${pathSegment(scheduleId)}`,
         query: { country_id: countryId },
@@ -141,6 +146,7 @@ export class _ShowsService implements ShowsService {
     const { SeatLayoutRequest, SeatLayoutResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getSeatLayout',
         method: 'POST',
         path: '/api/external/seat-layout',
         authorization: token,
@@ -154,6 +160,7 @@ export class _ShowsService implements ShowsService {
     const { RatingDisclaimerResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getRatingDisclaimer',
         method: 'GET',
         path: '/rating_popup',
         query: { rating_id: ratingId, country_id: countryId },
@@ -167,6 +174,7 @@ export class _ShowsService implements ShowsService {
     const { OffersAndPromotionsQuery, OffersAndPromotionsResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getActiveOffersAndPromotions',
         method: 'GET',
         path: '/api/marketing/getactivepromotionsandoffers',
         query: OffersAndPromotionsQuery.toJson(query),
@@ -180,6 +188,7 @@ export class _ShowsService implements ShowsService {
     const { OfferOrPromotionDetailsResponse } = await loadShowsRecords();
     return this.client.send(
       {
+        operation: 'getActiveOfferOrPromotionDetails',
         method: 'GET',
         path: `/api/marketing/getactivepromotionsandoffers/${pathSegment(offerId)}`,
         query: { country_id: countryId },

@@ -83,6 +83,7 @@ export class _UserService implements UserService {
     const { UserInformationResponse } = await loadUserRecords();
     return this.client.send(
       {
+        operation: 'getUserDetails',
         method: 'GET',
         path: `/api/external/get-user-details/${pathSegment(userToken)}`,
         query: { country_id: countryId, time },
@@ -95,6 +96,7 @@ export class _UserService implements UserService {
   async userLogin(token: string | null, request: UserLoginRequest) {
     const { UserLoginRequest, UserLoginResponse } = await loadUserRecords();
     return this.post(
+      'userLogin',
       token,
       '/api/cinema/sign-in',
       UserLoginRequest.toJson(request),
@@ -105,6 +107,7 @@ export class _UserService implements UserService {
   async userSocialLogin(token: string | null, request: UserSocialLoginRequest) {
     const { UserSocialAuthResponse, UserSocialLoginRequest } = await loadUserRecords();
     return this.post(
+      'userSocialLogin',
       token,
       '/api/cinema/social-login',
       UserSocialLoginRequest.toJson(request),
@@ -115,6 +118,7 @@ export class _UserService implements UserService {
   async guestLogin(token: string | null, request: GuestUserVerificationRequest) {
     const { GuestUserVerificationRequest, GuestUserLoginResponse } = await loadUserRecords();
     return this.post(
+      'guestLogin',
       token,
       '/api/guest-login',
       GuestUserVerificationRequest.toJson(request),
@@ -125,6 +129,7 @@ export class _UserService implements UserService {
   async requestUserVerification(token: string | null, request: UserVerificationRequest) {
     const { UserVerificationInformationResponse, UserVerificationRequest } = await loadUserRecords();
     return this.post(
+      'requestUserVerification',
       token,
       VERIFY_USER,
       UserVerificationRequest.toJson(request),
@@ -135,6 +140,7 @@ export class _UserService implements UserService {
   async requestMobileNumberUpdate(token: string | null, request: MobileNumberUpdateRequest) {
     const { MobileNumberUpdateRequest, UserVerificationInformationResponse } = await loadUserRecords();
     return this.post(
+      'requestMobileNumberUpdate',
       token,
       VERIFY_USER,
       MobileNumberUpdateRequest.toJson(request),
@@ -145,6 +151,7 @@ export class _UserService implements UserService {
   async requestGuestUserVerification(token: string | null, request: GuestUserVerificationRequest) {
     const { GuestUserVerificationRequest, UserVerificationInformationResponse } = await loadUserRecords();
     return this.post(
+      'requestGuestUserVerification',
       token,
       VERIFY_USER,
       GuestUserVerificationRequest.toJson(request),
@@ -155,6 +162,7 @@ export class _UserService implements UserService {
   async verifyUser(token: string | null, request: VerifyUserRequest) {
     const { UserVerificationResponse, VerifyUserRequest } = await loadUserRecords();
     return this.post(
+      'verifyUser',
       token,
       VERIFY_USER,
       VerifyUserRequest.toJson(request),
@@ -165,6 +173,7 @@ export class _UserService implements UserService {
   async requestOTPPasswordReset(token: string | null, request: ForgotPasswordRequest) {
     const { ForgotPasswordRequest, ForgotPasswordRequestInfo } = await loadUserRecords();
     return this.post(
+      'requestOTPPasswordReset',
       token,
       '/api/external/website-forgot-password',
       ForgotPasswordRequest.toJson(request),
@@ -175,6 +184,7 @@ export class _UserService implements UserService {
   async verifyOTPPasswordReset(token: string | null, request: VerifyOTPForgotPasswordRequest) {
     const { VerifyOTPForgotPasswordRequest, VerifyOtpForgotPasswordResponse } = await loadUserRecords();
     return this.post(
+      'verifyOTPPasswordReset',
       token,
       '/api/external/website-verify-otp',
       VerifyOTPForgotPasswordRequest.toJson(request),
@@ -185,6 +195,7 @@ export class _UserService implements UserService {
   async changePassword(token: string | null, request: ChangePasswordRequest) {
     const { ChangePasswordRequest, CommonResponse } = await loadUserRecords();
     return this.post(
+      'changePassword',
       token,
       '/api/external/website-change-password',
       ChangePasswordRequest.toJson(request),
@@ -195,6 +206,7 @@ export class _UserService implements UserService {
   async updateUserDetails(token: string | null, customerId: string, request: UserUpdateRequest) {
     const { UserUpdateRequest, UserUpdateResponse } = await loadUserRecords();
     return this.post(
+      'updateUserDetails',
       token,
       `/api/external/update-user/${pathSegment(customerId)}`,
       UserUpdateRequest.toJson(request),
@@ -205,6 +217,7 @@ export class _UserService implements UserService {
   async userHistory(token: string | null, request: UserHistoryRequest) {
     const { UserHistoryRequest, UserHistoryResponse } = await loadUserRecords();
     return this.post(
+      'userHistory',
       token,
       '/api/external/user-history-v2',
       UserHistoryRequest.toJson(request),
@@ -215,6 +228,7 @@ export class _UserService implements UserService {
   async deleteUserData(token: string | null, request: UserDataDeletionRequest) {
     const { UserDataDeletionRequest, CommonResponse } = await loadUserRecords();
     return this.post(
+      'deleteUserData',
       token,
       '/api/cinema/delete-user',
       UserDataDeletionRequest.toJson(request),
@@ -225,6 +239,7 @@ export class _UserService implements UserService {
   async submitCareerForm(token: string | null, request: CareerRequest) {
     const { CareerRequest, UploadedFileResponse } = await loadUserRecords();
     return this.post(
+      'submitCareerForm',
       token,
       '/api/external/mail',
       CareerRequest.toJson(request),
@@ -239,17 +254,24 @@ export class _UserService implements UserService {
     const form = new FormData();
     form.append('file', content, uploadFileName(file));
     return this.client.send(
-      { method: 'POST', path: '/uploadfileContactUs', authorization: token, body: form },
+      {
+        operation: 'uploadFileForContactUsForm',
+        method: 'POST',
+        path: '/uploadfileContactUs',
+        authorization: token,
+        body: form,
+      },
       UploadedFileResponse.fromJson,
     );
   }
 
   private post<T>(
+    operation: string,
     token: string | null,
     path: string,
     body: Record<string, unknown>,
     read: (json: unknown) => T,
   ) {
-    return this.client.send({ method: 'POST', path, authorization: token, body }, read);
+    return this.client.send({ operation, method: 'POST', path, authorization: token, body }, read);
   }
 }

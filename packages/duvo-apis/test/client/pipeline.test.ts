@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   Duvo,
@@ -8,6 +9,7 @@ import {
   RecordReadError,
   RestHttpClientBuilder,
   ShowsRequest,
+  UserUpdateRequest,
   emptyHttpsUri,
 } from '../../src/index.ts';
 import { CaptureServer, type Answer } from './capture-server.ts';
@@ -128,5 +130,64 @@ describe('answers', () => {
     expect(error).toBeInstanceOf(DuvoHttpError);
     expect(error).toMatchObject({ status: null, body: null });
     expect((error as Error).cause).toBeDefined();
+  });
+});
+
+describe('failures in logs and crash reports', () => {
+  const SESSION = 'session-token-5f3a9c';
+  const CUSTOMER = '88123';
+  const printed = (error: unknown) => {
+    const e = error as Error;
+    return [e.message, String(e), e.stack ?? '', inspect(e, { depth: 5 })].join('\n');
+  };
+
+  it.each<[string, Answer, () => Promise<unknown>, string]>([
+    [
+      'a profile failing with 500',
+      { status: 500, body: `{"token":"${SESSION}"}` },
+      () => duvo.user.getUserDetails(SESSION, '191', '10:00'),
+      'getUserDetails failed with status 500',
+    ],
+    [
+      'a profile answered with a page',
+      { contentType: 'text/html', body: `<p>${SESSION}</p>` },
+      () => duvo.user.getUserDetails(SESSION, '191'),
+      'getUserDetails failed: the answer is not JSON',
+    ],
+    [
+      'a profile answered with broken JSON',
+      { body: '{"status":' },
+      () => duvo.user.getUserDetails(SESSION, '191'),
+      'getUserDetails failed: the answer is not well-formed JSON',
+    ],
+    [
+      'a profile update failing with 404',
+      { status: 404, body: 'Not Found' },
+      () => duvo.user.updateUserDetails(CUSTOMER, UserUpdateRequest.create({})),
+      'updateUserDetails failed with status 404',
+    ],
+  ])(
+    '%s names the operation and status, not the path or the answer',
+    async (_name, answer, call, message) => {
+      server.answer = answer;
+      const error = await call().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(DuvoHttpError);
+      expect((error as Error).message).toBe(message);
+      expect(printed(error)).not.toContain(SESSION);
+      expect(printed(error)).not.toContain(`/${CUSTOMER}`);
+      expect(printed(error)).not.toContain('get-user-details');
+      expect(error).toMatchObject({ operation: message.split(' ')[0], body: answer.body });
+    },
+  );
+
+  it('names only the operation when nothing answers', async () => {
+    const closed = new CaptureServer();
+    await closed.start();
+    const baseUri = closed.baseUri;
+    await closed.stop();
+    const offline = new Duvo(new DuvoPlatform(new DuvoConfiguration({ baseUri, authorization: TOKEN })));
+    const error = await offline.user.getUserDetails(SESSION, '191').catch((e: unknown) => e);
+    expect((error as Error).message).toBe('getUserDetails failed: no answer');
+    expect(printed(error)).not.toContain(SESSION);
   });
 });
