@@ -46,6 +46,19 @@ describe('global options answer', () => {
 });
 
 describe('global options table', () => {
+  it('refuses every change to its options, by any route', () => {
+    const t = table(['CURRENCY', '2']);
+    const option = GlobalOption.create({ go_key: 'CURRENCY', go_value: '9' });
+    const asMap = t.options as Map<string, GlobalOption>;
+    expect(() => asMap.set('CURRENCY', option)).toThrow(TypeError);
+    expect(() => asMap.delete('CURRENCY')).toThrow(TypeError);
+    expect(() => asMap.clear()).toThrow(TypeError);
+    expect(() => Map.prototype.set.call(t.options, 'CURRENCY', option)).toThrow(TypeError);
+    expect(() => Object.assign(t, { options: new Map() })).toThrow(TypeError);
+    expect(t.get('CURRENCY', 'int').value).toBe(2);
+    expect([...t.options]).toEqual([['CURRENCY', expect.objectContaining({ go_value: '2' })]]);
+  });
+
   it('keeps the last option of a repeated key at the place of its first, and skips keyless options', () => {
     const t = GlobalOptions.from(GlobalOptionsResponse.fromJson(options()));
     expect([...t.options.keys()]).toEqual([

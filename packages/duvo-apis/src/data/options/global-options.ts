@@ -2,13 +2,14 @@ import type { GlobalOption } from './global-option.ts';
 import type { GlobalOptionsResponse } from './global-options-response.ts';
 import { GlobalOptionData, type GlobalOptionType, type GlobalOptionTypes } from './global-option-data.ts';
 import { KnownGlobalOptions } from './known-global-options.ts';
+import { UnmodifiableMap } from '../../utils/unmodifiable-map.ts';
 
 /** The platform's global options as a lookup table by option key, in the order the keys first came. */
 export class GlobalOptions {
   readonly options: ReadonlyMap<string, GlobalOption>;
 
   constructor(options: ReadonlyMap<string, GlobalOption>) {
-    this.options = new Map(options);
+    this.options = new UnmodifiableMap(options);
     Object.freeze(this);
   }
 
