@@ -3,7 +3,8 @@
  * accounts, sign-in sessions and pending one-time codes. Nothing is stored; each sandbox starts afresh.
  * Time comes from an injectable clock so tests can let holds run out.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { countryById, type Country } from './catalogue.ts';
 import { placesOf, soldSeatsOf, SRT_GAP, type SeatPlace } from './seat-layouts.ts';
 import { showById, showsOfScreen, startOf, type Show } from './schedules.ts';
@@ -85,17 +86,30 @@ export const memberPassword = () => env('SANDBOX_MEMBER_PASSWORD', 'Velora-Sandb
 
 export class HoldError extends Error {}
 
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+
+/** The stored form of a password: salt and scrypt hash. Hashed off the event loop. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
+}
+
+/** The seeded member's hash, made once as the sandbox starts, before it takes requests. */
+function hashPasswordAtStart(password: string): string {
   const salt = randomBytes(16).toString('hex');
   return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-export function passwordMatches(account: Account, password: string): boolean {
+// What an unknown e-mail or an account without a password is checked against, so that every sign-in
+// costs one hash and the answer's timing does not tell which e-mails have an account.
+const NO_PASSWORD = `${randomBytes(16).toString('hex')}:${randomBytes(32).toString('hex')}`;
+
+export async function passwordMatches(account: Account | undefined, password: string): Promise<boolean> {
   // Accounts made by a social sign-in have no password at all.
-  if (account.passwordHash === '' || password === '') return false;
-  const [salt, hash] = account.passwordHash.split(':');
-  const given = scryptSync(password, salt, 32);
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+  const usable = account !== undefined && account.passwordHash !== '' && password !== '';
+  const [salt, hash] = (usable ? account.passwordHash : NO_PASSWORD).split(':');
+  const given = await scryptAsync(password, salt, 32);
+  return timingSafeEqual(given, Buffer.from(hash, 'hex')) && usable;
 }
 
 export class PlatformState {
@@ -116,7 +130,7 @@ export class PlatformState {
     this.accounts.set(70_001, {
       custId: 70_001,
       email: memberEmail(),
-      passwordHash: hashPassword(memberPassword()),
+      passwordHash: hashPasswordAtStart(memberPassword()),
       firstName: 'Noura',
       lastName: 'Sandbox',
       mobile: '501234567',

@@ -236,7 +236,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const body = bodyOf(request);
     const a = state.accountByEmail(body.email);
     // One answer for a wrong e-mail and a wrong password, so the form does not tell which exists.
-    if (!a || !passwordMatches(a, text(body, 'password')))
+    if (!(await passwordMatches(a, text(body, 'password'))) || !a)
       return { ...refused('Invalid email or password'), Records: [] };
     return ok('Login successful', {
       Records: [
@@ -350,7 +350,10 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       };
     // The pending registration keeps only the password's hash.
     const { password, ...rest } = body;
-    const v = state.startVerification('register', { ...rest, passwordHash: hashPassword(String(password)) });
+    const v = state.startVerification('register', {
+      ...rest,
+      passwordHash: await hashPassword(String(password)),
+    });
     return ok('Verification code sent', { verification_id: v.id });
   });
 
@@ -375,7 +378,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     if (!a || !codeMatches(body.otp)) return refused('Invalid code');
     const password = text(body, 'password');
     if (password.length < 6) return refused('The password needs at least 6 characters');
-    a.passwordHash = hashPassword(password);
+    a.passwordHash = await hashPassword(password);
     return ok('Password changed', {});
   });
 
