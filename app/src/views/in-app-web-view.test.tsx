@@ -74,6 +74,11 @@ describe('InAppWebView', () => {
   it.each([
     ['https://pay.example/checkout?id=7', true],
     ['http://127.0.0.1:4010/payment', true],
+    ['http://localhost:8787/payment', true],
+    ['http://[::1]:8787/payment', true],
+    ['http://pay.example/checkout', false],
+    ['http://127.0.0.1.pay.example/checkout', false],
+    ['http://localhost.pay.example/checkout', false],
     ['/payment/finish', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
@@ -84,9 +89,19 @@ describe('InAppWebView', () => {
     expect(isWebPageAddress(url)).toBe(expected);
   });
 
+  it('frames the page with only scripts, forms and its own origin: no pop-ups, no leaving the app', () => {
+    const { frame } = showPage(FOREIGN);
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
   it.each([
     ['a script address', 'javascript:parent.document.title="x"'],
     ['an inline document', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['a plain http page from elsewhere', 'http://pay.example/checkout'],
   ])('never opens %s and tells the caller instead', (_case, url) => {
     const onWebResourceError = vi.fn();
     const { frame } = showPage(url, { AppOnPaymentSuccess: vi.fn() }, undefined, { onWebResourceError });

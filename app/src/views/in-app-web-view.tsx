@@ -57,19 +57,33 @@ export function originOf(url: string): string | null {
   }
 }
 
+/** Hosts of this machine: plain `http:` is taken only from them (the sandbox). */
+export function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
+}
+
 /**
- * Whether an address is a web page: one on the web, or one of the app's own (which on a phone has a
- * scheme of its own). Anything else, a script address above all, would run inside the app.
+ * Whether an address is a web page: one on the web over `https:`, one on this machine, or one of the
+ * app's own (which on a phone has a scheme of its own). Anything else, a script address above all,
+ * would run inside the app; a plain `http:` page from elsewhere could be changed on its way.
  */
 export function isWebPageAddress(url: string): boolean {
   try {
-    const { protocol, origin } = new URL(url, window.location.href);
-    if (protocol === 'https:' || protocol === 'http:') return true;
+    const { protocol, origin, hostname } = new URL(url, window.location.href);
+    if (protocol === 'https:') return true;
+    if (protocol === 'http:') return isLoopbackHost(hostname);
     return protocol === window.location.protocol && origin === window.location.origin;
   } catch {
     return false;
   }
 }
+
+/**
+ * What a framed page may do: run its scripts and send its forms (the payment pages), as its own origin
+ * (its cookies, and our channel objects for pages of the app's origin). No pop-ups, no navigating the
+ * app itself away, no downloads.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 interface ChannelMessage {
   channel: string;
@@ -205,6 +219,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       <iframe
         ref={frame}
         title={typeof props.title === 'string' ? props.title : undefined}
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen"
         style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
       />
