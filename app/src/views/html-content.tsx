@@ -1,0 +1,146 @@
+/**
+ * Backend HTML (film synopses, offer terms, pages of the chain's site), shown only after DOMPurify with
+ * the app's allow-list: text markup, lists, tables, pictures and links; no scripts, no event handlers,
+ * no forms or frames, no style that loads anything, links only to `https:`, `mailto:` and `tel:`.
+ * Web links open outside the app.
+ *
+ *   <HtmlContent html={offer.description} />
+ *   const clean = useSanitizedHtml(film.synopsis);   // the cleaned markup as text
+ */
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import createDOMPurify, { type Config } from 'dompurify';
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'del',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+// No `id`, `name` or `class`: markup from outside must not reach the app's own elements or styles.
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'dir',
+  'lang',
+  'style',
+];
+
+/** Link and picture addresses: absolute ones of these schemes only, so nothing resolves inside the app. */
+const ALLOWED_URI = /^(?:https:|mailto:|tel:)/i;
+
+/** A style that could load something or hide a function behind an escape is dropped whole. */
+const LOADING_STYLE = /url\s*\(|image-set|image\s*\(|expression|@import|\\/i;
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
+type Purifier = ReturnType<typeof createDOMPurify>;
+let purifier: Purifier | undefined;
+
+function appPurifier(): Purifier {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style' && LOADING_STYLE.test(data.attrValue)) data.keepAttr = false;
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      // Pictures only from the web (no inline data), loaded when they come into view.
+      if (!/^https:/i.test(node.getAttribute('src') ?? '')) node.removeAttribute('src');
+      node.setAttribute('loading', 'lazy');
+      node.setAttribute('referrerpolicy', 'no-referrer');
+    }
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href') ?? '';
+      if (/^https:/i.test(href)) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer external');
+      }
+    }
+  });
+  return (purifier = p);
+}
+
+/** The markup cleaned with the app's allow-list, as text. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return appPurifier().sanitize(html, CONFIG);
+}
+
+export function useSanitizedHtml(html: string | null | undefined): string {
+  return useMemo(() => sanitizeHtml(html), [html]);
+}
+
+export interface HtmlContentProps {
+  html: string | null | undefined;
+  sx?: SxProps<Theme>;
+}
+
+export function HtmlContent({ html, sx }: HtmlContentProps): ReactNode {
+  const clean = useSanitizedHtml(html);
+  return (
+    <Box
+      sx={[
+        {
+          overflowWrap: 'anywhere',
+          '& img': { maxWidth: '100%', height: 'auto' },
+          '& a': { color: 'primary.main' },
+          '& table': { borderCollapse: 'collapse', maxWidth: '100%' },
+          '& td, & th': { padding: '4px 8px', border: '1px solid', borderColor: 'divider' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      // The only place backend markup enters the page, and only cleaned.
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
