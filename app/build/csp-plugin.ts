@@ -1,0 +1,129 @@
+/**
+ * The app's Content-Security-Policy, written into index.html by the build from the same VITE_* settings
+ * the app reads: its own scripts; the platform, older backend, image store and payment pages of the
+ * configured countries; the video and map embed hosts; Firebase only when its settings are supplied.
+ * The dev server adds the sandbox's origin and the inline start-up script of the React refresh.
+ */
+import type { Plugin } from 'vite';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+const SANDBOX_DEFAULT = 'http://127.0.0.1:8787';
+
+/** The players of trailers and the embeddable cinema maps, unless the settings name others. */
+const VIDEO_EMBED_DEFAULT = 'https://www.youtube.com https://www.youtube-nocookie.com';
+const MAP_EMBED_DEFAULT = 'https://www.google.com https://maps.google.com';
+
+/** What the Firebase web SDK talks to and loads (analytics and remote config). */
+const FIREBASE_CONNECT = [
+  'https://*.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+];
+const FIREBASE_SCRIPTS = ['https://www.googletagmanager.com'];
+
+const value = (env: Env, key: string): string | undefined => {
+  const v = env[key]?.trim();
+  return v ? v : undefined;
+};
+
+/** The origin of an address, or nothing for one that is not an absolute http(s) address. */
+function originOf(url: string): string | null {
+  try {
+    const { protocol, origin } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Origins from a setting that holds a list of addresses, separated by spaces or commas. */
+const origins = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(/[\s,]+/)
+    .map(originOf)
+    .filter((o): o is string => o !== null);
+
+const unique = (xs: readonly string[]): string[] => [...new Set(xs)];
+
+export interface PolicyOptions {
+  /** The dev server: the sandbox's origin and the React refresh's inline script are allowed. */
+  readonly development: boolean;
+}
+
+export function contentSecurityPolicy(env: Env, { development }: PolicyOptions): string {
+  const sandbox = value(env, 'VITE_SANDBOX_URL') ?? SANDBOX_DEFAULT;
+  const setting = (key: string, fallback: string) => value(env, key) ?? fallback;
+
+  const platform = origins(
+    ['KSA', 'IRAQ', 'LEBANON'].map((c) => setting(`VITE_DUVO_${c}_BASE_URL`, sandbox)).join(' '),
+  );
+  const legacy = origins(
+    ['DEV', 'KSA', 'IRAQ', 'LEBANON'].map((c) => setting(`VITE_LEGACY_API_${c}_URL`, sandbox)).join(' '),
+  );
+  const images = origins(setting('VITE_DEFAULT_IMAGE_BASE_URL', sandbox));
+  const payment = origins(value(env, 'VITE_PAYMENT_PAGE_ORIGINS'));
+  const video = origins(setting('VITE_VIDEO_EMBED_ORIGINS', VIDEO_EMBED_DEFAULT));
+  const maps = origins(setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT));
+  const firebase = value(env, 'VITE_FIREBASE_PROJECT_ID') !== undefined;
+  const firebaseDatabase = origins(value(env, 'VITE_FIREBASE_DATABASE_URL'));
+  const dev = development ? origins(sandbox) : [];
+
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    [
+      'script-src',
+      [
+        "'self'",
+        ...video,
+        ...(firebase ? FIREBASE_SCRIPTS : []),
+        // The React refresh's preamble is an inline script of the dev server only.
+        ...(development ? ["'unsafe-inline'"] : []),
+      ],
+    ],
+    // The theme's styles are written at run time, and backend HTML keeps its harmless inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...images, ...platform, ...dev]],
+    ['font-src', ["'self'", 'data:']],
+    [
+      'connect-src',
+      [
+        "'self'",
+        ...platform,
+        ...legacy,
+        ...images,
+        ...dev,
+        ...(firebase ? [...FIREBASE_CONNECT, ...firebaseDatabase] : []),
+        ...(firebase ? firebaseDatabase.map((o) => o.replace(/^https:/, 'wss:')) : []),
+      ],
+    ],
+    ['frame-src', ["'self'", ...platform, ...payment, ...video, ...maps, ...dev]],
+    ['media-src', ["'self'", ...images, ...platform]],
+    ['worker-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
+}
+
+/** Puts the policy first in the page's head, before any script can run. */
+export function cspPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'velora-content-security-policy',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env, { development: config.command === 'serve' });
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
