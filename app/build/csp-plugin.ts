@@ -108,7 +108,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
 }
 
-/** Puts the policy first in the page's head, before any script can run. */
+/** Puts the policy right after the page's character set, before anything that could load or run. */
 export function cspPlugin(): Plugin {
   let policy = '';
   return {
@@ -116,14 +116,13 @@ export function cspPlugin(): Plugin {
     configResolved(config) {
       policy = contentSecurityPolicy(config.env, { development: config.command === 'serve' });
     },
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-          injectTo: 'head-prepend',
-        },
-      ];
+    transformIndexHtml(html) {
+      // Origins hold no quotes or angle brackets, so the policy goes into the attribute as it is.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      return charset.test(html)
+        ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+        : html.replace(/<head>/i, `<head>\n    ${meta}`);
     },
   };
 }
