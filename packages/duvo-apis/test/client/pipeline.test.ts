@@ -130,6 +130,10 @@ describe('answers', () => {
     expect(error).toBeInstanceOf(DuvoHttpError);
     expect(error).toMatchObject({ status: null, body: null });
     expect((error as Error).cause).toBeDefined();
+    // Named by its operation only: the profile's path carries the session token.
+    const profile = await offline.user.getUserDetails('session-token-5f3a9c', '191').catch((e: unknown) => e);
+    expect((profile as Error).message).toBe('getUserDetails failed: no answer');
+    expect(inspect(profile, { depth: 5 }) + String((profile as Error).stack)).not.toContain('session-token');
   });
 });
 
@@ -179,15 +183,4 @@ describe('failures in logs and crash reports', () => {
       expect(error).toMatchObject({ operation: message.split(' ')[0], body: answer.body });
     },
   );
-
-  it('names only the operation when nothing answers', async () => {
-    const closed = new CaptureServer();
-    await closed.start();
-    const baseUri = closed.baseUri;
-    await closed.stop();
-    const offline = new Duvo(new DuvoPlatform(new DuvoConfiguration({ baseUri, authorization: TOKEN })));
-    const error = await offline.user.getUserDetails(SESSION, '191').catch((e: unknown) => e);
-    expect((error as Error).message).toBe('getUserDetails failed: no answer');
-    expect(printed(error)).not.toContain(SESSION);
-  });
 });
