@@ -154,12 +154,13 @@ describe.each(['en', 'ar'] as const)('the web page in %s', (lang) => {
   it('runs its bar indeterminate while a page of another origin loads, and drops it when loaded', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    // A payment page of another origin, slow to answer.
-    await browser.context.route('http://pay.localhost:9/**', async (route) => {
+    // A payment page of another origin (the platform's, which the page's policy lets it frame), slow to answer.
+    const checkout = new URL('/payment/checkout', browser.sandboxUrl).href;
+    await browser.context.route(checkout, async (route) => {
       await held;
       await route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Pay here</p>' });
     });
-    const page = await open('webpage', lang, { url: 'http://pay.localhost:9/checkout' });
+    const page = await open('webpage', lang, { url: checkout });
     const bar = page.getByRole('progressbar', { name: 'Web page loading progress indicator' });
     await bar.waitFor();
     expect(await bar.getAttribute('aria-valuenow')).toBeNull();

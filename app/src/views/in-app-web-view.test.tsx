@@ -75,6 +75,7 @@ describe('InAppWebView', () => {
     ['https://pay.example/checkout?id=7', true],
     ['http://127.0.0.1:4010/payment', true],
     ['http://localhost:8787/payment', true],
+    ['http://pay.localhost:8787/payment', true],
     ['http://[::1]:8787/payment', true],
     ['http://pay.example/checkout', false],
     ['http://127.0.0.1.pay.example/checkout', false],

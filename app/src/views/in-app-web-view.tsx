@@ -57,9 +57,14 @@ export function originOf(url: string): string | null {
   }
 }
 
-/** Hosts of this machine: plain `http:` is taken only from them (the sandbox). */
+/** Hosts of this machine (names under `localhost` included): plain `http:` is taken only from them. */
 export function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    hostname === '[::1]' ||
+    /^127(?:\.\d{1,3}){3}$/.test(hostname)
+  );
 }
 
 /**
