@@ -35,10 +35,12 @@ export function sendLegacy<T>(
 ): Promise<T> {
   const json = call.nulls === 'dropped' ? withoutNulls(call.json) : call.json;
   const method = call.method ?? 'POST';
+  // Every legacy path is a fixed endpoint name with no argument in it, so it names the operation.
+  const operation = call.path.replace(/^\/+/, '');
   return client.send(
     method === 'GET'
-      ? { method, path: call.path, query: json, authorization: call.authorization }
-      : { method, path: call.path, body: json, authorization: call.authorization },
+      ? { operation, method, path: call.path, query: json, authorization: call.authorization }
+      : { operation, method, path: call.path, body: json, authorization: call.authorization },
     read,
   );
 }
