@@ -67,3 +67,18 @@ describe('UserAccount', () => {
     expect(() => UserAccount.fromJson({ UserID: '5' })).toThrow();
   });
 });
+
+describe('AppAuthMethod.signOut with a failing provider', () => {
+  it('still forgets the sign-in, so the session is cleared', async () => {
+    setSignOutProviders({
+      firebaseAuthSignOut: async () => {},
+      facebookLogOut: async () => Promise.reject(new Error('provider down')),
+      googleSignOut: async () => {},
+    });
+    const prefs = await signedIn({ code: 1 });
+    await AppAuthMethod.signOut();
+    expect(prefs.getBool('isLogedIn')).toBe(false);
+    expect(prefs.containsKey('socialLoginCode')).toBe(false);
+    expect((await SecureStoreCache.instance()).getString('userId')).toBeNull();
+  });
+});

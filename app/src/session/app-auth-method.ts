@@ -1,6 +1,9 @@
+import { logger } from '#/toolkit/logging.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { signOutProviders } from './sign-out-providers.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+
+const signOutLog = logger('AppAuthMethod');
 
 /** The sign-in methods, in their stored order. */
 export enum AppLoginMethodType {
@@ -77,7 +80,14 @@ export class AppAuthMethod {
   /** Signs out of the stored method's provider, then forgets the stored sign-in. */
   static async signOut(): Promise<void> {
     const type = await AppAuthMethod.getLoginMethod();
-    if (type !== null) await AppAuthMethod.from(type).signOutMethod();
+    if (type !== null) {
+      // A provider that fails to sign out must not keep the user signed in to the app.
+      try {
+        await AppAuthMethod.from(type).signOutMethod();
+      } catch (e) {
+        signOutLog.warning(`Sign-out of ${type} failed; the session is cleared all the same`, e);
+      }
+    }
     const preferences = await SharedPreferenceHelper.instance();
     const secrets = await SecureStoreCache.instance();
     await preferences.setBool('isLogedIn', false);

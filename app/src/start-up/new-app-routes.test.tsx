@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
 import { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { StartPage } from '#/views/start-page.tsx';
 import { argumentTypeName, newAppRoutes, NewAppNavigator } from './new-app-routes.tsx';
 
 const logs = new MemoryLogTree();
@@ -24,7 +23,7 @@ describe('the new app’s route table', () => {
     const n = new AppNavigator({ routes: newAppRoutes });
     void n.untyped.pushNamed(name, args);
     expect(n.top.definition).toBeNull();
-    expect((n.top.content as { type: unknown }).type).toBe(StartPage);
+    expect(n.top.content).toEqual(newAppRoutes.fallback({ name }));
   });
 
   it('logs each request with its route and the argument’s type, never its contents', () => {

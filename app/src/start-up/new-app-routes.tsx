@@ -25,9 +25,8 @@
 import type { ReactNode } from 'react';
 import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { routeBuilders, RouteTable } from '#/toolkit/navigation/index.ts';
+import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
-import { StartPage } from '#/views/start-page.tsx';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -89,8 +88,15 @@ export function argumentTypeName(args: unknown): string {
 
 const log = logger('AppNavigator');
 
+// Until the splash arrives, the app starts into the frame.
+const FrameStartPage = lazyScreen(() => import('#/frame/frame-start-page.tsx'), 'FrameStartPage');
+
 /** The splash: answers "/", "" and every name or argument the table does not take. */
-const splash = (): ReactNode => <StartPage />;
+const splash = (): ReactNode => (
+  <RoutePage>
+    <FrameStartPage />
+  </RoutePage>
+);
 
 export const newAppRoutes = new RouteTable<NewAppRoutes>(
   [

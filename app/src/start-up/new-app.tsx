@@ -14,8 +14,18 @@ import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { createAppTheme } from '#/views/theme.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
+import { settings } from '#/config/settings.ts';
+import { RecordingUrlLauncher, setUrlLauncher } from '#/platform/url-launcher.ts';
+import { exposeForTests } from '#/telemetry/crash-report.ts';
 
 export const APP_TITLE = 'Velora Cinemas';
+
+// Browser journeys read the addresses the app asked to open outside, instead of leaving the app.
+if (settings.testHooks) {
+  const launcher = new RecordingUrlLauncher();
+  setUrlLauncher(launcher);
+  exposeForTests('urlLauncher', launcher);
+}
 
 // The navigator's pages are fixed to the window; the root spans it too.
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };

@@ -1,0 +1,138 @@
+/**
+ * The side drawer: the word logo, the rows of `drawerOptions` and a footer with the chosen country and
+ * language, which leads back to the landing page to choose again. It follows the session and the
+ * locale, so signing in or out while it is open changes its rows at once.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { Fragment } from 'react';
+import type { ReactNode } from 'react';
+import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
+import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
+import { AppCountry } from '#/config/countries.ts';
+import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.ts';
+import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useWatch } from '#/toolkit/provider-tree.tsx';
+import { argbToCss } from '#/views/app-colors.ts';
+import { AppWordLogo } from '#/views/app-word-logo.tsx';
+import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { CountryFlag } from './country-flag.tsx';
+import { drawerOptions } from './drawer-options.ts';
+import { frameSwitches } from './feature-switches.ts';
+import { ForwardGlyph } from './frame-icons.tsx';
+import { useScaffold } from './app-scaffold.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+
+export function AppDrawer(props: { experienceType: number }): ReactNode {
+  const locale = useLocaleDataNotifier();
+  const session = useWatch(veloraUserDataToken);
+  const app = useAppSingleton();
+  const switches = useListenable(frameSwitches);
+  const navigator = useNavigator();
+  const scaffold = useScaffold();
+  const close = () => scaffold?.closeEndDrawer();
+  const premiere = app.experienceType === PREMIERE_EXPERIENCE_TYPE;
+  const rowColor = premiere ? '#000000' : '#FFFFFF';
+  const items = drawerOptions(
+    {
+      texts: app.translations,
+      signedIn: session.userToken !== '',
+      isSaudiArabia: locale.country === AppCountry.SaudiArabia,
+      countryId: session.countryID,
+      isPrivateBookingDisabled: switches.isPrivateBookingDisabled,
+      experienceType: props.experienceType,
+    },
+    { navigator, close, logout: () => VeloraUserData.logout() },
+  );
+  const footer = `${locale.appCountryNameInLocal} - ${session.languageName}`;
+  return (
+    <Box
+      component="nav"
+      aria-label="app drawer"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: argbToCss(locale.appRedOrGoldColor),
+        boxShadow: 16,
+        color: rowColor,
+      }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <ButtonBase
+          onClick={close}
+          aria-label="Velora Cinemas"
+          sx={{
+            width: '100%',
+            justifyContent: 'space-between',
+            px: 3,
+            pt: 'calc(env(safe-area-inset-top) + 18px)',
+            pb: 1,
+            minHeight: 44,
+          }}
+        >
+          <AppWordLogo height={40} color="#FFFFFF" />
+          <Box
+            sx={{ transform: 'scaleX(var(--velora-flip, 1))', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          >
+            <ForwardGlyph size={24} />
+          </Box>
+        </ButtonBase>
+        <List disablePadding>
+          {items.map((item, i) => (
+            <Fragment key={item.id}>
+              {i > 0 && <EllipticalDivider color="#FFFFFF" insets="4px 16px" />}
+              <ListItemButton
+                onClick={() => void item.onTap()}
+                sx={{ minHeight: 44, justifyContent: 'center' }}
+              >
+                <ListItemText
+                  primary={item.title}
+                  sx={{ textAlign: 'center', m: 0 }}
+                  slotProps={{
+                    primary: { sx: { color: rowColor, fontWeight: 500, fontSize: 14, letterSpacing: 0.1 } },
+                  }}
+                />
+              </ListItemButton>
+            </Fragment>
+          ))}
+        </List>
+        <Box sx={{ height: 18 }} />
+      </Box>
+      <ButtonBase
+        onClick={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}
+        sx={{ bgcolor: rowColor, py: 2, justifyContent: 'center', gap: 0 }}
+      >
+        <Box
+          sx={{
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            mx: 1.5,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <CountryFlag country={locale.country} height={50} />
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: locale.appFontFamily,
+            color: props.experienceType === PREMIERE_EXPERIENCE_TYPE ? '#FFFFFF' : '#000000',
+          }}
+        >
+          {footer}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

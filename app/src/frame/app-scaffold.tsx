@@ -1,0 +1,134 @@
+/**
+ * The skeleton of every page of the new app: app bar, body, bottom bar, the chain's background and the
+ * side drawer at the end of the line (right in English, left in Arabic).
+ *
+ *   <AppScaffold appBar={<VeloraRedAppBar title={texts.offers} />} bottomNavigationBar={
+ *     <VeloraBottomNavigationBar option={BottomNavbarOption.home} />}>...</AppScaffold>
+ *
+ * The drawer is drawn inside the page, so a page covered by another keeps its drawer as it was: going
+ * back shows it still open.
+ */
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { createContext, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { AppDirection } from '#/app-state/app-direction.tsx';
+import { AppSingleton, PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
+import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { AppDrawer } from './app-drawer.tsx';
+
+/** What a page reaches of its scaffold (the drawer buttons, snack bars of later pages). */
+export interface ScaffoldState {
+  readonly isEndDrawerOpen: boolean;
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+  readonly hasEndDrawer: boolean;
+}
+
+const ScaffoldContext = createContext<ScaffoldState | null>(null);
+
+/** The nearest scaffold, or null outside any. */
+export const useScaffold = (): ScaffoldState | null => useContext(ScaffoldContext);
+
+// Our own drawings of the chain's background: the red-carpet glow, and gold for premiere mode.
+const background = {
+  normal: 'radial-gradient(120% 60% at 50% 0%, #FFFFFF 0%, #F7EDED 55%, #EFDCDC 100%)',
+  premiere: 'radial-gradient(120% 60% at 50% 0%, #2A2217 0%, #17130D 60%, #0B0906 100%)',
+};
+
+export interface AppScaffoldProps {
+  scaffoldKey?: Ref<ScaffoldState>;
+  appBar?: ReactNode;
+  body: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  showDrawer?: boolean;
+  showBackground?: boolean;
+  /** Kept for pages that pass it; the web page resizes with the keyboard by itself. */
+  resizeToAvoidBottomInset?: boolean;
+  backgroundColor?: string;
+  applyTextDirection?: boolean;
+  /** The body starts under the app bar instead of below it. */
+  extendBodyBehindAppBar?: boolean;
+  floatingActionButton?: ReactNode;
+}
+
+export function AppScaffold(props: AppScaffoldProps): ReactNode {
+  const locale = useReadLocaleDataNotifier();
+  const showDrawer = props.showDrawer ?? true;
+  const [open, setOpen] = useState(false);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const state = useMemo<ScaffoldState>(
+    () => ({
+      isEndDrawerOpen: open,
+      hasEndDrawer: showDrawer,
+      openEndDrawer: () => setOpen(true),
+      closeEndDrawer: () => setOpen(false),
+    }),
+    [open, showDrawer],
+  );
+  useImperativeHandle(props.scaffoldKey, () => state, [state]);
+  const experienceType = AppSingleton.instance().experienceType;
+  const premiere = experienceType === PREMIERE_EXPERIENCE_TYPE;
+
+  const page = (
+    <ScaffoldContext.Provider value={state}>
+      <Box
+        ref={pageRef}
+        data-testid="app-scaffold"
+        sx={{
+          position: 'relative',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: props.backgroundColor ?? '#FFFFFF',
+          backgroundImage:
+            (props.showBackground ?? true) ? background[premiere ? 'premiere' : 'normal'] : undefined,
+          backgroundSize: 'cover',
+          backgroundAttachment: 'local',
+        }}
+      >
+        {props.extendBodyBehindAppBar ? (
+          <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>{props.appBar}</Box>
+        ) : (
+          props.appBar
+        )}
+        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          {props.body}
+        </Box>
+        {props.floatingActionButton && (
+          <Box sx={{ position: 'sticky', bottom: 72, alignSelf: 'flex-end', marginInlineEnd: 2 }}>
+            {props.floatingActionButton}
+          </Box>
+        )}
+        {/* The body runs on behind the translucent bar. */}
+        {props.bottomNavigationBar && (
+          <Box sx={{ position: 'sticky', bottom: 0, zIndex: 3, marginTop: 'auto' }}>
+            {props.bottomNavigationBar}
+          </Box>
+        )}
+        {showDrawer && (
+          <Drawer
+            anchor="right"
+            open={open}
+            onClose={() => setOpen(false)}
+            // Inside this page: a covered page keeps its drawer with it, and only this page is hidden from
+            // screen readers while it is open. The page scrolls on its own, so the window is not locked.
+            ModalProps={{ container: () => pageRef.current, disableScrollLock: true }}
+            slotProps={{
+              paper: { sx: { width: 'min(304px, 85vw)', bgcolor: 'transparent', boxShadow: 'none' } },
+            }}
+          >
+            <AppDrawer experienceType={experienceType} />
+          </Drawer>
+        )}
+      </Box>
+    </ScaffoldContext.Provider>
+  );
+  if (!(props.applyTextDirection ?? true)) return page;
+  return (
+    <AppDirection rtl={locale.languageId === ARABIC_LANGUAGE_ID} style={{ minHeight: '100%' }}>
+      {page}
+    </AppDirection>
+  );
+}

@@ -1,0 +1,10 @@
+/**
+ * Pages the frame opens that are not rows of the route table and belong to later subsystems (the film
+ * search of the app bar, the career form of the drawer). The frame imports no subsystem: the
+ * subsystem's start-up wiring fills its slot, and until then the button only does its frame part.
+ */
+import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
+
+type PageOpener = (navigator: AppNavigator<RegisteredRoutes>) => void;
+
+export const framePages: { openSearch?: PageOpener; openCareer?: PageOpener } = {};

@@ -1,0 +1,145 @@
+/**
+ * The top bar of the new app's pages: the word logo (back to home), the search and drawer buttons, and
+ * an optional second row with a back chevron and the page's title.
+ */
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
+import { useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
+import { argbToCss, grey800 } from '#/views/app-colors.ts';
+import { AppWordLogo } from '#/views/app-word-logo.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { openHome } from './app-navigation.ts';
+import { useScaffold } from './app-scaffold.tsx';
+import { framePages } from './frame-pages.ts';
+import { BackGlyph, MenuGlyph, SearchGlyph } from './frame-icons.tsx';
+
+export interface VeloraRedAppBarProps {
+  backgroundColor?: string;
+  /** Light or dark content over the bar; the status bar of a phone follows it. */
+  brightness?: 'light' | 'dark';
+  elevation?: number;
+  logoColor?: string;
+  /** The back chevron of the second row exists only with this. */
+  onBackPress?: () => void;
+  /** The search and drawer icons; grey 800 when absent. */
+  primaryColor?: string;
+  showDrawerButton?: boolean;
+  showSearchButton?: boolean;
+  systemOverlayStyle?: 'light' | 'dark';
+  title?: string;
+  /** The title and back button; black when absent. */
+  titleColor?: string;
+  titleWidget?: ReactNode;
+  toolbarHeight?: number;
+}
+
+/** Flips a drawing that points along the line, so it points the same way in Arabic. */
+const alongTheLine = { '[dir=rtl] &': { transform: 'scaleX(-1)' } } as const;
+
+export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const scaffold = useScaffold();
+  const texts = useAppSingleton().translations;
+  const iconColor = props.primaryColor ?? grey800;
+  const titleColor = props.titleColor ?? '#000000';
+  const showDrawerButton = props.showDrawerButton ?? true;
+  const hasSecondRow = props.onBackPress !== undefined || props.title !== undefined;
+  const hasPageBelow = navigator.routes.indexOf(route) > 0;
+  return (
+    <AppBar
+      position="static"
+      elevation={props.elevation ?? 0}
+      sx={{ bgcolor: props.backgroundColor ?? '#FFFFFF', color: iconColor }}
+      data-overlay={props.systemOverlayStyle ?? (props.brightness === 'dark' ? 'light' : 'dark')}
+    >
+      <Toolbar disableGutters sx={{ minHeight: props.toolbarHeight ?? 56, px: 1.5, gap: 0.5 }}>
+        {props.titleWidget ?? (
+          <ButtonBase onClick={() => openHome(navigator)} sx={{ minHeight: 44 }}>
+            <AppWordLogo height={40} color={props.logoColor} />
+          </ButtonBase>
+        )}
+        <Box sx={{ flex: 1 }} />
+        {(props.showSearchButton ?? true) && (
+          <IconButton
+            aria-label={texts.search}
+            onClick={() => framePages.openSearch?.(navigator)}
+            sx={{ color: iconColor, width: 44, height: 44, mb: '2px' }}
+          >
+            <SearchGlyph size={22} />
+          </IconButton>
+        )}
+        {showDrawerButton ? (
+          <IconButton
+            aria-label="app drawer"
+            aria-expanded={scaffold?.isEndDrawerOpen ?? false}
+            onClick={() => scaffold?.openEndDrawer()}
+            sx={{ color: iconColor, width: 44, height: 44 }}
+          >
+            <MenuGlyph size={24} />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 8 }} />
+        )}
+      </Toolbar>
+      {hasSecondRow && (
+        <Toolbar disableGutters sx={{ minHeight: 48, px: 0.5, color: titleColor, position: 'relative' }}>
+          {props.onBackPress ? (
+            <IconButton
+              aria-label={texts.back}
+              onClick={props.onBackPress}
+              sx={{ color: titleColor, width: 44, height: 44, ...alongTheLine }}
+            >
+              <BackGlyph size={22} />
+            </IconButton>
+          ) : (
+            hasPageBelow && (
+              <IconButton
+                aria-label={texts.back}
+                onClick={() => navigator.pop()}
+                sx={{ color: titleColor, width: 44, height: 44, ...alongTheLine }}
+              >
+                <BackGlyph size={22} />
+              </IconButton>
+            )
+          )}
+          <Typography
+            component="h1"
+            sx={{
+              position: 'absolute',
+              insetInline: 56,
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: 16,
+              color: titleColor,
+            }}
+            noWrap
+          >
+            {props.title}
+          </Typography>
+          <Box sx={{ flex: 1 }} />
+          {scaffold?.hasEndDrawer && (
+            <IconButton
+              aria-label="app drawer"
+              onClick={() => scaffold.openEndDrawer()}
+              sx={{ color: titleColor, width: 44, height: 44 }}
+            >
+              <MenuGlyph size={22} />
+            </IconButton>
+          )}
+        </Toolbar>
+      )}
+    </AppBar>
+  );
+}
+
+/** The theme colour for the bar's icons: gold in premiere mode, else red. Read without following changes. */
+VeloraRedAppBar.usePrimaryColor = function usePrimaryColor(): string {
+  return argbToCss(useReadLocaleDataNotifier().appRedOrGoldColor);
+};
