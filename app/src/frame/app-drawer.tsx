@@ -24,7 +24,7 @@ import { CountryFlag } from './country-flag.tsx';
 import { drawerOptions } from './drawer-options.ts';
 import { frameSwitches } from './feature-switches.ts';
 import { ForwardGlyph } from './frame-icons.tsx';
-import { useScaffold } from './app-scaffold.tsx';
+import { useScaffold } from './scaffold-state.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 
 export function AppDrawer(props: { experienceType: number }): ReactNode {
@@ -126,7 +126,7 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
           sx={{
             fontSize: 16,
             fontWeight: 700,
-            fontFamily: locale.appFontFamily,
+            fontFamily: (theme) => `"${locale.appFontFamily}", ${theme.typography.fontFamily}`,
             color: props.experienceType === PREMIERE_EXPERIENCE_TYPE ? '#FFFFFF' : '#000000',
           }}
         >

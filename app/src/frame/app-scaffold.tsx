@@ -10,26 +10,18 @@
  */
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { createContext, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppSingleton, PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
 import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { AppDrawer } from './app-drawer.tsx';
+import { ScaffoldContext } from './scaffold-state.ts';
+import type { ScaffoldState } from './scaffold-state.ts';
 
-/** What a page reaches of its scaffold (the drawer buttons, snack bars of later pages). */
-export interface ScaffoldState {
-  readonly isEndDrawerOpen: boolean;
-  openEndDrawer(): void;
-  closeEndDrawer(): void;
-  readonly hasEndDrawer: boolean;
-}
-
-const ScaffoldContext = createContext<ScaffoldState | null>(null);
-
-/** The nearest scaffold, or null outside any. */
-export const useScaffold = (): ScaffoldState | null => useContext(ScaffoldContext);
+export { useScaffold } from './scaffold-state.ts';
+export type { ScaffoldState } from './scaffold-state.ts';
 
 // Our own drawings of the chain's background: the red-carpet glow, and gold for premiere mode.
 const background = {
@@ -116,7 +108,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
             // screen readers while it is open. The page scrolls on its own, so the window is not locked.
             ModalProps={{ container: () => pageRef.current, disableScrollLock: true }}
             slotProps={{
-              paper: { sx: { width: 'min(304px, 85vw)', bgcolor: 'transparent', boxShadow: 'none' } },
+              paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' } },
             }}
           >
             <AppDrawer experienceType={experienceType} />
@@ -127,7 +119,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
   );
   if (!(props.applyTextDirection ?? true)) return page;
   return (
-    <AppDirection rtl={locale.languageId === ARABIC_LANGUAGE_ID} style={{ minHeight: '100%' }}>
+    <AppDirection rtl={locale.languageId === ARABIC_LANGUAGE_ID} style={{ height: '100%' }}>
       {page}
     </AppDirection>
   );

@@ -4,7 +4,10 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { AppScaffold } from './app-scaffold.tsx';
 import { BottomNavbarOption } from './bottom-bar-tabs.ts';
@@ -13,6 +16,17 @@ import { VeloraRedAppBar } from './velora-red-app-bar.tsx';
 
 export function FrameStartPage(): ReactNode {
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
+  const locale = useReadLocaleDataNotifier();
+  // What the splash will do on its first visit: take the text table of the stored language and country.
+  useEffect(() => {
+    let live = true;
+    void AppSingleton.instance()
+      .onAppLangChange(locale.languageId ?? 1, locale.countryName ?? '')
+      .then(() => live && locale.notifyListeners());
+    return () => {
+      live = false;
+    };
+  }, [locale]);
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar primaryColor={primaryColor} />}

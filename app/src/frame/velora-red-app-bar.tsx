@@ -15,7 +15,7 @@ import { argbToCss, grey800 } from '#/views/app-colors.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { openHome } from './app-navigation.ts';
-import { useScaffold } from './app-scaffold.tsx';
+import { useScaffold } from './scaffold-state.ts';
 import { framePages } from './frame-pages.ts';
 import { BackGlyph, MenuGlyph, SearchGlyph } from './frame-icons.tsx';
 

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+const launched = () =>
+  browser.page.evaluate(
+    () => (window.__velora?.urlLauncher as { launched: string[] } | undefined)?.launched ?? [],
+  );
+
+/** Starts the app with a stored country and language, as the landing page leaves them. */
+async function startIn(countryId: number, languageId: number): Promise<void> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('app-scaffold').waitFor();
+  await storePreference(page, 'countryId', countryId);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', countryId === 191 ? 'SAUDI ARABIA' : 'LEBANON');
+  await page.reload();
+  await page.getByTestId('app-scaffold').waitFor();
+}
+
+describe('the frame', () => {
+  it.each([
+    ['english', 1, 'ABOUT US', 'ltr', ['MOVIES', 'TRAILERS', 'CLUB VELORA', 'F&B', 'LOGIN']],
+    [
+      'arabic',
+      3,
+      'من نحن',
+      'rtl',
+      ['الأفلام', 'الإعلانات الترويجية', 'كلوب فيلورا', 'المأكولات والمشروبات', 'تسجيل الدخول'],
+    ],
+  ])(
+    'in %s: drawer, an outside page and back, and the bottom bar tabs',
+    async (language, languageId, aboutUs, dir, tabs) => {
+      const { page } = browser;
+      await startIn(191, languageId);
+      const scaffold = page.getByTestId('app-scaffold').last();
+      await expect.poll(() => page.locator(`[data-route] [dir="${dir}"]`).count()).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.getByRole('navigation').last().getByRole('button').allInnerTexts())
+        .toEqual(tabs);
+      await page.screenshot({ path: `/work/shots/i15/frame-${language}.png` });
+
+      // The drawer opens at the end of the line and follows a row to the chain's site.
+      await scaffold.getByRole('button', { name: 'app drawer' }).first().click();
+      const drawer = page.getByRole('navigation', { name: 'app drawer' });
+      await drawer.waitFor();
+      await page.screenshot({ path: `/work/shots/i15/drawer-${language}.png` });
+      const box = await drawer.boundingBox();
+      expect(dir === 'ltr' ? box!.x > 50 : box!.x < 10).toBe(true);
+      await drawer.getByRole('button', { name: aboutUs }).click();
+      await expect.poll(launched).toEqual([expect.stringMatching(/\/about-us\?lang=en$/)]);
+      await drawer.waitFor({ state: 'hidden' });
+
+      // Back in the app: a tab opens its page over this one, and the back button returns here.
+      await page.getByRole('button', { name: tabs[1] }).click();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+      await page.goBack();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+      await page.getByRole('button', { name: tabs[0] }).click();
+      await expect
+        .poll(() =>
+          page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+        )
+        .toEqual(['/home']);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
+
+  it('draws no bottom bar in Iraq, and the drawer keeps only its rows for Iraq', async () => {
+    const { page } = browser;
+    await startIn(104, 1);
+    await expect.poll(() => page.getByRole('button', { name: 'MOVIES' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'app drawer' }).first().click();
+    const drawer = page.getByRole('navigation', { name: 'app drawer' });
+    await expect
+      .poll(() => drawer.getByRole('list').getByRole('button').allInnerTexts())
+      .toEqual(['BRANCHES', 'ABOUT US', 'CONTACT US', 'TERMS AND CONDITIONS', 'PRIVACY POLICY']);
+  });
+});
