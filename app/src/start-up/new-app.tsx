@@ -16,7 +16,6 @@ import { createAppTheme } from '#/views/theme.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
 import { settings } from '#/config/settings.ts';
 import { RecordingUrlLauncher, setUrlLauncher } from '#/platform/url-launcher.ts';
-import { exposeForTests } from '#/telemetry/crash-report.ts';
 
 export const APP_TITLE = 'Velora Cinemas';
 
