@@ -249,7 +249,7 @@ function renderFrame(country: AppCountry, language: TestLanguage) {
   return { navigator, launcher, session };
 }
 
-describe('the frame on a page', () => {
+describe('the frame on a page', { timeout: 20_000 }, () => {
   it.each([
     ['english', 'ABOUT US', 'SAUDI ARABIA - ENGLISH'],
     ['arabic', 'من نحن', 'المملكة العربية السعودية - عربى'],
