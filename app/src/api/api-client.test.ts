@@ -100,6 +100,13 @@ describe('ApiClient', () => {
     expect(printed()).toContain('[/GetPolicy] Request completed successfully');
   });
 
+  it('prints the address it posts to without its query', async () => {
+    answer = json(200, '{"Status":true}');
+    await client().requestJSON('GetPolicy?token=customer-secret', {});
+    expect(printed()).toContain('Making an http post request');
+    expect(printed()).not.toContain('customer-secret');
+  });
+
   it('sends nothing offline and answers a ConnectionError', async () => {
     network.status = { connected: false, connectionType: 'none' };
     const result = await client().requestJSON('GetPolicy', {});

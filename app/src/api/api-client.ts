@@ -42,7 +42,8 @@ export class ApiClient<T> {
       const requestHeaders = new Headers(this._header);
       for (const [key, value] of Object.entries(headers ?? {})) requestHeaders.set(key, value);
       const jsonText = JSON.stringify(body);
-      print(`${tag} Making an http post request`, uri.toString());
+      // The address without its query: a value passed there could be a customer's token.
+      print(`${tag} Making an http post request`, uri.origin + uri.pathname);
       print(`${tag} Creating request..`);
 
       let response: Response;
