@@ -35,7 +35,7 @@ export class ApiClient<T> {
     headers?: Readonly<Record<string, string>>,
   ): Promise<ApiResultAsJSON<T>> {
     const name = path.startsWith('/') ? path.slice(1) : path;
-    const tag = `[/${name}]`;
+    const tag = `[/${name.split('?')[0]}]`;
     try {
       if (!(await ConnectionHelper.hasConnection())) return ApiResultAsJSON.failure(new ConnectionError());
       const uri = new URL(this.baseUrl() + name);
