@@ -124,36 +124,33 @@ function Confirm() {
   return <button onClick={() => navigator.pop('yes')}>Yes</button>;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const onGuard = () => Boolean((history.state as Record<string, unknown> | null)?.veloraNavigator);
+// The history moves in later tasks: wait for the state each step leads to, however busy the machine is.
+const until = (condition: () => void) => act(() => waitFor(condition));
 
 describe('browser history', () => {
   it('pops on the back button while there is something to pop, then lets the browser leave', async () => {
     const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
     render(<NavigatorView navigator={navigator} />);
-    await settle();
     expect(onGuard()).toBe(false);
 
     act(() => {
       void navigator.pushNamed('/details');
       void navigator.pushNamed('/details');
     });
-    await settle();
-    expect(onGuard()).toBe(true);
+    await until(() => expect(onGuard()).toBe(true));
 
-    await act(async () => {
-      history.back();
-      await settle();
+    history.back();
+    await until(() => {
+      expect(navigator.routes).toHaveLength(2);
+      expect(onGuard()).toBe(true);
     });
-    expect(navigator.routes).toHaveLength(2);
-    expect(onGuard()).toBe(true);
 
-    await act(async () => {
-      history.back();
-      await settle();
+    history.back();
+    await until(() => {
+      expect(navigator.routes).toHaveLength(1);
+      expect(onGuard()).toBe(false);
     });
-    expect(navigator.routes).toHaveLength(1);
-    expect(onGuard()).toBe(false);
     expect(screen.getByText('home is current')).toBeInTheDocument();
   });
 
@@ -161,19 +158,18 @@ describe('browser history', () => {
     const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
     const unbind = bindBrowserHistory(navigator);
     void navigator.pushNamed('/details');
-    await settle();
+    await until(() => expect(onGuard()).toBe(true));
     const length = history.length;
     navigator.pop();
-    await settle();
-    expect(onGuard()).toBe(false);
+    await until(() => expect(onGuard()).toBe(false));
     expect(navigator.routes).toHaveLength(1);
     // A pop and a push in the same task leave the history alone.
     void navigator.pushNamed('/details');
-    await settle();
+    await until(() => expect(onGuard()).toBe(true));
     navigator.pop();
     void navigator.pushNamed('/details');
-    await settle();
-    expect(onGuard()).toBe(true);
+    await Promise.resolve();
+    await until(() => expect(onGuard()).toBe(true));
     expect(history.length).toBe(length);
     expect(navigator.routes).toHaveLength(2);
     unbind();
