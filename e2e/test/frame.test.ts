@@ -48,13 +48,11 @@ describe('the frame', () => {
       await expect
         .poll(() => page.getByRole('navigation').last().getByRole('button').allInnerTexts())
         .toEqual(tabs);
-      await page.screenshot({ path: `/work/shots/i15/frame-${language}.png` });
 
       // The drawer opens at the end of the line and follows a row to the chain's site.
       await scaffold.getByRole('button', { name: 'app drawer' }).first().click();
       const drawer = page.getByRole('navigation', { name: 'app drawer' });
       await drawer.waitFor();
-      await page.screenshot({ path: `/work/shots/i15/drawer-${language}.png` });
       const box = await drawer.boundingBox();
       expect(dir === 'ltr' ? box!.x > 50 : box!.x < 10).toBe(true);
       await drawer.getByRole('button', { name: aboutUs }).click();
