@@ -15,6 +15,7 @@ const appDomTests = [
   'src/session/app-auth-method.test.ts',
   'src/session/guest-session-manager.test.ts',
   'src/session/velora-user-data.test.ts',
+  'src/account/account-flows.test.ts',
   'src/telemetry/crash-report.test.ts',
 ];
 

@@ -2,7 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-export const defaultFixturesDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+// By the module's own directory, which a test runner with a browser-like environment also gives.
+export const defaultFixturesDir = import.meta.dirname
+  ? path.join(import.meta.dirname, '../fixtures/')
+  : fileURLToPath(new URL('../fixtures/', import.meta.url));
 
 /** Fixture names are plain relative names such as "global-options" or "films/now-showing". */
 const NAME = /^[a-z0-9][a-z0-9-]*(\/[a-z0-9][a-z0-9-]*)*$/;

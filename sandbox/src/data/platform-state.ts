@@ -60,6 +60,8 @@ export interface Account {
   stateId: number;
   preferredLangId: number;
   verified: boolean;
+  /** The mobile number was confirmed by an SMS code; absent on accounts made before that step existed. */
+  mobileVerified?: boolean;
   movieNotification: number;
   personalNotification: number;
   walletBalance: Record<number, number>;
@@ -69,8 +71,14 @@ export interface Verification {
   id: number;
   kind: 'register' | 'mobile' | 'guest';
   body: Record<string, unknown>;
+  /** When its code was (last) sent; the code lapses `otpLifetimeMs()` after it. */
   createdAt: number;
+  /** A registration whose e-mail code was accepted: the account made from it, awaiting the SMS code. */
+  accountId?: number;
 }
+
+/** How long a one-time code stays good. */
+export const otpLifetimeMs = () => Number(env('SANDBOX_OTP_LIFETIME_MS', '600000'));
 
 const env = (key: string, fallback: string) => {
   const v = process.env[key];
@@ -361,5 +369,15 @@ export class PlatformState {
     this.verifications.set(v.id, v);
     this.log(`[Sandbox] One-time code for verification ${v.id} (${kind}): ${sandboxOtp()}`);
     return v;
+  }
+
+  /** Sends the code of a pending verification again; its lifetime starts over. */
+  resendVerification(v: Verification): void {
+    v.createdAt = this.now();
+    this.log(`[Sandbox] One-time code for verification ${v.id} (${v.kind}, resent): ${sandboxOtp()}`);
+  }
+
+  isExpired(v: Verification): boolean {
+    return this.now() - v.createdAt > otpLifetimeMs();
   }
 }

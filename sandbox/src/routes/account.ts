@@ -72,7 +72,7 @@ function veloraData(a: Account) {
     countryid: a.countryId,
     City: a.stateId,
     verifyemail: a.verified,
-    verfiymobile: a.verified,
+    verfiymobile: mobileVerified(a),
   };
 }
 
@@ -90,6 +90,13 @@ const registrationDetail = (a: Account) => ({
   personalnotification: a.personalNotification,
   gender: a.gender,
 });
+
+const mobileVerified = (a: Account) => a.mobileVerified ?? a.verified;
+
+/** Sandbox-only: the code a test reads as the user would from the SMS or e-mail, and its control. */
+export const OTP_PATH = '/__sandbox/otp';
+/** Sandbox-only: makes an account operation answer a refusal ({status: false, message}) until removed. */
+export const REFUSALS_PATH = '/__sandbox/refusals';
 
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
 const codeMatches = (value: unknown) => String(value ?? '').trim() === sandboxOtp();
@@ -207,6 +214,45 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   { requireToken, state },
 ) => {
   const guarded = { preHandler: requireToken };
+  const refusals = new Map<string, string>();
+
+  app.addHook('preHandler', async (request, reply) => {
+    const message = refusals.get(request.url.split('?')[0]);
+    if (message === undefined) return;
+    return reply.send({
+      status: false,
+      message,
+      Records: [],
+      data: [],
+      verification_id: null,
+      access_token: null,
+    });
+  });
+
+  app.post(REFUSALS_PATH, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!text(body, 'path').startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
+    refusals.set(text(body, 'path'), text(body, 'message') || 'Request refused');
+    return ok('Refusal set', {});
+  });
+  app.delete(REFUSALS_PATH, async () => {
+    refusals.clear();
+    return ok('Refusals cleared', {});
+  });
+
+  app.get<{ Querystring: { verification_id?: string; email?: string } }>(OTP_PATH, async (request, reply) => {
+    const { verification_id: id, email } = request.query;
+    const v = id === undefined ? undefined : state.verifications.get(Number(id));
+    const a = email === undefined ? undefined : state.accountByEmail(email);
+    if (!v && !a) return reply.code(404).send(refused('No code for that verification or e-mail'));
+    return ok('Code', { code: sandboxOtp(), expired: v ? state.isExpired(v) : false });
+  });
+  app.post(`${OTP_PATH}/expire`, async (request, reply) => {
+    const v = state.verifications.get(numberOf(bodyOf(request).verification_id) ?? -1);
+    if (!v) return reply.code(404).send(refused('No such verification'));
+    v.createdAt = -Infinity;
+    return ok('Code expired', {});
+  });
 
   app.get<{ Params: { token: string } }>(
     '/api/external/get-user-details/:token',
@@ -219,7 +265,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           {
             ...publicUser(a),
             user_detail: JSON.stringify({ first_name: a.firstName, last_name: a.lastName }),
-            is_sms_verified: a.verified ? 1 : 0,
+            is_sms_verified: mobileVerified(a) ? 1 : 0,
             movienotification: a.movieNotification,
             personalnotification: a.personalNotification,
             // The mobile-number change names the customer by this id.
@@ -302,20 +348,36 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
 
   app.post('/api/cinema/verify-user', guarded, async (request) => {
     const body = bodyOf(request);
+    const given = (key: string) => body[key] !== null && body[key] !== undefined && body[key] !== '';
     if ('otp_sms' in body || 'otp_email' in body) {
       const v = state.verifications.get(numberOf(body.verification_id) ?? -1);
       if (!v) return { ...refused('Verification not found'), Records: null };
-      const given = [body.otp_sms, body.otp_email].filter((c) => c !== null && c !== undefined && c !== '');
-      if (given.length === 0 || !given.every(codeMatches))
+      const codes = ['otp_sms', 'otp_email'].filter(given);
+      if (codes.length === 0 || !codes.every((k) => codeMatches(body[k])))
         return { ...refused('Invalid verification code'), Records: null };
-      state.verifications.delete(v.id);
+      if (state.isExpired(v)) return { ...refused('The verification code has expired'), Records: null };
       let account: Account | undefined;
-      if (v.kind === 'register') account = state.createAccount(v.body);
+      if (v.kind === 'register') {
+        // The e-mail code makes the account; the SMS code that follows confirms its mobile number.
+        account = v.accountId === undefined ? undefined : state.accounts.get(v.accountId);
+        if (!account && !given('otp_email'))
+          return { ...refused('Please verify your e-mail address first'), Records: null };
+        if (!account) {
+          account = state.createAccount(v.body);
+          account.mobileVerified = false;
+          v.accountId = account.custId;
+        }
+        if (given('otp_sms')) {
+          account.mobileVerified = true;
+          state.verifications.delete(v.id);
+        }
+      } else state.verifications.delete(v.id);
       if (v.kind === 'mobile') {
         account = state.accounts.get(numberOf(v.body.cust_id) ?? -1);
         if (account) {
           account.mobile = text(v.body, 'change_number');
           account.countryCode = text(v.body, 'change_country_code').replace('+', '');
+          account.mobileVerified = true;
         }
       }
       const token = account ? state.signIn(account) : '';
@@ -329,6 +391,13 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           userDetail: account ? JSON.stringify(registrationDetail(account)) : '',
         },
       });
+    }
+    if (given('resend_otp')) {
+      // A resend names the pending verification whose code goes out again.
+      const v = state.verifications.get(numberOf(body.verification_id) ?? -1);
+      if (!v) return { ...refused('Verification not found'), verification_id: null };
+      state.resendVerification(v);
+      return ok('Verification code sent again', { verification_id: v.id });
     }
     if ('change_number' in body) {
       const id = numberOf(body.verification_id);

@@ -1,0 +1,74 @@
+/**
+ * Social sign-in behind one interface: Firebase Authentication's web providers when the Firebase
+ * settings are supplied; otherwise none, and the login screen hides its social buttons.
+ */
+import { hasFirebaseSettings, DefaultFirebaseOptions } from '#/telemetry/firebase-options.ts';
+
+export type SocialMethodName = 'Google' | 'Facebook' | 'Apple';
+
+/** What a provider tells of a signed-in account: its Firebase ID token, name and e-mail. */
+export interface SocialSignInResult {
+  readonly idToken: string | null;
+  readonly displayName: string | null;
+  readonly email: string | null;
+}
+
+export class SocialSignInError extends Error {}
+
+export interface SocialAuthProvider {
+  /** Runs the provider's sign-in; none when the user cancelled. */
+  signIn(method: SocialMethodName, hashedNonce: string | null): Promise<SocialSignInResult | null>;
+  signOut(): Promise<void>;
+}
+
+let current: SocialAuthProvider | null | undefined;
+
+const configured = (): boolean => {
+  try {
+    return hasFirebaseSettings(DefaultFirebaseOptions.currentPlatform);
+  } catch {
+    return false;
+  }
+};
+
+/** The configured provider, or none when social sign-in is not available here. */
+export function socialAuthProvider(): SocialAuthProvider | null {
+  if (current === undefined) current = configured() ? firebaseWebProvider : null;
+  return current;
+}
+
+/** A test double or a phone's native bridge. */
+export function setSocialAuthProvider(provider: SocialAuthProvider | null): void {
+  current = provider;
+}
+
+// The SDK loads only when a social button is pressed.
+const firebaseWebProvider: SocialAuthProvider = {
+  async signIn(method) {
+    const { getApp } = await import('firebase/app');
+    const auth = await import('firebase/auth');
+    const provider =
+      method === 'Google'
+        ? new auth.GoogleAuthProvider()
+        : method === 'Facebook'
+          ? Object.assign(new auth.FacebookAuthProvider(), {}).addScope('email')
+          : Object.assign(new auth.OAuthProvider('apple.com')).addScope('email');
+    try {
+      const credential = await auth.signInWithPopup(auth.getAuth(getApp()), provider);
+      return {
+        idToken: await credential.user.getIdToken(),
+        displayName: credential.user.displayName,
+        email: credential.user.email,
+      };
+    } catch (e) {
+      const code = (e as { code?: string }).code ?? '';
+      if (code === 'auth/popup-closed-by-user' || code === 'auth/cancelled-popup-request') return null;
+      throw new SocialSignInError((e as { message?: string }).message || 'Something went wrong');
+    }
+  },
+  async signOut() {
+    const { getApp } = await import('firebase/app');
+    const auth = await import('firebase/auth');
+    await auth.signOut(auth.getAuth(getApp()));
+  },
+};
