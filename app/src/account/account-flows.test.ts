@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildSandbox, type Sandbox } from '../../../sandbox/src/server.ts';
 import { memberEmail, memberPassword } from '../../../sandbox/src/data/platform-state.ts';
 import { OTP_PATH, REFUSALS_PATH } from '../../../sandbox/src/routes/account.ts';
+import type { AuthenticatedResponse } from './authenticated-response.ts';
 
 // The sign-in, registration and code checks against the sandbox, as the screens run them.
 vi.setConfig({ testTimeout: 30_000 });
@@ -135,7 +136,7 @@ describe('registration codes', () => {
     expect(email.isVerified).toBe(false);
     const answer = await email.verifyOTP(code);
     expect(email.isVerified).toBe(true);
-    expect((answer as InstanceType<typeof m.AuthenticatedResponse>).hasAccessToken).toBe(true);
+    expect((answer as AuthenticatedResponse).hasAccessToken).toBe(true);
 
     const sms = new m.AppMobileVerificationController(
       '+966',
