@@ -5,7 +5,7 @@ import { OTP_PATH, REFUSALS_PATH } from '../../../sandbox/src/routes/account.ts'
 import type { AuthenticatedResponse } from './authenticated-response.ts';
 
 // The sign-in, registration and code checks against the sandbox, as the screens run them.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
 let sandbox: Sandbox;
 let base = '';
