@@ -4,7 +4,12 @@
  * notifier is built. Objects that several entries share (the `MasterRepositoryDuvo`, the
  * `HomePageControllers`) are made once, inside `catalogueProviders`.
  */
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { changeNotifierEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { DefaultCinemaBranchesProvider, defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+import { HomePageControllers } from './home-list-controllers.ts';
+import type { MasterRepositoryDuvo } from './master-repository-duvo.ts';
+
+export { countriesRef, organizationDetailsProvider } from './catalogue-data-providers.ts';
 
 export interface CatalogueProviders {
   /** 1: lazy; making it empties the search's film cache. */
@@ -20,5 +25,18 @@ export interface CatalogueProviders {
 }
 
 export function catalogueProviders(): CatalogueProviders {
-  return {};
+  // The repositories come with the first load, so the app's start does not carry them.
+  let made: Promise<MasterRepositoryDuvo> | null = null;
+  const master = () =>
+    (made ??= import('./master-repository-duvo.ts').then((m) => new m.MasterRepositoryDuvo()));
+  const home = new HomePageControllers();
+  return {
+    comingSoonShows: home.comingSoonShows,
+    nowShowingShows: home.nowShowingShows,
+    advanceShows: home.advanceShows,
+    defaultCinemaBranches: changeNotifierEntry(
+      defaultCinemaBranchesToken,
+      () => new DefaultCinemaBranchesProvider(master),
+    ),
+  };
 }

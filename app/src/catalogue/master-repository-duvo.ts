@@ -1,0 +1,311 @@
+/**
+ * The catalogue's repository over the platform client: a film's schedule for the film details, the film
+ * list of the search, and the reference data (cinemas, countries, cities, content pages, welcome page).
+ * It holds nothing: every call takes a fresh client of the selected country and the user's current
+ * country and language.
+ */
+import {
+  CinemaInformation,
+  CountryWithCinemaData,
+  ShowsRequest,
+  type AllConfirmedShowsResponse,
+  type DuvoUserClient,
+  type MovieData,
+  type ScheduleInformation,
+} from 'duvo-apis';
+import { duvoProvider, joinWithDuvoAuthority, rootProviderContainer } from '#/app-state/duvo-config.ts';
+import { RepositoryError } from '#/api/repository-error.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { toDay } from '#/utils/date-utils.ts';
+import { match } from '#/utils/iterable-utils.ts';
+import { PerformanceMetric } from '#/utils/performance-metric.ts';
+import { tryAwait } from '#/utils/try-await.ts';
+import { inScreenTerms } from './catalogue-errors.ts';
+import { userCountryId, userLanguageId } from './catalogue-session.ts';
+import {
+  Cinema,
+  DuvoAvailableCountries,
+  GeographicalStates,
+  sortedByName,
+} from './data/cinema-records.ts';
+import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
+import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
+import {
+  ShowDate,
+  ShowScheduleResponse,
+  ShowTermsAndCondition,
+} from './data/show-schedule.ts';
+
+const log = logger('MasterRepositoryDuvo');
+
+/** Sixty days of schedules, from now. */
+export const SCHEDULE_WINDOW_MS = 5_184_000 * 1000;
+
+const scheduleWindow = (now: Date = new Date()): [Date, Date] => [
+  now,
+  new Date(toDay(now).getTime() + SCHEDULE_WINDOW_MS),
+];
+
+type PendingSchedules = Promise<AllConfirmedShowsResponse> | null | undefined;
+
+const sameDay = (a: Date | null, b: Date | null): boolean =>
+  a !== null && b !== null && toDay(a).getTime() === toDay(b).getTime();
+
+export class MasterRepositoryDuvo {
+  protected get client(): DuvoUserClient {
+    return rootProviderContainer.get(duvoProvider).user;
+  }
+
+  /**
+   * A film's schedule for one date: the film details and the confirmed schedules go out together, then the
+   * rating's entry rules, then the cinemas of the shows. Opens the preferred date when the film has it,
+   * else its first date.
+   */
+  schedule(
+    movieId: number,
+    cinemaId: number | null = null,
+    formatNames: readonly string[] | null = null,
+    preferredDate: ShowDate | null = null,
+  ): Promise<ShowScheduleResponse> {
+    return inScreenTerms(async () => {
+      const metric = new PerformanceMetric('schedule');
+      const countryId = userCountryId();
+      const languageId = userLanguageId();
+      const client = this.client;
+      const [start, end] = scheduleWindow();
+      const details = client.getMovieDetails(movieId, languageId, countryId);
+      const schedules = client.getAllConfirmedMovieDetails(start, end, cinemaId, countryId);
+      // Both requests are under way; neither may reject unobserved while the other is awaited.
+      details.catch(() => undefined);
+      schedules.catch(() => undefined);
+      const entriesPending = this.getShowSchedulesBy(countryId, schedules, String(movieId));
+      entriesPending.catch(() => undefined);
+      const dates = await this.getMovieDates(movieId, cinemaId, formatNames, schedules);
+
+      const preferredDay = preferredDate ? ShowDate.dateTime(preferredDate) : null;
+      const chosen =
+        (preferredDate ? dates.find((d) => sameDay(ShowDate.dateTime(d), preferredDay)) : dates[0]) ??
+        dates[0] ??
+        preferredDate ??
+        ShowDate.fromDateTime(new Date());
+      log.debug(`preferredDate: ${ShowDate.toFormattedString(chosen)} ${ShowDate.dateTime(chosen)?.toISOString()}`);
+
+      const entries = await entriesPending;
+      const languages = new ShowLanguageAndFormatModule().getShowLanguages(entries);
+      const cinemasPending = this.getMovieCinemasFromDate(Promise.resolve(entries));
+
+      const detailsAnswer = await details;
+      const records = detailsAnswer.Records ?? [];
+      const rated = records.find((r) => r.rating_id !== null) ?? records[0] ?? null;
+      let terms: ShowTermsAndCondition | null = null;
+      if (rated?.rating_id != null) {
+        const disclaimer = await client.getRatingDisclaimer(rated.rating_id, countryId);
+        const rule = match(disclaimer.Records, (r) => r.pp_lang_id === String(languageId));
+        if (rule) terms = ShowTermsAndCondition.fromDuvo(rule);
+      }
+
+      const day = ShowDate.dateTime(chosen) ?? preferredDay ?? new Date();
+      const cinemas = await cinemasPending;
+      const response = ShowScheduleResponse.fromDuvo(
+        detailsAnswer,
+        terms,
+        dates,
+        languageId,
+        languages,
+        entries,
+        day,
+        cinemas,
+      );
+      if (response.MovieData.length === 0) throw new RepositoryError('No schedules available');
+      metric.logTimeElapsed();
+      return response;
+    });
+  }
+
+  /** The film's show dates, one per calendar day, earliest first. */
+  async getMovieDates(
+    movieId: number,
+    cinemaId: number | null,
+    formatNames: readonly string[] | null,
+    pending: PendingSchedules,
+  ): Promise<ShowDate[]> {
+    const [start, end] = scheduleWindow();
+    log.debug(`[nowShowingDates.start-end] ${start.toISOString()} ${end.toISOString()}`);
+    const answer = await (pending ?? this.client.getAllConfirmedMovieDetails(start, end, cinemaId, userCountryId()));
+    const wanted = formatNames && formatNames.length > 0 ? formatNames.map((n) => n.toLowerCase().trim()) : null;
+    const texts = new Set<string>();
+    for (const record of answer.Records ?? []) {
+      if (record.movie_id !== String(movieId)) continue;
+      for (const screen of record.screens ?? []) {
+        for (const group of screen.shows ?? []) {
+          const shows = group.shows ?? [];
+          if (group.date === null || shows.length === 0) continue;
+          if (cinemaId !== null && !shows.some((s) => s.cinema_id === cinemaId)) continue;
+          if (wanted && !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim())))
+            continue;
+          let hadStart = false;
+          for (const s of shows) {
+            if (s.ss_start_date !== null) {
+              texts.add(s.ss_start_date);
+              hadStart = true;
+            }
+            if (s.ss_actual_start_date !== null) texts.add(s.ss_actual_start_date);
+          }
+          if (!hadStart) texts.add(group.date);
+        }
+      }
+    }
+    const sorted = [...texts].sort();
+    log.debug(`[getMovieDates.dates] ${sorted.join(', ')}`);
+    // Two texts of one day ("2025-03-04" and "2025-03-04 01:30") make one date: the first of them.
+    const languageId = userLanguageId();
+    const byDay = new Map<string, ShowDate>();
+    for (const text of sorted) {
+      const date = ShowDate.fromDate(text, languageId);
+      const day = ShowDate.toFormattedString(date) ?? text;
+      if (!byDay.has(day)) byDay.set(day, date);
+    }
+    return [...byDay.values()];
+  }
+
+  /** Every show of the film (that names its cinema) in the confirmed schedules; none without records. */
+  async getShowSchedulesBy(
+    countryId: number,
+    pending: PendingSchedules,
+    movieId: string,
+  ): Promise<ScheduleInformation[] | null> {
+    const now = new Date();
+    const answer = await (pending ??
+      this.client.getAllConfirmedMovieDetails(now, new Date(now.getTime() + SCHEDULE_WINDOW_MS), null, countryId));
+    const records = answer.Records;
+    if (!records || records.length === 0) return null;
+    const out: ScheduleInformation[] = [];
+    for (const record of records) {
+      if (record.movie_id !== movieId) continue;
+      for (const screen of record.screens ?? []) {
+        if (!screen.shows || screen.shows.length === 0) continue;
+        for (const group of screen.shows) {
+          if (!group.date || !group.shows || group.shows.length === 0) continue;
+          for (const show of group.shows) if (show.cinema_id !== null) out.push(show);
+        }
+      }
+    }
+    return out;
+  }
+
+  /** The cinemas of the shows, by name; without the cinema list, records made from the shows. */
+  async getMovieCinemasFromDate(
+    pending: Promise<readonly ScheduleInformation[] | null> | null,
+  ): Promise<CinemaInformation[]> {
+    const entries = await pending;
+    if (!entries) return [];
+    const ids: number[] = [];
+    for (const e of entries) if (e.cinema_id !== null && !ids.includes(e.cinema_id)) ids.push(e.cinema_id);
+    const answer = await tryAwait(() => this.client.getCinemas());
+    const list = answer?.Records ?? null;
+    const cinemas = ids.flatMap((id): CinemaInformation[] => {
+      if (list === null) {
+        const name = entries.find((e) => e.cinema_id === id)?.cinema_name ?? null;
+        return [CinemaInformation.create({ cinema_id: id, cinema_name: name })];
+      }
+      const found = list.find((c) => c.cinema_id === id);
+      return found ? [found] : [];
+    });
+    return sortedByName(cinemas, (c) => c.cinema_name);
+  }
+
+  /** Every film now showing, then every upcoming film. */
+  getMovieData(): Promise<MovieData[]> {
+    return inScreenTerms(async () => {
+      const request = ShowsRequest.create({
+        rtk: true,
+        skipToken: true,
+        country_id: userCountryId(),
+        currentPage: 1,
+        limit: 1000,
+      });
+      const client = this.client;
+      const now = await client.getConfirmedNowShowingShows(request);
+      const upcoming = await client.getUpcomingShows(request);
+      return [...(now.Records?.data ?? []), ...(upcoming.Records?.data ?? [])];
+    });
+  }
+
+  /** The cinemas of the selected country, by name; the arguments are accepted and not used. */
+  cinemas(_options: { countryId?: number; languageId?: number } = {}): Promise<Cinema[]> {
+    return inScreenTerms(async () => {
+      const answer = await this.client.getCinemas();
+      if (!answer.Records) return [];
+      const languageId = userLanguageId();
+      return sortedByName(
+        answer.Records.map((c) => Cinema.fromDuvo(c, languageId)),
+        (c) => c.CinemaName,
+      );
+    });
+  }
+
+  /** The platform's countries that have cinemas, by name. */
+  getCountries(): Promise<DuvoAvailableCountries> {
+    return inScreenTerms(async () => {
+      const client = this.client;
+      const countries = await client.getCountries();
+      const tree = await client.getCinemas();
+      const joined: CountryWithCinemaData[] = [];
+      const platform = countries.data ?? [];
+      const branches = tree.country_list_array ?? [];
+      if (platform.length > 0 && branches.length > 0) {
+        for (const branch of branches) {
+          const country = platform.find((c) => c.country_id === branch.country_id);
+          if (country) joined.push(CountryWithCinemaData.fromData(country, branch));
+        }
+      }
+      return DuvoAvailableCountries.fromDuvo(countries, sortedByName(joined, (c) => c.country_name));
+    });
+  }
+
+  /** The cities of a country. */
+  getStates(countryId: number): Promise<GeographicalStates> {
+    return inScreenTerms(async () => GeographicalStates.fromDuvo(await this.client.getStatesOfCountry(countryId)));
+  }
+
+  /** A content page in the user's language; every block carries the page's banner images. */
+  pageData(name: string): Promise<PageDataResponse> {
+    return inScreenTerms(async () => {
+      const answer = await this.client.getPageData(name, String(userCountryId()), String(userLanguageId()));
+      const records = answer.Records;
+      const banner = match(records, (r) => !!r.mpm_banner)?.mpm_banner ?? null;
+      const images = this.getUrlsFromString(banner);
+      const data =
+        records === null
+          ? null
+          : records.map((r) => new PageDataUnit(r.mpm_d_main_name, r.mpm_d_header_name, r.mpm_d_description, images));
+      return new PageDataResponse(answer.status, answer.message, data, images);
+    });
+  }
+
+  /** The welcome pop-up page of the user's country in the user's language; `skipPage` when there is none. */
+  welcome(): Promise<WelcomeResponse> {
+    return inScreenTerms(async () => {
+      const answer = await this.client.getPopupPagesById(String(userCountryId()));
+      const languageId = userLanguageId();
+      const page = match(answer.Records, (p) => p.lang_id === languageId && p.is_active !== 'N', {
+        getFirstNonNullItemAsFallback: false,
+      });
+      const description = page?.pp_description ? page.pp_description : null;
+      return new WelcomeResponse(answer.status, page?.pp_title ?? null, {
+        image: joinWithDuvoAuthority(page?.pp_banner),
+        useText: description !== null,
+        description,
+        click_url: page?.pp_image_url ?? null,
+        vel_active: answer.status,
+        skipPage: page === null,
+      });
+    });
+  }
+
+  /** Each comma-separated piece made absolute (an empty piece stays ""); none for none. */
+  getUrlsFromString(text: string | null | undefined): string[] | null {
+    if (text === null || text === undefined) return null;
+    return text.split(',').map((piece) => joinWithDuvoAuthority(piece));
+  }
+}
