@@ -732,7 +732,7 @@ export const films: readonly Film[] = [
     titleAr: 'أقمار ورقية',
     status: 'now',
     releaseOffset: -7,
-    runtime: 97,
+    runtime: 88,
     rating: 'G',
     genres: ['animation', 'comedy', 'family'],
     languages: ['ar', 'en'],

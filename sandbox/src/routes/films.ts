@@ -41,7 +41,8 @@ import {
 function page<T>(all: readonly T[], currentPage: unknown, limit: unknown) {
   const per = Math.max(1, Math.min(100, numberOf(limit) ?? 10));
   const last = Math.max(1, Math.ceil(all.length / per));
-  const current = Math.max(1, Math.min(last, numberOf(currentPage) ?? 1));
+  // A page after the last one is empty, as the platform answers it.
+  const current = Math.max(1, numberOf(currentPage) ?? 1);
   const from = (current - 1) * per;
   const data = all.slice(from, from + per);
   return {

@@ -183,13 +183,10 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       Records: pages.map((p) => ({
         ...popupCommon(country.id),
         ...p,
-        lang_id: 1,
-        lang_name: 'English',
-        alternate_lang_name: 'English',
+        ...(p.lang_id === 3
+          ? { pp_lang_id: '3', lang_id: 3, lang_name: 'Arabic', alternate_lang_name: 'العربية', iso_2: 'ar', iso_3: 'ara', order: 2 }
+          : { lang_id: 1, lang_name: 'English', alternate_lang_name: 'English', iso_2: 'en', iso_3: 'eng', order: 1 }),
         lang_is_active: 'Y',
-        iso_2: 'en',
-        iso_3: 'eng',
-        order: 1,
       })),
     });
   });
