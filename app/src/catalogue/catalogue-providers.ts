@@ -5,7 +5,10 @@
  * `HomePageControllers`) are made once, inside `catalogueProviders`.
  */
 import { changeNotifierEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { DefaultCinemaBranchesProvider, defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+import {
+  DefaultCinemaBranchesProvider,
+  defaultCinemaBranchesToken,
+} from './default-cinema-branches-provider.ts';
 import { HomePageControllers } from './home-list-controllers.ts';
 import type { MasterRepositoryDuvo } from './master-repository-duvo.ts';
 

@@ -24,5 +24,6 @@ export class DefaultCinemaBranchesProvider extends WhenFutureNotifier<Cinema[]> 
   }
 }
 
-export const defaultCinemaBranchesToken = createToken<DefaultCinemaBranchesProvider>('DefaultCinemaBranchesProvider');
-
+export const defaultCinemaBranchesToken = createToken<DefaultCinemaBranchesProvider>(
+  'DefaultCinemaBranchesProvider',
+);

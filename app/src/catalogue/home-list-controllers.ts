@@ -4,7 +4,12 @@
  * retry) starts it. The selected cinemas live for the process, beyond the controllers.
  */
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { changeNotifierEntry, createToken, type ProviderEntry, type ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import {
+  changeNotifierEntry,
+  createToken,
+  type ProviderEntry,
+  type ProviderTreeHandle,
+} from '#/toolkit/provider-tree.tsx';
 import type { Cinema } from './data/cinema-records.ts';
 import type { HomeCategoriesResponse, HomeCategoriesShowDate, HomeShow } from './data/home-records.ts';
 import type { HomeRepositoryDuvo } from './home-repository-duvo.ts';

@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { HomeShow } from './data/home-records.ts';
-import { getLabel, HomePageFilter, HomePageFilterController, homePageFilterProvider, MovieFilter } from './home-page-filter.ts';
+import {
+  getLabel,
+  HomePageFilter,
+  HomePageFilterController,
+  homePageFilterProvider,
+  MovieFilter,
+} from './home-page-filter.ts';
 
-const film = (id: number, title: string, runtime: string | null, genres: string[], arabicGenre: string, lang: string) =>
-  new HomeShow({ movie_id: id, movie_title: title, runtime, genre: arabicGenre, lang }, { genreNames: genres });
+const film = (
+  id: number,
+  title: string,
+  runtime: string | null,
+  genres: string[],
+  arabicGenre: string,
+  lang: string,
+) =>
+  new HomeShow(
+    { movie_id: id, movie_title: title, runtime, genre: arabicGenre, lang },
+    { genreNames: genres },
+  );
 
 // As the list shows them to an Arabic user: the genre texts are Arabic, the genre names stay English.
 const films = [

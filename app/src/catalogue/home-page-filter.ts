@@ -111,9 +111,11 @@ export const MovieFilter = {
     else if (sortBy !== null && sortBy !== 'recent')
       list.sort((a, b) => (a.movie_id ?? Infinity) - (b.movie_id ?? Infinity));
 
-    const limit = { '90': (m: number) => m <= 90, '120': (m: number) => m <= 120, '120+': (m: number) => m > 120 }[
-      filter.duration ?? ''
-    ];
+    const limit = {
+      '90': (m: number) => m <= 90,
+      '120': (m: number) => m <= 120,
+      '120+': (m: number) => m > 120,
+    }[filter.duration ?? ''];
     if (limit) {
       list = list.filter((s) => {
         const minutes = minutesOf(s.runtime);

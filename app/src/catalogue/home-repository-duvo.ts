@@ -63,10 +63,18 @@ export class HomeRepositoryDuvo {
       const dateMetric = new PerformanceMetric('nowShowing.getShowsOfDate');
       const { dates, ids } = await dateStep;
       dateMetric.logTimeElapsed();
-      const response = DuvoHomeCategoriesResponse.fromDuvo(answer, userLanguageId(), false, dates, popups, cinemaId, {
-        ignoreAdvanced: true,
-        availableShowIds: ids,
-      });
+      const response = DuvoHomeCategoriesResponse.fromDuvo(
+        answer,
+        userLanguageId(),
+        false,
+        dates,
+        popups,
+        cinemaId,
+        {
+          ignoreAdvanced: true,
+          availableShowIds: ids,
+        },
+      );
       requireShows(response);
       metric.logTimeElapsed();
       return response;
@@ -98,10 +106,18 @@ export class HomeRepositoryDuvo {
       const answer = await this.client.getUpcomingShows(requestFor(cinema));
       log.debug(`Coming soon: ${answer.Records?.data?.length ?? 0} films`);
       return requireShows(
-        DuvoHomeCategoriesResponse.fromDuvo(answer, userLanguageId(), true, [], [], cinema?.CinemaID ?? null, {
-          ignoreAdvanced: true,
-          isComingSoon: true,
-        }),
+        DuvoHomeCategoriesResponse.fromDuvo(
+          answer,
+          userLanguageId(),
+          true,
+          [],
+          [],
+          cinema?.CinemaID ?? null,
+          {
+            ignoreAdvanced: true,
+            isComingSoon: true,
+          },
+        ),
       );
     });
   }
@@ -111,7 +127,10 @@ export class HomeRepositoryDuvo {
     return null;
   }
 
-  async getShowsOfDate(cinemaId: number | null, dates: readonly HomeCategoriesShowDate[] | null): Promise<Set<string>> {
+  async getShowsOfDate(
+    cinemaId: number | null,
+    dates: readonly HomeCategoriesShowDate[] | null,
+  ): Promise<Set<string>> {
     log.debug(`getShowsOfDate ${cinemaId} ${dates?.[0]?.dateTime?.toDateString() ?? 'today'}`);
     return new Set();
   }

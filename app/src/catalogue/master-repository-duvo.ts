@@ -22,19 +22,10 @@ import { PerformanceMetric } from '#/utils/performance-metric.ts';
 import { tryAwait } from '#/utils/try-await.ts';
 import { inScreenTerms } from './catalogue-errors.ts';
 import { userCountryId, userLanguageId } from './catalogue-session.ts';
-import {
-  Cinema,
-  DuvoAvailableCountries,
-  GeographicalStates,
-  sortedByName,
-} from './data/cinema-records.ts';
+import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from './data/cinema-records.ts';
 import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
-import {
-  ShowDate,
-  ShowScheduleResponse,
-  ShowTermsAndCondition,
-} from './data/show-schedule.ts';
+import { ShowDate, ShowScheduleResponse, ShowTermsAndCondition } from './data/show-schedule.ts';
 
 const log = logger('MasterRepositoryDuvo');
 
@@ -88,7 +79,9 @@ export class MasterRepositoryDuvo {
         dates[0] ??
         preferredDate ??
         ShowDate.fromDateTime(new Date());
-      log.debug(`preferredDate: ${ShowDate.toFormattedString(chosen)} ${ShowDate.dateTime(chosen)?.toISOString()}`);
+      log.debug(
+        `preferredDate: ${ShowDate.toFormattedString(chosen)} ${ShowDate.dateTime(chosen)?.toISOString()}`,
+      );
 
       const entries = await entriesPending;
       const languages = new ShowLanguageAndFormatModule().getShowLanguages(entries);
@@ -131,8 +124,10 @@ export class MasterRepositoryDuvo {
   ): Promise<ShowDate[]> {
     const [start, end] = scheduleWindow();
     log.debug(`[nowShowingDates.start-end] ${start.toISOString()} ${end.toISOString()}`);
-    const answer = await (pending ?? this.client.getAllConfirmedMovieDetails(start, end, cinemaId, userCountryId()));
-    const wanted = formatNames && formatNames.length > 0 ? formatNames.map((n) => n.toLowerCase().trim()) : null;
+    const answer = await (pending ??
+      this.client.getAllConfirmedMovieDetails(start, end, cinemaId, userCountryId()));
+    const wanted =
+      formatNames && formatNames.length > 0 ? formatNames.map((n) => n.toLowerCase().trim()) : null;
     const texts = new Set<string>();
     for (const record of answer.Records ?? []) {
       if (record.movie_id !== String(movieId)) continue;
@@ -141,7 +136,10 @@ export class MasterRepositoryDuvo {
           const shows = group.shows ?? [];
           if (group.date === null || shows.length === 0) continue;
           if (cinemaId !== null && !shows.some((s) => s.cinema_id === cinemaId)) continue;
-          if (wanted && !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim())))
+          if (
+            wanted &&
+            !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim()))
+          )
             continue;
           let hadStart = false;
           for (const s of shows) {
@@ -176,7 +174,12 @@ export class MasterRepositoryDuvo {
   ): Promise<ScheduleInformation[] | null> {
     const now = new Date();
     const answer = await (pending ??
-      this.client.getAllConfirmedMovieDetails(now, new Date(now.getTime() + SCHEDULE_WINDOW_MS), null, countryId));
+      this.client.getAllConfirmedMovieDetails(
+        now,
+        new Date(now.getTime() + SCHEDULE_WINDOW_MS),
+        null,
+        countryId,
+      ));
     const records = answer.Records;
     if (!records || records.length === 0) return null;
     const out: ScheduleInformation[] = [];
@@ -259,13 +262,18 @@ export class MasterRepositoryDuvo {
           if (country) joined.push(CountryWithCinemaData.fromData(country, branch));
         }
       }
-      return DuvoAvailableCountries.fromDuvo(countries, sortedByName(joined, (c) => c.country_name));
+      return DuvoAvailableCountries.fromDuvo(
+        countries,
+        sortedByName(joined, (c) => c.country_name),
+      );
     });
   }
 
   /** The cities of a country. */
   getStates(countryId: number): Promise<GeographicalStates> {
-    return inScreenTerms(async () => GeographicalStates.fromDuvo(await this.client.getStatesOfCountry(countryId)));
+    return inScreenTerms(async () =>
+      GeographicalStates.fromDuvo(await this.client.getStatesOfCountry(countryId)),
+    );
   }
 
   /** A content page in the user's language; every block carries the page's banner images. */
@@ -278,7 +286,9 @@ export class MasterRepositoryDuvo {
       const data =
         records === null
           ? null
-          : records.map((r) => new PageDataUnit(r.mpm_d_main_name, r.mpm_d_header_name, r.mpm_d_description, images));
+          : records.map(
+              (r) => new PageDataUnit(r.mpm_d_main_name, r.mpm_d_header_name, r.mpm_d_description, images),
+            );
       return new PageDataResponse(answer.status, answer.message, data, images);
     });
   }

@@ -82,7 +82,12 @@ describe('PaginatedDataController', () => {
 describe('PaginationData', () => {
   it('starts with a next page, copies keep the page size, equal by value', () => {
     const start = new PaginationData<number>();
-    expect([start.nextAvailable, start.length, start.limit, start.value.state]).toEqual([true, null, 7, 'loading']);
+    expect([start.nextAvailable, start.length, start.limit, start.value.state]).toEqual([
+      true,
+      null,
+      7,
+      'loading',
+    ]);
     const a = start.copyWith({ currentPage: 1, iterable: [1, 2] });
     expect(a.limit).toBe(7);
     expect(a.equals(start.copyWith({ currentPage: 1, iterable: [1, 2] }))).toBe(true);

@@ -74,7 +74,8 @@ export class PaginationData<T> {
   }
 
   toString(): string {
-    const value = this.value.state === 'data' ? `AsyncData(${this.value.data.length})` : `Async${this.value.state}`;
+    const value =
+      this.value.state === 'data' ? `AsyncData(${this.value.data.length})` : `Async${this.value.state}`;
     return `PaginationData<T>(currentPage: ${this.currentPage}, limit: ${this.limit}, iterable: ${
       this.iterable === null ? 'null' : `[${this.iterable.length}]`
     }, value: ${value})`;

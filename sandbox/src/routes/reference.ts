@@ -157,7 +157,8 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   };
   const popupCommon = (countryId: number) => ({
     pp_type_id: '3',
-    pp_lang_id: '1',
+    // The app's language ids: 2 English, 3 Arabic.
+    pp_lang_id: '2',
     pp_rating_type: '',
     pp_banner: '',
     pp_country_id: String(countryId),
@@ -184,8 +185,23 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
         ...popupCommon(country.id),
         ...p,
         ...(p.lang_id === 3
-          ? { pp_lang_id: '3', lang_id: 3, lang_name: 'Arabic', alternate_lang_name: 'العربية', iso_2: 'ar', iso_3: 'ara', order: 2 }
-          : { lang_id: 1, lang_name: 'English', alternate_lang_name: 'English', iso_2: 'en', iso_3: 'eng', order: 1 }),
+          ? {
+              pp_lang_id: '3',
+              lang_id: 3,
+              lang_name: 'Arabic',
+              alternate_lang_name: 'العربية',
+              iso_2: 'ar',
+              iso_3: 'ara',
+              order: 2,
+            }
+          : {
+              lang_id: 2,
+              lang_name: 'English',
+              alternate_lang_name: 'English',
+              iso_2: 'en',
+              iso_3: 'eng',
+              order: 1,
+            }),
         lang_is_active: 'Y',
       })),
     });

@@ -10,7 +10,13 @@ import {
   StatesOfCountryResponse,
 } from 'duvo-apis';
 import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from './cinema-records.ts';
-import { DuvoHomeCategoriesResponse, HomeCategoriesShowDate, HomeShow, isAdvancedBooking, PopupDetails } from './home-records.ts';
+import {
+  DuvoHomeCategoriesResponse,
+  HomeCategoriesShowDate,
+  HomeShow,
+  isAdvancedBooking,
+  PopupDetails,
+} from './home-records.ts';
 import { ShowLanguageAndFormatModule } from './show-language-module.ts';
 import { ShowDate, ShowDateSchedule, ShowTermsAndCondition } from './show-schedule.ts';
 import { ShowsScheduleResponse } from './shows-schedule-records.ts';
@@ -50,7 +56,9 @@ describe('Cinema', () => {
   });
 
   it('is the same cinema by id; lists sort by name with nameless ones last', () => {
-    expect(new Cinema({ CinemaID: 1, CinemaName: 'A' }).equals(new Cinema({ CinemaID: 1, CinemaName: 'B' }))).toBe(true);
+    expect(
+      new Cinema({ CinemaID: 1, CinemaName: 'A' }).equals(new Cinema({ CinemaID: 1, CinemaName: 'B' })),
+    ).toBe(true);
     const names = sortedByName(
       [new Cinema({ CinemaName: 'Zeta' }), new Cinema({}), new Cinema({ CinemaName: 'Alpha' })],
       (c) => c.CinemaName,
@@ -79,7 +87,9 @@ describe('countries and cities', () => {
   });
 
   it('gives an empty city list for an answer without records', () => {
-    expect(GeographicalStates.fromDuvo(StatesOfCountryResponse.fromJson({ status: true })).Cities).toEqual([]);
+    expect(GeographicalStates.fromDuvo(StatesOfCountryResponse.fromJson({ status: true })).Cities).toEqual(
+      [],
+    );
   });
 });
 
@@ -115,7 +125,7 @@ describe('ShowDate', () => {
     const b = { ...ShowDate.fromDate('2024-05-05', 3, now) };
     expect(ShowDate.equals(a, b)).toBe(true);
     expect(ShowDate.equals(a, ShowDate.fromDate('2024-05-06', 1, now))).toBe(false);
-    expect(ShowDate.equals(a, { ...a, times: [], formats: null })).toBe(false);
+    expect(ShowDate.equals(a, ShowDateSchedule.create({ ...a, times: [], formats: null }))).toBe(false);
   });
 });
 
@@ -134,7 +144,14 @@ describe('show dates of a day', () => {
       ...over,
     });
   const cinemas = [
-    CinemaInformation.fromJson({ cinema_id: 101, cinema_name: 'Zeta Mall', translation_data: [{ langaugeId: 1, cinema_name: 'Zeta Mall' }, { langaugeId: 3, cinema_name: 'زيتا' }] }),
+    CinemaInformation.fromJson({
+      cinema_id: 101,
+      cinema_name: 'Zeta Mall',
+      translation_data: [
+        { langaugeId: 1, cinema_name: 'Zeta Mall' },
+        { langaugeId: 3, cinema_name: 'زيتا' },
+      ],
+    }),
     CinemaInformation.fromJson({ cinema_id: 102, cinema_name: 'Alpha Gate' }),
   ];
   const build = (entries: ScheduleInformation[], now: Date, languageId = 1) =>
@@ -198,19 +215,20 @@ describe('show dates of a day', () => {
       is_active: 'Y',
       rating_is_active: 'N',
     } as never);
-    expect([terms.CountryID, terms.LanguageID, terms.IsActive, terms.ratingIsActive, terms.RatingImage]).toEqual([
-      null,
-      3,
-      1,
-      0,
-      '',
-    ]);
+    expect([
+      terms.CountryID,
+      terms.LanguageID,
+      terms.IsActive,
+      terms.ratingIsActive,
+      terms.RatingImage,
+    ]).toEqual([null, 3, 1, 0, '']);
   });
 });
 
 describe('show languages', () => {
   const module = new ShowLanguageAndFormatModule();
-  const entry = (over: Record<string, unknown>) => ScheduleInformation.fromJson({ ss_id: 1, movie_language_id: 1, ...over });
+  const entry = (over: Record<string, unknown>) =>
+    ScheduleInformation.fromJson({ ss_id: 1, movie_language_id: 1, ...over });
   it('keeps each spoken language and first subtitle once, in order of the first show', () => {
     const languages = module.getShowLanguages([
       entry({}),
@@ -261,14 +279,47 @@ describe('home list records', () => {
       ],
     },
   });
-  const ids = (r: ReturnType<typeof DuvoHomeCategoriesResponse.fromDuvo>) => r.shows.map((s) => [s.movie_id, s.is_advance]);
+  const ids = (r: ReturnType<typeof DuvoHomeCategoriesResponse.fromDuvo>) =>
+    r.shows.map((s) => [s.movie_id, s.is_advance]);
 
   it.each([
-    ['now showing keeps every film, marked', false, true, false, null, [[1, false], [2, true], [3, false]]],
+    [
+      'now showing keeps every film, marked',
+      false,
+      true,
+      false,
+      null,
+      [
+        [1, false],
+        [2, true],
+        [3, false],
+      ],
+    ],
     ['advance keeps only advance films', true, false, false, null, [[2, true]]],
-    ['coming soon reverses the order', true, true, true, null, [[3, false], [2, true], [1, false]]],
+    [
+      'coming soon reverses the order',
+      true,
+      true,
+      true,
+      null,
+      [
+        [3, false],
+        [2, true],
+        [1, false],
+      ],
+    ],
     ['a cinema listed only in a language version keeps its film', false, true, false, 14, [[3, false]]],
-    ['the pieces of cine_ids are read one by one', false, true, false, 13, [[1, false], [2, true]]],
+    [
+      'the pieces of cine_ids are read one by one',
+      false,
+      true,
+      false,
+      13,
+      [
+        [1, false],
+        [2, true],
+      ],
+    ],
   ])('%s', (_, want, ignore, soon, cinemaId, expected) => {
     const r = DuvoHomeCategoriesResponse.fromDuvo(answer, 1, want, null, [], cinemaId, {
       ignoreAdvanced: ignore,
@@ -280,18 +331,30 @@ describe('home list records', () => {
   });
 
   it('shows genres in the user language but keeps their English names for the filter', () => {
-    const [en] = DuvoHomeCategoriesResponse.fromDuvo(answer, 1, false, null, [], null, { ignoreAdvanced: true }).shows;
-    const [arabic] = DuvoHomeCategoriesResponse.fromDuvo(answer, 3, false, null, [], null, { ignoreAdvanced: true }).shows;
+    const [en] = DuvoHomeCategoriesResponse.fromDuvo(answer, 1, false, null, [], null, {
+      ignoreAdvanced: true,
+    }).shows;
+    const [arabic] = DuvoHomeCategoriesResponse.fromDuvo(answer, 3, false, null, [], null, {
+      ignoreAdvanced: true,
+    }).shows;
     expect([en.genre, arabic.genre]).toEqual(['Action', 'أكشن, دراما']);
     expect(arabic.genreNames).toEqual(['Action']);
   });
 
   it('gives an empty list for an empty answer, and labels of films and pop-ups', () => {
-    const empty = DuvoHomeCategoriesResponse.fromDuvo(ShowsResponse.fromJson({ status: true }), 1, false, null, []);
+    const empty = DuvoHomeCategoriesResponse.fromDuvo(
+      ShowsResponse.fromJson({ status: true }),
+      1,
+      false,
+      null,
+      [],
+    );
     expect([empty.shows, empty.dates]).toEqual([[], []]);
     expect(new HomeShow({ lang: 'English' }).userRatingAndLanguage).toBe('ENGLISH');
     expect(new HomeShow({ lang: 'English', rated: 'pg12' }).userRatingAndLanguage).toBe('PG12 | ENGLISH');
-    const popup = PopupDetails.fromDuvo(PopupDetail.fromJson({ category_id: 3, pp_banner: '', pp_image_url: 'https://x.example/p.png' }));
+    const popup = PopupDetails.fromDuvo(
+      PopupDetail.fromJson({ category_id: 3, pp_banner: '', pp_image_url: 'https://x.example/p.png' }),
+    );
     expect([popup.isadvance, popup.image]).toEqual([true, 'https://x.example/p.png']);
     expect(HomeCategoriesShowDate.fromDate('2024-05-06', 3, now).day).toBe('الغد');
     expect(MovieData.fromJson({ movie_id: 1 }).movie_id).toBe(1);

@@ -103,11 +103,9 @@ export class Cinema {
   /** The platform's cinema in the user's language (its name, address and location translated). */
   static fromDuvo(information: CinemaInformation, languageId: number = userLanguageId()): Cinema {
     const translations = information.translation_data;
-    const translation = match(
-      translations,
-      (t) => t.langaugeId === languageId && !!t.cinema_name,
-      { fallback: (t) => !!t.cinema_name },
-    );
+    const translation = match(translations, (t) => t.langaugeId === languageId && !!t.cinema_name, {
+      fallback: (t) => !!t.cinema_name,
+    });
     const id = information.cinema_id;
     return new Cinema({
       CinemaID: id === null ? null : Math.trunc(id),
@@ -131,7 +129,9 @@ export class Cinema {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Cinema && other.constructor === this.constructor && other.CinemaID === this.CinemaID;
+    return (
+      other instanceof Cinema && other.constructor === this.constructor && other.CinemaID === this.CinemaID
+    );
   }
 
   get hashCode(): number {
@@ -284,7 +284,10 @@ export class DuvoAvailableCountries extends AvailableCountries {
   }
 
   /** `countries` come joined and sorted already. */
-  static fromDuvo(answer: CountriesResponse, countries: readonly CountryWithCinemaData[]): DuvoAvailableCountries {
+  static fromDuvo(
+    answer: CountriesResponse,
+    countries: readonly CountryWithCinemaData[],
+  ): DuvoAvailableCountries {
     const map = new Map<string, number>();
     // A repeated name keeps its first place and takes the later id.
     for (const c of countries) map.set(c.country_name ?? '', c.country_id ?? -1);

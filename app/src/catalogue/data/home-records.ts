@@ -54,10 +54,13 @@ const homeShowKeys = [
 
 type HomeShowKey = (typeof homeShowKeys)[number];
 export type HomeShowFields = {
-  [K in HomeShowKey]?: K extends 'movie_id' ? number | null
-  : K extends 'is_advance' ? boolean | null
-  : K extends 'trailer_array' ? TrailerContent[] | null
-  : string | null;
+  [K in HomeShowKey]?: K extends 'movie_id'
+    ? number | null
+    : K extends 'is_advance'
+      ? boolean | null
+      : K extends 'trailer_array'
+        ? TrailerContent[] | null
+        : string | null;
 };
 
 /** A film of a home list. */
@@ -151,7 +154,10 @@ export const DuvoHomeShow = {
     const genreNames =
       translations !== null
         ? translations.map((g) => g.en ?? g.g_name).filter((t): t is string => !!t)
-        : (film.genre_name ?? '').split(',').map((t) => t.trim()).filter((t) => t !== '');
+        : (film.genre_name ?? '')
+            .split(',')
+            .map((t) => t.trim())
+            .filter((t) => t !== '');
     return new HomeShow(
       {
         movie_id: film.movie_id === null ? null : Math.trunc(film.movie_id),
@@ -385,10 +391,21 @@ export const DuvoHomeCategoriesResponse = {
   ): HomeCategoriesResponse {
     const { availableShowIds = null, ignoreAdvanced = false, isComingSoon = false, now } = options;
     let films = answer.Records?.data ?? null;
-    log.debug(`Show Ids: ${availableShowIds === null ? 'null' : [...availableShowIds].join(', ')} ${isComingSoon}`);
+    log.debug(
+      `Show Ids: ${availableShowIds === null ? 'null' : [...availableShowIds].join(', ')} ${isComingSoon}`,
+    );
     if (isComingSoon && films) films = [...films].reverse();
     log.debug(`Movie show iDs: ${(films ?? []).map((f) => `${f.movie_id}, ${f.movie_title}`).join('; ')}`);
-    const groups = DuvoHomeShows.fromShows(films, languageId, wantAdvance, dates, cinemaId, ignoreAdvanced, isComingSoon, now);
+    const groups = DuvoHomeShows.fromShows(
+      films,
+      languageId,
+      wantAdvance,
+      dates,
+      cinemaId,
+      ignoreAdvanced,
+      isComingSoon,
+      now,
+    );
     return new HomeCategoriesResponse(answer.status, answer.message, groups, popups);
   },
 

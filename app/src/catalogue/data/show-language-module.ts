@@ -25,11 +25,14 @@ export class LanguageIdAndSubtitle {
 }
 
 const numberOf = (v: DynamicJson | null): number | null => v?.asNum() ?? null;
-const textOf = (v: DynamicJson | string | null): string => (v instanceof DynamicJson ? (v.asString() ?? 'null') : (v ?? 'null'));
+const textOf = (v: DynamicJson | string | null): string =>
+  v instanceof DynamicJson ? (v.asString() ?? 'null') : (v ?? 'null');
 const loose = (v: unknown): DynamicJson | null => (v === null || v === undefined ? null : new DynamicJson(v));
 
 export class ShowLanguageAndFormatModule {
-  getShowLanguages(entries: readonly ScheduleInformation[] | null | undefined): LanguagesWithTranslations[] | null {
+  getShowLanguages(
+    entries: readonly ScheduleInformation[] | null | undefined,
+  ): LanguagesWithTranslations[] | null {
     if (!entries) return null;
     return entries.map((e) =>
       LanguagesWithTranslations.create({
@@ -116,7 +119,9 @@ export class ShowLanguageAndFormatModule {
   }
 
   /** The distinct (language, first subtitle) pairs, in the order of the first show that has each. */
-  getShowLanguageIds(languages: Iterable<LanguagesWithTranslations> | null | undefined): LanguageIdAndSubtitle[] {
+  getShowLanguageIds(
+    languages: Iterable<LanguagesWithTranslations> | null | undefined,
+  ): LanguageIdAndSubtitle[] {
     const pairs = new Map<string, LanguageIdAndSubtitle>();
     for (const l of this.getLanguagesWithSchedule(languages) ?? []) {
       if (l.movie_language_id === null) continue;
@@ -129,7 +134,9 @@ export class ShowLanguageAndFormatModule {
     return [...pairs.values()];
   }
 
-  getShowLanguageIdsWithSchedule(languages: readonly LanguagesWithTranslations[] | null | undefined): LanguageIdAndSubtitle[] {
+  getShowLanguageIdsWithSchedule(
+    languages: readonly LanguagesWithTranslations[] | null | undefined,
+  ): LanguageIdAndSubtitle[] {
     return this.getShowLanguageIds(this.getLanguagesWithSchedule(languages));
   }
 }

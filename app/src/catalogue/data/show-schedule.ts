@@ -41,7 +41,8 @@ export function parseDay(text: string | null | undefined): Date | null {
 
 const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
 // Whole seconds, halves away from zero.
-const secondsOf = (date: Date): number => Math.sign(date.getTime()) * Math.round(Math.abs(date.getTime()) / 1000);
+const secondsOf = (date: Date): number =>
+  Math.sign(date.getTime()) * Math.round(Math.abs(date.getTime()) / 1000);
 
 /**
  * The relative label of a day, by calendar day (so daylight-saving days count as one day): yesterday,
@@ -84,6 +85,8 @@ const dateTimeToString = (date: Date | null | undefined): string | null =>
 const toFormattedString = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): string | null =>
   dateTimeToString(dateTimeOf(d));
 
+type ShowDateLike = Pick<ShowDateValue, 'showdate' | 'timestamp'>;
+
 /** A show date with its times is another kind of record than a plain show date. */
 const isSchedule = (d: object): boolean => 'times' in d;
 
@@ -112,7 +115,7 @@ export const ShowDate = Object.assign(ShowDateRecord, {
   dateTime: dateTimeOf,
   toFormattedString,
   dateTimeToString,
-  equals(a: ShowDateValue | null | undefined, b: ShowDateValue | null | undefined): boolean {
+  equals(a: ShowDateLike | null | undefined, b: ShowDateLike | null | undefined): boolean {
     if (!a || !b) return a === b;
     return isSchedule(a) === isSchedule(b) && toFormattedString(a) === toFormattedString(b);
   },
@@ -164,7 +167,8 @@ const ShowTermsAndConditionRecord = record('ShowTermsAndCondition', {
 });
 export type ShowTermsAndCondition = RecordOf<typeof ShowTermsAndConditionRecord>;
 
-const intOf = (text: string | null): number | null => (text !== null && /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null);
+const intOf = (text: string | null): number | null =>
+  text !== null && /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 
 export const ShowTermsAndCondition = Object.assign(ShowTermsAndConditionRecord, {
   fromDuvo(d: RatingDisclaimer): ShowTermsAndCondition {
@@ -353,7 +357,12 @@ export const Movie = Object.assign(MovieRecord, {
     const poster = match(detail?.movie_poster, (p) => p.content_lang_id === languageId, {
       fallback: (p) => !!p.mp_poster_url,
     });
-    const posterUrl = present(poster?.mp_poster_url, alt?.artwork, detail?.lang_specific_artwork, detail?.artwork);
+    const posterUrl = present(
+      poster?.mp_poster_url,
+      alt?.artwork,
+      detail?.lang_specific_artwork,
+      detail?.artwork,
+    );
     const trailer = match(detail?.trailer_array, (t) => t.language_id === languageId && !!t.mt_link, {
       fallback: (t) => !!t.mt_link,
     });
@@ -372,7 +381,8 @@ export const Movie = Object.assign(MovieRecord, {
       poster_image: posterUrl,
       rated: detail?.rating ?? null,
       lang: detail?.lang_name ?? null,
-      runtime: runtime === null || runtime === undefined ? null : formatDuration(Math.round(runtime) * 60_000),
+      runtime:
+        runtime === null || runtime === undefined ? null : formatDuration(Math.round(runtime) * 60_000),
       formats_all: formatsText,
       genre,
       trailer: nonEmpty(

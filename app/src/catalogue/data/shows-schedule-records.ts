@@ -25,7 +25,8 @@ const cinemaNamesById = (): Field<Map<number, string> | null> => {
     if (o === null) return null;
     const map = new Map<number, string>();
     for (const [key, name] of Object.entries(o)) {
-      if (!/^[+-]?\d+$/.test(key)) throw new FormatError(`allcinemasNew: "${key}" is not a cinema id`, key, 0);
+      if (!/^[+-]?\d+$/.test(key))
+        throw new FormatError(`allcinemasNew: "${key}" is not a cinema id`, key, 0);
       if (typeof name !== 'string') throw new TypeError(`allcinemasNew.${key}: expected a text`);
       map.set(Number(key), name);
     }
@@ -33,7 +34,10 @@ const cinemaNamesById = (): Field<Map<number, string> | null> => {
   };
   return {
     get schema() {
-      return (schema ??= object.schema.transform(read) as unknown as Field<Map<number, string> | null>['schema']);
+      return (schema ??= object.schema.transform(read) as unknown as Field<Map<
+        number,
+        string
+      > | null>['schema']);
     },
     write: (m) => (m === null ? null : Object.fromEntries([...m].map(([k, v]) => [String(k), v]))),
   };
