@@ -274,11 +274,15 @@ describe('provider list', () => {
       'VeloraUserData',
       'OTPVerificationProvider',
       'LocaleDataNotifier',
+      'ComingSoonShowsController',
+      'NowShowingShowsController',
+      'AdvanceShowsController',
       'CinemaProvider',
+      'DefaultCinemaBranchesProvider',
       'UserAccountManager',
       'AppTypography',
     ]);
-    expect(entries.map((e) => e.lazy)).toEqual([false, true, false, true, true, true]);
+    expect(entries.map((e) => e.lazy)).toEqual([false, true, false, true, true, true, true, true, true, true]);
     const tree = new ProviderTreeHandle(entries).start();
     for (const [token, type] of [
       [otpVerificationProviderToken, OTPVerificationProvider],
