@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The session keeps its state in the web storage, which only a browser-like page has.
 import { describe, expect, it, vi } from 'vitest';
 import { serveCatalogueSandbox } from './test/catalogue-sandbox.ts';
 

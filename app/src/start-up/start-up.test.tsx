@@ -36,7 +36,10 @@ import { newProviders, veloraUserDataToken } from './new-providers.ts';
 import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 import { CinemaProvider, cinemaProviderToken } from '#/app-state/cinema-provider.ts';
-import { OTPVerificationProvider, otpVerificationProviderToken } from '#/session/otp-verification-provider.ts';
+import {
+  OTPVerificationProvider,
+  otpVerificationProviderToken,
+} from '#/session/otp-verification-provider.ts';
 import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
 
 import { detectTargetPlatform } from '#/platform/target-platform.ts';
@@ -282,7 +285,18 @@ describe('provider list', () => {
       'UserAccountManager',
       'AppTypography',
     ]);
-    expect(entries.map((e) => e.lazy)).toEqual([false, true, false, true, true, true, true, true, true, true]);
+    expect(entries.map((e) => e.lazy)).toEqual([
+      false,
+      true,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     const tree = new ProviderTreeHandle(entries).start();
     for (const [token, type] of [
       [otpVerificationProviderToken, OTPVerificationProvider],
