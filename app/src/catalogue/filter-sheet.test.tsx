@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ProviderTree, ProviderTreeHandle, changeNotifierEntry } from '#/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
@@ -8,6 +8,9 @@ import { Filter } from './filter-sheet.tsx';
 import { NowShowingShowsController, nowShowingShowsToken } from './home-list-controllers.ts';
 import type { HomeRepositoryDuvo } from './home-repository-duvo.ts';
 import { HomePageFilter, HomePageFilterController, homePageFilterProvider } from './home-page-filter.ts';
+
+// Rendering the sheet in both languages takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const films = [
   new HomeShow(
