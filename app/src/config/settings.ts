@@ -59,6 +59,8 @@ export const settings = {
   firebaseDatabaseUrl: optional('VITE_FIREBASE_DATABASE_URL'),
   firebaseStorageBucket: optional('VITE_FIREBASE_STORAGE_BUCKET'),
   firebaseAndroidApiKey: optional('VITE_FIREBASE_ANDROID_API_KEY'),
+  /** The push-messaging service's app id; push stays off without it. */
+  pushAppId: optional('VITE_PUSH_APP_ID'),
   firebaseAndroidAppId: optional('VITE_FIREBASE_ANDROID_APP_ID'),
   firebaseIosApiKey: optional('VITE_FIREBASE_IOS_API_KEY'),
   firebaseIosAppId: optional('VITE_FIREBASE_IOS_APP_ID'),
@@ -80,6 +82,9 @@ export const settings = {
   siteKsaUrl: text('VITE_SITE_KSA_URL', sandboxUrl),
   siteIraqUrl: text('VITE_SITE_IRAQ_URL', sandboxUrl),
   siteLebanonUrl: text('VITE_SITE_LEBANON_URL', sandboxUrl),
+  // Map hosts of the legacy app's cinema map links.
+  appleMapsUrl: text('VITE_APPLE_MAPS_URL', 'https://maps.apple.com'),
+  googleMapsUrl: text('VITE_GOOGLE_MAPS_URL', 'https://www.google.com'),
 
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */

@@ -15,7 +15,7 @@ export async function runApp(root: Root): Promise<void> {
   const container = rootProviderContainer;
   const legacy = await isLegacyFeature();
   const overrides = [overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))];
-  const providers = [...(await newProviders()), ...oldProviders()];
+  const providers = [...(await newProviders()), ...(await oldProviders())];
 
   root.render(
     <StrictMode>

@@ -2,30 +2,95 @@ import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import '#/views/fonts.css';
-import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
-import { StartPage } from '#/views/start-page.tsx';
-import { createAppTheme, MONTSERRAT } from '#/views/theme.ts';
+import { AppNavigator as Navigator, NavigatorView } from '#/toolkit/navigation/index.ts';
+import { AppRootDirection } from '#/app-state/app-direction.tsx';
+import { isLegacyFeature, isLegacyProvider } from '#/start-up/legacy-decision.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { exposeForTests } from '#/telemetry/crash-report.ts';
+import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
+import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
+import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
+import { useSetProvider } from '#/toolkit/root-provider-container.tsx';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { FeatureDiscoveryHost } from '#/start-up/feature-discovery.tsx';
+import { createAppTheme } from '#/views/theme.ts';
+import { settings } from '#/config/settings.ts';
+import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
+import { AppAnalytics, legacyTypographyToken } from './app-typography.ts';
+import { localeDataNotifierToken } from './locale-data-notifier.ts';
+import { UserData } from './user-data.ts';
 
 export const OLD_APP_LABEL = 'Velora Cinemas legacy app';
+const APP_TITLE = 'Velora Cinemas';
 
 // The navigator's pages are fixed to the window; the root spans it too.
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
-const oldAppRoutes = new RouteTable([], () => <StartPage />);
-
-/** The legacy app's root: its own navigator and route table, with the same theme as the new app. */
+/**
+ * The legacy app's root: its theme by the legacy typography, its own navigator over its route table
+ * (starting at "/"), with the analytics observer where Firebase runs, inside the feature-discovery overlay.
+ */
 export function OldApp(): ReactNode {
-  const [navigator] = useState(() => new AppNavigator({ routes: oldAppRoutes }));
-  const theme = useMemo(() => createAppTheme({ fontFamily: MONTSERRAT, isArabic: false }), []);
+  const [navigator] = useState(
+    () =>
+      new Navigator<LegacyRoutes>({
+        routes: legacyRoutes,
+        observers: isFirebaseSupported ? [AppAnalytics.observer] : [],
+      }),
+  );
+  const [snackBars] = useState(() => new SnackBarController());
+  const typography = useWatch(legacyTypographyToken);
+  const locale = useWatch(localeDataNotifierToken);
+  const { fontFamily, textTheme, languageType } = typography;
+  const arabic = languageType === AppLanguage.arabic || locale.isLanguageArabic;
+  const theme = useMemo(
+    () => createAppTheme({ fontFamily, textTheme, isArabic: languageType === AppLanguage.arabic }),
+    [fontFamily, textTheme, languageType],
+  );
+  const setLegacy = useSetProvider(isLegacyProvider);
+  const tree = useProviderTree();
+
   useEffect(() => {
-    document.title = 'Velora Cinemas';
+    document.title = APP_TITLE;
   }, []);
+
+  useEffect(() => {
+    const key = AppNavigator.navigatorKey;
+    key.currentState = navigator.untyped;
+    return () => {
+      if (key.currentState === navigator.untyped) key.currentState = null;
+    };
+  }, [navigator]);
+
+  // Browser journeys switch the country as the landing page does.
+  useEffect(() => {
+    if (!settings.testHooks) return;
+    exposeForTests('legacy', {
+      navigator,
+      localeDataNotifier: tree.read(localeDataNotifierToken),
+      async changeCountry(countryId: number) {
+        const preferences = await SharedPreferenceHelper.instance();
+        const changed = preferences.getInt('countryId') !== countryId;
+        await preferences.setInt('countryId', countryId);
+        await preferences.setBool('isLocationSaved', true);
+        if (changed) await UserData.onCountryChanged();
+        setLegacy(await isLegacyFeature());
+      },
+    });
+  }, [navigator, tree, setLegacy]);
+
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
-        <NavigatorView navigator={navigator} />
-      </div>
-    </ThemeProvider>
+    <FeatureDiscoveryHost>
+      <ThemeProvider theme={theme}>
+        <AppRootDirection rtl={arabic}>
+          <CssBaseline />
+          <SnackBarHost controller={snackBars}>
+            <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </SnackBarHost>
+        </AppRootDirection>
+      </ThemeProvider>
+    </FeatureDiscoveryHost>
   );
 }

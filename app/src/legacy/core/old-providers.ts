@@ -1,6 +1,86 @@
+/**
+ * The legacy app's app-wide providers, in their fixed order, after the new app's above the one root. A
+ * slot whose object belongs to a screen still to come (the club, the home lists, the account page) is
+ * skipped until that screen fills it, so the list keeps its order as they arrive.
+ */
+import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
+import { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import type { PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
+import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
+import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
+import { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
+import { PolicyManager, policyManagerToken } from '#/legacy/policy/returns-policy.ts';
+import {
+  DefaultCinemaBranchesProvider,
+  SearchNotifier,
+  defaultCinemaBranchesToken,
+  searchNotifierToken,
+} from '#/legacy/search/search-notifier.ts';
+import { OTPVerificationProvider } from '#/session/otp-verification-provider.ts';
+import { changeNotifierEntry, createToken, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { AppTypography, legacyTypographyToken } from './app-typography.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { UserData, userDataToken } from './user-data.ts';
 
-/** The legacy app's app-wide providers, in its fixed order; its notifiers join as they are built. */
-export function oldProviders(): ProviderEntry[] {
-  return [];
+export const otpVerificationProviderToken = createToken<OTPVerificationProvider>('legacy.OTPVerificationProvider');
+export const notificationMessagingToken = createToken<NotificationMessaging>('legacy.NotificationMessaging');
+export const pointsHistoryToken = createToken<WhenFutureNotifier<PointsHistory | null>>('legacy.PointsHistory');
+export const welcomeToken = createToken<WhenFutureNotifier<WelcomeResponse>>('legacy.WelcomeResponse');
+export const branchDataToken = createToken<WhenFutureNotifier<PageDataResponse>>('legacy.BranchDataNotifier');
+
+/** The slots of the screens still to come; each fills its own. */
+export interface LaterLegacyProviders {
+  readonly memberDetails?: ProviderEntry;
+  readonly memberHistory?: ProviderEntry;
+  readonly faqProvider?: ProviderEntry;
+  readonly clubVeloraMembership?: ProviderEntry;
+  readonly veloraLoyaltyAppPayments?: ProviderEntry;
+  readonly comingSoonShows?: ProviderEntry;
+  readonly nowShowingShows?: ProviderEntry;
+  readonly advanceShows?: ProviderEntry;
+  readonly banners?: ProviderEntry;
+  readonly loyaltyMemberDetails?: ProviderEntry;
+  readonly veloraLoyaltyTransactions?: ProviderEntry;
+  readonly userAccountManager?: ProviderEntry;
+}
+
+/** The list, made once per process; the preferences store is loaded first. */
+export async function oldProviders(later: LaterLegacyProviders = {}): Promise<ProviderEntry[]> {
+  const holder = await SharedPreferenceHelper.instance();
+  // One repository of each kind for the whole list.
+  const master = new MasterRepository();
+  const club = new ClubVeloraRepository();
+  const slots: (ProviderEntry | undefined)[] = [
+    /* 0 */ valueEntry(userDataToken, UserData.instance()),
+    /* 1 */ changeNotifierEntry(searchNotifierToken, () => new SearchNotifier(master)),
+    /* 2 */ later.memberDetails,
+    /* 3 */ later.memberHistory,
+    /* 4 */ plainEntry(policyManagerToken, () => new PolicyManager()),
+    /* 5 */ later.faqProvider,
+    /* 6 */ later.clubVeloraMembership,
+    /* 7 */ later.veloraLoyaltyAppPayments,
+    /* 8 */ changeNotifierEntry(otpVerificationProviderToken, () => new OTPVerificationProvider()),
+    /* 9 */ plainEntry(notificationMessagingToken, (read) => new NotificationMessaging(() => read(localeDataNotifierToken)), {
+      lazy: false,
+    }),
+    /* 10 */ changeNotifierEntry(localeDataNotifierToken, () => LocaleDataNotifier.obtain(holder.preferences), {
+      lazy: false,
+    }),
+    /* 11 */ later.comingSoonShows,
+    /* 12 */ later.nowShowingShows,
+    /* 13 */ later.advanceShows,
+    /* 14 */ later.banners,
+    /* 15 */ changeNotifierEntry(pointsHistoryToken, () => new WhenFutureNotifier(() => club.memberHistory())),
+    /* 16 */ later.loyaltyMemberDetails,
+    /* 17 */ later.veloraLoyaltyTransactions,
+    /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => master.welcome())),
+    /* 19 */ changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(master)),
+    /* 20 */ changeNotifierEntry(branchDataToken, () => new WhenFutureNotifier(() => master.pageData('branches'))),
+    /* 21 */ later.userAccountManager,
+    /* 22 */ changeNotifierEntry(legacyTypographyToken, () => new AppTypography()),
+  ];
+  return slots.filter((e): e is ProviderEntry => e !== undefined);
 }

@@ -21,6 +21,12 @@ export class FakeLegacySession implements LegacySession {
     return this.position;
   }
 
+  profileUpdates = 0;
+
+  async updateProfile(): Promise<void> {
+    this.profileUpdates++;
+  }
+
   async loginMethod(): Promise<LegacyLoginMethod | null> {
     return this.method;
   }

@@ -33,6 +33,8 @@ export interface LegacySession {
   location(): Promise<Position | null>;
   /** The stored sign-in method, none when signed out. */
   loginMethod(): Promise<LegacyLoginMethod | null>;
+  /** Marks the profile as fresh after a sign-in or a push registration; sends nothing. */
+  updateProfile(): Promise<void>;
 }
 
 /**
@@ -82,6 +84,8 @@ export class DeviceLegacySession implements LegacySession {
     }
     return this.lastPosition;
   }
+
+  async updateProfile(): Promise<void> {}
 
   async loginMethod(): Promise<LegacyLoginMethod | null> {
     await this.ready;

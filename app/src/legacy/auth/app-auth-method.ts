@@ -1,0 +1,257 @@
+/**
+ * The legacy app's sign-in methods (e-mail and password, Google, Facebook, Apple), the stored method
+ * and the sign-out from it. The method types, their stored codes and the provider kits are the new
+ * app's; the texts, the backend exchange and the rules are the legacy app's own.
+ */
+import { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
+import { AuthRepository } from '#/legacy/repositories/auth-repository.ts';
+import { legacySession } from '#/legacy/repositories/legacy-session.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppLoginMethodType, LoginMethodNameExtension } from '#/session/app-auth-method.ts';
+import { providerSignIn } from '#/session/provider-sign-in.ts';
+import { signOutProviders } from '#/session/sign-out-providers.ts';
+import { logger } from '#/toolkit/logging.ts';
+
+export { AppLoginMethodType, LoginMethodNameExtension };
+
+const log = logger('AppAuthMethod');
+
+/** What the login screen collects; used for one login request and never stored. */
+export interface EmailWithPasswordLoginCredentials {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** A sign-in step that failed, with the text the user sees. */
+export class AppLoginError extends Error {
+  constructor(
+    readonly methodName: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AppLoginError';
+  }
+}
+
+/** What a sign-in started from a screen needs of it. */
+export interface SignInContext {
+  /** The current legacy texts, for the generic failure text. */
+  readonly translations: TextTranslations | null;
+  /** Tells the backend the push identifiers of the new sign-in; not waited for. */
+  onLogin(email: string | null): Promise<unknown>;
+  showSnackBar(message: string): void;
+}
+
+const SOMETHING_WENT_WRONG = 'Something went wrong, Please try again.';
+const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
+
+export abstract class AppAuthMethod {
+  readonly repository = new AuthRepository();
+
+  abstract readonly methodName: string;
+  abstract readonly methodType: AppLoginMethodType;
+
+  get methodId(): number {
+    return LoginMethodNameExtension.identifier(this.methodType);
+  }
+
+  /** The device-side proof of identity: a non-empty token. */
+  abstract authenticate(): Promise<string>;
+
+  /** Exchanges the proof for the backend's answer. */
+  abstract authenticateFromServer(token: string): Promise<AuthenticatedResponse>;
+
+  /** Signs out of the method's provider. */
+  abstract signOutMethod(): Promise<void>;
+
+  /** Authenticates, asks the backend and records the sign-in; only an answer with a token comes back. */
+  async signIn(): Promise<AuthenticatedResponse> {
+    const token = await this.authenticate();
+    const answer = await this.authenticateFromServer(token);
+    if (!isBlank(answer?.access_token)) {
+      await this.save(answer);
+      await legacySession().updateProfile();
+      return answer;
+    }
+    if (answer && AuthenticatedResponse.shouldSignupInstead(answer)) {
+      throw new AppLoginError(this.methodName, 'Account does not exist. Please register again to continue.');
+    }
+    throw new AppLoginError(this.methodName, answer?.Message || 'Failed to sign in from server');
+  }
+
+  /** Records the sign-in. The access token goes to the secure store, never to the plain preferences. */
+  async save(answer: AuthenticatedResponse): Promise<void> {
+    const preferences = await SharedPreferenceHelper.instance();
+    const secrets = await SecureStoreCache.instance();
+    await preferences.setString('userName', answer.Name ?? '');
+    await secrets.setString('userId', answer.access_token ?? '');
+    await preferences.setInt('socialLoginCode', this.methodId);
+    await preferences.setString('@socialLoginMethodName', LoginMethodNameExtension.toString(this.methodType));
+  }
+
+  static from(type: AppLoginMethodType): AppAuthMethod {
+    switch (type) {
+      case AppLoginMethodType.EmailWithPassword:
+        return new EmailWithPasswordAppAuthMethod();
+      case AppLoginMethodType.Google:
+        return new GoogleAppAuthMethod();
+      case AppLoginMethodType.Facebook:
+        return new FacebookAppAuthMethod();
+      case AppLoginMethodType.Apple:
+        return new AppleAppAuthMethod();
+    }
+  }
+
+  /** The type of a stored code; none for any other code. */
+  static method(code: number): AppLoginMethodType | null {
+    return Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.identifier(t) === code) ?? null;
+  }
+
+  /** The stored method: by its code, else by its stored text form. */
+  static async getLoginMethod(): Promise<AppLoginMethodType | null> {
+    const preferences = await SharedPreferenceHelper.instance();
+    const code = preferences.getInt('socialLoginCode');
+    const byCode = code === null ? null : AppAuthMethod.method(code);
+    if (byCode !== null) return byCode;
+    const name = preferences.getString('@socialLoginMethodName');
+    if (name === null) return null;
+    return Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.toString(t) === name) ?? null;
+  }
+
+  /**
+   * Signs out of the stored method's provider, then forgets the sign-in. The method's name is kept, so
+   * the last method is still known afterwards.
+   */
+  static async signOut(): Promise<void> {
+    const type = await AppAuthMethod.getLoginMethod();
+    if (type !== null) {
+      // A provider that fails to sign out must not keep the user signed in to the app.
+      try {
+        await AppAuthMethod.from(type).signOutMethod();
+      } catch (error) {
+        log.warning(`Sign-out of ${type} failed; the session is cleared all the same`, error);
+      }
+    }
+    const preferences = await SharedPreferenceHelper.instance();
+    const secrets = await SecureStoreCache.instance();
+    await preferences.setBool('isLogedIn', false);
+    await preferences.remove('socialLoginCode');
+    await secrets.remove('userId');
+    await preferences.remove('userName');
+  }
+
+  /** The login screen's entry: true when signed in; false once the failure has been shown. */
+  static async signInWith(
+    type: AppLoginMethodType,
+    context: SignInContext,
+    credentials?: EmailWithPasswordLoginCredentials | null,
+  ): Promise<boolean> {
+    const method = AppAuthMethod.from(type);
+    if (credentials && method instanceof EmailWithPasswordAppAuthMethod) method.credentials = credentials;
+    const fallbackText = context.translations?.someThing ?? SOMETHING_WENT_WRONG;
+    try {
+      await method.signIn();
+      void context.onLogin(credentials?.email ?? null).catch((e: unknown) => log.error('Push registration failed', e));
+      return true;
+    } catch (error) {
+      if (error instanceof AppLoginError) {
+        context.showSnackBar(error.message);
+      } else {
+        log.error(`Sign-in with ${method.methodName} failed`, error);
+        context.showSnackBar(fallbackText);
+      }
+      return false;
+    }
+  }
+}
+
+// The e-mail method's proof is the typed credentials; the backend step does not read this.
+const EMAIL_PLACEHOLDER_TOKEN = 'email-with-password';
+
+export class EmailWithPasswordAppAuthMethod extends AppAuthMethod {
+  readonly methodName = 'EmailWithPassword';
+  readonly methodType = AppLoginMethodType.EmailWithPassword;
+  credentials: EmailWithPasswordLoginCredentials | null = null;
+
+  async authenticate(): Promise<string> {
+    if (!this.credentials) {
+      throw new AppLoginError(
+        this.methodName,
+        'Credentials are missing. Use `EmailWithPasswordAppAuthMethod.credentials` to set credentials.',
+      );
+    }
+    return EMAIL_PLACEHOLDER_TOKEN;
+  }
+
+  authenticateFromServer(): Promise<AuthenticatedResponse> {
+    const { email, password } = this.credentials!;
+    return this.repository.loginWithUsernameAndPassword(email, password);
+  }
+
+  /** Nothing to leave: the keys the e-mail sign-in stored are cleared by the sign-out itself. */
+  async signOutMethod(): Promise<void> {}
+}
+
+abstract class SocialAppAuthMethod extends AppAuthMethod {
+  authenticateFromServer(token: string): Promise<AuthenticatedResponse> {
+    return this.repository.loginWithSocialAuthority(this.methodName, token);
+  }
+}
+
+const CANCELLED = 'User might have cancelled sign in';
+
+export class GoogleAppAuthMethod extends SocialAppAuthMethod {
+  readonly methodName = 'Google';
+  readonly methodType = AppLoginMethodType.Google;
+
+  async authenticate(): Promise<string> {
+    const token = await providerSignIn().googleIdToken();
+    if (isBlank(token)) throw new AppLoginError(this.methodName, CANCELLED);
+    return token!;
+  }
+
+  signOutMethod(): Promise<void> {
+    return signOutProviders().googleSignOut();
+  }
+}
+
+export class FacebookAppAuthMethod extends SocialAppAuthMethod {
+  readonly methodName = 'Facebook';
+  readonly methodType = AppLoginMethodType.Facebook;
+
+  async authenticate(): Promise<string> {
+    const token = await providerSignIn().facebookAccessToken();
+    if (isBlank(token)) throw new AppLoginError(this.methodName, CANCELLED);
+    return token!;
+  }
+
+  signOutMethod(): Promise<void> {
+    return signOutProviders().facebookLogOut();
+  }
+}
+
+export class AppleAppAuthMethod extends SocialAppAuthMethod {
+  readonly methodName = 'Apple';
+  readonly methodType = AppLoginMethodType.Apple;
+
+  async authenticate(): Promise<string> {
+    const providers = providerSignIn();
+    const credential = await providers.appleCredential();
+    if (isBlank(credential.identityToken) || isBlank(credential.authorizationCode)) {
+      throw new AppLoginError(this.methodName, 'User login have failed');
+    }
+    const idToken = await providers.identitySignInWithApple({
+      idToken: credential.identityToken!,
+      accessToken: credential.authorizationCode!,
+      displayName: credential.givenName,
+    });
+    if (isBlank(idToken)) throw new AppLoginError(this.methodName, CANCELLED);
+    return idToken!;
+  }
+
+  signOutMethod(): Promise<void> {
+    return signOutProviders().firebaseAuthSignOut();
+  }
+}

@@ -1,0 +1,61 @@
+import type { ScheduleData, SeatData } from '#/legacy/data/seats/seat-layout.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { formatSeatPrice } from './money-format.ts';
+import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
+
+/** The seat map's booking bar: the seats picked, their price and lines; later the request of the hold. */
+export class BookingReservationController extends ChangeNotifier {
+  private _selectedSeats: readonly SeatData[];
+
+  constructor(
+    readonly currency: string | null,
+    /** The show offers food and drink (the layout's `FNB`, true when it has none). */
+    readonly hasFnb: boolean,
+    readonly scheduleData: ScheduleData | null,
+    readonly scheduleId: string,
+    seats: Iterable<SeatData>,
+  ) {
+    super();
+    this._selectedSeats = [...new Set(seats)];
+  }
+
+  /** In the order the user picked them. */
+  get selectedSeats(): readonly SeatData[] {
+    return this._selectedSeats;
+  }
+
+  updateSeats(seats: Iterable<SeatData>): void {
+    this._selectedSeats = [...new Set(seats)];
+    this.notifyListeners();
+  }
+
+  get totalSeatsPrice(): number {
+    return this._selectedSeats.reduce((sum, seat) => sum + (seat.SeatPrice ?? 0), 0);
+  }
+
+  get totalSeatsPriceString(): string {
+    return formatSeatPrice(this.totalSeatsPrice);
+  }
+
+  seatSelectionMessage(texts: TextTranslations): string {
+    return seatSelectionLine(this._selectedSeats, texts, '-');
+  }
+
+  seatWheelChairMessage(texts: TextTranslations): string {
+    return seatWheelChairLine(this._selectedSeats, texts);
+  }
+
+  get _hasNormalChair(): boolean {
+    return hasNormalChair(this._selectedSeats);
+  }
+
+  get _hasWheelChair(): boolean {
+    return hasWheelChair(this._selectedSeats);
+  }
+
+  /** `plzSelect` while no seat is picked. */
+  validate(texts: TextTranslations): string | null {
+    return this._selectedSeats.length === 0 ? texts.plzSelect : null;
+  }
+}

@@ -1,0 +1,31 @@
+import { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { logger } from '#/toolkit/logging.ts';
+
+const log = logger('LoyaltyPaymentsController');
+
+/** What cancelling the loyalty points redeemed on a reservation needs. */
+export abstract class LoyaltyPaymentsController extends ChangeNotifier {
+  readonly loyaltyRepository = new ClubVeloraRepository();
+  readonly session: UserData = UserData.instance();
+  pointsRedeemed = false;
+  redeemedAmount: number | null = null;
+
+  /** The hold the points were redeemed on. */
+  protected abstract get reserveId(): string | null;
+
+  /** Cancels the redeemed points; false on any failure. */
+  async cancelRedeemedPoints(): Promise<boolean> {
+    try {
+      const done = await this.loyaltyRepository.cancelRedeemedPoints(this.reserveId ?? '', this.redeemedAmount ?? 0);
+      if (!done) return false;
+      this.pointsRedeemed = false;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      log.error('Cancelling the redeemed points failed', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import type { SeatData } from '#/legacy/data/seats/seat-layout.ts';
+
+/** The two texts the seat lines need. */
+export interface SeatLineTexts {
+  readonly noSeatsSelected: string;
+  readonly wheelChair: string;
+}
+
+/** The normal seats' names and the first seat's type, or the no-seats text. */
+export function seatSelectionLine(seats: readonly SeatData[], texts: SeatLineTexts, noType: string | null): string {
+  if (seats.length === 0) return texts.noSeatsSelected;
+  const names = joinNames(seats.filter((s) => s.WheelChair !== true));
+  if (names === '') return texts.noSeatsSelected;
+  return `${names} (${seats[0].SeatType ?? noType})`;
+}
+
+/** The wheelchair seats' names, or the no-seats text. */
+export function seatWheelChairLine(seats: readonly SeatData[], texts: SeatLineTexts): string {
+  if (seats.length === 0) return texts.noSeatsSelected;
+  const names = joinNames(seats.filter((s) => s.WheelChair === true));
+  if (names === '') return texts.noSeatsSelected;
+  return `${names} (${texts.wheelChair.toUpperCase()})`;
+}
+
+const joinNames = (seats: readonly SeatData[]): string =>
+  seats
+    .map((s) => s.SeatName ?? '')
+    .filter((name) => name !== '')
+    .join(', ');
+
+export const hasNormalChair = (seats: readonly SeatData[]): boolean => seats.some((s) => s.WheelChair === false);
+export const hasWheelChair = (seats: readonly SeatData[]): boolean => seats.some((s) => s.WheelChair === true);

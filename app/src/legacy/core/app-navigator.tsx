@@ -1,0 +1,123 @@
+/**
+ * The legacy app's route table. Every legacy screen moves by pushing these names on its one navigator.
+ * A name the table does not know, "/" included, opens the start page, which is also the navigator's
+ * first page. A row whose argument fails its test falls through to the start page as well.
+ *
+ * The rows arrive with their screens (the legacy screens' own issues): a row is one line here, with
+ * the argument's test below and the page-scoped notifiers as entries of its `RoutePage`. Until a row
+ * is there, its name opens the start page.
+ */
+import type { ReactNode } from 'react';
+import { logger } from '#/toolkit/logging.ts';
+import { removeAllRoutes, RoutePage, RouteTable, routeBuilders } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator as Navigator, RouteSettings } from '#/toolkit/navigation/index.ts';
+import { argumentTypeName } from '#/start-up/new-app-routes.tsx';
+import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
+import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
+import { legacyNavigatorKey } from './legacy-navigator-key.ts';
+import { LegacyStartPage } from './legacy-start-page.tsx';
+import {
+  isExperienceCategory,
+  isMovieDetailsScreenArguments,
+  isPaymentScreenRequirements,
+  isShowsScreenArgument,
+  type MovieDetailsScreenArguments,
+  type PaymentScreenRequirements,
+  type ShowsScreenArgument,
+} from './route-arguments.ts';
+
+/** Route names and the type of their argument. */
+export type LegacyRoutes = {
+  /* 1 */ '/dashboard': undefined;
+  /* 2 */ '/movie_details': MovieDetailsScreenArguments;
+  /* 3 */ '/auth/login': undefined;
+  /* 4 */ '/payment-details': Reservation;
+  /* 5 */ '/offers': undefined;
+  /* 6 */ '/welcome': string | undefined;
+  /* 7 */ '/payment-webview-screen': PaymentScreenRequirements;
+  /* 8 */ '/reservation/food_and_beverages': Reservation;
+  /* 9 */ '/payment-confirmation': Reservation;
+  /* 10 */ '/seat-layout': string;
+  /* 11 */ '/home': undefined;
+  /* 11 */ home_page: undefined;
+  /* 12 */ '/shows_with_offer': ShowsScreenArgument;
+  /* 13 */ '/location': undefined;
+  /* 14 */ '/experiences': undefined;
+  /* 15 */ '/club_velora': undefined;
+  /* 16 */ '/e_wallet': undefined;
+  /* 17 */ '/private-booking': undefined;
+  /* 18 */ '/fnbmenulist': undefined;
+  /* 19 */ '/experience_detail': ExperienceCategory;
+  /* 20 */ '/contact_us': undefined;
+  /* 21 */ '/events': undefined;
+  /* 22 */ '/food_and_beverages': undefined;
+  /* 23 */ '/landing_page': undefined;
+};
+
+/** The argument test of each row that takes one; a row is written with its test from here. */
+export const legacyArgumentTests = {
+  '/movie_details': isMovieDetailsScreenArguments,
+  '/payment-details': isReservation,
+  '/payment-webview-screen': isPaymentScreenRequirements,
+  '/reservation/food_and_beverages': isReservation,
+  '/payment-confirmation': isReservation,
+  '/seat-layout': (value: unknown): value is string => typeof value === 'string',
+  '/shows_with_offer': isShowsScreenArgument,
+  '/experience_detail': isExperienceCategory,
+} as const;
+
+const { route, typedRoute } = routeBuilders<LegacyRoutes>();
+// Rows still to come use these; kept named so a row is one line to add.
+void route;
+void typedRoute;
+
+const log = logger('AppNavigator');
+
+/** "/" and every name or argument the table does not take. */
+const startPage = (): ReactNode => (
+  <RoutePage>
+    <LegacyStartPage />
+  </RoutePage>
+);
+
+export const legacyRoutes = new RouteTable<LegacyRoutes>(
+  [
+    /* 1 "/dashboard": AppDashboard (account) */
+    /* 2 "/movie_details": MovieDetailScreen under a MovieDetailsController of the argument (catalogue) */
+    /* 3 "/auth/login": Login, not from a booking (account) */
+    /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
+    /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
+    /* 6 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
+    /* 7 "/payment-webview-screen": PaymentWebViewScreen.from the requirements, ReservationController (booking) */
+    /* 8 "/reservation/food_and_beverages": FoodAndBeveragesWithReservationScreen, ReservationController, cart, FnbReservationController (fnb) */
+    /* 9 "/payment-confirmation": CheckoutScreen, ReservationController, offer types, selected offers (booking) */
+    /* 10 "/seat-layout": SeatLayoutScreen, seat-layout notifier, SeatSelectionController (booking) */
+    /* 11 "/home", "home_page": HomeScreen (catalogue) */
+    /* 12 "/shows_with_offer": ShowsWithOfferScreen with the voucher code (offers) */
+    /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */
+    /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */
+    /* 15 "/club_velora": ClubVeloraScreen (club) */
+    /* 16 "/e_wallet": EWallet (club) */
+    /* 17 "/private-booking": PrivateBooking, PrivateBookingDataNotifier of "privateBooking" (club) */
+    /* 18 "/fnbmenulist": FnbMenu, the regular and premiere menu notifiers (fnb) */
+    /* 19 "/experience_detail": ExperienceScreen (offers) */
+    /* 20 "/contact_us": ContactUs (account) */
+    /* 21 "/events": EventScreen (club) */
+    /* 22 "/food_and_beverages": FoodAndBeverage, FnbController (fnb) */
+    /* 23 "/landing_page": the new app's LandingPage (start-up) */
+  ],
+  startPage,
+  {
+    // The type of the argument only: payment arguments carry the e-mail address and mobile number.
+    onRequest: (settings) => log.debug(`route: ${settings.name ?? ''}, args: ${argumentTypeName(settings.arguments)}`),
+  },
+);
+
+/** The legacy app's navigation: its navigator key, the page of a request and the way home. */
+export const AppNavigator = {
+  navigatorKey: legacyNavigatorKey,
+  onPageBuild: (settings: RouteSettings): ReactNode => legacyRoutes.resolve(settings).page,
+  /** Home, with nothing left below it. */
+  openHome: (navigator: Navigator<LegacyRoutes>): Promise<unknown> =>
+    navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes),
+};

@@ -1,0 +1,31 @@
+import { AppTypography } from '#/views/app-typography.ts';
+import { createToken } from '#/toolkit/provider-tree.tsx';
+import { analytics } from '#/telemetry/analytics.ts';
+import type { AppRoute, NavigatorObserver } from '#/toolkit/navigation/index.ts';
+
+/**
+ * The legacy app's type scale: the new app's typography (the same 13 styles, "Montserrat" in English and
+ * "ArabicNew" in Arabic), as its own instance that starts in English.
+ */
+export { AppTypography };
+
+export const legacyTypographyToken = createToken<AppTypography>('legacy.AppTypography');
+
+let observer: NavigatorObserver | undefined;
+
+/** Reports each page route of the legacy navigator by its name as a screen view. */
+export const AppAnalytics = {
+  get analytics() {
+    return analytics();
+  },
+  get observer(): NavigatorObserver {
+    const report = (route: AppRoute | null) => {
+      if (route && route.kind === 'page' && route.settings.name) void analytics().logScreenView(route.settings.name);
+    };
+    return (observer ??= {
+      didPush: (route) => report(route),
+      didReplace: (route) => report(route),
+      didPop: (_route, previous) => report(previous),
+    });
+  },
+};

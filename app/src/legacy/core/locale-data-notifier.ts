@@ -1,0 +1,164 @@
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { loadLegacyTable, type LegacyTableName } from '#/legacy/l10n/table-choice.ts';
+import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
+import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { settings } from '#/config/settings.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { print } from '#/toolkit/logging.ts';
+import { createToken, useRead, useWatch } from '#/toolkit/provider-tree.tsx';
+import { AppSingleton, legacyBlack, legacyWhite } from './app-singleton.ts';
+import { legacyCountryIds } from './legacy-ids.ts';
+
+export { AppCountry };
+
+/** The legacy app's two languages: the new app's enumeration. */
+export { AppLanguage };
+
+/** The id of a legacy country. */
+export const AppCountryIdExtension = {
+  countryId: (country: AppCountry): number =>
+    ({
+      [AppCountry.saudiArabia]: legacyCountryIds.saudiArabia,
+      [AppCountry.iraq]: legacyCountryIds.iraq,
+      [AppCountry.lebanon]: legacyCountryIds.lebanon,
+    })[country],
+};
+
+/** The legacy app's language and country, read from the stored choice. */
+export class LocaleDataNotifier extends ChangeNotifier {
+  constructor(
+    public languageId: number | null,
+    public countryId: number | null,
+    readonly preferences: SharedPreferenceHelper,
+    readonly singleton: AppSingleton = AppSingleton.instance(),
+  ) {
+    super();
+  }
+
+  /** Reads the stored choice, copies it into the app state and makes the notifier. */
+  static obtain(preferences: SharedPreferenceHelper): LocaleDataNotifier {
+    const languageId = preferences.getInt('languageId');
+    const countryId = preferences.getInt('countryId');
+    const singleton = AppSingleton.instance();
+    singleton.countryName = preferences.getString('countryName');
+    singleton.countryId = countryId;
+    singleton.languageId = languageId;
+    return new LocaleDataNotifier(languageId, countryId, preferences, singleton);
+  }
+
+  /** True when the shortest side of the screen is under 600 pixels. */
+  static useMobileLayout(size: { width: number; height: number }): boolean {
+    return Math.min(size.width, size.height) < 600;
+  }
+
+  get isLanguageArabic(): boolean {
+    return this.singleton.languageId === 1;
+  }
+
+  get country(): AppCountry {
+    switch (this.singleton.countryId) {
+      case legacyCountryIds.iraq:
+        return AppCountry.iraq;
+      case legacyCountryIds.lebanon:
+        return AppCountry.lebanon;
+      default:
+        return AppCountry.saudiArabia;
+    }
+  }
+
+  /** Gold in premiere mode, else red; sets the app state's background on the way. */
+  get appRedOrGoldColor(): number {
+    return this.singleton.checkPremiere().redGold().color!;
+  }
+
+  /** Black in premiere mode, else white. */
+  get appPremiereModeBasedColor(): number {
+    return this.singleton.isPremiere ? legacyBlack : legacyWhite;
+  }
+
+  get appFontFamily(): string {
+    return this.singleton.languageId === 1 ? 'ArabicNew' : 'RatBold';
+  }
+
+  /** The notifier's own country in the app state's language. */
+  get appCountryNameInLocal(): string {
+    const country =
+      this.countryId === legacyCountryIds.iraq
+        ? AppCountry.iraq
+        : this.countryId === legacyCountryIds.lebanon
+          ? AppCountry.lebanon
+          : AppCountry.saudiArabia;
+    return this.singleton.languageId === 1
+      ? AppCountryExtension.countryNameArabic(country)
+      : AppCountryExtension.countryNameEnglish(country);
+  }
+
+  /** Re-reads the stored ids (the app state is left alone) and tells the listeners. */
+  refresh(): void {
+    this.languageId = this.preferences.getInt('languageId');
+    this.countryId = this.preferences.getInt('countryId');
+    this.notifyListeners();
+  }
+
+  /** Makes the table of a language and country the current texts; callers follow with `refresh`. */
+  async onLocaleChange(country: AppCountry, language: AppLanguage): Promise<void> {
+    const name: LegacyTableName =
+      language === AppLanguage.arabic ? (country === AppCountry.saudiArabia ? 'ksa' : 'ar') : 'en';
+    print(`[onLocaleChange] Using language asset for ${language}-${country}`);
+    const table = await loadLegacyTable(name, { bookingPhoneNumber: settings.bookingPhoneNumber });
+    this.singleton.translations = _$TextTranslationsFromJson(table);
+  }
+}
+
+export const localeDataNotifierToken = createToken<LocaleDataNotifier>('legacy.LocaleDataNotifier');
+
+/** The notifier; the view rebuilds when it notifies. */
+export const useLocaleDataNotifier = (): LocaleDataNotifier => useWatch(localeDataNotifierToken);
+
+/** The notifier, read without subscribing. */
+export const useReadLocaleDataNotifier = (): LocaleDataNotifier => useRead(localeDataNotifierToken);
+
+/** The countries of the dial-code table. */
+export enum CountryName {
+  SaudiArabia = 'SaudiArabia',
+  Lebanon = 'Lebanon',
+  Iraq = 'Iraq',
+}
+
+const dialCodes: readonly (readonly [CountryName, string])[] = [
+  [CountryName.SaudiArabia, '+966'],
+  [CountryName.Lebanon, '+961'],
+  [CountryName.Iraq, '+964'],
+];
+
+/** The dial code of the legacy app's current country, for the phone-number fields. */
+export class DialingCodeLocale {
+  static current: CountryName | null = null;
+  static readonly defaultCountry = CountryName.SaudiArabia;
+  static readonly countryDialCodes: ReadonlyMap<CountryName, string> = new Map(dialCodes);
+
+  /** The dial code of the session's country: 230 Saudi, 102 Iraqi, any other Lebanese. */
+  static setDefaults(countryId: number): void {
+    const code =
+      countryId === legacyCountryIds.saudiArabia ? '+966' : countryId === legacyCountryIds.iraq ? '+964' : '+961';
+    DialingCodeLocale.setWithCountryCodeOrName(code);
+  }
+
+  /** The first entry whose code or name contains the text (trimmed, upper-cased); no match keeps the current one. */
+  static setWithCountryCodeOrName(text: string): void {
+    const wanted = text.trim().toUpperCase();
+    const hit = dialCodes.find(([name, code]) => code.includes(wanted) || name.includes(wanted));
+    if (hit) DialingCodeLocale.current = hit[0];
+  }
+
+  static get currentCountryDialCode(): string {
+    const name = (c: CountryName | null) => (c === null ? 'null' : `CountryName.${c}`);
+    print(`current: ${name(DialingCodeLocale.current)} ${name(DialingCodeLocale.defaultCountry)}`);
+    return DialingCodeLocale.countryDialCodes.get(DialingCodeLocale.current ?? CountryName.SaudiArabia)!;
+  }
+
+  static resetForTests(): void {
+    DialingCodeLocale.current = null;
+  }
+}
