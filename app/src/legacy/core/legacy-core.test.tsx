@@ -1,0 +1,305 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { InMemorySignOutProviders, setSignOutProviders, type SignOutProviders } from '#/session/sign-out-providers.ts';
+import { setProviderSignIn, UnconfiguredProviderSignIn } from '#/session/provider-sign-in.ts';
+import { legacySession } from '#/legacy/repositories/legacy-session.ts';
+import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
+import { AppAuthMethod, AppLoginError, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
+import { AppSingleton } from './app-singleton.ts';
+import { legacyRoutes, AppNavigator, legacyArgumentTests } from './app-navigator.tsx';
+import { legacyMobileNumberAsked } from './home-flags.ts';
+import { AppCountry, AppLanguage, DialingCodeLocale, CountryName, LocaleDataNotifier } from './locale-data-notifier.ts';
+import { MovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { UserData } from './user-data.ts';
+import { AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
+import { VeloraUrlType, VeloraWebURLs } from '#/legacy/utils/velora-web-urls.ts';
+import { settings } from '#/config/settings.ts';
+import { PolicyManager, ReturnsPolicy } from '#/legacy/policy/returns-policy.ts';
+import { Util } from '#/legacy/utils/util.ts';
+
+let signOuts: InMemorySignOutProviders;
+
+beforeEach(() => {
+  localStorage.clear();
+  Store.resetForTests();
+  SecureStoreCache.resetForTests();
+  SharedPreferenceHelper.resetForTests();
+  AppSingleton.resetForTests();
+  UserData.resetForTests();
+  DialingCodeLocale.resetForTests();
+  signOuts = new InMemorySignOutProviders();
+  setSignOutProviders(signOuts);
+});
+afterEach(() => {
+  setSignOutProviders(new InMemorySignOutProviders());
+  setProviderSignIn(new UnconfiguredProviderSignIn());
+});
+
+const store = () => Store.instance();
+const secrets = () => SecureStoreCache.instance();
+
+describe('UserData', () => {
+  it('falls back from the store to the app state to the defaults', async () => {
+    // Before the stores load, the app state's first values count.
+    const session = UserData.instance();
+    expect(session.countryID).toBe(119);
+    expect(legacySession()).toBe(session);
+    await session.ready;
+    AppSingleton.instance().countryId = null;
+    AppSingleton.instance().languageId = null;
+    expect([session.countryID, session.languageID, session.languageName, session.isLoggedIn]).toEqual([
+      230,
+      2,
+      'ENGLISH',
+      false,
+    ]);
+    const prefs = await store();
+    await prefs.setInt('countryId', 102);
+    await prefs.setInt('lang_id', 1);
+    await prefs.setString('languageName', '');
+    expect([session.countryID, session.languageID, session.languageName]).toEqual([102, 1, 'عربى']);
+    expect(UserData.instance()).toBe(session);
+    // The dial code follows the country the session had when the stores arrived.
+    expect(DialingCodeLocale.current).toBe(CountryName.Lebanon);
+  });
+
+  it('logout of a guest touches nothing and tells nobody', async () => {
+    const session = UserData.instance();
+    await session.ready;
+    let told = 0;
+    session.addListener(() => told++);
+    await (await store()).setInt('socialLoginCode', 1);
+    await UserData.logout();
+    expect(told).toBe(0);
+    expect(signOuts.calls).toEqual([]);
+    expect((await store()).getInt('socialLoginCode')).toBe(1);
+  });
+
+  it('logout signs out of the provider and clears the session, even when the provider fails', async () => {
+    const failing: SignOutProviders = { ...signOuts, facebookLogOut: () => Promise.reject(new Error('offline')) };
+    setSignOutProviders(failing);
+    const session = UserData.instance();
+    await session.ready;
+    const prefs = await store();
+    await (await secrets()).setString('userId', 'token-1');
+    await prefs.setString('userName', 'Sara');
+    await prefs.setInt('socialLoginCode', 1);
+    await prefs.setString('@socialLoginMethodName', 'AppLoginMethodType.Facebook');
+    session.profileDirty = false;
+    legacyMobileNumberAsked.value = true;
+    let told = 0;
+    session.addListener(() => told++);
+    await UserData.onCountryChanged();
+    expect(session.isLoggedIn).toBe(false);
+    expect(prefs.containsKey('userName')).toBe(false);
+    expect(prefs.containsKey('socialLoginCode')).toBe(false);
+    expect(prefs.getBool('isLogedIn')).toBe(false);
+    expect(prefs.getString('@socialLoginMethodName')).toBe('AppLoginMethodType.Facebook');
+    expect([session.profileDirty, legacyMobileNumberAsked.value, told]).toEqual([true, false, 1]);
+  });
+
+  it.each([
+    [{ code: 1, name: 'AppLoginMethodType.Apple' }, AppLoginMethodType.Facebook],
+    [{ code: 5, name: 'AppLoginMethodType.Apple' }, AppLoginMethodType.Apple],
+    [{ code: 5 }, null],
+    [{}, null],
+  ])('the stored method %j is %s', async (stored, expected) => {
+    const prefs = await store();
+    if ('code' in stored) await prefs.setInt('socialLoginCode', stored.code);
+    if ('name' in stored && stored.name) await prefs.setString('@socialLoginMethodName', stored.name);
+    expect(await AppAuthMethod.getLoginMethod()).toBe(expected);
+  });
+});
+
+describe('sign-in methods', () => {
+  const context = () => {
+    const shown: string[] = [];
+    const logins: (string | null)[] = [];
+    return {
+      shown,
+      logins,
+      context: {
+        translations: null,
+        showSnackBar: (m: string) => shown.push(m),
+        onLogin: async (email: string | null) => void logins.push(email),
+      },
+    };
+  };
+
+  it('e-mail sign-in stores the token in the secure store and the method, never the password', async () => {
+    const method = AppAuthMethod.from(AppLoginMethodType.EmailWithPassword);
+    method.repository.loginWithUsernameAndPassword = async () => ({ access_token: 'tok', Name: 'Sara', Status: true }) as never;
+    const from = vi.spyOn(AppAuthMethod, 'from').mockReturnValue(method);
+    const c = context();
+    try {
+      const signedIn = await AppAuthMethod.signInWith(AppLoginMethodType.EmailWithPassword, c.context, {
+        email: 'sara@example.org',
+        password: 'secret-pass',
+      });
+      expect(c.shown).toEqual([]);
+      expect(signedIn).toBe(true);
+    } finally {
+      from.mockRestore();
+    }
+    const prefs = await store();
+    expect([prefs.getInt('socialLoginCode'), prefs.getString('@socialLoginMethodName')]).toEqual([
+      -1,
+      'AppLoginMethodType.EmailWithPassword',
+    ]);
+    expect((await secrets()).getString('userId')).toBe('tok');
+    expect(JSON.stringify(localStorage)).not.toContain('secret-pass');
+    expect(c.logins).toEqual(['sara@example.org']);
+  });
+
+  it.each([
+    [{ Status: true, access_token: '  ', verifyemail: true, verfiymobile: false }, 'Account does not exist. Please register again to continue.'],
+    [{ Status: false }, 'Failed to sign in from server'],
+    [{ Status: false, Message: 'Wrong password' }, 'Wrong password'],
+  ])('a backend answer %j fails with "%s"', async (answer, message) => {
+    const method = AppAuthMethod.from(AppLoginMethodType.Google);
+    method.authenticate = async () => 'google-token';
+    method.authenticateFromServer = async () => answer as never;
+    await expect(method.signIn()).rejects.toEqual(new AppLoginError('Google', message));
+    expect((await store()).containsKey('socialLoginCode')).toBe(false);
+  });
+
+  it('a cancelled provider shows its message; any other failure the generic text', async () => {
+    const c = context();
+    expect(await AppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);
+    expect(await AppAuthMethod.signInWith(AppLoginMethodType.EmailWithPassword, c.context)).toBe(false);
+    setProviderSignIn({ ...new UnconfiguredProviderSignIn(), facebookAccessToken: () => Promise.reject(new Error('kit')) } as never);
+    expect(await AppAuthMethod.signInWith(AppLoginMethodType.Facebook, c.context)).toBe(false);
+    expect(c.shown).toEqual([
+      'User might have cancelled sign in',
+      'Credentials are missing. Use `EmailWithPasswordAppAuthMethod.credentials` to set credentials.',
+      'Something went wrong, Please try again.',
+    ]);
+    expect(c.logins).toEqual([]);
+  });
+});
+
+describe('LocaleDataNotifier and dial codes', () => {
+  it('copies the stored choice into the app state and answers from it', async () => {
+    const prefs = await store();
+    await prefs.setInt('countryId', 119);
+    await prefs.setInt('languageId', 1);
+    await prefs.setString('countryName', 'LEBANON');
+    const locale = LocaleDataNotifier.obtain(prefs);
+    expect([locale.country, locale.appFontFamily, locale.appCountryNameInLocal, locale.isLanguageArabic]).toEqual([
+      AppCountry.lebanon,
+      'ArabicNew',
+      'لبنان',
+      true,
+    ]);
+    expect(locale.appRedOrGoldColor).toBe(0xffb73235);
+    AppSingleton.instance().appMode = 3;
+    expect(locale.appRedOrGoldColor).toBe(0xffddad68);
+    expect(AppSingleton.instance().backgroundImage).toBe('assets/images/new_bg.png');
+    expect(LocaleDataNotifier.obtain(await store()).appCountryNameInLocal).toBe('لبنان');
+    await prefs.remove('countryId');
+    locale.refresh();
+    expect(locale.appCountryNameInLocal).toBe('المملكة العربية السعودية');
+    expect(LocaleDataNotifier.useMobileLayout({ width: 600, height: 900 })).toBe(false);
+  });
+
+  it.each([
+    [AppCountry.lebanon, AppLanguage.arabic, 'المغادرة'],
+    [AppCountry.saudiArabia, AppLanguage.english, 'LEAVE'],
+  ])('onLocaleChange(%s, %s) makes that table current', async (country, language) => {
+    const locale = LocaleDataNotifier.obtain(await store());
+    await locale.onLocaleChange(country, language);
+    const texts = AppSingleton.instance().translations!;
+    expect(texts).not.toBeNull();
+    expect(/[\u0600-\u06FF]/.test(texts.home)).toBe(language === AppLanguage.arabic);
+  });
+
+  it('chooses dial codes by code, and by a name only as spelled', () => {
+    DialingCodeLocale.setWithCountryCodeOrName(' +964 ');
+    expect(DialingCodeLocale.current).toBe(CountryName.Iraq);
+    DialingCodeLocale.setWithCountryCodeOrName('lebanon');
+    expect(DialingCodeLocale.current).toBe(CountryName.Iraq);
+    DialingCodeLocale.setDefaults(191);
+    expect(DialingCodeLocale.currentCountryDialCode).toBe('+961');
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/', undefined],
+    ['/movie_details', 'a text'],
+    ['/movie_details', new MovieDetailsScreenArguments(5)],
+    ['/seat-layout', 77],
+    ['/home', undefined],
+    ['/unknown', { any: 1 }],
+  ])('%s with %j opens the start page until its screen is there', (name, args) => {
+    expect(legacyRoutes.resolve({ name, arguments: args }).route).toBeNull();
+  });
+
+  it('tests each argument by its type', () => {
+    expect(legacyArgumentTests['/seat-layout']('77')).toBe(true);
+    expect(legacyArgumentTests['/seat-layout'](77)).toBe(false);
+    expect(legacyArgumentTests['/movie_details'](new MovieDetailsScreenArguments(1))).toBe(true);
+    expect(legacyArgumentTests['/movie_details']({ movieId: 1 })).toBe(false);
+    expect(legacyArgumentTests['/experience_detail']({ ExperienceCategoryName: 'IMAX' })).toBe(false);
+    expect(legacyArgumentTests['/payment-details']('r')).toBe(false);
+  });
+
+  it('logs the argument type, never its contents', () => {
+    const logs = new MemoryLogTree();
+    plant(logs);
+    try {
+      const args = new PaymentScreenRequirements(null, 'sara@example.org', '+966', '512345678', null as never, 230, 1);
+      AppNavigator.onPageBuild({ name: '/payment-webview-screen', arguments: args });
+    } finally {
+      uproot(logs);
+    }
+    const line = logs.records.map((r) => r.message).join('\n');
+    expect(line).toContain('route: /payment-webview-screen, args: PaymentScreenRequirements');
+    expect(line).not.toContain('sara@example.org');
+    expect(line).not.toContain('512345678');
+  });
+
+  it('openHome leaves one route, and a fresh navigator starts at the start page without looping', async () => {
+    const navigator = new Navigator({ routes: legacyRoutes });
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    void navigator.pushNamed('/offers' as never);
+    void AppNavigator.openHome(navigator as never);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+  });
+});
+
+describe('small pieces', () => {
+  it.each([
+    [VeloraUrlType.termsCondition, 230, 1, `${settings.siteKsaUrl}/ksa-terms-condition?lang=ar`],
+    [VeloraUrlType.termsCondition, 119, 2, `${settings.siteLebanonUrl}/terms-condition?lang=en`],
+    [VeloraUrlType.cinemaRules, 102, 2, `${settings.siteIraqUrl}/theatre-rules-mob/eng/normal?lang=en`],
+    [VeloraUrlType.aboutUs, 191, 2, `${settings.siteMainUrl}/about-us?lang=en`],
+  ])('the %s page of country %i in language %i', (type, country, language, url) => {
+    expect(VeloraWebURLs.url(type, country, language)).toBe(url.replace(/\/+(?=[a-z-]+(\/|\?))/, '/'));
+  });
+
+  it('cleans texts', () => {
+    expect(Util.clean('  Sara ')).toBe('sara');
+    expect(Util.isBlank('   ')).toBe(true);
+  });
+
+  it('the returns policy is the backend one only when confirmed, else the built-in one of the language', async () => {
+    const manager = new PolicyManager();
+    // Nothing asked yet: the built-in text, not a failure that would count as acceptance.
+    expect((await manager.returnsPolicy()).Title).toBe('RETURNS POLICY');
+    const session = UserData.instance();
+    await session.ready;
+    await (await store()).setInt('lang_id', 1);
+    expect(ReturnsPolicy.fallback().Title).toBe('سياسه الارجاع\r\n');
+    (manager as unknown as { pending: Promise<unknown> }).pending = Promise.resolve({
+      data: { Title: 'T', Body: 'B', Status: false },
+    });
+    expect((await manager.returnsPolicy()).Title).toBe('سياسه الارجاع\r\n');
+    (manager as unknown as { pending: Promise<unknown> }).pending = Promise.resolve({
+      data: { Title: null, Body: 'B', Status: true },
+    });
+    expect((await manager.returnsPolicy()).Body).toBe('B');
+  });
+});
