@@ -37,7 +37,10 @@ export function LegacyStartPage(): ReactNode {
       sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', bgcolor: '#fff', px: 3 }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-        <AppWordLogo height={56} />
+        {/* The word mark reads left to right in both languages. */}
+        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AppWordLogo height={56} />
+        </Box>
         <Typography component="h1" variant="h6" sx={{ color: '#424242', fontWeight: 600 }}>
           {locale.singleton.translations?.zerezuDezuzur ?? 'Velora Cinemas'}
         </Typography>

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser, storePreference, storedPreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+// A country the platform does not serve: the device runs the legacy app.
+const LEGACY_COUNTRY_ID = 5;
+
+async function startLegacy(languageId: number): Promise<void> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await storePreference(page, 'countryId', LEGACY_COUNTRY_ID);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', 'LEBANON');
+  await page.reload();
+  await page.getByTestId('legacy-app-root').waitFor();
+  await page.getByTestId('legacy-country').waitFor();
+}
+
+describe('the legacy app', () => {
+  it.each([
+    ['english', 2, 'VELORA CINEMAS', 'ltr'],
+    ['arabic', 1, 'سينما فيلورا', 'rtl'],
+  ])('starts into its own frame in %s', async (language, languageId, title, dir) => {
+    const { page } = browser;
+    await startLegacy(languageId);
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe(title);
+    expect(await page.locator('[dir]').first().getAttribute('dir')).toBe(dir);
+    expect(await page.getByTestId('new-app-root').count()).toBe(0);
+    await page.screenshot({ path: `/work/shots/i32/legacy-start-${language}.png` });
+  });
+
+  it('opens its start page for a route it does not have yet, without looping', async () => {
+    const { page } = browser;
+    await startLegacy(2);
+    const depth = await page.evaluate(async () => {
+      const legacy = window.__velora?.legacy as { navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } } };
+      legacy.navigator.untyped.pushNamed('/home');
+      await new Promise((r) => setTimeout(r, 300));
+      return legacy.navigator.untyped.routes.length;
+    });
+    expect(depth).toBe(2);
+    await page.getByTestId('legacy-country').last().waitFor();
+  });
+
+  it('switching to a platform country starts the new app', async () => {
+    const { page } = browser;
+    await startLegacy(2);
+    await page.evaluate(() =>
+      (window.__velora?.legacy as { changeCountry(id: number): Promise<void> }).changeCountry(230),
+    );
+    await page.getByTestId('new-app-root').waitFor();
+    expect(await page.getByTestId('legacy-app-root').count()).toBe(0);
+    expect(await storedPreference(page, 'countryId')).toBe(230);
+  });
+});
