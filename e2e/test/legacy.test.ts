@@ -43,7 +43,9 @@ describe('the legacy app', () => {
     const { page } = browser;
     await startLegacy(2);
     const depth = await page.evaluate(async () => {
-      const legacy = window.__velora?.legacy as { navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } } };
+      const legacy = window.__velora?.legacy as {
+        navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } };
+      };
       legacy.navigator.untyped.pushNamed('/home');
       await new Promise((r) => setTimeout(r, 300));
       return legacy.navigator.untyped.routes.length;

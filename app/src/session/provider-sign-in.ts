@@ -8,7 +8,11 @@ export interface ProviderSignIn {
   /** The Facebook access token, asked with the "email" permission. */
   facebookAccessToken(): Promise<string | null>;
   /** The Sign in with Apple credential (e-mail and full name asked). */
-  appleCredential(): Promise<{ identityToken: string | null; authorizationCode: string | null; givenName: string | null }>;
+  appleCredential(): Promise<{
+    identityToken: string | null;
+    authorizationCode: string | null;
+    givenName: string | null;
+  }>;
   /** Signs in to the identity service with the Apple credential, names the user and gives its id token. */
   identitySignInWithApple(credential: {
     idToken: string;

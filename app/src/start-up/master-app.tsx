@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
-import { isLegacyProvider } from './legacy-decision.ts';
+import { FeatureDiscoveryHost } from './feature-discovery.tsx';
+import { isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
 import { NewApp } from './new-app.tsx';
-import { useProvider } from '#/toolkit/root-provider-container.tsx';
+import { useProvider, useSetProvider } from '#/toolkit/root-provider-container.tsx';
 
 // The legacy app is loaded only on the devices that run it.
 const OldApp = lazy(() => import('#/legacy/core/old-app.tsx').then((m) => ({ default: m.OldApp })));
@@ -11,11 +12,14 @@ const OldApp = lazy(() => import('#/legacy/core/old-app.tsx').then((m) => ({ def
 /** The root view: the legacy app or the new app, switching whenever the decision changes. */
 export function MasterApp(): ReactNode {
   const isLegacy = useProvider(isLegacyProvider);
+  const setLegacy = useSetProvider(isLegacyProvider);
   return (
     <AppErrorBoundary resetKey={isLegacy}>
       {isLegacy ? (
         <Suspense fallback={null}>
-          <OldApp />
+          <FeatureDiscoveryHost>
+            <OldApp onCountryChanged={async () => setLegacy(await isLegacyFeature())} />
+          </FeatureDiscoveryHost>
         </Suspense>
       ) : (
         <NewApp />

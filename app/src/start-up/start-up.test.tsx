@@ -33,6 +33,7 @@ import {
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { newProviders, veloraUserDataToken } from './new-providers.ts';
+import { oldProviders } from '#/legacy/core/old-providers.ts';
 import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 import { CinemaProvider, cinemaProviderToken } from '#/app-state/cinema-provider.ts';
@@ -209,21 +210,26 @@ describe('root view', () => {
     setLegacy = useSetProvider(isLegacyProvider);
     return null;
   }
-  const renderRoot = (legacy: boolean) =>
-    render(
+  // The legacy app reads its own app-wide objects, which start-up places after the new app's.
+  const renderRoot = async (legacy: boolean) => {
+    const legacyEntries = await oldProviders();
+    return render(
       <ProviderScope
         parent={rootProviderContainer}
         overrides={[overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))]}
       >
-        <ProviderTree entries={[changeNotifierEntry(appTypographyToken, () => new AppTypography())]}>
+        <ProviderTree
+          entries={[changeNotifierEntry(appTypographyToken, () => new AppTypography()), ...legacyEntries]}
+        >
           <Switch />
           <MasterApp />
         </ProviderTree>
       </ProviderScope>,
     );
+  };
 
   it('starts with the decision and switches apps when it changes', async () => {
-    renderRoot(true);
+    await renderRoot(true);
     expect(await screen.findByRole('region', { name: 'Velora Cinemas legacy app' })).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);

@@ -106,7 +106,9 @@ export abstract class AppAuthMethod {
 
   /** The type of a stored code; none for any other code. */
   static method(code: number): AppLoginMethodType | null {
-    return Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.identifier(t) === code) ?? null;
+    return (
+      Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.identifier(t) === code) ?? null
+    );
   }
 
   /** The stored method: by its code, else by its stored text form. */
@@ -117,7 +119,9 @@ export abstract class AppAuthMethod {
     if (byCode !== null) return byCode;
     const name = preferences.getString('@socialLoginMethodName');
     if (name === null) return null;
-    return Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.toString(t) === name) ?? null;
+    return (
+      Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.toString(t) === name) ?? null
+    );
   }
 
   /**
@@ -153,7 +157,9 @@ export abstract class AppAuthMethod {
     const fallbackText = context.translations?.someThing ?? SOMETHING_WENT_WRONG;
     try {
       await method.signIn();
-      void context.onLogin(credentials?.email ?? null).catch((e: unknown) => log.error('Push registration failed', e));
+      void context
+        .onLogin(credentials?.email ?? null)
+        .catch((e: unknown) => log.error('Push registration failed', e));
       return true;
     } catch (error) {
       if (error instanceof AppLoginError) {

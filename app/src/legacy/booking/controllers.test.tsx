@@ -4,12 +4,26 @@ import { BookingReservationController } from './booking-reservation-controller.t
 import { ReservationController } from './reservation-controller.ts';
 import { Reservation } from './reservation.ts';
 
-const texts = { noSeatsSelected: 'No seats selected', wheelChair: 'Wheel chair', plzSelect: 'Please select the seats' } as never;
-const seat = (name: string, extra: Partial<SeatData> = {}) => ({ SeatName: name, SeatType: 'Standard', ...extra }) as SeatData;
+const texts = {
+  noSeatsSelected: 'No seats selected',
+  wheelChair: 'Wheel chair',
+  plzSelect: 'Please select the seats',
+} as never;
+const seat = (name: string, extra: Partial<SeatData> = {}) =>
+  ({ SeatName: name, SeatType: 'Standard', ...extra }) as SeatData;
 
-const controllerOf = (details: Record<string, unknown> | null, seats: SeatData[] = [], expiresAt = Date.now() + 1000) =>
+const controllerOf = (
+  details: Record<string, unknown> | null,
+  seats: SeatData[] = [],
+  expiresAt = Date.now() + 1000,
+) =>
   new ReservationController(
-    new Reservation(new BookingReservationController(null, true, null, '77', seats), { ReserveID: '12' } as never, details as never, expiresAt),
+    new Reservation(
+      new BookingReservationController(null, true, null, '77', seats),
+      { ReserveID: '12' } as never,
+      details as never,
+      expiresAt,
+    ),
   );
 
 describe('ReservationController', () => {
@@ -17,10 +31,18 @@ describe('ReservationController', () => {
     [null, '0', '0', false, 'SAR'],
     [{ amount: 1500, total_ticket_fnb: 99.5, fnb_total: 0, currency: 'IQD' }, '1,500', '99.5', false, 'IQD'],
     [{ amount: 1234.567, total_ticket_fnb: 1234.567, fnb_total: 20 }, '1,234.57', '1,234.57', true, 'SAR'],
-  ])('details %j give ticket %s, payable %s, food %s, currency %s', (details, ticket, payable, hasFnb, currency) => {
-    const c = controllerOf(details);
-    expect([c.totalTicketPrice, c.totalPayable, c.hasFnbPrice, c.currency]).toEqual([ticket, payable, hasFnb, currency]);
-  });
+  ])(
+    'details %j give ticket %s, payable %s, food %s, currency %s',
+    (details, ticket, payable, hasFnb, currency) => {
+      const c = controllerOf(details);
+      expect([c.totalTicketPrice, c.totalPayable, c.hasFnbPrice, c.currency]).toEqual([
+        ticket,
+        payable,
+        hasFnb,
+        currency,
+      ]);
+    },
+  );
 
   it('adds the food chosen on the device', () => {
     const c = controllerOf({ total_ticket_fnb: 100 });
@@ -43,16 +65,27 @@ describe('ReservationController', () => {
   });
 
   it('lines up normal and wheelchair seats', () => {
-    const c = controllerOf({ f_and_b: [{ title: 'Popcorn', qty: 2 }, { title: 'Water', qty: 1 }], Fvvtext: 'a drink' }, [
-      seat('F7', { WheelChair: false }),
-      seat('F8'),
-      seat('A1', { WheelChair: true }),
-    ]);
+    const c = controllerOf(
+      {
+        f_and_b: [
+          { title: 'Popcorn', qty: 2 },
+          { title: 'Water', qty: 1 },
+        ],
+        Fvvtext: 'a drink',
+      },
+      [seat('F7', { WheelChair: false }), seat('F8'), seat('A1', { WheelChair: true })],
+    );
     expect(c.seatSelectionMessage(texts)).toBe('F7, F8 (Standard)');
     expect(c.seatWheelChairMessage(texts)).toBe('A1 (WHEEL CHAIR)');
     expect(c.wheelchairIncludedNotice).toBe('INCLUDES WHEEL CHAIR SEATING');
-    expect([c.totalCountFnb, c.bookedFnbSubtitle, c.additionalOfferInfo]).toEqual(['3', 'Popcorn × 2\nWater × 1', '(Includes a drink)']);
-    expect(controllerOf(null, [seat('A1', { WheelChair: true })]).wheelchairIncludedNotice).toBe('ONLY WHEEL CHAIR SEATING');
+    expect([c.totalCountFnb, c.bookedFnbSubtitle, c.additionalOfferInfo]).toEqual([
+      '3',
+      'Popcorn × 2\nWater × 1',
+      '(Includes a drink)',
+    ]);
+    expect(controllerOf(null, [seat('A1', { WheelChair: true })]).wheelchairIncludedNotice).toBe(
+      'ONLY WHEEL CHAIR SEATING',
+    );
   });
 
   it('an update of an expired hold keeps the old reservation and still notifies', async () => {
@@ -68,17 +101,24 @@ describe('ReservationController', () => {
 
 describe('BookingReservationController', () => {
   it('totals seat prices with one decimal and names the seats', () => {
-    const bar = new BookingReservationController('SAR', true, null, '77', [seat('A1', { SeatPrice: 35 }), seat('A2', { SeatPrice: 35.5 })]);
+    const bar = new BookingReservationController('SAR', true, null, '77', [
+      seat('A1', { SeatPrice: 35 }),
+      seat('A2', { SeatPrice: 35.5 }),
+    ]);
     expect([bar.totalSeatsPrice, bar.totalSeatsPriceString]).toEqual([70.5, '70.5']);
-    bar.updateSeats([seat('B1', { SeatPrice: 1000, SeatType: null }), seat('B2', { SeatPrice: 250 }), seat('B3')]);
+    bar.updateSeats([
+      seat('B1', { SeatPrice: 1000, SeatType: null }),
+      seat('B2', { SeatPrice: 250 }),
+      seat('B3'),
+    ]);
     expect(bar.totalSeatsPriceString).toBe('1,250');
     expect(bar.seatSelectionMessage(texts)).toBe('B1, B2, B3 (-)');
     bar.updateSeats([]);
-    expect([bar.seatSelectionMessage(texts), bar.seatWheelChairMessage(texts), bar.totalSeatsPrice, bar.validate(texts)]).toEqual([
-      'No seats selected',
-      'No seats selected',
-      0,
-      'Please select the seats',
-    ]);
+    expect([
+      bar.seatSelectionMessage(texts),
+      bar.seatWheelChairMessage(texts),
+      bar.totalSeatsPrice,
+      bar.validate(texts),
+    ]).toEqual(['No seats selected', 'No seats selected', 0, 'Please select the seats']);
   });
 });

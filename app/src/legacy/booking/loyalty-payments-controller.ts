@@ -18,7 +18,10 @@ export abstract class LoyaltyPaymentsController extends ChangeNotifier {
   /** Cancels the redeemed points; false on any failure. */
   async cancelRedeemedPoints(): Promise<boolean> {
     try {
-      const done = await this.loyaltyRepository.cancelRedeemedPoints(this.reserveId ?? '', this.redeemedAmount ?? 0);
+      const done = await this.loyaltyRepository.cancelRedeemedPoints(
+        this.reserveId ?? '',
+        this.redeemedAmount ?? 0,
+      );
       if (!done) return false;
       this.pointsRedeemed = false;
       this.notifyListeners();

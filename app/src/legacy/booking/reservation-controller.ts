@@ -114,7 +114,8 @@ export class ReservationController extends LoyaltyPaymentsController {
     const loyaltyAmount = amountOf(loyalty);
     if (loyaltyAmount === null || loyaltyAmount <= 0) return false;
     if (discount === loyalty) return true;
-    if (typeof discount === 'string' && typeof loyalty === 'string') return parseNumber(discount) === loyaltyAmount;
+    if (typeof discount === 'string' && typeof loyalty === 'string')
+      return parseNumber(discount) === loyaltyAmount;
     return false;
   }
 
@@ -130,7 +131,9 @@ export class ReservationController extends LoyaltyPaymentsController {
     if (!this._hasWheelChair) return null;
     const mixed = this.seats.some((s) => s.WheelChair !== true);
     const texts = AppSingleton.instance().translations;
-    return (mixed ? 'INCLUDES ' : 'ONLY ') + (texts?.wheelChairSeating ?? 'Wheel chair seating').toUpperCase();
+    return (
+      (mixed ? 'INCLUDES ' : 'ONLY ') + (texts?.wheelChairSeating ?? 'Wheel chair seating').toUpperCase()
+    );
   }
 
   get _hasNormalChair(): boolean {

@@ -1,4 +1,7 @@
-import type { ReservationDetailsResponse, ReserveSeatResponse } from '#/legacy/data/reservation/reservation-records.ts';
+import type {
+  ReservationDetailsResponse,
+  ReserveSeatResponse,
+} from '#/legacy/data/reservation/reservation-records.ts';
 import type { SeatData } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import type { BookingReservationController } from './booking-reservation-controller.ts';
@@ -45,7 +48,9 @@ export class ReservationModule {
 
   async update(reservation: Reservation): Promise<Reservation> {
     if (!reservation.canUpdate) throw new ReservationError('Reservation can not be updated');
-    const details = await this.repository.getReservationDetails(reservation.reserveSeatResponse.ReserveID ?? null);
+    const details = await this.repository.getReservationDetails(
+      reservation.reserveSeatResponse.ReserveID ?? null,
+    );
     return reservation.withDetails(details);
   }
 }

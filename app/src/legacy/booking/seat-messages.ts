@@ -7,7 +7,11 @@ export interface SeatLineTexts {
 }
 
 /** The normal seats' names and the first seat's type, or the no-seats text. */
-export function seatSelectionLine(seats: readonly SeatData[], texts: SeatLineTexts, noType: string | null): string {
+export function seatSelectionLine(
+  seats: readonly SeatData[],
+  texts: SeatLineTexts,
+  noType: string | null,
+): string {
   if (seats.length === 0) return texts.noSeatsSelected;
   const names = joinNames(seats.filter((s) => s.WheelChair !== true));
   if (names === '') return texts.noSeatsSelected;
@@ -28,5 +32,7 @@ const joinNames = (seats: readonly SeatData[]): string =>
     .filter((name) => name !== '')
     .join(', ');
 
-export const hasNormalChair = (seats: readonly SeatData[]): boolean => seats.some((s) => s.WheelChair === false);
-export const hasWheelChair = (seats: readonly SeatData[]): boolean => seats.some((s) => s.WheelChair === true);
+export const hasNormalChair = (seats: readonly SeatData[]): boolean =>
+  seats.some((s) => s.WheelChair === false);
+export const hasWheelChair = (seats: readonly SeatData[]): boolean =>
+  seats.some((s) => s.WheelChair === true);

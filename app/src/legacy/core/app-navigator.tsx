@@ -11,7 +11,6 @@ import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { removeAllRoutes, RoutePage, RouteTable, routeBuilders } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator as Navigator, RouteSettings } from '#/toolkit/navigation/index.ts';
-import { argumentTypeName } from '#/start-up/new-app-routes.tsx';
 import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
 import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
@@ -73,6 +72,13 @@ void typedRoute;
 
 const log = logger('AppNavigator');
 
+/** The type of a route's argument for the log line. */
+function argumentTypeName(args: unknown): string {
+  if (args === null) return 'null';
+  if (typeof args !== 'object') return typeof args;
+  return Object.getPrototypeOf(args)?.constructor?.name || 'Object';
+}
+
 /** "/" and every name or argument the table does not take. */
 const startPage = (): ReactNode => (
   <RoutePage>
@@ -109,7 +115,8 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
   startPage,
   {
     // The type of the argument only: payment arguments carry the e-mail address and mobile number.
-    onRequest: (settings) => log.debug(`route: ${settings.name ?? ''}, args: ${argumentTypeName(settings.arguments)}`),
+    onRequest: (settings) =>
+      log.debug(`route: ${settings.name ?? ''}, args: ${argumentTypeName(settings.arguments)}`),
   },
 );
 

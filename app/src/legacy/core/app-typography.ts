@@ -20,7 +20,8 @@ export const AppAnalytics = {
   },
   get observer(): NavigatorObserver {
     const report = (route: AppRoute | null) => {
-      if (route && route.kind === 'page' && route.settings.name) void analytics().logScreenView(route.settings.name);
+      if (route && route.kind === 'page' && route.settings.name)
+        void analytics().logScreenView(route.settings.name);
     };
     return (observer ??= {
       didPush: (route) => report(route),

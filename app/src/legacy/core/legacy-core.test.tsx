@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { InMemorySignOutProviders, setSignOutProviders, type SignOutProviders } from '#/session/sign-out-providers.ts';
+import {
+  InMemorySignOutProviders,
+  setSignOutProviders,
+  type SignOutProviders,
+} from '#/session/sign-out-providers.ts';
 import { setProviderSignIn, UnconfiguredProviderSignIn } from '#/session/provider-sign-in.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
@@ -9,7 +13,13 @@ import { AppAuthMethod, AppLoginError, AppLoginMethodType } from '#/legacy/auth/
 import { AppSingleton } from './app-singleton.ts';
 import { legacyRoutes, AppNavigator, legacyArgumentTests } from './app-navigator.tsx';
 import { legacyMobileNumberAsked } from './home-flags.ts';
-import { AppCountry, AppLanguage, DialingCodeLocale, CountryName, LocaleDataNotifier } from './locale-data-notifier.ts';
+import {
+  AppCountry,
+  AppLanguage,
+  DialingCodeLocale,
+  CountryName,
+  LocaleDataNotifier,
+} from './locale-data-notifier.ts';
 import { MovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
@@ -78,7 +88,9 @@ describe('UserData', () => {
   });
 
   it('logout signs out of the provider and clears the session, even when the provider fails', async () => {
-    const failing: SignOutProviders = { ...signOuts, facebookLogOut: () => Promise.reject(new Error('offline')) };
+    const failing: SignOutProviders = Object.assign(signOuts, {
+      facebookLogOut: () => Promise.reject(new Error('offline')),
+    });
     setSignOutProviders(failing);
     const session = UserData.instance();
     await session.ready;
@@ -130,7 +142,8 @@ describe('sign-in methods', () => {
 
   it('e-mail sign-in stores the token in the secure store and the method, never the password', async () => {
     const method = AppAuthMethod.from(AppLoginMethodType.EmailWithPassword);
-    method.repository.loginWithUsernameAndPassword = async () => ({ access_token: 'tok', Name: 'Sara', Status: true }) as never;
+    method.repository.loginWithUsernameAndPassword = async () =>
+      ({ access_token: 'tok', Name: 'Sara', Status: true }) as never;
     const from = vi.spyOn(AppAuthMethod, 'from').mockReturnValue(method);
     const c = context();
     try {
@@ -154,7 +167,10 @@ describe('sign-in methods', () => {
   });
 
   it.each([
-    [{ Status: true, access_token: '  ', verifyemail: true, verfiymobile: false }, 'Account does not exist. Please register again to continue.'],
+    [
+      { Status: true, access_token: '  ', verifyemail: true, verfiymobile: false },
+      'Account does not exist. Please register again to continue.',
+    ],
     [{ Status: false }, 'Failed to sign in from server'],
     [{ Status: false, Message: 'Wrong password' }, 'Wrong password'],
   ])('a backend answer %j fails with "%s"', async (answer, message) => {
@@ -169,7 +185,11 @@ describe('sign-in methods', () => {
     const c = context();
     expect(await AppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);
     expect(await AppAuthMethod.signInWith(AppLoginMethodType.EmailWithPassword, c.context)).toBe(false);
-    setProviderSignIn({ ...new UnconfiguredProviderSignIn(), facebookAccessToken: () => Promise.reject(new Error('kit')) } as never);
+    setProviderSignIn(
+      Object.assign(new UnconfiguredProviderSignIn(), {
+        facebookAccessToken: () => Promise.reject(new Error('kit')),
+      }),
+    );
     expect(await AppAuthMethod.signInWith(AppLoginMethodType.Facebook, c.context)).toBe(false);
     expect(c.shown).toEqual([
       'User might have cancelled sign in',
@@ -187,12 +207,12 @@ describe('LocaleDataNotifier and dial codes', () => {
     await prefs.setInt('languageId', 1);
     await prefs.setString('countryName', 'LEBANON');
     const locale = LocaleDataNotifier.obtain(prefs);
-    expect([locale.country, locale.appFontFamily, locale.appCountryNameInLocal, locale.isLanguageArabic]).toEqual([
-      AppCountry.lebanon,
-      'ArabicNew',
-      'لبنان',
-      true,
-    ]);
+    expect([
+      locale.country,
+      locale.appFontFamily,
+      locale.appCountryNameInLocal,
+      locale.isLanguageArabic,
+    ]).toEqual([AppCountry.lebanon, 'ArabicNew', 'لبنان', true]);
     expect(locale.appRedOrGoldColor).toBe(0xffb73235);
     AppSingleton.instance().appMode = 3;
     expect(locale.appRedOrGoldColor).toBe(0xffddad68);
@@ -250,7 +270,15 @@ describe('route table', () => {
     const logs = new MemoryLogTree();
     plant(logs);
     try {
-      const args = new PaymentScreenRequirements(null, 'sara@example.org', '+966', '512345678', null as never, 230, 1);
+      const args = new PaymentScreenRequirements(
+        null,
+        'sara@example.org',
+        '+966',
+        '512345678',
+        null as never,
+        230,
+        1,
+      );
       AppNavigator.onPageBuild({ name: '/payment-webview-screen', arguments: args });
     } finally {
       uproot(logs);
@@ -264,7 +292,7 @@ describe('route table', () => {
   it('openHome leaves one route, and a fresh navigator starts at the start page without looping', async () => {
     const navigator = new Navigator({ routes: legacyRoutes });
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
-    void navigator.pushNamed('/offers' as never);
+    void navigator.pushNamed('/offers', undefined);
     void AppNavigator.openHome(navigator as never);
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
   });

@@ -36,7 +36,9 @@ export function LegacyStartPage(): ReactNode {
       component="main"
       sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', bgcolor: '#fff', px: 3 }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
+      >
         {/* The word mark reads left to right in both languages. */}
         <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center' }}>
           <AppWordLogo height={56} />
@@ -45,7 +47,10 @@ export function LegacyStartPage(): ReactNode {
           {locale.singleton.translations?.zerezuDezuzur ?? 'Velora Cinemas'}
         </Typography>
         {ready ? (
-          <Typography data-testid="legacy-country" sx={{ color: '#B73235', fontWeight: 600, letterSpacing: 1 }}>
+          <Typography
+            data-testid="legacy-country"
+            sx={{ color: '#B73235', fontWeight: 600, letterSpacing: 1 }}
+          >
             {locale.appCountryNameInLocal}
           </Typography>
         ) : (

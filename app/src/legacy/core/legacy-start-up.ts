@@ -23,7 +23,8 @@ export function legacyLoadApp(tree: ProviderTreeHandle): Promise<void> {
     const messaging = tree.read(notificationMessagingToken);
     await messaging.init();
     void UserData.instance().lastLocation();
-    if (isLocationSaved) messaging.onStartup().catch((e: unknown) => log.warning('Push registration failed', e));
+    if (isLocationSaved)
+      messaging.onStartup().catch((e: unknown) => log.warning('Push registration failed', e));
   })());
 }
 

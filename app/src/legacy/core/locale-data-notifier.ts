@@ -141,7 +141,11 @@ export class DialingCodeLocale {
   /** The dial code of the session's country: 230 Saudi, 102 Iraqi, any other Lebanese. */
   static setDefaults(countryId: number): void {
     const code =
-      countryId === legacyCountryIds.saudiArabia ? '+966' : countryId === legacyCountryIds.iraq ? '+964' : '+961';
+      countryId === legacyCountryIds.saudiArabia
+        ? '+966'
+        : countryId === legacyCountryIds.iraq
+          ? '+964'
+          : '+961';
     DialingCodeLocale.setWithCountryCodeOrName(code);
   }
 

@@ -4,15 +4,12 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import '#/views/fonts.css';
 import { AppNavigator as Navigator, NavigatorView } from '#/toolkit/navigation/index.ts';
 import { AppRootDirection } from '#/app-state/app-direction.tsx';
-import { isLegacyFeature, isLegacyProvider } from '#/start-up/legacy-decision.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
-import { useSetProvider } from '#/toolkit/root-provider-container.tsx';
 import { AppLanguage } from '#/l10n/app-language.ts';
-import { FeatureDiscoveryHost } from '#/start-up/feature-discovery.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
@@ -28,9 +25,13 @@ const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
 /**
  * The legacy app's root: its theme by the legacy typography, its own navigator over its route table
- * (starting at "/"), with the analytics observer where Firebase runs, inside the feature-discovery overlay.
+ * (starting at "/"), with the analytics observer where Firebase runs.
  */
-export function OldApp(): ReactNode {
+export function OldApp(props: {
+  /** Takes the app decision again after the stored country changed. */
+  onCountryChanged?: () => Promise<void>;
+}): ReactNode {
+  const { onCountryChanged } = props;
   const [navigator] = useState(
     () =>
       new Navigator<LegacyRoutes>({
@@ -47,7 +48,6 @@ export function OldApp(): ReactNode {
     () => createAppTheme({ fontFamily, textTheme, isArabic: languageType === AppLanguage.arabic }),
     [fontFamily, textTheme, languageType],
   );
-  const setLegacy = useSetProvider(isLegacyProvider);
   const tree = useProviderTree();
 
   useEffect(() => {
@@ -74,23 +74,21 @@ export function OldApp(): ReactNode {
         await preferences.setInt('countryId', countryId);
         await preferences.setBool('isLocationSaved', true);
         if (changed) await UserData.onCountryChanged();
-        setLegacy(await isLegacyFeature());
+        await onCountryChanged?.();
       },
     });
-  }, [navigator, tree, setLegacy]);
+  }, [navigator, tree, onCountryChanged]);
 
   return (
-    <FeatureDiscoveryHost>
-      <ThemeProvider theme={theme}>
-        <AppRootDirection rtl={arabic}>
-          <CssBaseline />
-          <SnackBarHost controller={snackBars}>
-            <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
-              <NavigatorView navigator={navigator} />
-            </div>
-          </SnackBarHost>
-        </AppRootDirection>
-      </ThemeProvider>
-    </FeatureDiscoveryHost>
+    <ThemeProvider theme={theme}>
+      <AppRootDirection rtl={arabic}>
+        <CssBaseline />
+        <SnackBarHost controller={snackBars}>
+          <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </SnackBarHost>
+      </AppRootDirection>
+    </ThemeProvider>
   );
 }

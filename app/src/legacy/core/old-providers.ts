@@ -25,9 +25,12 @@ import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notif
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { UserData, userDataToken } from './user-data.ts';
 
-export const otpVerificationProviderToken = createToken<OTPVerificationProvider>('legacy.OTPVerificationProvider');
+export const otpVerificationProviderToken = createToken<OTPVerificationProvider>(
+  'legacy.OTPVerificationProvider',
+);
 export const notificationMessagingToken = createToken<NotificationMessaging>('legacy.NotificationMessaging');
-export const pointsHistoryToken = createToken<WhenFutureNotifier<PointsHistory | null>>('legacy.PointsHistory');
+export const pointsHistoryToken =
+  createToken<WhenFutureNotifier<PointsHistory | null>>('legacy.PointsHistory');
 export const welcomeToken = createToken<WhenFutureNotifier<WelcomeResponse>>('legacy.WelcomeResponse');
 export const branchDataToken = createToken<WhenFutureNotifier<PageDataResponse>>('legacy.BranchDataNotifier');
 
@@ -63,22 +66,36 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
     /* 6 */ later.clubVeloraMembership,
     /* 7 */ later.veloraLoyaltyAppPayments,
     /* 8 */ changeNotifierEntry(otpVerificationProviderToken, () => new OTPVerificationProvider()),
-    /* 9 */ plainEntry(notificationMessagingToken, (read) => new NotificationMessaging(() => read(localeDataNotifierToken)), {
-      lazy: false,
-    }),
-    /* 10 */ changeNotifierEntry(localeDataNotifierToken, () => LocaleDataNotifier.obtain(holder.preferences), {
-      lazy: false,
-    }),
+    /* 9 */ plainEntry(
+      notificationMessagingToken,
+      (read) => new NotificationMessaging(() => read(localeDataNotifierToken)),
+      {
+        lazy: false,
+      },
+    ),
+    /* 10 */ changeNotifierEntry(
+      localeDataNotifierToken,
+      () => LocaleDataNotifier.obtain(holder.preferences),
+      {
+        lazy: false,
+      },
+    ),
     /* 11 */ later.comingSoonShows,
     /* 12 */ later.nowShowingShows,
     /* 13 */ later.advanceShows,
     /* 14 */ later.banners,
-    /* 15 */ changeNotifierEntry(pointsHistoryToken, () => new WhenFutureNotifier(() => club.memberHistory())),
+    /* 15 */ changeNotifierEntry(
+      pointsHistoryToken,
+      () => new WhenFutureNotifier(() => club.memberHistory()),
+    ),
     /* 16 */ later.loyaltyMemberDetails,
     /* 17 */ later.veloraLoyaltyTransactions,
     /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => master.welcome())),
     /* 19 */ changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(master)),
-    /* 20 */ changeNotifierEntry(branchDataToken, () => new WhenFutureNotifier(() => master.pageData('branches'))),
+    /* 20 */ changeNotifierEntry(
+      branchDataToken,
+      () => new WhenFutureNotifier(() => master.pageData('branches')),
+    ),
     /* 21 */ later.userAccountManager,
     /* 22 */ changeNotifierEntry(legacyTypographyToken, () => new AppTypography()),
   ];

@@ -34,7 +34,9 @@ export function PolicyAlertDialog(props: { policy: ReturnsPolicy }): ReactNode {
               scrollbarWidth: 'thin',
             }}
           >
-            <Typography sx={{ color: '#000', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line', my: 1 }}>
+            <Typography
+              sx={{ color: '#000', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line', my: 1 }}
+            >
               {props.policy.Body ?? ''}
             </Typography>
           </Box>

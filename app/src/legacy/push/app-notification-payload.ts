@@ -43,7 +43,9 @@ const readBool = (data: Readonly<Record<string, unknown>>, key: string): boolean
   return Util.clean(String(value)) === 'true';
 };
 
-export function _$AppNotificationPayloadFromJson(data: Readonly<Record<string, unknown>>): AppNotificationPayload {
+export function _$AppNotificationPayloadFromJson(
+  data: Readonly<Record<string, unknown>>,
+): AppNotificationPayload {
   const mode = data['app_mode'];
   if (mode !== undefined && mode !== null && typeof mode !== 'string') throw new PayloadReadError('app_mode');
   return {

@@ -66,12 +66,18 @@ describe('a tapped notification', () => {
   it('a film id that is no number opens nothing; a real number stops the tap', async () => {
     await tap({ movie_id: 'five' });
     expect(names()).toEqual(['/']);
-    await expect(new NotificationMessaging()._onNotification({ additionalData: { movie_id: 5.5 } })).rejects.toThrow(TypeError);
+    await expect(
+      new NotificationMessaging()._onNotification({ additionalData: { movie_id: 5.5 } }),
+    ).rejects.toThrow(TypeError);
   });
 
   it('premiere in any case switches the mode and returns home; an unknown mode changes nothing', async () => {
     await tap({ app_mode: ' PreMiere ' });
-    expect([AppSingleton.instance().appMode, AppSingleton.instance().cinemaType, names()]).toEqual([3, 'premiere', ['/home']]);
+    expect([AppSingleton.instance().appMode, AppSingleton.instance().cinemaType, names()]).toEqual([
+      3,
+      'premiere',
+      ['/home'],
+    ]);
     await tap({ app_mode: 'gold' });
     expect(names()).toEqual(['/home']);
   });
@@ -80,14 +86,22 @@ describe('a tapped notification', () => {
     await (await SecureStoreCache.instance()).setString('userId', 'token-1');
     await tap({ country_id: 191 });
     const prefs = await Store.instance();
-    expect([prefs.containsKey('isLocationSaved'), UserData.instance().isLoggedIn, names()]).toEqual([false, true, ['/']]);
+    expect([prefs.containsKey('isLocationSaved'), UserData.instance().isLoggedIn, names()]).toEqual([
+      false,
+      true,
+      ['/'],
+    ]);
   });
 
   it('a legacy country is stored, signs the user out and returns home', async () => {
     await (await SecureStoreCache.instance()).setString('userId', 'token-1');
     await tap({ country_id: '102' });
     const prefs = await Store.instance();
-    expect([prefs.getInt('countryId'), prefs.getString('countryName'), AppSingleton.instance().appMode]).toEqual([102, 'IRAQ', 5]);
+    expect([
+      prefs.getInt('countryId'),
+      prefs.getString('countryName'),
+      AppSingleton.instance().appMode,
+    ]).toEqual([102, 'IRAQ', 5]);
     expect([UserData.instance().isLoggedIn, names()]).toEqual([false, ['/home']]);
   });
 

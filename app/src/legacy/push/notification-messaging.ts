@@ -14,7 +14,11 @@ import { targetPlatform } from '#/platform/target-platform.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import { logger, print } from '#/toolkit/logging.ts';
 import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
-import { AppMode, AppNotificationPayload, _$AppNotificationPayloadFromJson } from './app-notification-payload.ts';
+import {
+  AppMode,
+  AppNotificationPayload,
+  _$AppNotificationPayloadFromJson,
+} from './app-notification-payload.ts';
 import { AppInit } from './app-init.ts';
 
 const log = logger('NotificationMessaging');
@@ -119,7 +123,9 @@ export class NotificationMessaging {
    * Registers the device with the backend. Only with a session: the backend refuses the call without
    * one, so a signed-out device sends nothing.
    */
-  async _informServerOnAppStartupAndLogin(identifiers: _Identifiers): Promise<ApiResultAsJSON<unknown> | null> {
+  async _informServerOnAppStartupAndLogin(
+    identifiers: _Identifiers,
+  ): Promise<ApiResultAsJSON<unknown> | null> {
     print('[NotificationMessaging._informServerOnAppStartupAndLogin] Updating push-token at server..');
     const session = UserData.instance();
     await session.ready;
@@ -170,8 +176,10 @@ export class NotificationMessaging {
     const payload = _$AppNotificationPayloadFromJson(data);
     await AppInit.ensureAppInitialized();
     const session = UserData.instance();
-    const language = payload.languageId !== null && languageNames.has(payload.languageId) ? payload.languageId : null;
-    const country = payload.countryId !== null && countryOfId.has(payload.countryId) ? payload.countryId : null;
+    const language =
+      payload.languageId !== null && languageNames.has(payload.languageId) ? payload.languageId : null;
+    const country =
+      payload.countryId !== null && countryOfId.has(payload.countryId) ? payload.countryId : null;
     if (language !== null || country !== null) await session.updateProfile();
     const navigator = () => {
       const current = navigatorAtTap ?? legacyNavigatorKey.currentState;
@@ -254,7 +262,10 @@ export class NotificationMessaging {
     await preferences.setInt('languageId', languageId);
     await preferences.setString('languageName', name);
     singleton.languageId = languageId;
-    await singleton.onAppLangChange(languageId, singleton.countryName ?? preferences.getString('countryName') ?? '');
+    await singleton.onAppLangChange(
+      languageId,
+      singleton.countryName ?? preferences.getString('countryName') ?? '',
+    );
     this.localeNotifier()?.refresh();
   }
 }

@@ -13,23 +13,37 @@ import { AppLogo } from '#/views/app-logo.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 
 /** One film found by the search: its poster and name; a tap opens its details in place of the search. */
-export function SearchResultItem(props: { hit: SearchResult; onError: (message: string) => void }): ReactNode {
+export function SearchResultItem(props: {
+  hit: SearchResult;
+  onError: (message: string) => void;
+}): ReactNode {
   const { hit } = props;
   const navigator = useNavigator().untyped;
   const [failed, setFailed] = useState(false);
-  const subtitle = hit.rated !== null || hit.language !== null ? SearchResult.userRatingAndLanguage(hit) : null;
+  const subtitle =
+    hit.rated !== null || hit.language !== null ? SearchResult.userRatingAndLanguage(hit) : null;
   const open = () => {
     if (hit.movie_id === null) {
       props.onError(AppSingleton.instance().translations?.someThingWent ?? 'SOMETHING WENT WRONG!');
       return;
     }
     const type = hit.is_advance === true ? ShowBookingType.advanceBooking : ShowBookingType.nowShowing;
-    void navigator.pushReplacementNamed('/movie_details', new MovieDetailsScreenArguments(hit.movie_id, type));
+    void navigator.pushReplacementNamed(
+      '/movie_details',
+      new MovieDetailsScreenArguments(hit.movie_id, type),
+    );
   };
   return (
     <Box>
       <ButtonBase onClick={open} sx={{ width: '100%', maxHeight: 100, justifyContent: 'flex-start', gap: 2 }}>
-        <Box sx={{ aspectRatio: '179 / 254', height: 100, flexShrink: 0, bgcolor: failed ? '#B73235' : undefined }}>
+        <Box
+          sx={{
+            aspectRatio: '179 / 254',
+            height: 100,
+            flexShrink: 0,
+            bgcolor: failed ? '#B73235' : undefined,
+          }}
+        >
           {failed ? (
             <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
               <AppLogo scale={1.6} color="#fff" />

@@ -34,7 +34,11 @@ export const MapUtils = {
       return;
     }
     if (targetPlatform === 'ios') {
-      await mapLauncher().showMarker(maps.includes('apple') ? 'apple' : maps[0], { latitude, longitude }, MARKER_TITLE);
+      await mapLauncher().showMarker(
+        maps.includes('apple') ? 'apple' : maps[0],
+        { latitude, longitude },
+        MARKER_TITLE,
+      );
     } else if (targetPlatform === 'android') {
       await mapLauncher().showMarker(maps[0], { latitude, longitude }, MARKER_TITLE);
     }
