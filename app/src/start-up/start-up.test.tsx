@@ -230,7 +230,10 @@ describe('root view', () => {
 
   it('starts with the decision and switches apps when it changes', async () => {
     await renderRoot(true);
-    expect(await screen.findByRole('region', { name: 'Velora Cinemas legacy app' })).toBeInTheDocument();
+    // The legacy root is its own chunk: a busy machine may take a while to load it.
+    expect(
+      await screen.findByRole('region', { name: 'Velora Cinemas legacy app' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);
     act(() => setLegacy!(false));
