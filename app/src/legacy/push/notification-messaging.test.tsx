@@ -111,10 +111,12 @@ describe('a tapped notification', () => {
     await (await Store.instance()).setString('countryName', 'LEBANON');
     AppSingleton.instance().countryName = 'LEBANON';
     await tap({ language_id: 1 });
-    await new Promise((r) => setTimeout(r, 100));
     const singleton = AppSingleton.instance();
+    // The Arabic table loads as its own chunk.
+    await expect
+      .poll(() => /[\u0600-\u06FF]/.test(singleton.translations?.home ?? ''), { timeout: 5000 })
+      .toBe(true);
     expect([singleton.languageId, (await Store.instance()).getString('languageName')]).toEqual([1, 'عربى']);
-    expect(/[\u0600-\u06FF]/.test(singleton.translations!.home)).toBe(true);
   });
 
   it('waits for the home screen to have started', async () => {
