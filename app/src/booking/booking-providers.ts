@@ -5,6 +5,8 @@
  * inside `bookingProviders`.
  */
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { navigatorKey } from '#/frame/app-navigation.ts';
+import { exposeForTests } from '#/telemetry/crash-report.ts';
 
 export interface BookingProviders {
   /** 4: plain, lazy. */
@@ -18,3 +20,8 @@ export interface BookingProviders {
 export function bookingProviders(): BookingProviders {
   return {};
 }
+
+// Browser tests open a show's seat map by its route, as a show time tap does.
+exposeForTests('openSeatLayout', (scheduleId: string, cinemaId: number): void => {
+  void navigatorKey.currentState?.pushNamed('/seat-layout', { scheduleId, cinemaId });
+});

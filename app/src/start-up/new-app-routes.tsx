@@ -27,6 +27,16 @@ import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
+import {
+  isSeatLayoutArguments,
+  seatLayoutNotifierToken,
+  seatSelectionControllerToken,
+} from '#/booking/booking-tokens.ts';
+import type { SeatLayoutArguments } from '#/booking/booking-tokens.ts';
+import type { Reservation } from '#/booking/reservation.ts';
+import { SeatSelectionController } from '#/booking/seat-selection-controller.ts';
+import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -45,10 +55,10 @@ export type NewAppRoutes = {
   /* 10 "/payment-webview-screen": DuvoPaymentScreenRequirements */
   /* 11 "/fnb-payment-webview-screen": FNBPayemntScreenRequirements */
   /* 12 */ '/reservation/food_and_beverages_booking': undefined;
-  /* 13 "/reservation/food_and_beverages": Reservation */
-  /* 14 "/payment-confirmation": Reservation */
+  /* 13 */ '/reservation/food_and_beverages': Reservation;
+  /* 14 */ '/payment-confirmation': Reservation;
   /* 15 */ '/fnb-payment-confirmation': undefined;
-  /* 16 "/seat-layout": schedule id (text) and cinema id (integer) */
+  /* 16 */ '/seat-layout': SeatLayoutArguments;
   /* 17 */ '/home': undefined;
   /* 18 */ home_page: undefined;
   /* 19 "/shows_with_offer": ShowsScreenArgument, with its guard like every typed row */
@@ -77,7 +87,8 @@ declare module '#/toolkit/navigation/route-map.ts' {
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
 // Rows still to come use these; kept named so a row is one line to add.
 void route;
-void typedRoute;
+
+const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 
 /** The type of a route's argument for the log: never its contents, which may be personal. */
 export function argumentTypeName(args: unknown): string {
@@ -115,7 +126,27 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     /* 13 "/reservation/food_and_beverages": FoodAndBeveragesWithReservationScreen (fnb), ReservationController, cart, FnbReservationController */
     /* 14 "/payment-confirmation": CheckoutScreen (booking), its own DuvoOffersRepository, ReservationController, offers notifiers */
     /* 15 "/fnb-payment-confirmation": FNBCheckoutScreen (fnb), placeholder reservation and offers notifiers */
-    /* 16 "/seat-layout": SeatLayoutScreen (booking), seat-map notifier and SeatSelectionController */
+    /* 16 */ typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
+      <RoutePage
+        scoped={() => [
+          changeNotifierEntry(
+            seatLayoutNotifierToken,
+            () =>
+              new WhenFutureNotifier(async () => {
+                const { ReservationRepositoryDuvo } =
+                  await import('#/booking/reservation-repository-duvo.ts');
+                return new ReservationRepositoryDuvo().getSeatLayout(args.scheduleId);
+              }),
+          ),
+          proxyEntry(seatSelectionControllerToken, [seatLayoutNotifierToken], {
+            create: () => new SeatSelectionController(),
+            update: ([notifier], previous) => previous.update(notifier),
+          }),
+        ]}
+      >
+        <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
+      </RoutePage>
+    )),
     /* 17 "/home": HomeScreen (catalogue) */
     /* 18 "home_page": HomeScreen (catalogue) */
     /* 19 "/shows_with_offer": ShowsWithOfferScreen (catalogue) */

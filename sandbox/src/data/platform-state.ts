@@ -15,6 +15,12 @@ export const HOLD_SECONDS = 600;
 
 export type Clock = () => Date;
 
+/** The sandbox's time: the machine's, moved on by whatever tests asked for. */
+export class MovableClock {
+  offsetMs = 0;
+  readonly now: Clock = () => new Date(Date.now() + this.offsetMs);
+}
+
 export interface HeldSeat {
   place: SeatPlace;
   ttId: number;
@@ -130,6 +136,8 @@ export class PlatformState {
   private _nextBooking = 880_001;
   private _nextVerification = 41_001;
   private _seeded = false;
+  /** How long a new hold lasts; tests shorten it through the sandbox's control endpoint. */
+  holdSeconds = HOLD_SECONDS;
 
   constructor(
     readonly clock: Clock = () => new Date(),
@@ -226,7 +234,7 @@ export class PlatformState {
       country,
       seats,
       createdAt: now,
-      expiresAt: now + HOLD_SECONDS * 1000,
+      expiresAt: now + this.holdSeconds * 1000,
       state: 'held',
       fnb: [],
     };

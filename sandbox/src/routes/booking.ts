@@ -17,7 +17,7 @@ import {
   voucherRecord,
   vouchers,
 } from '../data/fnb-and-offers.ts';
-import { HOLD_SECONDS, HoldError, type PlatformState, type Reservation } from '../data/platform-state.ts';
+import { HoldError, type PlatformState, type Reservation } from '../data/platform-state.ts';
 import { reservationColumns, startOf } from '../data/schedules.ts';
 import {
   rateCardGroups,
@@ -344,7 +344,11 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           rateCardId: numberOf(layout[i]?.rate_card_id),
         })),
       });
-      return { status: true, message: `Seats held for ${HOLD_SECONDS / 60} minutes`, reservation_id: r.id };
+      return {
+        status: true,
+        message: `Seats held for ${Math.round(state.holdSeconds / 60)} minutes`,
+        reservation_id: r.id,
+      };
     } catch (e) {
       if (e instanceof HoldError) return { status: false, message: e.message, reservation_id: null };
       throw e;

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { PlatformState } from '../data/platform-state.ts';
+import { MovableClock, PlatformState } from '../data/platform-state.ts';
 import { accountRoutes } from './account.ts';
 import { bookingRoutes } from './booking.ts';
 import { filmsRoutes } from './films.ts';
 import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
 import { referenceRoutes } from './reference.ts';
+import { sandboxControlRoutes } from './sandbox-controls.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
 
 declare module 'fastify' {
@@ -22,11 +23,13 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
   app,
   options,
 ) => {
-  const state = options.state ?? new PlatformState();
+  const clock = new MovableClock();
+  const state = options.state ?? new PlatformState(clock.now);
   app.decorate('platformState', state);
   const shared = { ...options, state };
   for (const group of [filmsRoutes, referenceRoutes, bookingRoutes, accountRoutes, imagesAndUploadsRoutes])
     await app.register(group, shared);
+  await app.register(sandboxControlRoutes, { ...shared, clock });
 };
 
 // Registered without its own scope, so the state is visible to the routes registered after it.

@@ -1,0 +1,182 @@
+/**
+ * The booking's dialogs: the food question of the seat map, and the hold's warning, time-out and quit
+ * questions of the pages after it.
+ */
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { navigatorKey } from '#/frame/app-navigation.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import popcorn from '#/assets/icons/popcorn.svg';
+import { MOVIE_DETAILS_ROUTE, setTimeOutActions } from './timer-controller.ts';
+
+const bodyStyle = (arabic: boolean) =>
+  ({
+    color: '#000000',
+    fontSize: 14,
+    textAlign: 'center',
+    fontFamily: arabic ? 'ArabicNew' : 'RatRegular, Montserrat',
+    margin: '8px 0 16px',
+  }) as const;
+
+const redButton = {
+  background: appRed,
+  color: '#FFFFFF',
+  minWidth: 88,
+  minHeight: 44,
+  '&:hover': { background: appRed },
+} as const;
+
+function MessageDialog(props: { title: string; body: string; bold?: boolean; button: string }): ReactNode {
+  const app = useAppSingleton();
+  const navigator = useNavigator();
+  return (
+    <AppAlertDialog
+      title={props.title}
+      showClose={false}
+      content={
+        <div style={{ textAlign: 'center', padding: 16 }}>
+          <p style={{ ...bodyStyle(app.languageId === 3), fontWeight: props.bold ? 700 : 400 }}>
+            {props.body}
+          </p>
+          <Button sx={redButton} onClick={() => navigator.pop()}>
+            {props.button}
+          </Button>
+        </div>
+      }
+    />
+  );
+}
+
+export function TimeOut(): ReactNode {
+  const t = useAppSingleton().translations;
+  return (
+    <MessageDialog title={t.sessionTimeout.toUpperCase()} body={t.sessionExpiredDesc} bold button="OK" />
+  );
+}
+
+export function TimeOutWarning(): ReactNode {
+  const t = useAppSingleton().translations;
+  return <MessageDialog title={t.hurryUp} body={t.currentSessionToBeExpired} button={t.ok} />;
+}
+
+export function QuitBooking(props: { action?: () => void }): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const navigator = useNavigator();
+  const narrow = typeof window !== 'undefined' && Math.min(window.innerWidth, window.innerHeight) < 360;
+  const yes = () => {
+    if (props.action) {
+      navigator.pop();
+      props.action();
+    } else navigator.popUntil(MOVIE_DETAILS_ROUTE);
+  };
+  return (
+    <AppAlertDialog
+      title={t.quitBooking}
+      showClose={false}
+      content={
+        <div style={{ textAlign: 'center', padding: 16 }}>
+          <p style={bodyStyle(app.languageId === 3)}>{t.sureQuitBooking}</p>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: narrow ? 12 : 16 }}>
+            <Button sx={redButton} onClick={yes}>
+              {t.yes.toUpperCase()}
+            </Button>
+            <Button sx={redButton} onClick={() => navigator.pop()}>
+              {t.no.toUpperCase()}
+            </Button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Asks before the user leaves a booking; resolves when the question is closed. */
+QuitBooking.alert = async (navigator: AppNavigator, action?: () => void): Promise<void> => {
+  await navigator.showDialog(() => <QuitBooking action={action} />, { barrierDismissible: false });
+};
+
+/** The food question: true for yes, false for no, undefined when closed. */
+export function AskFoodAndDrinksDialog(): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const navigator = useNavigator();
+  const arabic = app.languageId === 3;
+  const button = (label: string, result: boolean, background: string) => (
+    <Button
+      onClick={() => navigator.pop(result)}
+      sx={{
+        width: 135,
+        minHeight: 44,
+        borderRadius: 0,
+        boxShadow: 'none',
+        background,
+        color: '#000000',
+        fontWeight: 600,
+        '&:hover': { background },
+      }}
+    >
+      {label.toUpperCase()}
+    </Button>
+  );
+  return (
+    <AppAlertDialog
+      title={t.foodBev}
+      showClose
+      shape={0}
+      onClosePressed={() => navigator.pop(undefined)}
+      content={
+        <div
+          style={{ position: 'relative', padding: '24px 20px', background: '#5b1418', overflow: 'hidden' }}
+        >
+          <img
+            src={popcorn}
+            alt=""
+            style={{
+              position: 'absolute',
+              top: '50%',
+              transform: 'translateY(-50%)',
+              [arabic ? 'left' : 'right']: -10,
+              width: '50%',
+            }}
+          />
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
+          <div style={{ position: 'relative' }}>
+            <p
+              style={{
+                color: '#FFFFFF',
+                fontSize: 34,
+                fontWeight: 500,
+                whiteSpace: 'pre-line',
+                margin: '0 0 24px',
+                lineHeight: 1.15,
+              }}
+            >
+              {t.wouldYouGrabABite.toUpperCase()}
+            </p>
+            <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
+              {button(t.noThankYou, false, '#FFFFFF')}
+              {button(t.yes, true, '#4CAF50')}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+// The hold's time-out goes back to the film details and says so there; the warning shows over the page.
+setTimeOutActions(() => ({
+  returnAndShowTimeOut: () => {
+    const navigator = navigatorKey.currentState;
+    if (!navigator) return;
+    navigator.popUntil(MOVIE_DETAILS_ROUTE);
+    queueMicrotask(() => void navigator.showDialog(() => <TimeOut />, { barrierDismissible: false }));
+  },
+  showWarning: () =>
+    void navigatorKey.currentState?.showDialog(() => <TimeOutWarning />, { barrierDismissible: false }),
+}));

@@ -1,0 +1,277 @@
+/**
+ * The pieces of the seat map: a seat tile, a row with its label, the section headers, the theatre
+ * screen and the legend. Tiles are memoised and read only their own seat's state, so a tap redraws
+ * the tapped tile alone (and the bar).
+ */
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { useListenableSelector } from '#/toolkit/use-listenable.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { argbToCss } from '#/views/app-colors.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { SeatStatus } from './seat-layout-response.ts';
+import type { SeatData, SeatsSectionType } from './seat-layout-response.ts';
+import type { SeatSelectionController } from './seat-selection-controller.ts';
+
+const GREY = '#757575';
+const BORDER = 'inset 0 0 0 1px #000000';
+
+export function WheelChairIcon(props: { size?: number; color?: string }): ReactNode {
+  const size = props.size ?? 20;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <circle cx="12" cy="4" r="2" fill={props.color ?? 'currentColor'} />
+      <path
+        fill={props.color ?? 'currentColor'}
+        d="M19 13v-2c-1.54.02-3.09-.75-4.07-1.83l-1.29-1.43c-.17-.19-.38-.34-.61-.45-.01 0-.01-.01-.02-.01H13c-.35-.2-.75-.3-1.19-.26C10.76 7.11 10 8.04 10 9.09V15c0 1.1.9 2 2 2h5v5h2v-5.5c0-1.1-.9-2-2-2h-3v-3.45c1.29 1.07 3.25 1.94 5 1.95zm-6.17 5c-.41 1.16-1.52 2-2.83 2-1.66 0-3-1.34-3-3 0-1.31.84-2.41 2-2.83V12.1c-2.28.46-4 2.48-4 4.9 0 2.76 2.24 5 5 5 2.42 0 4.44-1.72 4.9-4h-2.07z"
+      />
+    </svg>
+  );
+}
+
+/** How a tile looks and whether it can be tapped. */
+export function seatTileLook(
+  seat: SeatData,
+  selected: boolean,
+): 'space' | 'takenWheelchair' | 'taken' | 'free' | 'selected' {
+  if (seat.Status === SeatStatus.emptySpace) return 'space';
+  if (seat.Status === SeatStatus.soldOut || (seat.Status === SeatStatus.unavailable && seat.WheelChair))
+    return 'takenWheelchair';
+  if (seat.Status === SeatStatus.unavailable) return 'taken';
+  return selected ? 'selected' : 'free';
+}
+
+export const SeatTile = memo(function SeatTile(props: {
+  seat: SeatData;
+  size: number;
+  controller: SeatSelectionController;
+}): ReactNode {
+  const { seat, size, controller } = props;
+  const selected = useListenableSelector(controller, (c) => c.isSelected(seat));
+  const app = useAppSingleton();
+  const snackBar = useSnackBar();
+  const look = seatTileLook(seat, selected);
+  const box = { width: size, height: size, borderRadius: 4, boxSizing: 'border-box' as const, flex: 'none' };
+  if (look === 'space') return <span style={box} />;
+  const name = seat.SeatName || '-';
+  const label = seat.WheelChair ? `${name}, ${app.translations.wheelChairSeating}` : name;
+  if (look === 'taken' || look === 'takenWheelchair')
+    return (
+      <span
+        role="img"
+        aria-label={`${label}, ${app.translations.unAvailable}`}
+        style={{ ...box, background: GREY, boxShadow: BORDER, display: 'grid', placeItems: 'center' }}
+      >
+        {look === 'takenWheelchair' && <WheelChairIcon color="#FFFFFF" size={size * 0.5} />}
+      </span>
+    );
+  const premiere = app.experienceType === 3;
+  const accent = argbToCss(premiere ? 0xffddad68 : 0xffb73235);
+  const ink = look === 'selected' && !premiere ? '#FFFFFF' : '#000000';
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={look === 'selected'}
+      onClick={() =>
+        controller.toggle(seat, app.translations, {
+          hideCurrent: () => snackBar.hideCurrentSnackBar('remove'),
+          show: (text) => snackBar.showSnackBar(text),
+        })
+      }
+      sx={{
+        ...box,
+        background: look === 'selected' ? accent : 'transparent',
+        boxShadow: look === 'selected' ? 'none' : BORDER,
+        color: ink,
+        fontSize: 13,
+        fontWeight: 500,
+        fontFamily: 'Montserrat, sans-serif',
+      }}
+    >
+      {seat.WheelChair ? <WheelChairIcon size={size * 0.55} /> : name}
+    </ButtonBase>
+  );
+});
+
+/** The row's letter: the first letter of its first lettered seat; else a wheelchair sign; else nothing. */
+export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | null {
+  let wheelchair = false;
+  for (const seat of seats) {
+    if (seat.WheelChair) {
+      wheelchair = true;
+      continue;
+    }
+    const name = seat.SeatName ?? '';
+    if (/[A-Z]/.test(name.toUpperCase())) return name.trim().charAt(0);
+  }
+  return wheelchair ? 'wheelchair' : null;
+}
+
+export const SeatRow = memo(function SeatRow(props: {
+  seats: readonly SeatData[];
+  size: number;
+  controller: SeatSelectionController;
+}): ReactNode {
+  const { seats, size } = props;
+  const label = rowLabelOf(seats);
+  return (
+    <div
+      role="group"
+      aria-label={typeof label === 'string' && label !== 'wheelchair' ? label : undefined}
+      style={{ display: 'flex', justifyContent: 'center', gap: 4, marginBottom: 4 }}
+    >
+      {seats.length > 0 && (
+        <span
+          aria-hidden
+          style={{
+            width: size,
+            height: size,
+            display: 'grid',
+            placeItems: 'center',
+            fontWeight: 700,
+            flex: 'none',
+          }}
+        >
+          {label === 'wheelchair' ? <WheelChairIcon /> : label}
+        </span>
+      )}
+      {seats.map((seat) => (
+        <SeatTile
+          key={`${seat.row}/${seat.Column}/${seat.SeatName}`}
+          seat={seat}
+          size={size}
+          controller={props.controller}
+        />
+      ))}
+    </div>
+  );
+});
+
+export function SectionHeader(props: { section: SeatsSectionType; currency: string | null }): ReactNode {
+  const { section } = props;
+  return (
+    <h2
+      style={{
+        width: '100%',
+        textAlign: 'center',
+        margin: '16px 0 4px',
+        fontSize: 15,
+        fontWeight: 500,
+        color: '#000000',
+      }}
+    >
+      <b>{section.SeatType || '-'}</b> ({section.Price} {props.currency ?? ''})
+    </h2>
+  );
+}
+
+export function TheatreScreen(props: {
+  screenName: string | null;
+  title: string | null;
+  scale: number;
+}): ReactNode {
+  const w = 402 * props.scale;
+  const h = 100 * props.scale;
+  return (
+    <div
+      role="img"
+      aria-label="An image of a theatre screen"
+      style={{ position: 'relative', width: w, height: h, margin: '0 auto' }}
+    >
+      <svg width={w} height={h} viewBox="0 0 402 100" aria-hidden style={{ position: 'absolute', inset: 0 }}>
+        <defs>
+          <linearGradient id="screen-glow" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#9e9e9e" stopOpacity="0.6" />
+            <stop offset="1" stopColor="#9e9e9e" stopOpacity="0" />
+          </linearGradient>
+        </defs>
+        <path d="M6 8 Q201 -8 396 8 L360 96 Q201 80 42 96 Z" fill="url(#screen-glow)" />
+        <path d="M6 8 Q201 -8 396 8" stroke="#424242" strokeWidth="4" fill="none" />
+      </svg>
+      <div style={{ position: 'absolute', top: 10, insetInline: 40, textAlign: 'center', color: '#000000' }}>
+        <div
+          style={{
+            fontWeight: 700,
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.title || '-'}
+        </div>
+        <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {props.screenName || '-'}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Swatch(props: { color: string }): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        width: 30,
+        height: 30,
+        border: '1px solid #000000',
+        borderRadius: 4,
+        background: props.color,
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+}
+
+export function SeatSelectionInstructions(): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const accent = argbToCss(app.experienceType === 3 ? 0xffddad68 : 0xffb73235);
+  const item = (mark: ReactNode, text: string) => (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
+      {mark}
+      <span style={{ fontSize: 12 }}>{text}</span>
+    </span>
+  );
+  return (
+    <div style={{ maxWidth: 500, margin: '0 auto', textAlign: 'center', color: '#000000' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, flexWrap: 'nowrap' }}>
+        {item(<WheelChairIcon />, t.wheelChairSeating)}
+        {item(<Swatch color={accent} />, t.yourSelection)}
+        {item(<Swatch color="#FFFFFF" />, t.available)}
+        {item(<Swatch color="#757575" />, t.unAvailable)}
+      </div>
+      <p style={{ fontSize: 12, whiteSpace: 'pre-line', padding: '0 16px' }}>{t.seatD}</p>
+    </div>
+  );
+}
+
+/** Cell side of the map: 40 on a phone, 60 on a larger screen, times the text scale. */
+export const seatCellSize = (mobile: boolean, textScale: number): number => (mobile ? 40 : 60) * textScale;
+
+/** The sections of the map with the header put before a row where the section changes. */
+export function mapBlocks(
+  rows: readonly (readonly SeatData[])[],
+  sections: readonly SeatsSectionType[],
+): { rows: (readonly SeatData[])[]; headerBefore: (SeatsSectionType | null)[]; longest: number } {
+  const shown: (readonly SeatData[])[] = [];
+  const headerBefore: (SeatsSectionType | null)[] = [];
+  let last: number | null | undefined = undefined;
+  let longest = 0;
+  for (const row of rows) {
+    if (row.length === 0) continue;
+    const id = row[0].SeatPriceID;
+    let header: SeatsSectionType | null = null;
+    if (last === undefined || id !== last) {
+      const section = sections.find((s) => s.ID === id);
+      if (section && (section.SeatType ?? '').trim().toLowerCase() !== 'hc') header = section;
+    }
+    last = row[row.length - 1].SeatPriceID;
+    shown.push(row);
+    headerBefore.push(header);
+    longest = Math.max(longest, row.length);
+  }
+  return { rows: shown, headerBefore, longest };
+}

@@ -1,0 +1,104 @@
+/**
+ * The seats chosen on one seat map. Tiles read their own seat's state through `isSelected` with a
+ * selector subscription, so a tap redraws only the tapped tile and the bar.
+ */
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { logger } from '#/toolkit/logging.ts';
+import type { TextTranslations } from '#/l10n/text-translations.ts';
+import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { SeatData } from './seat-data.ts';
+import type { SeatLayoutResponse } from './seat-layout-response.ts';
+
+const log = logger('SeatSelectionController');
+
+/** The largest selection a booking may hold. */
+export const MAX_SEATS = 10;
+
+/** Where the controller tells the user why a seat was refused (the page's snack bars). */
+export interface SelectionMessages {
+  hideCurrent(): void;
+  show(text: string): void;
+}
+
+export class SeatSelectionController extends ChangeNotifier {
+  private readonly _selection = new Map<string, SeatData>();
+  private _locked = false;
+  private _layout: WhenFutureNotifier<SeatLayoutResponse> | null = null;
+
+  get locked(): boolean {
+    return this._locked;
+  }
+
+  get count(): number {
+    return this._selection.size;
+  }
+
+  /** Follows the page's seat-map notifier: a different notifier empties the selection. */
+  update(layout: WhenFutureNotifier<SeatLayoutResponse>): this {
+    if (layout !== this._layout) {
+      const hadOne = this._layout !== null;
+      this._layout = layout;
+      if (hadOne) this.removeAll();
+    }
+    return this;
+  }
+
+  isSelected(seat: SeatData): boolean {
+    return this._selection.has(SeatData.key(seat));
+  }
+
+  /** Whether one more seat may be chosen; says why not when there is something to say. */
+  validate(seat: SeatData, texts: TextTranslations, messages: SelectionMessages): boolean {
+    if (this._locked) return false;
+    if (this._selection.size === 0) return true;
+    messages.hideCurrent();
+    if (this._selection.size >= MAX_SEATS) {
+      messages.show(texts.moreThan10);
+      log.debug(`Refused ${SeatData.toString(seat)}: ${MAX_SEATS} seats chosen`);
+      return false;
+    }
+    return true;
+  }
+
+  add(seat: SeatData): void {
+    this._selection.set(SeatData.key(seat), seat);
+    log.debug(`Selection count: ${this._selection.size}`);
+    log.debug(`Selection: ${[...this._selection.values()].map((s) => s.SeatName).join(', ')}`);
+    this.notifyListeners();
+  }
+
+  remove(seat: SeatData): void {
+    if (this._selection.delete(SeatData.key(seat))) this.notifyListeners();
+  }
+
+  /** A tap on a seat: unselects it, or selects it when it may be added. Unselecting ignores the lock. */
+  toggle(seat: SeatData, texts: TextTranslations, messages: SelectionMessages): void {
+    log.debug(`${this.isSelected(seat) ? 'Unselect' : 'Select'}: ${SeatData.toString(seat)}`);
+    if (this.isSelected(seat)) this.remove(seat);
+    else if (this.validate(seat, texts, messages)) this.add(seat);
+  }
+
+  /** A copy of the chosen seats, in the order chosen. */
+  get seats(): Set<SeatData> {
+    return new Set(this._selection.values());
+  }
+
+  lock(): void {
+    this._locked = true;
+    this.notifyListeners();
+  }
+
+  removeAll(): void {
+    log.debug(`Removing ${this._selection.size} seats`);
+    this._selection.clear();
+    log.debug('Selection emptied');
+    this.notifyListeners();
+  }
+
+  /** Empties and unlocks the selection. */
+  reset(): void {
+    this._selection.clear();
+    this._locked = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+interface SandboxShow {
+  plan: 'lounge' | 'classic' | 'grand';
+  scheduleId: string;
+  cinemaId: number;
+}
+
+async function sandbox<T>(path: string, init?: { method: string; body?: unknown }): Promise<T> {
+  const response = await fetch(new URL(path, browser.sandboxUrl), {
+    method: init?.method ?? 'GET',
+    headers: init?.body === undefined ? {} : { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await response.json()) as T;
+}
+
+const showOf = async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
+  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
+  return Records.find((s) => s.plan === plan)!;
+};
+
+const heldSeats = async (show: SandboxShow): Promise<string[]> =>
+  (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held;
+
+/** Opens a show's seat map by its route, as a show time tap of the film details does. */
+async function openSeatMap(show: SandboxShow, options: { fakeClock?: boolean } = {}): Promise<void> {
+  const { page } = browser;
+  if (options.fakeClock) await page.clock.install();
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  await page.evaluate(
+    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
+    [show.scheduleId, show.cinemaId] as const,
+  );
+  await page.getByTestId('seat-map').waitFor();
+  // The map settles at 70 % after its first layout.
+  await page.waitForTimeout(800);
+}
+
+/** Free seats of the map by their accessible names. */
+async function freeSeats(count: number): Promise<string[]> {
+  const names = await browser.page
+    .getByTestId('seat-map')
+    .getByRole('button', { pressed: false })
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
+        })
+        .map((b) => b.getAttribute('aria-label') ?? ''),
+    );
+  return names.filter((n) => /^[A-Z]\d+$/.test(n)).slice(0, count);
+}
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await sandbox('/__sandbox/clock', { method: 'DELETE' });
+  await browser?.close();
+});
+
+describe('seat map and hold', () => {
+  it('holds two chosen seats with a count-down and frees them when the booking is left', async () => {
+    const { page } = browser;
+    const show = await showOf('classic');
+    await openSeatMap(show);
+    const [first, second] = await freeSeats(2);
+    await page.getByRole('button', { name: first, exact: true }).click();
+    await page.getByRole('button', { name: second, exact: true }).click();
+    await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/TOTAL \d/);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+
+    await page.getByText('FOOD AND BEVERAGES').waitFor();
+    await page.getByRole('timer').waitFor();
+    await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/0[89]:\d\d/);
+    await expect.poll(() => heldSeats(show)).toEqual([first, second].sort());
+
+    // Closing the question leaves the booking: the hold goes and the map can be used again.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => heldSeats(show)).toEqual([]);
+    await expect(page.getByRole('button', { name: first, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    // Going on without food opens checkout's page; coming back from it frees the seats.
+    await page.getByRole('button', { name: first, exact: true }).click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+    await expect.poll(() => heldSeats(show)).toEqual([first]);
+    await page.goBack();
+    await expect.poll(() => heldSeats(show)).toEqual([]);
+    await page.getByTestId('seat-map').waitFor();
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('refuses a seat that another booking took meanwhile and shows the map afresh', async () => {
+    const { page } = browser;
+    const show = await showOf('lounge');
+    await openSeatMap(show);
+    const [seat] = await freeSeats(1);
+    await sandbox('/__sandbox/holds/take', {
+      method: 'POST',
+      body: { scheduleId: show.scheduleId, seatNames: [seat] },
+    });
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+    await page.getByText(`Seat ${seat} is held by another booking`).waitFor();
+    await page.getByRole('img', { name: `${seat}, UNAVAILABLE` }).waitFor();
+  });
+
+  it('returns from a hold that timed out and says the session expired', async () => {
+    const { page } = browser;
+    const show = await showOf('classic');
+    await openSeatMap(show, { fakeClock: true });
+    const [seat] = await freeSeats(1);
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('timer').waitFor();
+    await sandbox('/__sandbox/clock', { method: 'POST', body: { advanceSeconds: 600 } });
+    await page.clock.fastForward('10:00');
+    await page.getByText('SESSION TIMEOUT').waitFor();
+    expect(await page.getByTestId('seat-map').count()).toBe(0);
+    expect(await heldSeats(show)).toEqual([]);
+  });
+});

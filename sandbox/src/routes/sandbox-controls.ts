@@ -1,0 +1,105 @@
+/**
+ * Controls that only the sandbox has, for tests of holds: move its clock, shorten new holds, take seats
+ * under another customer's hold, list a bookable show of each screen size and see which seats are taken.
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import { countryById } from '../data/catalogue.ts';
+import { HOLD_SECONDS, HoldError, type MovableClock } from '../data/platform-state.ts';
+import { showById, showsFrom, startOf } from '../data/schedules.ts';
+import { placesOf, seatCountOf } from '../data/seat-layouts.ts';
+import { bodyOf, numberOf, queryOf, refused, type PlatformRouteOptions } from './platform-route-options.ts';
+
+export const CONTROLS_PATH = '/__sandbox';
+
+export const sandboxControlRoutes: FastifyPluginAsync<
+  PlatformRouteOptions & { clock: MovableClock }
+> = async (app, { state, clock }) => {
+  // The clock: { advanceSeconds } moves it on, { offsetSeconds } sets it; DELETE puts it back.
+  app.get(`${CONTROLS_PATH}/clock`, async () => ({
+    status: true,
+    now: clock.now().toISOString(),
+    offsetMs: clock.offsetMs,
+  }));
+  app.post(`${CONTROLS_PATH}/clock`, async (request, reply) => {
+    const body = bodyOf(request);
+    const advance = numberOf(body.advanceSeconds);
+    const offset = numberOf(body.offsetSeconds);
+    if (advance === null && offset === null)
+      return reply.code(400).send(refused('advanceSeconds or offsetSeconds is required'));
+    clock.offsetMs = offset !== null ? offset * 1000 : clock.offsetMs + advance! * 1000;
+    return { status: true, now: clock.now().toISOString(), offsetMs: clock.offsetMs };
+  });
+  app.delete(`${CONTROLS_PATH}/clock`, async () => {
+    clock.offsetMs = 0;
+    return { status: true, now: clock.now().toISOString(), offsetMs: 0 };
+  });
+
+  // The length of new holds, 1..600 seconds; DELETE restores the platform's 600.
+  app.post(`${CONTROLS_PATH}/holds/settings`, async (request, reply) => {
+    const seconds = numberOf(bodyOf(request).holdSeconds);
+    if (seconds === null || !Number.isInteger(seconds) || seconds < 1 || seconds > HOLD_SECONDS)
+      return reply.code(400).send(refused(`holdSeconds must be 1..${HOLD_SECONDS}`));
+    state.holdSeconds = seconds;
+    return { status: true, holdSeconds: seconds };
+  });
+  app.delete(`${CONTROLS_PATH}/holds/settings`, async () => {
+    state.holdSeconds = HOLD_SECONDS;
+    return { status: true, holdSeconds: HOLD_SECONDS };
+  });
+
+  // Another customer holds these seats (by their names) of a show.
+  app.post(`${CONTROLS_PATH}/holds/take`, async (request, reply) => {
+    const body = bodyOf(request);
+    const show = showById(numberOf(body.scheduleId) ?? -1, state.today());
+    const names = Array.isArray(body.seatNames) ? body.seatNames.filter((n) => typeof n === 'string') : [];
+    if (!show || names.length === 0)
+      return reply.code(400).send(refused('scheduleId and seatNames are required'));
+    const places = placesOf(show.screen, countryById(show.cinema.countryId)!);
+    const seatIds = names.map((n) => places.find((p) => p.name === n)?.slId ?? -1);
+    try {
+      const r = state.reserve({
+        reservationId: 900_000_000 + Math.floor(Math.random() * 99_999_999),
+        showId: show.ssId,
+        cinemaId: show.cinema.id,
+        seatIds,
+        rateCards: [],
+      });
+      return { status: true, reservation_id: r.id };
+    } catch (e) {
+      if (e instanceof HoldError) return reply.code(409).send(refused(e.message));
+      throw e;
+    }
+  });
+
+  // Which seats of a show are held and sold now, by name.
+  app.get(`${CONTROLS_PATH}/seats`, async (request, reply) => {
+    const show = showById(numberOf(queryOf(request).scheduleId) ?? -1, state.today());
+    if (!show) return reply.code(400).send(refused('scheduleId names no show'));
+    const { held, sold } = state.takenSeats(show);
+    const names = (ids: Set<number>) =>
+      placesOf(show.screen, countryById(show.cinema.countryId)!)
+        .filter((p) => ids.has(p.slId))
+        .map((p) => p.name);
+    return { status: true, held: names(held), sold: names(sold) };
+  });
+
+  // A show of each screen size in a country that starts at least two hours from now.
+  app.get(`${CONTROLS_PATH}/shows`, async (request) => {
+    const countryId = numberOf(queryOf(request).countryId) ?? 191;
+    const soon = state.now() + 2 * 3_600_000;
+    const shows = showsFrom(state.today(), { countryId }).filter((s) => startOf(s).getTime() > soon);
+    const out = (['lounge', 'classic', 'grand'] as const).map((plan) => {
+      const show = shows.find((s) => s.screen.plan === plan);
+      return show
+        ? {
+            plan,
+            seats: seatCountOf(plan),
+            scheduleId: String(show.ssId),
+            cinemaId: show.cinema.id,
+            movieId: show.film.id,
+          }
+        : { plan, seats: seatCountOf(plan), scheduleId: null, cinemaId: null, movieId: null };
+    });
+    return { status: true, Records: out };
+  });
+};
