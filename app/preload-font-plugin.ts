@@ -15,12 +15,21 @@ export function preloadFont(file: RegExp): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const asset = Object.values(ctx.bundle ?? {}).find((o) => o.type === 'asset' && file.test(o.fileName));
-        if (!asset) throw new Error(`No built font matches ${file}; the first screen's preload would be lost.`);
+        const asset = Object.values(ctx.bundle ?? {}).find(
+          (o) => o.type === 'asset' && file.test(o.fileName),
+        );
+        if (!asset)
+          throw new Error(`No built font matches ${file}; the first screen's preload would be lost.`);
         return [
           {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + asset.fileName, crossorigin: '' },
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: base + asset.fileName,
+              crossorigin: '',
+            },
             injectTo: 'head',
           },
         ];

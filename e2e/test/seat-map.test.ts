@@ -79,17 +79,16 @@ describe('seat map and hold', () => {
     await page.getByRole('button', { name: 'NEXT' }).click();
 
     await page.getByText('FOOD AND BEVERAGES').waitFor();
-    await page.getByRole('timer').waitFor();
-    await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/0[89]:\d\d/);
+    await page.locator('[role=timer]').waitFor();
+    await expect.poll(() => page.locator('[role=timer]').textContent()).toMatch(/0[89]:\d\d/);
     await expect.poll(() => heldSeats(show)).toEqual([first, second].sort());
 
     // Closing the question leaves the booking: the hold goes and the map can be used again.
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => heldSeats(show)).toEqual([]);
-    await expect(page.getByRole('button', { name: first, exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
+    await expect
+      .poll(() => page.getByRole('button', { name: first, exact: true }).getAttribute('aria-pressed'))
+      .toBe('false');
 
     // Going on without food opens checkout's page; coming back from it frees the seats.
     await page.getByRole('button', { name: first, exact: true }).click();
@@ -125,7 +124,7 @@ describe('seat map and hold', () => {
     const [seat] = await freeSeats(1);
     await page.getByRole('button', { name: seat, exact: true }).click();
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('timer').waitFor();
+    await page.locator('[role=timer]').waitFor();
     await sandbox('/__sandbox/clock', { method: 'POST', body: { advanceSeconds: 600 } });
     await page.clock.fastForward('10:00');
     await page.getByText('SESSION TIMEOUT').waitFor();

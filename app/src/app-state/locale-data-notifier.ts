@@ -27,9 +27,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
   /** Builds the notifier from the loaded store and copies the stored locale into the app state. */
   static obtain(preferences: SharedPreferenceHelper): LocaleDataNotifier {
     if (preferences.getInt('_itemCount') === 0) {
-      preferences
-        .setInt('_itemCount', 1)
-        .catch((e: unknown) => print('[LocaleDataNotifier] ' + String(e)));
+      preferences.setInt('_itemCount', 1).catch((e: unknown) => print('[LocaleDataNotifier] ' + String(e)));
     }
     const languageId = preferences.getInt('languageId');
     const countryId = storedCountryId(preferences);

@@ -49,6 +49,8 @@ const SEAT_KEYS = [
   'IsItemCompulsory',
 ] as const satisfies readonly (keyof SeatData)[];
 
+const keys = new WeakMap<SeatData, string>();
+
 export const SeatData = {
   keys: SEAT_KEYS,
   /** The JSON form: the sixteen keys in order. */
@@ -57,7 +59,10 @@ export const SeatData = {
   },
   /** The seat's value as one text: equal seats give equal keys, so maps and sets hold seats by value. */
   key(seat: SeatData): string {
-    return JSON.stringify(SEAT_KEYS.map((k) => seat[k] ?? null));
+    // Seats are immutable and a tap asks every tile, so each seat's key is worked out once.
+    let key = keys.get(seat);
+    if (key === undefined) keys.set(seat, (key = JSON.stringify(SEAT_KEYS.map((k) => seat[k] ?? null))));
+    return key;
   },
   equals(a: SeatData, b: SeatData): boolean {
     return SEAT_KEYS.every((k) => (a[k] ?? null) === (b[k] ?? null));

@@ -5,7 +5,7 @@
  */
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { AsyncSnapshotState } from 'when-async';
@@ -40,6 +40,7 @@ import {
   mapBlocks,
   seatCellSize,
 } from './seat-map-views.tsx';
+import type { SeatTileContext } from './seat-map-views.tsx';
 
 const log = logger('SeatLayoutScreen');
 
@@ -187,8 +188,29 @@ function SeatMapContent(props: {
   controller: SeatSelectionController;
 }): ReactNode {
   const { layout, blocks, cell, width, controller } = props;
+  const app = useAppSingleton();
+  const snackBar = useSnackBar();
+  const texts = app.translations;
+  const premiere = app.experienceType === 3;
+  const context = useMemo<SeatTileContext>(
+    () => ({
+      controller,
+      wheelchairText: texts.wheelChairSeating,
+      unavailableText: texts.unAvailable,
+      onTap: (seat) =>
+        controller.toggle(seat, texts, {
+          hideCurrent: () => snackBar.hideCurrentSnackBar('remove'),
+          show: (text) => snackBar.showSnackBar(text),
+        }),
+    }),
+    [controller, texts, snackBar],
+  );
+  const accent = {
+    '--seat-accent': premiere ? '#DDAD68' : '#B73235',
+    '--seat-accent-ink': premiere ? '#000000' : '#FFFFFF',
+  } as CSSProperties;
   return (
-    <div style={{ width, padding: '16px 0', boxSizing: 'border-box' }} data-testid="seat-map">
+    <div style={{ width, padding: '16px 0', boxSizing: 'border-box', ...accent }} data-testid="seat-map">
       <div style={{ width, paddingInlineStart: cell + 4, boxSizing: 'border-box' }}>
         <TheatreScreen
           screenName={layout.scheduleData.ScreenName}
@@ -201,7 +223,7 @@ function SeatMapContent(props: {
           {blocks.headerBefore[i] && (
             <SectionHeader section={blocks.headerBefore[i]!} currency={layout.Currency} />
           )}
-          <SeatRow seats={row} size={cell} controller={controller} />
+          <SeatRow seats={row} size={cell} context={context} />
         </div>
       ))}
       <div style={{ height: 60 }} />

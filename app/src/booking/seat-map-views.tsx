@@ -3,19 +3,15 @@
  * screen and the legend. Tiles are memoised and read only their own seat's state, so a tap redraws
  * the tapped tile alone (and the bar).
  */
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { SeatStatus } from './seat-layout-response.ts';
 import type { SeatData, SeatsSectionType } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
-
-const GREY = '#757575';
-const BORDER = 'inset 0 0 0 1px #000000';
+import './seat-map.css';
 
 export function WheelChairIcon(props: { size?: number; color?: string }): ReactNode {
   const size = props.size ?? 20;
@@ -42,55 +38,48 @@ export function seatTileLook(
   return selected ? 'selected' : 'free';
 }
 
+/** What every tile of one map shares: the texts of its labels and what a tap does. */
+export interface SeatTileContext {
+  readonly controller: SeatSelectionController;
+  readonly wheelchairText: string;
+  readonly unavailableText: string;
+  readonly onTap: (seat: SeatData) => void;
+}
+
 export const SeatTile = memo(function SeatTile(props: {
   seat: SeatData;
   size: number;
-  controller: SeatSelectionController;
+  context: SeatTileContext;
 }): ReactNode {
-  const { seat, size, controller } = props;
-  const selected = useListenableSelector(controller, (c) => c.isSelected(seat));
-  const app = useAppSingleton();
-  const snackBar = useSnackBar();
+  const { seat, size, context } = props;
+  const selected = useListenableSelector(context.controller, (c) => c.isSelected(seat));
   const look = seatTileLook(seat, selected);
-  const box = { width: size, height: size, borderRadius: 4, boxSizing: 'border-box' as const, flex: 'none' };
-  if (look === 'space') return <span style={box} />;
+  const box = { width: size, height: size };
+  if (look === 'space') return <span className="seat-tile" style={box} />;
   const name = seat.SeatName || '-';
-  const label = seat.WheelChair ? `${name}, ${app.translations.wheelChairSeating}` : name;
+  const label = seat.WheelChair ? `${name}, ${context.wheelchairText}` : name;
   if (look === 'taken' || look === 'takenWheelchair')
     return (
       <span
         role="img"
-        aria-label={`${label}, ${app.translations.unAvailable}`}
-        style={{ ...box, background: GREY, boxShadow: BORDER, display: 'grid', placeItems: 'center' }}
+        aria-label={`${label}, ${context.unavailableText}`}
+        className="seat-tile seat-tile-taken"
+        style={box}
       >
         {look === 'takenWheelchair' && <WheelChairIcon color="#FFFFFF" size={size * 0.5} />}
       </span>
     );
-  const premiere = app.experienceType === 3;
-  const accent = argbToCss(premiere ? 0xffddad68 : 0xffb73235);
-  const ink = look === 'selected' && !premiere ? '#FFFFFF' : '#000000';
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="seat-tile"
       aria-label={label}
-      aria-pressed={look === 'selected'}
-      onClick={() =>
-        controller.toggle(seat, app.translations, {
-          hideCurrent: () => snackBar.hideCurrentSnackBar('remove'),
-          show: (text) => snackBar.showSnackBar(text),
-        })
-      }
-      sx={{
-        ...box,
-        background: look === 'selected' ? accent : 'transparent',
-        boxShadow: look === 'selected' ? 'none' : BORDER,
-        color: ink,
-        fontSize: 13,
-        fontWeight: 500,
-        fontFamily: 'Montserrat, sans-serif',
-      }}
+      aria-pressed={selected}
+      style={box}
+      onClick={() => context.onTap(seat)}
     >
       {seat.WheelChair ? <WheelChairIcon size={size * 0.55} /> : name}
-    </ButtonBase>
+    </button>
   );
 });
 
@@ -111,7 +100,7 @@ export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | 
 export const SeatRow = memo(function SeatRow(props: {
   seats: readonly SeatData[];
   size: number;
-  controller: SeatSelectionController;
+  context: SeatTileContext;
 }): ReactNode {
   const { seats, size } = props;
   const label = rowLabelOf(seats);
@@ -141,7 +130,7 @@ export const SeatRow = memo(function SeatRow(props: {
           key={`${seat.row}/${seat.Column}/${seat.SeatName}`}
           seat={seat}
           size={size}
-          controller={props.controller}
+          context={props.context}
         />
       ))}
     </div>

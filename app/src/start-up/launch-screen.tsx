@@ -18,7 +18,11 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'a
 export function LaunchScreen(): ReactNode {
   const [theme] = useState(() => {
     const typography = new AppTypography();
-    return createAppTheme({ fontFamily: typography.fontFamily, textTheme: typography.textTheme, isArabic: false });
+    return createAppTheme({
+      fontFamily: typography.fontFamily,
+      textTheme: typography.textTheme,
+      isArabic: false,
+    });
   });
   return (
     <ThemeProvider theme={theme}>

@@ -25,7 +25,8 @@ export function duvoSupportedCountry(): Set<AppCountry> {
 export function duvoSupportedCountryIds(): (number | null)[] {
   const supported = duvoSupportedCountry();
   const ids: (number | null)[] = [null];
-  for (const row of countryTable) if (supported.has(row.country)) ids.push(row.legacyCountryId, row.countryId);
+  for (const row of countryTable)
+    if (supported.has(row.country)) ids.push(row.legacyCountryId, row.countryId);
   return ids;
 }
 

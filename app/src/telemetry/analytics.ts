@@ -9,7 +9,9 @@
  */
 import { exposeForTests } from './crash-report.ts';
 
-export type AnalyticsParameters = Readonly<Record<string, string | number | boolean | null | readonly object[]>>;
+export type AnalyticsParameters = Readonly<
+  Record<string, string | number | boolean | null | readonly object[]>
+>;
 
 export interface Analytics {
   logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;

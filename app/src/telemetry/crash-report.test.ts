@@ -6,10 +6,18 @@ import type { CrashReport } from './crash-report.ts';
 describe('crash report and analytics recorders', () => {
   it('record what they get, readable by tests, until a real one is installed', async () => {
     await crashReport().recordError(new TypeError('boom'), null, { fatal: true, reason: 'uncaught' });
-    expect(inMemoryCrashReport.records[0]).toMatchObject({ message: 'TypeError: boom', fatal: true, reason: 'uncaught' });
+    expect(inMemoryCrashReport.records[0]).toMatchObject({
+      message: 'TypeError: boom',
+      fatal: true,
+      reason: 'uncaught',
+    });
     expect(inMemoryCrashReport.records[0].stackTrace).toContain('boom');
 
-    const real: CrashReport = { recordError: () => Promise.resolve(), log: () => {}, setUserIdentifier: () => {} };
+    const real: CrashReport = {
+      recordError: () => Promise.resolve(),
+      log: () => {},
+      setUserIdentifier: () => {},
+    };
     setCrashReport(real);
     expect(crashReport()).toBe(real);
     setCrashReport(null);

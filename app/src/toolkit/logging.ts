@@ -82,7 +82,13 @@ export function plantedTrees(): readonly LogTree[] {
   return [...forest];
 }
 
-function emit(level: LogLevel, tag: string | null, message: string, error?: unknown, stackTrace?: string | null) {
+function emit(
+  level: LogLevel,
+  tag: string | null,
+  message: string,
+  error?: unknown,
+  stackTrace?: string | null,
+) {
   if (forest.length === 0) return;
   const record: LogRecord = { level, tag, message, error, stackTrace, time: new Date() };
   for (const t of [...forest]) t.log(record);

@@ -142,7 +142,9 @@ describe('ProviderTree', () => {
   });
 
   it('keeps a handle given from outside alive after unmount', async () => {
-    const tree = new ProviderTreeHandle([changeNotifierEntry(counterToken, () => new Counter(), { lazy: false })]);
+    const tree = new ProviderTreeHandle([
+      changeNotifierEntry(counterToken, () => new Counter(), { lazy: false }),
+    ]);
     const view = render(
       <ProviderTree tree={tree}>
         <Watcher />

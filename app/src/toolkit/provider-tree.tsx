@@ -24,7 +24,15 @@
  * with the tree; value entries are never disposed. Code outside views makes the tree itself with
  * `new ProviderTreeHandle(entries)` and hands it to `<ProviderTree tree={...}>`; it then owns its disposal.
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import type { Listenable, Listener } from './change-notifier.ts';
 
@@ -295,7 +303,8 @@ export class ProviderTreeHandle {
 
   /** The entry's value, made now when it is lazy and not made yet. Never subscribes. */
   read<T>(token: ProviderToken<T>): T {
-    if (this._disposed) throw new Error(`The provider tree was read after being disposed (${token.description}).`);
+    if (this._disposed)
+      throw new Error(`The provider tree was read after being disposed (${token.description}).`);
     const s = this._find(token);
     if (!s) throw new ProviderNotFoundError(token);
     return s.get();
@@ -327,8 +336,7 @@ export class ProviderTreeHandle {
 const TreeContext = createContext<ProviderTreeHandle | null>(null);
 
 type ProviderTreeProps = { children?: ReactNode } & (
-  | { entries: readonly ProviderEntry[]; tree?: undefined }
-  | { tree: ProviderTreeHandle; entries?: undefined }
+  { entries: readonly ProviderEntry[]; tree?: undefined } | { tree: ProviderTreeHandle; entries?: undefined }
 );
 
 /**

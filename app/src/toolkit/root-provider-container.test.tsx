@@ -29,7 +29,9 @@ function Show({ label }: { label: string }) {
 describe('rootProviderContainer', () => {
   it('recomputes a derived provider outside views when its source changes', () => {
     const seen: string[] = [];
-    const stop = rootProviderContainer.sub(clientProvider, () => seen.push(rootProviderContainer.get(clientProvider)));
+    const stop = rootProviderContainer.sub(clientProvider, () =>
+      seen.push(rootProviderContainer.get(clientProvider)),
+    );
     rootProviderContainer.set(countryProvider, 'Iraq');
     stop();
     expect(seen).toEqual(['client of Iraq']);

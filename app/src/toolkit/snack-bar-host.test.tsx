@@ -26,7 +26,11 @@ describe('SnackBarHost', () => {
     function Page() {
       const snackBars = useSnackBar();
       return (
-        <button onClick={() => snackBars.showSnackBar('New update is available', { action: { label: 'Update', onClick } })}>
+        <button
+          onClick={() =>
+            snackBars.showSnackBar('New update is available', { action: { label: 'Update', onClick } })
+          }
+        >
           check
         </button>
       );

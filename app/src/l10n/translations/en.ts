@@ -2,9 +2,8 @@ import type { TranslationTable } from '#/l10n/text-translations.ts';
 import { tableCache } from '#/l10n/table-options.ts';
 
 /** The English texts, made at first use and shared for the rest of the run. */
-export const enTranslations = tableCache(
-  ({ bookingPhoneNumber }): TranslationTable =>
-    Object.freeze({
+export const enTranslations = tableCache(({ bookingPhoneNumber }): TranslationTable =>
+  Object.freeze({
     chooseYourLocation: 'Choose your location',
     nowShowing: 'NOW SHOWING',
     filters: 'FILTERS',
@@ -476,5 +475,5 @@ export const enTranslations = tableCache(
     gold: 'GOLD',
     red: 'RED',
     currentTier: 'CURRENT TIER',
-    } satisfies TranslationTable),
+  } satisfies TranslationTable),
 );

@@ -5,7 +5,10 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 
-export default function ModalHost({ navigator, route }: {
+export default function ModalHost({
+  navigator,
+  route,
+}: {
   navigator: AppNavigator<unknown>;
   route: AppRoute;
 }): ReactNode {

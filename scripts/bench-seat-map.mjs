@@ -1,0 +1,143 @@
+// The 600-seat map's first render and a seat tap, in Chromium at 390x844 with 4x CPU slow-down.
+// Builds the app against a sandbox, opens the grand hall's map several times and prints medians:
+// - first render: from the last answer the map waits for to the first frame that shows the map;
+// - tap: from a tap on a free seat to the next frame;
+// - each against an empty render in the same page and run (an empty element put in, to the next frame);
+// - how many seat tiles the page changed on a tap (only the tapped one should).
+// Run as `npm run bench:seat-map [-- --runs N]` (at least 5; default 7). Goal: render < 50 ms, tap < 16 ms.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { buildSandbox } from '../sandbox/src/server.ts';
+import { serveStatic } from '../e2e/src/static-server.ts';
+import { findChromium, isRoot, root } from './lib.mjs';
+
+const runsArg = process.argv.indexOf('--runs');
+const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 0 : 7);
+const CPU_SLOWDOWN = 4;
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('Chromium is missing: install Debian chromium or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const work = mkdtempSync(path.join(tmpdir(), 'velora-seat-bench-'));
+const { app: sandbox } = await buildSandbox();
+const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+console.log('Building the app for production...');
+process.env.VITE_SANDBOX_URL = sandboxUrl;
+process.env.VITE_TEST_HOOKS = 'true';
+const outDir = path.join(work, 'app');
+await build({ root: path.join(root, 'app'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = serveStatic(outDir);
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const appUrl = `http://127.0.0.1:${server.address().port}/`;
+
+const shows = (await (await fetch(`${sandboxUrl}/__sandbox/shows?countryId=191`)).json()).Records;
+const grand = shows.find((s) => s.plan === 'grand');
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  headless: true,
+  args: isRoot() ? ['--no-sandbox'] : [],
+});
+
+/** In the page: time from `start()` to the frame after `until()` holds. */
+const emptyRender = () =>
+  new Promise((resolve) => {
+    const t0 = performance.now();
+    const div = document.createElement('div');
+    document.body.appendChild(div);
+    requestAnimationFrame(() => {
+      const t = performance.now() - t0;
+      div.remove();
+      resolve(t);
+    });
+  });
+
+const results = { render: [], renderEmpty: [], tap: [], tapEmpty: [], tilesChanged: [] };
+for (let i = 0; i < runs; i++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const render = await page.evaluate(
+    ([id, cinema]) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="seat-map"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const shown = performance.now();
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.responseEnd <= shown)
+              .map((e) => e.responseEnd);
+            resolve(shown - Math.max(...answers));
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        window.__velora.openSeatLayout(id, cinema);
+      }),
+    [grand.scheduleId, grand.cinemaId],
+  );
+  results.render.push(render);
+  results.renderEmpty.push(await page.evaluate(emptyRender));
+  await page.waitForTimeout(1000);
+
+  const tap = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const map = document.querySelector('[data-testid="seat-map"]');
+        const seat = [...map.querySelectorAll('button[aria-pressed="false"]')][40];
+        const changed = new Set();
+        const observer = new MutationObserver((records) => {
+          for (const r of records) {
+            const tile = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('button[aria-pressed]');
+            if (tile && map.contains(tile)) changed.add(tile);
+          }
+        });
+        observer.observe(map, { subtree: true, attributes: true, childList: true, characterData: true });
+        const t0 = performance.now();
+        seat.click();
+        requestAnimationFrame(() => {
+          const t = performance.now() - t0;
+          setTimeout(() => {
+            observer.disconnect();
+            resolve({ t, tiles: changed.size });
+          }, 200);
+        });
+      }),
+  );
+  results.tap.push(tap.t);
+  results.tilesChanged.push(tap.tiles);
+  results.tapEmpty.push(await page.evaluate(emptyRender));
+  await context.close();
+}
+
+await browser.close();
+server.close();
+server.closeAllConnections?.();
+await sandbox.close();
+rmSync(work, { recursive: true, force: true });
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${x.toFixed(1)} ms`;
+const line = (name, value, empty, goal) =>
+  console.log(
+    `${name.padEnd(14)} ${ms(value).padStart(9)}   empty page ${ms(empty).padStart(8)}   ratio ${(value / empty).toFixed(2)}   goal < ${goal} ms: ${value < goal ? 'met' : 'NOT met'}`,
+  );
+console.log(`\n${grand.seats}-seat map, ${runs} runs, ${CPU_SLOWDOWN}x CPU slow-down, medians:`);
+line('first render', median(results.render), median(results.renderEmpty), 50);
+line('seat tap', median(results.tap), median(results.tapEmpty), 16);
+console.log(`seat tiles changed by a tap: ${median(results.tilesChanged)} (every run: ${results.tilesChanged.join(', ')})`);
