@@ -100,7 +100,9 @@ for (let i = 0; i < runs; i++) {
         const changed = new Set();
         const observer = new MutationObserver((records) => {
           for (const r of records) {
-            const tile = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('button[aria-pressed]');
+            const tile = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
+              'button[aria-pressed]',
+            );
             if (tile && map.contains(tile)) changed.add(tile);
           }
         });
@@ -140,4 +142,6 @@ const line = (name, value, empty, goal) =>
 console.log(`\n${grand.seats}-seat map, ${runs} runs, ${CPU_SLOWDOWN}x CPU slow-down, medians:`);
 line('first render', median(results.render), median(results.renderEmpty), 50);
 line('seat tap', median(results.tap), median(results.tapEmpty), 16);
-console.log(`seat tiles changed by a tap: ${median(results.tilesChanged)} (every run: ${results.tilesChanged.join(', ')})`);
+console.log(
+  `seat tiles changed by a tap: ${median(results.tilesChanged)} (every run: ${results.tilesChanged.join(', ')})`,
+);

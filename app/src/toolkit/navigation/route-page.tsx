@@ -2,7 +2,7 @@
  * What a route's page is made of: its screen, loaded as its own chunk on first push, under the page's
  * own provider tree.
  *
- *   const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+ *   const SeatLayoutScreen = lazyScreen(() => import('./seat-layout-screen.tsx'), 'SeatLayoutScreen');
  *   typedRoute('/seat-layout', isSeatLayoutArgs, (args) => (
  *     <RoutePage scoped={() => [changeNotifierEntry(seatSelectionToken, () => new SeatSelectionController())]}>
  *       <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
