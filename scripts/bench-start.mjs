@@ -2,7 +2,7 @@
 // spinner, one text in Montserrat). Builds both for production, serves both compressed, then loads each
 // cold in Chromium at 390x844 with 4x CPU slow-down, alternating, and prints medians.
 // Run as `npm run bench:start [-- --runs N]` (at least 7 loads each; default 9).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -54,6 +54,9 @@ for (const t of targets) {
     (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
     0,
   );
+  const fonts = readdirSync(path.join(t.outDir, 'assets')).filter((n) => /\.(woff2?|ttf|otf|eot)$/.test(n));
+  t.fontFiles = fonts.length;
+  t.fontBytes = fonts.reduce((sum, n) => sum + statSync(path.join(t.outDir, 'assets', n)).size, 0);
   t.server = serveStatic(t.outDir);
   await new Promise((resolve) => t.server.listen(0, '127.0.0.1', resolve));
   t.url = `http://127.0.0.1:${t.server.address().port}/`;
@@ -158,6 +161,7 @@ const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const rows = [
   ['entry JS (gzip)', app.entryGzip, bare.entryGzip, kB],
+  ['font files in the build', app.fontBytes, bare.fontBytes, kB],
   ['bytes on first load', of(app, 'bytes'), of(bare, 'bytes'), kB],
   ['first contentful paint', of(app, 'fcp'), of(bare, 'fcp'), ms],
   ['first screen', of(app, 'firstScreen'), of(bare, 'firstScreen'), ms],
@@ -167,3 +171,4 @@ console.log(`${''.padEnd(24)}${'app'.padStart(11)}${'bare'.padStart(11)}${'ratio
 for (const [label, a, b, format] of rows) {
   console.log(`${label.padEnd(24)}${format(a).padStart(11)}${format(b).padStart(11)}${(a / b).toFixed(2).padStart(8)}`);
 }
+console.log(`Font files in the build: app ${app.fontFiles}, bare ${bare.fontFiles}.`);
