@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser journeys: run after the unit tests, against a build of the app and the sandbox.
+// Browser journeys, against the production build of the app and the sandbox.
 export default defineConfig({
   test: {
     name: 'e2e',
@@ -10,7 +10,8 @@ export default defineConfig({
     globalSetup: ['./src/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    // One Chromium at a time keeps the run steady on small machines.
-    fileParallelism: false,
+    // Two Chromiums at a time: the journeys share the sandbox read-only, and more would only fight
+    // for the processor on small machines.
+    maxWorkers: 2,
   },
 });
