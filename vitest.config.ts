@@ -23,10 +23,20 @@ export default defineConfig({
   test: {
     projects: [
       {
-        test: { name: 'duvo-apis', root: './packages/duvo-apis', environment: 'node', include: ['**/*.test.ts'] },
+        test: {
+          name: 'duvo-apis',
+          root: './packages/duvo-apis',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+        },
       },
       {
-        test: { name: 'when-async', root: './packages/when-async', environment: 'node', include: ['**/*.test.ts'] },
+        test: {
+          name: 'when-async',
+          root: './packages/when-async',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+        },
       },
       {
         test: { name: 'sandbox', root: './sandbox', environment: 'node', include: ['**/*.test.ts'] },

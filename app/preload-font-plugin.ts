@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 /**
  * Preloads the built font file whose name matches `file` from index.html, so the first screen's face
- * loads alongside the entry instead of after its styles have run. The build fails when no file matches.
+ * loads alongside the entry instead of after its styles have run. The build fails when fonts were built
+ * but none matches.
  */
 export function preloadFont(file: RegExp): Plugin {
   let base = '/';
@@ -15,9 +16,10 @@ export function preloadFont(file: RegExp): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const asset = Object.values(ctx.bundle ?? {}).find(
-          (o) => o.type === 'asset' && file.test(o.fileName),
-        );
+        const assets = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'asset');
+        const asset = assets.find((o) => file.test(o.fileName));
+        // A page without the app's fonts (a test page) has nothing to preload.
+        if (!asset && !assets.some((o) => o.fileName.endsWith('.woff2'))) return [];
         if (!asset)
           throw new Error(`No built font matches ${file}; the first screen's preload would be lost.`);
         return [

@@ -118,7 +118,11 @@ async function load(url) {
       }
     }).observe(document, { childList: true, subtree: true });
     window.__firstScreen = () =>
-      seen.fcp >= seen.heading && seen.fcp < Infinity ? seen.fcp : seen.element < Infinity ? seen.element : undefined;
+      seen.fcp >= seen.heading && seen.fcp < Infinity
+        ? seen.fcp
+        : seen.element < Infinity
+          ? seen.element
+          : undefined;
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__firstScreen() !== undefined, null, { timeout: 30_000 });
@@ -169,6 +173,8 @@ const rows = [
 console.log(`Medians of ${runs} cold loads each, ${CPU_SLOWDOWN}x CPU slow-down, 390x844:`);
 console.log(`${''.padEnd(24)}${'app'.padStart(11)}${'bare'.padStart(11)}${'ratio'.padStart(8)}`);
 for (const [label, a, b, format] of rows) {
-  console.log(`${label.padEnd(24)}${format(a).padStart(11)}${format(b).padStart(11)}${(a / b).toFixed(2).padStart(8)}`);
+  console.log(
+    `${label.padEnd(24)}${format(a).padStart(11)}${format(b).padStart(11)}${(a / b).toFixed(2).padStart(8)}`,
+  );
 }
 console.log(`Font files in the build: app ${app.fontFiles}, bare ${bare.fontFiles}.`);

@@ -83,7 +83,10 @@ export function firstScreenChunks(dist) {
   const distPath = (href) => path.join(dist, new URL(href, 'http://app.local/').pathname);
   const attributes = (tag) =>
     Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
-  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => ({ name: m[1], ...attributes(m[0]) }));
+  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => ({
+    name: m[1],
+    ...attributes(m[0]),
+  }));
   const starts = [
     ...tags.filter((t) => t.name === 'script' && t.type === 'module' && t.src).map((t) => t.src),
     ...tags.filter((t) => t.name === 'link' && t.rel === 'modulepreload' && t.href).map((t) => t.href),

@@ -19,7 +19,9 @@ const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 async function step(label, command, args, options) {
   const t0 = Date.now();
   const result = await runCaptured(command, args, options);
-  process.stdout.write(`\n=== ${label} (${result.code === 0 ? 'ok' : `exit ${result.code}`}, ${seconds(t0)}) ===\n`);
+  process.stdout.write(
+    `\n=== ${label} (${result.code === 0 ? 'ok' : `exit ${result.code}`}, ${seconds(t0)}) ===\n`,
+  );
   process.stdout.write(result.output);
   return result.code;
 }

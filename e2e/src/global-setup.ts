@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildSandbox } from '../../sandbox/src/server.ts';
+import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
 
 declare module 'vitest' {
@@ -20,20 +21,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const { app: sandbox } = await buildSandbox();
   const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
 
-  const { build } = await import('vite');
   process.env.VITE_SANDBOX_URL = sandboxUrl;
   process.env.VITE_TEST_HOOKS = 'true';
   await rm(outDir, { recursive: true, force: true });
-  // The build that ships, as `npm run build` makes it: the test runner's NODE_ENV ("test") would give
-  // React and MUI their development builds.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root: appRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  // The build that ships.
+  await productionBuild({ root: appRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
   const server = serveStatic(outDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

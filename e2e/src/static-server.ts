@@ -62,13 +62,14 @@ export function serveStatic(dir: string): Server {
       if (compressible.has(ext)) {
         const accepted = String(req.headers['accept-encoding'] ?? '');
         if (/\bbr\b/.test(accepted)) {
+          // Quality 5: a few per cent larger than the best, but tens of milliseconds instead of seconds.
           entry.br ??= brotliCompressSync(entry.identity, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.identity.length },
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.identity.length },
           });
           body = entry.br;
           headers['Content-Encoding'] = 'br';
         } else if (/\bgzip\b/.test(accepted)) {
-          entry.gzip ??= gzipSync(entry.identity, { level: 9 });
+          entry.gzip ??= gzipSync(entry.identity, { level: 6 });
           body = entry.gzip;
           headers['Content-Encoding'] = 'gzip';
         }

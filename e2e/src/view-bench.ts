@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
+import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
@@ -18,9 +19,8 @@ export interface ViewBench {
 }
 
 export async function startViewBench(): Promise<ViewBench> {
-  const { build } = await import('vite');
   await rm(outDir, { recursive: true, force: true });
-  await build({
+  await productionBuild({
     configFile: path.join(appRoot, 'vite.config.ts'),
     root: benchRoot,
     base: './',
