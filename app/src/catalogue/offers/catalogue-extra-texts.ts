@@ -1,0 +1,43 @@
+/**
+ * The few fixed texts of the offers, experiences and branches screens that the app's text record
+ * does not carry, in the record's two languages.
+ */
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+
+const english = {
+  experiencesTitle: 'EXPERIENCES',
+  premiereTitle: 'PREMIERE',
+  noExperiences: 'No Experiences available',
+  trailerUnavailable: 'Trailer unavailable',
+  no360: '360 view is not available for this branch',
+  offerApplied: 'offer applied',
+  playTrailer: 'Play trailer',
+  branchMap: 'Map of the branch',
+  expand: 'Show more',
+  collapse: 'Show less',
+  poster: 'Poster',
+};
+
+export type CatalogueExtraTexts = typeof english;
+
+const arabic: CatalogueExtraTexts = {
+  experiencesTitle: 'التجارب',
+  premiereTitle: 'بريميير',
+  noExperiences: 'لا توجد تجارب متاحة',
+  trailerUnavailable: 'الإعلان الترويجي غير متاح',
+  no360: 'جولة 360° غير متاحة لهذا الفرع',
+  offerApplied: 'تم تطبيق العرض',
+  playTrailer: 'تشغيل الإعلان الترويجي',
+  branchMap: 'خريطة الفرع',
+  expand: 'عرض المزيد',
+  collapse: 'عرض أقل',
+  poster: 'الملصق',
+};
+
+export const catalogueExtraTexts = (languageId: number | null): CatalogueExtraTexts =>
+  languageId === 3 ? arabic : english;
+
+/** The texts in the app's current language; follows a change of language. */
+export function useCatalogueExtraTexts(): CatalogueExtraTexts {
+  return catalogueExtraTexts(useAppSingleton().languageId);
+}
