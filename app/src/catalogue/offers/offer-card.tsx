@@ -1,0 +1,36 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
+import type { Offer } from '#/booking/offers/offer-records.ts';
+import { AppImage } from '#/views/app-image.tsx';
+import { RedLogoBox } from './red-logo-box.tsx';
+import { useOfferContent } from './use-offer-content.ts';
+
+/** One offer of the grid: its poster, square; a tap opens its information. */
+export function OfferCard(props: { offer: Offer; onOpen: (offer: Offer) => void }): ReactNode {
+  const { offer } = props;
+  const { loading, content } = useOfferContent(offer.ID);
+  const title = content?.offer_title ?? offer.Name ?? '-';
+  return (
+    <ButtonBase
+      aria-label={title}
+      onClick={() => props.onOpen(offer)}
+      sx={{ display: 'block', width: '100%', aspectRatio: '1', overflow: 'hidden', borderRadius: 1 }}
+    >
+      {loading ? (
+        <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={28} aria-label="Loading" />
+        </Box>
+      ) : (
+        <AppImage
+          url={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
+          aspectRatio={1}
+          fit="cover"
+          placeholder={<RedLogoBox />}
+        />
+      )}
+    </ButtonBase>
+  );
+}

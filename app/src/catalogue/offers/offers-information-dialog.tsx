@@ -1,0 +1,83 @@
+/**
+ * An offer's information: its title, poster and description in the user's language, and BOOK NOW,
+ * which opens the films the offer can be used on.
+ *
+ *   await OffersInformationDialog.show(navigator, offer, bookNow);
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
+import type { Offer } from '#/booking/offers/offer-records.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { AppImage } from '#/views/app-image.tsx';
+import { HtmlContent } from '#/views/html-content.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { offerTitleOf } from './offer-details-provider.ts';
+import { RedLogoBox } from './red-logo-box.tsx';
+import { useOfferContent } from './use-offer-content.ts';
+
+export const wrapWithDiv = (text: string | null | undefined): string => `<div>${text ?? ''}</div>`;
+
+function OffersInformationContent(props: { offer: Offer; onBookNow: (offer: Offer) => void }): ReactNode {
+  const { offer } = props;
+  const texts = useAppSingleton().translations;
+  const { content } = useOfferContent(offer.ID);
+  const description = content?.offer_description;
+  return (
+    <Box sx={{ maxHeight: 500, overflowY: 'scroll', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000000' }}>
+        {offerTitleOf(content, offer.Name)}
+      </Typography>
+      <AppImage
+        url={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
+        aspectRatio={1}
+        fit="fitWidth"
+        placeholder={<RedLogoBox />}
+      />
+      {description ? (
+        <HtmlContent html={wrapWithDiv(description)} sx={{ color: '#000000', '& li': { my: '2px' } }} />
+      ) : null}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          variant="contained"
+          onClick={() => props.onBookNow(offer)}
+          sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, px: 4, '&:hover': { bgcolor: appRed } }}
+        >
+          {texts.bookNow}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export const OffersInformationDialog = {
+  /** Answers false when dismissed. */
+  async show(navigator: AppNavigator, offer: Offer, onBookNow: (offer: Offer) => void): Promise<boolean> {
+    const result = await navigator.showDialog<boolean>(
+      () => (
+        <Box sx={{ maxWidth: 500, width: '100%', mx: 'auto' }}>
+          <AppAlertDialog
+            title=""
+            showClose
+            onClose={(n) => n.pop(false)}
+            content={
+              <OffersInformationContent
+                offer={offer}
+                onBookNow={(o) => {
+                  navigator.pop(true);
+                  onBookNow(o);
+                }}
+              />
+            }
+          />
+        </Box>
+      ),
+      { barrierDismissible: true },
+    );
+    return result ?? false;
+  },
+};
