@@ -65,7 +65,9 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   const images = origins(setting('VITE_DEFAULT_IMAGE_BASE_URL', sandbox));
   const payment = origins(value(env, 'VITE_PAYMENT_PAGE_ORIGINS'));
   const video = origins(setting('VITE_VIDEO_EMBED_ORIGINS', VIDEO_EMBED_DEFAULT));
-  const maps = origins(setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT));
+  const maps = origins(
+    `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${value(env, 'VITE_MAP_EMBED_URL') ?? ''}`,
+  );
   const firebase = value(env, 'VITE_FIREBASE_PROJECT_ID') !== undefined;
   const firebaseDatabase = origins(value(env, 'VITE_FIREBASE_DATABASE_URL'));
   const dev = development ? origins(sandbox) : [];

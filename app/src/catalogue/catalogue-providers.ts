@@ -9,6 +9,7 @@ import {
   DefaultCinemaBranchesProvider,
   defaultCinemaBranchesToken,
 } from './default-cinema-branches-provider.ts';
+import { BranchDataNotifier, branchDataNotifierToken } from './branches/location-screen-model.ts';
 import { HomePageControllers } from './home-list-controllers.ts';
 import type { MasterRepositoryDuvo } from './master-repository-duvo.ts';
 
@@ -40,6 +41,10 @@ export function catalogueProviders(): CatalogueProviders {
     defaultCinemaBranches: changeNotifierEntry(
       defaultCinemaBranchesToken,
       () => new DefaultCinemaBranchesProvider(master),
+    ),
+    branchData: changeNotifierEntry(
+      branchDataNotifierToken,
+      () => new BranchDataNotifier(async () => (await master()).pageData('branches')),
     ),
   };
 }

@@ -86,6 +86,9 @@ export const settings = {
   appleMapsUrl: text('VITE_APPLE_MAPS_URL', 'https://maps.apple.com'),
   googleMapsUrl: text('VITE_GOOGLE_MAPS_URL', 'https://www.google.com'),
 
+  // The embeddable map page of a branch.
+  mapEmbedUrl: text('VITE_MAP_EMBED_URL', 'https://maps.google.com'),
+
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
   bookingPhoneNumber: text('VITE_BOOKING_PHONE_NUMBER', '+966 11 000 0000'),

@@ -37,6 +37,9 @@ import type { Reservation } from '#/booking/reservation.ts';
 import { SeatSelectionController } from '#/booking/seat-selection-controller.ts';
 import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { experiencesPageEntries, locationPageEntries, offersPageEntries } from '#/catalogue/catalogue-pages.ts';
+import { isExperienceCategory, type ExperienceCategory } from '#/catalogue/experiences/experience-records.ts';
+import { isShowsScreenArgument, type ShowsScreenArgument } from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -61,7 +64,7 @@ export type NewAppRoutes = {
   /* 16 */ '/seat-layout': SeatLayoutArguments;
   /* 17 */ '/home': undefined;
   /* 18 */ home_page: undefined;
-  /* 19 "/shows_with_offer": ShowsScreenArgument, with its guard like every typed row */
+  /* 19 */ '/shows_with_offer': ShowsScreenArgument;
   /* 20 */ '/location': undefined;
   /* 21 */ '/experiences': undefined;
   /* 22 */ '/premiere': undefined;
@@ -70,7 +73,7 @@ export type NewAppRoutes = {
   /* 25 */ '/e_wallet': undefined;
   /* 26 */ '/private-booking': undefined;
   /* 27 */ '/fnbmenulist': undefined;
-  /* 28 "/experience_detail": ExperienceCategory */
+  /* 28 */ '/experience_detail': ExperienceCategory;
   /* 29 */ '/contact_us': undefined;
   /* 30 */ '/events': undefined;
   /* 31 */ '/food_and_beverages': undefined;
@@ -99,6 +102,19 @@ export function argumentTypeName(args: unknown): string {
 
 const log = logger('AppNavigator');
 
+const OffersScreen = lazyScreen(() => import('#/catalogue/offers/offers-screen.tsx'), 'OffersScreen');
+const ShowsWithOfferScreen = lazyScreen(
+  () => import('#/catalogue/shows-with-offer/shows-with-offer-screen.tsx'),
+  'ShowsWithOfferScreen',
+);
+const LocationScreen = lazyScreen(() => import('#/catalogue/branches/location-screen.tsx'), 'LocationScreen');
+const ExperienceSelectionScreen = lazyScreen(
+  () => import('#/catalogue/experiences/experience-selection-screen.tsx'),
+  'ExperienceSelectionScreen',
+);
+const PremierePage = lazyScreen(() => import('#/catalogue/experiences/experience-selection-screen.tsx'), 'PremierePage');
+const ExperienceScreen = lazyScreen(() => import('#/catalogue/experiences/experience-screen.tsx'), 'ExperienceScreen');
+
 // Until the splash arrives, the app starts into the frame.
 const FrameStartPage = lazyScreen(() => import('#/frame/frame-start-page.tsx'), 'FrameStartPage');
 
@@ -118,7 +134,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     /* 5 "/cinemaSelection": CinemaSelectionPage with the callback (catalogue) */
     /* 6 "/payment-details": PaymentDetailsScreen (booking), ReservationController */
     /* 7 "/fnb-payment-details": FNBPaymentDetailsScreen (fnb) */
-    /* 8 "/offers": OffersScreen (catalogue), its own DuvoOffersRepository and offers notifiers */
+    /* 8 */ route('/offers', () => (
+      <RoutePage scoped={offersPageEntries}>
+        <OffersScreen />
+      </RoutePage>
+    )),
     /* 9 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
     /* 10 "/payment-webview-screen": DuvoPaymentWebViewScreen (booking), ReservationController */
     /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
@@ -149,16 +169,36 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     )),
     /* 17 "/home": HomeScreen (catalogue) */
     /* 18 "home_page": HomeScreen (catalogue) */
-    /* 19 "/shows_with_offer": ShowsWithOfferScreen (catalogue) */
-    /* 20 "/location": LocationScreen (catalogue), LocationScreenModel and the cinemas notifier */
-    /* 21 "/experiences": ExperienceSelectionScreen (catalogue), experiences notifier */
-    /* 22 "/premiere": PremierePage (catalogue), experiences notifier */
+    /* 19 */ typedRoute('/shows_with_offer', isShowsScreenArgument, (args) => (
+      <RoutePage>
+        <ShowsWithOfferScreen title={args.title ?? null} />
+      </RoutePage>
+    )),
+    /* 20 */ route('/location', () => (
+      <RoutePage scoped={locationPageEntries}>
+        <LocationScreen />
+      </RoutePage>
+    )),
+    /* 21 */ route('/experiences', () => (
+      <RoutePage scoped={experiencesPageEntries}>
+        <ExperienceSelectionScreen />
+      </RoutePage>
+    )),
+    /* 22 */ route('/premiere', () => (
+      <RoutePage scoped={experiencesPageEntries}>
+        <PremierePage />
+      </RoutePage>
+    )),
     /* 23 "/club_velora": ClubVeloraScreen (club) */
     /* 24 "/new_club_velora": NewClubVeloraScreen (club) */
     /* 25 "/e_wallet": EWallet (club) */
     /* 26 "/private-booking": PrivateBooking (club), PrivateBookingDataNotifier */
     /* 27 "/fnbmenulist": FnbMenu (fnb), the two menu notifiers */
-    /* 28 "/experience_detail": ExperienceScreen (catalogue) */
+    /* 28 */ typedRoute('/experience_detail', isExperienceCategory, (args) => (
+      <RoutePage>
+        <ExperienceScreen experience={args} />
+      </RoutePage>
+    )),
     /* 29 "/contact_us": ContactUs (club) */
     /* 30 "/events": EventScreen (club) */
     /* 31 "/food_and_beverages": FoodAndBeverage (fnb), FnbController */

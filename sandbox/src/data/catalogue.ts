@@ -538,6 +538,15 @@ export const experiences: readonly Experience[] = [
     description: 'Bright halls, softer sound and bean bags for the youngest guests.',
     descriptionAr: 'قاعات مشرقة وصوت أهدأ ووسائد مريحة لأصغر ضيوفنا.',
   },
+  {
+    id: 9,
+    name: 'VELORA PREMIERE',
+    nameAr: 'فيلورا بريميير',
+    description:
+      '&lt;div&gt;Private lounges &amp; a host at your seat.&lt;/div&gt;<ul><li>Reclining seats</li><li>Dinner served</li></ul>',
+    descriptionAr:
+      '&lt;div&gt;صالات خاصة ومضيف عند مقعدك.&lt;/div&gt;<ul><li>مقاعد قابلة للإمالة</li><li>عشاء يقدَّم إليك</li></ul>',
+  },
 ];
 
 /** Where a film stands: on screens now, open for advance booking, or coming later. */

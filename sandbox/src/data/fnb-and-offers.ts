@@ -444,13 +444,27 @@ export function offerType(o: Offer) {
   };
 }
 
+/**
+ * An offer's description as the platform's editors write it: markup with a list, and for the student
+ * offer a pasted snippet that the app must never run (a script, an event handler, a script link).
+ */
+export function offerDescriptionHtml(o: Offer): string {
+  const terms = '<ul><li>Valid on online bookings</li><li>Cannot be combined with other offers</li></ul>';
+  const hostile =
+    o.osId === 402
+      ? '<img src="x" onerror="window.__veloraInjected=1"><script>window.__veloraInjected=1</script>' +
+        '<a href="javascript:window.__veloraInjected=1">Full terms</a>'
+      : '';
+  return `<p>${o.description}</p>${terms}${hostile}`;
+}
+
 export function offerContent(o: Offer) {
   return [1, 3].map((lang) => ({
     offer_content_id: o.osId * 10 + lang,
     content_lang_id: lang,
     os_id: o.osId,
     offer_title: lang === 3 ? o.titleAr : o.title,
-    offer_description: `<p>${o.description}</p>`,
+    offer_description: offerDescriptionHtml(o),
     is_offer_content_active: 'Y',
     created_by: 1,
     updated_by: 1,

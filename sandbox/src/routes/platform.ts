@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { bookingRoutes } from './booking.ts';
 import { filmsRoutes } from './films.ts';
 import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
+import { offerShowsRoutes } from './offer-shows.ts';
 import { referenceRoutes } from './reference.ts';
 import { sandboxControlRoutes } from './sandbox-controls.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
@@ -27,7 +28,14 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
   const state = options.state ?? new PlatformState(clock.now);
   app.decorate('platformState', state);
   const shared = { ...options, state };
-  for (const group of [filmsRoutes, referenceRoutes, bookingRoutes, accountRoutes, imagesAndUploadsRoutes])
+  for (const group of [
+    filmsRoutes,
+    referenceRoutes,
+    bookingRoutes,
+    accountRoutes,
+    imagesAndUploadsRoutes,
+    offerShowsRoutes,
+  ])
     await app.register(group, shared);
   await app.register(sandboxControlRoutes, { ...shared, clock });
 };

@@ -10,15 +10,13 @@ import { openHome } from '#/frame/app-navigation.ts';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { createToken, useRead } from '#/toolkit/provider-tree.tsx';
+import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { ExperienceCard } from './experience-card.tsx';
 import type { ExperienceCategory, ExperiencesResponse } from './experience-records.ts';
-
-export const experiencesNotifierToken = createToken<WhenFutureNotifier<ExperiencesResponse>>('ExperiencesNotifier');
+import { experiencesNotifierToken } from './experiences-tokens.ts';
 
 export const PREMIERE_EXPERIENCE_ID = 9;
 

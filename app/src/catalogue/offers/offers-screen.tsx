@@ -7,15 +7,14 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
-import type { Offer, OfferType, OfferTypesResponse } from '#/booking/offers/offer-records.ts';
+import type { Offer, OfferType } from '#/booking/offers/offer-records.ts';
 import { showsWithOfferVoucherIdProvider, ShowsScreenArgument } from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { createToken, useRead } from '#/toolkit/provider-tree.tsx';
+import { useRead } from '#/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed, grey200 } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
@@ -23,9 +22,7 @@ import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { OfferCard } from './offer-card.tsx';
 import { OffersInformationDialog } from './offers-information-dialog.tsx';
-import { selectedOffersNotifierToken } from './selectable-offers-grid.tsx';
-
-export const offerTypesNotifierToken = createToken<WhenFutureNotifier<OfferTypesResponse>>('OfferTypesNotifier');
+import { offerTypesNotifierToken, selectedOffersNotifierToken } from './offers-tokens.ts';
 
 export function OffersScreen(): ReactNode {
   const texts = useAppSingleton().translations;

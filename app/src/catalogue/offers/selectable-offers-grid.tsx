@@ -19,7 +19,7 @@ import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
 import type { Offer } from '#/booking/offers/offer-records.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { createToken, useRead } from '#/toolkit/provider-tree.tsx';
+import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
@@ -27,12 +27,11 @@ import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useCatalogueExtraTexts } from './catalogue-extra-texts.ts';
 import { SelectableOffersFlow, type OffersGridReservation, type OffersGridUi } from './selectable-offers-flow.ts';
-import type { SelectedOffersNotifier } from './selected-offers-notifier.ts';
+import { selectedOffersNotifierToken } from './offers-tokens.ts';
 
 export type { OffersGridReservation } from './selectable-offers-flow.ts';
 
-/** The page's offers notifier: the offers screen's and each checkout's own. */
-export const selectedOffersNotifierToken = createToken<SelectedOffersNotifier>('SelectedOffersNotifier');
+export { selectedOffersNotifierToken } from './offers-tokens.ts';
 
 export interface SelectableOffersGridProps {
   /** The checkout page's reservation controller. */

@@ -1,0 +1,27 @@
+import type { Cinema } from '#/catalogue/data/cinema-records.ts';
+import type { PageDataResponse } from '#/catalogue/data/page-records.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { createToken } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+
+/** The branch the branches page shows: its details panel and its map follow it. */
+export class LocationScreenModel extends ChangeNotifier {
+  private _selected: Cinema | null = null;
+
+  get selectedBranch(): Cinema | null {
+    return this._selected;
+  }
+
+  /** Tells the listeners every time, the same cinema included. */
+  updateSelectedBranch(cinema: Cinema | null): void {
+    this._selected = cinema;
+    this.notifyListeners();
+  }
+}
+
+/** The branches content page of the user's country and language, fetched again at every visit. */
+export class BranchDataNotifier extends WhenFutureNotifier<PageDataResponse> {}
+
+export const locationScreenModelToken = createToken<LocationScreenModel>('LocationScreenModel');
+export const branchCinemasToken = createToken<WhenFutureNotifier<Cinema[]>>('BranchCinemas');
+export const branchDataNotifierToken = createToken<BranchDataNotifier>('BranchDataNotifier');
