@@ -6,7 +6,11 @@ import type { DuvoOffersRepository } from '#/booking/offers/duvo-offers-reposito
 import { changeNotifierEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import type { Cinema } from './data/cinema-records.ts';
-import { branchCinemasToken, LocationScreenModel, locationScreenModelToken } from './branches/location-screen-model.ts';
+import {
+  branchCinemasToken,
+  LocationScreenModel,
+  locationScreenModelToken,
+} from './branches/location-screen-model.ts';
 import { experiencesNotifierToken } from './experiences/experiences-tokens.ts';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from './offers/offers-tokens.ts';
 import { SelectedOffersNotifier } from './offers/selected-offers-notifier.ts';

@@ -46,7 +46,9 @@ export const offerShowsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async 
     const offer = offers.find((o) => String(o.osId) === String(body.voucherID ?? ''));
     const offerCinemas = cinemas.filter((c) => c.countryId === country.id).slice(0, OFFER_CINEMAS);
     const shows: Show[] = offer
-      ? offerCinemas.flatMap((c) => showsFrom(today, { cinemaId: c.id })).filter((s) => s.film.status === 'now')
+      ? offerCinemas
+          .flatMap((c) => showsFrom(today, { cinemaId: c.id }))
+          .filter((s) => s.film.status === 'now')
       : [];
     const days = [...new Set(shows.map((s) => dayText(s.day)))].sort();
     const wanted = typeof body.ShowDate === 'string' && body.ShowDate !== '' ? body.ShowDate : null;
@@ -88,7 +90,11 @@ export const offerShowsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async 
                 format: at[0]!.format,
                 movie_name: film.title,
                 header_banner: bannerOf(film),
-                show_time: at.map((s) => ({ SchID: s.ssId, ScreenName: s.screen.name, time: clockText(s.start) })),
+                show_time: at.map((s) => ({
+                  SchID: s.ssId,
+                  ScreenName: s.screen.name,
+                  time: clockText(s.start),
+                })),
               };
             }),
           };

@@ -230,7 +230,8 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
         created_at: STAMP,
         updated_at: STAMP,
         mpm_d_id: (300 + Object.keys(pages).indexOf(name)) * 10 + i,
-        mpm_d_main_name: name,
+        // The offer types are blocks of one page, each under its own name.
+        mpm_d_main_name: name === 'cinemaOffer' ? header : name,
         mpm_d_mpm_id: 300 + Object.keys(pages).indexOf(name),
         mpm_d_header_name: header,
         mpm_d_description: `<p>${description}</p>`,

@@ -64,7 +64,10 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
     return new OfferTypesResponse(status, message, pages.map(OfferType.fromDuvo));
   }
 
-  async offersOfType(typeId: number, reservationId: number | string | null = null): Promise<OffersOfTypeResponse> {
+  async offersOfType(
+    typeId: number,
+    reservationId: number | string | null = null,
+  ): Promise<OffersOfTypeResponse> {
     const types = (await this.offerTypes()).OfferMaster;
     // Only the first type of the country's list carries offers.
     const isFirstType = types.findIndex((t) => t.OfferID === typeId) === 0;
@@ -99,8 +102,14 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
     const byCondition = new Map<unknown, OfferOrPromotionDataInReservation>();
     for (const [seatType, ticketType] of pairs) {
       const i = info!;
-      const start = DuvoOffersRepository._parseDateAndTime(i.ss_start_date ?? i.ss_actual_start_date, i.ss_start_show_time);
-      const actual = DuvoOffersRepository._parseDateAndTime(i.ss_actual_start_date ?? i.ss_start_date, i.ss_start_show_time);
+      const start = DuvoOffersRepository._parseDateAndTime(
+        i.ss_start_date ?? i.ss_actual_start_date,
+        i.ss_start_show_time,
+      );
+      const actual = DuvoOffersRepository._parseDateAndTime(
+        i.ss_actual_start_date ?? i.ss_start_date,
+        i.ss_start_show_time,
+      );
       const query = OffersAndPromotionsOfScheduleQuery.create({
         cinema_id: i.cinema_id ?? looseInt(i.cine_id),
         currentPage: 1,
@@ -122,7 +131,14 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
         if (offer.oc_id !== null && offer.oc_id !== undefined) byCondition.set(offer.oc_id, offer);
       }
     }
-    return OffersOfTypeResponse.fromDuvoR(typeId, pages, [...byCondition.values()], languageId, details, isFirstType);
+    return OffersOfTypeResponse.fromDuvoR(
+      typeId,
+      pages,
+      [...byCondition.values()],
+      languageId,
+      details,
+      isFirstType,
+    );
   }
 
   /** A show's day and time as a local moment; none when either is missing. */
@@ -133,7 +149,14 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
     if (Number.isNaN(day.getTime()) || Number.isNaN(clock.getTime())) {
       throw new RangeError(`Not a show date and time: ${date} ${time}`);
     }
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.getHours(), clock.getMinutes(), 0);
+    return new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      clock.getHours(),
+      clock.getMinutes(),
+      0,
+    );
   }
 
   private async reservationInfo(
@@ -151,7 +174,9 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
     const { info, failed } = await this.reservationInfo(reservationId);
     if (failed || !info) return failed!;
     const ocId = offer.platformOffer ? looseInt(offer.platformOffer.os_id) : offer.ID;
-    const booked = (info.fnb_data?.selected_fnb_items ?? []).map((item) => DynamicJson.fromJson(BookedFnbItem.toJson(item)));
+    const booked = (info.fnb_data?.selected_fnb_items ?? []).map((item) =>
+      DynamicJson.fromJson(BookedFnbItem.toJson(item)),
+    );
     const request = VerifyOfferOrPromotionRequest.create({
       cinema_id: info.cinema_id,
       cinema_name: info.cine_name,
@@ -236,7 +261,11 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
   /** Clears whatever offer or voucher the reservation carries. */
   async cancelOffer(reservationId: number): Promise<Response> {
     const answer = await this.client.saveVoucher(
-      SaveVoucherRequest.create({ reservation_id: String(reservationId), country_id: userCountryId(), voucher_code: '' }),
+      SaveVoucherRequest.create({
+        reservation_id: String(reservationId),
+        country_id: userCountryId(),
+        voucher_code: '',
+      }),
     );
     return answerOf(answer);
   }
@@ -244,7 +273,11 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
   /** Clears merit, points and wallet amounts from the reservation. */
   async removeMerit(reservationId: string): Promise<Response> {
     const answer = await this.client.saveVoucher(
-      SaveVoucherRequest.create({ reservation_id: reservationId, country_id: userCountryId(), voucher_code: null }),
+      SaveVoucherRequest.create({
+        reservation_id: reservationId,
+        country_id: userCountryId(),
+        voucher_code: null,
+      }),
     );
     return answerOf(answer);
   }

@@ -149,7 +149,11 @@ export class OffersOfTypeResponse extends Response {
   static fromDuvo(
     typeId: number,
     pages: readonly MenuPage[],
-    answer: { status: boolean | null; message: string | null; Records: readonly OfferOrPromotionData[] | null },
+    answer: {
+      status: boolean | null;
+      message: string | null;
+      Records: readonly OfferOrPromotionData[] | null;
+    },
     languageId: number,
     isFirstType: boolean,
   ): OffersOfTypeResponse {
@@ -193,7 +197,11 @@ export class OffersOfTypeResponse extends Response {
             contents[0] ??
             null;
           const title = content?.offer_title;
-          const name = nonEmpty(title) ? title : nonEmpty(o.offer_title) ? o.offer_title : (title ?? o.offer_title);
+          const name = nonEmpty(title)
+            ? title
+            : nonEmpty(o.offer_title)
+              ? o.offer_title
+              : (title ?? o.offer_title);
           return new Offer({
             ID: looseInt(o.os_id),
             Name: name,

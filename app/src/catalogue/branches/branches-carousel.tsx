@@ -17,7 +17,10 @@ export const AUTO_TURN_MS = 4000;
  * The branches' pictures, one page each, turning by themselves every 4 seconds when there are two or
  * more. The page in view is the selected branch; a tap selects its branch too.
  */
-export function BranchesCarousel(props: { cinemas: readonly Cinema[]; onSelected: (cinema: Cinema) => void }): ReactNode {
+export function BranchesCarousel(props: {
+  cinemas: readonly Cinema[];
+  onSelected: (cinema: Cinema) => void;
+}): ReactNode {
   const { cinemas, onSelected } = props;
   const page = useMemo(() => new ValueNotifier(0), []);
   const strip = useRef<HTMLDivElement>(null);
@@ -65,7 +68,11 @@ export function BranchesCarousel(props: { cinemas: readonly Cinema[]; onSelected
         }}
       >
         {cinemas.map((c, i) => (
-          <Box role="listitem" key={c.CinemaID ?? `i${i}`} sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <Box
+            role="listitem"
+            key={c.CinemaID ?? `i${i}`}
+            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
+          >
             <ButtonBase
               aria-label={c.CinemaName ?? '-'}
               onClick={() => onSelected(c)}

@@ -26,7 +26,12 @@ import { HtmlContent } from '#/views/html-content.tsx';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { BranchesCarousel } from './branches-carousel.tsx';
-import { branchCinemasToken, branchDataNotifierToken, locationScreenModelToken, type LocationScreenModel } from './location-screen-model.ts';
+import {
+  branchCinemasToken,
+  branchDataNotifierToken,
+  locationScreenModelToken,
+  type LocationScreenModel,
+} from './location-screen-model.ts';
 import { MapUtils } from './map-utils.ts';
 import { MapWidget } from './map-widget.tsx';
 
@@ -56,7 +61,13 @@ export function LocationScreen(): ReactNode {
   }, [branchData, cinemas, model]);
   return (
     <AppScaffold
-      appBar={<VeloraRedAppBar title={texts.location.toUpperCase()} elevation={0} onBackPress={() => openHome(navigator)} />}
+      appBar={
+        <VeloraRedAppBar
+          title={texts.location.toUpperCase()}
+          elevation={0}
+          onBackPress={() => openHome(navigator)}
+        />
+      }
       body={<BranchData />}
     />
   );
@@ -81,8 +92,12 @@ function BranchData(): ReactNode {
         </Typography>
       </Box>
       <Box sx={{ px: 2.5, pt: 1.25 }}>
-        {block?.header1 ? <Typography sx={{ fontWeight: 700, mb: 1.25, color: '#000000' }}>{block.header1}</Typography> : null}
-        {block?.description ? <HtmlContent html={block.description} sx={{ mb: 2.5, color: '#000000' }} /> : null}
+        {block?.header1 ? (
+          <Typography sx={{ fontWeight: 700, mb: 1.25, color: '#000000' }}>{block.header1}</Typography>
+        ) : null}
+        {block?.description ? (
+          <HtmlContent html={block.description} sx={{ mb: 2.5, color: '#000000' }} />
+        ) : null}
       </Box>
       <BranchCinemaData />
     </Box>
@@ -137,9 +152,24 @@ function BranchDetails(props: { cinema: Cinema | null }): ReactNode {
   const extra = useCatalogueExtraTexts();
   const navigator = useNavigator();
   const snackBars = useSnackBar();
-  const button = { bgcolor: appRed, color: '#FFFFFF', minHeight: 44, my: '3px', '&:hover': { bgcolor: appRed } };
+  const button = {
+    bgcolor: appRed,
+    color: '#FFFFFF',
+    minHeight: 44,
+    my: '3px',
+    '&:hover': { bgcolor: appRed },
+  };
   return (
-    <Box sx={{ bgcolor: '#E6E6E6', p: '15px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
+    <Box
+      sx={{
+        bgcolor: '#E6E6E6',
+        p: '15px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'center',
+      }}
+    >
       <Box aria-hidden sx={{ color: appRed, fontSize: 40, lineHeight: 1, fontFamily: 'Georgia, serif' }}>
         ”
       </Box>

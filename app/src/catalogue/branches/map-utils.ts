@@ -17,7 +17,12 @@ const blank = (t: string | null | undefined): t is null | undefined => t === nul
 
 /** Where the HTML of a page would otherwise read markup. */
 export const escapeHtml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 const originOf = (url: string): string | null => {
   try {
@@ -104,7 +109,10 @@ export const MapUtils = {
    * the map service's map of the query. The title and the address are escaped for the page.
    */
   mapHtml(query: string, address: string | null): string {
-    const source = address !== null && address !== '' && MapUtils.isAllowedEmbed(address) ? address : MapUtils.embedAddress(query);
+    const source =
+      address !== null && address !== '' && MapUtils.isAllowedEmbed(address)
+        ? address
+        : MapUtils.embedAddress(query);
     return [
       '<!DOCTYPE html>',
       '<html><head>',

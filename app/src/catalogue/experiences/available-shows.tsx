@@ -12,7 +12,9 @@ import { experienceMovieProvider } from './experience-movies.ts';
 export function AvailableShows(props: { name: string }): ReactNode {
   const { name } = props;
   const navigator = useNavigator();
-  const [answer, setAnswer] = useState<HomeCategoriesResponse | null | undefined>(() => experienceMovieProvider.peek(name));
+  const [answer, setAnswer] = useState<HomeCategoriesResponse | null | undefined>(() =>
+    experienceMovieProvider.peek(name),
+  );
   useEffect(() => {
     let live = true;
     void experienceMovieProvider.get(name).then((a) => live && setAnswer(a));
@@ -25,9 +27,9 @@ export function AvailableShows(props: { name: string }): ReactNode {
   const films = answer?.shows ?? [];
   if (films.length === 0) return <Box sx={{ height: 20 }} />;
   return (
-    <Box role="list" sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', py: 1.5, height: 240, boxSizing: 'content-box' }}>
+    <Box role="list" sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', py: 1.5 }}>
       {films.map((film, i) => (
-        <Box role="listitem" key={film.movie_id ?? `i${i}`} sx={{ flex: '0 0 auto', height: '100%', aspectRatio: String(179 / 254) }}>
+        <Box role="listitem" key={film.movie_id ?? `i${i}`} sx={{ flex: '0 0 auto', width: 169 }}>
           <OfferFilmTile
             title={film.movie_title}
             poster={film.image}

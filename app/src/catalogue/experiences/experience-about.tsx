@@ -9,7 +9,11 @@ import type { ExperienceCategory } from './experience-records.ts';
 import { ShowTrailer } from './show-trailer.tsx';
 
 /** "WHAT IS" the experience: its description, its trailer banner and the films showing in it. */
-export function ExperienceAbout(props: { experience: ExperienceCategory; textColor?: string; trailerFirst?: boolean }): ReactNode {
+export function ExperienceAbout(props: {
+  experience: ExperienceCategory;
+  textColor?: string;
+  trailerFirst?: boolean;
+}): ReactNode {
   const { experience } = props;
   const texts = useAppSingleton().translations;
   const heading = (
@@ -38,7 +42,7 @@ export function ExperienceAbout(props: { experience: ExperienceCategory; textCol
       {description}
       {!props.trailerFirst && <ShowTrailer experience={experience} />}
       <Box sx={{ my: 1.5 }}>
-        <AvailableShows name={experience.name ?? ''} />
+        <AvailableShows name={experience.formatName ?? experience.name ?? ''} />
       </Box>
     </Box>
   );

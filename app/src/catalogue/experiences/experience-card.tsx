@@ -14,7 +14,10 @@ import type { ExperienceCategory } from './experience-records.ts';
  * One experience of the list: its picture and name; a tap opens it to its description, trailer and
  * films. The premiere page's card is always open.
  */
-export function ExperienceCard(props: { experience: ExperienceCategory; alwaysExpanded?: boolean }): ReactNode {
+export function ExperienceCard(props: {
+  experience: ExperienceCategory;
+  alwaysExpanded?: boolean;
+}): ReactNode {
   const { experience } = props;
   const fixed = props.alwaysExpanded === true;
   const [open, setOpen] = useState(fixed);
@@ -27,7 +30,9 @@ export function ExperienceCard(props: { experience: ExperienceCategory; alwaysEx
         component="div"
         disabled={fixed}
         aria-expanded={fixed ? undefined : expanded}
-        aria-label={fixed ? undefined : `${experience.name ?? ''}, ${expanded ? extra.collapse : extra.expand}`}
+        aria-label={
+          fixed ? undefined : `${experience.name ?? ''}, ${expanded ? extra.collapse : extra.expand}`
+        }
         onClick={() => setOpen((o) => !o)}
         sx={{
           position: 'relative',
@@ -39,20 +44,29 @@ export function ExperienceCard(props: { experience: ExperienceCategory; alwaysEx
         }}
       >
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <AppImage url={joinWithDuvoAuthority(experience.main_image)} fit="cover" placeholder={<RedLogoBox scale={2.5} />} />
+          <AppImage
+            insets={0}
+            url={joinWithDuvoAuthority(experience.main_image)}
+            fit="cover"
+            placeholder={<RedLogoBox scale={2.5} />}
+          />
         </Box>
         <Box
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to top, rgba(0,0,0,0) 0%, rgba(0,0,0,0.5) 60%, rgba(0,0,0,0.8) 100%)',
+            background:
+              'linear-gradient(to top, rgba(0,0,0,0) 0%, rgba(0,0,0,0.5) 60%, rgba(0,0,0,0.8) 100%)',
           }}
         />
         <Box sx={{ position: 'absolute', insetInlineStart: 12, bottom: 12, fontSize: 18, fontWeight: 700 }}>
           {experience.name ?? ''}
         </Box>
         {!fixed && (
-          <Box aria-hidden sx={{ position: 'absolute', insetInlineEnd: 8, top: 18, fontSize: 32, lineHeight: 1 }}>
+          <Box
+            aria-hidden
+            sx={{ position: 'absolute', insetInlineEnd: 8, top: 18, fontSize: 32, lineHeight: 1 }}
+          >
             {expanded ? '⌃' : '⌄'}
           </Box>
         )}

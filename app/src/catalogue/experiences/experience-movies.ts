@@ -13,7 +13,10 @@ export class ExperienceMovies {
   private readonly byName = new Map<string, Promise<HomeCategoriesResponse | null>>();
   private readonly settled = new Map<string, HomeCategoriesResponse | null>();
 
-  constructor(private readonly repository: () => Pick<ExperiencesRepository, 'getShowsByExperience'> = () => new ExperiencesRepository()) {}
+  constructor(
+    private readonly repository: () => Pick<ExperiencesRepository, 'getShowsByExperience'> = () =>
+      new ExperiencesRepository(),
+  ) {}
 
   /** The answer already in hand, if any (`undefined` while none has come). */
   peek(name: string): HomeCategoriesResponse | null | undefined {

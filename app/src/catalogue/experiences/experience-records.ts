@@ -11,9 +11,20 @@ export interface ExperienceCategoryFields {
   trailer?: string | null;
   heading?: string | null;
   synopsis?: string | null;
+  formatName?: string | null;
 }
 
-const keys = ['ID', 'name', 'main_image', 'banner', 'description', 'ContentLangID', 'trailer', 'heading', 'synopsis'] as const;
+const keys = [
+  'ID',
+  'name',
+  'main_image',
+  'banner',
+  'description',
+  'ContentLangID',
+  'trailer',
+  'heading',
+  'synopsis',
+] as const;
 
 export class ExperienceCategory {
   readonly ID: number | null;
@@ -27,6 +38,8 @@ export class ExperienceCategory {
   readonly trailer: string | null;
   readonly heading: string | null;
   readonly synopsis: string | null;
+  /** The platform's own name of the format, which the films' format names use in every language. */
+  readonly formatName: string | null;
 
   constructor(f: ExperienceCategoryFields = {}) {
     this.ID = f.ID ?? null;
@@ -38,6 +51,7 @@ export class ExperienceCategory {
     this.trailer = f.trailer ?? null;
     this.heading = f.heading ?? null;
     this.synopsis = f.synopsis ?? null;
+    this.formatName = f.formatName ?? null;
   }
 
   toJson(): JsonMap {
@@ -45,7 +59,8 @@ export class ExperienceCategory {
   }
 }
 
-export const isExperienceCategory = (value: unknown): value is ExperienceCategory => value instanceof ExperienceCategory;
+export const isExperienceCategory = (value: unknown): value is ExperienceCategory =>
+  value instanceof ExperienceCategory;
 
 export class ExperiencesResponse extends Response {
   constructor(

@@ -13,7 +13,13 @@ export function ExperienceScreen(props: { experience: ExperienceCategory }): Rea
     <AppScaffold
       backgroundColor="#000000"
       showBackground={false}
-      appBar={<VeloraRedAppBar title={props.experience.name ?? ''} elevation={0} onBackPress={() => navigator.pop()} />}
+      appBar={
+        <VeloraRedAppBar
+          title={props.experience.name ?? ''}
+          elevation={0}
+          onBackPress={() => navigator.pop()}
+        />
+      }
       body={
         <Box sx={{ px: 2, py: 2, color: '#FFFFFF' }}>
           <ExperienceAbout experience={props.experience} textColor="#FFFFFF" trailerFirst />

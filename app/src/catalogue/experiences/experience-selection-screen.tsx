@@ -21,7 +21,10 @@ import { experiencesNotifierToken } from './experiences-tokens.ts';
 export const PREMIERE_EXPERIENCE_ID = 9;
 
 /** The experiences a page shows: all of them, or the first premiere experience. */
-export function experiencesShown(answer: ExperiencesResponse | null, premiere: boolean): ExperienceCategory[] {
+export function experiencesShown(
+  answer: ExperiencesResponse | null,
+  premiere: boolean,
+): ExperienceCategory[] {
   const list = answer?.Categories ?? [];
   if (!premiere) return [...list];
   const first = list.find((e) => e.ID === PREMIERE_EXPERIENCE_ID);

@@ -41,18 +41,24 @@ export class ExperiencesRepository {
         records === null
           ? null
           : records.data.map((format) => {
-              const t = match(ExperienceFormat.getTranslationData(format), (x) => x.langaugeId === languageId);
+              const t = match(
+                ExperienceFormat.getTranslationData(format),
+                (x) => x.langaugeId === languageId,
+              );
               const name = t?.movie_experience_name ?? format.movie_experience;
               return new ExperienceCategory({
                 ID: format.movie_experience_id,
                 name,
                 main_image: joinWithDuvoAuthority(t?.movie_experience_image_url ?? format.image_path),
-                banner: joinWithDuvoAuthority(t?.movie_experience_image_url ?? format.movie_experience_image_banner_url),
+                banner: joinWithDuvoAuthority(
+                  t?.movie_experience_image_url ?? format.movie_experience_image_banner_url,
+                ),
                 description: t?.movie_experience_description ?? format.movie_experience_description,
                 ContentLangID: languageId,
                 trailer: format.movie_experience_link,
                 heading: name,
                 synopsis: '',
+                formatName: format.movie_experience,
               });
             });
       return new ExperiencesResponse(answer.status, answer.message, list);
@@ -63,13 +69,22 @@ export class ExperiencesRepository {
     return inScreenTerms(async () => {
       const key = formattedString(name);
       const answer = await this.client.getConfirmedNowShowingShows(
-        ShowsRequest.create({ currentPage: 1, limit: 100, rtk: true, skipToken: true, country_id: userCountryId() }),
+        ShowsRequest.create({
+          currentPage: 1,
+          limit: 100,
+          rtk: true,
+          skipToken: true,
+          country_id: userCountryId(),
+        }),
       );
       const films = answer.Records?.data ?? [];
       const kept = films.filter((f) => matchesExperience(f.format_name_array, key));
-      log.debug(`films: ${films.length}, ${key}: ${kept.map((f) => `[${f.format_name_array?.join(', ')}]`).join(' ')}, kept: ${kept.length}`);
+      log.debug(
+        `films: ${films.length}, ${key}: ${kept.map((f) => `[${f.format_name_array?.join(', ')}]`).join(' ')}, kept: ${kept.length}`,
+      );
       const response = DuvoHomeCategoriesResponse.fromDuvoExp(kept, userLanguageId());
-      if (response.dates.length === 0 && response.shows.length === 0) throw new RepositoryError('No shows are available');
+      if (response.dates.length === 0 && response.shows.length === 0)
+        throw new RepositoryError('No shows are available');
       return response;
     });
   }

@@ -8,7 +8,8 @@ import { AppImage } from '#/views/app-image.tsx';
 import type { ExperienceCategory } from './experience-records.ts';
 import { experienceTrailer } from './experience-trailer.ts';
 
-const shadow = '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)';
+const shadow =
+  '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)';
 
 /** The experience's 16:9 banner with its name and a play button; a tap plays its trailer. */
 export function ShowTrailer(props: { experience: ExperienceCategory }): ReactNode {
@@ -24,9 +25,16 @@ export function ShowTrailer(props: { experience: ExperienceCategory }): ReactNod
     <ButtonBase
       onClick={play}
       aria-label={`${extra.playTrailer}: ${experience.name ?? ''}`}
-      sx={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        bgcolor: '#000000',
+        overflow: 'hidden',
+      }}
     >
-      <AppImage url={picture} aspectRatio={16 / 9} fit="cover" placeholder={<Box />} />
+      <AppImage insets={0} url={picture} aspectRatio={16 / 9} fit="cover" placeholder={<Box />} />
       <Box
         sx={{
           position: 'absolute',

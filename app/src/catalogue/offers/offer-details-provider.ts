@@ -11,9 +11,10 @@ import { providerFamily } from '#/toolkit/root-provider-container.tsx';
 
 export const duvoOfferDetailsProvider = providerFamily((offerId: string) =>
   loadable(
-    atom(
-      (): Promise<OfferOrPromotionDetailsResponse> =>
-        rootProviderContainer.get(duvoProvider).user.getActiveOfferOrPromotionDetails(String(userCountryId()), offerId),
+    atom((): Promise<OfferOrPromotionDetailsResponse> =>
+      rootProviderContainer
+        .get(duvoProvider)
+        .user.getActiveOfferOrPromotionDetails(String(userCountryId()), offerId),
     ),
   ),
 );

@@ -28,14 +28,24 @@ function OffersInformationContent(props: { offer: Offer; onBookNow: (offer: Offe
   const { content } = useOfferContent(offer.ID);
   const description = content?.offer_description;
   return (
-    <Box sx={{ maxHeight: 500, overflowY: 'scroll', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      sx={{
+        maxHeight: 500,
+        overflowY: 'scroll',
+        px: 2,
+        pb: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000000' }}>
         {offerTitleOf(content, offer.Name)}
       </Typography>
       <AppImage
         url={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
         aspectRatio={1}
-        fit="fitWidth"
+        fit="cover"
         placeholder={<RedLogoBox />}
       />
       {description ? (

@@ -8,7 +8,10 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
 import type { Offer, OfferType } from '#/booking/offers/offer-records.ts';
-import { showsWithOfferVoucherIdProvider, ShowsScreenArgument } from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
+import {
+  showsWithOfferVoucherIdProvider,
+  ShowsScreenArgument,
+} from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -19,6 +22,7 @@ import { appRed, grey200 } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
+import { HtmlContent } from '#/views/html-content.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { OfferCard } from './offer-card.tsx';
 import { OffersInformationDialog } from './offers-information-dialog.tsx';
@@ -88,7 +92,9 @@ function OfferTypeSection(): ReactNode {
       builder={() => {
         const master = offers.data?.OfferMaster ?? null;
         if (!master) {
-          return <AppRedError message={texts.noOffers} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />;
+          return (
+            <AppRedError message={texts.noOffers} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />
+          );
         }
         return (
           <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -99,7 +105,11 @@ function OfferTypeSection(): ReactNode {
               </Typography>
             </Box>
             <Typography sx={{ fontWeight: 700, color: '#000000' }}>{master.Title ?? '-'}</Typography>
-            <Typography sx={{ color: '#000000' }}>{master.Description ?? '-'}</Typography>
+            {master.Description ? (
+              <HtmlContent html={master.Description} sx={{ color: '#000000' }} />
+            ) : (
+              <Typography sx={{ color: '#000000' }}>-</Typography>
+            )}
             <OffersGridView offers={offers.data?.OfferList ?? []} onRetry={retry} />
           </Box>
         );
@@ -113,7 +123,9 @@ function OffersGridView(props: { offers: readonly Offer[]; onRetry: () => void }
   const mobile = useMobileLayout();
   const navigator = useNavigator();
   if (props.offers.length === 0) {
-    return <AppRedError message={texts.noOffers} iconType={AppErrorIconType.brokenHeart} onRetry={props.onRetry} />;
+    return (
+      <AppRedError message={texts.noOffers} iconType={AppErrorIconType.brokenHeart} onRetry={props.onRetry} />
+    );
   }
   const bookNow = (offer: Offer) => {
     rootProviderContainer.set(showsWithOfferVoucherIdProvider, offer.ID === null ? null : String(offer.ID));
@@ -122,7 +134,12 @@ function OffersGridView(props: { offers: readonly Offer[]; onRetry: () => void }
   return (
     <Box
       role="list"
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 2 : 3}, minmax(0, 1fr))`, gap: 1.5, pt: 1 }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${mobile ? 2 : 3}, minmax(0, 1fr))`,
+        gap: 1.5,
+        pt: 1,
+      }}
     >
       {props.offers.map((offer, i) => (
         <Box role="listitem" key={offer.ID ?? `i${i}`}>

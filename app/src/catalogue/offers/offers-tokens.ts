@@ -7,4 +7,5 @@ import type { SelectedOffersNotifier } from './selected-offers-notifier.ts';
 export const selectedOffersNotifierToken = createToken<SelectedOffersNotifier>('SelectedOffersNotifier');
 
 /** The country's offer types. */
-export const offerTypesNotifierToken = createToken<WhenFutureNotifier<OfferTypesResponse>>('OfferTypesNotifier');
+export const offerTypesNotifierToken =
+  createToken<WhenFutureNotifier<OfferTypesResponse>>('OfferTypesNotifier');

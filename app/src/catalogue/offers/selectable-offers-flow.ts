@@ -51,7 +51,10 @@ export class SelectableOffersFlow {
       return;
     }
     const t = this.texts();
-    this.ui.showSnackBar(t.removeOffer, { label: t.remove, onClick: () => void this.once(() => this.remove()) });
+    this.ui.showSnackBar(t.removeOffer, {
+      label: t.remove,
+      onClick: () => void this.once(() => this.remove()),
+    });
   }
 
   private async once(step: () => Promise<void>): Promise<void> {
@@ -100,7 +103,9 @@ export class SelectableOffersFlow {
     try {
       const answer = await this.notifier.removeAppliedOffer();
       this.ui.showSnackBar(
-        answer.Status === true ? textOr(answer, 'Offer Removed') : textOr(answer, 'Offer could not be removed'),
+        answer.Status === true
+          ? textOr(answer, 'Offer Removed')
+          : textOr(answer, 'Offer could not be removed'),
       );
     } catch (error) {
       log.error('failed', error);

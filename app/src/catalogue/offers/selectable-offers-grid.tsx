@@ -26,7 +26,11 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useCatalogueExtraTexts } from './catalogue-extra-texts.ts';
-import { SelectableOffersFlow, type OffersGridReservation, type OffersGridUi } from './selectable-offers-flow.ts';
+import {
+  SelectableOffersFlow,
+  type OffersGridReservation,
+  type OffersGridUi,
+} from './selectable-offers-flow.ts';
 import { selectedOffersNotifierToken } from './offers-tokens.ts';
 
 export type { OffersGridReservation } from './selectable-offers-flow.ts';

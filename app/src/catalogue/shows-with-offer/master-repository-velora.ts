@@ -15,7 +15,10 @@ export class _MasterService {
   private readonly client: ApiClient<ShowsScheduleResponse>;
 
   constructor(readonly baseUrl: string) {
-    this.client = new ApiClient<ShowsScheduleResponse>({ typeName: 'ShowsScheduleResponse', baseUrl: () => baseUrl });
+    this.client = new ApiClient<ShowsScheduleResponse>({
+      typeName: 'ShowsScheduleResponse',
+      baseUrl: () => baseUrl,
+    });
   }
 
   async getShowsSchedule(request: ShowsScheduleRequest): Promise<ShowsScheduleResponse> {

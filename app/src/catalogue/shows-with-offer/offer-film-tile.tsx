@@ -30,7 +30,13 @@ export function OfferFilmTile(props: {
         textAlign: 'start',
       }}
     >
-      <AppImage url={joinWithDuvoAuthority(props.poster)} aspectRatio={FILM_TILE_RATIO} fit="cover" placeholder={<RedLogoBox />} />
+      <AppImage
+        insets={0}
+        url={joinWithDuvoAuthority(props.poster)}
+        aspectRatio={FILM_TILE_RATIO}
+        fit="cover"
+        placeholder={<RedLogoBox />}
+      />
       <Box
         sx={{
           position: 'absolute',

@@ -8,7 +8,10 @@ export class ShowsScreenArgument {
 export const isShowsScreenArgument = (value: unknown): value is ShowsScreenArgument =>
   typeof value === 'object' &&
   value !== null &&
-  (!('title' in value) || value.title === null || value.title === undefined || typeof value.title === 'string');
+  (!('title' in value) ||
+    value.title === null ||
+    value.title === undefined ||
+    typeof value.title === 'string');
 
 /** The voucher offer whose films the page lists; set by whoever opens it, taken by the page. */
 export const showsWithOfferVoucherIdProvider = stateProvider<string | null>(null);

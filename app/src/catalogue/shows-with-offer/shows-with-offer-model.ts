@@ -145,7 +145,13 @@ export class ShowsWithOfferModel extends ChangeNotifier {
     const controller = new MoviePagination(async (page, limit) => {
       log.debug(`fetching with ${page} and ${limit} for ${showDate}`);
       const { countryId, languageId } = this.ids();
-      const answer = await this.repository.offerShowsSchedule(countryId, languageId, page, showDate, this.voucherId);
+      const answer = await this.repository.offerShowsSchedule(
+        countryId,
+        languageId,
+        page,
+        showDate,
+        this.voucherId,
+      );
       log.debug(`! fetched with ${page} and ${limit} for ${showDate}`);
       return answer.MovieData ?? [];
     }, this.pageWaitMs);
@@ -189,7 +195,8 @@ export class ShowsWithOfferModel extends ChangeNotifier {
       date = ShowDate.dateTime(answer.AllShowdates[0]!);
     }
     let cinemaId = this._cinemaId;
-    if (cinemaId === null && answer?.allcinemasNew?.size === 1) cinemaId = [...answer.allcinemasNew.keys()][0]!;
+    if (cinemaId === null && answer?.allcinemasNew?.size === 1)
+      cinemaId = [...answer.allcinemasNew.keys()][0]!;
     return {
       bookingType: ShowBookingType.nowShowing,
       movieId: movie.movie_id,

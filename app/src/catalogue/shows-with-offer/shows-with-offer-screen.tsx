@@ -17,6 +17,8 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
+import { ChevronDownIcon } from '#/views/app-icons.tsx';
+import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { NO_SHOWS_AVAILABLE, PopcornLoader, SOMETHING_WENT_WRONG } from '#/views/async-snapshot-builder.tsx';
 import { HorizontalSelectorPlus } from '#/views/horizontal-selector-plus.tsx';
@@ -48,7 +50,13 @@ export function ShowsWithOfferScreen(props: { title: string | null }): ReactNode
 
   return (
     <AppScaffold
-      appBar={<VeloraRedAppBar title={props.title ?? texts.offers} elevation={0} onBackPress={() => navigator.pop()} />}
+      appBar={
+        <VeloraRedAppBar
+          title={props.title ?? texts.offers}
+          elevation={0}
+          onBackPress={() => navigator.pop()}
+        />
+      }
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
@@ -80,11 +88,23 @@ function OfferCinemaChooser(props: { model: ShowsWithOfferModel }): ReactNode {
         disabled={cinemas.length === 0}
         aria-haspopup="menu"
         aria-label={`${texts.allBranches}: ${label}`}
-        sx={{ bgcolor: '#810C13', color: '#FFFFFF', borderRadius: 5, minHeight: 44, px: 2, '&:hover': { bgcolor: '#810C13' } }}
+        sx={{
+          bgcolor: '#810C13',
+          color: '#FFFFFF',
+          borderRadius: 5,
+          minHeight: 44,
+          px: 2,
+          '&:hover': { bgcolor: '#810C13' },
+        }}
       >
-        <span aria-hidden>📍&nbsp;</span>
+        <svg aria-hidden width="18" height="18" viewBox="0 0 24 24" style={{ marginInlineEnd: 6 }}>
+          <path
+            fill="currentColor"
+            d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+          />
+        </svg>
         {label}
-        <span aria-hidden>&nbsp;▾</span>
+        <ChevronDownIcon aria-hidden sx={{ ml: 0.5, fontSize: 20 }} />
       </Button>
       <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
         <MenuItem selected={model.cinemaId === null} onClick={() => choose(null)}>
@@ -114,7 +134,7 @@ function OfferDates(props: { model: ShowsWithOfferModel }): ReactNode {
       label={showDateLabel}
       isEqual={(a, b) => a.showdate === b.showdate}
       onChanged={(d) => model.chooseDate(d)}
-      selectedTextColor="#FFFFFF"
+      selectedTextColor={appRed}
       unselectedTextColor="#000000"
       backgroundColor="transparent"
     />
@@ -148,18 +168,28 @@ function OfferFilms(props: { model: ShowsWithOfferModel }): ReactNode {
   if (view.kind === 'loading') return <PopcornLoader padding="32px 0" />;
   if (view.kind === 'error') {
     return (
-      <AppRedError error={view.error} message={SOMETHING_WENT_WRONG} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />
+      <AppRedError
+        error={view.error}
+        message={SOMETHING_WENT_WRONG}
+        iconType={AppErrorIconType.brokenHeart}
+        onRetry={retry}
+      />
     );
   }
   if (view.kind === 'empty') {
-    return <AppRedError message={NO_SHOWS_AVAILABLE} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />;
+    return (
+      <AppRedError message={NO_SHOWS_AVAILABLE} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />
+    );
   }
   return (
     <Box sx={{ px: 2, pb: 2 }}>
       {view.films.length === 0 ? (
         <AppRedError message={NO_SHOWS_AVAILABLE} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />
       ) : (
-        <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 2 : 4}, minmax(0, 1fr))`, gap: 1.5 }}>
+        <Box
+          role="list"
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 2 : 4}, minmax(0, 1fr))`, gap: 1.5 }}
+        >
           {view.films.map((movie, i) => (
             <Box role="listitem" key={movie.movie_id ?? `i${i}`}>
               <OfferFilmTile

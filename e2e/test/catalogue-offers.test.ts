@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+const SHOTS = '/work/shots/i20';
+const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+async function startIn(countryId: number, languageId: number): Promise<void> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('app-scaffold').waitFor();
+  await storePreference(page, 'countryId', countryId);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', countryId === 191 ? 'SAUDI ARABIA' : 'LEBANON');
+  await page.reload();
+  await page.getByTestId('app-scaffold').waitFor();
+}
+
+const routes = () =>
+  browser.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+async function openDrawerRow(name: string): Promise<void> {
+  const { page } = browser;
+  await page.getByTestId('app-scaffold').last().getByRole('button', { name: 'app drawer' }).first().click();
+  await page.getByRole('navigation', { name: 'app drawer' }).getByRole('button', { name }).click();
+}
+
+describe('offers, experiences and branches', () => {
+  it.each([
+    ['en', 1, 'OFFERS', 'BOOK NOW'],
+    ['ar', 3, 'العروض', 'احجز الآن'],
+  ])(
+    'in %s: drawer → offers → an offer → BOOK NOW → its films → a film',
+    async (lang, languageId, offers, bookNow) => {
+      const { page } = browser;
+      await startIn(191, languageId);
+      await openDrawerRow(offers);
+      await expect.poll(routes).toEqual(['/', '/offers']);
+      const grid = page.locator('[data-route="/offers"]').getByRole('list');
+      await grid.getByRole('listitem').first().waitFor();
+      await page.waitForTimeout(300);
+      await shot(`offers-${lang}`);
+
+      // The student offer carries a pasted script: its information shows, the script never runs.
+      await grid.getByRole('listitem').nth(1).getByRole('button').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: bookNow }).waitFor();
+      await page.waitForTimeout(300);
+      await shot(`offer-dialog-${lang}`);
+      expect(
+        await page.evaluate(() => (window as { __veloraInjected?: number }).__veloraInjected),
+      ).toBeUndefined();
+      expect(await dialog.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
+
+      await dialog.getByRole('button', { name: bookNow }).click();
+      await expect.poll(routes).toEqual(['/', '/offers', '/shows_with_offer']);
+      const films = page.locator('[data-route="/shows_with_offer"]').getByRole('list');
+      await films.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await shot(`shows-with-offer-${lang}`);
+      await films.getByRole('listitem').first().getByRole('button').click();
+      await expect.poll(routes).toEqual(['/', '/offers', '/shows_with_offer', '/movie_details']);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['en', 1, 'EXPERIENCE'],
+    ['ar', 3, 'التجربة'],
+  ])('in %s: drawer → experiences → an experience → a film', async (lang, languageId, experience) => {
+    const { page } = browser;
+    await startIn(191, languageId);
+    await openDrawerRow(experience);
+    await expect.poll(routes).toEqual(['/', '/experiences']);
+    const list = page.locator('[data-route="/experiences"]').getByRole('list').first();
+    await list.getByRole('listitem').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot(`experiences-${lang}`);
+    await list.getByRole('listitem').first().getByRole('button', { expanded: false }).click();
+    const strip = list.getByRole('listitem').first().getByRole('list');
+    await strip.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    await shot(`experience-open-${lang}`);
+    await strip.getByRole('listitem').first().getByRole('button').click();
+    await expect.poll(routes).toEqual(['/', '/experiences', '/movie_details']);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['en', 1, 'BRANCHES'],
+    ['ar', 3, 'الفروع'],
+  ])('in %s: drawer → branches → a second cinema shows its own map', async (lang, languageId, branches) => {
+    const { page } = browser;
+    await startIn(191, languageId);
+    await openDrawerRow(branches);
+    await expect.poll(routes).toEqual(['/', '/location']);
+    const screen = page.locator('[data-route="/location"]');
+    const carousel = screen.getByRole('list').first();
+    await carousel.getByRole('listitem').nth(1).waitFor();
+    const mapPlace = () =>
+      page
+        .frameLocator('[data-route="/location"] iframe')
+        .frameLocator('iframe')
+        .getByTestId('map-place')
+        .innerText();
+    const first = await carousel.getByRole('listitem').nth(0).getByRole('button').getAttribute('aria-label');
+    await expect.poll(mapPlace, { timeout: 10_000 }).toContain(first!);
+    await page.waitForTimeout(300);
+    await shot(`branches-${lang}`);
+    const second = await carousel.getByRole('listitem').nth(1).getByRole('button').getAttribute('aria-label');
+    await carousel.getByRole('listitem').nth(1).getByRole('button').click();
+    await expect.poll(() => screen.getByRole('heading', { level: 2 }).innerText()).toBe(second);
+    await expect.poll(mapPlace, { timeout: 10_000 }).toContain(second!);
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
