@@ -2,7 +2,7 @@
  * The page-scoped objects of the offers, experiences and branches routes. They are light: the
  * repositories behind them load with the first request, so the route table carries none of them.
  */
-import type { DuvoOffersRepository } from '#/booking/offers/duvo-offers-repository.ts';
+import type { DuvoOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
 import { changeNotifierEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import type { Cinema } from './data/cinema-records.ts';
@@ -22,7 +22,7 @@ export function lazyOffersRepository(): Pick<
 > {
   let made: Promise<DuvoOffersRepository> | null = null;
   const repository = () =>
-    (made ??= import('#/booking/offers/duvo-offers-repository.ts').then((m) => new m.DuvoOffersRepository()));
+    (made ??= import('#/catalogue/offers/duvo-offers-repository.ts').then((m) => new m.DuvoOffersRepository()));
   return {
     offerTypes: async () => (await repository()).offerTypes(),
     offersOfType: async (typeId, reservationId) => (await repository()).offersOfType(typeId, reservationId),

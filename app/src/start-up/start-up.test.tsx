@@ -291,6 +291,7 @@ describe('provider list', () => {
       'AdvanceShowsController',
       'CinemaProvider',
       'DefaultCinemaBranchesProvider',
+      'BranchDataNotifier',
       'UserAccountManager',
       'AppTypography',
     ]);
@@ -298,6 +299,7 @@ describe('provider list', () => {
       false,
       true,
       false,
+      true,
       true,
       true,
       true,

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
-import type { Offer } from '#/booking/offers/offer-records.ts';
+import type { Offer } from '#/catalogue/offers/offer-records.ts';
 import { AppImage } from '#/views/app-image.tsx';
 import { RedLogoBox } from './red-logo-box.tsx';
 import { useOfferContent } from './use-offer-content.ts';

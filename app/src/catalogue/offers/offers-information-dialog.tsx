@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
-import type { Offer } from '#/booking/offers/offer-records.ts';
+import type { Offer } from '#/catalogue/offers/offer-records.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';

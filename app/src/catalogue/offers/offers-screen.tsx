@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
-import type { Offer, OfferType } from '#/booking/offers/offer-records.ts';
+import type { Offer, OfferType } from '#/catalogue/offers/offer-records.ts';
 import {
   showsWithOfferVoucherIdProvider,
   ShowsScreenArgument,

@@ -1,4 +1,4 @@
-import type { OfferTypesResponse } from '#/booking/offers/offer-records.ts';
+import type { OfferTypesResponse } from '#/catalogue/offers/offer-records.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import type { SelectedOffersNotifier } from './selected-offers-notifier.ts';

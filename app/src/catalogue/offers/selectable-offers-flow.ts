@@ -3,7 +3,7 @@
  * with a prompt to remove the first, and reload the reservation's totals after every change. Kept apart
  * from the grid's view so every branch can be driven without rendering.
  */
-import type { Offer } from '#/booking/offers/offer-records.ts';
+import type { Offer } from '#/catalogue/offers/offer-records.ts';
 import type { Response } from '#/catalogue/data/base-records.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { logger } from '#/toolkit/logging.ts';

@@ -16,7 +16,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
-import type { Offer } from '#/booking/offers/offer-records.ts';
+import type { Offer } from '#/catalogue/offers/offer-records.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';

@@ -3,17 +3,17 @@ import { showsFrom } from '../../../../sandbox/src/data/schedules.ts';
 import { defaultCountryTokens } from '../../../../sandbox/src/sandbox-settings.ts';
 import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
 import type { Response } from '#/catalogue/data/base-records.ts';
-import type { SelectedOffersRepository } from '#/booking/offers/duvo-offers-repository.ts';
-import type { Offer } from '#/booking/offers/offer-records.ts';
+import type { SelectedOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
+import type { Offer } from '#/catalogue/offers/offer-records.ts';
 
 vi.setConfig({ testTimeout: 30_000 });
 let m: typeof import('./selected-offers-notifier.ts') &
-  typeof import('#/booking/offers/duvo-offers-repository.ts');
+  typeof import('#/catalogue/offers/duvo-offers-repository.ts');
 const running = serveSandbox(async () => {
   m = Object.assign(
     {},
     await import('./selected-offers-notifier.ts'),
-    await import('#/booking/offers/duvo-offers-repository.ts'),
+    await import('#/catalogue/offers/duvo-offers-repository.ts'),
   );
 });
 
@@ -169,7 +169,7 @@ describe('SelectedOffersNotifier without the platform', () => {
 
   it('an offer without id is never the applied one, before or after an apply', async () => {
     const offers = new m.SelectedOffersNotifier(stub(), 1);
-    const { Offer } = await import('#/booking/offers/offer-records.ts');
+    const { Offer } = await import('#/catalogue/offers/offer-records.ts');
     const nameless = new Offer({ ID: null, Name: 'x', LanguageID: 1 });
     expect(offers.isApplied(nameless)).toBe(false);
     await offers.applyOffer(nameless);

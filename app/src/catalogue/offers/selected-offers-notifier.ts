@@ -11,8 +11,8 @@
  * the type chosen last.
  */
 import { Response } from '#/catalogue/data/base-records.ts';
-import type { Offer, OffersOfTypeResponse } from '#/booking/offers/offer-records.ts';
-import type { SelectedOffersRepository } from '#/booking/offers/duvo-offers-repository.ts';
+import type { Offer, OffersOfTypeResponse } from '#/catalogue/offers/offer-records.ts';
+import type { SelectedOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 export const NO_SELECTED_OFFERS = 'No selected offers';
