@@ -46,6 +46,19 @@ export interface SelectedOffersRepository {
 const answerOf = (a: { status: boolean | null; message: string | null }): Response =>
   new Response(a.status, a.message);
 
+/** The reservation's figures that every discount verification carries. */
+const verifiedFigures = (info: ReservationInformation, reservationId: number) => ({
+  cinema_id: info.cinema_id,
+  cinema_name: info.cine_name,
+  isTicket: true,
+  md_id: info.md_id,
+  net_amount: info.net_amount,
+  total_amount: info.amount,
+  total_ticket: info.ticket_count,
+  country_id: info.country_id ?? userCountryId(),
+  reservation_id: String(reservationId),
+});
+
 const failure = (message: string | null | undefined, fallback: string): Response =>
   new Response(false, message ? message : fallback);
 
@@ -178,15 +191,7 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
       DynamicJson.fromJson(BookedFnbItem.toJson(item)),
     );
     const request = VerifyOfferOrPromotionRequest.create({
-      cinema_id: info.cinema_id,
-      cinema_name: info.cine_name,
-      isTicket: true,
-      md_id: info.md_id,
-      net_amount: info.net_amount,
-      total_amount: info.amount,
-      total_ticket: info.ticket_count,
-      country_id: info.country_id ?? userCountryId(),
-      reservation_id: String(reservationId),
+      ...verifiedFigures(info, reservationId),
       oc_id: ocId,
       fnb_items: booked,
     });
@@ -234,15 +239,7 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
     const client = this.client;
     const verification = await client.verifyVoucher(
       VerifyVoucherRequest.create({
-        cinema_id: info.cinema_id,
-        cinema_name: info.cine_name,
-        isTicket: true,
-        md_id: info.md_id,
-        net_amount: info.net_amount,
-        total_amount: info.amount,
-        total_ticket: info.ticket_count,
-        country_id: info.country_id ?? userCountryId(),
-        reservation_id: String(reservationId),
+        ...verifiedFigures(info, reservationId),
         voucher_title: code,
         voucher_code: code,
       }),

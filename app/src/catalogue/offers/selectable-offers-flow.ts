@@ -87,14 +87,8 @@ export class SelectableOffersFlow {
     } finally {
       this.ui.closeLoading();
     }
-    this.ui.showLoading(t.updatingDetails);
-    try {
-      await this.reservation.update();
-    } catch (error) {
-      log.warning('failed', error);
-    } finally {
-      this.ui.closeLoading();
-    }
+    // A failed reload after an apply leaves the totals as they were.
+    await this.reloadTotals(t, () => undefined);
   }
 
   private async remove(): Promise<void> {
@@ -113,13 +107,19 @@ export class SelectableOffersFlow {
     } finally {
       this.ui.closeLoading();
     }
+    await this.reloadTotals(t, () => {
+      this.ui.hideSnackBar();
+      this.ui.showSnackBar(t.someThingWent);
+    });
+  }
+
+  private async reloadTotals(t: TextTranslations, onFailure: () => void): Promise<void> {
     this.ui.showLoading(t.updatingDetails);
     try {
       await this.reservation.update();
     } catch (error) {
       log.error('failed', error);
-      this.ui.hideSnackBar();
-      this.ui.showSnackBar(t.someThingWent);
+      onFailure();
     } finally {
       this.ui.closeLoading();
     }
