@@ -96,6 +96,26 @@ describe('offers, experiences and branches', () => {
   });
 
   it.each([
+    ['en', 1, 'VELORA PREMIERE', 'VELORA PREMIERE'],
+    ['ar', 3, 'فيلورا بريميير', 'فيلورا بريميير'],
+  ])('in %s: drawer → premiere shows the premiere experience, open', async (lang, languageId, row, name) => {
+    const { page } = browser;
+    await startIn(191, languageId);
+    await openDrawerRow(row);
+    await expect.poll(routes).toEqual(['/', '/premiere']);
+    const screen = page.locator('[data-route="/premiere"]');
+    await screen.getByRole('listitem').first().waitFor();
+    expect(await screen.getByRole('listitem').count()).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => screen.getByText(name).first().isVisible()).toBe(true);
+    // The description's entities are decoded, then shown as markup.
+    await expect.poll(() => screen.locator('li').count()).toBeGreaterThanOrEqual(2);
+    expect(await screen.innerText()).not.toContain('&lt;');
+    await page.waitForTimeout(500);
+    await shot(`premiere-${lang}`);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it.each([
     ['en', 1, 'BRANCHES'],
     ['ar', 3, 'الفروع'],
   ])('in %s: drawer → branches → a second cinema shows its own map', async (lang, languageId, branches) => {

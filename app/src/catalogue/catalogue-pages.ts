@@ -22,7 +22,9 @@ export function lazyOffersRepository(): Pick<
 > {
   let made: Promise<DuvoOffersRepository> | null = null;
   const repository = () =>
-    (made ??= import('#/catalogue/offers/duvo-offers-repository.ts').then((m) => new m.DuvoOffersRepository()));
+    (made ??= import('#/catalogue/offers/duvo-offers-repository.ts').then(
+      (m) => new m.DuvoOffersRepository(),
+    ));
   return {
     offerTypes: async () => (await repository()).offerTypes(),
     offersOfType: async (typeId, reservationId) => (await repository()).offersOfType(typeId, reservationId),

@@ -32,7 +32,7 @@ export function AvailableShows(props: { name: string }): ReactNode {
         <Box role="listitem" key={film.movie_id ?? `i${i}`} sx={{ flex: '0 0 auto', width: 169 }}>
           <OfferFilmTile
             title={film.movie_title}
-            poster={film.image}
+            poster={film.image ?? ''}
             rated={film.rated}
             lang={film.lang}
             onOpen={() => film.movie_id !== null && openFilmDetails(navigator, nowShowingFilm(film.movie_id))}

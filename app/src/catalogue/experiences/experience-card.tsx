@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { RedLogoBox } from '#/catalogue/offers/red-logo-box.tsx';
 import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts.ts';
 import { AppImage } from '#/views/app-image.tsx';
@@ -46,7 +45,7 @@ export function ExperienceCard(props: {
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <AppImage
             insets={0}
-            url={joinWithDuvoAuthority(experience.main_image)}
+            url={experience.main_image}
             fit="cover"
             placeholder={<RedLogoBox scale={2.5} />}
           />

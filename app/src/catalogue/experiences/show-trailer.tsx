@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { AppImage } from '#/views/app-image.tsx';
@@ -16,7 +15,7 @@ export function ShowTrailer(props: { experience: ExperienceCategory }): ReactNod
   const { experience } = props;
   const extra = useCatalogueExtraTexts();
   const snackBars = useSnackBar();
-  const picture = experienceTrailer.thumbnail(experience.trailer) ?? joinWithDuvoAuthority(experience.banner);
+  const picture = experienceTrailer.thumbnail(experience.trailer) ?? experience.banner;
   const play = () => {
     if (!experience.trailer) snackBars.showSnackBar(extra.trailerUnavailable);
     else void experienceTrailer.open(experience.trailer);

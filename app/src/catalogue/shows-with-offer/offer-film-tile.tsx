@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { RedLogoBox } from '#/catalogue/offers/red-logo-box.tsx';
 import { AppImage } from '#/views/app-image.tsx';
 
@@ -10,7 +9,8 @@ export const FILM_TILE_RATIO = 179 / 254;
 /** A film's poster with its name and "rating | language" on a dark gradient; a tap opens the film. */
 export function OfferFilmTile(props: {
   title: string | null;
-  poster: string | null;
+  /** The poster's absolute address. */
+  poster: string;
   rated?: string | null;
   lang?: string | null;
   onOpen: () => void;
@@ -32,7 +32,7 @@ export function OfferFilmTile(props: {
     >
       <AppImage
         insets={0}
-        url={joinWithDuvoAuthority(props.poster)}
+        url={props.poster}
         aspectRatio={FILM_TILE_RATIO}
         fit="cover"
         placeholder={<RedLogoBox />}

@@ -8,6 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
 import { userCountryId, userLanguageId } from '#/catalogue/catalogue-session.ts';
 import type { ShowDate } from '#/catalogue/data/show-schedule.ts';
@@ -194,7 +195,7 @@ function OfferFilms(props: { model: ShowsWithOfferModel }): ReactNode {
             <Box role="listitem" key={movie.movie_id ?? `i${i}`}>
               <OfferFilmTile
                 title={movie.movie_name}
-                poster={movie.poster_image ?? movie.banner_image}
+                poster={joinWithDuvoAuthority(movie.poster_image ?? movie.banner_image)}
                 rated={movie.rated}
                 lang={movie.lang}
                 onOpen={() => {

@@ -43,6 +43,11 @@ export function stubBrowserStorage(): void {
       clear: () => items.clear(),
     };
     vi.stubGlobal('localStorage', storage);
-    if (!('window' in globalThis)) vi.stubGlobal('window', { localStorage: storage, addEventListener: () => {}, removeEventListener: () => {} });
+    if (!('window' in globalThis))
+      vi.stubGlobal('window', {
+        localStorage: storage,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      });
   }
 }
