@@ -37,9 +37,17 @@ import type { Reservation } from '#/booking/reservation.ts';
 import { SeatSelectionController } from '#/booking/seat-selection-controller.ts';
 import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { experiencesPageEntries, locationPageEntries, offersPageEntries } from '#/catalogue/catalogue-pages.ts';
+import {
+  experiencesPageEntries,
+  locationPageEntries,
+  offersPageEntries,
+} from '#/catalogue/catalogue-pages.ts';
 import { isExperienceCategory, type ExperienceCategory } from '#/catalogue/experiences/experience-records.ts';
-import { isShowsScreenArgument, type ShowsScreenArgument } from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
+import {
+  isShowsScreenArgument,
+  type ShowsScreenArgument,
+} from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
+import { isAccountPageArguments, type AccountPageArguments } from '#/account/account-routes.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -48,7 +56,7 @@ import { isShowsScreenArgument, type ShowsScreenArgument } from '#/catalogue/sho
 export type NewAppRoutes = {
   /* 1 */ '/dashboard': undefined;
   /* 2 "/movie_details": MovieDetailsScreenArguments */
-  /* 3 */ '/auth/login': undefined;
+  /* 3 */ '/auth/login': AccountPageArguments | undefined;
   /* 4 */ '/auth/landing': undefined;
   /* 5 "/cinemaSelection": the selection callback, optional */
   /* 6 "/payment-details": Reservation */
@@ -79,6 +87,8 @@ export type NewAppRoutes = {
   /* 31 */ '/food_and_beverages': undefined;
   /* 32 */ '/landing_page': undefined;
   /* 33 */ '/trailer': undefined;
+  /* The registration page, pushed by the login page. */
+  '/auth/register': AccountPageArguments | undefined;
 };
 
 declare module '#/toolkit/navigation/route-map.ts' {
@@ -88,9 +98,6 @@ declare module '#/toolkit/navigation/route-map.ts' {
 }
 
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
-// Rows still to come use these; kept named so a row is one line to add.
-void route;
-
 const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 
 /** The type of a route's argument for the log: never its contents, which may be personal. */
@@ -112,8 +119,17 @@ const ExperienceSelectionScreen = lazyScreen(
   () => import('#/catalogue/experiences/experience-selection-screen.tsx'),
   'ExperienceSelectionScreen',
 );
-const PremierePage = lazyScreen(() => import('#/catalogue/experiences/experience-selection-screen.tsx'), 'PremierePage');
-const ExperienceScreen = lazyScreen(() => import('#/catalogue/experiences/experience-screen.tsx'), 'ExperienceScreen');
+const PremierePage = lazyScreen(
+  () => import('#/catalogue/experiences/experience-selection-screen.tsx'),
+  'PremierePage',
+);
+const ExperienceScreen = lazyScreen(
+  () => import('#/catalogue/experiences/experience-screen.tsx'),
+  'ExperienceScreen',
+);
+const LoginScreen = lazyScreen(() => import('#/account/login-screen.tsx'), 'LoginScreen');
+const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
+const RegisterScreen = lazyScreen(() => import('#/account/register-screen.tsx'), 'RegisterScreen');
 
 // Until the splash arrives, the app starts into the frame.
 const FrameStartPage = lazyScreen(() => import('#/frame/frame-start-page.tsx'), 'FrameStartPage');
@@ -129,8 +145,21 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
   [
     /* 1 "/dashboard": AppDashboard (account), a HistoryManager handed over as a value */
     /* 2 "/movie_details": MovieDetailScreen (catalogue), MovieDetailsController of the argument */
-    /* 3 "/auth/login": Login with its three flags off (account) */
-    /* 4 "/auth/landing": AuthLanding (account) */
+    typedRoute('/auth/login', isAccountPageArguments, (args) => (
+      <RoutePage>
+        <LoginScreen isBooking={args?.isBooking === true} />
+      </RoutePage>
+    )),
+    route('/auth/landing', () => (
+      <RoutePage>
+        <AuthLanding />
+      </RoutePage>
+    )),
+    typedRoute('/auth/register', isAccountPageArguments, (args) => (
+      <RoutePage>
+        <RegisterScreen isBooking={args?.isBooking === true} />
+      </RoutePage>
+    )),
     /* 5 "/cinemaSelection": CinemaSelectionPage with the callback (catalogue) */
     /* 6 "/payment-details": PaymentDetailsScreen (booking), ReservationController */
     /* 7 "/fnb-payment-details": FNBPaymentDetailsScreen (fnb) */

@@ -24,6 +24,7 @@ if (settings.testHooks) {
   const launcher = new RecordingUrlLauncher();
   setUrlLauncher(launcher);
   exposeForTests('urlLauncher', launcher);
+  exposeForTests('navigatorKey', NewAppNavigator.navigatorKey);
 }
 
 // The navigator's pages are fixed to the window; the root spans it too.

@@ -242,10 +242,18 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
 
   app.get<{ Querystring: { verification_id?: string; email?: string } }>(OTP_PATH, async (request, reply) => {
     const { verification_id: id, email } = request.query;
-    const v = id === undefined ? undefined : state.verifications.get(Number(id));
+    // By id, or the pending registration of an e-mail address (tests know the address, not the id).
+    const v =
+      id !== undefined
+        ? state.verifications.get(Number(id))
+        : [...state.verifications.values()].find((p) => p.kind === 'register' && p.body.email === email);
     const a = email === undefined ? undefined : state.accountByEmail(email);
     if (!v && !a) return reply.code(404).send(refused('No code for that verification or e-mail'));
-    return ok('Code', { code: sandboxOtp(), expired: v ? state.isExpired(v) : false });
+    return ok('Code', {
+      code: sandboxOtp(),
+      verification_id: v?.id ?? null,
+      expired: v ? state.isExpired(v) : false,
+    });
   });
   app.post(`${OTP_PATH}/expire`, async (request, reply) => {
     const v = state.verifications.get(numberOf(bodyOf(request).verification_id) ?? -1);

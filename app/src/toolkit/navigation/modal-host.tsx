@@ -17,7 +17,8 @@ export default function ModalHost({
   const dir = useTheme().direction;
   if (route.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open onClose={dismiss} dir={dir}>
+      // On the dialogs' level, so a sheet opened from a dialog (a picker of a form) shows above it.
+      <Drawer anchor="bottom" open onClose={dismiss} dir={dir} sx={{ zIndex: (t) => t.zIndex.modal }}>
         {route.content}
       </Drawer>
     );

@@ -1,0 +1,244 @@
+/**
+ * The e-mail and password login: a page (from the drawer or its route), a page in a booking (answers
+ * whether to go on signed in, and offers checkout as a guest), or a compact dialog.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { AppLoginMethodType } from '#/session/app-auth-method.ts';
+import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { AppWordLogo } from '#/views/app-word-logo.tsx';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { settings } from '#/config/settings.ts';
+import { exposeForTests } from '#/telemetry/crash-report.ts';
+import { ForgotPass } from './forgot-pass.tsx';
+import {
+  Login,
+  loginWith,
+  markMobileCheckDone,
+  mobileCheckAfterSignIn,
+  validateLoginEmail,
+} from './login-controller.ts';
+import { signInMethodOf, signInWithMethod } from './sign-in-methods.ts';
+import { socialAuthProvider } from './social-auth-provider.ts';
+import { Verificator200 } from './verificator-200.tsx';
+
+const redButton = {
+  backgroundColor: appRed,
+  color: '#fff',
+  height: 60,
+  borderRadius: 0,
+  fontWeight: 700,
+} as const;
+
+/** After a sign-in outside a booking: the mobile check, then the home screen alone. */
+async function continueSignedIn(navigator: AppNavigator): Promise<void> {
+  const app = (await import('#/app-state/app-singleton.ts')).AppSingleton.instance();
+  const controller = await mobileCheckAfterSignIn();
+  if (controller) await Verificator200.show(navigator, controller, app.translations);
+  markMobileCheckDone();
+  void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+}
+
+export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }): ReactNode {
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const navigator = useNavigator();
+  const snacks = useSnackBar();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const booking = props.isBooking === true;
+
+  useEffect(() => {
+    Login.guestCheckout = false;
+  }, []);
+
+  const finish = async (signedIn: boolean) => {
+    if (!signedIn) return;
+    if (booking) navigator.pop(true);
+    else await continueSignedIn(navigator);
+  };
+
+  const login = async () => {
+    const problem = validateLoginEmail(email.trim());
+    setEmailError(problem);
+    if (problem !== null || busy) return;
+    if (password === '') {
+      snacks.showSnackBar(texts.enterPassword);
+      return;
+    }
+    setBusy(true);
+    const loading = new LoadingDialog();
+    void loading.show(null, navigator, 'Logging in');
+    const outcome = await loginWith({ email: email.trim(), password }, (t) => snacks.showSnackBar(t));
+    loading.close();
+    setBusy(false);
+    await finish(outcome === 'signedIn');
+  };
+
+  const social = async (type: AppLoginMethodType) => {
+    if (busy) return;
+    setBusy(true);
+    const ok = await signInWithMethod(signInMethodOf(type), (t) => snacks.showSnackBar(t), texts.someThing);
+    setBusy(false);
+    await finish(ok);
+  };
+
+  const forgot = () => void navigator.showDialog(() => <ForgotPass />);
+  const signUp = async () => {
+    const answer = await navigator.pushNamed<'/auth/register', boolean>('/auth/register', {
+      isBooking: booking,
+    });
+    if (booking) navigator.pop(answer === true);
+  };
+  const back = () => (booking ? navigator.pop(false) : navigator.pop());
+
+  const fields = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void login();
+      }}
+      sx={{ display: 'grid', gap: 1.5 }}
+    >
+      <TextField
+        variant={props.isDialog ? 'outlined' : 'standard'}
+        label={arabic ? 'عنوان البريد الالكتروني*' : 'Email Address *'}
+        type="email"
+        value={email}
+        error={emailError !== null}
+        helperText={emailError}
+        onChange={(e) => setEmail(e.target.value)}
+        slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email' } }}
+      />
+      <TextField
+        variant={props.isDialog ? 'outlined' : 'standard'}
+        label={arabic ? 'كلمة السرّ *' : 'Password *'}
+        type="password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
+      />
+      {!props.isDialog && (
+        <Button onClick={forgot} sx={{ justifySelf: 'end', color: '#fff', minHeight: 44 }}>
+          {texts.forgotPassword}
+        </Button>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Button type="submit" fullWidth disabled={busy} sx={redButton}>
+          {arabic ? 'تسجيل الدخول' : 'LOGIN'}
+        </Button>
+        {booking && (
+          <>
+            <Box sx={{ color: '#fff', px: 1 }}>{arabic ? 'أو' : 'OR'}</Box>
+            <Button
+              fullWidth
+              disabled={busy}
+              sx={{ ...redButton, backgroundColor: '#fff', color: appRed }}
+              onClick={() => {
+                Login.guestCheckout = true;
+                navigator.pop(false);
+              }}
+            >
+              {arabic ? 'سجّل خروجك كزائر' : 'CHECKOUT AS GUEST'}
+            </Button>
+          </>
+        )}
+      </Box>
+      {socialAuthProvider() !== null && (
+        <Box sx={{ display: 'grid', gap: 1 }}>
+          {[AppLoginMethodType.Google, AppLoginMethodType.Facebook, AppLoginMethodType.Apple].map((type) => (
+            <Button
+              key={type}
+              variant="outlined"
+              disabled={busy}
+              sx={{ minHeight: 44 }}
+              onClick={() => void social(type)}
+            >
+              {type}
+            </Button>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+
+  if (props.isDialog)
+    return (
+      <AppAlertDialog
+        showClose
+        content={
+          <Box
+            dir={arabic ? 'rtl' : 'ltr'}
+            sx={{ p: 2, width: '90vw', maxWidth: 420, display: 'grid', gap: 2 }}
+          >
+            <Box sx={{ fontWeight: 700, fontSize: 20 }}>{texts.login}</Box>
+            {fields}
+            <Box sx={{ fontSize: 13 }}>
+              {texts.forgotPassClick}{' '}
+              <Button onClick={forgot} sx={{ color: appRed, p: 0, minHeight: 44 }}>
+                {texts.clickHere}
+              </Button>
+            </Box>
+          </Box>
+        }
+      />
+    );
+
+  return (
+    <Box
+      dir={arabic ? 'rtl' : 'ltr'}
+      sx={{
+        minHeight: '100%',
+        backgroundColor: '#100E13',
+        color: '#fff',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Box sx={{ width: '100%', maxWidth: 600, p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <IconButton aria-label={texts.back} onClick={back} sx={{ color: '#fff', width: 44, height: 44 }}>
+            {arabic ? '→' : '←'}
+          </IconButton>
+          <Box component="h1" sx={{ fontSize: 16, m: 0 }}>
+            {texts.loginToEnjoy}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
+          <AppWordLogo height={40} color="#fff" />
+        </Box>
+        <Box sx={{ fontSize: 22, fontWeight: 700 }}>{arabic ? ':مرحبا بك' : 'Welcome Back '}</Box>
+        <Box
+          sx={{
+            '& .MuiInputBase-input, & .MuiInputLabel-root, & .MuiFormLabel-root.Mui-focused': {
+              color: '#fff',
+            },
+            '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: '#fff' },
+          }}
+        >
+          {fields}
+        </Box>
+        <Button onClick={() => void signUp()} sx={{ color: '#fff', minHeight: 44 }}>
+          {`${texts.dontHaveAnAccount} ${texts.signUp}`}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+if (settings.testHooks) exposeForTests('login', Login);

@@ -1,0 +1,183 @@
+/**
+ * The profile forms' picker fields, each bound to a value notifier that the page owns: country and
+ * city, gender, birth date. Each is read-only and opens its picker on tap.
+ */
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { ChevronDownIcon } from '#/views/app-icons.tsx';
+import { reverseToForward } from '#/views/date-converters.ts';
+import { DateOptionPicker } from '#/views/date-option-picker.tsx';
+import { OptionPicker } from '#/views/option-picker.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { CountryAndStateController, type Place, type PlaceSource } from './country-and-state-controller.ts';
+
+function PickerField(props: {
+  label: string;
+  value: string;
+  disabled?: boolean;
+  error?: string | null;
+  color: string;
+  onOpen: () => void;
+}): ReactNode {
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={props.label}
+      value={props.value}
+      disabled={props.disabled}
+      error={!!props.error}
+      helperText={props.error ?? undefined}
+      onClick={props.disabled ? undefined : props.onOpen}
+      onKeyDown={(e) => {
+        if (!props.disabled && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          props.onOpen();
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true, style: { cursor: 'pointer', color: props.color } },
+        input: { endAdornment: <ChevronDownIcon fontSize="small" /> },
+      }}
+    />
+  );
+}
+
+const upper = (p: Place) => (p.name ?? '-').toUpperCase();
+const sameId = (a: Place, b: Place) => a.id === b.id;
+
+export function CountryAndStateSelection(props: {
+  country: ValueNotifier<Place | null>;
+  state: ValueNotifier<Place | null>;
+  color?: string;
+  showErrors?: boolean;
+  source?: PlaceSource;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const navigator = useNavigator();
+  const color = props.color ?? '#000';
+  const [controller] = useState(
+    () => new CountryAndStateController(props.country, props.state, props.source),
+  );
+  useListenable(controller);
+  const country = useListenable(props.country).value;
+  const state = useListenable(props.state).value;
+  useEffect(() => {
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const countries = controller.countries;
+  if (countries.kind !== 'data') return <Box />;
+  const states = controller.states;
+  let stateField: ReactNode;
+  if (country === null || states === null)
+    stateField = (
+      <PickerField label={texts.state.toUpperCase()} value="" disabled color={color} onOpen={() => {}} />
+    );
+  else if (states.kind === 'loading')
+    stateField = <PickerField label={texts.loading} value="" disabled color={color} onOpen={() => {}} />;
+  else if (states.kind !== 'data')
+    stateField = (
+      <PickerField
+        label={texts.cities_unavailable.toUpperCase()}
+        value=""
+        disabled
+        color={color}
+        onOpen={() => {}}
+      />
+    );
+  else
+    stateField = (
+      <PickerField
+        label={texts.city.toUpperCase()}
+        value={state?.name ?? ''}
+        color={color}
+        error={props.showErrors && !state ? texts.select_state : null}
+        onOpen={async () =>
+          controller.onCityChanged(await OptionPicker.show(navigator, states.list, state, upper, sameId))
+        }
+      />
+    );
+  return (
+    <Box sx={{ display: 'flex', gap: 2 }}>
+      <PickerField
+        label={texts.country.toUpperCase()}
+        value={country?.name ?? ''}
+        color={color}
+        error={props.showErrors && !country ? texts.select_country : null}
+        onOpen={async () =>
+          controller.onCountryChanged(
+            await OptionPicker.show(navigator, countries.list, country, upper, sameId),
+          )
+        }
+      />
+      {stateField}
+    </Box>
+  );
+}
+
+/** A gender choice: the value sent to the platform and the label shown. */
+export interface GenderItem {
+  readonly value: string;
+  readonly label: string;
+}
+
+export function GenderSelection(props: {
+  gender: ValueNotifier<GenderItem | null>;
+  color?: string;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const navigator = useNavigator();
+  const current = useListenable(props.gender).value;
+  const genders: GenderItem[] = [
+    { value: 'Male', label: texts.male },
+    { value: 'Female', label: texts.female },
+  ];
+  const clean = (t: string | null | undefined) => (t ?? '').trim().toLowerCase();
+  const shown = genders.find((g) => clean(g.value) === clean(current?.value)) ?? null;
+  return (
+    <PickerField
+      label={texts.gender.toUpperCase()}
+      value={shown?.label.trim() ?? ''}
+      color={props.color ?? '#000'}
+      onOpen={async () => {
+        const picked = await OptionPicker.show(
+          navigator,
+          genders,
+          shown ?? genders[0],
+          (g) => (g.label || '-').toUpperCase(),
+          (a, b) => a.value === b.value,
+        );
+        if (picked && picked.value !== current?.value) props.gender.value = picked;
+      }}
+    />
+  );
+}
+
+export function BirthDaySelection(props: {
+  birthDate: ValueNotifier<string | null>;
+  color: string;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const navigator = useNavigator();
+  const value = useListenable(props.birthDate).value;
+  // The profile gives "yyyy-MM-dd", the picker "dd-MM-yyyy".
+  const shown = value && /^\d{4}-/.test(value) ? (reverseToForward(value) ?? value) : (value ?? '');
+  return (
+    <PickerField
+      label={texts.birth.toUpperCase()}
+      value={shown}
+      color={props.color}
+      onOpen={async () => {
+        const picked = await DateOptionPicker.show(navigator, value);
+        if (picked && picked !== value) props.birthDate.value = picked;
+      }}
+    />
+  );
+}

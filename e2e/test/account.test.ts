@@ -1,0 +1,149 @@
+import { mkdir } from 'node:fs/promises';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+const SHOTS = process.env.VIEW_SHOTS;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function startIn(languageId: number): Promise<Page> {
+  const { page } = browser;
+  page.on('console', (m) => {
+    if (m.type() === 'error') browser.pageErrors.push(m.text());
+  });
+  await page.goto(browser.appUrl);
+  await page.getByTestId('app-scaffold').waitFor();
+  await storePreference(page, 'countryId', 191);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', 'SAUDI ARABIA');
+  await page.reload();
+  await page.getByTestId('app-scaffold').waitFor();
+  return page;
+}
+
+/** Opens a page of the route table as the app's own buttons do. */
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => {
+      const key = window.__velora?.navigatorKey as {
+        current: { pushNamed(n: string, a?: unknown): Promise<unknown> };
+      };
+      const w = window as unknown as { __result?: unknown };
+      void key.currentState.pushNamed(n as string, a).then((r) => (w.__result = r ?? null));
+    },
+    [name, args] as const,
+  );
+
+const sandboxCode = async (query: string): Promise<string> => {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/otp?${query}`);
+  return ((await answer.json()) as { code: string }).code;
+};
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('group', { name: 'OTP VERIFY' }).getByRole('textbox').first().fill(code);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('app-scaffold').last().getByRole('button', { name: 'app drawer' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'app drawer' })
+    .getByRole('button', { name: /log ?out/i })
+    .click();
+}
+
+describe('accounts', () => {
+  it('registers through the e-mail and SMS codes, signs out, and signs in again', async () => {
+    const page = await startIn(1);
+    const email = `journey.${Date.now()}@example.com`;
+    await push(page, '/auth/landing');
+    await page.getByRole('button', { name: /create an account/i }).click();
+    await page.getByLabel('First Name *').fill('Lina');
+    await page.getByLabel('Last Name *').fill('Journey');
+    await page.getByLabel('Email Address *').fill(email);
+    await page.getByLabel('Mobile *').fill('51-234 5678');
+    await page.getByLabel('BIRTH DATE *').click();
+    await page.getByRole('button', { name: /done/i }).click();
+    await page.getByLabel('GENDER *').click();
+    await page.getByRole('button', { name: /done/i }).click();
+    await page.getByLabel('Password *', { exact: true }).fill('Secret-123');
+    await page.getByLabel('Confirm Password *').fill('Secret-123');
+    await shot(page, 'register-en');
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+
+    // The e-mail code, then the SMS code of the same registration.
+    await page.getByText(email).waitFor();
+    await shot(page, 'verify-email-en');
+    await typeCode(page, await sandboxCode(`email=${encodeURIComponent(email)}`));
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByText('+966 512345678').waitFor();
+    await typeCode(page, await sandboxCode(`email=${encodeURIComponent(email)}`));
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await signOut(page);
+
+    await push(page, '/auth/login');
+    await page.getByLabel('Email Address *').fill(email);
+    await page.getByLabel('Password *', { exact: true }).fill('Secret-123');
+    await shot(page, 'login-en');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByTestId('app-scaffold').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
+      .toBe('-1');
+  });
+
+  it('recovers a forgotten password and signs in with the new one', async () => {
+    const page = await startIn(1);
+    const email = 'member@velora-sandbox.example';
+    await push(page, '/auth/login');
+    await page.getByRole('button', { name: /forgot password/i }).click();
+    await page.getByRole('dialog').getByLabel('Email Address *').fill(email);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByLabel('OTP VERIFY').fill(await sandboxCode(`email=${encodeURIComponent(email)}`));
+    await shot(page, 'forgot-code-en');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByLabel('Password *', { exact: true }).last().fill('New-Secret-9');
+    await page.getByLabel('New Password *').fill('New-Secret-9');
+    await page.getByRole('dialog').getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('status').getByText(/reset/i).waitFor();
+    await page.getByRole('button', { name: 'DISMISS' }).click();
+    await page.getByLabel('Email Address *').fill(email);
+    await page.getByLabel('Password *', { exact: true }).fill('New-Secret-9');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
+      .toBe('-1');
+  });
+
+  it('in Arabic, right to left, a booking login answers false with the guest choice', async () => {
+    const page = await startIn(3);
+    // The checkout page is not built yet: the login opens in booking mode by its route.
+    await push(page, '/auth/login', { isBooking: true });
+    const guest = page.getByRole('button', { name: 'سجّل خروجك كزائر' });
+    await guest.waitFor();
+    expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+    await shot(page, 'login-booking-ar');
+    await guest.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __result?: unknown }).__result))
+      .toBe(false);
+    expect(
+      await page.evaluate(() => (window.__velora?.login as { guestCheckout: boolean }).guestCheckout),
+    ).toBe(true);
+  });
+});
