@@ -40,7 +40,7 @@ const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(
     ([n, a]) => {
       const key = window.__velora?.navigatorKey as {
-        current: { pushNamed(n: string, a?: unknown): Promise<unknown> };
+        currentState: { pushNamed(n: string, a?: unknown): Promise<unknown> };
       };
       const w = window as unknown as { __result?: unknown };
       void key.currentState.pushNamed(n as string, a).then((r) => (w.__result = r ?? null));

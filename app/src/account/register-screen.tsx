@@ -18,6 +18,7 @@ import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import type { Place } from './country-and-state-controller.ts';
+import { HiddenIcon, VisibleIcon } from './account-icons.tsx';
 import { LoginScreen } from './login-screen.tsx';
 import {
   BirthDaySelection,
@@ -125,7 +126,7 @@ export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean 
               onClick={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
               sx={{ width: 44, height: 44 }}
             >
-              {shown[key] ? '🙈' : '👁'}
+              {shown[key] ? <HiddenIcon /> : <VisibleIcon />}
             </IconButton>
           ),
         },

@@ -21,6 +21,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { Validate } from '#/utils/validate.ts';
+import { MailIcon, PhoneIcon } from './account-icons.tsx';
 import { AppOTPField } from './app-otp-field.tsx';
 import { countDownLabel, ResendCountdown } from './resend-countdown.ts';
 import { useSingleAction } from './single-action.ts';
@@ -170,8 +171,8 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
   };
   return (
     <Box sx={{ textAlign: 'center', mb: 2 }}>
-      <Box aria-hidden sx={{ fontSize: 28 }}>
-        {mobile ? '📱' : '✉️'}
+      <Box aria-hidden sx={{ color: appRed }}>
+        {mobile ? <PhoneIcon /> : <MailIcon />}
       </Box>
       <Box sx={{ fontWeight: 700 }}>
         <bdi>{c.value}</bdi>
