@@ -1,0 +1,199 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { LoyaltyDetails, AddonsArrayData } from 'duvo-apis';
+import { Response } from '#/catalogue/data/base-records.ts';
+import { BookingReservationController } from './booking-controller.ts';
+import { Reservation } from './reservation.ts';
+import { ReservationController, currencyDecimals, formatMoney } from './reservation-controller.ts';
+import type { ReservationDetailsResponse } from './reservation-details.ts';
+import { ReserveSeatResponse } from './reserve-seat-response.ts';
+import { ScheduleData } from './seat-layout-response.ts';
+import { PaymentModes } from './loyalty-records.ts';
+
+const loyalty = (json: Record<string, unknown>) => LoyaltyDetails.fromJson(json);
+
+function reservationWith(details: Partial<ReservationDetailsResponse> | null, currency: string | null = 'SAR') {
+  return new Reservation({
+    booking: new BookingReservationController('77', ScheduleData.fromJson({}), currency),
+    reserve: ReserveSeatResponse.fromJson({ ReserveID: '501', BookingId: 'B1' }),
+    details: details === null ? null : { Status: true, Message: 'ok', ...details },
+    expiresAt: Date.now() + 600_000,
+    fnb: null,
+    wallet: null,
+  });
+}
+
+const noMerit = { removeMerit: vi.fn(async () => new Response(true, 'removed')) };
+const controllerOf = (details: Partial<ReservationDetailsResponse> | null, currency?: string | null) =>
+  new ReservationController(reservationWith(details, currency), noMerit, async (r) => r);
+
+const addOns = AddonsArrayData.fromJson({
+  BoxOfficeFinal: { TotalAddons: 9 },
+  gross_amount_addons: [
+    { addons_name: 'Glasses', quantity: 2, add_ons_price: 10 },
+    { add_ons_price: 5 },
+  ],
+  gross_amount_addons_on_ticket: [{ final_price: 3 }, {}],
+});
+
+describe('ReservationController totals', () => {
+  // tickets + food + fee + add-ons − discount is the platform summary's total; merit and points come off it.
+  it.each([
+    ['tickets only', { amount: 80, total_ticket_fnb: 80 }, 80, '80.00', '80.00'],
+    ['tickets and food', { amount: 80, fnb_total: 24.5, total_ticket_fnb: 104.5 }, 104.5, '104.50', '80.00'],
+    [
+      'fee and add-ons',
+      { amount: 80, total_internet_handling_amt: 4.6, total_ticket_fnb: 93.6, addOns: [addOns] },
+      93.6,
+      '93.60',
+      '83.00',
+    ],
+    ['an offer of 20%', { amount: 100, total_ticket_fnb: 80, Discount: 20, discountApplied: true }, 80, '80.00', '100.00'],
+    ['a voucher larger than the tickets', { amount: 10, total_ticket_fnb: 0, Discount: 10, discountApplied: true }, 0, '0.00', '10.00'],
+    [
+      'merit and points',
+      {
+        amount: 120.5,
+        total_ticket_fnb: 120.5,
+        loyalty_amount: '20',
+        loyalty_details: loyalty({ type: 4, bo_amount: 30, fnb_amount: 10.25 }),
+      },
+      60.25,
+      '60.25',
+      '120.50',
+    ],
+    [
+      'wallet (paid on the payment page, not taken off here)',
+      { amount: 100, total_ticket_fnb: 100, loyalty_details: loyalty({ type: 2, eWalletAmount: 15 }) },
+      100,
+      '100.00',
+      '100.00',
+    ],
+    ['a merit text that is not a number', { amount: 50, total_ticket_fnb: 50, loyalty_amount: 'n/a' }, 50, '50.00', '50.00'],
+    ['thousands', { amount: 1234.5, total_ticket_fnb: 1234.5 }, 1234.5, '1,234.50', '1,234.50'],
+    ['no details', null, 0, '0.00', '0.00'],
+  ] as const)('%s', (_name, details, payable, shown, tickets) => {
+    const c = controllerOf(details as Partial<ReservationDetailsResponse> | null);
+    expect(c.totalPayableNumber).toBeCloseTo(payable, 10);
+    expect(c.totalPayable).toBe(shown);
+    expect(c.totalTicketPrice).toBe(tickets);
+  });
+
+  it('rows and the total use the same numbers, so they add up', () => {
+    const c = controllerOf({ amount: 80.4, fnb_total: 24.35, total_internet_handling_amt: 0.6, total_ticket_fnb: 105.35 });
+    expect([c.totalTicketPrice, c.totalFnbPrice, c.totalInternetHandlingPrice, c.totalPayable]).toEqual([
+      '80.40',
+      '24.35',
+      '0.60',
+      '105.35',
+    ]);
+  });
+
+  it('reads add-ons, fees, food lines and flags', () => {
+    const c = controllerOf({
+      amount: 80,
+      total_ticket_fnb: 100,
+      currency: 'SAR',
+      addOns: [addOns],
+      Fvvtext: 'VAT, Municipality',
+      f_and_b: [
+        { qty: 2, title: 'Popcorn', total: 20 },
+        { qty: null, title: 'Water', total: 5 },
+      ],
+      fnb_total: 25,
+      loyalty_amount: '7',
+      loyalty_details: loyalty({ type: 1 }),
+    });
+    expect(c.hasAddons).toBe(true);
+    expect(c.totalAddonsPrice).toBe('6.00');
+    expect(c.addonsText).toBe('Glasses × 2 (10 SAR)\nitem 2 × 1 (5 SAR)\n');
+    expect(c.additionalOfferInfo).toBe('(Includes VAT, Municipality)');
+    expect(c.totalCountFnb).toBe('2');
+    expect(c.bookedFnbSubtitle).toBe('Popcorn × 2\nWater × 0');
+    expect(c.hasMerit).toBe(true);
+    expect(c.loyaltyApplied).toBe(false);
+    expect(controllerOf({ loyalty_amount: '7', loyalty_details: loyalty({ type: 4 }) }).hasMerit).toBe(false);
+  });
+
+  it.each([
+    [{ type: 2, eWalletAmount: 15 }, true, false],
+    [{ type: 4, bo_amount: 0, fnb_amount: 12 }, false, true],
+    [{ type: 4 }, false, false],
+  ])('loyalty details %j: wallet %s, points %s', (json, wallet, points) => {
+    const c = controllerOf({ loyalty_details: loyalty(json) });
+    expect(c.walletApplied).toBe(wallet);
+    expect(c.loyaltyApplied).toBe(points);
+  });
+
+  it('free means nothing payable, free tickets with paid food are not free', () => {
+    expect(controllerOf({ amount: 0, is_ticket_free: true, total_ticket_fnb: 0 }).isFree).toBe(true);
+    expect(controllerOf({ amount: 0, is_ticket_free: true, fnb_total: 12, total_ticket_fnb: 12 }).isFree).toBe(false);
+    expect(controllerOf({ Status: false, total_ticket_fnb: 0 } as never).isFree).toBe(false);
+  });
+
+  it('currency: the details, else the booking, else SAR; its decimals', () => {
+    expect(controllerOf({ currency: 'IQD' }).currency).toBe('IQD');
+    expect(controllerOf(null, 'USD').currency).toBe('USD');
+    expect(controllerOf(null, null).currency).toBe('SAR');
+    expect(currencyDecimals('IQD')).toBe(0);
+    expect(currencyDecimals('SAR')).toBe(2);
+    expect(currencyDecimals('$')).toBe(2);
+    expect(formatMoney(12500.5, 'IQD')).toBe('12,501');
+  });
+
+  it('the food step bar totals its cart lines', () => {
+    const c = controllerOf({ total_ticket_fnb: 100 });
+    expect(c.totalSelectedFnBPriceString([])).toBe('0');
+    expect(c.totalSelectedFnBPriceString([{ amount: 12.5, quantity: 2 }, { amount: 10, quantity: 1 }])).toBe('35.00');
+    expect(c.totalTicketPriceWithFnB([])).toBe(c.totalPayable);
+    expect(c.totalTicketPriceWithFnB([{ amount: 10, quantity: 1 }])).toBe('110.00');
+  });
+});
+
+describe('ReservationController update and modes', () => {
+  it('keeps the reservation when the re-read fails, and notifies either way', async () => {
+    const r = reservationWith({ total_ticket_fnb: 10 });
+    const c = new ReservationController(r, noMerit, async () => {
+      throw new Error('Reservation can not be updated');
+    });
+    const heard = vi.fn();
+    c.addListener(heard);
+    expect(await c.update()).toBe(r);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes even when the merit text is not a number', async () => {
+    const fresh = reservationWith({ total_ticket_fnb: 30, loyalty_amount: 'x' });
+    const c = new ReservationController(reservationWith({ loyalty_amount: 'x' }), noMerit, async () => fresh);
+    expect(await c.update()).toBe(fresh);
+    expect(c.totalPayableNumber).toBe(30);
+  });
+
+  it.each([
+    ['29 Y and 31 N', [[29, 'Y'], [31, 'N']], true, false],
+    ['29 N then 29 Y', [[29, 'N'], [29, 'Y']], true, false],
+    ['31 lower-case y', [[31, 'y']], false, false],
+    ['both', [[31, 'Y'], [29, 'Y']], true, true],
+  ] as const)('payment modes %s', (_n, modes, wallet, points) => {
+    const c = controllerOf({});
+    c.allowPaymentModes(
+      PaymentModes.fromJson({ status: true, Records: modes.map(([id, on]) => ({ payment_mode_id: id, pm_is_active: on })) }),
+    );
+    expect([c.walletModeAllowed, c.loyaltyModeAllowed]).toEqual([wallet, points]);
+  });
+
+  it('cancelMerit answers the removal and notifies afterwards', async () => {
+    const refuse = { removeMerit: vi.fn(async () => new Response(false, 'no')) };
+    const c = new ReservationController(reservationWith({}), refuse, async (r) => r);
+    expect(await c.cancelMerit()).toBe(false);
+    expect(refuse.removeMerit).toHaveBeenCalledWith('501');
+    const fails = { removeMerit: vi.fn(async () => Promise.reject(new Error('down'))) };
+    expect(await new ReservationController(reservationWith({}), fails, async (r) => r).cancelMerit()).toBe(false);
+    const ok = new ReservationController(reservationWith({}), noMerit, async (r) => r);
+    const heard = vi.fn();
+    ok.addListener(heard);
+    expect(await ok.cancelMerit()).toBe(true);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
