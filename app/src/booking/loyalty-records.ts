@@ -77,7 +77,13 @@ export interface PointResponse {
   readonly total_redeemable_amount: number | null;
 }
 
-const POINT_KEYS = ['cashback', 'bo_amount', 'fnb_amount', 'total_redeemable_points', 'total_redeemable_amount'] as const;
+const POINT_KEYS = [
+  'cashback',
+  'bo_amount',
+  'fnb_amount',
+  'total_redeemable_points',
+  'total_redeemable_amount',
+] as const;
 
 export const PointResponse = {
   fromJson(value: unknown): PointResponse {
@@ -116,7 +122,8 @@ export const QelLoyaltyResponse = {
     const records = json.Records;
     let stamps: StampsProgress[] | null = null;
     if (isMap(records) && records.stampsProgress !== undefined && records.stampsProgress !== null) {
-      if (!Array.isArray(records.stampsProgress)) throw new RecordFormatError('"stampsProgress" is not a list');
+      if (!Array.isArray(records.stampsProgress))
+        throw new RecordFormatError('"stampsProgress" is not a list');
       stamps = records.stampsProgress.map((s) => {
         const m = mapOf(s, 'StampsProgress');
         return { progress: read.int(m, 'progress'), total: read.int(m, 'total') };
@@ -143,7 +150,10 @@ export const QelLoyaltyResponse = {
       message: r.message,
       currentTier: r.currentTier,
       Records: r.Records
-        ? { stampsProgress: r.Records.stampsProgress?.map((s) => ({ progress: s.progress, total: s.total })) ?? null }
+        ? {
+            stampsProgress:
+              r.Records.stampsProgress?.map((s) => ({ progress: s.progress, total: s.total })) ?? null,
+          }
         : null,
     };
   },
@@ -203,7 +213,9 @@ const MODE_FIELDS: [keyof PaymentModeDataRecord, 'int' | 'str' | 'none'][] = [
 export const PaymentModeDataRecord = {
   fromJson(value: unknown): PaymentModeDataRecord {
     const json = mapOf(value, 'PaymentModeDataRecord');
-    return Object.fromEntries(MODE_FIELDS.map(([k, kind]) => [k, read[kind](json, k)])) as unknown as PaymentModeDataRecord;
+    return Object.fromEntries(
+      MODE_FIELDS.map(([k, kind]) => [k, read[kind](json, k)]),
+    ) as unknown as PaymentModeDataRecord;
   },
   toJson(r: PaymentModeDataRecord): Json {
     return Object.fromEntries(MODE_FIELDS.map(([k]) => [k, r[k]]));
@@ -220,7 +232,8 @@ export const PaymentModes = {
   fromJson(value: unknown): PaymentModes {
     const json = mapOf(value, 'PaymentModes');
     const list = json.Records;
-    if (list !== undefined && list !== null && !Array.isArray(list)) throw new RecordFormatError('"Records" is not a list');
+    if (list !== undefined && list !== null && !Array.isArray(list))
+      throw new RecordFormatError('"Records" is not a list');
     return {
       status: read.bool(json, 'status'),
       message: read.str(json, 'message'),

@@ -6,10 +6,15 @@
 import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
 import { ConnectionHelper } from '#/api/connection-helper.ts';
 
-export type DirectAnswer = { readonly offline: true } | { readonly offline: false; readonly status: number; readonly json: unknown };
+export type DirectAnswer =
+  { readonly offline: true } | { readonly offline: false; readonly status: number; readonly json: unknown };
 
 /** Sends one call to the platform of the country selected now; throws on a transport or decode failure. */
-export async function platformDirect(method: 'GET' | 'POST', path: string, body?: unknown): Promise<DirectAnswer> {
+export async function platformDirect(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<DirectAnswer> {
   if (!(await ConnectionHelper.hasConnection())) return { offline: true };
   const configuration = rootProviderContainer.get(duvoProvider).platform.configuration;
   const base = configuration.baseUri.toString().replace(/\/$/, '');

@@ -12,7 +12,10 @@ import { PaymentModes } from './loyalty-records.ts';
 
 const loyalty = (json: Record<string, unknown>) => LoyaltyDetails.fromJson(json);
 
-function reservationWith(details: Partial<ReservationDetailsResponse> | null, currency: string | null = 'SAR') {
+function reservationWith(
+  details: Partial<ReservationDetailsResponse> | null,
+  currency: string | null = 'SAR',
+) {
   return new Reservation({
     booking: new BookingReservationController('77', ScheduleData.fromJson({}), currency),
     reserve: ReserveSeatResponse.fromJson({ ReserveID: '501', BookingId: 'B1' }),
@@ -29,10 +32,7 @@ const controllerOf = (details: Partial<ReservationDetailsResponse> | null, curre
 
 const addOns = AddonsArrayData.fromJson({
   BoxOfficeFinal: { TotalAddons: 9 },
-  gross_amount_addons: [
-    { addons_name: 'Glasses', quantity: 2, add_ons_price: 10 },
-    { add_ons_price: 5 },
-  ],
+  gross_amount_addons: [{ addons_name: 'Glasses', quantity: 2, add_ons_price: 10 }, { add_ons_price: 5 }],
   gross_amount_addons_on_ticket: [{ final_price: 3 }, {}],
 });
 
@@ -48,8 +48,20 @@ describe('ReservationController totals', () => {
       '93.60',
       '83.00',
     ],
-    ['an offer of 20%', { amount: 100, total_ticket_fnb: 80, Discount: 20, discountApplied: true }, 80, '80.00', '100.00'],
-    ['a voucher larger than the tickets', { amount: 10, total_ticket_fnb: 0, Discount: 10, discountApplied: true }, 0, '0.00', '10.00'],
+    [
+      'an offer of 20%',
+      { amount: 100, total_ticket_fnb: 80, Discount: 20, discountApplied: true },
+      80,
+      '80.00',
+      '100.00',
+    ],
+    [
+      'a voucher larger than the tickets',
+      { amount: 10, total_ticket_fnb: 0, Discount: 10, discountApplied: true },
+      0,
+      '0.00',
+      '10.00',
+    ],
     [
       'merit and points',
       {
@@ -69,7 +81,13 @@ describe('ReservationController totals', () => {
       '100.00',
       '100.00',
     ],
-    ['a merit text that is not a number', { amount: 50, total_ticket_fnb: 50, loyalty_amount: 'n/a' }, 50, '50.00', '50.00'],
+    [
+      'a merit text that is not a number',
+      { amount: 50, total_ticket_fnb: 50, loyalty_amount: 'n/a' },
+      50,
+      '50.00',
+      '50.00',
+    ],
     ['thousands', { amount: 1234.5, total_ticket_fnb: 1234.5 }, 1234.5, '1,234.50', '1,234.50'],
     ['no details', null, 0, '0.00', '0.00'],
   ] as const)('%s', (_name, details, payable, shown, tickets) => {
@@ -80,7 +98,12 @@ describe('ReservationController totals', () => {
   });
 
   it('rows and the total use the same numbers, so they add up', () => {
-    const c = controllerOf({ amount: 80.4, fnb_total: 24.35, total_internet_handling_amt: 0.6, total_ticket_fnb: 105.35 });
+    const c = controllerOf({
+      amount: 80.4,
+      fnb_total: 24.35,
+      total_internet_handling_amt: 0.6,
+      total_ticket_fnb: 105.35,
+    });
     expect([c.totalTicketPrice, c.totalFnbPrice, c.totalInternetHandlingPrice, c.totalPayable]).toEqual([
       '80.40',
       '24.35',
@@ -127,7 +150,9 @@ describe('ReservationController totals', () => {
 
   it('free means nothing payable, free tickets with paid food are not free', () => {
     expect(controllerOf({ amount: 0, is_ticket_free: true, total_ticket_fnb: 0 }).isFree).toBe(true);
-    expect(controllerOf({ amount: 0, is_ticket_free: true, fnb_total: 12, total_ticket_fnb: 12 }).isFree).toBe(false);
+    expect(
+      controllerOf({ amount: 0, is_ticket_free: true, fnb_total: 12, total_ticket_fnb: 12 }).isFree,
+    ).toBe(false);
     expect(controllerOf({ Status: false, total_ticket_fnb: 0 } as never).isFree).toBe(false);
   });
 
@@ -144,7 +169,12 @@ describe('ReservationController totals', () => {
   it('the food step bar totals its cart lines', () => {
     const c = controllerOf({ total_ticket_fnb: 100 });
     expect(c.totalSelectedFnBPriceString([])).toBe('0');
-    expect(c.totalSelectedFnBPriceString([{ amount: 12.5, quantity: 2 }, { amount: 10, quantity: 1 }])).toBe('35.00');
+    expect(
+      c.totalSelectedFnBPriceString([
+        { amount: 12.5, quantity: 2 },
+        { amount: 10, quantity: 1 },
+      ]),
+    ).toBe('35.00');
     expect(c.totalTicketPriceWithFnB([])).toBe(c.totalPayable);
     expect(c.totalTicketPriceWithFnB([{ amount: 10, quantity: 1 }])).toBe('110.00');
   });
@@ -170,14 +200,41 @@ describe('ReservationController update and modes', () => {
   });
 
   it.each([
-    ['29 Y and 31 N', [[29, 'Y'], [31, 'N']], true, false],
-    ['29 N then 29 Y', [[29, 'N'], [29, 'Y']], true, false],
+    [
+      '29 Y and 31 N',
+      [
+        [29, 'Y'],
+        [31, 'N'],
+      ],
+      true,
+      false,
+    ],
+    [
+      '29 N then 29 Y',
+      [
+        [29, 'N'],
+        [29, 'Y'],
+      ],
+      true,
+      false,
+    ],
     ['31 lower-case y', [[31, 'y']], false, false],
-    ['both', [[31, 'Y'], [29, 'Y']], true, true],
+    [
+      'both',
+      [
+        [31, 'Y'],
+        [29, 'Y'],
+      ],
+      true,
+      true,
+    ],
   ] as const)('payment modes %s', (_n, modes, wallet, points) => {
     const c = controllerOf({});
     c.allowPaymentModes(
-      PaymentModes.fromJson({ status: true, Records: modes.map(([id, on]) => ({ payment_mode_id: id, pm_is_active: on })) }),
+      PaymentModes.fromJson({
+        status: true,
+        Records: modes.map(([id, on]) => ({ payment_mode_id: id, pm_is_active: on })),
+      }),
     );
     expect([c.walletModeAllowed, c.loyaltyModeAllowed]).toEqual([wallet, points]);
   });
@@ -188,7 +245,9 @@ describe('ReservationController update and modes', () => {
     expect(await c.cancelMerit()).toBe(false);
     expect(refuse.removeMerit).toHaveBeenCalledWith('501');
     const fails = { removeMerit: vi.fn(async () => Promise.reject(new Error('down'))) };
-    expect(await new ReservationController(reservationWith({}), fails, async (r) => r).cancelMerit()).toBe(false);
+    expect(await new ReservationController(reservationWith({}), fails, async (r) => r).cancelMerit()).toBe(
+      false,
+    );
     const ok = new ReservationController(reservationWith({}), noMerit, async (r) => r);
     const heard = vi.fn();
     ok.addListener(heard);

@@ -27,8 +27,10 @@ export function currencyDecimals(currency: string | null | undefined): number {
   const code = (currency ?? '').trim().toUpperCase();
   if (/^[A-Z]{3}$/.test(code)) {
     try {
-      return new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).resolvedOptions()
-        .maximumFractionDigits ?? 2;
+      return (
+        new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).resolvedOptions()
+          .maximumFractionDigits ?? 2
+      );
     } catch {
       return 2;
     }
@@ -39,9 +41,10 @@ export function currencyDecimals(currency: string | null | undefined): number {
 /** An amount as the summary shows it: thousands grouped, the currency's decimals. */
 export function formatMoney(amount: number, currency: string | null | undefined): string {
   const digits = currencyDecimals(currency);
-  return new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-    amount,
-  );
+  return new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(amount);
 }
 
 /** A decimal text; an unreadable one counts as 0 and is logged, so it can never lower what is payable by accident. */
@@ -182,7 +185,13 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   get loyaltyDetails(): LoyaltyDetails {
     return (
       this.details?.loyalty_details ??
-      ({ type: 0, eWalletAmount: 0, bo_amount: 0, fnb_amount: 0, total_redeemable_points: 0 } as LoyaltyDetails)
+      ({
+        type: 0,
+        eWalletAmount: 0,
+        bo_amount: 0,
+        fnb_amount: 0,
+        total_redeemable_points: 0,
+      } as LoyaltyDetails)
     );
   }
   get hasMerit(): boolean {
@@ -238,7 +247,10 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this.details?.addOns?.[0] ?? null;
   }
   private get onTicketAddons(): number {
-    return (this.firstAddOn?.gross_amount_addons_on_ticket ?? []).reduce((s, a) => s + (a.final_price ?? 0), 0);
+    return (this.firstAddOn?.gross_amount_addons_on_ticket ?? []).reduce(
+      (s, a) => s + (a.final_price ?? 0),
+      0,
+    );
   }
   get totalTicketPriceNumber(): number {
     return (this.details?.amount ?? 0) + this.onTicketAddons;
@@ -416,7 +428,10 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   async fetchLoyalty(): Promise<QelLoyaltyResponse | null> {
     try {
       const userId = VeloraUserData.instance().profile?.UserID ?? '';
-      const answer = await platformDirect('GET', `/api/cinema/get_balance/${encodeURIComponent(String(userId))}`);
+      const answer = await platformDirect(
+        'GET',
+        `/api/cinema/get_balance/${encodeURIComponent(String(userId))}`,
+      );
       if (answer.offline) return QelLoyaltyResponse.failed('Connection error.');
       if (answer.status !== 200) return null;
       if (!this.isDisposed) this.notifyListeners();
@@ -456,7 +471,8 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   /** Turns on the wallet and points panels for the active modes; a switch once on stays on. */
   allowPaymentModes(modes: PaymentModes | null): void {
     for (const record of modes?.Records ?? []) {
-      if (record.payment_mode_id === WALLET_PAYMENT_MODE && record.pm_is_active === 'Y') this.walletModeAllowed = true;
+      if (record.payment_mode_id === WALLET_PAYMENT_MODE && record.pm_is_active === 'Y')
+        this.walletModeAllowed = true;
       else if (record.payment_mode_id === POINTS_PAYMENT_MODE && record.pm_is_active === 'Y')
         this.loyaltyModeAllowed = true;
     }
@@ -469,8 +485,14 @@ export async function loadUserWallet(): Promise<EWalletResponse> {
   const { duvoProvider, rootProviderContainer } = await import('#/app-state/duvo-config.ts');
   const user = VeloraUserData.instance();
   const customerId = user.profile?.UserID ?? 0;
-  const answer = await rootProviderContainer.get(duvoProvider).user.getUserEwalletBalance(customerId, user.countryID);
-  return { wallet_balance: answer.wallet_balance ?? null, Status: answer.status ?? null, Message: answer.message ?? null };
+  const answer = await rootProviderContainer
+    .get(duvoProvider)
+    .user.getUserEwalletBalance(customerId, user.countryID);
+  return {
+    wallet_balance: answer.wallet_balance ?? null,
+    Status: answer.status ?? null,
+    Message: answer.message ?? null,
+  };
 }
 
 export { EWalletResponse };

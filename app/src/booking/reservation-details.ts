@@ -53,11 +53,14 @@ export interface ReservationDetailsResponse extends ReservationDetails {
   readonly discountApplied?: boolean;
 }
 
-function firstByLanguage<T>(list: readonly T[] | null | undefined, lang: (t: T) => unknown, text: (t: T) => string | null | undefined, languageId: number): T | undefined {
+function firstByLanguage<T>(
+  list: readonly T[] | null | undefined,
+  lang: (t: T) => unknown,
+  text: (t: T) => string | null | undefined,
+  languageId: number,
+): T | undefined {
   if (!list || list.length === 0) return undefined;
-  return (
-    list.find((e) => lang(e) === languageId && !!text(e)) ?? list.find((e) => !!text(e)) ?? list[0]
-  );
+  return list.find((e) => lang(e) === languageId && !!text(e)) ?? list.find((e) => !!text(e)) ?? list[0];
 }
 
 /** The summary from the platform's answer, the currency text and the discount found on the seats. */
@@ -69,7 +72,8 @@ export function reservationDetailsFromDuvo(
 ): ReservationDetailsResponse {
   const r: ReservationInformation | undefined = answer.Records?.[0] ?? undefined;
   const base = { Status: answer.status, Message: answer.message };
-  if (!r) return { ...base, currency, f_and_b: null, discountApplied: discount.applied, Discount: discount.amount };
+  if (!r)
+    return { ...base, currency, f_and_b: null, discountApplied: discount.applied, Discount: discount.amount };
   const seats = r.selectedSeats ?? [];
   const fnbPrice = r.fnb_data?.fnb_price;
   const fee = r.internet_handling_fee ?? 0;
@@ -107,7 +111,9 @@ export function reservationDetailsFromDuvo(
     total_amt: cents(r.amount ?? 0),
     totalseatcount: seats.length,
     is_ticket_free: r.amount === 0,
-    total_ticket_fnb: cents((r.amount ?? 0) + (fnbPrice?.total_price ?? 0) + fee + addonsTotal - discount.amount),
+    total_ticket_fnb: cents(
+      (r.amount ?? 0) + (fnbPrice?.total_price ?? 0) + fee + addonsTotal - discount.amount,
+    ),
     Discount: discount.amount,
     OfferAmount: discount.amount,
     DiscountRemark: discount.remark ?? r.voucher_info ?? null,
@@ -118,8 +124,12 @@ export function reservationDetailsFromDuvo(
       r.fnb_data?.selected_fnb_items?.map((item) => ({
         qty: Math.round(item.Quantity ?? item.quantity ?? 0),
         title:
-          firstByLanguage(item.FnbContent, (c) => c.content_lang_id, (c) => c.item_lang_name, languageId)
-            ?.item_lang_name || item.item_name,
+          firstByLanguage(
+            item.FnbContent,
+            (c) => c.content_lang_id,
+            (c) => c.item_lang_name,
+            languageId,
+          )?.item_lang_name || item.item_name,
         total: cents(item.total_price ?? 0),
       })) ?? null,
     addOns,

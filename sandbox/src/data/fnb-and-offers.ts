@@ -282,11 +282,12 @@ export interface Voucher {
   validTo: number;
 }
 
-/** The codes the voucher field knows: one valid, one expired; anything else is unknown. */
+/** The codes the voucher field knows: two valid (one pays every ticket), one expired; anything else is unknown. */
 export function vouchers(now: Date): Voucher[] {
   return [
     { code: 'VELORA20', title: '20% off your tickets', percent: 20, validFrom: -30, validTo: 60 },
     { code: 'SUMMER10', title: 'Summer saver', sar: 10, validFrom: -120, validTo: -5 },
+    { code: 'VELORAFREE', title: 'Complimentary tickets', percent: 100, validFrom: -30, validTo: 60 },
   ].map((v) => ({
     ...v,
     validFrom: dayAfter(now, v.validFrom).getTime(),
@@ -296,7 +297,7 @@ export function vouchers(now: Date): Voucher[] {
 
 export function voucherRecord(v: Voucher, country: Country, now: Date) {
   return {
-    voucher_id: v.code === 'VELORA20' ? 1 : 2,
+    voucher_id: v.code === 'VELORA20' ? 1 : v.code === 'SUMMER10' ? 2 : 3,
     voucher_title: v.title,
     voucher_code: v.code,
     voucher_receipt_name: v.title,

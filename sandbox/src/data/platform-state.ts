@@ -46,6 +46,9 @@ export interface Reservation {
   fnb: SavedFnbItem[];
   voucher?: { code: string; amount: number };
   offer?: { ocId: string; payload: string; amount: number };
+  /** Wallet money (type 2) or points (type 4) saved on the hold, priced by the sandbox. */
+  loyalty?:
+    { type: 2; eWalletAmount: number } | { type: 4; bo_amount: number; fnb_amount: number; points: number };
   customerId?: number;
   guestId?: string;
   bookingId?: number;
@@ -71,6 +74,8 @@ export interface Account {
   movieNotification: number;
   personalNotification: number;
   walletBalance: Record<number, number>;
+  /** Club Velora points; none for accounts outside the club. */
+  points?: number;
 }
 
 export interface Verification {
@@ -160,6 +165,7 @@ export class PlatformState {
       movieNotification: 1,
       personalNotification: 1,
       walletBalance: { 191: 150, 104: 25000, 121: 20 },
+      points: 500,
     });
   }
 

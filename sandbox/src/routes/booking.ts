@@ -55,7 +55,12 @@ export function totalsOf(r: Reservation) {
   const fnbTax = r.fnb.reduce((sum, i) => sum + i.totalTax, 0);
   const discount = Math.min(tickets, (r.voucher?.amount ?? 0) + (r.offer?.amount ?? 0));
   const net = round(tickets / 1.15);
+  const points = r.loyalty?.type === 4 ? r.loyalty.bo_amount + r.loyalty.fnb_amount : 0;
+  const wallet = r.loyalty?.type === 2 ? r.loyalty.eWalletAmount : 0;
   return {
+    /** What is left for the payment page: tickets and food less discount and points (the wallet pays there). */
+    payable: round(Math.max(0, tickets - discount + fnb - points)),
+    wallet,
     tickets: round(tickets),
     fnb: round(fnb),
     fnbTax: round(fnbTax),
@@ -97,7 +102,7 @@ function selectedSeats(r: Reservation) {
       voucher_code: r.voucher?.code ?? '',
       offer_code: r.offer ? (offerOf(r.offer.ocId)?.code ?? '') : '',
       offer_promotion_payload: r.offer?.payload ?? '',
-      loyalty_details: '{}',
+      loyalty_details: JSON.stringify(r.loyalty ?? {}),
       sl_id: s.place.slId,
       screen_id: r.show.screen.id,
       sl_col_num: s.place.column,
@@ -299,6 +304,42 @@ const offerOf = (id: unknown) => {
   return offers.find((o) => o.ocId === n || o.osId === n);
 };
 
+/** Club Velora's value of one point. */
+export const POINT_RATE = 0.1;
+
+/**
+ * Wallet money or points on a hold. Amounts are worked out here from the hold's own totals: what the app
+ * says a payment is worth is never taken as it is. Answers the refusal's text, or null once saved.
+ */
+function saveLoyalty(r: Reservation, details: Body, state: PlatformState): string | null {
+  const before = totalsOf({ ...r, loyalty: undefined });
+  if (details.type === 2) {
+    const amount = numberOf(details.eWalletAmount);
+    if (amount === null || amount < 0) return 'Invalid wallet amount';
+    if (amount > before.payable) return 'Amount is more than the total payable';
+    const member =
+      [...state.accounts.values()].find((a) => a.custId === r.customerId) ?? state.accounts.get(70_001);
+    if (amount > (member?.walletBalance[r.country.id] ?? 0)) return 'Insufficient wallet balance';
+    r.loyalty = amount === 0 ? undefined : { type: 2, eWalletAmount: amount };
+    return null;
+  }
+  if (details.type === 4) {
+    const points = numberOf(details.total_redeemable_points);
+    if (points === null || !Number.isInteger(points) || points <= 0) return 'Invalid points';
+    const priced = pricePoints(before, points);
+    r.loyalty = { type: 4, points, bo_amount: priced.bo, fnb_amount: priced.fnb };
+    return null;
+  }
+  return 'Unknown loyalty type';
+}
+
+/** What points pay of a hold: tickets first, then food, never more than is payable. */
+export function pricePoints(t: ReturnType<typeof totalsOf>, points: number) {
+  const value = round(Math.min(points * POINT_RATE, t.payable));
+  const bo = round(Math.min(value, t.paid));
+  return { value, bo, fnb: round(value - bo) };
+}
+
 const dayNames = (now: Date) => now.toLocaleDateString('en-US', { weekday: 'long' });
 
 /** Seat holds, reservations, food and drink, vouchers, offers, payment modes, wallets and tickets. */
@@ -482,6 +523,10 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     if (!r) return refused(noHold(state.reservation(String(body.reservation_id))));
     const now = state.clock();
     const t = totalsOf({ ...r, voucher: undefined, offer: undefined });
+    if (typeof body.loyalty_details === 'object' && body.loyalty_details !== null) {
+      const saved = saveLoyalty(r, body.loyalty_details as Body, state);
+      return saved === null ? ok('Saved', {}) : refused(saved);
+    }
     if (!('oc_id' in body)) {
       const code = typeof body.voucher_code === 'string' ? body.voucher_code.trim() : '';
       // An empty code takes any voucher or offer off; no code at all takes off merit, points and wallet.
@@ -491,6 +536,7 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           r.offer = undefined;
           return ok('Discount removed', {});
         }
+        r.loyalty = undefined;
         return ok('Merit, points and wallet removed', {});
       }
       const v = vouchers(now).find((x) => x.code === code.toUpperCase());

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { MovableClock, PlatformState } from '../data/platform-state.ts';
 import { accountRoutes } from './account.ts';
 import { bookingRoutes } from './booking.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { filmsRoutes } from './films.ts';
 import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
 import { offerShowsRoutes } from './offer-shows.ts';
@@ -32,6 +33,7 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
     filmsRoutes,
     referenceRoutes,
     bookingRoutes,
+    checkoutRoutes,
     accountRoutes,
     imagesAndUploadsRoutes,
     offerShowsRoutes,

@@ -36,7 +36,9 @@ const bookedItems = (info: ReservationInformation): readonly BookedFnbItem[] =>
 
 function ticketsShortError(minimum: number, seats: number): OfferNotApplicable {
   const missing = minimum - seats;
-  return new OfferNotApplicable(`You need to buy ${missing} ticket${missing > 1 ? 's' : ''} to avail this offer.`);
+  return new OfferNotApplicable(
+    `You need to buy ${missing} ticket${missing > 1 ? 's' : ''} to avail this offer.`,
+  );
 }
 
 /** Quantities of what is booked, by item code, in the order the codes first occur. */
@@ -86,7 +88,10 @@ function unitsOf(
 }
 
 /** How many times the offer's food is due for the seats booked; raises when too few seats are booked. */
-export function getFnbPurchaseMutliplier(offer: VerifiedOfferOrPromotionData, info: ReservationInformation): number {
+export function getFnbPurchaseMutliplier(
+  offer: VerifiedOfferOrPromotionData,
+  info: ReservationInformation,
+): number {
   const minimum = num(offer.oc_buy_no_of_ticket) ?? 1;
   const seats = seatCount(info);
   if (seats < minimum) throw ticketsShortError(minimum, seats);
@@ -146,7 +151,8 @@ export function fnbItemsAndPriceComputerComplicated(
   const isBuy = (i: { item_id: number | null; item_code: string | null }) =>
     (buyId !== null && i.item_id === buyId) || (buyCode !== null && i.item_code === buyCode);
   const isGet = (i: FnBItemData) =>
-    (getCode !== null && getCode !== '' && i.item_code === getCode) || (getId !== null && i.item_id === getId);
+    (getCode !== null && getCode !== '' && i.item_code === getCode) ||
+    (getId !== null && i.item_id === getId);
 
   const booked = bookedItems(info);
   let free: number;
