@@ -8,9 +8,11 @@ import {
   BookedFnbItem,
   BoolType,
   DynamicJson,
+  FnBRequest,
   OrderBy,
   OffersAndPromotionsOfScheduleQuery,
   OffersAndPromotionsQuery,
+  SaveFnbRequest,
   SaveOfferOrPromotionRequest,
   SaveVoucherRequest,
   VerifyOfferOrPromotionRequest,
@@ -25,15 +27,13 @@ import { parse } from 'date-fns';
 import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
 import { Response } from '#/catalogue/data/base-records.ts';
 import { userCountryId, userLanguageId } from '#/catalogue/catalogue-session.ts';
+import { computeFnbItemsAndPrice, OfferNotApplicable } from './fnb-offer-pricing.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { looseInt, Offer, OffersOfTypeResponse, OfferType, OfferTypesResponse } from './offer-records.ts';
 
 const log = logger('DuvoOffersRepository');
 
-/** Raised when an offer cannot be applied to what the reservation holds; shown by its message. */
-export class OfferNotApplicable extends Error {
-  override readonly name = 'OfferNotApplicable';
-}
+export { OfferNotApplicable };
 
 /** What a list of offers applies and takes off a held reservation through. */
 export interface SelectedOffersRepository {
@@ -204,7 +204,10 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
     const groups = verified.fnb_group_data ?? [];
     if (groups.length > 0) {
       try {
-        await this.getAndSaveFnb(reservationId, info, verified);
+        const fnbSaved = await this.getAndSaveFnb(reservationId, info, verified);
+        // A refused food save would leave the offer without its food: the offer stops there.
+        if (fnbSaved && fnbSaved.status !== true)
+          return failure(fnbSaved.message, 'Offer could not be applied');
       } catch (error) {
         if (error instanceof OfferNotApplicable) return new Response(false, error.message);
         throw error;
@@ -222,15 +225,42 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
   }
 
   /**
-   * The food-and-drink part of a combo offer, priced and saved on the reservation before the offer.
-   * Checkout's food pricing takes this over; an offer without food never comes here.
+   * The food-and-drink part of an offer, priced over the cinema's items and saved on the reservation
+   * before the offer: the whole new selection, booked items included. None when nothing had to change.
    */
   protected async getAndSaveFnb(
     reservationId: number,
-    _info: ReservationInformation,
-    _verified: VerifiedOfferOrPromotionData,
-  ): Promise<void> {
-    log.info(`food of the offer on ${reservationId} left to checkout`);
+    info: ReservationInformation,
+    verified: VerifiedOfferOrPromotionData,
+  ): Promise<{ status: boolean | null; message: string | null } | null> {
+    const client = this.client;
+    const countryId = userCountryId();
+    const menu = await client.getFnBItems(
+      FnBRequest.create({
+        aggregator_cinema_id: info.cinema_id,
+        cinema_id: info.cinema_id,
+        search: '',
+        reservation_id: String(reservationId),
+        country_id: countryId,
+      }),
+    );
+    const priced = computeFnbItemsAndPrice(
+      info,
+      verified,
+      verified.fnb_group_data ?? [],
+      menu.Records?.Records ?? [],
+    );
+    if (priced === null) return null;
+    log.info(`food of the offer saved on ${reservationId}`);
+    return client.saveFnB(
+      SaveFnbRequest.create({
+        reservation_id: String(reservationId),
+        selected_fnb_items: priced.units,
+        fnb_price: priced.totals,
+        category_id: 2,
+        country_id: countryId,
+      }),
+    );
   }
 
   async applyVoucher(code: string, reservationId: number): Promise<Response> {

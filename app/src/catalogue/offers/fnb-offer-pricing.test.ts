@@ -6,7 +6,7 @@ import {
   fnbItemsAndPriceComputerDefault,
   getFnbPurchaseMutliplier,
 } from './fnb-offer-pricing.ts';
-import { EWalletResponse, PaymentModes, QelLoyaltyResponse } from '../loyalty-records.ts';
+import { EWalletResponse, PaymentModes, QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
 
 const item = (id: number, code: string, price = 10, net = 8.7) =>
   FnBItemData.fromJson({
