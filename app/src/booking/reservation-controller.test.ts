@@ -256,3 +256,38 @@ describe('ReservationController update and modes', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('wallet saves', () => {
+  it.each([
+    [
+      'a confirmed save',
+      { offline: false, status: 200, json: { status: true, message: 'Saved' } },
+      true,
+      'Saved',
+      40,
+    ],
+    [
+      'a 200 that refuses',
+      { offline: false, status: 200, json: { status: false, message: 'Too much' } },
+      false,
+      'Too much',
+      null,
+    ],
+    ['another status', { offline: false, status: 500, json: null }, false, 'Something went wrong', null],
+    ['offline', { offline: true }, false, 'Connection error.', null],
+  ] as const)('apply with %s', async (_n, answer, status, message, applied) => {
+    const direct = await import('./platform-direct.ts');
+    const spy = vi.spyOn(direct, 'platformDirect').mockResolvedValue(answer as never);
+    const c = controllerOf({ total_ticket_fnb: 100 });
+    const result = await c.applyWallet(40, '501');
+    expect([result.Status, result.Message, c.appliedWalletAmount]).toEqual([status, message, applied]);
+    expect(spy).toHaveBeenCalledWith('POST', '/api/external/save-voucher', {
+      reservation_id: '501',
+      loyalty_details: { type: 2, eWalletAmount: 40 },
+    });
+    c.appliedWalletAmount = 40;
+    await c.removeWalletBalance('501');
+    expect(c.appliedWalletAmount).toBe(status ? 0 : 40);
+    spy.mockRestore();
+  });
+});
