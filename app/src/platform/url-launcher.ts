@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorUrlLauncher } from '#/platform/url-launcher.capacitor.ts';
+
 /**
  * Opens an address outside the app (the chain's web pages) in the platform's browser.
  *
@@ -32,7 +35,8 @@ export class RecordingUrlLauncher implements UrlLauncher {
 
 let current: UrlLauncher | undefined;
 
-export const urlLauncher = (): UrlLauncher => current ?? webUrlLauncher;
+export const urlLauncher = (): UrlLauncher =>
+  current ?? (Capacitor.isNativePlatform() ? capacitorUrlLauncher : webUrlLauncher);
 
 /** Replaces the launcher (tests, test hooks); `undefined` goes back to the platform's own. */
 export const setUrlLauncher = (launcher: UrlLauncher | undefined): void => {
