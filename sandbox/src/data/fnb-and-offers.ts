@@ -9,7 +9,7 @@ interface MenuItem {
   name: string;
   nameAr: string;
   description: string;
-  category: 'popcorn' | 'drinks' | 'snacks' | 'combos';
+  category: keyof typeof CATEGORIES;
   /** Price in Saudi riyals; other countries scale it. */
   sar: number;
   veg: boolean;
@@ -17,12 +17,40 @@ interface MenuItem {
   premiereOnly?: boolean;
 }
 
+interface MenuCategory {
+  id: number;
+  name: string;
+  nameAr: string;
+  colour: string;
+  /** The menu's order: a number, a text as some installations send it, or none. */
+  order: number | string | null;
+  /** A sub-category names its parent; the app groups it under the parent. */
+  parent?: { id: number; name: string; nameAr: string };
+}
+
 const CATEGORIES = {
-  popcorn: { id: 11, name: 'Popcorn', nameAr: 'فشار', colour: '#f9a825' },
-  drinks: { id: 12, name: 'Drinks', nameAr: 'مشروبات', colour: '#0288d1' },
-  snacks: { id: 13, name: 'Snacks', nameAr: 'وجبات خفيفة', colour: '#6d4c41' },
-  combos: { id: 14, name: 'Combos', nameAr: 'عروض الوجبات', colour: '#c62828' },
-} as const;
+  popcorn: { id: 11, name: 'Popcorn', nameAr: 'فشار', colour: '#f9a825', order: 1 },
+  drinks: { id: 12, name: 'Drinks', nameAr: 'مشروبات', colour: '#0288d1', order: '2' },
+  hotSnacks: {
+    id: 131,
+    name: 'Hot snacks',
+    nameAr: 'وجبات خفيفة ساخنة',
+    colour: '#6d4c41',
+    order: 3,
+    parent: { id: 13, name: 'Snacks', nameAr: 'وجبات خفيفة' },
+  },
+  sweets: {
+    id: 132,
+    name: 'Sweets',
+    nameAr: 'حلويات',
+    colour: '#8e24aa',
+    order: 3,
+    parent: { id: 13, name: 'Snacks', nameAr: 'وجبات خفيفة' },
+  },
+  combos: { id: 14, name: 'Combos', nameAr: 'عروض الوجبات', colour: '#c62828', order: 4 },
+  // Without an order: listed after the others.
+  desserts: { id: 15, name: 'Desserts', nameAr: 'تحلية', colour: '#ad1457', order: null },
+} as const satisfies Record<string, MenuCategory>;
 
 const MENU: readonly MenuItem[] = [
   {
@@ -102,7 +130,7 @@ const MENU: readonly MenuItem[] = [
     name: 'Nachos with Cheese',
     nameAr: 'ناتشوز بالجبن',
     description: 'Tortilla chips, warm cheese sauce, jalapeños.',
-    category: 'snacks',
+    category: 'hotSnacks',
     sar: 28,
     veg: true,
   },
@@ -112,7 +140,7 @@ const MENU: readonly MenuItem[] = [
     name: 'Beef Hot Dog',
     nameAr: 'هوت دوغ لحم',
     description: 'Grilled beef sausage in a brioche bun.',
-    category: 'snacks',
+    category: 'hotSnacks',
     sar: 30,
     veg: false,
   },
@@ -122,7 +150,7 @@ const MENU: readonly MenuItem[] = [
     name: 'Truffle Fries',
     nameAr: 'بطاطس بالكمأة',
     description: 'Served to your seat.',
-    category: 'snacks',
+    category: 'hotSnacks',
     sar: 36,
     veg: true,
     premiereOnly: true,
@@ -149,6 +177,36 @@ const MENU: readonly MenuItem[] = [
     veg: true,
     combo: [9002, 9002, 9021, 9011, 9011, 9011, 9011],
   },
+  {
+    id: 9024,
+    code: 'SW-CHOC',
+    name: 'Chocolate Bar',
+    nameAr: 'لوح شوكولاتة',
+    description: 'Milk chocolate with hazelnuts.',
+    category: 'sweets',
+    sar: 9,
+    veg: true,
+  },
+  {
+    id: 9041,
+    code: 'DS-BROWNIE',
+    name: 'Chocolate Brownie',
+    nameAr: 'براوني بالشوكولاتة',
+    description: 'Warm, with a chocolate sauce.',
+    category: 'desserts',
+    sar: 16,
+    veg: true,
+  },
+  {
+    id: 9042,
+    code: 'DS-ICE',
+    name: 'Ice Cream Cup',
+    nameAr: 'كوب آيس كريم',
+    description: 'Vanilla or chocolate.',
+    category: 'desserts',
+    sar: 12,
+    veg: true,
+  },
 ];
 
 /** Scales a riyal price to the country's currency, rounded to what its cashiers use. */
@@ -165,7 +223,8 @@ export function menuOf(cinema: Cinema, country: Country) {
   return MENU.filter((m) => lounge || !m.premiereOnly).map((m) => {
     const total = localPrice(m.sar, country);
     const net = Math.round((total / 1.15) * 100) / 100;
-    const cat = CATEGORIES[m.category];
+    const cat: MenuCategory = CATEGORIES[m.category];
+    const parent = cat.parent ?? cat;
     return {
       item_id: m.id,
       item_code: m.code,
@@ -211,8 +270,8 @@ export function menuOf(cinema: Cinema, country: Country) {
       fp_saturday: 'Y',
       fp_is_active: 'Y',
       fc_category: cat.name,
-      fc_parent_id: 0,
-      fc_order: cat.id - 10,
+      fc_parent_id: cat.parent?.id ?? 0,
+      fc_order: cat.order,
       fc_fontColor: '#ffffff',
       fc_bgColor: cat.colour,
       fc_icon_url: imagePath('icons', `category-${cat.id}`),
@@ -222,11 +281,11 @@ export function menuOf(cinema: Cinema, country: Country) {
       itc_cost_price: Math.round(net * 0.3 * 100) / 100,
       itc_is_active: 'Y',
       isItemInStock: true,
-      p_fc_id: cat.id,
-      p_fc_category: cat.name,
+      p_fc_id: parent.id,
+      p_fc_category: parent.name,
       p_fc_parent_id: 0,
-      p_fc_order: cat.id - 10,
-      p_fc_icon_url: imagePath('icons', `category-${cat.id}`),
+      p_fc_order: cat.order,
+      p_fc_icon_url: imagePath('icons', `category-${parent.id}`),
       p_fc_is_active: 'Y',
       cat_id: cat.id,
       cat: cat.name,
@@ -247,9 +306,10 @@ export function menuOf(cinema: Cinema, country: Country) {
         order: lang,
       })),
       FnbCategoryContent: [1, 3].map((lang) => ({
-        mfcc_id: cat.id * 10 + lang,
-        fc_id: cat.id,
-        category_lang_name: lang === 3 ? cat.nameAr : cat.name,
+        // The texts of the category the menu is shown by: the parent of a sub-category.
+        mfcc_id: parent.id * 10 + lang,
+        fc_id: parent.id,
+        category_lang_name: lang === 3 ? parent.nameAr : parent.name,
         content_lang_id: lang,
         fnb_category_content_is_active: 'Y',
         created_by: 1,

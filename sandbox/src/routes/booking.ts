@@ -458,8 +458,29 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     return ok('Food and drink', { Records: { Records: items } });
   });
 
+  // Tests make the next food saves refused: { message } (null for a refusal without one), { times }.
+  let saveRefusal: { message: string | null; times: number } | null = null;
+  app.post('/__sandbox/fnb/save-refusal', async (request) => {
+    const body = bodyOf(request);
+    const times = numberOf(body.times);
+    saveRefusal = {
+      message: typeof body.message === 'string' ? body.message : null,
+      times: times !== null && times > 0 ? times : Number.POSITIVE_INFINITY,
+    };
+    return { status: true };
+  });
+  app.delete('/__sandbox/fnb/save-refusal', async () => {
+    saveRefusal = null;
+    return { status: true };
+  });
+
   app.post('/api/external/save-fnb-items', guarded, async (request) => {
     const body = bodyOf(request);
+    if (saveRefusal) {
+      const { message } = saveRefusal;
+      if (--saveRefusal.times <= 0) saveRefusal = null;
+      return { status: false, message };
+    }
     const r = held(state, body.reservation_id);
     if (!r) return refused(noHold(state.reservation(String(body.reservation_id))));
     const menu = new Map(menuOf(r.show.cinema, r.country).map((i) => [i.item_id, i]));

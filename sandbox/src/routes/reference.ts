@@ -58,6 +58,44 @@ function cinemaInformation(cinema: Cinema) {
 const pageDefinitions = (fixtures: PlatformRouteOptions['fixtures']) =>
   fixtures.load<Record<string, [string, string, string][]>>('reference/pages');
 
+interface MenuSection {
+  main: string;
+  header: string;
+  description: string;
+  /** Picture paths separated by commas, as the platform stores them. */
+  images: string;
+  cover: string;
+  banner: string;
+}
+
+/** The food menus' pages, richer than the other content pages: several pictures and a cover a section. */
+const foodMenuPages = (fixtures: PlatformRouteOptions['fixtures']) =>
+  fixtures.load<Record<string, Record<'en' | 'ar', MenuSection[]>>>('reference/food-menus');
+
+function menuPageRecords(name: string, id: number, langId: string, sections: readonly MenuSection[]) {
+  return sections.map((s, i) => ({
+    mpm_id: id,
+    mpm_name: name,
+    mpm_lang_id: langId,
+    mpm_banner: s.banner,
+    is_active: 'Y',
+    created_by: 1,
+    updated_by: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+    mpm_d_id: id * 10 + i,
+    mpm_d_main_name: s.main,
+    mpm_d_mpm_id: id,
+    mpm_d_header_name: s.header,
+    mpm_d_description: s.description,
+    mpm_d_images: s.images,
+    mpm_d_cover_image: s.cover,
+    mpm_d_is_active: 'Y',
+    mpm_d_order: i + 1,
+    lang_name: langId === '3' ? 'Arabic' : 'English',
+  }));
+}
+
 /** Countries, states, cinemas, currencies, pop-ups, the organisation, content pages and experiences. */
 export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   app,
@@ -215,6 +253,13 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const q = queryOf(request);
     const pages = await pageDefinitions(fixtures);
     const name = q.mpm_name ?? 'branches';
+    const menus = await foodMenuPages(fixtures);
+    const menu = menus[name];
+    if (menu) {
+      const langId = q.mpm_lang_id ?? '1';
+      const id = 300 + Object.keys(pages).indexOf(name);
+      return ok('Pages', { Records: menuPageRecords(name, id, langId, langId === '3' ? menu.ar : menu.en) });
+    }
     const sections = pages[name];
     if (!sections) return { ...refused('Page not found'), Records: [] };
     const langId = q.mpm_lang_id ?? '1';
