@@ -2,6 +2,8 @@
  * Food and drink's app-wide provider entries. The start-up places each in its slot of the new app's one
  * provider list (start-up/new-providers.ts); a slot left out here is skipped until its notifier is built.
  */
+import { navigatorKey } from '#/frame/app-navigation.ts';
+import { exposeForTests } from '#/telemetry/crash-report.ts';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 
 export interface FnbProviders {
@@ -14,3 +16,8 @@ export interface FnbProviders {
 export function fnbProviders(): FnbProviders {
   return {};
 }
+
+// No control of the app opens the food list or the menus: browser tests open them by their route.
+exposeForTests('openFoodPage', (name: '/fnbmenulist' | '/food_and_beverages'): void => {
+  void navigatorKey.currentState?.pushNamed(name);
+});

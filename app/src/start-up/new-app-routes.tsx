@@ -48,6 +48,8 @@ import {
   type ShowsScreenArgument,
 } from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
 import { isAccountPageArguments, type AccountPageArguments } from '#/account/account-routes.ts';
+import { FnbController } from '#/fnb/fnb-controller.ts';
+import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken } from '#/fnb/fnb-tokens.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -98,7 +100,13 @@ declare module '#/toolkit/navigation/route-map.ts' {
 }
 
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
+
 const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
+const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
+  () => import('#/fnb/food-and-beverage.tsx'),
+  'FoodAndBeverage',
+);
 
 /** The type of a route's argument for the log: never its contents, which may be personal. */
 export function argumentTypeName(args: unknown): string {
@@ -222,7 +230,28 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     /* 24 "/new_club_velora": NewClubVeloraScreen (club) */
     /* 25 "/e_wallet": EWallet (club) */
     /* 26 "/private-booking": PrivateBooking (club), PrivateBookingDataNotifier */
-    /* 27 "/fnbmenulist": FnbMenu (fnb), the two menu notifiers */
+    /* 27 */ route('/fnbmenulist', () => (
+      <RoutePage
+        scoped={() => [
+          changeNotifierEntry(
+            fnbMenuNotifierToken,
+            () =>
+              new WhenFutureNotifier(async () =>
+                (await import('#/fnb/fnb-menu-repository.ts')).FnbMenuRepository.menuList(),
+              ),
+          ),
+          changeNotifierEntry(
+            fnbMenuPremiereNotifierToken,
+            () =>
+              new WhenFutureNotifier(async () =>
+                (await import('#/fnb/fnb-menu-repository.ts')).FnbMenuPremiereRepository.menuList(),
+              ),
+          ),
+        ]}
+      >
+        <FnbMenu />
+      </RoutePage>
+    )),
     /* 28 */ typedRoute('/experience_detail', isExperienceCategory, (args) => (
       <RoutePage>
         <ExperienceScreen experience={args} />
@@ -230,7 +259,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     )),
     /* 29 "/contact_us": ContactUs (club) */
     /* 30 "/events": EventScreen (club) */
-    /* 31 "/food_and_beverages": FoodAndBeverage (fnb), FnbController */
+    /* 31 */ route('/food_and_beverages', () => (
+      <RoutePage scoped={() => [changeNotifierEntry(fnbControllerToken, () => new FnbController())]}>
+        <FoodAndBeverage />
+      </RoutePage>
+    )),
     /* 32 "/landing_page": LandingPage (start-up) */
     /* 33 "/trailer": TrailerScreen (catalogue) */
   ],

@@ -1,0 +1,259 @@
+/**
+ * The food menus page ("/fnbmenulist"): OUR MENU as titled sections with a moving strip of pictures each,
+ * and PREMIERE as a banner carousel followed by sections with a cover each. Nothing is ordered here.
+ */
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { BottomNavbarOption } from '#/frame/bottom-bar-tabs.ts';
+import { VeloraBottomNavigationBar } from '#/frame/velora-bottom-navigation-bar.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed, grey800 } from '#/views/app-colors.ts';
+import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
+import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
+import { PageIndicator } from '#/views/page-indicator.tsx';
+import { TextTab } from '#/views/text-tab.tsx';
+import { TitleWidget } from '#/views/title-widget.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import type { FnbMenuDataCatagories, FnbMenuPremiereDataCatagories } from './fnb-menu-repository.ts';
+import { fnbMenuNotifierToken, fnbMenuPremiereNotifierToken } from './fnb-tokens.ts';
+import { pairDotOf, pictureOf, PictureStrip } from './picture-strip.tsx';
+
+/** The width the strips are laid out to: the page's, as a phone screen. */
+function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600),
+  );
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => el.clientWidth > 0 && setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+const justified = { textAlign: 'justify', whiteSpace: 'pre-line' } as const;
+const nonEmptyPictures = (images: readonly string[] | null): string[] =>
+  (images ?? []).filter((u) => u !== '');
+
+function SectionTexts(props: { section: FnbMenuDataCatagories; hideEmpty?: boolean }): ReactNode {
+  const { header, header1, description } = props.section;
+  const hide = (t: string | null) => props.hideEmpty && !t;
+  return (
+    <>
+      <TitleWidget title={header ?? ''} />
+      <div style={{ height: 10 }} />
+      {!hide(header1) && <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{header1 ?? ''}</Typography>}
+      <div style={{ height: 10 }} />
+      {!hide(description) && <Typography sx={{ ...justified, fontSize: 14 }}>{description ?? ''}</Typography>}
+      <div style={{ height: 10 }} />
+    </>
+  );
+}
+
+export function RegularMenuSection(props: { section: FnbMenuDataCatagories; width: number }): ReactNode {
+  const pictures = nonEmptyPictures(props.section.images);
+  const n = pictures.length;
+  const current = useOwnedNotifier(() => new ValueNotifier(0));
+  const height = Math.round((props.width * 297) / 167) / 2;
+  const title = props.section.header ?? '';
+  return (
+    <section style={{ padding: '10px 20px' }} aria-label={title || undefined}>
+      <SectionTexts section={props.section} />
+      {n > 0 && (
+        <>
+          <div style={{ margin: '8px -18px' }}>
+            <PictureStrip
+              pictures={pictures}
+              fraction={0.5}
+              height={height}
+              inset="0 6px 0 0"
+              pageNotifier={current}
+              dotOf={pairDotOf}
+              label={(i, count) => `${title} ${i}/${count}`}
+              tagOf={(page, url) => `menu_item:${page}:${url}`}
+            />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <PageIndicator pageNotifier={current} count={Math.ceil(n / 2)} color={grey800} />
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+export function PremiereMenuCarousel(props: {
+  section: FnbMenuPremiereDataCatagories;
+  width: number;
+}): ReactNode {
+  const pictures = nonEmptyPictures(props.section.images);
+  const current = useOwnedNotifier(() => new ValueNotifier(0));
+  const title = props.section.header ?? '';
+  return (
+    <div style={{ position: 'relative' }}>
+      <PictureStrip
+        pictures={pictures}
+        fraction={1}
+        height={Math.round((props.width * 104) / 317)}
+        inset="6px"
+        pageNotifier={current}
+        dotOf={pictureOf}
+        label={(i, count) => `${title} ${i}/${count}`}
+        tagOf={(page, url) => `menu_item:${page}:${url}`}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 6 }}>
+        <PageIndicator pageNotifier={current} count={pictures.length} color={grey800} />
+      </div>
+    </div>
+  );
+}
+
+export function PremiereMenuSection(props: {
+  section: FnbMenuPremiereDataCatagories;
+  index: number;
+}): ReactNode {
+  const navigator = useNavigator();
+  const cover = props.section.image ?? '';
+  const title = props.section.header ?? '';
+  return (
+    <section style={{ padding: '10px 20px' }} aria-label={title || undefined}>
+      <SectionTexts section={props.section} hideEmpty />
+      {cover !== '' && (
+        <button
+          type="button"
+          aria-label={title}
+          onClick={() =>
+            void navigator.showDialog(() => (
+              <InteractiveImageScreen imageUrl={cover} heroTag={`${props.index} ${cover}`} />
+            ))
+          }
+          style={{
+            display: 'block',
+            width: '100%',
+            marginTop: 12,
+            padding: 0,
+            border: 0,
+            background: 'none',
+          }}
+        >
+          <img
+            src={cover}
+            alt=""
+            style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
+          />
+        </button>
+      )}
+    </section>
+  );
+}
+
+function FnbOurMenuTabView(props: { width: number }): ReactNode {
+  const notifier = useRead(fnbMenuNotifierToken);
+  const { snapshot } = useListenable(notifier);
+  return (
+    <AsyncSnapshotBuilder
+      snapshot={snapshot}
+      onRetry={() => void notifier.update()}
+      builder={() =>
+        (snapshot.data?.data ?? []).map((section, i) => (
+          <RegularMenuSection key={i} section={section} width={props.width} />
+        ))
+      }
+    />
+  );
+}
+
+function FnbPremiereTabView(props: { width: number }): ReactNode {
+  const notifier = useRead(fnbMenuPremiereNotifierToken);
+  const { snapshot } = useListenable(notifier);
+  return (
+    <AsyncSnapshotBuilder
+      snapshot={snapshot}
+      onRetry={() => void notifier.update()}
+      builder={() => {
+        const sections = snapshot.data?.data ?? [];
+        return (
+          <>
+            {sections.length > 0 && <PremiereMenuCarousel section={sections[0]} width={props.width} />}
+            {sections.map((section, i) => (
+              <PremiereMenuSection key={i} section={section} index={i} />
+            ))}
+          </>
+        );
+      }}
+    />
+  );
+}
+
+export function FnbMenu(): ReactNode {
+  const texts = useAppSingleton().translations;
+  const regular = useRead(fnbMenuNotifierToken);
+  const premiere = useRead(fnbMenuPremiereNotifierToken);
+  const [tab, setTab] = useState(0);
+  const [ref, width] = useWidth();
+
+  useEffect(() => {
+    void regular.update();
+    void premiere.update();
+  }, [regular, premiere]);
+
+  return (
+    <AppScaffold
+      appBar={<VeloraRedAppBar elevation={0} />}
+      bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.fnb} />}
+      body={
+        <div ref={ref} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ background: grey800, padding: '0 8px' }}>
+            <Tabs
+              value={tab}
+              onChange={(_, v: number) => setTab(v)}
+              variant="fullWidth"
+              slotProps={{ indicator: { style: { backgroundColor: appRed } } }}
+              sx={{
+                '& .MuiTab-root': {
+                  color: '#FFFFFF',
+                  fontSize: 14,
+                  fontWeight: 500,
+                  py: '2px',
+                  minHeight: 0,
+                },
+                '& .MuiTab-root.Mui-selected': { color: appRed, fontWeight: 700 },
+              }}
+            >
+              <Tab
+                id="fnb-menu-tab-0"
+                aria-controls="fnb-menu-panel-0"
+                label={<TextTab text={`   ${texts.foodMenu}   `} />}
+              />
+              <Tab
+                id="fnb-menu-tab-1"
+                aria-controls="fnb-menu-panel-1"
+                label={<TextTab text={texts.foodPremiere} />}
+              />
+            </Tabs>
+          </div>
+          <div style={{ height: 10 }} />
+          {/* Both tabs stay made, so each keeps its strips' places while the other is shown. */}
+          <div role="tabpanel" id="fnb-menu-panel-0" aria-labelledby="fnb-menu-tab-0" hidden={tab !== 0}>
+            <FnbOurMenuTabView width={width} />
+          </div>
+          <div role="tabpanel" id="fnb-menu-panel-1" aria-labelledby="fnb-menu-tab-1" hidden={tab !== 1}>
+            <FnbPremiereTabView width={width} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
