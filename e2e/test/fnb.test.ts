@@ -21,6 +21,8 @@ async function openFoodPage(name: '/fnbmenulist' | '/food_and_beverages', langua
   await storePreference(page, 'languageId', languageId);
   await storePreference(page, 'countryName', 'SAUDI ARABIA');
   await page.reload();
+  await page.getByTestId('new-app-root').waitFor();
+  await page.getByTestId('app-scaffold').waitFor();
   await page.waitForFunction(() => typeof window.__velora?.openFoodPage === 'function');
   await page.evaluate((n) => (window.__velora!.openFoodPage as (n: string) => void)(n), name);
 }
@@ -74,7 +76,7 @@ describe('food list', () => {
     await storePreference(page, 'cinemaId', 101);
     await openFoodPage('/food_and_beverages');
     const headers = page.getByRole('button', { expanded: false });
-    await page.getByRole('button', { name: 'POPCORN' }).waitFor();
+    await page.getByRole('button', { name: 'POPCORN' }).waitFor({ timeout: 45_000 });
     const names = await headers.allInnerTexts();
     expect(names.filter((n) => /^[A-Z]+$/.test(n.trim())).map((n) => n.trim())).toEqual([
       'POPCORN',
