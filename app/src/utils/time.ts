@@ -8,7 +8,7 @@ export function formatDuration(durationMs: number): string {
   const minutes = Math.trunc((total % 3_600) / 60);
   const seconds = total % 60;
   const parts: string[] = [];
-  if (days !== 0) parts.push(`${days} days`);
+  if (days !== 0) parts.push(plural(days, 'day', 'days'));
   if (parts.length > 0 || hours !== 0) parts.push(plural(hours, 'hr', 'hrs'));
   if (parts.length > 0 || minutes !== 0) parts.push(plural(minutes, 'min', 'mins'));
   if (seconds > 0) parts.push(plural(seconds, 'sec', 'secs'));

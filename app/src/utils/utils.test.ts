@@ -20,7 +20,8 @@ describe('formatDuration', () => {
     [45 * min, '45 mins'],
     [1 * min, '1 min'],
     [61_000, '1 min 1 sec'],
-    [86_401_000, '1 days 0 hr 0 min 1 sec'],
+    [86_401_000, '1 day 0 hr 0 min 1 sec'],
+    [2 * 86_400_000, '2 days 0 hr 0 min'],
     [999, ''],
     [0, ''],
   ])('%i ms gives "%s"', (ms, text) => {
