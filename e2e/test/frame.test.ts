@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 
 let browser: PhoneBrowser;
@@ -18,14 +19,7 @@ const launched = () =>
 
 /** Starts the app with a stored country and language, as the landing page leaves them. */
 async function startIn(countryId: number, languageId: number): Promise<void> {
-  const { page } = browser;
-  await page.goto(browser.appUrl);
-  await page.getByTestId('app-scaffold').waitFor();
-  await storePreference(page, 'countryId', countryId);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', countryId === 191 ? 'SAUDI ARABIA' : 'LEBANON');
-  await page.reload();
-  await page.getByTestId('app-scaffold').waitFor();
+  await startAtHome(browser.page, browser.appUrl, countryId, languageId);
 }
 
 describe('the frame', () => {
@@ -59,11 +53,13 @@ describe('the frame', () => {
       await expect.poll(launched).toEqual([expect.stringMatching(/\/about-us\?lang=en$/)]);
       await drawer.waitFor({ state: 'hidden' });
 
-      // Back in the app: a tab opens its page over this one, and the back button returns here.
+      // Back in the app: a tab opens its page by name; a page still to come leads home through the splash.
       await page.getByRole('button', { name: tabs[1] }).click();
-      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
-      await page.goBack();
-      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window.__velora?.analytics as { screenViews: string[] }).screenViews.at(-2)),
+        )
+        .toBe('/trailer');
       await page.getByRole('button', { name: tabs[0] }).click();
       await expect
         .poll(() =>

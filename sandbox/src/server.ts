@@ -2,6 +2,8 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { installFaults, FaultTable } from './faults.ts';
+import { installStartUpControls, StartUpControls } from './start-up-controls.ts';
+import type { RemoteValues } from './start-up-controls.ts';
 import { Fixtures, defaultFixturesDir } from './fixtures.ts';
 import { requireCountryToken } from './country-token.ts';
 import { sandboxRoutes } from './routes/index.ts';
@@ -14,12 +16,15 @@ export interface SandboxOptions {
   /** Origins allowed besides loopback ones (http://127.0.0.1:*, http://localhost:*). */
   allowedOrigins?: readonly string[];
   logger?: boolean;
+  /** The remote switches and version data served to the app until a test changes them. */
+  remoteConfig?: RemoteValues;
 }
 
 export interface Sandbox {
   readonly app: FastifyInstance;
   readonly faults: FaultTable;
   readonly tokens: CountryTokens;
+  readonly startUp: StartUpControls;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -38,6 +43,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
   installFaults(app, faults);
+  const startUp = new StartUpControls(options.remoteConfig);
+  installStartUpControls(app, startUp);
 
   const routeOptions = {
     fixtures: new Fixtures(options.fixturesDir ?? defaultFixturesDir),
@@ -46,5 +53,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   for (const route of sandboxRoutes) await app.register(route, routeOptions);
 
-  return { app, faults, tokens };
+  return { app, faults, tokens, startUp };
 }

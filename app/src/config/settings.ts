@@ -77,6 +77,27 @@ export const settings = {
   /** The Android application id, used on every platform but iOS. */
   attributionAndroidAppId: optional('VITE_ATTRIBUTION_ANDROID_APP_ID'),
 
+  // Install conversion event: posted only when the host, the token and the app ids are all supplied.
+  conversionHost: optional('VITE_CONVERSION_HOST'),
+  /** Bearer token of the conversion service (a secret: never printed). */
+  conversionToken: optional('VITE_CONVERSION_TOKEN'),
+  conversionIosAppId: optional('VITE_CONVERSION_IOS_APP_ID'),
+  conversionAndroidAppId: optional('VITE_CONVERSION_ANDROID_APP_ID'),
+  conversionSnapIosAppId: optional('VITE_CONVERSION_SNAP_IOS_APP_ID'),
+  conversionSnapAndroidAppId: optional('VITE_CONVERSION_SNAP_ANDROID_APP_ID'),
+  conversionHashedEmail: text('VITE_CONVERSION_HASHED_EMAIL', ''),
+
+  /** The push service's app id; push stays local without it. */
+  pushAppId: optional('VITE_PUSH_APP_ID'),
+
+  /** The installed version where the platform does not tell it (the browser). */
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  /** The app's store pages, opened by the update dialog when the remote store address does not parse. */
+  appStorePageUrl: optional('VITE_APP_STORE_PAGE_URL'),
+  playStorePageUrl: optional('VITE_PLAY_STORE_PAGE_URL'),
+  /** Where the remote switches come from when Firebase is not configured: the sandbox's in-memory set. */
+  remoteConfigUrl: text('VITE_REMOTE_CONFIG_URL', `${sandboxUrl}/__sandbox/remote-config`),
+
   // The chain's web sites: the main one and one per country.
   siteMainUrl: text('VITE_SITE_MAIN_URL', sandboxUrl),
   siteKsaUrl: text('VITE_SITE_KSA_URL', sandboxUrl),

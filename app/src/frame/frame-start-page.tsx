@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { AppInit } from '#/app-state/app-init.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
@@ -19,6 +20,8 @@ export function FrameStartPage(): ReactNode {
   const locale = useReadLocaleDataNotifier();
   // What the splash will do on its first visit: take the text table of the stored language and country.
   useEffect(() => {
+    // Home is up: a notification tap waiting for the app may go on.
+    AppInit.completeAppInitialization();
     let live = true;
     void AppSingleton.instance()
       .onAppLangChange(locale.languageId ?? 1, locale.countryName ?? '')

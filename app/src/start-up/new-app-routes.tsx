@@ -108,6 +108,12 @@ const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
   'FoodAndBeverage',
 );
 
+const Splash = lazyScreen(() => import('./splash.tsx'), 'Splash');
+const WelcomeScreen = lazyScreen(() => import('./welcome-screen.tsx'), 'WelcomeScreen');
+const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
+// Home stands on the frame's own page until the home screen takes its row.
+const FrameStartPage = lazyScreen(() => import('#/frame/frame-start-page.tsx'), 'FrameStartPage');
+
 /** The type of a route's argument for the log: never its contents, which may be personal. */
 export function argumentTypeName(args: unknown): string {
   if (args === null) return 'null';
@@ -139,13 +145,11 @@ const LoginScreen = lazyScreen(() => import('#/account/login-screen.tsx'), 'Logi
 const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
 const RegisterScreen = lazyScreen(() => import('#/account/register-screen.tsx'), 'RegisterScreen');
 
-// Until the splash arrives, the app starts into the frame.
-const FrameStartPage = lazyScreen(() => import('#/frame/frame-start-page.tsx'), 'FrameStartPage');
 
 /** The splash: answers "/", "" and every name or argument the table does not take. */
 const splash = (): ReactNode => (
   <RoutePage>
-    <FrameStartPage />
+    <Splash />
   </RoutePage>
 );
 
@@ -176,7 +180,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <OffersScreen />
       </RoutePage>
     )),
-    /* 9 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
+    /* 9 */ route('/welcome', (settings) => (
+      <RoutePage>
+        <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
+      </RoutePage>
+    )),
     /* 10 "/payment-webview-screen": DuvoPaymentWebViewScreen (booking), ReservationController */
     /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
     /* 12 "/reservation/food_and_beverages_booking": FoodAndBeveragesBookingScreen (fnb) */
@@ -204,7 +212,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
       </RoutePage>
     )),
-    /* 17 "/home": HomeScreen (catalogue) */
+    /* 17 */ route('/home', () => (
+      <RoutePage>
+        <FrameStartPage />
+      </RoutePage>
+    )),
     /* 18 "home_page": HomeScreen (catalogue) */
     /* 19 */ typedRoute('/shows_with_offer', isShowsScreenArgument, (args) => (
       <RoutePage>
@@ -264,7 +276,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <FoodAndBeverage />
       </RoutePage>
     )),
-    /* 32 "/landing_page": LandingPage (start-up) */
+    /* 32 */ route('/landing_page', () => (
+      <RoutePage>
+        <LandingPage />
+      </RoutePage>
+    )),
     /* 33 "/trailer": TrailerScreen (catalogue) */
   ],
   splash,

@@ -16,6 +16,9 @@ import { createAppTheme } from '#/views/theme.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
 import { settings } from '#/config/settings.ts';
 import { RecordingUrlLauncher, setUrlLauncher } from '#/platform/url-launcher.ts';
+import { pushService } from '#/push/push-service.ts';
+import { AppAnalytics } from '#/telemetry/app-analytics.ts';
+import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 
 export const APP_TITLE = 'Velora Cinemas';
 
@@ -25,6 +28,8 @@ if (settings.testHooks) {
   setUrlLauncher(launcher);
   exposeForTests('urlLauncher', launcher);
   exposeForTests('navigatorKey', NewAppNavigator.navigatorKey);
+  // A notification tap, delivered by a browser test (the browser has no push service).
+  exposeForTests('push', pushService());
 }
 
 // The navigator's pages are fixed to the window; the root spans it too.
@@ -35,7 +40,9 @@ const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
  * feature-discovery overlay.
  */
 export function NewApp(): ReactNode {
-  const [navigator] = useState(() => new AppNavigator({ routes: newAppRoutes }));
+  const [navigator] = useState(
+    () => new AppNavigator({ routes: newAppRoutes, observers: isFirebaseSupported ? [AppAnalytics.observer] : [] }),
+  );
   const [snackBars] = useState(() => new SnackBarController());
   const typography = useWatch(appTypographyToken);
   const { fontFamily, textTheme, languageType } = typography;

@@ -23,7 +23,9 @@ import {
 } from '#/session/otp-verification-provider.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.ts';
-import { changeNotifierEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { NotificationMessaging, notificationMessagingToken } from '#/push/notification-messaging.ts';
+import { pushService } from '#/push/push-service.ts';
+import { changeNotifierEntry, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 
@@ -96,6 +98,11 @@ function appStateProviders(preferences: SharedPreferenceHelper): AppStateProvide
     otpVerificationProvider: changeNotifierEntry(
       otpVerificationProviderToken,
       () => new OTPVerificationProvider(),
+    ),
+    notificationMessaging: plainEntry(
+      notificationMessagingToken,
+      (read) => new NotificationMessaging(pushService(), read),
+      { lazy: false },
     ),
     localeDataNotifier: changeNotifierEntry(
       localeDataNotifierToken,

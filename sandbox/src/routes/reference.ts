@@ -217,8 +217,10 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
 
   app.get('/api/pop-up-pages/get-popup-pages', guarded, async (request) => {
     const country = countryOf(request, queryOf(request).country_id);
-    const { pages } = await popupsOf(request);
-    return ok('Pop-up pages', {
+    // A test's welcome pages stand in for the fixture's, with their own language and state.
+    const set = request.server.startUpControls?.welcomePages;
+    const pages = set ?? (await popupsOf(request)).pages;
+    const answer = ok('Pop-up pages', {
       Records: pages.map((p) => ({
         ...popupCommon(country.id),
         ...p,
@@ -243,6 +245,8 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
         lang_is_active: 'Y',
       })),
     });
+    if (set) answer.Records = answer.Records.map((r, i) => ({ ...r, ...set[i] }));
+    return answer;
   });
 
   app.get('/api/external/getOrgDetails', guarded, async (request) =>

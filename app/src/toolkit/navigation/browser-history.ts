@@ -8,7 +8,7 @@
  * shrinks to its first page by code, the extra entry is taken away too, so the next back leaves the app
  * as the user expects.
  */
-import type { AppNavigator } from './app-navigator.ts';
+import type { AppNavigator, AppRoute } from './app-navigator.ts';
 
 /** The part of `window` that the binding uses, so tests can give their own. */
 export interface HistoryHost {
@@ -20,7 +20,13 @@ export interface HistoryHost {
 const MARK = 'veloraNavigator';
 
 /** The part of a navigator that the back button needs, whatever its route map. */
-type PoppingNavigator = Pick<AppNavigator, 'canPop' | 'pop' | 'addListener' | 'removeListener'>;
+type PoppingNavigator = Pick<AppNavigator, 'canPop' | 'pop' | 'addListener' | 'removeListener'> & {
+  readonly top?: AppRoute;
+};
+
+/** A dialog that only its own buttons close (a forced update, a wait) stays on a back press too. */
+const holdsBack = (top: AppRoute | undefined): boolean =>
+  top !== undefined && top.kind !== 'page' && !top.modal.barrierDismissible;
 
 export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHost = window): () => void {
   let guarded = false;
@@ -55,7 +61,7 @@ export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHos
     }
     if (!guarded) return;
     guarded = false;
-    if (navigator.canPop()) navigator.pop();
+    if (navigator.canPop() && !holdsBack(navigator.top)) navigator.pop();
     schedule();
   };
 

@@ -1,0 +1,89 @@
+/** One row of the landing page: a country's flag and its name in English and in Arabic. */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { AppInit } from '#/app-state/app-init.ts';
+import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
+import { countryFacts } from '#/config/countries.ts';
+import type { AppCountry } from '#/config/countries.ts';
+import { CountryFlag } from '#/frame/country-flag.tsx';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { notificationMessagingToken } from '#/push/notification-messaging.ts';
+import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useProviderTree } from '#/toolkit/provider-tree.tsx';
+import { useSetProvider } from '#/toolkit/root-provider-container.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { appTypographyToken } from '#/views/app-typography.ts';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { changeLocale } from './landing-choice.ts';
+import { isLegacyProvider } from './legacy-decision.ts';
+
+const labelSx = { textAlign: 'end', color: '#fff', fontWeight: 700, fontSize: 15, borderRadius: 999, minHeight: 44, px: 2 } as const;
+
+export function AppCountrySection(props: { country: AppCountry }): ReactNode {
+  const { country } = props;
+  const facts = countryFacts(country);
+  const tree = useProviderTree();
+  const navigator = useNavigator();
+  const snackBars = useSnackBar();
+  const selectNewApp = useSetProvider(isLegacyProvider);
+  const texts = useAppSingleton().translations;
+  const busy = useRef(false);
+
+  useEffect(() => AppInit.completeAppInitialization(), []);
+
+  const choose = async (language: AppLanguage) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await changeLocale(country, language, {
+        locale: tree.read(localeDataNotifierToken),
+        typography: tree.read(appTypographyToken),
+        messaging: tree.has(notificationMessagingToken) ? tree.read(notificationMessagingToken) : null,
+        showLoading: () => {
+          const dialog = new LoadingDialog();
+          void dialog.show(null, navigator.untyped);
+          return () => dialog.close();
+        },
+        selectNewApp: () => selectNewApp(false),
+        openCinemaSelection: () => void navigator.untyped.pushNamedAndRemoveUntil('/cinemaSelection', removeAllRoutes),
+        showError: () => snackBars.showSnackBar(texts.someThing),
+        clearCache: () => {},
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Box
+      sx={{ maxWidth: 600, mx: 'auto', px: '4px', py: 1, display: 'flex', alignItems: 'center' }}
+      data-testid={`country-${country}`}
+    >
+      <Box sx={{ flex: 4, display: 'flex', justifyContent: 'flex-start' }}>
+        {/* The English name beside it does the same: the flag is a larger target, not another control. */}
+        <ButtonBase
+          aria-hidden
+          tabIndex={-1}
+          onClick={() => void choose(AppLanguage.english)}
+          sx={{ borderRadius: '60px', overflow: 'hidden', width: 120, height: 80, '& svg': { height: 80, width: 120 } }}
+          TouchRippleProps={{ style: { color: appRed } }}
+        >
+          <CountryFlag country={country} height={80} />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ flex: 6, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        <Button lang="en" dir="ltr" sx={labelSx} onClick={() => void choose(AppLanguage.english)}>
+          {facts.countryNameEnglish}
+        </Button>
+        <Button lang="ar" dir="rtl" sx={{ ...labelSx, fontFamily: 'ArabicNew, sans-serif' }} onClick={() => void choose(AppLanguage.arabic)}>
+          {facts.countryNameArabic}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
+import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
+import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+import { NotificationMessaging } from '#/push/notification-messaging.ts';
+import { WebPushService } from '#/push/push-service.ts';
+import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { _loadApp, resetSplashForTests, splashInitialized } from './splash-loader.ts';
+import type { SplashContext, SplashSteps } from './splash-loader.ts';
+
+const table = new RouteTable<RegisteredRoutes>([], () => null);
+
+function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } = {}) {
+  const calls: string[] = [];
+  const navigator = new AppNavigator<RegisteredRoutes>({ routes: table });
+  const messaging = new NotificationMessaging(new WebPushService());
+  let legacySelected = false;
+  const step =
+    <K extends keyof SplashSteps>(name: K, answer?: unknown) =>
+    async (): Promise<never> => {
+      calls.push(name);
+      if (options.failing?.includes(name)) throw new Error(`${name} failed`);
+      return answer as never;
+    };
+  const steps: SplashSteps = {
+    legacyLoadApp: step('legacyLoadApp'),
+    featureCheck: step('featureCheck'),
+    launchWebsiteAsFallback: step('launchWebsiteAsFallback'),
+    requestEssentialPermissions: step('requestEssentialPermissions'),
+    notifyIfUpdateAvailable: step('notifyIfUpdateAvailable'),
+    onAppLangChange: async (id, name) => void calls.push(`onAppLangChange(${id}, "${name}")`),
+    lastLocation: step('lastLocation'),
+    initFBDeferredDeeplinks: step('initFBDeferredDeeplinks'),
+    refreshDuvo: step('refreshDuvo'),
+    isLegacyFeature: step('isLegacyFeature', options.legacy ?? false),
+    maybeOpen: step('maybeOpen', true),
+  };
+  const context: SplashContext = {
+    navigator,
+    container: rootProviderContainer,
+    messaging: () => messaging,
+    selectLegacyApp: () => (legacySelected = true),
+    routeName: '/',
+    update: { navigator: navigator.untyped, snackBars: new SnackBarController(), texts: () => AppSingleton.instance().translations, dialog: () => null },
+  };
+  return { calls, navigator, steps, context, legacySelected: () => legacySelected };
+}
+
+const pages = (n: AppNavigator<RegisteredRoutes>) => n.routes.map((r) => r.settings.name);
+
+/** Runs the flow until it has moved on: the landing page is waited on for as long as it stays. */
+async function run(h: ReturnType<typeof harness>, target: string): Promise<void> {
+  void _loadApp(h.context, h.steps);
+  await vi.waitFor(() => expect(pages(h.navigator)).toEqual([target]));
+}
+
+beforeEach(async () => {
+  resetSplashForTests();
+  localStorage.clear();
+  const prefs = await SharedPreferenceHelper.instance();
+  await prefs.clear();
+});
+
+describe('the first visit', () => {
+  it('runs its steps in order and, with nothing stored, opens the landing page', async () => {
+    const h = harness();
+    await run(h, '/landing_page');
+    expect(h.calls).toEqual([
+      'refreshDuvo',
+      'isLegacyFeature',
+      'legacyLoadApp',
+      'featureCheck',
+      'launchWebsiteAsFallback',
+      'requestEssentialPermissions',
+      'notifyIfUpdateAvailable',
+      'onAppLangChange(1, "")',
+      'lastLocation',
+      'initFBDeferredDeeplinks',
+      'refreshDuvo',
+      'isLegacyFeature',
+    ]);
+    expect(splashInitialized()).toBe(true);
+  });
+
+  it('goes on past every step that fails', async () => {
+    const h = harness({
+      failing: ['legacyLoadApp', 'featureCheck', 'requestEssentialPermissions', 'notifyIfUpdateAvailable'],
+    });
+    await run(h, '/landing_page');
+    expect(h.calls).toContain('onAppLangChange(1, "")');
+  });
+
+  it.each([
+    [false, ['maybeOpen'], false],
+    [true, [], true],
+  ])('with a saved location and legacy %s: welcome check %j, legacy app %s', async (legacy, extra, selected) => {
+    const prefs = await SharedPreferenceHelper.instance();
+    await prefs.setBool('isLocationSaved', true);
+    await prefs.setInt('languageId', 3);
+    await prefs.setString('countryName', 'LEBANON');
+    const h = harness({ legacy });
+    await _loadApp(h.context, h.steps);
+    expect(h.calls).toContain('onAppLangChange(3, "LEBANON")');
+    expect(h.calls.slice(-extra.length || h.calls.length).filter((c) => c === 'maybeOpen')).toEqual(extra);
+    expect(h.legacySelected()).toBe(selected);
+    if (selected) expect(pages(h.navigator)).toEqual(['/home']);
+  });
+});
+
+describe('a later visit', () => {
+  it.each([
+    [false, '/landing_page'],
+    [true, '/home'],
+  ])('with a saved location %s only moves on to %s', async (saved, target) => {
+    await run(harness(), '/landing_page');
+    const prefs = await SharedPreferenceHelper.instance();
+    await prefs.setBool('isLocationSaved', saved);
+    const h = harness();
+    await run(h, target);
+    expect(h.calls).toEqual(['refreshDuvo', 'isLegacyFeature']);
+  });
+});

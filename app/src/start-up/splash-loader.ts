@@ -1,0 +1,167 @@
+/**
+ * The splash's start-up flow. The first splash page of the run does the rest of start-up (remote
+ * configuration, fallback site, permissions, update check, texts, push, position, deep links, the
+ * legacy app's work) and then opens home, the welcome screen or the landing page; every later splash
+ * page only moves on. A step that fails is logged and the road goes on.
+ */
+import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { refreshDuvo } from '#/app-state/duvo-config.ts';
+import { ApiUri } from '#/api/api-uri.ts';
+import { deferredDeepLinks } from '#/platform/deferred-deep-links.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { targetPlatform } from '#/platform/target-platform.ts';
+import type { NotificationMessaging } from '#/push/notification-messaging.ts';
+import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { Feature } from '#/telemetry/feature.ts';
+import { log } from '#/toolkit/logging.ts';
+import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
+import type { ProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { tryAwait } from '#/utils/try-await.ts';
+import { sendSnapchatConversionEvent } from './conversion-event.ts';
+import { requestEssentialPermissions } from './essential-permissions.ts';
+import { isLegacyFeature } from './legacy-decision.ts';
+import { notifyIfUpdateAvailable } from './update-check.ts';
+import type { UpdateContext } from './update-check.ts';
+import { maybeOpen } from './welcome-open.ts';
+
+let _initialized = false;
+
+export const splashInitialized = (): boolean => _initialized;
+
+/** A new process (tests only). */
+export function resetSplashForTests(): void {
+  _initialized = false;
+}
+
+const stackOf = (e: unknown): string | null => (e instanceof Error ? (e.stack ?? null) : null);
+
+/** What the flow needs of the splash page and the app around it. */
+export interface SplashContext {
+  readonly navigator: AppNavigator<RegisteredRoutes>;
+  readonly container: ProviderContainer;
+  readonly messaging: () => NotificationMessaging;
+  /** Switches the root view to the legacy app. */
+  readonly selectLegacyApp: () => void;
+  readonly update: UpdateContext;
+  /** The route name this splash page stands for ("/" or a name the table does not serve). */
+  readonly routeName: string | null;
+}
+
+/** The flow's steps, replaceable so tests can follow the order. */
+export interface SplashSteps {
+  legacyLoadApp(): Promise<void>;
+  featureCheck(): Promise<void>;
+  launchWebsiteAsFallback(): Promise<void>;
+  requestEssentialPermissions(): Promise<void>;
+  notifyIfUpdateAvailable(context: UpdateContext): Promise<unknown>;
+  onAppLangChange(languageId: number, countryName: string): Promise<unknown>;
+  lastLocation(): Promise<unknown>;
+  initFBDeferredDeeplinks(): Promise<void>;
+  refreshDuvo(): Promise<void>;
+  isLegacyFeature(): Promise<boolean>;
+  maybeOpen(context: SplashContext): Promise<boolean>;
+}
+
+/** The legacy app's share of the first visit. */
+export async function _legacyLoadApp(): Promise<void> {
+  log.debug('Splash is been loading configs');
+  await ApiUri.config();
+  const prefs = await SharedPreferenceHelper.instance();
+  const isLocationSaved = prefs.getBool('isLocationSaved') ?? false;
+  log.debug('Is location saved: ' + String(isLocationSaved));
+  _initialized = true;
+}
+
+/** Deferred app links of the social SDK; the app does not act on them. */
+export async function initFBDeferredDeeplinks(): Promise<void> {
+  try {
+    const links = deferredDeepLinks();
+    await links.initFacebookDeferredLinks();
+    if (targetPlatform === 'ios') await links.getDeferredLink();
+  } catch (e) {
+    log.debug(String(e));
+  }
+}
+
+export const defaultSplashSteps: SplashSteps = {
+  legacyLoadApp: _legacyLoadApp,
+  featureCheck: () => Feature.check(),
+  launchWebsiteAsFallback: () => Feature.launchWebsiteAsFallback(),
+  requestEssentialPermissions,
+  notifyIfUpdateAvailable,
+  onAppLangChange: (id, name) => AppSingleton.instance().onAppLangChange(id, name),
+  lastLocation: () => VeloraUserData.instance().lastLocation,
+  initFBDeferredDeeplinks,
+  refreshDuvo,
+  isLegacyFeature,
+  maybeOpen: (c) => maybeOpen(c.navigator, c.container),
+};
+
+/** Moves on to `name` as the only page, unless this splash already stands for it (a name still to come). */
+function goTo(context: SplashContext, name: '/home' | '/landing_page'): Promise<unknown> {
+  if (context.routeName === name) return Promise.resolve();
+  return context.navigator.pushNamedAndRemoveUntil(name, removeAllRoutes);
+}
+
+/** Runs when a splash page is made: the conversion event alongside, the flow right after. */
+export function startSplash(context: SplashContext, steps: SplashSteps = defaultSplashSteps): Promise<void> {
+  void sendSnapchatConversionEvent();
+  return new Promise<void>((resolve) => queueMicrotask(() => resolve(_loadApp(context, steps))));
+}
+
+export async function _loadApp(context: SplashContext, steps: SplashSteps = defaultSplashSteps): Promise<void> {
+  const prefs = await SharedPreferenceHelper.instance();
+  const savedAtStart = prefs.getBool('isLocationSaved') ?? false;
+  void steps.refreshDuvo();
+  const useLegacyFeatures = await steps.isLegacyFeature();
+  log.debug('Splash is been loading configs');
+  log.debug('Check _initialized: ' + String(_initialized));
+  log.debug('Check isLocationSaved: ' + String(savedAtStart));
+  log.debug('Check useLegacyFeatures: ' + String(useLegacyFeatures));
+
+  if (_initialized) {
+    void goTo(context, useLegacyFeatures || savedAtStart ? '/home' : '/landing_page');
+    return;
+  }
+
+  const legacyWork = steps.legacyLoadApp();
+  legacyWork.catch(() => undefined);
+  // A remote source that cannot start is logged; the road goes on with the switches' defaults.
+  await tryAwait(() => steps.featureCheck());
+  await steps.launchWebsiteAsFallback();
+  await tryAwait(() => steps.requestEssentialPermissions());
+  await tryAwait(() => steps.notifyIfUpdateAvailable(context.update));
+
+  const languageId = prefs.getInt('languageId') ?? 1;
+  const countryName = prefs.getString('countryName') ?? '';
+  const isLocationSaved = prefs.getBool('isLocationSaved') ?? false;
+  _initialized = true;
+  await tryAwait(() => steps.onAppLangChange(languageId, countryName));
+
+  const messaging = context.messaging();
+  await tryAwait(() => messaging.init());
+  void steps.lastLocation().catch(() => undefined);
+  if (isLocationSaved) void messaging.onStartup().catch((e: unknown) => log.warning('Push start failed', e));
+  void steps.initFBDeferredDeeplinks();
+  void steps.refreshDuvo();
+
+  try {
+    await legacyWork;
+  } catch (e) {
+    log.debug('Something went Wrong, failed to do legacy load', e, stackOf(e));
+  }
+  const legacy = await steps.isLegacyFeature();
+  try {
+    if (isLocationSaved && legacy) {
+      context.selectLegacyApp();
+      void goTo(context, '/home');
+    } else if (isLocationSaved) {
+      await steps.maybeOpen(context);
+    } else {
+      await goTo(context, '/landing_page');
+    }
+  } catch (e) {
+    log.error('Error', e, stackOf(e));
+  }
+}

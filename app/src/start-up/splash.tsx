@@ -1,0 +1,62 @@
+/** The page of "/" and of every name the route table cannot serve: the logo on the brand red while start-up runs. */
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { notificationMessagingToken } from '#/push/notification-messaging.ts';
+import { useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
+import { useProviderTree } from '#/toolkit/provider-tree.tsx';
+import { useProviderContainer, useSetProvider } from '#/toolkit/root-provider-container.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { AppLogo } from '#/views/app-logo.tsx';
+import { isLegacyProvider } from './legacy-decision.ts';
+import { startSplash } from './splash-loader.ts';
+
+const UpdateDialog = lazy(() => import('./update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })));
+
+export function Splash(): ReactNode {
+  return (
+    <Box
+      data-testid="splash"
+      sx={{ position: 'absolute', inset: 0, bgcolor: appRed, display: 'grid', placeItems: 'center' }}
+    >
+      <SplashLoader />
+    </Box>
+  );
+}
+
+/** Starts the flow once for this page. */
+function SplashLoader(): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const container = useProviderContainer();
+  const tree = useProviderTree();
+  const snackBars = useSnackBar();
+  const setLegacy = useSetProvider(isLegacyProvider);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startSplash({
+      navigator,
+      container,
+      messaging: () => tree.read(notificationMessagingToken),
+      selectLegacyApp: () => setLegacy(true),
+      routeName: route.settings.name,
+      update: {
+        navigator: navigator.untyped,
+        snackBars,
+        texts: () => AppSingleton.instance().translations,
+        dialog: (storeUrl, onUpdate) => (
+          <Suspense fallback={null}>
+            <UpdateDialog storeUrl={storeUrl} onUpdate={onUpdate} />
+          </Suspense>
+        ),
+      },
+    });
+  }, [navigator, container, tree, snackBars, setLegacy, route]);
+
+  return <AppLogo scale={200 / 36} color="#fff" />;
+}

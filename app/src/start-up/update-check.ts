@@ -1,0 +1,85 @@
+/**
+ * The update check of the splash's first visit: a forced update blocks the app at a dialog, a flexible
+ * one offers the store in a 30-second snack bar.
+ */
+import type { ReactNode } from 'react';
+import { settings } from '#/config/settings.ts';
+import type { TextTranslations } from '#/l10n/text-translations.ts';
+import { safeOutsideUrl } from '#/platform/outside-address.ts';
+import { urlLauncher } from '#/platform/url-launcher.ts';
+import { Feature } from '#/telemetry/feature.ts';
+import { isNewer } from '#/telemetry/semantic-version.ts';
+import { log, print } from '#/toolkit/logging.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+
+export const FLEXIBLE_UPDATE_SNACK_BAR_MS = 30_000;
+
+/** What the check needs of the splash: its navigator, the app's snack bars and the current texts. */
+export interface UpdateContext {
+  readonly navigator: AppNavigator;
+  readonly snackBars: SnackBarController;
+  readonly texts: () => TextTranslations;
+  /** Builds the blocking dialog (the view lives in its own chunk). */
+  readonly dialog: (storeUrl: string, onUpdate: () => void) => ReactNode;
+}
+
+export type UpdateOutcome = 'skipped' | 'forced' | 'flexible' | 'upToDate';
+
+let checked = false;
+
+/** A new run (tests only). */
+export function resetUpdateCheckForTests(): void {
+  checked = false;
+}
+
+export async function notifyIfUpdateAvailable(context: UpdateContext): Promise<UpdateOutcome> {
+  if (checked) return 'skipped';
+  await Feature.versionUpdateCompleter.future;
+  const storeUrl = Feature.appStoreUrl;
+  if (!storeUrl) {
+    log.debug("[_checkVersion] App Store URL doesn't exist.");
+    return 'skipped';
+  }
+  const { forceUpdateVersion: force, installedVersion: installed, flexibleUpdateVersion: flexible } = Feature;
+  if (!force || !installed || !flexible) {
+    log.debug("[_checkVersion] Versions doesn't exist.");
+    return 'skipped';
+  }
+  if (isNewer(force, installed)) {
+    log.debug('[_checkVersion] App outdated.');
+    await Promise.resolve();
+    await context.navigator.showDialog(
+      () => context.dialog(storeUrl, () => void onUpdateButtonPressed(context.navigator, storeUrl)),
+      { barrierDismissible: false },
+    );
+    return 'forced';
+  }
+  if (isNewer(flexible, installed)) {
+    log.debug('[_checkVersion] App outdated but flexible');
+    const texts = context.texts();
+    context.snackBars.showSnackBar(texts.newVersionAvailable, {
+      durationMs: FLEXIBLE_UPDATE_SNACK_BAR_MS,
+      action: { label: texts.update, onClick: () => void onUpdateButtonPressed(context.navigator, storeUrl) },
+    });
+  } else {
+    log.debug('App is up-to-date.');
+  }
+  checked = true;
+  return isNewer(flexible, installed) ? 'flexible' : 'upToDate';
+}
+
+/** The store page of the app on this platform (settings), for a store address that does not parse. */
+const storePage = (): string | undefined =>
+  Feature.platform === 'ios' ? settings.appStorePageUrl : settings.playStorePageUrl && `${settings.playStorePageUrl}${settings.playStorePageUrl.includes('?') ? '&' : '?'}hl=en`;
+
+/** Opens the store; when it cannot, the dialog closes and start-up goes on. */
+export async function onUpdateButtonPressed(navigator: AppNavigator, address: string): Promise<void> {
+  const parsed = safeOutsideUrl(address) ?? safeOutsideUrl(storePage());
+  log.debug('Launching URL: ' + String(parsed?.href ?? null));
+  const opened = parsed !== null && (await urlLauncher().launchUrl(parsed));
+  if (!opened) {
+    print('Could not launch ' + address);
+    navigator.pop();
+  }
+}

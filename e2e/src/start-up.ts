@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+import { storePreference } from './phone-browser.ts';
+
+/** The route names of the pages on the navigator's stack, bottom first. */
+export const routeNames = (page: Page): Promise<(string | null)[]> =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/**
+ * Starts the app as a device whose country and language were chosen on the landing page, and goes on
+ * past the welcome screen when the sandbox has a page to show, to home.
+ */
+export async function startAtHome(page: Page, appUrl: string, countryId: number, languageId: number): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await storePreference(page, 'countryId', countryId);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', { 191: 'SAUDI ARABIA', 104: 'IRAQ', 121: 'LEBANON' }[countryId] ?? '');
+  await storePreference(page, 'isLocationSaved', true);
+  await page.reload();
+  const home = page.locator('[data-route="/home"]');
+  const welcome = page.getByTestId('welcome-screen');
+  await home.or(welcome).first().waitFor();
+  if (await welcome.isVisible()) {
+    const go = welcome.getByRole('button').last();
+    await expectEnabled(go);
+    await go.click();
+  }
+  await home.waitFor();
+}
+
+async function expectEnabled(locator: ReturnType<Page['locator']>): Promise<void> {
+  await locator.page().waitForFunction((el) => !(el as HTMLButtonElement).disabled, await locator.elementHandle());
+}

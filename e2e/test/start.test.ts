@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser, storedPreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
+
+let browser: PhoneBrowser;
+
+const control = (path: string, method: 'PUT' | 'DELETE', body?: unknown) =>
+  fetch(new URL(path, browser.sandboxUrl), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await control('/__sandbox/remote-config', 'DELETE');
+  await control('/__sandbox/welcome-pages', 'DELETE');
+  await browser?.close();
+});
+
+/** The screen views the analytics route observer reported, in order. */
+const screenViews = () =>
+  browser.page.evaluate(
+    () => (window.__velora?.analytics as { screenViews: string[] } | undefined)?.screenViews ?? [],
+  );
+
+const launched = () =>
+  browser.page.evaluate(
+    () => (window.__velora?.urlLauncher as { launched: string[] } | undefined)?.launched ?? [],
+  );
+
+const shot = (name: string) => browser.page.screenshot({ path: `/work/shots/i18/${name}.png` });
+
+describe('first start', () => {
+  it.each([
+    ['english', 'SAUDI ARABIA', 1, 'ENGLISH', 'ltr'],
+    ['arabic', 'المملكة العربية السعودية', 3, 'عربى', 'rtl'],
+  ])('in %s: splash, landing page, cinema selection, then home', async (language, button, languageId, languageName, dir) => {
+    const { page } = browser;
+    await page.goto(browser.appUrl);
+    await page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }).waitFor();
+    expect(await page.getByRole('button').allInnerTexts()).toEqual(
+      expect.arrayContaining(['SAUDI ARABIA', 'لبنان', 'IRAQ']),
+    );
+    if (language === 'english') await shot('landing');
+    await page.getByRole('button', { name: button, exact: true }).click();
+
+    await expect.poll(() => screenViews()).toEqual(expect.arrayContaining(['/landing_page', '/cinemaSelection']));
+    await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
+    expect(await storedPreference(page, 'languageId')).toBe(languageId);
+    expect(await storedPreference(page, 'languageName')).toBe(languageName);
+    expect(await storedPreference(page, 'countryId')).toBe(191);
+    expect(await storedPreference(page, 'countryName')).toBe('SAUDI ARABIA');
+    // The cinema selection's page takes the user on; until it does, its name leads on to home.
+    const selection = page.locator('[data-route="/cinemaSelection"]');
+    const home = page.locator('[data-route="/home"]');
+    await selection.or(home).first().waitFor();
+    await expect.poll(() => page.locator(`[data-route] [dir="${dir}"]`).count()).toBeGreaterThan(0);
+    await shot(`after-landing-${language}`);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a later start goes straight to home', async () => {
+    const { page } = browser;
+    await control('/__sandbox/welcome-pages', 'PUT', { pages: [] });
+    await page.goto(browser.appUrl);
+    await page.getByRole('button', { name: 'LEBANON', exact: true }).click();
+    await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
+    await page.reload();
+    await page.locator('[data-route="/home"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/home']);
+    expect(await screenViews()).not.toContain('/landing_page');
+    expect(await screenViews()).not.toContain('/welcome');
+  });
+});
+
+describe('welcome screen', () => {
+  it('shows the active banner and goes on to home', async () => {
+    const { page } = browser;
+    await control('/__sandbox/welcome-pages', 'PUT', {
+      pages: [
+        { pp_title: 'Old news', pp_banner: '/images/banners/welcome.svg', pp_description: '', is_active: 'N', lang_id: 1 },
+        { pp_title: 'Opening night', pp_banner: '/images/banners/welcome.svg', pp_description: '', is_active: 'Y', lang_id: 1 },
+      ],
+    });
+    await page.goto(browser.appUrl);
+    await page.getByRole('button', { name: 'SAUDI ARABIA', exact: true }).click();
+    await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
+    await page.reload();
+    const welcome = page.getByTestId('welcome-screen');
+    await welcome.getByRole('heading', { name: 'Opening night' }).waitFor();
+    expect(await routeNames(page)).toEqual(['/welcome']);
+    // The banner stands in its box once its picture has come.
+    await expect
+      .poll(() => welcome.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await shot('welcome-banner-english');
+    await welcome.getByRole('button', { name: 'SKIP' }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/home']);
+  });
+
+  it('shows the page text in Arabic, right to left', async () => {
+    const { page } = browser;
+    await control('/__sandbox/welcome-pages', 'PUT', {
+      pages: [{ pp_title: 'أهلاً بك', pp_description: '<p>احجز تذاكرك<script>alert(1)</script></p>', is_active: 'Y', lang_id: 3 }],
+    });
+    await startAtHomeChoice(page, 'المملكة العربية السعودية');
+    await page.reload();
+    const welcome = page.getByTestId('welcome-screen');
+    await welcome.getByText('احجز تذاكرك').waitFor();
+    expect(await welcome.locator('script').count()).toBe(0);
+    expect(await welcome.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+    await shot('welcome-text-arabic');
+    await welcome.getByRole('button', { name: 'تخطي' }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+  });
+});
+
+async function startAtHomeChoice(page: PhoneBrowser['page'], button: string): Promise<void> {
+  await page.goto(browser.appUrl);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
+}
+
+describe('update check', () => {
+  it('a forced update blocks the app at its dialog', async () => {
+    const { page } = browser;
+    await control('/__sandbox/remote-config', 'PUT', {
+      force_update_current_version_android: '99.0.0',
+      flexible_update_current_version_android: '99.0.0',
+      app_store_url_android: 'https://store.velora-sandbox.example/app',
+    });
+    await page.goto(browser.appUrl);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('New Update!').waitFor();
+    await shot('update-forced-english');
+    // Neither the back button nor a tap outside gets past it; start-up stays on the splash.
+    await page.goBack().catch(() => undefined);
+    await page.mouse.click(10, 10);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await dialog.getByRole('button', { name: 'UPDATE' }).click();
+    await expect.poll(launched).toEqual(['https://store.velora-sandbox.example/app']);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    expect(await page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }).count()).toBe(0);
+  });
+
+  it('a flexible update offers the store in a snack bar and start-up goes on', async () => {
+    const { page } = browser;
+    await control('/__sandbox/remote-config', 'PUT', {
+      force_update_current_version_android: '0.1.0',
+      flexible_update_current_version_android: '99.0.0',
+      app_store_url_android: 'https://store.velora-sandbox.example/app',
+    });
+    await page.goto(browser.appUrl);
+    await page.getByText('New update is available').waitFor();
+    await page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }).waitFor();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(launched).toEqual(['https://store.velora-sandbox.example/app']);
+  });
+});
+
+describe('a notification tap', () => {
+  const tap = (data: Record<string, unknown>) =>
+    browser.page.evaluate(
+      (d) => (window.__velora?.push as { deliverNotificationTap(d: unknown): boolean }).deliverNotificationTap(d),
+      data,
+    );
+
+  it('switches the language at once and opens the offers', async () => {
+    const { page } = browser;
+    await control('/__sandbox/welcome-pages', 'PUT', { pages: [] });
+    await startAtHome(page, browser.appUrl, 191, 1);
+    expect(await tap({ language_id: '3' })).toBe(true);
+    await expect.poll(() => storedPreference(page, 'languageId')).toBe(3);
+    // The texts on screen follow at once.
+    await page.getByRole('button', { name: 'الأفلام' }).waitFor();
+    await tap({ language_id: 2 });
+    // English is kept as the id the next start reads as English.
+    await expect.poll(() => storedPreference(page, 'languageId')).toBe(1);
+    await page.getByRole('button', { name: 'MOVIES' }).waitFor();
+    await tap({ open_offers: 'true', country_id: 999 });
+    await expect.poll(() => screenViews()).toContain('/offers');
+    expect(await storedPreference(page, 'countryId')).toBe(191);
+  });
+});
