@@ -9,12 +9,21 @@ export const routeNames = (page: Page): Promise<(string | null)[]> =>
  * Starts the app as a device whose country and language were chosen on the landing page, and goes on
  * past the welcome screen when the sandbox has a page to show, to home.
  */
-export async function startAtHome(page: Page, appUrl: string, countryId: number, languageId: number): Promise<void> {
+export async function startAtHome(
+  page: Page,
+  appUrl: string,
+  countryId: number,
+  languageId: number,
+): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('new-app-root').waitFor();
   await storePreference(page, 'countryId', countryId);
   await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', { 191: 'SAUDI ARABIA', 104: 'IRAQ', 121: 'LEBANON' }[countryId] ?? '');
+  await storePreference(
+    page,
+    'countryName',
+    { 191: 'SAUDI ARABIA', 104: 'IRAQ', 121: 'LEBANON' }[countryId] ?? '',
+  );
   await storePreference(page, 'isLocationSaved', true);
   await page.reload();
   const home = page.locator('[data-route="/home"]');
@@ -29,5 +38,7 @@ export async function startAtHome(page: Page, appUrl: string, countryId: number,
 }
 
 async function expectEnabled(locator: ReturnType<Page['locator']>): Promise<void> {
-  await locator.page().waitForFunction((el) => !(el as HTMLButtonElement).disabled, await locator.elementHandle());
+  await locator
+    .page()
+    .waitForFunction((el) => !(el as HTMLButtonElement).disabled, await locator.elementHandle());
 }

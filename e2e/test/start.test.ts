@@ -38,30 +38,35 @@ describe('first start', () => {
   it.each([
     ['english', 'SAUDI ARABIA', 1, 'ENGLISH', 'ltr'],
     ['arabic', 'المملكة العربية السعودية', 3, 'عربى', 'rtl'],
-  ])('in %s: splash, landing page, cinema selection, then home', async (language, button, languageId, languageName, dir) => {
-    const { page } = browser;
-    await page.goto(browser.appUrl);
-    await page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }).waitFor();
-    expect(await page.getByRole('button').allInnerTexts()).toEqual(
-      expect.arrayContaining(['SAUDI ARABIA', 'لبنان', 'IRAQ']),
-    );
-    if (language === 'english') await shot('landing');
-    await page.getByRole('button', { name: button, exact: true }).click();
+  ])(
+    'in %s: splash, landing page, cinema selection, then home',
+    async (language, button, languageId, languageName, dir) => {
+      const { page } = browser;
+      await page.goto(browser.appUrl);
+      await page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }).waitFor();
+      expect(await page.getByRole('button').allInnerTexts()).toEqual(
+        expect.arrayContaining(['SAUDI ARABIA', 'لبنان', 'IRAQ']),
+      );
+      if (language === 'english') await shot('landing');
+      await page.getByRole('button', { name: button, exact: true }).click();
 
-    await expect.poll(() => screenViews()).toEqual(expect.arrayContaining(['/landing_page', '/cinemaSelection']));
-    await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
-    expect(await storedPreference(page, 'languageId')).toBe(languageId);
-    expect(await storedPreference(page, 'languageName')).toBe(languageName);
-    expect(await storedPreference(page, 'countryId')).toBe(191);
-    expect(await storedPreference(page, 'countryName')).toBe('SAUDI ARABIA');
-    // The cinema selection's page takes the user on; until it does, its name leads on to home.
-    const selection = page.locator('[data-route="/cinemaSelection"]');
-    const home = page.locator('[data-route="/home"]');
-    await selection.or(home).first().waitFor();
-    await expect.poll(() => page.locator(`[data-route] [dir="${dir}"]`).count()).toBeGreaterThan(0);
-    await shot(`after-landing-${language}`);
-    expect(browser.pageErrors).toEqual([]);
-  });
+      await expect
+        .poll(() => screenViews())
+        .toEqual(expect.arrayContaining(['/landing_page', '/cinemaSelection']));
+      await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
+      expect(await storedPreference(page, 'languageId')).toBe(languageId);
+      expect(await storedPreference(page, 'languageName')).toBe(languageName);
+      expect(await storedPreference(page, 'countryId')).toBe(191);
+      expect(await storedPreference(page, 'countryName')).toBe('SAUDI ARABIA');
+      // The cinema selection's page takes the user on; until it does, its name leads on to home.
+      const selection = page.locator('[data-route="/cinemaSelection"]');
+      const home = page.locator('[data-route="/home"]');
+      await selection.or(home).first().waitFor();
+      await expect.poll(() => page.locator(`[data-route] [dir="${dir}"]`).count()).toBeGreaterThan(0);
+      await shot(`after-landing-${language}`);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
 
   it('a later start goes straight to home', async () => {
     const { page } = browser;
@@ -82,8 +87,20 @@ describe('welcome screen', () => {
     const { page } = browser;
     await control('/__sandbox/welcome-pages', 'PUT', {
       pages: [
-        { pp_title: 'Old news', pp_banner: '/images/banners/welcome.svg', pp_description: '', is_active: 'N', lang_id: 1 },
-        { pp_title: 'Opening night', pp_banner: '/images/banners/welcome.svg', pp_description: '', is_active: 'Y', lang_id: 1 },
+        {
+          pp_title: 'Old news',
+          pp_banner: '/images/banners/welcome.svg',
+          pp_description: '',
+          is_active: 'N',
+          lang_id: 1,
+        },
+        {
+          pp_title: 'Opening night',
+          pp_banner: '/images/banners/welcome.svg',
+          pp_description: '',
+          is_active: 'Y',
+          lang_id: 1,
+        },
       ],
     });
     await page.goto(browser.appUrl);
@@ -106,7 +123,14 @@ describe('welcome screen', () => {
   it('shows the page text in Arabic, right to left', async () => {
     const { page } = browser;
     await control('/__sandbox/welcome-pages', 'PUT', {
-      pages: [{ pp_title: 'أهلاً بك', pp_description: '<p>احجز تذاكرك<script>alert(1)</script></p>', is_active: 'Y', lang_id: 3 }],
+      pages: [
+        {
+          pp_title: 'أهلاً بك',
+          pp_description: '<p>احجز تذاكرك<script>alert(1)</script></p>',
+          is_active: 'Y',
+          lang_id: 3,
+        },
+      ],
     });
     await startAtHomeChoice(page, 'المملكة العربية السعودية');
     await page.reload();
@@ -166,7 +190,8 @@ describe('update check', () => {
 describe('a notification tap', () => {
   const tap = (data: Record<string, unknown>) =>
     browser.page.evaluate(
-      (d) => (window.__velora?.push as { deliverNotificationTap(d: unknown): boolean }).deliverNotificationTap(d),
+      (d) =>
+        (window.__velora?.push as { deliverNotificationTap(d: unknown): boolean }).deliverNotificationTap(d),
       data,
     );
 

@@ -4,7 +4,9 @@ import { readAllowedOrigins, readCountryTokens, readSandboxPort } from './sandbo
 
 const host = process.env.SANDBOX_HOST || '127.0.0.1';
 const port = readSandboxPort();
-const { app } = await buildSandbox({ tokens: readCountryTokens(), allowedOrigins: readAllowedOrigins(),
+const { app } = await buildSandbox({
+  tokens: readCountryTokens(),
+  allowedOrigins: readAllowedOrigins(),
   remoteConfig: readRemoteConfig(),
 });
 const address = await app.listen({ host, port });

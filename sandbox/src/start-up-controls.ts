@@ -27,7 +27,8 @@ export class StartUpControls {
 
 /** A map of texts, or an error text. */
 export function parseRemoteValues(body: unknown): RemoteValues | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be an object of texts';
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'body must be an object of texts';
   const values: RemoteValues = {};
   for (const [k, v] of Object.entries(body)) {
     if (typeof v !== 'string') return `${k} must be text`;
@@ -66,7 +67,10 @@ export function installStartUpControls(app: FastifyInstance, controls: StartUpCo
   });
   app.put(WELCOME_PAGES_PATH, async (request, reply) => {
     const pages = (request.body as { pages?: unknown } | null)?.pages;
-    if (!Array.isArray(pages) || !pages.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p)))
+    if (
+      !Array.isArray(pages) ||
+      !pages.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p))
+    )
       return reply.code(400).send({ status: false, message: 'pages must be a list of objects' });
     controls.welcomePages = pages as Record<string, unknown>[];
     return { status: true, message: 'Welcome pages set' };

@@ -39,10 +39,16 @@ function readInt(data: Readonly<Record<string, unknown>>, key: string): number |
 /** True only for the boolean true or a text that reads "true" once trimmed and lower-cased. */
 const readBool = (data: Readonly<Record<string, unknown>>, key: string): boolean => {
   const v = data[key];
-  return typeof v === 'boolean' ? v : String(v ?? 'null').trim().toLowerCase() === 'true';
+  return typeof v === 'boolean'
+    ? v
+    : String(v ?? 'null')
+        .trim()
+        .toLowerCase() === 'true';
 };
 
-export function _$AppNotificationPayloadFromJson(data: Readonly<Record<string, unknown>>): AppNotificationPayload {
+export function _$AppNotificationPayloadFromJson(
+  data: Readonly<Record<string, unknown>>,
+): AppNotificationPayload {
   const mode = data.app_mode;
   if (mode !== undefined && mode !== null && typeof mode !== 'string') throw new PayloadReadError('app_mode');
   return {

@@ -92,7 +92,9 @@ export class NotificationMessaging {
     try {
       service.setNotificationOpenedHandler((n) => {
         print('A notification is opened/button pressed');
-        void this._onNotification(n).catch((e: unknown) => log.error('[NotificationMessaging] tap failed', e));
+        void this._onNotification(n).catch((e: unknown) =>
+          log.error('[NotificationMessaging] tap failed', e),
+        );
       });
       service.setPermissionObserver(() => print('A permission changed'));
       service.setSubscriptionObserver(() => print('The subscription changed'));
@@ -144,14 +146,18 @@ export class NotificationMessaging {
       payload = _$AppNotificationPayloadFromJson(data);
     } catch (e) {
       // The payload itself is not logged: it came from outside.
-      log.warning('[NotificationMessaging] Ignored an unreadable notification', e instanceof Error ? e.name : null);
+      log.warning(
+        '[NotificationMessaging] Ignored an unreadable notification',
+        e instanceof Error ? e.name : null,
+      );
       return;
     }
     const checked = checkedPayload(payload);
     const dropped = (['movie_id', 'selected_cinema_id', 'country_id', 'language_id'] as const).filter(
       (k) => payload[k] !== null && checked[k] === null,
     );
-    if (dropped.length > 0) log.warning(`[NotificationMessaging] Ignored notification values: ${dropped.join(', ')}`);
+    if (dropped.length > 0)
+      log.warning(`[NotificationMessaging] Ignored notification values: ${dropped.join(', ')}`);
 
     await AppInit.ensureAppInitialized();
     const navigator = navigatorKey.currentState?.untyped ?? null;
@@ -198,7 +204,8 @@ export class NotificationMessaging {
     await prefs.setInt('languageId', id);
     await prefs.setString('languageName', arabic ? 'عربى' : 'ENGLISH');
     app.languageId = id;
-    if (this._read) this._read(appTypographyToken).languageType = arabic ? AppLanguage.arabic : AppLanguage.english;
+    if (this._read)
+      this._read(appTypographyToken).languageType = arabic ? AppLanguage.arabic : AppLanguage.english;
     await app.onAppLangChange(id, prefs.getString('countryName') ?? '');
     this._read?.(localeDataNotifierToken).refresh();
   }

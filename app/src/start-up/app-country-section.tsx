@@ -22,7 +22,15 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { changeLocale } from './landing-choice.ts';
 import { isLegacyProvider } from './legacy-decision.ts';
 
-const labelSx = { textAlign: 'end', color: '#fff', fontWeight: 700, fontSize: 15, borderRadius: 999, minHeight: 44, px: 2 } as const;
+const labelSx = {
+  textAlign: 'end',
+  color: '#fff',
+  fontWeight: 700,
+  fontSize: 15,
+  borderRadius: 999,
+  minHeight: 44,
+  px: 2,
+} as const;
 
 export function AppCountrySection(props: { country: AppCountry }): ReactNode {
   const { country } = props;
@@ -50,7 +58,8 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
           return () => dialog.close();
         },
         selectNewApp: () => selectNewApp(false),
-        openCinemaSelection: () => void navigator.untyped.pushNamedAndRemoveUntil('/cinemaSelection', removeAllRoutes),
+        openCinemaSelection: () =>
+          void navigator.untyped.pushNamedAndRemoveUntil('/cinemaSelection', removeAllRoutes),
         showError: () => snackBars.showSnackBar(texts.someThing),
         clearCache: () => {},
       });
@@ -70,7 +79,13 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
           aria-hidden
           tabIndex={-1}
           onClick={() => void choose(AppLanguage.english)}
-          sx={{ borderRadius: '60px', overflow: 'hidden', width: 120, height: 80, '& svg': { height: 80, width: 120 } }}
+          sx={{
+            borderRadius: '60px',
+            overflow: 'hidden',
+            width: 120,
+            height: 80,
+            '& svg': { height: 80, width: 120 },
+          }}
           TouchRippleProps={{ style: { color: appRed } }}
         >
           <CountryFlag country={country} height={80} />
@@ -80,7 +95,12 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
         <Button lang="en" dir="ltr" sx={labelSx} onClick={() => void choose(AppLanguage.english)}>
           {facts.countryNameEnglish}
         </Button>
-        <Button lang="ar" dir="rtl" sx={{ ...labelSx, fontFamily: 'ArabicNew, sans-serif' }} onClick={() => void choose(AppLanguage.arabic)}>
+        <Button
+          lang="ar"
+          dir="rtl"
+          sx={{ ...labelSx, fontFamily: 'ArabicNew, sans-serif' }}
+          onClick={() => void choose(AppLanguage.arabic)}
+        >
           {facts.countryNameArabic}
         </Button>
       </Box>

@@ -23,7 +23,11 @@ export const landingLanguages: Readonly<Record<AppLanguage, { id: number; name: 
 };
 
 /** The rows of the page, in their order. */
-export const landingCountries: readonly AppCountry[] = [AppCountry.SaudiArabia, AppCountry.Lebanon, AppCountry.Iraq];
+export const landingCountries: readonly AppCountry[] = [
+  AppCountry.SaudiArabia,
+  AppCountry.Lebanon,
+  AppCountry.Iraq,
+];
 
 export interface LandingDeps {
   readonly locale: LocaleDataNotifier;
@@ -41,7 +45,11 @@ export interface LandingDeps {
 
 export type LandingOutcome = 'legacy' | 'opened' | 'failed';
 
-export async function changeLocale(country: AppCountry, language: AppLanguage, deps: LandingDeps): Promise<LandingOutcome> {
+export async function changeLocale(
+  country: AppCountry,
+  language: AppLanguage,
+  deps: LandingDeps,
+): Promise<LandingOutcome> {
   if (await isCountryLegacy(country)) return 'legacy';
   const close = deps.showLoading();
   const facts = countryFacts(country);

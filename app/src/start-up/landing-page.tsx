@@ -14,7 +14,11 @@ export function LandingPage(): ReactNode {
       backgroundColor="rgba(0,0,0,0.87)"
       body={
         <Box component="main" sx={{ px: 1, py: '30px', color: '#fff', textAlign: 'center' }}>
-          <Typography component="h1" variant="h6" sx={{ color: '#fff', fontWeight: 900, letterSpacing: '1px' }}>
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{ color: '#fff', fontWeight: 900, letterSpacing: '1px' }}
+          >
             CHOOSE YOUR COUNTRY
           </Typography>
           <Box sx={{ height: 40 }} />
@@ -30,4 +34,3 @@ export function LandingPage(): ReactNode {
     />
   );
 }
-

@@ -44,7 +44,12 @@ function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } 
     messaging: () => messaging,
     selectLegacyApp: () => (legacySelected = true),
     routeName: '/',
-    update: { navigator: navigator.untyped, snackBars: new SnackBarController(), texts: () => AppSingleton.instance().translations, dialog: () => null },
+    update: {
+      navigator: navigator.untyped,
+      snackBars: new SnackBarController(),
+      texts: () => AppSingleton.instance().translations,
+      dialog: () => null,
+    },
   };
   return { calls, navigator, steps, context, legacySelected: () => legacySelected };
 }
@@ -96,18 +101,21 @@ describe('the first visit', () => {
   it.each([
     [false, ['maybeOpen'], false],
     [true, [], true],
-  ])('with a saved location and legacy %s: welcome check %j, legacy app %s', async (legacy, extra, selected) => {
-    const prefs = await SharedPreferenceHelper.instance();
-    await prefs.setBool('isLocationSaved', true);
-    await prefs.setInt('languageId', 3);
-    await prefs.setString('countryName', 'LEBANON');
-    const h = harness({ legacy });
-    await _loadApp(h.context, h.steps);
-    expect(h.calls).toContain('onAppLangChange(3, "LEBANON")');
-    expect(h.calls.slice(-extra.length || h.calls.length).filter((c) => c === 'maybeOpen')).toEqual(extra);
-    expect(h.legacySelected()).toBe(selected);
-    if (selected) expect(pages(h.navigator)).toEqual(['/home']);
-  });
+  ])(
+    'with a saved location and legacy %s: welcome check %j, legacy app %s',
+    async (legacy, extra, selected) => {
+      const prefs = await SharedPreferenceHelper.instance();
+      await prefs.setBool('isLocationSaved', true);
+      await prefs.setInt('languageId', 3);
+      await prefs.setString('countryName', 'LEBANON');
+      const h = harness({ legacy });
+      await _loadApp(h.context, h.steps);
+      expect(h.calls).toContain('onAppLangChange(3, "LEBANON")');
+      expect(h.calls.slice(-extra.length || h.calls.length).filter((c) => c === 'maybeOpen')).toEqual(extra);
+      expect(h.legacySelected()).toBe(selected);
+      if (selected) expect(pages(h.navigator)).toEqual(['/home']);
+    },
+  );
 });
 
 describe('a later visit', () => {

@@ -110,7 +110,10 @@ export function startSplash(context: SplashContext, steps: SplashSteps = default
   return new Promise<void>((resolve) => queueMicrotask(() => resolve(_loadApp(context, steps))));
 }
 
-export async function _loadApp(context: SplashContext, steps: SplashSteps = defaultSplashSteps): Promise<void> {
+export async function _loadApp(
+  context: SplashContext,
+  steps: SplashSteps = defaultSplashSteps,
+): Promise<void> {
   const prefs = await SharedPreferenceHelper.instance();
   const savedAtStart = prefs.getBool('isLocationSaved') ?? false;
   void steps.refreshDuvo();

@@ -71,7 +71,10 @@ export async function notifyIfUpdateAvailable(context: UpdateContext): Promise<U
 
 /** The store page of the app on this platform (settings), for a store address that does not parse. */
 const storePage = (): string | undefined =>
-  Feature.platform === 'ios' ? settings.appStorePageUrl : settings.playStorePageUrl && `${settings.playStorePageUrl}${settings.playStorePageUrl.includes('?') ? '&' : '?'}hl=en`;
+  Feature.platform === 'ios'
+    ? settings.appStorePageUrl
+    : settings.playStorePageUrl &&
+      `${settings.playStorePageUrl}${settings.playStorePageUrl.includes('?') ? '&' : '?'}hl=en`;
 
 /** Opens the store; when it cannot, the dialog closes and start-up goes on. */
 export async function onUpdateButtonPressed(navigator: AppNavigator, address: string): Promise<void> {

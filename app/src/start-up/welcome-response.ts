@@ -5,7 +5,7 @@
 import { duvoProvider, joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
-import { derivedProvider, rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { derivedProvider, rootProviderContainer, stateProvider } from '#/toolkit/root-provider-container.tsx';
 
 /** What the welcome screen reads of the platform's answer. */
 export interface WelcomeResponse {
@@ -41,12 +41,18 @@ export async function fetchWelcome(): Promise<WelcomeResponse> {
 
 let source: () => Promise<WelcomeResponse> = fetchWelcome;
 let held: Promise<WelcomeResponse> | null = null;
+// Only tests start a new process; the answer is made once per value of it.
+const processRun = stateProvider(0);
 
 /** The welcome answer's future: made on the first read, never again in the process. */
-export const welcomeResponseProvider = derivedProvider(() => (held ??= source()));
+export const welcomeResponseProvider = derivedProvider((get) => {
+  get(processRun);
+  return (held ??= source());
+});
 
 /** A new process, with another source (tests only). */
 export function resetWelcomeForTests(next: () => Promise<WelcomeResponse> = fetchWelcome): void {
   source = next;
   held = null;
+  rootProviderContainer.set(processRun, (n) => n + 1);
 }

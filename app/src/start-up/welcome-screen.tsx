@@ -77,8 +77,25 @@ export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
       data-testid="welcome-screen"
       sx={{ minHeight: '100%', bgcolor: appRed, color: '#fff', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, pt: 6 }}>
-        <Box sx={{ height: enlarged ? 250 : 100, transition: `height ${EASE}`, display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 2,
+          pt: 6,
+        }}
+      >
+        <Box
+          sx={{
+            height: enlarged ? 250 : 100,
+            transition: `height ${EASE}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <AppLogo scale={(enlarged ? 250 : 100) / 36} color="#fff" />
         </Box>
         <Box sx={{ height: enlarged ? 40 : 20, transition: `height ${EASE}`, flexShrink: 0 }} />
@@ -88,7 +105,12 @@ export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
         fullWidth
         disabled={!button.enabled}
         onClick={onSkipButtonPress}
-        sx={{ color: '#fff', fontWeight: 700, minHeight: 56, '&.Mui-disabled': { color: 'rgba(255,255,255,0.6)' } }}
+        sx={{
+          color: '#fff',
+          fontWeight: 700,
+          minHeight: 56,
+          '&.Mui-disabled': { color: 'rgba(255,255,255,0.6)' },
+        }}
       >
         {button.label}
       </Button>
@@ -106,7 +128,11 @@ function Body(props: {
   const page = welcomeBody(props.snapshot);
   if (page === null) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }} role="progressbar" aria-label={texts.loading}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', py: 4 }}
+        role="progressbar"
+        aria-label={texts.loading}
+      >
         <TinyProgressIndicator />
       </Box>
     );
@@ -125,18 +151,33 @@ function Body(props: {
         </Typography>
       ) : null}
       {page.useText ? (
-        <InformationDialog response={page} onLearnMore={() => openLink(props.navigator, page.click_url, texts.learnMore)} />
+        <InformationDialog
+          response={page}
+          onLearnMore={() => openLink(props.navigator, page.click_url, texts.learnMore)}
+        />
       ) : (
-        <Box sx={{ width: '100%', height: imageFailed ? 0 : 350, transition: `height ${EASE}`, overflow: 'hidden' }}>
+        <Box
+          sx={{
+            width: '100%',
+            height: imageFailed ? 0 : 350,
+            transition: `height ${EASE}`,
+            overflow: 'hidden',
+          }}
+        >
           <Box
             component={link ? 'button' : 'div'}
             aria-label={link ? texts.learnMore : undefined}
             onClick={link ? () => openLink(props.navigator, page.click_url, texts.learnMore) : undefined}
-            sx={{ all: 'unset', display: 'flex', width: '100%', height: '100%', justifyContent: 'center', cursor: link ? 'pointer' : 'default' }}
+            sx={{
+              all: 'unset',
+              display: 'flex',
+              width: '100%',
+              height: '100%',
+              justifyContent: 'center',
+              cursor: link ? 'pointer' : 'default',
+            }}
           >
-            {imageFailed ? null : (
-              <Banner src={bannerAddress(page.image)} onError={onFailed} />
-            )}
+            {imageFailed ? null : <Banner src={bannerAddress(page.image)} onError={onFailed} />}
           </Box>
         </Box>
       )}
@@ -145,7 +186,8 @@ function Body(props: {
 }
 
 /** The banner's address joined to the platform again; an address that is whole already stays as it is. */
-const bannerAddress = (image: string): string => (/^https?:\/\//.test(image) ? image : joinWithDuvoAuthority(image));
+const bannerAddress = (image: string): string =>
+  /^https?:\/\//.test(image) ? image : joinWithDuvoAuthority(image);
 
 function Banner(props: { src: string; onError: () => void }): ReactNode {
   const [loaded, setLoaded] = useState(false);
@@ -162,7 +204,15 @@ function Banner(props: { src: string; onError: () => void }): ReactNode {
       loading="lazy"
       onLoad={() => setLoaded(true)}
       onError={() => setTimeout(props.onError)}
-      style={{ maxWidth: 350, maxHeight: 350, width: '100%', aspectRatio: '1 / 1', objectFit: 'contain', opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
+      style={{
+        maxWidth: 350,
+        maxHeight: 350,
+        width: '100%',
+        aspectRatio: '1 / 1',
+        objectFit: 'contain',
+        opacity: loaded ? 1 : 0,
+        transition: 'opacity 300ms',
+      }}
     />
   );
 }
@@ -181,7 +231,11 @@ export function InformationDialog(props: { response: WelcomeResponse; onLearnMor
       {response.description ? <HtmlContent html={response.description} /> : '-'}
       {hasLink ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button variant="contained" onClick={props.onLearnMore} sx={{ bgcolor: appRed, color: '#fff', minHeight: 44 }}>
+          <Button
+            variant="contained"
+            onClick={props.onLearnMore}
+            sx={{ bgcolor: appRed, color: '#fff', minHeight: 44 }}
+          >
             {texts.learnMore}
           </Button>
         </Box>

@@ -11,7 +11,10 @@ export type WelcomeSnapshot =
  * The continue button: waits while loading, then always lets the user go on. An inactive or missing
  * answer must not keep the user on the only route there is.
  */
-export function continueButton(s: WelcomeSnapshot, texts: TextTranslations): { label: string; enabled: boolean } {
+export function continueButton(
+  s: WelcomeSnapshot,
+  texts: TextTranslations,
+): { label: string; enabled: boolean } {
   if (s.state === 'loading') return { label: texts.loading, enabled: false };
   return { label: texts.skip, enabled: true };
 }

@@ -39,7 +39,9 @@ export class Completer {
 }
 
 /** The keys of the version data on this platform; none on the desktops. The browser stands for Android. */
-export function versionKeys(platform: TargetPlatform): { force: string; flexible: string; store: string } | null {
+export function versionKeys(
+  platform: TargetPlatform,
+): { force: string; flexible: string; store: string } | null {
   const suffix = platform === 'ios' ? 'ios' : platform === 'android' || platform === 'web' ? 'android' : null;
   if (suffix === null) return null;
   return {

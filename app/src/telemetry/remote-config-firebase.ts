@@ -7,7 +7,10 @@ export async function firebaseRemoteConfig(): Promise<RemoteConfigSource> {
   return {
     ensureInitialized: () => sdk.ensureInitialized(config),
     async setConfigSettings(s) {
-      config.settings = { fetchTimeoutMillis: s.fetchTimeoutMillis, minimumFetchIntervalMillis: s.minimumFetchIntervalMillis };
+      config.settings = {
+        fetchTimeoutMillis: s.fetchTimeoutMillis,
+        minimumFetchIntervalMillis: s.minimumFetchIntervalMillis,
+      };
     },
     fetchAndActivate: () => sdk.fetchAndActivate(config),
     getString: (key) => sdk.getString(config, key),

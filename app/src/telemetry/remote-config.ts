@@ -63,7 +63,8 @@ export async function loadRemoteValues(url: string, timeoutMs: number): Promise<
   const response = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
   if (!response.ok) throw new Error(`Remote values answered ${response.status}`);
   const body: unknown = await response.json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('Remote values are not a map');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new Error('Remote values are not a map');
   const values: Record<string, string> = {};
   for (const [k, v] of Object.entries(body)) if (typeof v === 'string') values[k] = v;
   return values;

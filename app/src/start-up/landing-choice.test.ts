@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { LocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
+import { AppCountry } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { NotificationMessaging } from '#/push/notification-messaging.ts';
+import { WebPushService } from '#/push/push-service.ts';
+import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { AppTypography } from '#/views/app-typography.ts';
+import { changeLocale } from './landing-choice.ts';
+import type { LandingDeps } from './landing-choice.ts';
+
+let events: string[];
+let messaging: NotificationMessaging;
+
+async function deps(overrides: Partial<LandingDeps> = {}): Promise<LandingDeps> {
+  const prefs = await SharedPreferenceHelper.instance();
+  return {
+    locale: LocaleDataNotifier.obtain(prefs),
+    typography: new AppTypography(),
+    messaging,
+    showLoading: () => {
+      events.push('loading');
+      return () => events.push('closed');
+    },
+    selectNewApp: () => events.push('new app'),
+    openCinemaSelection: () => events.push('cinema selection'),
+    showError: () => events.push('error'),
+    clearCache: () => events.push('cache cleared'),
+    ...overrides,
+  };
+}
+
+const stored = async () => {
+  const p = await SharedPreferenceHelper.instance();
+  return {
+    languageId: p.getInt('languageId'),
+    languageName: p.getString('languageName'),
+    countryId: p.getInt('countryId'),
+    countryName: p.getString('countryName'),
+    isLocationSaved: p.getBool('isLocationSaved'),
+  };
+};
+
+beforeEach(async () => {
+  localStorage.clear();
+  await (await SharedPreferenceHelper.instance()).clear();
+  AppSingleton.resetForTests();
+  VeloraUserData.resetForTests();
+  DialingCodeLocale.resetForTests();
+  events = [];
+  messaging = new NotificationMessaging(new WebPushService());
+});
+
+describe('the landing choice', () => {
+  it('Saudi Arabia in English stores the choice, the dial code and opens the cinema selection', async () => {
+    const d = await deps();
+    expect(await changeLocale(AppCountry.SaudiArabia, AppLanguage.english, d)).toBe('opened');
+    expect(await stored()).toEqual({
+      languageId: 1,
+      languageName: 'ENGLISH',
+      countryId: 191,
+      countryName: 'SAUDI ARABIA',
+      isLocationSaved: true,
+    });
+    expect(DialingCodeLocale.currentCountryDialCode).toBe('+966');
+    expect(events).toEqual(['loading', 'cache cleared', 'closed', 'new app', 'cinema selection']);
+    expect(AppSingleton.instance().translations.skip).toBe('SKIP');
+  });
+
+  it('Lebanon in Arabic keeps premiere mode and switches font and texts', async () => {
+    AppSingleton.instance().experienceType = 3;
+    const d = await deps();
+    await changeLocale(AppCountry.Lebanon, AppLanguage.arabic, d);
+    expect((await stored()).languageId).toBe(3);
+    expect((await stored()).countryId).toBe(121);
+    expect(AppSingleton.instance().experienceType).toBe(3);
+    expect(d.typography.languageType).toBe(AppLanguage.arabic);
+    expect(AppSingleton.instance().translations.skip).toBe('تخطي');
+  });
+
+  it.each([
+    [AppCountry.SaudiArabia, 0],
+    [AppCountry.Iraq, 1],
+  ])('after Saudi Arabia, choosing %s signs out %i times', async (country, times) => {
+    const prefs = await SharedPreferenceHelper.instance();
+    await prefs.setInt('countryId', 191);
+    const signOut = vi.spyOn(VeloraUserData, 'onCountryChanged');
+    const startup = vi.spyOn(messaging, 'onStartup');
+    await changeLocale(country, AppLanguage.arabic, await deps());
+    expect([signOut.mock.calls.length, startup.mock.calls.length]).toEqual([times, times]);
+    signOut.mockRestore();
+  });
+
+  it('waits for the new country before the cinema selection', async () => {
+    const { rootProviderContainer } = await import('#/toolkit/root-provider-container.tsx');
+    const { selectedCountryProvider } = await import('#/app-state/duvo-config.ts');
+    let seen: AppCountry | null = null;
+    await changeLocale(
+      AppCountry.Iraq,
+      AppLanguage.english,
+      await deps({
+        openCinemaSelection: () => (seen = rootProviderContainer.get(selectedCountryProvider)),
+      }),
+    );
+    expect(seen).toBe(AppCountry.Iraq);
+  });
+
+  it('a failure is shown and the page stays', async () => {
+    const d = await deps({
+      clearCache: () => {
+        throw new Error('cache');
+      },
+    });
+    expect(await changeLocale(AppCountry.Iraq, AppLanguage.english, d)).toBe('failed');
+    expect(events).toEqual(['loading', 'closed', 'error']);
+  });
+});
