@@ -87,9 +87,6 @@ export const settings = {
   conversionSnapAndroidAppId: optional('VITE_CONVERSION_SNAP_ANDROID_APP_ID'),
   conversionHashedEmail: text('VITE_CONVERSION_HASHED_EMAIL', ''),
 
-  /** The push service's app id; push stays local without it. */
-  pushAppId: optional('VITE_PUSH_APP_ID'),
-
   /** The installed version where the platform does not tell it (the browser). */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   /** The app's store pages, opened by the update dialog when the remote store address does not parse. */

@@ -9,7 +9,7 @@ import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { _$AppNotificationPayloadFromJson, AppMode, preferredAppMode } from './app-notification-payload.ts';
 import { NotificationMessaging } from './notification-messaging.ts';
-import { WebPushService } from './push-service.ts';
+import { InMemoryPushService } from '#/platform/push-service.ts';
 
 describe('the payload', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('the payload', () => {
 });
 
 describe('a tap', () => {
-  let service: WebPushService;
+  let service: InMemoryPushService;
   let navigator: AppNavigator<RegisteredRoutes>;
   let messaging: NotificationMessaging;
   const pages = () => navigator.routes.map((r) => [r.settings.name, r.settings.arguments ?? null]);
@@ -71,13 +71,14 @@ describe('a tap', () => {
       initialRoute: '/home',
     });
     navigatorKey.currentState = navigator;
-    service = new WebPushService();
+    service = new InMemoryPushService();
     messaging = new NotificationMessaging(service);
     await messaging.init();
   });
 
   const tap = async (data: Record<string, unknown>) => {
-    expect(service.deliverNotificationTap(data)).toBe(true);
+    expect(service.handler).not.toBeNull();
+    service.tap(data);
     // The tap's own work runs on; its stores land a moment later.
     await new Promise((r) => setTimeout(r, 20));
   };

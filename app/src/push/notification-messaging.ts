@@ -28,7 +28,7 @@ import {
   preferredAppMode,
   type AppNotificationPayload,
 } from './app-notification-payload.ts';
-import type { OpenedNotification, PushService } from './push-service.ts';
+import type { OpenedNotification, PushService } from '#/platform/push-service.ts';
 
 export interface _Identifiers {
   readonly userId: string | null;
@@ -83,7 +83,8 @@ export class NotificationMessaging {
     if (!isPushSupported) return true;
     this.preferences = await SharedPreferenceHelper.instance();
     const service = this.service;
-    service.setLogLevel('verbose', 'none');
+    // Everything to the console, nothing on screen.
+    service.setLogLevel(6, 0);
     try {
       if (settings.pushAppId) await service.setAppId(settings.pushAppId);
     } catch (e) {
@@ -96,11 +97,8 @@ export class NotificationMessaging {
           log.error('[NotificationMessaging] tap failed', e),
         );
       });
-      service.setPermissionObserver(() => print('A permission changed'));
-      service.setSubscriptionObserver(() => print('The subscription changed'));
-      service.setEmailSubscriptionObserver(() => print('Email subscription changed'));
       if (targetPlatform === 'ios') {
-        const granted = await service.promptUserForPushNotificationPermission();
+        const granted = await service.promptForPermission(true);
         print('[NotificationMessaging] User granted permission: ' + String(granted));
       } else if (targetPlatform !== 'android' && targetPlatform !== 'web') {
         throw new Error('Unsupported platform');

@@ -7,7 +7,7 @@ import { AppCountry } from '#/config/countries.ts';
 import { AppLanguage } from '#/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { NotificationMessaging } from '#/push/notification-messaging.ts';
-import { WebPushService } from '#/push/push-service.ts';
+import { InMemoryPushService } from '#/platform/push-service.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { AppTypography } from '#/views/app-typography.ts';
 import { changeLocale } from './landing-choice.ts';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   VeloraUserData.resetForTests();
   DialingCodeLocale.resetForTests();
   events = [];
-  messaging = new NotificationMessaging(new WebPushService());
+  messaging = new NotificationMessaging(new InMemoryPushService());
 });
 
 describe('the landing choice', () => {

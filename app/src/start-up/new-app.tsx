@@ -16,7 +16,7 @@ import { createAppTheme } from '#/views/theme.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
 import { settings } from '#/config/settings.ts';
 import { RecordingUrlLauncher, setUrlLauncher } from '#/platform/url-launcher.ts';
-import { pushService } from '#/push/push-service.ts';
+import { InMemoryPushService, pushService } from '#/platform/push-service.ts';
 import { AppAnalytics } from '#/telemetry/app-analytics.ts';
 import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 
@@ -29,7 +29,15 @@ if (settings.testHooks) {
   exposeForTests('urlLauncher', launcher);
   exposeForTests('navigatorKey', NewAppNavigator.navigatorKey);
   // A notification tap, delivered by a browser test (the browser has no push service).
-  exposeForTests('push', pushService());
+  const push = pushService();
+  if (push instanceof InMemoryPushService)
+    exposeForTests('push', {
+      deliverNotificationTap: (data: Record<string, unknown> | null): boolean => {
+        if (!push.handler) return false;
+        push.tap(data);
+        return true;
+      },
+    });
 }
 
 // The navigator's pages are fixed to the window; the root spans it too.

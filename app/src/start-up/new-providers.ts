@@ -24,7 +24,7 @@ import {
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.ts';
 import { NotificationMessaging, notificationMessagingToken } from '#/push/notification-messaging.ts';
-import { pushService } from '#/push/push-service.ts';
+import { pushService } from '#/platform/push-service.ts';
 import { changeNotifierEntry, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';

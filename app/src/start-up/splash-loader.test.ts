@@ -6,7 +6,7 @@ import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 import { NotificationMessaging } from '#/push/notification-messaging.ts';
-import { WebPushService } from '#/push/push-service.ts';
+import { InMemoryPushService } from '#/platform/push-service.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { _loadApp, resetSplashForTests, splashInitialized } from './splash-loader.ts';
 import type { SplashContext, SplashSteps } from './splash-loader.ts';
@@ -16,7 +16,7 @@ const table = new RouteTable<RegisteredRoutes>([], () => null);
 function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } = {}) {
   const calls: string[] = [];
   const navigator = new AppNavigator<RegisteredRoutes>({ routes: table });
-  const messaging = new NotificationMessaging(new WebPushService());
+  const messaging = new NotificationMessaging(new InMemoryPushService());
   let legacySelected = false;
   const step =
     <K extends keyof SplashSteps>(name: K, answer?: unknown) =>
@@ -42,6 +42,7 @@ function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } 
     navigator,
     container: rootProviderContainer,
     messaging: () => messaging,
+    tree: null,
     selectLegacyApp: () => (legacySelected = true),
     routeName: '/',
     update: {

@@ -17,6 +17,7 @@ import { log } from '#/toolkit/logging.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import type { ProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { tryAwait } from '#/utils/try-await.ts';
 import { sendSnapchatConversionEvent } from './conversion-event.ts';
 import { requestEssentialPermissions } from './essential-permissions.ts';
@@ -41,6 +42,8 @@ export interface SplashContext {
   readonly navigator: AppNavigator<RegisteredRoutes>;
   readonly container: ProviderContainer;
   readonly messaging: () => NotificationMessaging;
+  /** The app's provider tree, where the legacy app's objects live too. */
+  readonly tree: ProviderTreeHandle | null;
   /** Switches the root view to the legacy app. */
   readonly selectLegacyApp: () => void;
   readonly update: UpdateContext;
@@ -50,7 +53,7 @@ export interface SplashContext {
 
 /** The flow's steps, replaceable so tests can follow the order. */
 export interface SplashSteps {
-  legacyLoadApp(): Promise<void>;
+  legacyLoadApp(context: SplashContext): Promise<void>;
   featureCheck(): Promise<void>;
   launchWebsiteAsFallback(): Promise<void>;
   requestEssentialPermissions(): Promise<void>;
@@ -63,14 +66,18 @@ export interface SplashSteps {
   maybeOpen(context: SplashContext): Promise<boolean>;
 }
 
-/** The legacy app's share of the first visit. */
-export async function _legacyLoadApp(): Promise<void> {
+/** The legacy app's share of the first visit: its texts, push and position beside the new app's. */
+export async function _legacyLoadApp(context: SplashContext): Promise<void> {
   log.debug('Splash is been loading configs');
   await ApiUri.config();
   const prefs = await SharedPreferenceHelper.instance();
   const isLocationSaved = prefs.getBool('isLocationSaved') ?? false;
   log.debug('Is location saved: ' + String(isLocationSaved));
   _initialized = true;
+  if (context.tree === null) return;
+  // The legacy app's code is fetched here, off the first screen's path.
+  const { legacyLoadApp } = await import('#/legacy/core/legacy-start-up.ts');
+  await legacyLoadApp(context.tree);
 }
 
 /** Deferred app links of the social SDK; the app does not act on them. */
@@ -128,7 +135,7 @@ export async function _loadApp(
     return;
   }
 
-  const legacyWork = steps.legacyLoadApp();
+  const legacyWork = steps.legacyLoadApp(context);
   legacyWork.catch(() => undefined);
   // A remote source that cannot start is logged; the road goes on with the switches' defaults.
   await tryAwait(() => steps.featureCheck());

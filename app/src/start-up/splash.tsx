@@ -43,6 +43,7 @@ function SplashLoader(): ReactNode {
       navigator,
       container,
       messaging: () => tree.read(notificationMessagingToken),
+      tree,
       selectLegacyApp: () => setLegacy(true),
       routeName: route.settings.name,
       update: {

@@ -285,6 +285,7 @@ describe('provider list', () => {
     expect(entries.map((e) => e.token.description)).toEqual([
       'VeloraUserData',
       'OTPVerificationProvider',
+      'NotificationMessaging',
       'LocaleDataNotifier',
       'ComingSoonShowsController',
       'NowShowingShowsController',
@@ -298,6 +299,7 @@ describe('provider list', () => {
     expect(entries.map((e) => e.lazy)).toEqual([
       false,
       true,
+      false,
       false,
       true,
       true,

@@ -2,9 +2,6 @@
  * The welcome pop-up page of the user's country and language, asked of the platform once per process
  * and held in the root provider container for the rest of it (the answer, or the failure).
  */
-import { duvoProvider, joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { derivedProvider, rootProviderContainer, stateProvider } from '#/toolkit/root-provider-container.tsx';
 
 /** What the welcome screen reads of the platform's answer. */
@@ -18,24 +15,19 @@ export interface WelcomeResponse {
   readonly skipPage: boolean;
 }
 
-/** The first active page in the user's language; `skipPage` when there is none. */
+/** The catalogue's answer (first active page in the user's language), in the screen's terms. */
 export async function fetchWelcome(): Promise<WelcomeResponse> {
-  const user = VeloraUserData.instance();
-  const answer = await rootProviderContainer.get(duvoProvider).user.getPopupPagesById(String(user.countryID));
-  const arabic = user.languageID === ARABIC_LANGUAGE_ID;
-  const page =
-    (answer.Records ?? []).find(
-      (p) => p !== null && (p.lang_id === ARABIC_LANGUAGE_ID) === arabic && p.is_active !== 'N',
-    ) ?? null;
-  const description = page?.pp_description ? page.pp_description : null;
+  // The catalogue's repository comes with its own chunk, after the first screen.
+  const { MasterRepositoryDuvo } = await import('#/catalogue/master-repository-duvo.ts');
+  const answer = await new MasterRepositoryDuvo().welcome();
   return {
-    message: page?.pp_title ?? null,
-    image: joinWithDuvoAuthority(page?.pp_banner),
-    useText: description !== null,
-    description,
-    click_url: page?.pp_image_url ?? null,
-    vel_active: answer.status,
-    skipPage: page === null,
+    message: answer.Message,
+    image: answer.image,
+    useText: answer.useText,
+    description: answer.description,
+    click_url: answer.click_url,
+    vel_active: answer.vel_active,
+    skipPage: answer.skipPage,
   };
 }
 

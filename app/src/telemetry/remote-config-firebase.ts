@@ -1,5 +1,5 @@
 /** Remote Config through the Firebase web SDK, on the app that start-up initialised. */
-import type { RemoteConfigSource } from './remote-config.ts';
+import type { RemoteConfigSource } from './remote-config-source.ts';
 
 export async function firebaseRemoteConfig(): Promise<RemoteConfigSource> {
   const [{ getApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);

@@ -11,20 +11,9 @@
 import { settings } from '#/config/settings.ts';
 import { hasFirebaseSettings } from './firebase-options.ts';
 import { DefaultFirebaseOptions } from './firebase-options.ts';
+import type { RemoteConfigSource, RemoteConfigSettings } from './remote-config-source.ts';
 
-export interface RemoteConfigSettings {
-  readonly fetchTimeoutMillis: number;
-  readonly minimumFetchIntervalMillis: number;
-}
-
-export interface RemoteConfigSource {
-  ensureInitialized(): Promise<void>;
-  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
-  /** Fetches the published values and makes them the active ones. */
-  fetchAndActivate(): Promise<boolean>;
-  /** The active value of a key; empty text when it has none. */
-  getString(key: string): string;
-}
+export type { RemoteConfigSource, RemoteConfigSettings };
 
 export type RemoteValues = Readonly<Record<string, string>>;
 
