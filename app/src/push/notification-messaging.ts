@@ -91,12 +91,7 @@ export class NotificationMessaging {
       log.error('[NotificationMessaging] initialization error', e, stackOf(e));
     }
     try {
-      service.setNotificationOpenedHandler((n) => {
-        print('A notification is opened/button pressed');
-        void this._onNotification(n).catch((e: unknown) =>
-          log.error('[NotificationMessaging] tap failed', e),
-        );
-      });
+      this.listen();
       if (targetPlatform === 'ios') {
         const granted = await service.promptForPermission(true);
         print('[NotificationMessaging] User granted permission: ' + String(granted));
@@ -111,6 +106,18 @@ export class NotificationMessaging {
       log.error('[NotificationMessaging] initialization error (second stage)', e, stackOf(e));
       return false;
     }
+  }
+
+  /**
+   * Makes this object the service's one notification-opened handler. The legacy app's start-up work,
+   * which may end later in the same first visit, installs its own: the splash claims taps back after it.
+   */
+  listen(): void {
+    if (!this._initStarted) return;
+    this.service.setNotificationOpenedHandler((n) => {
+      print('A notification is opened/button pressed');
+      void this._onNotification(n).catch((e: unknown) => log.error('[NotificationMessaging] tap failed', e));
+    });
   }
 
   async obtainIdentifiers(): Promise<_Identifiers> {

@@ -161,6 +161,8 @@ export async function _loadApp(
   } catch (e) {
     log.debug('Something went Wrong, failed to do legacy load', e, stackOf(e));
   }
+  // The legacy work starts push too; the new app's handler is the one in force afterwards.
+  messaging.listen();
   const legacy = await steps.isLegacyFeature();
   try {
     if (isLocationSaved && legacy) {
