@@ -5,18 +5,21 @@ import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { maybeOpen } from './welcome-open.ts';
 import { resetWelcomeForTests } from './welcome-response.ts';
-import type { WelcomeResponse } from './welcome-response.ts';
+import { WelcomeResponse } from '#/catalogue/data/page-records.ts';
+import type { WelcomeFields } from '#/catalogue/data/page-records.ts';
 import { continueButton } from './welcome-state.ts';
 
-const page: WelcomeResponse = {
-  message: 'Welcome',
-  image: '',
-  useText: true,
-  description: '<p>Hi</p>',
-  click_url: null,
-  vel_active: true,
-  skipPage: false,
-};
+const answer = (fields: Partial<WelcomeFields> = {}): WelcomeResponse =>
+  new WelcomeResponse(true, 'Welcome', {
+    image: '',
+    useText: true,
+    description: '<p>Hi</p>',
+    click_url: null,
+    vel_active: true,
+    skipPage: false,
+    ...fields,
+  });
+const page = answer();
 
 let navigator: AppNavigator<RegisteredRoutes>;
 const names = () => navigator.routes.map((r) => r.settings.name);
@@ -29,7 +32,7 @@ beforeEach(() => {
 
 describe('maybeOpen', () => {
   it.each([
-    ['no page', async () => ({ ...page, skipPage: true }), ['/home']],
+    ['no page', async () => answer({ skipPage: true }), ['/home']],
     ['a failing request', async () => Promise.reject(new Error('500')), ['/home']],
     ['a page', async () => page, ['/welcome']],
   ] as const)('with %s opens %j', async (_, source, expected) => {
@@ -42,7 +45,7 @@ describe('maybeOpen', () => {
 
   it('asks the platform once per process', async () => {
     let asked = 0;
-    resetWelcomeForTests(async () => (asked++, { ...page, skipPage: true }));
+    resetWelcomeForTests(async () => (asked++, answer({ skipPage: true })));
     await maybeOpen(navigator, rootProviderContainer);
     await maybeOpen(navigator, rootProviderContainer);
     expect(asked).toBe(1);
@@ -55,7 +58,7 @@ describe('the continue button', () => {
     [{ state: 'loading' } as const, texts.loading, false],
     [{ state: 'data', data: page } as const, 'SKIP', true],
     // An inactive answer or a failed request must not keep the user on the only route.
-    [{ state: 'data', data: { ...page, vel_active: false } } as const, 'SKIP', true],
+    [{ state: 'data', data: answer({ vel_active: false }) } as const, 'SKIP', true],
     [{ state: 'error' } as const, 'SKIP', true],
   ])('%j: "%s", enabled %s', (snapshot, label, enabled) => {
     expect(continueButton(snapshot, texts)).toEqual({ label, enabled });

@@ -2,33 +2,16 @@
  * The welcome pop-up page of the user's country and language, asked of the platform once per process
  * and held in the root provider container for the rest of it (the answer, or the failure).
  */
+import type { WelcomeResponse } from '#/catalogue/data/page-records.ts';
 import { derivedProvider, rootProviderContainer, stateProvider } from '#/toolkit/root-provider-container.tsx';
 
-/** What the welcome screen reads of the platform's answer. */
-export interface WelcomeResponse {
-  readonly message: string | null;
-  readonly image: string;
-  readonly useText: boolean;
-  readonly description: string | null;
-  readonly click_url: string | null;
-  readonly vel_active: boolean | null;
-  readonly skipPage: boolean;
-}
+export type { WelcomeResponse };
 
-/** The catalogue's answer (first active page in the user's language), in the screen's terms. */
+/** The catalogue's answer: the first active page in the user's language, or `skipPage`. */
 export async function fetchWelcome(): Promise<WelcomeResponse> {
   // The catalogue's repository comes with its own chunk, after the first screen.
   const { MasterRepositoryDuvo } = await import('#/catalogue/master-repository-duvo.ts');
-  const answer = await new MasterRepositoryDuvo().welcome();
-  return {
-    message: answer.Message,
-    image: answer.image,
-    useText: answer.useText,
-    description: answer.description,
-    click_url: answer.click_url,
-    vel_active: answer.vel_active,
-    skipPage: answer.skipPage,
-  };
+  return new MasterRepositoryDuvo().welcome();
 }
 
 let source: () => Promise<WelcomeResponse> = fetchWelcome;

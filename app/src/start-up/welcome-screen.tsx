@@ -145,9 +145,9 @@ function Body(props: {
   };
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      {page.message ? (
+      {page.Message ? (
         <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
-          {page.message}
+          {page.Message}
         </Typography>
       ) : null}
       {page.useText ? (
