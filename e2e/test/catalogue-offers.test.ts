@@ -103,7 +103,7 @@ describe('offers, experiences and branches', () => {
     const { page } = browser;
     await startIn(191, languageId);
     await openDrawerRow(row);
-    await expect.poll(routes).toEqual(['/', '/premiere']);
+    await expect.poll(routes).toEqual(['/home', '/premiere']);
     const screen = page.locator('[data-route="/premiere"]');
     await screen.getByRole('listitem').first().waitFor();
     expect(await screen.getByRole('listitem').count()).toBeGreaterThanOrEqual(1);
