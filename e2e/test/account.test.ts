@@ -1,8 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.VIEW_SHOTS;
@@ -25,13 +26,7 @@ async function startIn(languageId: number): Promise<Page> {
   page.on('console', (m) => {
     if (m.type() === 'error') browser.pageErrors.push(m.text());
   });
-  await page.goto(browser.appUrl);
-  await page.getByTestId('app-scaffold').waitFor();
-  await storePreference(page, 'countryId', 191);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', 'SAUDI ARABIA');
-  await page.reload();
-  await page.getByTestId('app-scaffold').waitFor();
+  await startAtHome(page, browser.appUrl, 191, languageId);
   return page;
 }
 
