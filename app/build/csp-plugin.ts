@@ -71,6 +71,9 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   const firebase = value(env, 'VITE_FIREBASE_PROJECT_ID') !== undefined;
   const firebaseDatabase = origins(value(env, 'VITE_FIREBASE_DATABASE_URL'));
   const dev = development ? origins(sandbox) : [];
+  const conversion = origins(
+    value(env, 'VITE_CONVERSION_HOST')?.replace(/^(?!https:\/\/)/, 'https://'),
+  );
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
@@ -95,6 +98,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
         ...platform,
         ...legacy,
         ...images,
+        ...conversion,
         ...dev,
         ...(firebase ? [...FIREBASE_CONNECT, ...firebaseDatabase] : []),
         ...(firebase ? firebaseDatabase.map((o) => o.replace(/^https:/, 'wss:')) : []),

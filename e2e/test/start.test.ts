@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPhoneBrowser, storedPreference } from '../src/phone-browser.ts';
+import { openPhoneBrowser, storedPreference, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
@@ -151,7 +151,10 @@ async function startAtHomeChoice(page: PhoneBrowser['page'], button: string): Pr
 }
 
 describe('update check', () => {
-  it('a forced update blocks the app at its dialog', async () => {
+  it.each([
+    ['english', null, 'New Update!', 'UPDATE'],
+    ['arabic', 3, 'تحديث جديد!', 'تحديث'],
+  ])('in %s: a forced update blocks the app at its dialog', async (language, languageId, title, button) => {
     const { page } = browser;
     await control('/__sandbox/remote-config', 'PUT', {
       force_update_current_version_android: '99.0.0',
@@ -159,14 +162,18 @@ describe('update check', () => {
       app_store_url_android: 'https://store.velora-sandbox.example/app',
     });
     await page.goto(browser.appUrl);
+    if (languageId !== null) {
+      await storePreference(page, 'languageId', languageId);
+      await page.reload();
+    }
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('New Update!').waitFor();
-    await shot('update-forced-english');
+    await dialog.getByText(title).waitFor();
+    await shot(`update-forced-${language}`);
     // Neither the back button nor a tap outside gets past it; start-up stays on the splash.
     await page.goBack().catch(() => undefined);
     await page.mouse.click(10, 10);
     await expect.poll(() => routeNames(page)).toEqual(['/']);
-    await dialog.getByRole('button', { name: 'UPDATE' }).click();
+    await dialog.getByRole('button', { name: button }).click();
     await expect.poll(launched).toEqual(['https://store.velora-sandbox.example/app']);
     await expect(dialog.isVisible()).resolves.toBe(true);
     expect(await page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }).count()).toBe(0);

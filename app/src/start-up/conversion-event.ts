@@ -39,7 +39,7 @@ export function conversionRequest(
   if (!s.host || !s.token || !appId || !snapAppId) return null;
   let url: URL;
   try {
-    url = new URL('/v2/conversion', /^https:\/\//.test(s.host) ? s.host : `https://${s.host}`);
+    url = new URL('/v2/conversion', /^[a-z][a-z0-9+.-]*:\/\//i.test(s.host) ? s.host : `https://${s.host}`);
   } catch {
     return null;
   }
