@@ -12,6 +12,7 @@ import {
 import { BranchDataNotifier, branchDataNotifierToken } from './branches/location-screen-model.ts';
 import { HomePageControllers } from './home-list-controllers.ts';
 import type { MasterRepositoryDuvo } from './master-repository-duvo.ts';
+import { SearchNotifier, searchNotifierToken } from './search/search-notifier.ts';
 
 export { countriesRef, organizationDetailsProvider } from './catalogue-data-providers.ts';
 
@@ -35,6 +36,7 @@ export function catalogueProviders(): CatalogueProviders {
     (made ??= import('./master-repository-duvo.ts').then((m) => new m.MasterRepositoryDuvo()));
   const home = new HomePageControllers();
   return {
+    searchNotifier: changeNotifierEntry(searchNotifierToken, () => new SearchNotifier(master)),
     comingSoonShows: home.comingSoonShows,
     nowShowingShows: home.nowShowingShows,
     advanceShows: home.advanceShows,

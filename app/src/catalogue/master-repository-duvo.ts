@@ -26,6 +26,10 @@ import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from
 import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
 import { ShowDate, ShowScheduleResponse, ShowTermsAndCondition } from './data/show-schedule.ts';
+import { searchFilms } from './search/search-films.ts';
+import { InProcessRanker, type SearchRanker } from './search/search-ranker.ts';
+import { rankedSearch, searchableKey } from './search/search-ranking.ts';
+import type { SearchResponse } from './search/search-records.ts';
 
 const log = logger('MasterRepositoryDuvo');
 
@@ -233,6 +237,19 @@ export class MasterRepositoryDuvo {
       return [...(now.Records?.data ?? []), ...(upcoming.Records?.data ?? [])];
     });
   }
+
+  /** The films of a query, best first, as hits in the user's language; ranked on `ranker`. */
+  search(
+    query: string,
+    movies: readonly MovieData[],
+    ranker: SearchRanker = new InProcessRanker(),
+  ): Promise<SearchResponse> {
+    return searchFilms(query, movies, ranker);
+  }
+
+  /** The ranking itself, free of any instance, as the search worker runs it. */
+  static readonly rankedSearch = rankedSearch;
+  static readonly searchableKey = searchableKey;
 
   /** The cinemas of the selected country, by name; the arguments are accepted and not used. */
   cinemas(_options: { countryId?: number; languageId?: number } = {}): Promise<Cinema[]> {

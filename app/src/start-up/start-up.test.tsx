@@ -284,6 +284,7 @@ describe('provider list', () => {
     const entries = await newProviders();
     expect(entries.map((e) => e.token.description)).toEqual([
       'VeloraUserData',
+      'SearchNotifier',
       'OTPVerificationProvider',
       'NotificationMessaging',
       'LocaleDataNotifier',
@@ -298,6 +299,7 @@ describe('provider list', () => {
     ]);
     expect(entries.map((e) => e.lazy)).toEqual([
       false,
+      true,
       true,
       false,
       false,

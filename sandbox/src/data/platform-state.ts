@@ -3,6 +3,7 @@
  * accounts, sign-in sessions and pending one-time codes. Nothing is stored; each sandbox starts afresh.
  * Time comes from an injectable clock so tests can let holds run out.
  */
+import { LikedFilms } from './liked-films.ts';
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { countryById, type Country } from './catalogue.ts';
@@ -141,6 +142,8 @@ export class PlatformState {
   private _nextBooking = 880_001;
   private _nextVerification = 41_001;
   private _seeded = false;
+  /** The members' liked films. */
+  readonly likedFilms = new LikedFilms(() => this.clock());
   /** How long a new hold lasts; tests shorten it through the sandbox's control endpoint. */
   holdSeconds = HOLD_SECONDS;
 

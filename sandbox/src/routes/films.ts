@@ -166,6 +166,9 @@ function confirmedSchedules(shows: readonly Show[], now: Date, booked: (s: Show)
   return { Records: records, Dates: [...dates].sort(), languageArray: [...langs] };
 }
 
+const likedFor = <T extends { trailer_array: { liked: boolean }[] }>(record: T, liked: boolean): T =>
+  liked ? { ...record, trailer_array: record.trailer_array.map((t) => ({ ...t, liked: true })) } : record;
+
 const filmsOf = (status: Film['status'][], countryId: number) =>
   films.filter((f) => status.includes(f.status) && cinemasOfFilm(f, countryId).length > 0);
 
@@ -182,9 +185,11 @@ export const filmsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app,
     const list = filmsOf(statuses, country.id).filter(
       (f) => !cinema || cinemasOfFilm(f, country.id).some((c) => c.id === cinema.id),
     );
+    // A list asked for a member marks the trailers of the films that member likes.
+    const custId = numberOf(q.cust_id);
     return ok('Movies', {
       Records: page(
-        list.map((f) => movieData(f, country.id, today)),
+        list.map((f) => likedFor(movieData(f, country.id, today), state.likedFilms.likes(custId, f.id))),
         q.currentPage,
         q.limit,
       ),

@@ -8,6 +8,7 @@ import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
 import { offerShowsRoutes } from './offer-shows.ts';
 import { referenceRoutes } from './reference.ts';
 import { sandboxControlRoutes } from './sandbox-controls.ts';
+import { memberControlRoutes, userPrefsRoutes } from './user-prefs.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
 
 declare module 'fastify' {
@@ -37,6 +38,8 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
     accountRoutes,
     imagesAndUploadsRoutes,
     offerShowsRoutes,
+    userPrefsRoutes,
+    memberControlRoutes,
   ])
     await app.register(group, shared);
   await app.register(sandboxControlRoutes, { ...shared, clock });
