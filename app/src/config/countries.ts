@@ -31,6 +31,8 @@ export interface CountryFacts {
   readonly environment: PlatformEnvironment;
   /** The chain's web site for the country. */
   readonly siteAddress: string;
+  /** The numbers that take bookings by phone, where shows are booked by phone (settings). */
+  readonly bookingNumbers: readonly string[];
 }
 
 /** In `AppCountry` order: a row's position is its country's position. */
@@ -44,6 +46,7 @@ export const countryTable: readonly CountryFacts[] = [
     dialCode: '+966',
     environment: { baseUrl: settings.duvoKsaBaseUrl, authorization: settings.duvoKsaToken },
     siteAddress: settings.siteKsaUrl,
+    bookingNumbers: [],
   },
   {
     country: AppCountry.Iraq,
@@ -54,6 +57,7 @@ export const countryTable: readonly CountryFacts[] = [
     dialCode: '+964',
     environment: { baseUrl: settings.duvoIraqBaseUrl, authorization: settings.duvoIraqToken },
     siteAddress: settings.siteIraqUrl,
+    bookingNumbers: [settings.iraqBookingNumber1, settings.iraqBookingNumber2],
   },
   {
     country: AppCountry.Lebanon,
@@ -64,6 +68,7 @@ export const countryTable: readonly CountryFacts[] = [
     dialCode: '+961',
     environment: { baseUrl: settings.duvoLebanonBaseUrl, authorization: settings.duvoLebanonToken },
     siteAddress: settings.siteLebanonUrl,
+    bookingNumbers: [settings.lebanonBookingNumber],
   },
 ];
 

@@ -107,6 +107,16 @@ export const settings = {
   // The embeddable map page of a branch.
   mapEmbedUrl: text('VITE_MAP_EMBED_URL', 'https://maps.google.com'),
 
+  // Trailers: the video site's web host (its embed page, whose player answers messages) and its image host.
+  /** The sandbox serves a stand-in embed page, so a build pointed at it plays trailers offline. */
+  videoEmbedUrl: text('VITE_VIDEO_EMBED_URL', 'https://www.youtube.com'),
+  videoImageUrl: text('VITE_VIDEO_IMAGE_URL', 'https://img.youtube.com'),
+
+  /** Shows in Iraq and Lebanon are booked by phone, at these numbers. */
+  iraqBookingNumber1: text('VITE_IRAQ_BOOKING_NUMBER_1', '+964 750 000 0001'),
+  iraqBookingNumber2: text('VITE_IRAQ_BOOKING_NUMBER_2', '+964 750 000 0002'),
+  lebanonBookingNumber: text('VITE_LEBANON_BOOKING_NUMBER', '+961 1 000 001'),
+
   // Texts
   /** The chain's booking phone number, shown inside the "call us to book" text of every language. */
   bookingPhoneNumber: text('VITE_BOOKING_PHONE_NUMBER', '+966 11 000 0000'),

@@ -12,10 +12,16 @@ import { legacyRoutes } from '../legacy/legacy-routes.ts';
 import { globalOptionsRoute } from './global-options.ts';
 import { platformRoutes } from './platform.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
+import { videoEmbedRoute } from './video-embed.ts';
 
 export type SandboxRoute = FastifyPluginAsync<SandboxRouteOptions>;
 
-export const sandboxRoutes: readonly SandboxRoute[] = [globalOptionsRoute, platformRoutes, legacyRoutes];
+export const sandboxRoutes: readonly SandboxRoute[] = [
+  globalOptionsRoute,
+  platformRoutes,
+  legacyRoutes,
+  videoEmbedRoute,
+];
 
 export type { SandboxRouteOptions } from './sandbox-route-options.ts';
 export { originOf } from './global-options.ts';
