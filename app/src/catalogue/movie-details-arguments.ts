@@ -1,5 +1,5 @@
 import type { ShowDate } from './data/show-schedule.ts';
-import { ShowBookingType } from './data/home-records.ts';
+import type { ShowBookingType } from './data/home-records.ts';
 
 /** What opens a film's details ("/movie_details"): every list of films builds one. */
 export class MovieDetailsScreenArguments {
@@ -17,7 +17,8 @@ export class MovieDetailsScreenArguments {
   }
 }
 
-const bookingTypes = new Set<unknown>(Object.values(ShowBookingType));
+// The kinds' values, spelled out so the route table's test does not carry the catalogue's records.
+const bookingTypes = new Set<unknown>(['nowShowing', 'advanceBooking', 'comingSoon'] satisfies `${ShowBookingType}`[]);
 const isOptionalInt = (v: unknown) => v === null || v === undefined || Number.isInteger(v);
 
 /**

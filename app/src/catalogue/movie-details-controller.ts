@@ -7,7 +7,6 @@ import { isValid, parseISO } from 'date-fns';
 import { When, type FutureSnapshot } from 'when-async';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { WhenFutureNotifierMixin } from '#/toolkit/when-future-notifier.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
 import { toDay } from '#/utils/date-utils.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import type { Movie, ShowCinemaSchedule, ShowDateSchedule, ShowScheduleResponse } from './data/show-schedule.ts';
@@ -203,5 +202,3 @@ export class MovieDetailsController extends Base {
     return `MovieDetailsController(${String(this.snapshot)})`;
   }
 }
-
-export const movieDetailsControllerToken = createToken<MovieDetailsController>('MovieDetailsController');

@@ -84,7 +84,8 @@ export function languageLabel(pair: LanguagePair, languages: readonly LanguagesW
   return pair.subtitle !== null ? `${name} - ${pair.subtitle.toUpperCase()}` : name;
 }
 
-export interface SeatLayoutRequest {
+/** The seat map's argument: the show's schedule id and its cinema. */
+export interface SeatLayoutArguments {
   readonly scheduleId: string;
   readonly cinemaId: number;
 }
@@ -94,7 +95,7 @@ export type ShowTimeTap =
   | { readonly kind: 'callToBookIraq' }
   | { readonly kind: 'callToBookLebanon' }
   | { readonly kind: 'unavailable' }
-  | { readonly kind: 'seatLayout'; readonly request: SeatLayoutRequest; readonly rule: ShowTermsAndCondition | null };
+  | { readonly kind: 'seatLayout'; readonly request: SeatLayoutArguments; readonly rule: ShowTermsAndCondition | null };
 
 /** In Iraq and Lebanon a show is booked by phone; elsewhere it opens the seat map, after its rules when they apply. */
 export function showTimeTap(

@@ -50,6 +50,8 @@ import {
 import { isAccountPageArguments, type AccountPageArguments } from '#/account/account-routes.ts';
 import { FnbController } from '#/fnb/fnb-controller.ts';
 import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken } from '#/fnb/fnb-tokens.ts';
+import { isMovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
+import type { MovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -57,10 +59,10 @@ import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken 
  */
 export type NewAppRoutes = {
   /* 1 */ '/dashboard': undefined;
-  /* 2 "/movie_details": MovieDetailsScreenArguments */
+  /* 2 */ '/movie_details': MovieDetailsScreenArguments;
   /* 3 */ '/auth/login': AccountPageArguments | undefined;
   /* 4 */ '/auth/landing': undefined;
-  /* 5 "/cinemaSelection": the selection callback, optional */
+  /* 5 */ '/cinemaSelection': (() => void) | undefined;
   /* 6 "/payment-details": Reservation */
   /* 7 */ '/fnb-payment-details': undefined;
   /* 8 */ '/offers': undefined;
@@ -111,8 +113,20 @@ const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
 const Splash = lazyScreen(() => import('./splash.tsx'), 'Splash');
 const WelcomeScreen = lazyScreen(() => import('./welcome-screen.tsx'), 'WelcomeScreen');
 const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
-// Home stands on the frame's own page until the home screen takes its row.
-const FrameStartPage = lazyScreen(() => import('#/frame/frame-start-page.tsx'), 'FrameStartPage');
+const HomeScreen = lazyScreen(() => import('#/catalogue/home-screen.tsx'), 'HomeScreen');
+const MovieDetailScreen = lazyScreen(
+  () => import('#/catalogue/movie-detail-screen.tsx'),
+  'MovieDetailScreen',
+);
+const CinemaSelectionPage = lazyScreen(
+  () => import('#/catalogue/cinema-selection-page.tsx'),
+  'CinemaSelectionPage',
+);
+const homeRow = () => (
+  <RoutePage>
+    <HomeScreen />
+  </RoutePage>
+);
 
 /** The type of a route's argument for the log: never its contents, which may be personal. */
 export function argumentTypeName(args: unknown): string {
@@ -156,7 +170,12 @@ const splash = (): ReactNode => (
 export const newAppRoutes = new RouteTable<NewAppRoutes>(
   [
     /* 1 "/dashboard": AppDashboard (account), a HistoryManager handed over as a value */
-    /* 2 "/movie_details": MovieDetailScreen (catalogue), MovieDetailsController of the argument */
+    /* 2 */ typedRoute('/movie_details', isMovieDetailsScreenArguments, (args) => (
+      // The screen's chunk brings its MovieDetailsController, made for the page and disposed with it.
+      <RoutePage>
+        <MovieDetailScreen arguments={args} />
+      </RoutePage>
+    )),
     typedRoute('/auth/login', isAccountPageArguments, (args) => (
       <RoutePage>
         <LoginScreen isBooking={args?.isBooking === true} />
@@ -172,7 +191,14 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <RegisterScreen isBooking={args?.isBooking === true} />
       </RoutePage>
     )),
-    /* 5 "/cinemaSelection": CinemaSelectionPage with the callback (catalogue) */
+    /* 5 */ route('/cinemaSelection', (settings) => (
+      <RoutePage>
+        <CinemaSelectionPage
+          fromLanding={false}
+          onSelected={typeof settings.arguments === 'function' ? (settings.arguments as () => void) : null}
+        />
+      </RoutePage>
+    )),
     /* 6 "/payment-details": PaymentDetailsScreen (booking), ReservationController */
     /* 7 "/fnb-payment-details": FNBPaymentDetailsScreen (fnb) */
     /* 8 */ route('/offers', () => (
@@ -212,12 +238,8 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
       </RoutePage>
     )),
-    /* 17 */ route('/home', () => (
-      <RoutePage>
-        <FrameStartPage />
-      </RoutePage>
-    )),
-    /* 18 "home_page": HomeScreen (catalogue) */
+    /* 17 */ route('/home', homeRow),
+    /* 18 */ route('home_page', homeRow),
     /* 19 */ typedRoute('/shows_with_offer', isShowsScreenArgument, (args) => (
       <RoutePage>
         <ShowsWithOfferScreen title={args.title ?? null} />

@@ -76,6 +76,8 @@ export function NewApp(): ReactNode {
   useEffect(() => {
     const key = NewAppNavigator.navigatorKey;
     key.currentState = navigator;
+    // Browser tests read the stack: which page a journey reached, with which argument.
+    exposeForTests('navigator', navigator);
     return () => {
       if (key.currentState === navigator) key.currentState = null;
     };

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { Cinema } from './data/cinema-records.ts';
+import {
+  afterChoice,
+  allBranchesEntry,
+  calculateDistance,
+  cinemaLabel,
+  nearestCinema,
+  restoredCinema,
+  storeCinemaChoice,
+} from './cinema-choice.ts';
+
+const store = (id: number | null) => {
+  const values = new Map<string, number>();
+  if (id !== null) values.set('cinemaId', id);
+  return {
+    values,
+    getInt: (k: string) => values.get(k) ?? null,
+    setInt: async (k: string, v: number) => void values.set(k, v),
+  };
+};
+const park = new Cinema({ CinemaID: 7, CinemaName: 'Riyadh Park', Latitude: '24.7743', Longitude: '46.7386' });
+const jeddah = new Cinema({ CinemaID: 9, CinemaName: 'Jeddah Mall', Latitude: '21.5433', Longitude: '39.1728' });
+const all = allBranchesEntry('All Branches');
+
+describe('the selector', () => {
+  it.each([
+    ['nothing stored, nothing selected', null, null, 'ALL BRANCHES'],
+    ['a stored id not in the list', 42, null, 'ALL BRANCHES'],
+    ['a stored id in the list', 9, null, 'Jeddah Mall'],
+    ['the stored cinema already selected', 9, jeddah, null],
+    ['nothing stored, all branches selected', null, all, null],
+  ])('restores %s', (_name, stored, selected, expected) => {
+    expect(restoredCinema(store(stored), [park, jeddah], all, selected)?.CinemaName ?? null).toBe(expected);
+  });
+
+  it('labels by the entry of the selected id, else the selected name, trimmed and in capitals', () => {
+    expect(cinemaLabel([all, park], null)).toBe('ALL BRANCHES');
+    expect(cinemaLabel([all, park], park)).toBe('RIYADH PARK');
+    expect(cinemaLabel([all], new Cinema({ CinemaID: 3, CinemaName: '  Mall of Dhahran ' }))).toBe('MALL OF DHAHRAN');
+    expect(cinemaLabel([all], new Cinema({ CinemaID: 3 }))).toBe('-');
+  });
+
+  it('stores -1 for a cinema without id', async () => {
+    const s = store(null);
+    await storeCinemaChoice(s, new Cinema({ CinemaName: 'No id' }));
+    expect(s.values.get('cinemaId')).toBe(-1);
+  });
+});
+
+describe('the nearest cinema', () => {
+  const device = { latitude: 24.7136, longitude: 46.6753 };
+
+  it('measures great-circle distances', () => {
+    expect(calculateDistance(24.7136, 46.6753, 24.7743, 46.7386)).toBeCloseTo(9296, -1);
+    expect(calculateDistance(24.7136, 46.6753, 21.5433, 39.1728)).toBeCloseTo(844090, -1);
+  });
+
+  it('picks the nearest, the first of two at one place, and skips cinemas without coordinates', () => {
+    expect(nearestCinema(device, [jeddah, park])).toBe(park);
+    const twin = new Cinema({ CinemaID: 8, Latitude: park.Latitude, Longitude: park.Longitude });
+    expect(nearestCinema(device, [twin, park])).toBe(twin);
+    const broken = new Cinema({ CinemaID: 1, Latitude: 'north', Longitude: null });
+    expect(nearestCinema(device, [broken, jeddah])).toBe(jeddah);
+    expect(nearestCinema(device, [broken])).toBeNull();
+    expect(nearestCinema(device, [])).toBeNull();
+  });
+
+  it.each([
+    [true, false, 'authLanding'],
+    [false, false, 'home'],
+    [false, true, 'callback'],
+    [true, true, 'callback'],
+  ])('from the landing page %s with a callback %s, a choice leads to %s', (fromLanding, callback, where) => {
+    expect(afterChoice(fromLanding, callback)).toBe(where);
+  });
+});

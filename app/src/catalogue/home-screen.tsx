@@ -1,0 +1,279 @@
+/**
+ * "/home": the cinema selector, NOW PLAYING (the advance strip over the now-showing grid, filtered) and
+ * COMING SOON. A tile opens the film's details; the pop-ups show once per run.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { AsyncSnapshotState } from 'when-async';
+import { AppInit } from '#/app-state/app-init.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { BottomNavbarOption } from '#/frame/bottom-bar-tabs.ts';
+import { VeloraBottomNavigationBar } from '#/frame/velora-bottom-navigation-bar.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { catalogueTexts } from './catalogue-texts.ts';
+import { CinemaSelection } from './cinema-selection.tsx';
+import type { Cinema } from './data/cinema-records.ts';
+import { ShowBookingType, type HomeShow } from './data/home-records.ts';
+import { nowShowingFilms, startHomeScreenPrompts, tileArguments, tileType } from './home-decisions.ts';
+import { advanceShowsToken, comingSoonShowsToken, nowShowingShowsToken, type ShowsController } from './home-list-controllers.ts';
+import { getLabel, homePageFilterController, homePageFilterProvider, MovieFilter } from './home-page-filter.ts';
+import { NotificationDialog } from './notification-dialog.tsx';
+import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+
+const log = logger('HomeScreen');
+const NEAR_BLACK = '#111111';
+
+export function HomeScreen(): ReactNode {
+  const [selectedCinema, setSelectedCinema] = useState<Cinema | null>(null);
+  const [tab, setTab] = useState(0);
+  const nowShowing = useRead(nowShowingShowsToken);
+  const advance = useRead(advanceShowsToken);
+  const comingSoon = useRead(comingSoonShowsToken);
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
+
+  useEffect(() => {
+    let mounted = true;
+    AppInit.completeAppInitialization();
+    startHomeScreenPrompts(() => mounted, (e) => log.error('Home prompt failed', e));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onCinema = (cinema: Cinema) => {
+    setSelectedCinema(cinema);
+    const id = cinema.CinemaID === null ? null : cinema;
+    void nowShowing.changeCinema(id);
+    void advance.changeCinema(id);
+    void comingSoon.changeCinema(id);
+  };
+  const tabs = [`   ${texts.nowPlaying.toUpperCase()}    `, ` ${texts.comingSoon.toUpperCase()} `];
+  return (
+    <AppScaffold
+      backgroundColor="#000000"
+      showBackground={false}
+      appBar={
+        <VeloraRedAppBar
+          backgroundColor={appRed}
+          primaryColor="#FFFFFF"
+          logoColor="#FFFFFF"
+          toolbarHeight={70}
+          titleWidget={<CinemaSelection selectedCinema={selectedCinema} onChanged={onCinema} backgroundColor="rgba(0,0,0,0.25)" />}
+        />
+      }
+      bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.home} />}
+      body={
+        <Box sx={{ color: '#FFFFFF' }}>
+          <Box role="tablist" sx={{ display: 'flex', bgcolor: appRed }}>
+            {tabs.map((label, i) => (
+              <ButtonBase
+                key={i}
+                role="tab"
+                aria-selected={tab === i}
+                onClick={() => tab !== i && setTab(i)}
+                sx={{ flex: 1, minHeight: 48, color: '#FFFFFF', fontWeight: tab === i ? 700 : 400, whiteSpace: 'pre', borderBottom: tab === i ? '3px solid #FFFFFF' : '3px solid transparent' }}
+              >
+                {label}
+              </ButtonBase>
+            ))}
+          </Box>
+          <FilterBar label={words.filtersLabel} clear={words.clearFilters} />
+          <Box sx={{ mt: '10px' }}>{tab === 0 ? <NowPlayingPage /> : <ComingSoonPage />}</Box>
+        </Box>
+      }
+    />
+  );
+}
+
+function FilterBar(props: { label: string; clear: string }): ReactNode {
+  const filter = useAtomValue(homePageFilterProvider, { store: rootProviderContainer });
+  if (!filter.hasValue) return null;
+  const chips = [getLabel(filter.sortBy), getLabel(filter.duration), filter.genre ?? '', filter.lang ?? ''].filter(Boolean);
+  return (
+    <Box sx={{ bgcolor: '#000000', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, flexWrap: 'wrap' }}>
+      <span style={{ fontWeight: 700, fontSize: 12 }}>{props.label}</span>
+      {chips.map((c) => (
+        <Chip key={c} label={c} size="small" color="error" />
+      ))}
+      <IconButton
+        aria-label={props.clear}
+        onClick={() => homePageFilterController().change({ sortBy: '', duration: '', genre: '', lang: '', format: '' })}
+        sx={{ color: '#FFFFFF', width: 44, height: 44, marginInlineStart: 'auto' }}
+      >
+        ✕
+      </IconButton>
+    </Box>
+  );
+}
+
+function useRetry(controller: ShowsController): () => void {
+  const cinemas = useRead(defaultCinemaBranchesToken);
+  return () => void cinemas.update().then(() => controller.update());
+}
+
+function NowPlayingPage(): ReactNode {
+  const texts = useAppSingleton().translations;
+  const navigator = useNavigator();
+  const nowShowing = useListenable(useRead(nowShowingShowsToken));
+  const advance = useListenable(useRead(advanceShowsToken));
+  const filter = useAtomValue(homePageFilterProvider, { store: rootProviderContainer });
+  const header = useRef<HTMLDivElement>(null);
+  const retryNow = useRetry(nowShowing);
+  const retryAdvance = useRetry(advance);
+  const advanceEmpty =
+    advance.snapshot.state === AsyncSnapshotState.error &&
+    advance.snapshot.error instanceof Error &&
+    advance.snapshot.error.message === 'No shows are available';
+  const popups = nowShowing.data?.Popupdetails ?? null;
+  useEffect(() => {
+    void NotificationDialog.show(navigator, popups);
+  }, [navigator, popups]);
+  useEffect(() => {
+    if (advanceEmpty && nowShowing.snapshot.state === AsyncSnapshotState.data)
+      requestAnimationFrame(() => header.current?.scrollIntoView({ block: 'start' }));
+  }, [advanceEmpty, nowShowing.snapshot.state]);
+
+  return (
+    <Box sx={{ pb: '76px' }}>
+      <Box component="h2" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, m: 0, px: 1.5, height: 30, fontSize: 14, fontWeight: 700 }}>
+        {texts.advanceBooking.toUpperCase()}
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ transform: 'var(--flip)' }}>
+          <path fill="#FFFFFF" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+        </svg>
+      </Box>
+      {advanceEmpty ? (
+        <Box sx={{ height: 120 }}>
+          <NoShowsError onRetry={retryAdvance} />
+        </Box>
+      ) : (
+        <AsyncSnapshotBuilder
+          snapshot={advance.snapshot}
+          onRetry={retryAdvance}
+          builder={() => <ShowGridTile shows={advance.shows ?? []} type={ShowBookingType.advanceBooking} horizontal />}
+        />
+      )}
+      <Box ref={header} component="h2" sx={{ width: 160, height: 50, bgcolor: NEAR_BLACK, display: 'grid', placeItems: 'center', m: '8px 0', fontSize: 14, fontWeight: 700 }}>
+        {texts.nowShowing.toUpperCase()}
+      </Box>
+      <AsyncSnapshotBuilder
+        snapshot={nowShowing.snapshot}
+        onRetry={retryNow}
+        builder={() => {
+          const films = nowShowingFilms(nowShowing.shows ?? []);
+          if (films.length === 0) return <NoShowsError onRetry={() => void nowShowing.update()} />;
+          return <ShowGridTile shows={MovieFilter.sortFilter(films, filter)} type={ShowBookingType.nowShowing} />;
+        }}
+      />
+    </Box>
+  );
+}
+
+function ComingSoonPage(): ReactNode {
+  const comingSoon = useListenable(useRead(comingSoonShowsToken));
+  const retry = useRetry(comingSoon);
+  return (
+    <AsyncSnapshotBuilder
+      snapshot={comingSoon.snapshot}
+      onRetry={retry}
+      builder={() =>
+        (comingSoon.shows ?? []).length === 0 ? (
+          <NoShowsError onRetry={() => void comingSoon.update()} />
+        ) : (
+          <Box sx={{ pb: '76px' }}>
+            <ShowGridTile shows={comingSoon.shows ?? []} type={ShowBookingType.comingSoon} />
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+/** A strip or a grid of film tiles. Pictures load lazily in fixed boxes, so nothing shifts. */
+function ShowGridTile(props: { shows: readonly HomeShow[]; type: ShowBookingType; horizontal?: boolean }): ReactNode {
+  const texts = useAppSingleton().translations;
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const tree = { now: useRead(nowShowingShowsToken), advance: useRead(advanceShowsToken), soon: useRead(comingSoonShowsToken) };
+  const controllerOf = (type: ShowBookingType): ShowsController =>
+    type === ShowBookingType.comingSoon ? tree.soon : type === ShowBookingType.advanceBooking ? tree.advance : tree.now;
+
+  const onTap = async (film: HomeShow, type: ShowBookingType) => {
+    const controller = controllerOf(type);
+    const args = tileArguments(film, type, controller.listCinema);
+    if (!args) return void snackBar.showSnackBar(texts.someThingWent);
+    await navigator.pushNamed('/movie_details', args);
+    queueMicrotask(() => void controller.update());
+  };
+
+  if (props.horizontal) {
+    return (
+      <Box role="list" sx={{ display: 'flex', overflowX: 'auto', height: 300, alignItems: 'center', overscrollBehaviorX: 'contain' }}>
+        {props.shows.map((film, i) => (
+          <Box key={film.movie_id ?? `i${i}`} role="listitem" sx={{ flex: 'none', width: 180, height: 250, m: 1 }}>
+            <FilmTile film={film} type={tileType(film, props.type)} onTap={onTap} badge={props.type === ShowBookingType.advanceBooking ? texts.bookInAdvance : null} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', '@media (min-width: 600px)': { gridTemplateColumns: 'repeat(4, 1fr)' } }}>
+      {props.shows.map((film, i) => (
+        <Box key={film.movie_id ?? `i${i}`} role="listitem" sx={{ aspectRatio: '179 / 254', p: 1, boxSizing: 'border-box', contentVisibility: 'auto', containIntrinsicSize: 'auto 254px', bgcolor: film.isComingSoon ? NEAR_BLACK : undefined }}>
+          <FilmTile film={film} type={tileType(film, props.type)} onTap={onTap} badge={null} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const FilmTile = memo(function FilmTile(props: {
+  film: HomeShow;
+  type: ShowBookingType;
+  badge: string | null;
+  onTap: (film: HomeShow, type: ShowBookingType) => void;
+}): ReactNode {
+  const { film } = props;
+  const [failed, setFailed] = useState(false);
+  const src = film.image ?? "";
+  return (
+    <ButtonBase
+      onClick={() => props.onTap(film, props.type)}
+      aria-label={film.movie_title ?? ''}
+      sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '6px', overflow: 'hidden', display: 'block', bgcolor: '#1c1c1c' }}
+    >
+      {failed || !src ? (
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: appRed }} />
+      ) : (
+        <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
+      {film.tag && (
+        <Box sx={{ position: 'absolute', top: 0, insetInline: 0, bgcolor: 'rgba(204,32,46,0.4)', color: '#FFFFFF', fontWeight: 700, fontSize: 12, textAlign: 'center', py: 0.5 }}>{film.tag}</Box>
+      )}
+      {props.badge && (
+        <Box sx={{ position: 'absolute', left: 0, top: 40, bgcolor: appRed, color: '#FFFFFF', fontWeight: 700, fontSize: 12, px: 1, py: 0.25 }}>{props.badge}</Box>
+      )}
+      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, p: 1, pt: 4, background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))', textAlign: 'start' }}>
+        <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}>{film.movie_title}</Box>
+        {(film.rated || film.lang) && <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>}
+      </Box>
+    </ButtonBase>
+  );
+});

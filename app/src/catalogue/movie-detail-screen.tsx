@@ -1,0 +1,227 @@
+/**
+ * "/movie_details": one film with its trailer, details, show dates and, per cinema, its show times.
+ * The page makes its `MovieDetailsController` from the arguments and disposes it when it leaves.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppDirection } from '#/app-state/app-direction.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { analytics } from '#/telemetry/analytics.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
+import { HorizontalSelectorPlus } from '#/views/horizontal-selector-plus.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { catalogueTexts } from './catalogue-texts.ts';
+import { ChevronDown, PinIcon } from './cinema-selection.tsx';
+import { ShowBookingType } from './data/home-records.ts';
+import { ShowDate, type ShowCinemaSchedule } from './data/show-schedule.ts';
+import type { MovieDetailsScreenArguments } from './movie-details-arguments.ts';
+import { MovieDetailsController } from './movie-details-controller.ts';
+import { movieDetailsControllerToken, useMovieDetailsController } from './movie-details-token.ts';
+import { PageHeader } from './page-header.tsx';
+import { ShowScheduleCinemaAndTimings } from './show-schedule-cinema-and-timings.tsx';
+
+export function MovieDetailScreen(props: { arguments: MovieDetailsScreenArguments }): ReactNode {
+  const [entries] = useState(() => [
+    changeNotifierEntry(movieDetailsControllerToken, () => new MovieDetailsController(props.arguments)),
+  ]);
+  return (
+    <ProviderTree entries={entries}>
+      <MovieDetailPage bookingType={props.arguments.bookingType} />
+    </ProviderTree>
+  );
+}
+
+function MovieDetailPage({ bookingType }: { bookingType: ShowBookingType }): ReactNode {
+  const controller = useMovieDetailsController();
+  const navigator = useNavigator();
+  const app = useAppSingleton();
+  const logged = useRef(false);
+  useEffect(() => {
+    queueMicrotask(() => void controller.update());
+  }, [controller]);
+  const movie = controller.movie;
+  // The film's view is logged once per opened screen.
+  useEffect(() => {
+    if (!movie || logged.current) return;
+    logged.current = true;
+    void analytics().logEvent('view_item', {
+      items: [{ item_id: String(movie.movie_id ?? ''), item_name: movie.movie_name ?? '' }],
+    });
+  }, [movie]);
+
+  return (
+    <AppDirection rtl={app.languageId === ARABIC_LANGUAGE_ID}>
+      <AppScaffold
+        showDrawer={false}
+        backgroundColor="#000000"
+        showBackground={false}
+        appBar={
+          <Box component="header" sx={{ bgcolor: appRed, display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, gap: 1, position: 'sticky', top: 0, zIndex: 4 }}>
+            <IconButton
+              aria-label={app.translations.back}
+              onClick={() => navigator.pop()}
+              sx={{ color: '#FFFFFF', width: 44, height: 44, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+            >
+              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
+              </svg>
+            </IconButton>
+            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0, pe: 6, paddingInlineEnd: '52px' }}>
+              {movie && <BranchSelector />}
+            </Box>
+          </Box>
+        }
+        body={<MovieDetailScreenBody bookingType={bookingType} onUpdate={() => void controller.update()} />}
+      />
+    </AppDirection>
+  );
+}
+
+function MovieDetailScreenBody(props: { bookingType: ShowBookingType; onUpdate: () => void }): ReactNode {
+  const controller = useMovieDetailsController();
+  const content =
+    props.bookingType === ShowBookingType.comingSoon ? (
+      <ComingSoonDetailsScreenBody bookingType={props.bookingType} />
+    ) : (
+      <RegularDetailsScreenBody bookingType={props.bookingType} />
+    );
+  if (controller.movie) return content;
+  return <AsyncSnapshotBuilder snapshot={controller.snapshot} onRetry={props.onUpdate} builder={() => content} />;
+}
+
+function RegularDetailsScreenBody({ bookingType }: { bookingType: ShowBookingType }): ReactNode {
+  const app = useAppSingleton();
+  const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
+  const [tab, setTab] = useState(0);
+  const comingSoon = bookingType === ShowBookingType.comingSoon;
+  const tabs = [words.showTimes, words.movieDetails];
+  return (
+    <Box sx={{ color: '#FFFFFF' }}>
+      <Box role="tablist" sx={{ display: 'flex', bgcolor: '#000000' }}>
+        {tabs.map((label, i) => (
+          <ButtonBase
+            key={label}
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            sx={{ flex: 1, minHeight: 48, fontWeight: tab === i ? 700 : 400, color: '#FFFFFF', borderBottom: tab === i ? `3px solid ${appRed}` : '3px solid transparent', fontSize: 14 }}
+          >
+            {label}
+          </ButtonBase>
+        ))}
+      </Box>
+      <PageHeader bookingType={bookingType} />
+      {(tab === 1 || comingSoon) && <ShowMetadata />}
+      {tab === 0 && !comingSoon && <ShowsDateSelector bookingType={bookingType} />}
+      {tab === 0 && !comingSoon && <ShowScheduleCinemaAndTimings />}
+    </Box>
+  );
+}
+
+function ComingSoonDetailsScreenBody({ bookingType }: { bookingType: ShowBookingType }): ReactNode {
+  return (
+    <Box sx={{ color: '#FFFFFF' }}>
+      <PageHeader bookingType={bookingType} />
+      <ShowMetadata />
+    </Box>
+  );
+}
+
+function Labelled({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      <Box component="dt" sx={{ color: '#9e9e9e', fontSize: 12 }}>{label}</Box>
+      <Box component="dd" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}>{value}</Box>
+    </Box>
+  );
+}
+
+function ShowMetadata(): ReactNode {
+  const controller = useMovieDetailsController();
+  const texts = useAppSingleton().translations;
+  const movie = controller.movie;
+  if (!movie) return null;
+  const rated = (movie.rated ?? '').toUpperCase();
+  const genre = (movie.genre ?? '').toUpperCase();
+  const ratingLine = [rated, genre].filter(Boolean).join(' • ');
+  return (
+    <Box component="dl" sx={{ bgcolor: '#111111', m: 0, p: 2 }}>
+      {ratingLine && <Box sx={{ fontWeight: 700, mb: 1 }}>{ratingLine}</Box>}
+      <Box sx={{ fontWeight: 700, mb: 2 }}>{`${movie.runtime ?? ''}  |  ${(movie.lang ?? '').toUpperCase()}`}</Box>
+      <Labelled label={texts.releaseDate} value={movie.released || '-'} />
+      {controller.formatsString && <Labelled label={texts.formats} value={controller.formatsString} />}
+      {movie.director && <Labelled label={texts.direction} value={movie.director} />}
+      {movie.actor && <Labelled label={texts.leadCast} value={movie.actor} />}
+      <Labelled label={texts.synopsis} value={movie.synopsis || '-'} />
+    </Box>
+  );
+}
+
+function ShowsDateSelector({ bookingType }: { bookingType: ShowBookingType }): ReactNode {
+  const controller = useMovieDetailsController();
+  const dates = controller.dates;
+  if (bookingType === ShowBookingType.comingSoon || dates.length === 0) return null;
+  return (
+    <HorizontalSelectorPlus
+      options={dates}
+      holder={controller.selectedSchedule}
+      dateTiles
+      backgroundColor="#000000"
+      isEqual={(a, b) => ShowDate.equals(a, b)}
+      label={(d) => d.date ?? ''}
+      onChanged={(d) => d && controller.updateDate(d)}
+    />
+  );
+}
+
+/** The app bar's cinema chip: all branches or one, chosen in a dialog when the screen is for all cinemas. */
+function BranchSelector(): ReactNode {
+  const controller = useMovieDetailsController();
+  const navigator = useNavigator();
+  const texts = useAppSingleton().translations;
+  const items = controller.cachedAvailableCinemas;
+  const [all] = useState<Partial<ShowCinemaSchedule>>(() => ({ cinema_name: texts.allBranches.toUpperCase(), cinema_id: null }));
+  const [current, setCurrent] = useState<Partial<ShowCinemaSchedule>>(() => controller.initiallySelectedCinema ?? all);
+  useListenable(controller);
+  const labelOf = (c: Partial<ShowCinemaSchedule>) => (c.cinema_name ?? '-').toUpperCase() || '-';
+  const tappable = controller.isAllCinemas && items.length > 0;
+  const choose = (c: Partial<ShowCinemaSchedule>) => {
+    setCurrent(c);
+    controller.updateCinema(c.cinema_id ?? null);
+  };
+  const open = async () => {
+    const chosen = await navigator.showDialog<Partial<ShowCinemaSchedule>>(() => (
+      <List aria-label={texts.allBranches} sx={{ minWidth: 260 }}>
+        {[all, ...items].map((c, i) => (
+          <ListItemButton key={i} sx={{ minHeight: 44 }} onClick={() => navigator.pop(c)}>
+            {labelOf(c)}
+          </ListItemButton>
+        ))}
+      </List>
+    ));
+    if (chosen) choose(chosen);
+  };
+  return (
+    <ButtonBase
+      aria-label={labelOf(current)}
+      aria-haspopup={tappable ? 'dialog' : undefined}
+      disabled={!tappable}
+      onClick={() => void open()}
+      sx={{ bgcolor: '#7f1018', borderRadius: '22px', px: 1.5, minHeight: 40, display: 'flex', gap: 1, color: '#EEEEEE', maxWidth: '100%' }}
+    >
+      <PinIcon color="#EEEEEE" />
+      <span style={{ fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{labelOf(current)}</span>
+      {controller.isAllCinemas && <ChevronDown color="#EEEEEE" />}
+    </ButtonBase>
+  );
+}

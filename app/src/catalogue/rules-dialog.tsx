@@ -1,0 +1,67 @@
+/** The film's rules of entry, to accept before its seat map opens; answers true for "I Agree". */
+import Button from '@mui/material/Button';
+import DOMPurify from 'dompurify';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { openPage, VeloraUrlType } from '#/frame/velora-web-urls.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { EdgeInsets } from '#/views/edge-insets.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import type { ShowTermsAndCondition } from './data/show-schedule.ts';
+
+const wrapWithDiv = (text: string) => `<div>${text}</div>`;
+
+export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
+  const navigator = useNavigator();
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const { rule } = props;
+  const [imageFailed, setImageFailed] = useState(!rule.RatingImage);
+  const html = DOMPurify.sanitize(wrapWithDiv(rule.Description ?? ''));
+  const font = arabic ? 'ArabicNew' : 'Monsterrat';
+  const link = (label: string, type: VeloraUrlType) => (
+    <button
+      type="button"
+      onClick={() => void openPage(type)}
+      style={{ color: appRed, background: 'none', border: 'none', padding: 0, font: 'inherit', cursor: 'pointer', textDecoration: 'underline' }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <AppAlertDialog
+      title={arabic ? 'قواعد الدخول' : 'RULES OF ENTRY'}
+      showClose={false}
+      insets={EdgeInsets.all(20)}
+      content={
+        <div style={{ fontFamily: font, textAlign: 'center', maxHeight: 600, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          {imageFailed ? (
+            <div style={{ height: 64, width: '100%', background: appRed }} aria-hidden="true" />
+          ) : (
+            <img src={rule.RatingImage ?? ''} alt="" width={64} height={64} onError={() => setImageFailed(true)} />
+          )}
+          <strong>{rule.Title || '-'}</strong>
+          <div dangerouslySetInnerHTML={{ __html: html }} />
+          <p style={{ width: 280, margin: 0 }}>
+            {arabic ? 'أقرّ بالموافقة على' : 'I agree to comply with the'}
+            <br />
+            {link(arabic ? 'الشروط والأحكام العامة' : 'Terms & Conditions', VeloraUrlType.termsCondition)}
+            {arabic ? ' و' : ' and'} {link(arabic ? 'قواعد المنزل' : 'House Rules', VeloraUrlType.cinemaRules)}
+          </p>
+          <div style={{ display: 'flex', gap: 8, width: '100%' }}>
+            <Button fullWidth variant="outlined" color="inherit" onClick={() => navigator.pop(false)}>
+              {texts.cancel.toUpperCase()}
+            </Button>
+            <Button fullWidth variant="contained" sx={{ bgcolor: appRed }} onClick={() => navigator.pop(true)}>
+              {texts.iAgree.toUpperCase()}
+            </Button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+const SHOTS = process.env.SHOTS_DIR;
+const shot = async (name: string) => {
+  if (SHOTS) await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** Starts the app on a device that has chosen Saudi Arabia and a language: it opens the home screen. */
+async function startHome(languageId: number): Promise<void> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('app-scaffold').waitFor();
+  await storePreference(page, 'countryId', 191);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', 'SAUDI ARABIA');
+  await page.reload();
+  await page.getByRole('tab').first().waitFor();
+}
+
+/** Closes the pop-ups when they show (once per run). */
+async function closePopups(close: string): Promise<boolean> {
+  const dialog = browser.page.getByRole('dialog');
+  try {
+    await dialog.waitFor({ timeout: 4000 });
+  } catch {
+    return false;
+  }
+  await dialog.getByRole('button', { name: close }).first().click();
+  await dialog.waitFor({ state: 'detached' });
+  return true;
+}
+
+describe.each([
+  ['english', 1, 'ltr', 'Close', 'SHOW TIMES'],
+  ['arabic', 3, 'rtl', 'إغلاق', 'أوقات العرض'],
+])('in %s', (language, languageId, dir, close, showTimes) => {
+  it('home → film details → a date → show times → a time opens the seat map of that show', async () => {
+    const { page } = browser;
+    await startHome(languageId);
+    await closePopups(close);
+    await shot(`home-${language}`);
+    expect(await page.locator(`[dir="${dir}"]`).count()).toBeGreaterThan(0);
+
+    const grid = page.getByRole('list').nth(1);
+    const tile = grid.getByRole('listitem').first().getByRole('button');
+    await tile.waitFor();
+    await tile.click();
+    await page.getByRole('tab', { name: showTimes }).waitFor();
+    const top = page.locator('[data-route]').last();
+    const tiles = top.getByRole('button', { name: /\d{2}/ }).filter({ has: page.locator('span') });
+    await top.getByRole('button', { pressed: true }).first().waitFor();
+    await shot(`film-${language}`);
+    // Another date is selected and loaded, then back to the first, which has shows today.
+    await tiles.nth(1).click();
+    await expect.poll(() => tiles.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await tiles.nth(0).click();
+    await expect.poll(() => tiles.nth(0).getAttribute('aria-pressed')).toBe('true');
+    // Pages below stay mounted: the times are those of the page on top.
+    const time = page.locator('[data-route]').last().getByRole('listitem').first().getByRole('button').first();
+    await time.waitFor();
+    await shot(`show-times-${language}`);
+    await time.click();
+    // A film with rules of entry asks first.
+    const agree = page.getByRole('button', { name: languageId === 3 ? 'أنا أوافق على' : 'I AGREE' });
+    if (await agree.isVisible().catch(() => false)) await agree.click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const nav = (window as unknown as { __velora?: { navigator?: { routes: { settings: { name: string; arguments: unknown } }[] } } }).__velora?.navigator;
+          return nav?.routes.at(-1)?.settings ?? null;
+        }),
+      )
+      .toMatchObject({ name: '/seat-layout' });
+  });
+});
+
+describe('film details', () => {
+  it('a coming-soon film shows its details and no times', async () => {
+    const { page } = browser;
+    await startHome(1);
+    await closePopups('Close');
+    await page.getByRole('tab', { name: /COMING SOON/ }).click();
+    const tile = page.getByRole('list').first().getByRole('listitem').first().getByRole('button');
+    await tile.click();
+    await page.getByText('SYNOPSIS').waitFor();
+    expect(await page.getByRole('tab', { name: 'SHOW TIMES' }).count()).toBe(0);
+    expect(await page.getByRole('separator').count()).toBe(0);
+    await shot('coming-soon-english');
+  });
+
+  it('a trailer plays and pauses on the stand-in embed page', async () => {
+    const { page } = browser;
+    await startHome(1);
+    await closePopups('Close');
+    await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
+    const play = page.getByRole('button', { name: 'Play trailer' });
+    await play.waitFor();
+    const embed = page.frameLocator('iframe').locator('#screen');
+    await embed.waitFor();
+    await expect.poll(() => play.isEnabled()).toBe(true);
+    // The player is ready once it answers; a tap before that does nothing.
+    await expect
+      .poll(async () => {
+        await page.getByRole('button', { name: /trailer/ }).click();
+        return embed.getAttribute('data-state');
+      }, { timeout: 10_000 })
+      .toBe('playing');
+    await page.getByRole('button', { name: 'Pause trailer' }).waitFor();
+    await shot('trailer-playing');
+    await page.getByRole('button', { name: 'Pause trailer' }).click();
+    await expect.poll(() => embed.getAttribute('data-state')).toBe('paused');
+    await page.getByRole('button', { name: 'Play trailer' }).waitFor();
+  });
+
+  it('the home pop-ups show once per run', async () => {
+    const { page } = browser;
+    await startHome(1);
+    expect(await closePopups('Close')).toBe(true);
+    await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
+    await page.getByRole('tab', { name: 'SHOW TIMES' }).waitFor();
+    await page.getByRole('button', { name: 'BACK' }).first().click();
+    await page.getByRole('tab', { name: /NOW PLAYING/ }).waitFor();
+    expect(await closePopups('Close')).toBe(false);
+  });
+});
