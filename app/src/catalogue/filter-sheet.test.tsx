@@ -1,3 +1,4 @@
+import { showMoviesLabel } from '#/l10n/count-phrases.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ProviderTree, ProviderTreeHandle, changeNotifierEntry } from '#/toolkit/provider-tree.tsx';
@@ -54,7 +55,7 @@ describe('Filter', () => {
     const sheet = screen.getByRole('dialog', { name: texts.filter });
     expect(sheet).toHaveAttribute('dir', language === 'arabic' ? 'rtl' : 'ltr');
     // Advance films count too.
-    expect(screen.getByRole('button', { name: `${texts.show} 3 ${texts.movies}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 3, language === 'arabic') })).toBeInTheDocument();
 
     // Only the sort section is open at first.
     expect(screen.getByRole('checkbox', { name: texts.aToZ })).toBeInTheDocument();
@@ -63,18 +64,18 @@ describe('Filter', () => {
     const action = screen.getByRole('checkbox', { name: texts.action });
     act(() => fireEvent.click(action));
     expect(action).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('button', { name: `${texts.show} 2 ${texts.movies}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 2, language === 'arabic') })).toBeInTheDocument();
 
     // A chosen chip stays chosen; another genre replaces it.
     act(() => fireEvent.click(action));
     expect(rootProviderContainer.get(homePageFilterProvider).genre).toBe('Action');
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: texts.animation })));
     expect(screen.getByRole('checkbox', { name: texts.action })).toHaveAttribute('aria-checked', 'false');
-    expect(screen.getByRole('button', { name: `${texts.show} 1 ${texts.movies}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 1, language === 'arabic') })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: texts.language }));
     act(() => fireEvent.click(within(sheet).getByRole('checkbox', { name: 'English' })));
-    expect(screen.getByRole('button', { name: `${texts.show} 0 ${texts.movies}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 0, language === 'arabic') })).toBeInTheDocument();
   });
 
   it('shows no count before the list has loaded, and closes', async () => {

@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
 import { isArabic } from '#/catalogue/catalogue-session.ts';
+import { showMoviesLabel } from '#/l10n/count-phrases.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
 import { useProvider } from '#/toolkit/root-provider-container.tsx';
@@ -225,7 +226,7 @@ export function Filter(props: { controller?: HomePageFilterController }): ReactN
           fontWeight: 600,
         }}
       >
-        {count === null ? `${texts.show} ${texts.movies}` : `${texts.show} ${count} ${texts.movies}`}
+        {count === null ? `${texts.show} ${texts.movies}` : showMoviesLabel(texts, count, rtl)}
       </ButtonBase>
     </Box>
   );

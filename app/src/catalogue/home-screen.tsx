@@ -33,6 +33,7 @@ import { nowShowingFilms, startHomeScreenPrompts, tileArguments, tileType } from
 import { advanceShowsToken, comingSoonShowsToken, nowShowingShowsToken, type ShowsController } from './home-list-controllers.ts';
 import { getLabel, homePageFilterController, homePageFilterProvider, MovieFilter } from './home-page-filter.ts';
 import { NotificationDialog } from './notification-dialog.tsx';
+import { Filter } from './filter-sheet.tsx';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
 
 const log = logger('HomeScreen');
@@ -47,6 +48,7 @@ export function HomeScreen(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
+  const navigator = useNavigator();
 
   useEffect(() => {
     let mounted = true;
@@ -79,6 +81,17 @@ export function HomeScreen(): ReactNode {
         />
       }
       bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.home} />}
+      floatingActionButton={
+        <IconButton
+          aria-label={words.filter}
+          onClick={() => void navigator.showDialog(() => <Filter />)}
+          sx={{ bgcolor: 'rgba(158,158,158,0.4)', color: '#FFFFFF', width: 52, height: 52 }}
+        >
+          <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M3 5h18v2l-7 7v5l-4 2v-7L3 7z" />
+          </svg>
+        </IconButton>
+      }
       body={
         <Box sx={{ color: '#FFFFFF' }}>
           <Box role="tablist" sx={{ display: 'flex', bgcolor: appRed }}>
