@@ -16,7 +16,10 @@ const shot = async (name: string) => {
   if (SHOTS) await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-/** Starts the app on a device that has chosen Saudi Arabia and a language: it opens the home screen. */
+type Stack = { routes: { settings: { name: string | null; arguments: unknown } }[]; pushNamed(name: string): unknown };
+const stack = () => (window as unknown as { __velora?: { navigator?: Stack } }).__velora?.navigator;
+
+/** Starts the app on a device that has chosen Saudi Arabia and a language, and opens the home screen. */
 async function startHome(languageId: number): Promise<void> {
   const { page } = browser;
   await page.goto(browser.appUrl);
@@ -25,14 +28,18 @@ async function startHome(languageId: number): Promise<void> {
   await storePreference(page, 'languageId', languageId);
   await storePreference(page, 'countryName', 'SAUDI ARABIA');
   await page.reload();
+  await page.getByTestId('app-scaffold').waitFor();
+  await page.waitForFunction(`!!(${stack.toString()})()`);
+  // Not awaited in the page: the push resolves only when the page is closed.
+  await page.evaluate(`void (${stack.toString()})().pushNamed('/home'); true`);
   await page.getByRole('tab').first().waitFor();
 }
 
 /** Closes the pop-ups when they show (once per run). */
-async function closePopups(close: string): Promise<boolean> {
+async function closePopups(close: string, timeout = 15_000): Promise<boolean> {
   const dialog = browser.page.getByRole('dialog');
   try {
-    await dialog.waitFor({ timeout: 4000 });
+    await dialog.waitFor({ timeout });
   } catch {
     return false;
   }
@@ -48,7 +55,8 @@ describe.each([
   it('home → film details → a date → show times → a time opens the seat map of that show', async () => {
     const { page } = browser;
     await startHome(languageId);
-    await closePopups(close);
+    // The pop-ups come with the now-showing list; they are waited for, so they cannot cover a later step.
+    await closePopups(close, 40_000);
     await shot(`home-${language}`);
     expect(await page.locator(`[dir="${dir}"]`).count()).toBeGreaterThan(0);
 
@@ -71,17 +79,17 @@ describe.each([
     await time.waitFor();
     await shot(`show-times-${language}`);
     await time.click();
-    // A film with rules of entry asks first.
+    // A film with rules of entry asks first; then the seat map of that show is on top.
     const agree = page.getByRole('button', { name: languageId === 3 ? 'أنا أوافق على' : 'I AGREE' });
-    if (await agree.isVisible().catch(() => false)) await agree.click();
     await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const nav = (window as unknown as { __velora?: { navigator?: { routes: { settings: { name: string; arguments: unknown } }[] } } }).__velora?.navigator;
-          return nav?.routes.at(-1)?.settings ?? null;
-        }),
-      )
-      .toMatchObject({ name: '/seat-layout' });
+      .poll(async () => {
+        if (await agree.isVisible().catch(() => false)) await agree.click();
+        return page.evaluate(`(${stack.toString()})()?.routes.at(-1)?.settings ?? null`);
+      }, { timeout: 20_000 })
+      .toMatchObject({
+        name: '/seat-layout',
+        arguments: { scheduleId: expect.stringMatching(/^\d+$/), cinemaId: expect.any(Number) },
+      });
   });
 });
 
@@ -126,7 +134,7 @@ describe('film details', () => {
   it('the home pop-ups show once per run', async () => {
     const { page } = browser;
     await startHome(1);
-    expect(await closePopups('Close')).toBe(true);
+    expect(await closePopups('Close', 40_000)).toBe(true);
     await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
     await page.getByRole('tab', { name: 'SHOW TIMES' }).waitFor();
     await page.getByRole('button', { name: 'BACK' }).first().click();

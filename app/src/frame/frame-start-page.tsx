@@ -10,8 +10,6 @@ import { AppInit } from '#/app-state/app-init.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
-import { useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
-import { openHome } from './app-navigation.ts';
 import { AppScaffold } from './app-scaffold.tsx';
 import { BottomNavbarOption } from './bottom-bar-tabs.ts';
 import { VeloraBottomNavigationBar } from './velora-bottom-navigation-bar.tsx';
@@ -20,8 +18,6 @@ import { VeloraRedAppBar } from './velora-red-app-bar.tsx';
 export function FrameStartPage(): ReactNode {
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
   const locale = useReadLocaleDataNotifier();
-  const navigator = useNavigator();
-  const first = useRoute().settings.name === '/';
   // What the splash will do on its first visit: take the text table of the stored language and country.
   useEffect(() => {
     // Home is up: a notification tap waiting for the app may go on.
@@ -29,16 +25,11 @@ export function FrameStartPage(): ReactNode {
     let live = true;
     void AppSingleton.instance()
       .onAppLangChange(locale.languageId ?? 1, locale.countryName ?? '')
-      .then(() => {
-        if (!live) return;
-        locale.notifyListeners();
-        // A device that has chosen its country goes on to the home screen, as the splash will.
-        if (first && locale.countryId !== null) openHome(navigator);
-      });
+      .then(() => live && locale.notifyListeners());
     return () => {
       live = false;
     };
-  }, [locale, navigator, first]);
+  }, [locale]);
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar primaryColor={primaryColor} />}
