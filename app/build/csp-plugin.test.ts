@@ -27,11 +27,7 @@ describe('content security policy', () => {
     const policy = contentSecurityPolicy(production, { development: false });
     const d = directives(policy);
     expect(d.get('default-src')).toEqual(["'self'"]);
-    expect(d.get('script-src')).toEqual([
-      "'self'",
-      'https://www.youtube.com',
-      'https://www.youtube-nocookie.com',
-    ]);
+    expect(d.get('script-src')).toEqual(["'self'"]);
     expect(d.get('object-src')).toEqual(["'none'"]);
     expect(d.get('connect-src')).toEqual([
       "'self'",
@@ -45,6 +41,9 @@ describe('content security policy', () => {
       expect.arrayContaining(['https://pay.example', 'https://3ds.example']),
     );
     expect(d.get('frame-src')).toEqual(expect.arrayContaining(['https://www.google.com']));
+    // The trailer player's frame and thumbnails, by default on the video site.
+    expect(d.get('frame-src')).toEqual(expect.arrayContaining(['https://www.youtube.com']));
+    expect(d.get('img-src')).toContain('https://img.youtube.com');
     expect(d.get('img-src')).toContain('https://images.example');
     expect(policy).not.toContain('127.0.0.1');
     expect(policy).not.toContain('unsafe-eval');
@@ -82,6 +81,22 @@ describe('content security policy', () => {
     const dev = directives(contentSecurityPolicy(production, { development: true }));
     expect(dev.get('connect-src')).toContain('http://127.0.0.1:8787');
     expect(dev.get('script-src')).toContain("'unsafe-inline'");
+  });
+
+  it('allows the embed and image hosts the trailer player is built with', () => {
+    const d = directives(
+      contentSecurityPolicy(
+        {
+          ...production,
+          VITE_VIDEO_EMBED_URL: 'http://127.0.0.1:9911/',
+          VITE_VIDEO_IMAGE_URL: 'https://thumbs.example/vi',
+        },
+        { development: false },
+      ),
+    );
+    expect(d.get('frame-src')).toContain('http://127.0.0.1:9911');
+    expect(d.get('frame-src')).not.toContain('https://www.youtube.com');
+    expect(d.get('img-src')).toContain('https://thumbs.example');
   });
 
   it('skips settings that are not web addresses', () => {

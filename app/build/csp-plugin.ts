@@ -1,7 +1,8 @@
 /**
  * The app's Content-Security-Policy, written into index.html by the build from the same VITE_* settings
  * the app reads: its own scripts; the platform, older backend, image store and payment pages of the
- * configured countries; the video and map embed hosts; Firebase only when its settings are supplied.
+ * configured countries; the trailer player's embed host and thumbnails (the same settings the player
+ * reads) and the map embed hosts; Firebase only when its settings are supplied.
  * The dev server adds the sandbox's origin and the inline start-up script of the React refresh.
  */
 import type { Plugin } from 'vite';
@@ -10,8 +11,9 @@ type Env = Readonly<Record<string, string | undefined>>;
 
 const SANDBOX_DEFAULT = 'http://127.0.0.1:8787';
 
-/** The players of trailers and the embeddable cinema maps, unless the settings name others. */
-const VIDEO_EMBED_DEFAULT = 'https://www.youtube.com https://www.youtube-nocookie.com';
+/** The trailer player's embed host and thumbnail host, and the embeddable cinema maps, unless the settings name others. */
+const VIDEO_EMBED_DEFAULT = 'https://www.youtube.com';
+const VIDEO_IMAGE_DEFAULT = 'https://img.youtube.com';
 const MAP_EMBED_DEFAULT = 'https://www.google.com https://maps.google.com';
 
 /** What the Firebase web SDK talks to and loads (analytics and remote config). */
@@ -64,7 +66,8 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   );
   const images = origins(setting('VITE_DEFAULT_IMAGE_BASE_URL', sandbox));
   const payment = origins(value(env, 'VITE_PAYMENT_PAGE_ORIGINS'));
-  const video = origins(setting('VITE_VIDEO_EMBED_ORIGINS', VIDEO_EMBED_DEFAULT));
+  const video = origins(setting('VITE_VIDEO_EMBED_URL', VIDEO_EMBED_DEFAULT));
+  const videoImages = origins(setting('VITE_VIDEO_IMAGE_URL', VIDEO_IMAGE_DEFAULT));
   const maps = origins(
     `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${value(env, 'VITE_MAP_EMBED_URL') ?? ''}`,
   );
@@ -80,8 +83,8 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
     [
       'script-src',
       [
+        // The trailer player speaks to its embed frame by messages and loads no script of the video site.
         "'self'",
-        ...video,
         ...(firebase ? FIREBASE_SCRIPTS : []),
         // The React refresh's preamble is an inline script of the dev server only.
         ...(development ? ["'unsafe-inline'"] : []),
@@ -89,7 +92,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
     ],
     // The theme's styles are written at run time, and backend HTML keeps its harmless inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...images, ...platform, ...dev]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...images, ...platform, ...videoImages, ...dev]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',

@@ -48,10 +48,11 @@ async function closePopups(close: string, timeout = 15_000): Promise<boolean> {
   return true;
 }
 
+// Language ids as the landing page stores them: 1 English, 3 Arabic. The rules' button is that of the Saudi texts.
 describe.each([
-  ['english', 1, 'ltr', 'Close', 'SHOW TIMES'],
-  ['arabic', 3, 'rtl', 'إغلاق', 'أوقات العرض'],
-])('in %s', (language, languageId, dir, close, showTimes) => {
+  ['english', 1, 'ltr', 'Close', 'SHOW TIMES', /^I AGREE$/],
+  ['arabic', 3, 'rtl', 'إغلاق', 'أوقات العرض', /^أنا أوافق/],
+])('in %s', (language, languageId, dir, close, showTimes, agreeName) => {
   it('home → film details → a date → show times → a time opens the seat map of that show', async () => {
     const { page } = browser;
     await startHome(languageId);
@@ -63,6 +64,7 @@ describe.each([
     const grid = page.getByRole('list').nth(1);
     const tile = grid.getByRole('listitem').first().getByRole('button');
     await tile.waitFor();
+    const title = await tile.getAttribute('aria-label');
     await tile.click();
     await page.getByRole('tab', { name: showTimes }).waitFor();
     const top = page.locator('[data-route]').last();
@@ -80,7 +82,7 @@ describe.each([
     await shot(`show-times-${language}`);
     await time.click();
     // A film with rules of entry asks first; then the seat map of that show is on top.
-    const agree = page.getByRole('button', { name: languageId === 3 ? 'أنا أوافق على' : 'I AGREE' });
+    const agree = page.getByRole('button', { name: agreeName });
     await expect
       .poll(async () => {
         if (await agree.isVisible().catch(() => false)) await agree.click();
@@ -90,6 +92,11 @@ describe.each([
         name: '/seat-layout',
         arguments: { scheduleId: expect.stringMatching(/^\d+$/), cinemaId: expect.any(Number) },
       });
+    // The seat map of that show opens, under the film's own name.
+    const map = page.getByTestId('seat-map');
+    await map.waitFor();
+    if (language === 'english') await expect.poll(() => map.textContent()).toContain(title);
+    await shot(`seat-map-${language}`);
   });
 });
 

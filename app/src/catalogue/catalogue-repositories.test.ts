@@ -19,7 +19,7 @@ const { env, modules } = serveCatalogueSandbox(async () => {
   return { ...master, ...home, ...controllers, ...pagination, ...app, ...errors, ...records, ...duvo };
 });
 
-const speak = (languageId: 2 | 3) => {
+const speak = (languageId: 1 | 2 | 3) => {
   const app = modules().AppSingleton.instance();
   app.languageId = languageId;
   app.countryId = 191;
@@ -119,6 +119,8 @@ describe('MasterRepositoryDuvo: schedule', () => {
 describe('HomeRepositoryDuvo', () => {
   it.each([
     [2, ['Book Starfall Protocol now', 'Family Tuesday']],
+    // English as the landing page stores it.
+    [1, ['Book Starfall Protocol now', 'Family Tuesday']],
     [3, ['احجز بروتوكول سقوط النجوم الآن', 'ثلاثاء العائلة']],
   ] as const)(
     'now showing holds every film, advance ones marked, and the pop-ups of language %i',

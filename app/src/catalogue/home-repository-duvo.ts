@@ -9,7 +9,7 @@ import { logger } from '#/toolkit/logging.ts';
 import { PerformanceMetric } from '#/utils/performance-metric.ts';
 import { tryAwait } from '#/utils/try-await.ts';
 import { inScreenTerms } from './catalogue-errors.ts';
-import { userCountryId, userLanguageId } from './catalogue-session.ts';
+import { inUserLanguage, userCountryId, userLanguageId } from './catalogue-session.ts';
 import type { Cinema } from './data/cinema-records.ts';
 import {
   DuvoHomeCategoriesResponse,
@@ -83,10 +83,10 @@ export class HomeRepositoryDuvo {
 
   /** The pop-ups of the user's language. They are extras: without them the list still loads. */
   private async popupsOf(client: DuvoUserClient): Promise<PopupDetails[]> {
-    const languageId = String(userLanguageId());
+    const languageId = userLanguageId();
     const answer = await tryAwait(() => client.getHomePopups(String(userCountryId())));
     return (answer?.Records ?? [])
-      .filter((p: PopupDetail) => p.pp_lang_id === languageId)
+      .filter((p: PopupDetail) => inUserLanguage(p.pp_lang_id, languageId))
       .map((p) => PopupDetails.fromDuvo(p));
   }
 

@@ -1,6 +1,5 @@
 /** The film's rules of entry, to accept before its seat map opens; answers true for "I Agree". */
 import Button from '@mui/material/Button';
-import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { openPage, VeloraUrlType } from '#/frame/velora-web-urls.ts';
@@ -9,6 +8,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { EdgeInsets } from '#/views/edge-insets.ts';
+import { HtmlContent } from '#/views/html-content.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { ShowTermsAndCondition } from './data/show-schedule.ts';
 
@@ -21,7 +21,6 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const { rule } = props;
   const [imageFailed, setImageFailed] = useState(!rule.RatingImage);
-  const html = DOMPurify.sanitize(wrapWithDiv(rule.Description ?? ''));
   const font = arabic ? 'ArabicNew' : 'Monsterrat';
   const link = (label: string, type: VeloraUrlType) => (
     <button
@@ -45,7 +44,7 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
             <img src={rule.RatingImage ?? ''} alt="" width={64} height={64} onError={() => setImageFailed(true)} />
           )}
           <strong>{rule.Title || '-'}</strong>
-          <div dangerouslySetInnerHTML={{ __html: html }} />
+          <HtmlContent html={wrapWithDiv(rule.Description ?? '')} />
           <p style={{ width: 280, margin: 0 }}>
             {arabic ? 'أقرّ بالموافقة على' : 'I agree to comply with the'}
             <br />
