@@ -16,7 +16,10 @@ const shot = async (name: string) => {
   if (SHOTS) await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-type Stack = { routes: { settings: { name: string | null; arguments: unknown } }[]; pushNamed(name: string): unknown };
+type Stack = {
+  routes: { settings: { name: string | null; arguments: unknown } }[];
+  pushNamed(name: string): unknown;
+};
 const stack = () => (window as unknown as { __velora?: { navigator?: Stack } }).__velora?.navigator;
 
 /** Starts the app on a device that has chosen Saudi Arabia and a language, and opens the home screen. */
@@ -77,17 +80,26 @@ describe.each([
     await tiles.nth(0).click();
     await expect.poll(() => tiles.nth(0).getAttribute('aria-pressed')).toBe('true');
     // Pages below stay mounted: the times are those of the page on top.
-    const time = page.locator('[data-route]').last().getByRole('listitem').first().getByRole('button').first();
+    const time = page
+      .locator('[data-route]')
+      .last()
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .first();
     await time.waitFor();
     await shot(`show-times-${language}`);
     await time.click();
     // A film with rules of entry asks first; then the seat map of that show is on top.
     const agree = page.getByRole('button', { name: agreeName });
     await expect
-      .poll(async () => {
-        if (await agree.isVisible().catch(() => false)) await agree.click();
-        return page.evaluate(`(${stack.toString()})()?.routes.at(-1)?.settings ?? null`);
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          if (await agree.isVisible().catch(() => false)) await agree.click();
+          return page.evaluate(`(${stack.toString()})()?.routes.at(-1)?.settings ?? null`);
+        },
+        { timeout: 20_000 },
+      )
       .toMatchObject({
         name: '/seat-layout',
         arguments: { scheduleId: expect.stringMatching(/^\d+$/), cinemaId: expect.any(Number) },
@@ -126,10 +138,13 @@ describe('film details', () => {
     await expect.poll(() => play.isEnabled()).toBe(true);
     // The player is ready once it answers; a tap before that does nothing.
     await expect
-      .poll(async () => {
-        await page.getByRole('button', { name: /trailer/ }).click();
-        return embed.getAttribute('data-state');
-      }, { timeout: 10_000 })
+      .poll(
+        async () => {
+          await page.getByRole('button', { name: /trailer/ }).click();
+          return embed.getAttribute('data-state');
+        },
+        { timeout: 10_000 },
+      )
       .toBe('playing');
     await page.getByRole('button', { name: 'Pause trailer' }).waitFor();
     await shot('trailer-playing');

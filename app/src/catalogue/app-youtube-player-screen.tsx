@@ -40,15 +40,24 @@ export function AppYoutubePlayerScreen(props: { videoId: string | null }): React
   });
   useEffect(() => () => player?.dispose(), [player]);
   return (
-    <div role="dialog" aria-label={texts.trailer} style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1400 }}>
-      {player && <VideoPlayer controller={player} parameters={fullPagePlayerParameters} title={texts.trailer} />}
+    <div
+      role="dialog"
+      aria-label={texts.trailer}
+      style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1400 }}
+    >
+      {player && (
+        <VideoPlayer controller={player} parameters={fullPagePlayerParameters} title={texts.trailer} />
+      )}
       <IconButton
         aria-label={texts.close}
         onClick={() => navigator.pop()}
         sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: '#FFFFFF', width: 44, height: 44 }}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          <path
+            fill="currentColor"
+            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+          />
         </svg>
       </IconButton>
     </div>

@@ -49,6 +49,11 @@ export function scheduleAnswer(options: {
 }): ShowScheduleResponse {
   const loaded = options.loadedDay ?? options.dates[0];
   const day = ShowDateSchedule.create({ ...ShowDate.fromDate(loaded, 1), times: options.cards ?? [] });
-  const movie = Movie.create({ movie_id: 5, movie_name: 'Salt Meridian', ...options.movie, Showdates: [day] });
+  const movie = Movie.create({
+    movie_id: 5,
+    movie_name: 'Salt Meridian',
+    ...options.movie,
+    Showdates: [day],
+  });
   return new ShowScheduleResponse(true, 'ok', [movie], options.dates.map(date), options.languages ?? []);
 }

@@ -19,8 +19,18 @@ const store = (id: number | null) => {
     setInt: async (k: string, v: number) => void values.set(k, v),
   };
 };
-const park = new Cinema({ CinemaID: 7, CinemaName: 'Riyadh Park', Latitude: '24.7743', Longitude: '46.7386' });
-const jeddah = new Cinema({ CinemaID: 9, CinemaName: 'Jeddah Mall', Latitude: '21.5433', Longitude: '39.1728' });
+const park = new Cinema({
+  CinemaID: 7,
+  CinemaName: 'Riyadh Park',
+  Latitude: '24.7743',
+  Longitude: '46.7386',
+});
+const jeddah = new Cinema({
+  CinemaID: 9,
+  CinemaName: 'Jeddah Mall',
+  Latitude: '21.5433',
+  Longitude: '39.1728',
+});
 const all = allBranchesEntry('All Branches');
 
 describe('the selector', () => {
@@ -37,7 +47,9 @@ describe('the selector', () => {
   it('labels by the entry of the selected id, else the selected name, trimmed and in capitals', () => {
     expect(cinemaLabel([all, park], null)).toBe('ALL BRANCHES');
     expect(cinemaLabel([all, park], park)).toBe('RIYADH PARK');
-    expect(cinemaLabel([all], new Cinema({ CinemaID: 3, CinemaName: '  Mall of Dhahran ' }))).toBe('MALL OF DHAHRAN');
+    expect(cinemaLabel([all], new Cinema({ CinemaID: 3, CinemaName: '  Mall of Dhahran ' }))).toBe(
+      'MALL OF DHAHRAN',
+    );
     expect(cinemaLabel([all], new Cinema({ CinemaID: 3 }))).toBe('-');
   });
 

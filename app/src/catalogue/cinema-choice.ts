@@ -13,7 +13,8 @@ export interface CinemaIdStore {
 }
 
 /** The entry that stands for every cinema: no id, the upper-case all-branches text as its name. */
-export const allBranchesEntry = (allBranches: string): Cinema => new Cinema({ CinemaName: allBranches.toUpperCase() });
+export const allBranchesEntry = (allBranches: string): Cinema =>
+  new Cinema({ CinemaName: allBranches.toUpperCase() });
 
 /**
  * The stored choice among the loaded cinemas (the whole list, whatever the view filters), else the
@@ -34,7 +35,8 @@ export function restoredCinema(
 /** The selector's label: the entry of the selected id, else the selected cinema's own name, else "-". */
 export function cinemaLabel(entries: readonly Cinema[], selected: Cinema | null): string {
   const id = selected?.CinemaID ?? null;
-  const name = entries.find((e) => e.CinemaID === id)?.CinemaName ?? selected?.CinemaName?.toUpperCase() ?? '-';
+  const name =
+    entries.find((e) => e.CinemaID === id)?.CinemaName ?? selected?.CinemaName?.toUpperCase() ?? '-';
   return name.trim().toUpperCase();
 }
 

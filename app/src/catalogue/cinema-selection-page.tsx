@@ -28,7 +28,10 @@ const NEAR_BLACK = '#121212';
 const NO_POSITIONS_EN = 'No cinema has a known location yet: please pick yours from the list';
 const NO_POSITIONS_AR = 'لا يوجد موقع معروف لأي سينما بعد، اختر سينماك من القائمة';
 
-export function CinemaSelectionPage(props: { fromLanding: boolean; onSelected?: (() => void) | null }): ReactNode {
+export function CinemaSelectionPage(props: {
+  fromLanding: boolean;
+  onSelected?: (() => void) | null;
+}): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
@@ -79,8 +82,19 @@ export function CinemaSelectionPage(props: { fromLanding: boolean; onSelected?: 
   const cinemas = provider.cinemas ?? [];
   const loading = state === AsyncSnapshotState.uninitialized || state === AsyncSnapshotState.waiting;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: NEAR_BLACK, color: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, position: 'relative' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: NEAR_BLACK,
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, position: 'relative' }}
+      >
         <IconButton
           aria-label={texts.back}
           onClick={() => (props.onSelected ? props.onSelected() : navigate())}
@@ -90,12 +104,32 @@ export function CinemaSelectionPage(props: { fromLanding: boolean; onSelected?: 
             <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
           </svg>
         </IconButton>
-        <Box component="h1" sx={{ position: 'absolute', insetInline: 56, textAlign: 'center', m: 0, fontSize: 16, fontWeight: 700 }}>
+        <Box
+          component="h1"
+          sx={{
+            position: 'absolute',
+            insetInline: 56,
+            textAlign: 'center',
+            m: 0,
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+        >
           {texts.chooseYourCinema}
         </Box>
       </Box>
       {!loading && (
-        <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 4 }}>
+        <Box
+          component="main"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            pb: 4,
+          }}
+        >
           <ButtonBase
             disabled={locating || cinemas.length === 0}
             onClick={() => void findNearestCinema(cinemas)}
@@ -123,7 +157,14 @@ export function CinemaSelectionPage(props: { fromLanding: boolean; onSelected?: 
               <ButtonBase
                 key={cinema.CinemaID ?? `i${i}`}
                 onClick={() => selectCinema(cinema)}
-                sx={{ py: 2, px: 1, minHeight: 44, fontWeight: 700, fontSize: name.length < 33 ? 16 : 13, color: '#FFFFFF' }}
+                sx={{
+                  py: 2,
+                  px: 1,
+                  minHeight: 44,
+                  fontWeight: 700,
+                  fontSize: name.length < 33 ? 16 : 13,
+                  color: '#FFFFFF',
+                }}
               >
                 {name}
               </ButtonBase>

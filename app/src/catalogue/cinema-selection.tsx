@@ -21,7 +21,8 @@ const log = logger('CinemaSelection');
 
 export function onSnapshot(snapshot: FutureSnapshot<unknown>): void {
   log.debug(`state: ${snapshot.state}`);
-  if (snapshot.state === AsyncSnapshotState.error) log.error('Snapshot error', snapshot.error, snapshot.stackTrace);
+  if (snapshot.state === AsyncSnapshotState.error)
+    log.error('Snapshot error', snapshot.error, snapshot.stackTrace);
 }
 
 export interface CinemaSelectionProps {
@@ -93,7 +94,9 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
     >
       <PinIcon color={color} />
       {!loading && (
-        <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {label}
+        </span>
       )}
       <ChevronDown color={color} />
     </ButtonBase>
@@ -103,7 +106,10 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
 export function PinIcon({ color }: { color: string }): ReactNode {
   return (
     <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path fill={color} d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
+      <path
+        fill={color}
+        d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+      />
     </svg>
   );
 }

@@ -14,9 +14,16 @@ import {
 } from './home-decisions.ts';
 
 const film = (id: number | null, extra: { advance?: boolean; comingSoon?: boolean } = {}) =>
-  new HomeShow({ movie_id: id, movie_title: `Film ${id}`, is_advance: extra.advance ?? null }, { isComingSoon: extra.comingSoon });
-const popup = (movieid: number | null, category: number | null, isadvance = false, url: string | null = null) =>
-  new PopupDetails('https://img.test/p.jpg', 'Title', 'Text', category, isadvance, movieid, url, true);
+  new HomeShow(
+    { movie_id: id, movie_title: `Film ${id}`, is_advance: extra.advance ?? null },
+    { isComingSoon: extra.comingSoon },
+  );
+const popup = (
+  movieid: number | null,
+  category: number | null,
+  isadvance = false,
+  url: string | null = null,
+) => new PopupDetails('https://img.test/p.jpg', 'Title', 'Text', category, isadvance, movieid, url, true);
 
 afterEach(() => {
   resetPopupTurnForTests();
@@ -25,11 +32,18 @@ afterEach(() => {
 
 describe('home tiles', () => {
   it('keeps advance films out of the now-showing grid', () => {
-    expect(nowShowingFilms([film(1), film(2, { advance: true }), film(3)]).map((f) => f.movie_id)).toEqual([1, 3]);
+    expect(nowShowingFilms([film(1), film(2, { advance: true }), film(3)]).map((f) => f.movie_id)).toEqual([
+      1, 3,
+    ]);
   });
 
   it.each([
-    ['a coming-soon film in another list', { comingSoon: true, advance: true }, ShowBookingType.nowShowing, ShowBookingType.comingSoon],
+    [
+      'a coming-soon film in another list',
+      { comingSoon: true, advance: true },
+      ShowBookingType.nowShowing,
+      ShowBookingType.comingSoon,
+    ],
     ['an advance film', { advance: true }, ShowBookingType.nowShowing, ShowBookingType.advanceBooking],
     ['a plain film', {}, ShowBookingType.nowShowing, ShowBookingType.nowShowing],
   ])('%s opens as its kind', (_n, extra, list, expected) => {
@@ -54,7 +68,12 @@ describe('home pop-ups', () => {
 
   it.each([
     ['no film: the offers', popup(null, 1), '/offers', null],
-    ['category 2: coming soon, even when advance', popup(5, 2, true), '/movie_details', ShowBookingType.comingSoon],
+    [
+      'category 2: coming soon, even when advance',
+      popup(5, 2, true),
+      '/movie_details',
+      ShowBookingType.comingSoon,
+    ],
     ['advance', popup(5, 3, true), '/movie_details', ShowBookingType.advanceBooking],
     ['otherwise now showing', popup(5, 1), '/movie_details', ShowBookingType.nowShowing],
   ])('BOOK with %s', (_n, p, route, type) => {

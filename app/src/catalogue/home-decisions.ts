@@ -9,7 +9,8 @@ import { ShowBookingType, type HomeShow, type PopupDetails } from './data/home-r
 import { MovieDetailsScreenArguments } from './movie-details-arguments.ts';
 
 /** The now-showing grid: the answer's films that are not open for advance booking, in order. */
-export const nowShowingFilms = (shows: readonly HomeShow[]): HomeShow[] => shows.filter((s) => s.is_advance !== true);
+export const nowShowingFilms = (shows: readonly HomeShow[]): HomeShow[] =>
+  shows.filter((s) => s.is_advance !== true);
 
 /** The kind a tile opens its film as: coming soon wins, then advance, then the list's own. */
 export function tileType(film: HomeShow, listType: ShowBookingType): ShowBookingType {
@@ -19,13 +20,19 @@ export function tileType(film: HomeShow, listType: ShowBookingType): ShowBooking
 }
 
 /** The film details a tile opens, for the cinema of its list; none for a film without id. */
-export function tileArguments(film: HomeShow, type: ShowBookingType, listCinema: Cinema | null): MovieDetailsScreenArguments | null {
+export function tileArguments(
+  film: HomeShow,
+  type: ShowBookingType,
+  listCinema: Cinema | null,
+): MovieDetailsScreenArguments | null {
   if (film.movie_id === null) return null;
   return new MovieDetailsScreenArguments(type, film.movie_id, listCinema?.CinemaID ?? null);
 }
 
 /** What a card's BOOK opens: the offers without a film, else the film as coming soon, advance or now showing. */
-export function bookTarget(popup: PopupDetails): { route: '/offers' } | { route: '/movie_details'; args: MovieDetailsScreenArguments } {
+export function bookTarget(
+  popup: PopupDetails,
+): { route: '/offers' } | { route: '/movie_details'; args: MovieDetailsScreenArguments } {
   if (popup.movieid === null) return { route: '/offers' };
   const type =
     popup.category === 2
@@ -40,7 +47,10 @@ export function bookTarget(popup: PopupDetails): { route: '/offers' } | { route:
  * An outside address from the backend, when it may be opened: https only, or the sandbox's origin in
  * development. javascript:, intent:, file:, data: and anything unreadable give none.
  */
-export function openableAddress(text: string | null | undefined, development: boolean = import.meta.env.DEV): URL | null {
+export function openableAddress(
+  text: string | null | undefined,
+  development: boolean = import.meta.env.DEV,
+): URL | null {
   if (isBlank(text)) return null;
   let url: URL;
   try {

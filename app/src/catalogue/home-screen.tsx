@@ -30,8 +30,18 @@ import { CinemaSelection } from './cinema-selection.tsx';
 import type { Cinema } from './data/cinema-records.ts';
 import { ShowBookingType, type HomeShow } from './data/home-records.ts';
 import { nowShowingFilms, startHomeScreenPrompts, tileArguments, tileType } from './home-decisions.ts';
-import { advanceShowsToken, comingSoonShowsToken, nowShowingShowsToken, type ShowsController } from './home-list-controllers.ts';
-import { getLabel, homePageFilterController, homePageFilterProvider, MovieFilter } from './home-page-filter.ts';
+import {
+  advanceShowsToken,
+  comingSoonShowsToken,
+  nowShowingShowsToken,
+  type ShowsController,
+} from './home-list-controllers.ts';
+import {
+  getLabel,
+  homePageFilterController,
+  homePageFilterProvider,
+  MovieFilter,
+} from './home-page-filter.ts';
 import { NotificationDialog } from './notification-dialog.tsx';
 import { Filter } from './filter-sheet.tsx';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
@@ -53,7 +63,10 @@ export function HomeScreen(): ReactNode {
   useEffect(() => {
     let mounted = true;
     AppInit.completeAppInitialization();
-    startHomeScreenPrompts(() => mounted, (e) => log.error('Home prompt failed', e));
+    startHomeScreenPrompts(
+      () => mounted,
+      (e) => log.error('Home prompt failed', e),
+    );
     return () => {
       mounted = false;
     };
@@ -77,7 +90,13 @@ export function HomeScreen(): ReactNode {
           primaryColor="#FFFFFF"
           logoColor="#FFFFFF"
           toolbarHeight={70}
-          titleWidget={<CinemaSelection selectedCinema={selectedCinema} onChanged={onCinema} backgroundColor="rgba(0,0,0,0.25)" />}
+          titleWidget={
+            <CinemaSelection
+              selectedCinema={selectedCinema}
+              onChanged={onCinema}
+              backgroundColor="rgba(0,0,0,0.25)"
+            />
+          }
         />
       }
       bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.home} />}
@@ -101,7 +120,14 @@ export function HomeScreen(): ReactNode {
                 role="tab"
                 aria-selected={tab === i}
                 onClick={() => tab !== i && setTab(i)}
-                sx={{ flex: 1, minHeight: 48, color: '#FFFFFF', fontWeight: tab === i ? 700 : 400, whiteSpace: 'pre', borderBottom: tab === i ? '3px solid #FFFFFF' : '3px solid transparent' }}
+                sx={{
+                  flex: 1,
+                  minHeight: 48,
+                  color: '#FFFFFF',
+                  fontWeight: tab === i ? 700 : 400,
+                  whiteSpace: 'pre',
+                  borderBottom: tab === i ? '3px solid #FFFFFF' : '3px solid transparent',
+                }}
               >
                 {label}
               </ButtonBase>
@@ -118,16 +144,33 @@ export function HomeScreen(): ReactNode {
 function FilterBar(props: { label: string; clear: string }): ReactNode {
   const filter = useAtomValue(homePageFilterProvider, { store: rootProviderContainer });
   if (!filter.hasValue) return null;
-  const chips = [getLabel(filter.sortBy), getLabel(filter.duration), filter.genre ?? '', filter.lang ?? ''].filter(Boolean);
+  const chips = [
+    getLabel(filter.sortBy),
+    getLabel(filter.duration),
+    filter.genre ?? '',
+    filter.lang ?? '',
+  ].filter(Boolean);
   return (
-    <Box sx={{ bgcolor: '#000000', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, flexWrap: 'wrap' }}>
+    <Box
+      sx={{
+        bgcolor: '#000000',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        py: 1,
+        flexWrap: 'wrap',
+      }}
+    >
       <span style={{ fontWeight: 700, fontSize: 12 }}>{props.label}</span>
       {chips.map((c) => (
         <Chip key={c} label={c} size="small" color="error" />
       ))}
       <IconButton
         aria-label={props.clear}
-        onClick={() => homePageFilterController().change({ sortBy: '', duration: '', genre: '', lang: '', format: '' })}
+        onClick={() =>
+          homePageFilterController().change({ sortBy: '', duration: '', genre: '', lang: '', format: '' })
+        }
         sx={{ color: '#FFFFFF', width: 44, height: 44, marginInlineStart: 'auto' }}
       >
         ✕
@@ -165,9 +208,27 @@ function NowPlayingPage(): ReactNode {
 
   return (
     <Box sx={{ pb: '76px' }}>
-      <Box component="h2" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, m: 0, px: 1.5, height: 30, fontSize: 14, fontWeight: 700 }}>
+      <Box
+        component="h2"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          m: 0,
+          px: 1.5,
+          height: 30,
+          fontSize: 14,
+          fontWeight: 700,
+        }}
+      >
         {texts.advanceBooking.toUpperCase()}
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ transform: 'var(--flip)' }}>
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ transform: 'var(--flip)' }}
+        >
           <path fill="#FFFFFF" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
         </svg>
       </Box>
@@ -179,10 +240,25 @@ function NowPlayingPage(): ReactNode {
         <AsyncSnapshotBuilder
           snapshot={advance.snapshot}
           onRetry={retryAdvance}
-          builder={() => <ShowGridTile shows={advance.shows ?? []} type={ShowBookingType.advanceBooking} horizontal />}
+          builder={() => (
+            <ShowGridTile shows={advance.shows ?? []} type={ShowBookingType.advanceBooking} horizontal />
+          )}
         />
       )}
-      <Box ref={header} component="h2" sx={{ width: 160, height: 50, bgcolor: NEAR_BLACK, display: 'grid', placeItems: 'center', m: '8px 0', fontSize: 14, fontWeight: 700 }}>
+      <Box
+        ref={header}
+        component="h2"
+        sx={{
+          width: 160,
+          height: 50,
+          bgcolor: NEAR_BLACK,
+          display: 'grid',
+          placeItems: 'center',
+          m: '8px 0',
+          fontSize: 14,
+          fontWeight: 700,
+        }}
+      >
         {texts.nowShowing.toUpperCase()}
       </Box>
       <AsyncSnapshotBuilder
@@ -191,7 +267,9 @@ function NowPlayingPage(): ReactNode {
         builder={() => {
           const films = nowShowingFilms(nowShowing.shows ?? []);
           if (films.length === 0) return <NoShowsError onRetry={() => void nowShowing.update()} />;
-          return <ShowGridTile shows={MovieFilter.sortFilter(films, filter)} type={ShowBookingType.nowShowing} />;
+          return (
+            <ShowGridTile shows={MovieFilter.sortFilter(films, filter)} type={ShowBookingType.nowShowing} />
+          );
         }}
       />
     </Box>
@@ -219,13 +297,25 @@ function ComingSoonPage(): ReactNode {
 }
 
 /** A strip or a grid of film tiles. Pictures load lazily in fixed boxes, so nothing shifts. */
-function ShowGridTile(props: { shows: readonly HomeShow[]; type: ShowBookingType; horizontal?: boolean }): ReactNode {
+function ShowGridTile(props: {
+  shows: readonly HomeShow[];
+  type: ShowBookingType;
+  horizontal?: boolean;
+}): ReactNode {
   const texts = useAppSingleton().translations;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const tree = { now: useRead(nowShowingShowsToken), advance: useRead(advanceShowsToken), soon: useRead(comingSoonShowsToken) };
+  const tree = {
+    now: useRead(nowShowingShowsToken),
+    advance: useRead(advanceShowsToken),
+    soon: useRead(comingSoonShowsToken),
+  };
   const controllerOf = (type: ShowBookingType): ShowsController =>
-    type === ShowBookingType.comingSoon ? tree.soon : type === ShowBookingType.advanceBooking ? tree.advance : tree.now;
+    type === ShowBookingType.comingSoon
+      ? tree.soon
+      : type === ShowBookingType.advanceBooking
+        ? tree.advance
+        : tree.now;
 
   const onTap = async (film: HomeShow, type: ShowBookingType) => {
     const controller = controllerOf(type);
@@ -237,19 +327,55 @@ function ShowGridTile(props: { shows: readonly HomeShow[]; type: ShowBookingType
 
   if (props.horizontal) {
     return (
-      <Box role="list" sx={{ display: 'flex', overflowX: 'auto', height: 300, alignItems: 'center', overscrollBehaviorX: 'contain' }}>
+      <Box
+        role="list"
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          height: 300,
+          alignItems: 'center',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
         {props.shows.map((film, i) => (
-          <Box key={film.movie_id ?? `i${i}`} role="listitem" sx={{ flex: 'none', width: 180, height: 250, m: 1 }}>
-            <FilmTile film={film} type={tileType(film, props.type)} onTap={onTap} badge={props.type === ShowBookingType.advanceBooking ? texts.bookInAdvance : null} />
+          <Box
+            key={film.movie_id ?? `i${i}`}
+            role="listitem"
+            sx={{ flex: 'none', width: 180, height: 250, m: 1 }}
+          >
+            <FilmTile
+              film={film}
+              type={tileType(film, props.type)}
+              onTap={onTap}
+              badge={props.type === ShowBookingType.advanceBooking ? texts.bookInAdvance : null}
+            />
           </Box>
         ))}
       </Box>
     );
   }
   return (
-    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', '@media (min-width: 600px)': { gridTemplateColumns: 'repeat(4, 1fr)' } }}>
+    <Box
+      role="list"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, 1fr)',
+        '@media (min-width: 600px)': { gridTemplateColumns: 'repeat(4, 1fr)' },
+      }}
+    >
       {props.shows.map((film, i) => (
-        <Box key={film.movie_id ?? `i${i}`} role="listitem" sx={{ aspectRatio: '179 / 254', p: 1, boxSizing: 'border-box', contentVisibility: 'auto', containIntrinsicSize: 'auto 254px', bgcolor: film.isComingSoon ? NEAR_BLACK : undefined }}>
+        <Box
+          key={film.movie_id ?? `i${i}`}
+          role="listitem"
+          sx={{
+            aspectRatio: '179 / 254',
+            p: 1,
+            boxSizing: 'border-box',
+            contentVisibility: 'auto',
+            containIntrinsicSize: 'auto 254px',
+            bgcolor: film.isComingSoon ? NEAR_BLACK : undefined,
+          }}
+        >
           <FilmTile film={film} type={tileType(film, props.type)} onTap={onTap} badge={null} />
         </Box>
       ))}
@@ -265,27 +391,86 @@ const FilmTile = memo(function FilmTile(props: {
 }): ReactNode {
   const { film } = props;
   const [failed, setFailed] = useState(false);
-  const src = film.image ?? "";
+  const src = film.image ?? '';
   return (
     <ButtonBase
       onClick={() => props.onTap(film, props.type)}
       aria-label={film.movie_title ?? ''}
-      sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '6px', overflow: 'hidden', display: 'block', bgcolor: '#1c1c1c' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: '6px',
+        overflow: 'hidden',
+        display: 'block',
+        bgcolor: '#1c1c1c',
+      }}
     >
       {failed || !src ? (
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: appRed }} />
       ) : (
-        <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       )}
       {film.tag && (
-        <Box sx={{ position: 'absolute', top: 0, insetInline: 0, bgcolor: 'rgba(204,32,46,0.4)', color: '#FFFFFF', fontWeight: 700, fontSize: 12, textAlign: 'center', py: 0.5 }}>{film.tag}</Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            insetInline: 0,
+            bgcolor: 'rgba(204,32,46,0.4)',
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 12,
+            textAlign: 'center',
+            py: 0.5,
+          }}
+        >
+          {film.tag}
+        </Box>
       )}
       {props.badge && (
-        <Box sx={{ position: 'absolute', left: 0, top: 40, bgcolor: appRed, color: '#FFFFFF', fontWeight: 700, fontSize: 12, px: 1, py: 0.25 }}>{props.badge}</Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 40,
+            bgcolor: appRed,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 12,
+            px: 1,
+            py: 0.25,
+          }}
+        >
+          {props.badge}
+        </Box>
       )}
-      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, p: 1, pt: 4, background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))', textAlign: 'start' }}>
-        <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}>{film.movie_title}</Box>
-        {(film.rated || film.lang) && <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>}
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          p: 1,
+          pt: 4,
+          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}
+        >
+          {film.movie_title}
+        </Box>
+        {(film.rated || film.lang) && (
+          <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>
+        )}
       </Box>
     </ButtonBase>
   );

@@ -66,7 +66,20 @@ function MovieDetailPage({ bookingType }: { bookingType: ShowBookingType }): Rea
         backgroundColor="#000000"
         showBackground={false}
         appBar={
-          <Box component="header" sx={{ bgcolor: appRed, display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, gap: 1, position: 'sticky', top: 0, zIndex: 4 }}>
+          <Box
+            component="header"
+            sx={{
+              bgcolor: appRed,
+              display: 'flex',
+              alignItems: 'center',
+              minHeight: 56,
+              px: 0.5,
+              gap: 1,
+              position: 'sticky',
+              top: 0,
+              zIndex: 4,
+            }}
+          >
             <IconButton
               aria-label={app.translations.back}
               onClick={() => navigator.pop()}
@@ -76,7 +89,16 @@ function MovieDetailPage({ bookingType }: { bookingType: ShowBookingType }): Rea
                 <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
               </svg>
             </IconButton>
-            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0, pe: 6, paddingInlineEnd: '52px' }}>
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                justifyContent: 'center',
+                minWidth: 0,
+                pe: 6,
+                paddingInlineEnd: '52px',
+              }}
+            >
               {movie && <BranchSelector />}
             </Box>
           </Box>
@@ -96,7 +118,9 @@ function MovieDetailScreenBody(props: { bookingType: ShowBookingType; onUpdate: 
       <RegularDetailsScreenBody bookingType={props.bookingType} />
     );
   if (controller.movie) return content;
-  return <AsyncSnapshotBuilder snapshot={controller.snapshot} onRetry={props.onUpdate} builder={() => content} />;
+  return (
+    <AsyncSnapshotBuilder snapshot={controller.snapshot} onRetry={props.onUpdate} builder={() => content} />
+  );
 }
 
 function RegularDetailsScreenBody({ bookingType }: { bookingType: ShowBookingType }): ReactNode {
@@ -114,7 +138,14 @@ function RegularDetailsScreenBody({ bookingType }: { bookingType: ShowBookingTyp
             role="tab"
             aria-selected={tab === i}
             onClick={() => setTab(i)}
-            sx={{ flex: 1, minHeight: 48, fontWeight: tab === i ? 700 : 400, color: '#FFFFFF', borderBottom: tab === i ? `3px solid ${appRed}` : '3px solid transparent', fontSize: 14 }}
+            sx={{
+              flex: 1,
+              minHeight: 48,
+              fontWeight: tab === i ? 700 : 400,
+              color: '#FFFFFF',
+              borderBottom: tab === i ? `3px solid ${appRed}` : '3px solid transparent',
+              fontSize: 14,
+            }}
           >
             {label}
           </ButtonBase>
@@ -140,8 +171,12 @@ function ComingSoonDetailsScreenBody({ bookingType }: { bookingType: ShowBooking
 function Labelled({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <Box sx={{ mb: 1.5 }}>
-      <Box component="dt" sx={{ color: '#9e9e9e', fontSize: 12 }}>{label}</Box>
-      <Box component="dd" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}>{value}</Box>
+      <Box component="dt" sx={{ color: '#9e9e9e', fontSize: 12 }}>
+        {label}
+      </Box>
+      <Box component="dd" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}>
+        {value}
+      </Box>
     </Box>
   );
 }
@@ -157,7 +192,9 @@ function ShowMetadata(): ReactNode {
   return (
     <Box component="dl" sx={{ bgcolor: '#111111', m: 0, p: 2 }}>
       {ratingLine && <Box sx={{ fontWeight: 700, mb: 1 }}>{ratingLine}</Box>}
-      <Box sx={{ fontWeight: 700, mb: 2 }}>{`${movie.runtime ?? ''}  |  ${(movie.lang ?? '').toUpperCase()}`}</Box>
+      <Box
+        sx={{ fontWeight: 700, mb: 2 }}
+      >{`${movie.runtime ?? ''}  |  ${(movie.lang ?? '').toUpperCase()}`}</Box>
       <Labelled label={texts.releaseDate} value={movie.released || '-'} />
       {controller.formatsString && <Labelled label={texts.formats} value={controller.formatsString} />}
       {movie.director && <Labelled label={texts.direction} value={movie.director} />}
@@ -190,8 +227,13 @@ function BranchSelector(): ReactNode {
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
   const items = controller.cachedAvailableCinemas;
-  const [all] = useState<Partial<ShowCinemaSchedule>>(() => ({ cinema_name: texts.allBranches.toUpperCase(), cinema_id: null }));
-  const [current, setCurrent] = useState<Partial<ShowCinemaSchedule>>(() => controller.initiallySelectedCinema ?? all);
+  const [all] = useState<Partial<ShowCinemaSchedule>>(() => ({
+    cinema_name: texts.allBranches.toUpperCase(),
+    cinema_id: null,
+  }));
+  const [current, setCurrent] = useState<Partial<ShowCinemaSchedule>>(
+    () => controller.initiallySelectedCinema ?? all,
+  );
   useListenable(controller);
   const labelOf = (c: Partial<ShowCinemaSchedule>) => (c.cinema_name ?? '-').toUpperCase() || '-';
   const tappable = controller.isAllCinemas && items.length > 0;
@@ -217,10 +259,29 @@ function BranchSelector(): ReactNode {
       aria-haspopup={tappable ? 'dialog' : undefined}
       disabled={!tappable}
       onClick={() => void open()}
-      sx={{ bgcolor: '#7f1018', borderRadius: '22px', px: 1.5, minHeight: 40, display: 'flex', gap: 1, color: '#EEEEEE', maxWidth: '100%' }}
+      sx={{
+        bgcolor: '#7f1018',
+        borderRadius: '22px',
+        px: 1.5,
+        minHeight: 40,
+        display: 'flex',
+        gap: 1,
+        color: '#EEEEEE',
+        maxWidth: '100%',
+      }}
     >
       <PinIcon color="#EEEEEE" />
-      <span style={{ fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{labelOf(current)}</span>
+      <span
+        style={{
+          fontSize: 13,
+          fontWeight: 600,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {labelOf(current)}
+      </span>
       {controller.isAllCinemas && <ChevronDown color="#EEEEEE" />}
     </ButtonBase>
   );

@@ -18,7 +18,11 @@ export class MovieDetailsScreenArguments {
 }
 
 // The kinds' values, spelled out so the route table's test does not carry the catalogue's records.
-const bookingTypes = new Set<unknown>(['nowShowing', 'advanceBooking', 'comingSoon'] satisfies `${ShowBookingType}`[]);
+const bookingTypes = new Set<unknown>([
+  'nowShowing',
+  'advanceBooking',
+  'comingSoon',
+] satisfies `${ShowBookingType}`[]);
 const isOptionalInt = (v: unknown) => v === null || v === undefined || Number.isInteger(v);
 
 /**
@@ -33,6 +37,8 @@ export function isMovieDetailsScreenArguments(value: unknown): value is MovieDet
     Number.isInteger(v.movieId) &&
     isOptionalInt(v.selectedCinemaId) &&
     (v.preferredDate === null || v.preferredDate === undefined || typeof v.preferredDate === 'object') &&
-    (v.formats === null || v.formats === undefined || (Array.isArray(v.formats) && v.formats.every((f) => typeof f === 'string')))
+    (v.formats === null ||
+      v.formats === undefined ||
+      (Array.isArray(v.formats) && v.formats.every((f) => typeof f === 'string')))
   );
 }

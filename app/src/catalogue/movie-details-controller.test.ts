@@ -25,7 +25,9 @@ function source(dates: string[], cards = [card(7, 'Riyadh Park'), card(9, 'Jedda
   return { repo, calls };
 }
 
-const args = (options: Partial<{ cinema: number | null; date: ShowDate | null; formats: string[] | null }> = {}) =>
+const args = (
+  options: Partial<{ cinema: number | null; date: ShowDate | null; formats: string[] | null }> = {},
+) =>
   new MovieDetailsScreenArguments(
     ShowBookingType.nowShowing,
     5,

@@ -9,7 +9,12 @@ import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { WhenFutureNotifierMixin } from '#/toolkit/when-future-notifier.ts';
 import { toDay } from '#/utils/date-utils.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import type { Movie, ShowCinemaSchedule, ShowDateSchedule, ShowScheduleResponse } from './data/show-schedule.ts';
+import type {
+  Movie,
+  ShowCinemaSchedule,
+  ShowDateSchedule,
+  ShowScheduleResponse,
+} from './data/show-schedule.ts';
 import { ShowDate } from './data/show-schedule.ts';
 import { MovieDetailsScreenArguments } from './movie-details-arguments.ts';
 
@@ -78,7 +83,9 @@ export class MovieDetailsController extends Base {
     const args = this.arguments;
     const formats = args.formats && args.formats.length > 0 ? args.formats : null;
     const date = selectedScheduleNotifier().value;
-    const future = When.future(() => this._repository.schedule(args.movieId, args.selectedCinemaId, formats, date));
+    const future = When.future(() =>
+      this._repository.schedule(args.movieId, args.selectedCinemaId, formats, date),
+    );
     return this.setFutureValue(future, {
       listener: onSnapshot,
       onFinally: () => {
@@ -97,7 +104,11 @@ export class MovieDetailsController extends Base {
     if (cinemaId === this.arguments.selectedCinemaId) return;
     this.cinemaId = cinemaId;
     this.notifyListeners();
-    this.arguments = new MovieDetailsScreenArguments(this.arguments.bookingType, this.arguments.movieId, cinemaId);
+    this.arguments = new MovieDetailsScreenArguments(
+      this.arguments.bookingType,
+      this.arguments.movieId,
+      cinemaId,
+    );
     void this.update();
   }
 

@@ -66,24 +66,61 @@ export const NotificationDialog = Object.assign(
     };
     const size = Math.min(window.innerWidth, 600);
     return (
-      <div style={{ width: '100%', maxWidth: 600, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 12, boxSizing: 'border-box', color: '#FFFFFF' }}>
-        <IconButton aria-label={texts.close} onClick={close} sx={{ alignSelf: 'flex-end', bgcolor: '#FFFFFF', color: appRed, width: 44, height: 44, '&:hover': { bgcolor: '#FFFFFF' } }}>
+      <div
+        style={{
+          width: '100%',
+          maxWidth: 600,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          padding: 12,
+          boxSizing: 'border-box',
+          color: '#FFFFFF',
+        }}
+      >
+        <IconButton
+          aria-label={texts.close}
+          onClick={close}
+          sx={{
+            alignSelf: 'flex-end',
+            bgcolor: '#FFFFFF',
+            color: appRed,
+            width: 44,
+            height: 44,
+            '&:hover': { bgcolor: '#FFFFFF' },
+          }}
+        >
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+            <path
+              fill="currentColor"
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+            />
           </svg>
         </IconButton>
-        {card.Title && <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{card.Title}</h2>}
+        {card.Title && (
+          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{card.Title}</h2>
+        )}
         <div ref={viewport} style={{ overflow: 'hidden', width: '100%', maxHeight: size }}>
           <div style={{ display: 'flex' }}>
             {popups.map((p, i) => {
               const link = openableAddress(p.external_url);
               const picture = (
-                <img src={p.image ?? ''} alt={p.Title ?? ''} loading="lazy" style={{ width: '100%', aspectRatio: '1 / 1', objectFit: 'contain', display: 'block' }} />
+                <img
+                  src={p.image ?? ''}
+                  alt={p.Title ?? ''}
+                  loading="lazy"
+                  style={{ width: '100%', aspectRatio: '1 / 1', objectFit: 'contain', display: 'block' }}
+                />
               );
               return (
                 <div key={i} style={{ flex: '0 0 100%', minWidth: 0, paddingBottom: 8 }}>
                   {link ? (
-                    <button type="button" onClick={() => open(p.external_url)} style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}>
+                    <button
+                      type="button"
+                      onClick={() => open(p.external_url)}
+                      style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}
+                    >
                       {picture}
                     </button>
                   ) : (
@@ -96,14 +133,25 @@ export const NotificationDialog = Object.assign(
         </div>
         {card.content && <p style={{ margin: 0, fontSize: 12, textAlign: 'center' }}>{card.content}</p>}
         {openableAddress(card.external_url) && (
-          <Button variant="contained" onClick={() => open(card.external_url)} sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44 }}>
+          <Button
+            variant="contained"
+            onClick={() => open(card.external_url)}
+            sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44 }}
+          >
             OPEN
           </Button>
         )}
         {card.book_button === true && (
-          <Button variant="contained" onClick={book} sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, gap: 1 }}>
+          <Button
+            variant="contained"
+            onClick={book}
+            sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, gap: 1 }}
+          >
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="#FFFFFF" d="M22 10V6a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v4a2 2 0 1 1 0 4v4a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2v-4a2 2 0 1 1 0-4z" />
+              <path
+                fill="#FFFFFF"
+                d="M22 10V6a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v4a2 2 0 1 1 0 4v4a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2v-4a2 2 0 1 1 0-4z"
+              />
             </svg>
             {texts.book}
           </Button>

@@ -36,10 +36,14 @@ export const headerPlayerParameters = (id: string) => ({
   fs: 0,
 });
 
-export const shareText = (movie: Movie | null): string => `Check out this movie trailer ${movie?.trailer ?? ''}`;
+export const shareText = (movie: Movie | null): string =>
+  `Check out this movie trailer ${movie?.trailer ?? ''}`;
 
 /** What a tap on the header does: nothing before the player is ready, else pause or (clearing a stop) play. */
-export function togglePlay(player: VideoPlayerController | null, controller: Pick<MovieDetailsController, 'startPlaying'>): void {
+export function togglePlay(
+  player: VideoPlayerController | null,
+  controller: Pick<MovieDetailsController, 'startPlaying'>,
+): void {
   if (!player || !player.isReady) return;
   if (player.isPlaying) player.pause();
   else {
@@ -82,14 +86,41 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
     `linear-gradient(to ${to}, transparent 0%, rgba(0,0,0,0.8) 60%, #000 100%)`;
   const onShare = () => {
     const text = shareText(movie);
-    if (typeof navigator.share === 'function') void navigator.share({ text }).catch((e: unknown) => log.debug(`share: ${String(e)}`));
+    if (typeof navigator.share === 'function')
+      void navigator.share({ text }).catch((e: unknown) => log.debug(`share: ${String(e)}`));
     else log.debug('No share sheet on this device');
   };
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {player && <VideoPlayer controller={player} parameters={headerPlayerParameters(player.videoId)} title={`${texts.trailer}: ${movie.movie_name ?? ''}`} />}
-      <div aria-hidden="true" style={{ position: 'absolute', insetInline: 0, bottom: 0, height: '40%', background: band('bottom'), pointerEvents: 'none' }} />
-      <div aria-hidden="true" style={{ position: 'absolute', insetInline: 0, top: 0, height: '40%', background: band('top'), pointerEvents: 'none' }} />
+      {player && (
+        <VideoPlayer
+          controller={player}
+          parameters={headerPlayerParameters(player.videoId)}
+          title={`${texts.trailer}: ${movie.movie_name ?? ''}`}
+        />
+      )}
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          height: '40%',
+          background: band('bottom'),
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 0,
+          height: '40%',
+          background: band('top'),
+          pointerEvents: 'none',
+        }}
+      />
       <ButtonBase
         aria-label={playing ? words.pauseTrailer : words.playTrailer}
         aria-pressed={playing}
@@ -123,10 +154,25 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
       </h2>
       <ButtonBase
         onClick={onShare}
-        sx={{ position: 'absolute', bottom: 4, insetInlineEnd: 4, px: '4px', py: '16px', minWidth: 44, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', color: '#FFFFFF', fontSize: 10 }}
+        sx={{
+          position: 'absolute',
+          bottom: 4,
+          insetInlineEnd: 4,
+          px: '4px',
+          py: '16px',
+          minWidth: 44,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          color: '#FFFFFF',
+          fontSize: 10,
+        }}
       >
         <svg height="30" width="30" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="#FFFFFF" d="M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8a3 3 0 1 0-3-3c0 .2 0 .5.1.7L8 9.8A3 3 0 1 0 8 14.2l7.1 4.2c-.1.2-.1.4-.1.6a2.9 2.9 0 1 0 3-2.9z" />
+          <path
+            fill="#FFFFFF"
+            d="M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8a3 3 0 1 0-3-3c0 .2 0 .5.1.7L8 9.8A3 3 0 1 0 8 14.2l7.1 4.2c-.1.2-.1.4-.1.6a2.9 2.9 0 1 0 3-2.9z"
+          />
         </svg>
         <span>{texts.share}</span>
       </ButtonBase>

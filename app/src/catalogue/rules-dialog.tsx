@@ -26,7 +26,15 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
     <button
       type="button"
       onClick={() => void openPage(type)}
-      style={{ color: appRed, background: 'none', border: 'none', padding: 0, font: 'inherit', cursor: 'pointer', textDecoration: 'underline' }}
+      style={{
+        color: appRed,
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        font: 'inherit',
+        cursor: 'pointer',
+        textDecoration: 'underline',
+      }}
     >
       {label}
     </button>
@@ -37,11 +45,28 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
       showClose={false}
       insets={EdgeInsets.all(20)}
       content={
-        <div style={{ fontFamily: font, textAlign: 'center', maxHeight: 600, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div
+          style={{
+            fontFamily: font,
+            textAlign: 'center',
+            maxHeight: 600,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+          }}
+        >
           {imageFailed ? (
             <div style={{ height: 64, width: '100%', background: appRed }} aria-hidden="true" />
           ) : (
-            <img src={rule.RatingImage ?? ''} alt="" width={64} height={64} onError={() => setImageFailed(true)} />
+            <img
+              src={rule.RatingImage ?? ''}
+              alt=""
+              width={64}
+              height={64}
+              onError={() => setImageFailed(true)}
+            />
           )}
           <strong>{rule.Title || '-'}</strong>
           <HtmlContent html={wrapWithDiv(rule.Description ?? '')} />
@@ -49,13 +74,19 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
             {arabic ? 'أقرّ بالموافقة على' : 'I agree to comply with the'}
             <br />
             {link(arabic ? 'الشروط والأحكام العامة' : 'Terms & Conditions', VeloraUrlType.termsCondition)}
-            {arabic ? ' و' : ' and'} {link(arabic ? 'قواعد المنزل' : 'House Rules', VeloraUrlType.cinemaRules)}
+            {arabic ? ' و' : ' and'}{' '}
+            {link(arabic ? 'قواعد المنزل' : 'House Rules', VeloraUrlType.cinemaRules)}
           </p>
           <div style={{ display: 'flex', gap: 8, width: '100%' }}>
             <Button fullWidth variant="outlined" color="inherit" onClick={() => navigator.pop(false)}>
               {texts.cancel.toUpperCase()}
             </Button>
-            <Button fullWidth variant="contained" sx={{ bgcolor: appRed }} onClick={() => navigator.pop(true)}>
+            <Button
+              fullWidth
+              variant="contained"
+              sx={{ bgcolor: appRed }}
+              onClick={() => navigator.pop(true)}
+            >
               {texts.iAgree.toUpperCase()}
             </Button>
           </div>

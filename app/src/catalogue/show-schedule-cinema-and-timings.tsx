@@ -42,8 +42,14 @@ function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNo
     (card.format ?? '-').toUpperCase() +
     (controller.isAllCinemas ? `   IN   ${(card.cinema_name ?? '').toUpperCase()}` : '');
   return (
-    <section role="listitem" aria-label={heading.replace(/\s+/g, ' ')} style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}>
-      <h3 style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700, margin: '0 0 10px', whiteSpace: 'pre' }}>{heading}</h3>
+    <section
+      role="listitem"
+      aria-label={heading.replace(/\s+/g, ' ')}
+      style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}
+    >
+      <h3 style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700, margin: '0 0 10px', whiteSpace: 'pre' }}>
+        {heading}
+      </h3>
       <ShowTimingsSection card={card} />
     </section>
   );
@@ -62,7 +68,18 @@ function ShowTimingsSection({ card }: { card: ShowCinemaSchedule }): ReactNode {
           <Fragment key={i}>
             <div>
               {label && (
-                <span style={{ display: 'inline-block', background: '#333', color: '#FFFFFF', fontSize: 11, fontWeight: 800, borderRadius: 10, padding: '2px 8px', marginBottom: 8 }}>
+                <span
+                  style={{
+                    display: 'inline-block',
+                    background: '#333',
+                    color: '#FFFFFF',
+                    fontSize: 11,
+                    fontWeight: 800,
+                    borderRadius: 10,
+                    padding: '2px 8px',
+                    marginBottom: 8,
+                  }}
+                >
                   {label}
                 </span>
               )}
@@ -85,7 +102,17 @@ function ShowTimingsSection({ card }: { card: ShowCinemaSchedule }): ReactNode {
 export function MidnightScheduleTimingsDivider(): ReactNode {
   const texts = useAppSingleton().translations;
   return (
-    <div role="separator" style={{ display: 'flex', alignItems: 'center', gap: 8, color: '#9e9e9e', fontSize: 12, margin: '10px 0' }}>
+    <div
+      role="separator"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        color: '#9e9e9e',
+        fontSize: 12,
+        margin: '10px 0',
+      }}
+    >
       <hr style={{ flex: 1, borderColor: '#9e9e9e' }} />
       <span>{texts.afterMidnight}</span>
       <hr style={{ flex: 1, borderColor: '#9e9e9e' }} />
@@ -93,7 +120,13 @@ export function MidnightScheduleTimingsDivider(): ReactNode {
   );
 }
 
-function ShowTimingSchedules({ shows, card }: { shows: readonly DuvoShowSchedule[]; card: ShowCinemaSchedule }): ReactNode {
+function ShowTimingSchedules({
+  shows,
+  card,
+}: {
+  shows: readonly DuvoShowSchedule[];
+  card: ShowCinemaSchedule;
+}): ReactNode {
   const controller = useMovieDetailsController();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
@@ -112,7 +145,9 @@ function ShowTimingSchedules({ shows, card }: { shows: readonly DuvoShowSchedule
       case 'seatLayout': {
         if (tap.rule) {
           const rule = tap.rule;
-          const agreed = await navigator.showDialog<boolean>(() => <RulesDialog rule={rule} />, { barrierDismissible: false });
+          const agreed = await navigator.showDialog<boolean>(() => <RulesDialog rule={rule} />, {
+            barrierDismissible: false,
+          });
           if (agreed !== true) return;
         }
         return void navigator.pushNamed('/seat-layout', tap.request);
@@ -126,7 +161,18 @@ function ShowTimingSchedules({ shows, card }: { shows: readonly DuvoShowSchedule
           key={`${show.SchID}-${i}`}
           variant="outlined"
           onClick={() => void onTap(show)}
-          sx={{ width: 69, minWidth: 69, minHeight: 44, borderRadius: '4px', color: '#FFFFFF', bgcolor: '#000000', borderColor: '#9e9e9e', fontWeight: 700, fontSize: 13, px: 0 }}
+          sx={{
+            width: 69,
+            minWidth: 69,
+            minHeight: 44,
+            borderRadius: '4px',
+            color: '#FFFFFF',
+            bgcolor: '#000000',
+            borderColor: '#9e9e9e',
+            fontWeight: 700,
+            fontSize: 13,
+            px: 0,
+          }}
         >
           {show.time ?? '-'}
         </Button>
@@ -139,7 +185,10 @@ function CallToBookDialog({ country }: { country: AppCountry }): ReactNode {
   const [first, second] = countryFacts(country).bookingNumbers;
   const content =
     country === AppCountry.Iraq ? (
-      <p style={{ userSelect: 'text', margin: 0 }} onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}>
+      <p
+        style={{ userSelect: 'text', margin: 0 }}
+        onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}
+      >
         Call us on <bdi dir="ltr">{first}</bdi> / <bdi dir="ltr">{second}</bdi> to book your seats
       </p>
     ) : (

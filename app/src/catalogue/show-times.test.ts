@@ -15,7 +15,11 @@ describe('after-midnight split', () => {
     ['01:00 of the day before', '2030-03-09', '01:00', 'dropped'],
     ['a start that does not parse', 'soon', '01:00', 'regular'],
   ])('%s is %s', (_name, day, time, where) => {
-    const [group] = languageGroups(card(7, 'Park', [show(1, day, time)]), [{ languageId: 1, subtitle: null }], date(D));
+    const [group] = languageGroups(
+      card(7, 'Park', [show(1, day, time)]),
+      [{ languageId: 1, subtitle: null }],
+      date(D),
+    );
     const found = group.midnight.length ? 'midnight' : group.regular.length ? 'regular' : 'dropped';
     expect(found).toBe(where);
   });
@@ -51,7 +55,9 @@ describe('language groups', () => {
     const pairs = languagePairs([]);
     expect(pairs).toEqual([{ languageId: null, subtitle: null }]);
     const mixed = [show(1, D, '18:00', { language: null }), show(2, D, '19:00', { language: 1 })];
-    expect(languageGroups(card(7, 'Park', mixed), pairs, date(D)).map((g) => times(g.regular))).toEqual([['18:00']]);
+    expect(languageGroups(card(7, 'Park', mixed), pairs, date(D)).map((g) => times(g.regular))).toEqual([
+      ['18:00'],
+    ]);
   });
 
   it('labels a pair by its language name and subtitle in capitals', () => {

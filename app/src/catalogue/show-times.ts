@@ -6,7 +6,12 @@ import { ScheduleInformation, type LanguagesWithTranslations } from 'duvo-apis';
 import { AppCountry, countryFacts } from '#/config/countries.ts';
 import { toDay } from '#/utils/date-utils.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
-import type { DuvoShowSchedule, ShowCinemaSchedule, ShowDate, ShowTermsAndCondition } from './data/show-schedule.ts';
+import type {
+  DuvoShowSchedule,
+  ShowCinemaSchedule,
+  ShowDate,
+  ShowTermsAndCondition,
+} from './data/show-schedule.ts';
 import { ShowDate as ShowDates } from './data/show-schedule.ts';
 
 /** Shows starting up to this long after midnight belong to the night before. */
@@ -23,7 +28,8 @@ export interface LanguageGroup {
   readonly midnight: readonly DuvoShowSchedule[];
 }
 
-const isDuvoShow = (entry: object): entry is DuvoShowSchedule => 'data' in entry && 'movieLanguageId' in entry;
+const isDuvoShow = (entry: object): entry is DuvoShowSchedule =>
+  'data' in entry && 'movieLanguageId' in entry;
 
 /** The pairs the cards group by; one pair of nothing when the schedule names none. */
 export function languagePairs(languages: readonly LanguagesWithTranslations[]): LanguagePair[] {
@@ -38,7 +44,8 @@ function startOf(entry: ScheduleInformation): { t: Date; m: Date } | null {
   return { t, m: toDay(t) };
 }
 
-const withinWindow = ({ t, m }: { t: Date; m: Date }) => (t.getTime() - m.getTime()) / 1000 <= MIDNIGHT_WINDOW_S;
+const withinWindow = ({ t, m }: { t: Date; m: Date }) =>
+  (t.getTime() - m.getTime()) / 1000 <= MIDNIGHT_WINDOW_S;
 
 /** A show in the first six hours of the selected day. */
 export function isInMidnight(entry: ScheduleInformation, day: ShowDate | null): boolean {
@@ -95,7 +102,11 @@ export type ShowTimeTap =
   | { readonly kind: 'callToBookIraq' }
   | { readonly kind: 'callToBookLebanon' }
   | { readonly kind: 'unavailable' }
-  | { readonly kind: 'seatLayout'; readonly request: SeatLayoutArguments; readonly rule: ShowTermsAndCondition | null };
+  | {
+      readonly kind: 'seatLayout';
+      readonly request: SeatLayoutArguments;
+      readonly rule: ShowTermsAndCondition | null;
+    };
 
 /** In Iraq and Lebanon a show is booked by phone; elsewhere it opens the seat map, after its rules when they apply. */
 export function showTimeTap(

@@ -82,7 +82,8 @@ export class VideoPlayerController extends ChangeNotifier {
 
   /** Reads one window message; true when it was this player's. */
   receive(message: PlayerMessage): boolean {
-    if (message.origin !== this.origin || this._target === null || message.source !== this._target) return false;
+    if (message.origin !== this.origin || this._target === null || message.source !== this._target)
+      return false;
     const data = parse(message.data);
     if (!data) return false;
     if (data.event === 'onReady') {

@@ -10,7 +10,11 @@ describe('video ids', () => {
     ['a watch link with a start time', 'https://www.youtube.com/watch?v=sAltMer1d01&t=30', 'sAltMer1d01'],
     ['a mobile watch link', 'https://m.youtube.com/watch?v=sAltMer1d01', 'sAltMer1d01'],
     ['a watch link whose first parameter is not v', 'https://www.youtube.com/watch?t=3&v=sAltMer1d01', null],
-    ['an embed link on the no-cookie domain', 'https://www.youtube-nocookie.com/embed/sAltMer1d01', 'sAltMer1d01'],
+    [
+      'an embed link on the no-cookie domain',
+      'https://www.youtube-nocookie.com/embed/sAltMer1d01',
+      'sAltMer1d01',
+    ],
     ['a short link with spaces around it', '  https://youtu.be/sAltMer1d01  ', 'sAltMer1d01'],
     ['a plain-http link', 'http://www.youtube.com/watch?v=sAltMer1d01', null],
     ['a channel page', 'https://www.youtube.com/channel/UCabcdefghij', null],
@@ -24,7 +28,9 @@ describe('video ids', () => {
     expect(movieTrailerThumbnail('ab<de"gh.jk')).toBeNull();
     expect(movieTrailerThumbnail('')).toBeNull();
     expect(movieTrailerThumbnail('https://youtu.be/sAltMer1d01')).toMatch(/\/vi\/sAltMer1d01\/0\.jpg$/);
-    const address = new URL(embedAddress('sAltMer1d01', { controls: 0 }, 'https://video.test', 'https://app.test'));
+    const address = new URL(
+      embedAddress('sAltMer1d01', { controls: 0 }, 'https://video.test', 'https://app.test'),
+    );
     expect(address.pathname).toBe('/embed/sAltMer1d01');
     expect(address.searchParams.get('enablejsapi')).toBe('1');
     expect(address.searchParams.get('origin')).toBe('https://app.test');
@@ -65,7 +71,10 @@ describe('VideoPlayerController', () => {
     expect(ready).toHaveBeenCalledOnce();
 
     player.play();
-    expect(JSON.parse(frame.postMessage.mock.calls[3][0])).toMatchObject({ event: 'command', func: 'playVideo' });
+    expect(JSON.parse(frame.postMessage.mock.calls[3][0])).toMatchObject({
+      event: 'command',
+      func: 'playVideo',
+    });
     player.receive(message({ event: 'onStateChange', info: PlayerState.playing }));
     expect(player.isPlaying).toBe(true);
     player.receive(message({ event: 'infoDelivery', info: { playerState: PlayerState.paused } }));
