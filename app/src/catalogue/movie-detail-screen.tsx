@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { ltrIsolate } from '#/l10n/bidi.ts';
 import { analytics } from '#/telemetry/analytics.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
@@ -194,7 +195,7 @@ function ShowMetadata(): ReactNode {
       {ratingLine && <Box sx={{ fontWeight: 700, mb: 1 }}>{ratingLine}</Box>}
       <Box
         sx={{ fontWeight: 700, mb: 2 }}
-      >{`${movie.runtime ?? ''}  |  ${(movie.lang ?? '').toUpperCase()}`}</Box>
+      >{`${ltrIsolate(movie.runtime ?? '')}  |  ${(movie.lang ?? '').toUpperCase()}`}</Box>
       <Labelled label={texts.releaseDate} value={movie.released || '-'} />
       {controller.formatsString && <Labelled label={texts.formats} value={controller.formatsString} />}
       {movie.director && <Labelled label={texts.direction} value={movie.director} />}

@@ -162,16 +162,17 @@ function ShowTimingSchedules({
           variant="outlined"
           onClick={() => void onTap(show)}
           sx={{
-            width: 69,
+            // 69 wide, wider only when a time would otherwise break over two lines.
             minWidth: 69,
             minHeight: 44,
+            whiteSpace: 'nowrap',
             borderRadius: '4px',
             color: '#FFFFFF',
             bgcolor: '#000000',
             borderColor: '#9e9e9e',
             fontWeight: 700,
             fontSize: 13,
-            px: 0,
+            px: 1,
           }}
         >
           {show.time ?? '-'}
