@@ -35,6 +35,18 @@ export async function startAtHome(
     await go.click();
   }
   await home.waitFor();
+  await closeHomePopups(page);
+}
+
+/**
+ * Closes the home screen's pop-ups as a user would. They come once a run with the now-showing list,
+ * and the sandbox has some for every country and language.
+ */
+export async function closeHomePopups(page: Page): Promise<void> {
+  const popups = page.getByTestId('home-popups');
+  await popups.waitFor({ timeout: 30_000 });
+  await popups.getByRole('button').first().click();
+  await popups.waitFor({ state: 'detached' });
 }
 
 async function expectEnabled(locator: ReturnType<Page['locator']>): Promise<void> {

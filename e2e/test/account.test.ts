@@ -89,9 +89,6 @@ describe('accounts', () => {
     await typeCode(page, await sandboxCode(`email=${encodeURIComponent(email)}`));
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    // The home screen opens with the run's pop-ups, closed as a user would.
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await signOut(page);
 
     await push(page, '/auth/login');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -15,14 +16,8 @@ afterEach(async () => {
 /** Starts the app in a language and opens a food page by its route. */
 async function openFoodPage(name: '/fnbmenulist' | '/food_and_beverages', languageId = 1): Promise<void> {
   const { page } = browser;
-  await page.goto(browser.appUrl);
-  await page.getByTestId('new-app-root').waitFor();
-  await storePreference(page, 'countryId', 191);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', 'SAUDI ARABIA');
-  await page.reload();
-  await page.getByTestId('new-app-root').waitFor();
-  await page.getByTestId('app-scaffold').waitFor();
+  // From home, past its pop-ups, so that they cannot come up over the food page.
+  await startAtHome(page, browser.appUrl, 191, languageId);
   await page.waitForFunction(() => typeof window.__velora?.openFoodPage === 'function');
   await page.evaluate((n) => (window.__velora!.openFoodPage as (n: string) => void)(n), name);
 }

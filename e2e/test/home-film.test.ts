@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -16,51 +17,25 @@ const shot = async (name: string) => {
   if (SHOTS) await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-type Stack = {
-  routes: { settings: { name: string | null; arguments: unknown } }[];
-  pushNamed(name: string): unknown;
-};
+type Stack = { routes: { settings: { name: string | null; arguments: unknown } }[] };
 const stack = () => (window as unknown as { __velora?: { navigator?: Stack } }).__velora?.navigator;
 
-/** Starts the app on a device that has chosen Saudi Arabia and a language, and opens the home screen. */
+/** Starts the app on a device that has chosen Saudi Arabia and a language: the splash opens home. */
 async function startHome(languageId: number): Promise<void> {
-  const { page } = browser;
-  await page.goto(browser.appUrl);
-  await page.getByTestId('app-scaffold').waitFor();
-  await storePreference(page, 'countryId', 191);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', 'SAUDI ARABIA');
-  await page.reload();
-  await page.getByTestId('app-scaffold').waitFor();
-  await page.waitForFunction(`!!(${stack.toString()})()`);
-  // Not awaited in the page: the push resolves only when the page is closed.
-  await page.evaluate(`void (${stack.toString()})().pushNamed('/home'); true`);
-  await page.getByRole('tab').first().waitFor();
-}
-
-/** Closes the pop-ups when they show (once per run). */
-async function closePopups(close: string, timeout = 15_000): Promise<boolean> {
-  const dialog = browser.page.getByRole('dialog');
-  try {
-    await dialog.waitFor({ timeout });
-  } catch {
-    return false;
-  }
-  await dialog.getByRole('button', { name: close }).first().click();
-  await dialog.waitFor({ state: 'detached' });
-  return true;
+  await startAtHome(browser.page, browser.appUrl, 191, languageId);
+  // Read through the markup: the pop-ups may already cover the screen.
+  await browser.page.locator('[data-route="/home"] [role="tab"]').first().waitFor();
 }
 
 // Language ids as the landing page stores them: 1 English, 3 Arabic. The rules' button is that of the Saudi texts.
 describe.each([
-  ['english', 1, 'ltr', 'Close', 'SHOW TIMES', /^I AGREE$/],
-  ['arabic', 3, 'rtl', 'إغلاق', 'أوقات العرض', /^أنا أوافق/],
-])('in %s', (language, languageId, dir, close, showTimes, agreeName) => {
+  ['english', 1, 'ltr', 'SHOW TIMES', /^I AGREE$/],
+  ['arabic', 3, 'rtl', 'أوقات العرض', /^أنا أوافق/],
+])('in %s', (language, languageId, dir, showTimes, agreeName) => {
   it('home → film details → a date → show times → a time opens the seat map of that show', async () => {
     const { page } = browser;
+    // The pop-ups come with the now-showing list; they are closed first, so they cannot cover a later step.
     await startHome(languageId);
-    // The pop-ups come with the now-showing list; they are waited for, so they cannot cover a later step.
-    await closePopups(close, 40_000);
     await shot(`home-${language}`);
     expect(await page.locator(`[dir="${dir}"]`).count()).toBeGreaterThan(0);
 
@@ -116,7 +91,6 @@ describe('film details', () => {
   it('a coming-soon film shows its details and no times', async () => {
     const { page } = browser;
     await startHome(1);
-    await closePopups('Close');
     await page.getByRole('tab', { name: /COMING SOON/ }).click();
     const tile = page.getByRole('list').first().getByRole('listitem').first().getByRole('button');
     await tile.click();
@@ -129,7 +103,6 @@ describe('film details', () => {
   it('a trailer plays and pauses on the stand-in embed page', async () => {
     const { page } = browser;
     await startHome(1);
-    await closePopups('Close');
     await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
     const play = page.getByRole('button', { name: 'Play trailer' });
     await play.waitFor();
@@ -155,12 +128,14 @@ describe('film details', () => {
 
   it('the home pop-ups show once per run', async () => {
     const { page } = browser;
+    // The start waits for the pop-ups and closes them.
     await startHome(1);
-    expect(await closePopups('Close', 40_000)).toBe(true);
-    await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
+    const tile = page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button');
+    await tile.click();
     await page.getByRole('tab', { name: 'SHOW TIMES' }).waitFor();
     await page.getByRole('button', { name: 'BACK' }).first().click();
-    await page.getByRole('tab', { name: /NOW PLAYING/ }).waitFor();
-    expect(await closePopups('Close')).toBe(false);
+    // Back on home the tapped list loads again, with its pop-ups, which do not show a second time.
+    await tile.waitFor();
+    await expect(page.getByTestId('home-popups').waitFor({ timeout: 5_000 })).rejects.toThrow();
   });
 });

@@ -67,6 +67,7 @@ export const NotificationDialog = Object.assign(
     const size = Math.min(window.innerWidth, 600);
     return (
       <div
+        data-testid="home-popups"
         style={{
           width: '100%',
           maxWidth: 600,
