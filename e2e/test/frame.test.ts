@@ -54,13 +54,13 @@ describe('the frame', () => {
       await drawer.waitFor({ state: 'hidden' });
 
       // Back in the app: a tab opens its page by name; a page still to come leads home through the splash.
-      await page.getByRole('button', { name: tabs[1] }).click();
+      await page.getByRole('button', { name: tabs[1], exact: true }).click();
       await expect
         .poll(() =>
           page.evaluate(() => (window.__velora?.analytics as { screenViews: string[] }).screenViews.at(-2)),
         )
         .toBe('/trailer');
-      await page.getByRole('button', { name: tabs[0] }).click();
+      await page.getByRole('button', { name: tabs[0], exact: true }).click();
       await expect
         .poll(() =>
           page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
@@ -73,7 +73,7 @@ describe('the frame', () => {
   it('draws no bottom bar in Iraq, and the drawer keeps only its rows for Iraq', async () => {
     const { page } = browser;
     await startIn(104, 1);
-    await expect.poll(() => page.getByRole('button', { name: 'MOVIES' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'MOVIES', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'app drawer' }).first().click();
     const drawer = page.getByRole('navigation', { name: 'app drawer' });
     await expect

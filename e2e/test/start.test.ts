@@ -209,11 +209,11 @@ describe('a notification tap', () => {
     expect(await tap({ language_id: '3' })).toBe(true);
     await expect.poll(() => storedPreference(page, 'languageId')).toBe(3);
     // The texts on screen follow at once.
-    await page.getByRole('button', { name: 'الأفلام' }).waitFor();
+    await page.getByRole('button', { name: 'الأفلام', exact: true }).waitFor();
     await tap({ language_id: 2 });
     // English is kept as the id the next start reads as English.
     await expect.poll(() => storedPreference(page, 'languageId')).toBe(1);
-    await page.getByRole('button', { name: 'MOVIES' }).waitFor();
+    await page.getByRole('button', { name: 'MOVIES', exact: true }).waitFor();
     await tap({ open_offers: 'true', country_id: 999 });
     await expect.poll(() => screenViews()).toContain('/offers');
     expect(await storedPreference(page, 'countryId')).toBe(191);

@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
+import { AppDirection } from '#/app-state/app-direction.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { geolocation } from '#/platform/current-geolocation.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
@@ -82,96 +83,98 @@ export function CinemaSelectionPage(props: {
   const cinemas = provider.cinemas ?? [];
   const loading = state === AsyncSnapshotState.uninitialized || state === AsyncSnapshotState.waiting;
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        bgcolor: NEAR_BLACK,
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <AppDirection rtl={arabic}>
       <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, position: 'relative' }}
+        sx={{
+          minHeight: '100%',
+          bgcolor: NEAR_BLACK,
+          color: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        <IconButton
-          aria-label={texts.back}
-          onClick={() => (props.onSelected ? props.onSelected() : navigate())}
-          sx={{ color: '#FFFFFF', width: 44, height: 44, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-        >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
-          </svg>
-        </IconButton>
         <Box
-          component="h1"
-          sx={{
-            position: 'absolute',
-            insetInline: 56,
-            textAlign: 'center',
-            m: 0,
-            fontSize: 16,
-            fontWeight: 700,
-          }}
+          component="header"
+          sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, position: 'relative' }}
         >
-          {texts.chooseYourCinema}
-        </Box>
-      </Box>
-      {!loading && (
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            pb: 4,
-          }}
-        >
-          <ButtonBase
-            disabled={locating || cinemas.length === 0}
-            onClick={() => void findNearestCinema(cinemas)}
+          <IconButton
+            aria-label={texts.back}
+            onClick={() => (props.onSelected ? props.onSelected() : navigate())}
+            sx={{ color: '#FFFFFF', width: 44, height: 44, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          >
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
+            </svg>
+          </IconButton>
+          <Box
+            component="h1"
             sx={{
-              bgcolor: '#CC202E',
-              borderRadius: '4px',
-              px: '10px',
-              py: '14px',
-              mx: '10px',
-              my: '24px',
-              width: 'calc(100% - 20px)',
+              position: 'absolute',
+              insetInline: 56,
+              textAlign: 'center',
+              m: 0,
+              fontSize: 16,
               fontWeight: 700,
-              fontSize: 14,
-              color: '#FFFFFF',
-              opacity: locating ? 0.7 : 1,
             }}
           >
-            {texts.locateMe}
-          </ButtonBase>
-          <Box sx={{ fontSize: 12 }}>{texts.pickFromTheList}</Box>
-          <Box sx={{ height: 8 }} />
-          {cinemas.map((cinema, i) => {
-            const name = cinema.CinemaName ?? '';
-            return (
-              <ButtonBase
-                key={cinema.CinemaID ?? `i${i}`}
-                onClick={() => selectCinema(cinema)}
-                sx={{
-                  py: 2,
-                  px: 1,
-                  minHeight: 44,
-                  fontWeight: 700,
-                  fontSize: name.length < 33 ? 16 : 13,
-                  color: '#FFFFFF',
-                }}
-              >
-                {name}
-              </ButtonBase>
-            );
-          })}
+            {texts.chooseYourCinema}
+          </Box>
         </Box>
-      )}
-    </Box>
+        {!loading && (
+          <Box
+            component="main"
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              pb: 4,
+            }}
+          >
+            <ButtonBase
+              disabled={locating || cinemas.length === 0}
+              onClick={() => void findNearestCinema(cinemas)}
+              sx={{
+                bgcolor: '#CC202E',
+                borderRadius: '4px',
+                px: '10px',
+                py: '14px',
+                mx: '10px',
+                my: '24px',
+                width: 'calc(100% - 20px)',
+                fontWeight: 700,
+                fontSize: 14,
+                color: '#FFFFFF',
+                opacity: locating ? 0.7 : 1,
+              }}
+            >
+              {texts.locateMe}
+            </ButtonBase>
+            <Box sx={{ fontSize: 12 }}>{texts.pickFromTheList}</Box>
+            <Box sx={{ height: 8 }} />
+            {cinemas.map((cinema, i) => {
+              const name = cinema.CinemaName ?? '';
+              return (
+                <ButtonBase
+                  key={cinema.CinemaID ?? `i${i}`}
+                  onClick={() => selectCinema(cinema)}
+                  sx={{
+                    py: 2,
+                    px: 1,
+                    minHeight: 44,
+                    fontWeight: 700,
+                    fontSize: name.length < 33 ? 16 : 13,
+                    color: '#FFFFFF',
+                  }}
+                >
+                  {name}
+                </ButtonBase>
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+    </AppDirection>
   );
 }
