@@ -4,7 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
@@ -19,6 +18,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { BackArrowButton } from './back-arrow-button.tsx';
 import { afterChoice, nearestCinema, storeCinemaChoice } from './cinema-choice.ts';
 import { onSnapshot } from './cinema-selection.tsx';
 import type { Cinema } from './data/cinema-records.ts';
@@ -97,15 +97,10 @@ export function CinemaSelectionPage(props: {
           component="header"
           sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, position: 'relative' }}
         >
-          <IconButton
-            aria-label={texts.back}
+          <BackArrowButton
+            label={texts.back}
             onClick={() => (props.onSelected ? props.onSelected() : navigate())}
-            sx={{ color: '#FFFFFF', width: 44, height: 44, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          >
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
-            </svg>
-          </IconButton>
+          />
           <Box
             component="h1"
             sx={{

@@ -4,7 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
@@ -21,6 +20,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { HorizontalSelectorPlus } from '#/views/horizontal-selector-plus.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { BackArrowButton } from './back-arrow-button.tsx';
 import { catalogueTexts } from './catalogue-texts.ts';
 import { ChevronDown, PinIcon } from './cinema-selection.tsx';
 import { ShowBookingType } from './data/home-records.ts';
@@ -81,15 +81,7 @@ function MovieDetailPage({ bookingType }: { bookingType: ShowBookingType }): Rea
               zIndex: 4,
             }}
           >
-            <IconButton
-              aria-label={app.translations.back}
-              onClick={() => navigator.pop()}
-              sx={{ color: '#FFFFFF', width: 44, height: 44, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-            >
-              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M15.5 3 17 4.5 9.5 12l7.5 7.5-1.5 1.5-9-9z" />
-              </svg>
-            </IconButton>
+            <BackArrowButton label={app.translations.back} onClick={() => navigator.pop()} />
             <Box
               sx={{
                 flex: 1,
