@@ -46,8 +46,12 @@ describe('food menus', () => {
     expect(await cards.locator('[data-picture-strip]').count()).toBe(0);
 
     await popcorn.getByRole('button', { name: 'POPCORN 1/5' }).first().click();
-    await page.locator('[data-interactive-image], img[src$="menu-popcorn-1.svg"]').last().waitFor();
+    // The full-screen view is a dialog whose code loads on first use: close it only once it is there.
+    const fullScreen = page.getByRole('dialog');
+    await fullScreen.waitFor({ state: 'attached' });
+    await fullScreen.locator('[data-interactive-image], img[src$="menu-popcorn-1.svg"]').last().waitFor();
     await page.keyboard.press('Escape');
+    await fullScreen.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'PREMIERE' }).click();
     await page.getByRole('region', { name: 'DINE IN THE DARK' }).waitFor();
