@@ -83,7 +83,7 @@ export function CinemaSelectionPage(props: {
   const cinemas = provider.cinemas ?? [];
   const loading = state === AsyncSnapshotState.uninitialized || state === AsyncSnapshotState.waiting;
   return (
-    <AppDirection rtl={arabic}>
+    <AppDirection rtl={arabic} style={{ height: '100%' }}>
       <Box
         sx={{
           minHeight: '100%',

@@ -61,7 +61,7 @@ function MovieDetailPage({ bookingType }: { bookingType: ShowBookingType }): Rea
   }, [movie]);
 
   return (
-    <AppDirection rtl={app.languageId === ARABIC_LANGUAGE_ID}>
+    <AppDirection rtl={app.languageId === ARABIC_LANGUAGE_ID} style={{ height: '100%' }}>
       <AppScaffold
         showDrawer={false}
         backgroundColor="#000000"

@@ -9,6 +9,7 @@ import { log, print } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed } from '#/views/app-colors.ts';
+import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
@@ -77,7 +78,9 @@ export const NotificationDialog = Object.assign(
           gap: 8,
           padding: 12,
           boxSizing: 'border-box',
+          // The white title and close button sit on a dark card, whatever the dialog's own surface.
           color: '#FFFFFF',
+          backgroundColor: '#111111',
         }}
       >
         <IconButton
@@ -132,7 +135,10 @@ export const NotificationDialog = Object.assign(
             })}
           </div>
         </div>
-        {card.content && <p style={{ margin: 0, fontSize: 12, textAlign: 'center' }}>{card.content}</p>}
+        {card.content && (
+          // The platform writes the text as markup.
+          <HtmlContent html={card.content} sx={{ fontSize: 12, textAlign: 'center', '& p': { m: 0 } }} />
+        )}
         {openableAddress(card.external_url) && (
           <Button
             variant="contained"
