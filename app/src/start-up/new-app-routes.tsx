@@ -8,6 +8,16 @@
  *      page-scoped objects are entries of its `RoutePage`, made on first read and disposed with the page:
  *
  *        const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
+  () => import('#/booking/payment-details-screen.tsx'),
+  'PaymentDetailsScreen',
+);
+const DuvoPaymentWebViewScreen = lazyScreen(
+  () => import('#/booking/duvo-payment-web-view-screen.tsx'),
+  'DuvoPaymentWebViewScreen',
+);
+const SuccessPaymentScreen = lazyScreen<'SuccessPaymentScreen', SuccessPaymentArguments>(() => import('#/booking/success-payment.tsx'), 'SuccessPaymentScreen');
+const FailPayment = lazyScreen(() => import('#/booking/fail-payment.tsx'), 'FailPayment');
  *        typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
  *          <RoutePage scoped={() => [changeNotifierEntry(seatSelectionControllerToken, () => new SeatSelectionController())]}>
  *            <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
@@ -34,6 +44,14 @@ import {
 } from '#/booking/booking-tokens.ts';
 import type { SeatLayoutArguments } from '#/booking/booking-tokens.ts';
 import type { Reservation } from '#/booking/reservation.ts';
+import {
+  isFailPaymentArguments,
+  isPaymentRequirements,
+  isReservationArgument,
+  isSuccessPaymentArguments,
+} from '#/booking/payment-route-arguments.ts';
+import type { DuvoPaymentScreenRequirements } from '#/booking/payment-page-address.ts';
+import type { FailPaymentArguments, SuccessPaymentArguments } from '#/booking/payment-outcome.ts';
 import { SeatSelectionController } from '#/booking/seat-selection-controller.ts';
 import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
@@ -63,11 +81,11 @@ export type NewAppRoutes = {
   /* 3 */ '/auth/login': AccountPageArguments | undefined;
   /* 4 */ '/auth/landing': undefined;
   /* 5 */ '/cinemaSelection': (() => void) | undefined;
-  /* 6 "/payment-details": Reservation */
+  /* 6 */ '/payment-details': Reservation;
   /* 7 */ '/fnb-payment-details': undefined;
   /* 8 */ '/offers': undefined;
   /* 9 */ '/welcome': string | undefined;
-  /* 10 "/payment-webview-screen": DuvoPaymentScreenRequirements */
+  /* 10 */ '/payment-webview-screen': DuvoPaymentScreenRequirements;
   /* 11 "/fnb-payment-webview-screen": FNBPayemntScreenRequirements */
   /* 12 */ '/reservation/food_and_beverages_booking': undefined;
   /* 13 */ '/reservation/food_and_beverages': Reservation;
@@ -91,6 +109,9 @@ export type NewAppRoutes = {
   /* 31 */ '/food_and_beverages': undefined;
   /* 32 */ '/landing_page': undefined;
   /* 33 */ '/trailer': undefined;
+  /* The outcome pages of a payment, pushed by the payment page. */
+  '/payment-success': SuccessPaymentArguments;
+  '/payment-failure': FailPaymentArguments;
   /* The registration page, pushed by the login page. */
   '/auth/register': AccountPageArguments | undefined;
 };
@@ -109,6 +130,19 @@ const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
   () => import('#/fnb/food-and-beverage.tsx'),
   'FoodAndBeverage',
 );
+const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
+  () => import('#/booking/payment-details-screen.tsx'),
+  'PaymentDetailsScreen',
+);
+const DuvoPaymentWebViewScreen = lazyScreen(
+  () => import('#/booking/duvo-payment-web-view-screen.tsx'),
+  'DuvoPaymentWebViewScreen',
+);
+const SuccessPaymentScreen = lazyScreen<'SuccessPaymentScreen', SuccessPaymentArguments>(
+  () => import('#/booking/success-payment.tsx'),
+  'SuccessPaymentScreen',
+);
+const FailPayment = lazyScreen(() => import('#/booking/fail-payment.tsx'), 'FailPayment');
 
 const Splash = lazyScreen(() => import('./splash.tsx'), 'Splash');
 const WelcomeScreen = lazyScreen(() => import('./welcome-screen.tsx'), 'WelcomeScreen');
@@ -199,7 +233,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         />
       </RoutePage>
     )),
-    /* 6 "/payment-details": PaymentDetailsScreen (booking), ReservationController */
+    /* 6 */ typedRoute('/payment-details', isReservationArgument, (reservation) => (
+      <RoutePage>
+        <PaymentDetailsScreen reservation={reservation} />
+      </RoutePage>
+    )),
     /* 7 "/fnb-payment-details": FNBPaymentDetailsScreen (fnb) */
     /* 8 */ route('/offers', () => (
       <RoutePage scoped={offersPageEntries}>
@@ -211,7 +249,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
       </RoutePage>
     )),
-    /* 10 "/payment-webview-screen": DuvoPaymentWebViewScreen (booking), ReservationController */
+    /* 10 */ typedRoute('/payment-webview-screen', isPaymentRequirements, (requirements) => (
+      <RoutePage>
+        <DuvoPaymentWebViewScreen requirements={requirements} />
+      </RoutePage>
+    )),
     /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
     /* 12 "/reservation/food_and_beverages_booking": FoodAndBeveragesBookingScreen (fnb) */
     /* 13 "/reservation/food_and_beverages": FoodAndBeveragesWithReservationScreen (fnb), ReservationController, cart, FnbReservationController */
@@ -304,6 +346,16 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
       </RoutePage>
     )),
     /* 33 "/trailer": TrailerScreen (catalogue) */
+    typedRoute('/payment-success', isSuccessPaymentArguments, (args) => (
+      <RoutePage>
+        <SuccessPaymentScreen reservation={args.reservation} bookingCode={args.bookingCode} />
+      </RoutePage>
+    )),
+    typedRoute('/payment-failure', isFailPaymentArguments, (args) => (
+      <RoutePage>
+        <FailPayment message={args.message} />
+      </RoutePage>
+    )),
   ],
   splash,
   {

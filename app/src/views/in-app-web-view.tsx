@@ -134,7 +134,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   useEffect(() => {
     const iframe = frame.current;
     if (!iframe) return;
-    log.debug('Initial URL: ' + url);
+    // The query may carry tokens (the payment pages): only where the page comes from is logged.
+    log.debug('Initial URL: ' + (originOf(url) ?? 'invalid address'));
     if (!isWebPageAddress(url)) {
       log.warning('Not a web page address');
       onWebResourceError.current?.({ description: 'Not a web page address', url });

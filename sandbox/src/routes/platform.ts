@@ -6,6 +6,7 @@ import { checkoutRoutes } from './checkout.ts';
 import { filmsRoutes } from './films.ts';
 import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
 import { offerShowsRoutes } from './offer-shows.ts';
+import { paymentRoutes } from './payments.ts';
 import { referenceRoutes } from './reference.ts';
 import { sandboxControlRoutes } from './sandbox-controls.ts';
 import { memberControlRoutes, userPrefsRoutes } from './user-prefs.ts';
@@ -40,6 +41,7 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
     offerShowsRoutes,
     userPrefsRoutes,
     memberControlRoutes,
+    paymentRoutes,
   ])
     await app.register(group, shared);
   await app.register(sandboxControlRoutes, { ...shared, clock });

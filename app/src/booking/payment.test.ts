@@ -1,0 +1,219 @@
+import { PaymentModesResponse } from 'duvo-apis';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inMemoryAnalytics } from '#/telemetry/analytics.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { BookingReservationController } from './booking-controller.ts';
+import {
+  CheckoutPaymentMethodsState,
+  filterValidPaymentModeIds,
+  paymentAmountOf,
+  paymentMethodResponseFromDuvo,
+  PaymentMethod,
+} from './payment-methods.ts';
+import { copyWithQueries, paymentPageAddress } from './payment-page-address.ts';
+import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED, PaymentOutcome } from './payment-outcome.ts';
+import { Reservation, reservationEnds } from './reservation.ts';
+import { ReserveSeatResponse } from './reserve-seat-response.ts';
+import { ScheduleData } from './seat-layout-response.ts';
+import { ticketDate, ticketDateTime, ticketPdfFileName, ticketTime } from './ticket-format.ts';
+
+const reservation = (id = '555000111', details: Record<string, unknown> | null = null) =>
+  new Reservation({
+    booking: new BookingReservationController('77', ScheduleData.fromJson({}), 'SAR', []),
+    reserve: ReserveSeatResponse.fromDuvo({ status: true, message: 'held', reservation_id: Number(id) }, id),
+    details: details ? { Status: true, Message: null, ...details } : null,
+    expiresAt: Date.now() + 600_000,
+    fnb: null,
+    wallet: null,
+  });
+
+const session = {
+  base: new URL('https://platform.example:8443/'),
+  configurationToken: 'cfg token/+=',
+  countryId: 191,
+};
+
+describe('payment page address', () => {
+  it('a guest: the protocol keys in order, encoded, guest_id last', () => {
+    const url = paymentPageAddress(
+      { paymentId: '20', reservation: reservation(), guestId: '9 9&1' },
+      { ...session, userToken: '', customerId: null },
+    );
+    expect(url).toBe(
+      'https://platform.example:8443/api/external/payments?duvo_origin=https%3A%2F%2Fplatform.example%3A8443' +
+        '&duvo_token=cfg%20token%2F%2B%3D&payment_id=20&reserve_id=555000111&country_id=191&guest_id=9%209%261',
+    );
+  });
+
+  it('a member: cust_id and cust_token, no guest_id; absent values are bare keys', () => {
+    const member = paymentPageAddress(
+      { paymentId: '21', reservation: reservation(), guestId: 'ignored' },
+      { ...session, userToken: 'sbx_tok', customerId: 70001 },
+    );
+    expect(new URL(member).search).toBe(
+      '?duvo_origin=https%3A%2F%2Fplatform.example%3A8443&duvo_token=cfg%20token%2F%2B%3D&payment_id=21' +
+        '&reserve_id=555000111&country_id=191&cust_id=70001&cust_token=sbx_tok',
+    );
+    const guestWithout = paymentPageAddress(
+      { paymentId: '20', reservation: reservation(), guestId: null },
+      { ...session, userToken: '', customerId: null },
+    );
+    expect(guestWithout.endsWith('&country_id=191&guest_id')).toBe(true);
+    expect(
+      copyWithQueries(new URL('https://p.example/pay?a=1'), [
+        ['b', null],
+        ['c', 'x y'],
+      ]),
+    ).toBe('https://p.example/pay?a=1&b&c=x%20y');
+  });
+});
+
+const modes = (ids: (number | null)[]) =>
+  PaymentModesResponse.fromJson({
+    status: true,
+    message: 'Payment modes',
+    Records: ids.map((id) => ({ pm_id: id, pm_payment_mode: `Mode ${id}`, pm_icon_url: null })),
+  });
+
+describe('payment methods', () => {
+  it.each([
+    [[19, 20, 21, 25], 50, [20, 21]],
+    [[19, 20, 21, 25], 0, [19]],
+    [[19, 20, 21, 25], -5, [19]],
+    [[21, 20, 21], NaN, [21, 20, 21]],
+  ])('fallback of %j for %d keeps %j', (ids, total, kept) => {
+    expect(filterValidPaymentModeIds(ids, total)).toEqual(kept);
+  });
+
+  it('keeps the allowed records in the platform order; no records gives no list', () => {
+    const answer = paymentMethodResponseFromDuvo(modes([19, 21, null, 20]), ['20', '21']);
+    expect(answer.data?.map((m) => m.id)).toEqual([21, 20]);
+    expect(answer.data?.[0].icon).toBe('');
+    expect(
+      paymentMethodResponseFromDuvo(PaymentModesResponse.fromJson({ status: false }), []).data,
+    ).toBeNull();
+  });
+
+  it('asks with the tickets and food, else the total, else 0', () => {
+    expect(paymentAmountOf(reservation('1', { total_ticket_fnb: '85.5', total_amt: 70 }))).toBe(85.5);
+    expect(paymentAmountOf(reservation('1', { total_amt: 70 }))).toBe(70);
+    expect(paymentAmountOf(reservation('1'))).toBe(0);
+  });
+
+  it('validate: loading, none, the first chosen at load, a failed load', async () => {
+    const two = [
+      new PaymentMethod('Card', '', 20, {} as never),
+      new PaymentMethod('Pay', '', 21, {} as never),
+    ];
+    const state = new CheckoutPaymentMethodsState(async () => ({ status: true, message: null, data: two }));
+    expect(state.validate()).toBe('Payment method is loading');
+    await state.updatePaymentMethods(reservation());
+    expect([state.validate(), state.selectedPaymentMethod?.id, state.only1PaymentMethodAvailable]).toEqual([
+      null,
+      20,
+      false,
+    ]);
+    state.select(two[1]);
+    expect(state.selectedPaymentMethod?.id).toBe(21);
+    const failing = new CheckoutPaymentMethodsState(async () => {
+      throw new Error('offline');
+    });
+    await failing.updatePaymentMethods(reservation());
+    expect(failing.validate()).toBe('No payment methods available');
+    const one = new CheckoutPaymentMethodsState(async () => ({
+      status: true,
+      message: null,
+      data: [two[0]],
+    }));
+    await one.updatePaymentMethods(reservation());
+    expect([one.only1PaymentMethodAvailable, one.validate()]).toEqual([true, null]);
+  });
+});
+
+describe('payment outcome', () => {
+  const pushed: unknown[][] = [];
+  const navigator = {
+    popUntil: vi.fn(),
+    pushNamed: vi.fn((...args: unknown[]) => {
+      pushed.push(args);
+      return Promise.resolve(undefined);
+    }),
+  } as unknown as AppNavigator;
+  beforeEach(() => {
+    pushed.length = 0;
+    inMemoryAnalytics.clear();
+    reservationEnds.completedReservationId = '';
+  });
+  afterEach(() => vi.clearAllMocks());
+
+  const outcome = (ticketStatus: boolean | 'throws') => {
+    const release = vi.fn(async () => ({}));
+    const o = new PaymentOutcome(
+      reservation('777', { movie_name: 'Dune', seats: ['A1', 'A2'], total_ticket_fnb: 90 }),
+      {
+        navigator,
+        release,
+        loadTicket: async (code) => {
+          if (ticketStatus === 'throws') throw new Error('offline');
+          return { Status: ticketStatus, Message: null, BookingID: code };
+        },
+      },
+    );
+    return { o, release };
+  };
+
+  it('a confirmed success completes the booking and opens its ticket; the hold is kept', async () => {
+    const { o, release } = outcome(true);
+    await o.onPaymentSuccess('880001');
+    expect(reservationEnds.completedReservationId).toBe('777');
+    expect(release).not.toHaveBeenCalled();
+    expect(pushed[0][0]).toBe('/payment-success');
+    expect((pushed[0][1] as { bookingCode: string }).bookingCode).toBe('880001');
+    expect(inMemoryAnalytics.events.map((e) => e.name)).toContain('purchase');
+    await o.onPaymentFailure('late');
+    expect(pushed).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty success', true, '', ''],
+    ['an unconfirmed success', false, '880001', PAYMENT_NOT_CONFIRMED],
+    ['a success whose ticket does not load', 'throws', '880001', PAYMENT_NOT_CONFIRMED],
+  ] as const)('%s ends on the failure page and gives the hold back', async (_, status, message, shown) => {
+    const { o, release } = outcome(status);
+    await o.onPaymentSuccess(message);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(reservationEnds.completedReservationId).toBe('');
+    expect(pushed).toEqual([['/payment-failure', { message: shown }]]);
+  });
+
+  it('a failure or cancel releases, records payment_fauilure once and shows the message', async () => {
+    const { o, release } = outcome(true);
+    await o.onPaymentFailure(CANCELLED_BY_YOU);
+    expect(release).toHaveBeenCalledTimes(1);
+    const events = inMemoryAnalytics.events.filter((e) => e.name === 'payment_fauilure');
+    expect(events).toHaveLength(1);
+    expect(events[0].parameters).toMatchObject({
+      itemName: 'Dune',
+      quantity: 2,
+      value: 90,
+      transactionId: '777',
+    });
+    expect(pushed).toEqual([['/payment-failure', { message: CANCELLED_BY_YOU }]]);
+  });
+});
+
+describe('ticket texts', () => {
+  it('date and time', () => {
+    expect(ticketDateTime('2024-03-05', '18:30')).toBe('Tue, Mar 5, 2024 06:30 PM');
+    expect(ticketDate('')).toBeNull();
+    expect(ticketDate('not a date')).toBeNull();
+    expect(ticketDateTime('', '18:30')).toBe('06:30 PM');
+    expect(ticketTime('evening')).toBe('evening');
+  });
+
+  it('the PDF is named by the booking code, cleaned', () => {
+    expect(ticketPdfFileName('880001')).toBe('880001.pdf');
+    expect(ticketPdfFileName('../88 00/01<x>')).toBe('880001x.pdf');
+    expect(ticketPdfFileName('')).toBe('ticket.pdf');
+  });
+});
