@@ -7,6 +7,7 @@
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
+import type { Reservation } from './reservation.ts';
 
 export interface BookingProviders {
   /** 4: plain, lazy. */
@@ -24,4 +25,15 @@ export function bookingProviders(): BookingProviders {
 // Browser tests open a show's seat map by its route, as a show time tap does.
 exposeForTests('openSeatLayout', (scheduleId: string, cinemaId: number): void => {
   void navigatorKey.currentState?.pushNamed('/seat-layout', { scheduleId, cinemaId });
+});
+
+// Until checkout's page has its row, browser tests go on from the held booking that the seat map handed
+// to "/payment-confirmation" to the payment details, as its CHECKOUT does.
+exposeForTests('continueToPaymentDetails', (): boolean => {
+  const navigator = navigatorKey.currentState;
+  const page = navigator?.currentPage;
+  if (!navigator || page?.settings.name !== '/payment-confirmation') return false;
+  const reservation = page.settings.arguments as Reservation;
+  void navigator.pushNamed('/payment-details', reservation);
+  return true;
 });

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+interface SandboxShow {
+  plan: 'lounge' | 'classic' | 'grand';
+  scheduleId: string;
+  cinemaId: number;
+}
+
+async function sandbox<T>(path: string, init?: { method: string; body?: unknown }): Promise<T> {
+  const response = await fetch(new URL(path, browser.sandboxUrl), {
+    method: init?.method ?? 'GET',
+    headers: init?.body === undefined ? {} : { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await response.json()) as T;
+}
+
+const showOf = async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
+  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
+  return Records.find((s) => s.plan === plan)!;
+};
+
+const heldSeats = async (show: SandboxShow): Promise<string[]> =>
+  (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held;
+
+/** Holds one free seat of the show from its seat map and goes on, without food, to the payment details. */
+async function holdAndReachPaymentDetails(show: SandboxShow): Promise<string> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  await page.evaluate(
+    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
+    [show.scheduleId, show.cinemaId] as const,
+  );
+  await page.getByTestId('seat-map').waitFor();
+  // The map settles (zoom and centring) after its first layout: wait until a seat stops moving.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const tile = document.querySelector('[data-testid=seat-map] button.seat-tile');
+        const before = tile?.getBoundingClientRect();
+        setTimeout(() => {
+          const after = tile?.getBoundingClientRect();
+          resolve(!!before && !!after && before.x === after.x && before.width === after.width);
+        }, 250);
+      }),
+  );
+  const seat = await page
+    .getByTestId('seat-map')
+    .getByRole('button', { pressed: false })
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
+        })
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .find((n) => /^[A-Z]\d+$/.test(n)),
+    );
+  await page.getByRole('button', { name: seat!, exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+  await expect.poll(() => heldSeats(show)).toEqual([seat]);
+  await expect
+    .poll(() => page.evaluate(() => (window.__velora!.continueToPaymentDetails as () => boolean)()))
+    .toBe(true);
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+  return seat!;
+}
+
+/** Fills the guest's contact details and country and city. */
+async function fillGuestDetails(): Promise<void> {
+  const { page } = browser;
+  await page.getByLabel('Email Address *').fill('guest.payer@example.com');
+  await page.getByRole('combobox').first().click();
+  await page.getByRole('option', { name: '+966' }).click();
+  await page.getByLabel('MOBILE', { exact: false }).fill('512345678');
+  for (const field of ['COUNTRY', 'CITY']) {
+    await page.getByLabel(field).click();
+    await page.getByRole('option').nth(1).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByLabel(field).inputValue()).not.toBe('');
+  }
+}
+
+/** Confirms the number and types the SMS code, as the guest would. */
+async function verifyMobile(): Promise<void> {
+  const { page } = browser;
+  await page.getByRole('button', { name: 'YES' }).click();
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/otp?email=member%40velora-sandbox.example`);
+  const { code } = (await answer.json()) as { code: string };
+  await page.getByRole('group', { name: 'OTP VERIFY' }).getByRole('textbox').first().fill(code);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+const paymentFrame = () => browser.page.frameLocator('iframe');
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+describe('payment', () => {
+  it('a guest pays on the payment page and gets the ticket with its QR code', async () => {
+    const { page } = browser;
+    const show = await showOf('classic');
+    const seat = await holdAndReachPaymentDetails(show);
+    await fillGuestDetails();
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await verifyMobile();
+    await paymentFrame().getByTestId('amount-due').waitFor();
+    await paymentFrame().getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('booked-ticket').waitFor();
+    await page.getByTestId('ticket-qr').waitFor();
+    await expect.poll(() => page.getByTestId('booked-ticket').textContent()).toContain(seat);
+    // Paid seats are sold, not held, and stay so.
+    await expect.poll(() => heldSeats(show)).toEqual([]);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a failed payment shows its message on the failure page and frees the seat', async () => {
+    const { page } = browser;
+    const show = await showOf('lounge');
+    await holdAndReachPaymentDetails(show);
+    await fillGuestDetails();
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await verifyMobile();
+    await paymentFrame().getByRole('button', { name: 'Fail' }).click();
+    await page.getByTestId('payment-failed').waitFor();
+    await page.getByText('Card declined by the bank').waitFor();
+    await expect.poll(() => heldSeats(show)).toEqual([]);
+  });
+
+  it('cancelling from the payment page frees the seat', async () => {
+    const { page } = browser;
+    const show = await showOf('classic');
+    await holdAndReachPaymentDetails(show);
+    await fillGuestDetails();
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await verifyMobile();
+    await paymentFrame().getByTestId('amount-due').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByText('Cancelled by you').waitFor();
+    await expect.poll(() => heldSeats(show)).toEqual([]);
+  });
+});
