@@ -15,7 +15,7 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import brokenHeart from '#/assets/images/broken-heart.svg';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
-import { ticketDateTime, ticketPdfFileName } from './ticket-format.ts';
+import { ticketDateTime } from './ticket-format.ts';
 
 const log = logger('BookedTicketDetails');
 
@@ -232,9 +232,8 @@ async function pngBytesOf(node: HTMLElement): Promise<Uint8Array> {
 
 /** Captures the printed card and hands its PDF to the share sheet. */
 export async function shareTicketPdf(node: HTMLElement, bookingId: string): Promise<void> {
-  const [{ ticketPdf }, png] = await Promise.all([import('./ticket-pdf.ts'), pngBytesOf(node)]);
-  const bytes = await ticketPdf(bookingId, png);
-  await fileShare().shareFile({ name: ticketPdfFileName(bookingId), type: 'application/pdf', bytes });
+  const [{ shareTicketImage }, png] = await Promise.all([import('./ticket-pdf.ts'), pngBytesOf(node)]);
+  await shareTicketImage(bookingId, png, fileShare());
 }
 
 export function BookedTicketDetails(props: {

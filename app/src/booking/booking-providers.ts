@@ -7,6 +7,8 @@
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
+import { setFileShare } from '#/platform/current-file-share.ts';
+import { RecordingFileShare } from '#/platform/file-share.ts';
 import type { Reservation } from './reservation.ts';
 
 export interface BookingProviders {
@@ -36,4 +38,11 @@ exposeForTests('continueToPaymentDetails', (): boolean => {
   const reservation = page.settings.arguments as Reservation;
   void navigator.pushNamed('/payment-details', reservation);
   return true;
+});
+
+// Browser journeys read the ticket files instead of opening the share sheet.
+exposeForTests('recordFileShares', (): RecordingFileShare => {
+  const recording = new RecordingFileShare();
+  setFileShare(recording);
+  return recording;
 });

@@ -15,6 +15,9 @@ import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED, PaymentOutcome } from './payme
 import { Reservation, reservationEnds } from './reservation.ts';
 import { ReserveSeatResponse } from './reserve-seat-response.ts';
 import { ScheduleData } from './seat-layout-response.ts';
+import { PDFDocument } from 'pdf-lib';
+import { RecordingFileShare } from '#/platform/file-share.ts';
+import { shareTicketImage } from './ticket-pdf.ts';
 import { ticketDate, ticketDateTime, ticketPdfFileName, ticketTime } from './ticket-format.ts';
 
 const reservation = (id = '555000111', details: Record<string, unknown> | null = null) =>
@@ -215,5 +218,26 @@ describe('ticket texts', () => {
     expect(ticketPdfFileName('880001')).toBe('880001.pdf');
     expect(ticketPdfFileName('../88 00/01<x>')).toBe('880001x.pdf');
     expect(ticketPdfFileName('')).toBe('ticket.pdf');
+  });
+});
+
+describe('ticket PDF', () => {
+  // A 1x1 white PNG.
+  const png = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'),
+    (c) => c.charCodeAt(0),
+  );
+
+  it('one page, named by the booking code and titled with it; sharing twice gives the same name', async () => {
+    const share = new RecordingFileShare();
+    await shareTicketImage('880001', png, share);
+    await shareTicketImage('880001', png, share);
+    expect(share.files.map((f) => [f.name, f.type])).toEqual([
+      ['880001.pdf', 'application/pdf'],
+      ['880001.pdf', 'application/pdf'],
+    ]);
+    const pdf = await PDFDocument.load(share.files[0].bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    expect(pdf.getTitle()).toBe('Ticket 880001');
   });
 });

@@ -3,6 +3,8 @@
  * document's title and in an invisible text line, so that a search of the file finds it.
  */
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+import type { FileShare, ShareOutcome } from '#/platform/file-share.ts';
+import { ticketPdfFileName } from './ticket-format.ts';
 
 export async function ticketPdf(bookingId: string, pngBytes: Uint8Array): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
@@ -17,4 +19,14 @@ export async function ticketPdf(bookingId: string, pngBytes: Uint8Array): Promis
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   page.drawText(bookingId.replace(/[^\x20-\x7e]/g, ''), { x: 4, y: 4, size: 6, font, opacity: 0 });
   return pdf.save();
+}
+
+/** The PDF of the captured card, handed to the share sheet under the booking's file name. */
+export async function shareTicketImage(
+  bookingId: string,
+  pngBytes: Uint8Array,
+  share: FileShare,
+): Promise<ShareOutcome> {
+  const bytes = await ticketPdf(bookingId, pngBytes);
+  return share.shareFile({ name: ticketPdfFileName(bookingId), type: 'application/pdf', bytes });
 }

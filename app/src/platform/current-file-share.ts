@@ -1,5 +1,3 @@
-import { exposeForTests } from '#/telemetry/crash-report.ts';
-import { RecordingFileShare } from './file-share.ts';
 import type { FileShare } from './file-share.ts';
 import { webFileShare } from './file-share.web.ts';
 
@@ -15,10 +13,3 @@ export const fileShare = (): FileShare => {
 export const setFileShare = (share: FileShare | undefined): void => {
   current = share;
 };
-
-// Browser journeys read the shared files instead of opening the share sheet.
-exposeForTests('recordFileShares', (): RecordingFileShare => {
-  const recording = new RecordingFileShare();
-  current = recording;
-  return recording;
-});
