@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -30,8 +31,8 @@ const heldSeats = async (show: SandboxShow): Promise<string[]> =>
 /** Holds one free seat of the show from its seat map and goes on, without food, to the payment details. */
 async function holdAndReachPaymentDetails(show: SandboxShow): Promise<string> {
   const { page } = browser;
-  await page.goto(browser.appUrl);
-  await page.getByTestId('new-app-root').waitFor();
+  // From home, as a film's show time would open the seat map.
+  await startAtHome(page, browser.appUrl, 191, 1);
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
   await page.evaluate(
     ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
