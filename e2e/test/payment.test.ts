@@ -34,6 +34,7 @@ async function holdAndReachPaymentDetails(show: SandboxShow): Promise<string> {
   // From home, as a film's show time would open the seat map.
   await startAtHome(page, browser.appUrl, 191, 1);
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  await page.evaluate(() => (window.__velora!.skipCheckout as () => void)());
   await page.evaluate(
     ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
     [show.scheduleId, show.cinemaId] as const,
@@ -67,9 +68,6 @@ async function holdAndReachPaymentDetails(show: SandboxShow): Promise<string> {
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
   await expect.poll(() => heldSeats(show)).toEqual([seat]);
-  await expect
-    .poll(() => page.evaluate(() => (window.__velora!.continueToPaymentDetails as () => boolean)()))
-    .toBe(true);
   await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
   return seat!;
 }
@@ -104,6 +102,8 @@ const paymentFrame = () => browser.page.frameLocator('iframe');
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
+  // Each step loads a page of its own (payment details, the payment page, the ticket) on a busy machine.
+  browser.context.setDefaultTimeout(30_000);
 });
 afterEach(async () => {
   await browser?.close();

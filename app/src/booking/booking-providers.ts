@@ -9,7 +9,6 @@ import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { setFileShare } from '#/platform/current-file-share.ts';
 import { RecordingFileShare } from '#/platform/file-share.ts';
-import type { Reservation } from './reservation.ts';
 
 export interface BookingProviders {
   /** 4: plain, lazy. */
@@ -29,15 +28,13 @@ exposeForTests('openSeatLayout', (scheduleId: string, cinemaId: number): void =>
   void navigatorKey.currentState?.pushNamed('/seat-layout', { scheduleId, cinemaId });
 });
 
-// Until checkout's page has its row, browser tests go on from the held booking that the seat map handed
-// to "/payment-confirmation" to the payment details, as its CHECKOUT does.
-exposeForTests('continueToPaymentDetails', (): boolean => {
-  const navigator = navigatorKey.currentState;
-  const page = navigator?.currentPage;
-  if (!navigator || page?.settings.name !== '/payment-confirmation') return false;
-  const reservation = page.settings.arguments as Reservation;
-  void navigator.pushNamed('/payment-details', reservation);
-  return true;
+/** Switches for browser journeys. */
+export const journeyHooks = {
+  // Until checkout's page has its row, journeys go on from the hold to the payment details, as its CHECKOUT does.
+  skipCheckout: false,
+};
+exposeForTests('skipCheckout', (): void => {
+  journeyHooks.skipCheckout = true;
 });
 
 // Browser journeys read the ticket files instead of opening the share sheet.

@@ -20,6 +20,7 @@ import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { AskFoodAndDrinksDialog } from './booking-dialogs.tsx';
+import { journeyHooks } from './booking-providers.ts';
 import { BookingReservationController } from './booking-controller.ts';
 import { BookingProgress, BookingStage } from './booking-progress.tsx';
 import { UnReservationDetailsBottomBar } from './booking-bottom-bars.tsx';
@@ -289,6 +290,8 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
         askFoodAndDrinks: () =>
           navigator.showDialog<boolean>(() => <AskFoodAndDrinksDialog />, { barrierDismissible: false }),
         push: (route, reservation) => {
+          if (route === '/payment-confirmation' && journeyHooks.skipCheckout)
+            return navigator.pushNamed('/payment-details', reservation);
           if (route === '/payment-confirmation') {
             void analytics().logEvent('add_to_cart', { items: [{ quantity: 1 }] });
             log.debug('logged...');
