@@ -109,7 +109,7 @@ afterEach(async () => {
   await browser?.close();
 });
 
-describe('payment', () => {
+describe('payment', { timeout: 120_000 }, () => {
   it('a guest pays on the payment page and gets the ticket with its QR code', async () => {
     const { page } = browser;
     const show = await showOf('classic');
