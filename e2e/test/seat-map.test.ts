@@ -2,31 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { bookingSandbox, type SandboxShow } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 
-interface SandboxShow {
-  plan: 'lounge' | 'classic' | 'grand';
-  scheduleId: string;
-  cinemaId: number;
-}
-
-async function sandbox<T>(path: string, init?: { method: string; body?: unknown }): Promise<T> {
-  const response = await fetch(new URL(path, browser.sandboxUrl), {
-    method: init?.method ?? 'GET',
-    headers: init?.body === undefined ? {} : { 'content-type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await response.json()) as T;
-}
-
-const showOf = async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
-  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
-  return Records.find((s) => s.plan === plan)!;
-};
-
-const heldSeats = async (show: SandboxShow): Promise<string[]> =>
-  (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held;
+const booking = () => bookingSandbox(browser.sandboxUrl);
+const sandbox: ReturnType<typeof bookingSandbox>['sandbox'] = (path, init) => booking().sandbox(path, init);
+const showOf = (plan: SandboxShow['plan']) => booking().showOf(plan);
+const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
 
 /** Opens a show's seat map by its route, as a show time tap of the film details does. */
 async function openSeatMap(show: SandboxShow, options: { fakeClock?: boolean } = {}): Promise<void> {

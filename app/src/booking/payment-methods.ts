@@ -98,7 +98,8 @@ export async function getPaymentOptions(
   return paymentMethodResponseFromDuvo(modes, await getValidPaymentMethods(totalAmount, modes));
 }
 
-const realOf = (value: unknown): number | null => {
+/** A real number sent as a number or as text; null for anything else. */
+export const realOf = (value: unknown): number | null => {
   const n =
     typeof value === 'number'
       ? value

@@ -7,6 +7,7 @@ import { analytics } from '#/telemetry/analytics.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
+import { realOf } from './payment-methods.ts';
 import { reservationEnds } from './reservation.ts';
 import type { Reservation } from './reservation.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from './timer-controller.ts';
@@ -36,15 +37,6 @@ export interface PaymentOutcomeDependencies {
   release(reservation: Reservation): Promise<unknown>;
 }
 
-const realOf = (value: unknown): number | null => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
-};
 const textOf = (value: unknown): string | null =>
   value === null || value === undefined ? null : typeof value === 'object' ? null : String(value);
 
