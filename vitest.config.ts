@@ -16,6 +16,7 @@ const appDomTests = [
   'src/session/guest-session-manager.test.ts',
   'src/session/velora-user-data.test.ts',
   'src/account/account-flows.test.ts',
+  'src/account/account-pages.test.ts',
   'src/telemetry/crash-report.test.ts',
 ];
 

@@ -1,5 +1,5 @@
 /** The account calls of a signed-in user: social sign-in, account deletion and booking history. */
-import { format, parse } from 'date-fns';
+import { format, parse, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import {
   generateReservationId,
@@ -19,6 +19,7 @@ import {
   verificationFlags,
   type Response,
 } from './authenticated-response.ts';
+import { BookingHistoryData, BookingHistoryEvent } from './booking-history-records.ts';
 
 const log = logger('AuthRepository');
 
@@ -29,14 +30,6 @@ export interface SocialLoginData {
   readonly email: string | null;
 }
 
-/** One entry of the booking history, in the keys the history screens read. */
-export type BookingHistoryEvent = Readonly<Record<string, unknown>>;
-
-export interface BookingHistoryData {
-  readonly List: readonly BookingHistoryEvent[] | null;
-  readonly Status: boolean | null;
-  readonly Message: string | null;
-}
 
 const whole = (n: number | null | undefined): number | null =>
   n === null || n === undefined ? null : Math.trunc(n);
@@ -64,15 +57,10 @@ export function bookingHistoryEvent(
   const offerLine = firstWhere(fnb, (l) => !!l.ft_offer_name);
   const picture = (e.languageSpecificImages ?? []).find((i) => !!i.artwork)?.artwork ?? null;
   const offer = firstNonEmpty(e.offer_name, e.voucher_code, offerLine?.ft_offer_name);
-  const date = e.ss_actual_start_date
-    ? format(parse(e.ss_actual_start_date, 'yyyy-MM-dd', new Date()), 'dd MMM, yyyy', locale)
-    : null;
-  const time = e.ss_start_show_time
-    ? format(parse(e.ss_start_show_time, 'HH:mm', new Date()), 'hh:mm a', locale)
-    : null;
-  if (date === 'Invalid Date' || time === 'Invalid Date')
-    throw new RangeError('Unreadable show date or time');
-  return {
+  // A date or time that cannot be read leaves the entry without it; the rest of the history loads.
+  const date = displayed(e.ss_actual_start_date, 'yyyy-MM-dd', 'dd MMM, yyyy', locale);
+  const time = displayed(e.ss_start_show_time, 'HH:mm', 'hh:mm a', locale);
+  return new BookingHistoryEvent({
     BookID: whole(e.ssb_id),
     BookingID: e.sb_booking_code ?? null,
     BookingDate: textOf(e.booking_date),
@@ -115,7 +103,18 @@ export function bookingHistoryEvent(
     OnlyFnb: e.OnlyFnb ?? null,
     fnb_sell_data: e.fnb_sell_data ?? null,
     pickup_code: e.pickup_code ?? null,
-  };
+  });
+}
+
+function displayed(
+  text: string | null | undefined,
+  pattern: string,
+  shown: string,
+  locale: { locale?: Locale },
+): string | null {
+  if (!text) return null;
+  const value = parse(text, pattern, new Date());
+  return Number.isNaN(value.getTime()) ? null : format(value, shown, locale);
 }
 
 /** Stateless: make one wherever it is needed. */
@@ -196,10 +195,10 @@ export class AuthRepository {
       log.error('Failed to read the currency', e);
     }
     const arabic = userData.languageID === 3;
-    return {
-      List: answer.Records ? answer.Records.map((r) => bookingHistoryEvent(r, currency, arabic)) : null,
-      Status: answer.status ?? null,
-      Message: answer.message ?? null,
-    };
+    return new BookingHistoryData(
+      answer.Records ? answer.Records.map((r) => bookingHistoryEvent(r, currency, arabic)) : null,
+      answer.status ?? null,
+      answer.message ?? null,
+    );
   }
 }

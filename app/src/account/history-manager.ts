@@ -1,0 +1,50 @@
+import { createToken } from '#/toolkit/provider-tree.tsx';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { logger } from '#/toolkit/logging.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
+import type { NavigatorKey } from '#/views/loading-dialog.tsx';
+import { AuthRepository } from './auth-repository.ts';
+import type { BookingHistoryData, BookingHistoryEvent } from './booking-history-records.ts';
+
+const log = logger('HistoryManager');
+
+/** The platform lists the oldest booking first; the pages show the newest first. */
+export const latestFirst = (list: readonly BookingHistoryEvent[]): BookingHistoryEvent[] => [...list].reverse();
+
+/** Loads the booking history for one page. */
+export class HistoryManager extends ChangeNotifier {
+  repository: Pick<AuthRepository, 'getBookingHistory'> = new AuthRepository();
+  readonly loadingDialog = new LoadingDialog();
+  busy = false;
+  lastError: unknown = null;
+  result: BookingHistoryData | null = null;
+
+  get history(): readonly BookingHistoryEvent[] {
+    return this.result?.Status === true && this.result.List ? this.result.List : [];
+  }
+
+  async update(navigator: AppNavigator | null, scaffoldKey: NavigatorKey | null = null): Promise<void> {
+    this.lastError = null;
+    this.busy = true;
+    this.notifyListeners();
+    if (scaffoldKey?.current || navigator) void this.loadingDialog.show(scaffoldKey, navigator);
+    let result: BookingHistoryData | null = null;
+    try {
+      result = await this.repository.getBookingHistory();
+    } catch (e) {
+      log.error('Error', e);
+      this.lastError = e;
+    }
+    this.busy = false;
+    this.loadingDialog.close();
+    this.result = result;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  onPageDispose(): void {
+    this.loadingDialog.close();
+  }
+}
+
+export const historyManagerToken = createToken<HistoryManager>('HistoryManager');
