@@ -33,3 +33,45 @@ export function PhoneIcon(props: SvgIconProps): ReactNode {
     </SvgIcon>
   );
 }
+
+export function TicketIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props}>
+      <path d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4V6Zm2 2v.9a4 4 0 0 1 0 6.2V16h14v-.9a4 4 0 0 1 0-6.2V8H5Zm9 1h2v2h-2V9Zm0 4h2v2h-2v-2Z" />
+    </SvgIcon>
+  );
+}
+
+export function FoodIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props}>
+      <path d="M5 8h14l-1.6 13H6.6L5 8Zm2.3 2 1.1 9h7.2l1.1-9H7.3ZM7 3.5a2.5 2.5 0 0 1 4.3-1.7 2.5 2.5 0 0 1 4.2 1 2.5 2.5 0 0 1 2.4 4.2H6.1A2.5 2.5 0 0 1 7 3.5Z" />
+    </SvgIcon>
+  );
+}
+
+export function SeatIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 4a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v7h1a2 2 0 0 1 2 2v5h-2v3h-2v-3H7v3H5v-3H3v-5a2 2 0 0 1 2-2h1V4Zm2 7h8V4H8v7Zm-3 2v3h14v-3H5Z" />
+    </SvgIcon>
+  );
+}
+
+export function AvatarIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props} viewBox="0 0 48 48">
+      <circle cx="24" cy="24" r="23" fill="#ffffff22" stroke="currentColor" strokeWidth="2" />
+      <circle cx="24" cy="19" r="8" fill="currentColor" />
+      <path d="M10 39c2.5-7 8-10 14-10s11.5 3 14 10a20 20 0 0 1-28 0Z" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+export function InfoIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16Zm-1 7h2v6h-2v-6Zm0-4h2v2h-2V7Z" />
+    </SvgIcon>
+  );
+}

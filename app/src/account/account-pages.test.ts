@@ -55,9 +55,12 @@ describe('UserAccountManager.validate', () => {
     m.loadFailed = true;
     const submit = vi.spyOn(m, '_submitProfile');
     const shown: string[] = [];
-    const ok = await m.updateChanges({ navigator: null as never, showSnackBar: (t) => shown.push(t) }, {
-      validate: () => true,
-    });
+    const ok = await m.updateChanges(
+      { navigator: null as never, showSnackBar: (t) => shown.push(t) },
+      {
+        validate: () => true,
+      },
+    );
     expect(ok).toBe(false);
     expect(submit).not.toHaveBeenCalled();
     expect(shown).toEqual(['SOMETHING WENT WRONG!']);
@@ -133,7 +136,11 @@ describe('booking history', () => {
   });
 
   it('keeps an entry whose date or time cannot be read, without them', () => {
-    const e = bookingHistoryEvent(platformEntry({ ss_actual_start_date: 'soon', ss_start_show_time: '7pm' }), 'SAR', false);
+    const e = bookingHistoryEvent(
+      platformEntry({ ss_actual_start_date: 'soon', ss_start_show_time: '7pm' }),
+      'SAR',
+      false,
+    );
     expect([e.Title, e.MovieDate, e.MovieTiming]).toEqual(['The Long Night', null, null]);
   });
 
@@ -147,7 +154,11 @@ describe('booking history', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(new BookingHistoryEvent({ BookID: 2, Title: 'A' }))).toBe(false);
-    expect(Object.keys(new BookingHistoryData([a], true, 'ok').toJson())).toEqual(['List', 'Status', 'Message']);
+    expect(Object.keys(new BookingHistoryData([a], true, 'ok').toJson())).toEqual([
+      'List',
+      'Status',
+      'Message',
+    ]);
   });
 
   it('shows the newest first and only the list of a true status', async () => {

@@ -30,7 +30,6 @@ export interface SocialLoginData {
   readonly email: string | null;
 }
 
-
 const whole = (n: number | null | undefined): number | null =>
   n === null || n === undefined ? null : Math.trunc(n);
 const textOf = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));

@@ -10,7 +10,8 @@ import type { BookingHistoryData, BookingHistoryEvent } from './booking-history-
 const log = logger('HistoryManager');
 
 /** The platform lists the oldest booking first; the pages show the newest first. */
-export const latestFirst = (list: readonly BookingHistoryEvent[]): BookingHistoryEvent[] => [...list].reverse();
+export const latestFirst = (list: readonly BookingHistoryEvent[]): BookingHistoryEvent[] =>
+  [...list].reverse();
 
 /** Loads the booking history for one page. */
 export class HistoryManager extends ChangeNotifier {

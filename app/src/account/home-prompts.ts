@@ -41,12 +41,12 @@ export async function mobilePromptController(): Promise<AppMobileVerificationCon
 
 /**
  * Runs both prompts as the home screen starts. `isMounted` stops a prompt whose screen went away
- * meanwhile; `openAccountPage` is PROCEED of the profile prompt.
+ * meanwhile; `openAccountPage` is PROCEED of the profile prompt, the account page by default.
  */
 export async function runHomeAccountPrompts(
   navigator: AppNavigator,
   isMounted: () => boolean,
-  openAccountPage: () => void,
+  openAccountPage: () => void = () => void navigator.pushNamed('/account'),
 ): Promise<void> {
   const [{ IncompleteProfileDialog }, { Verificator200 }] = await Promise.all([
     import('./incomplete-profile-dialog.tsx'),

@@ -39,7 +39,8 @@ export class FocusNode {
 }
 
 const empty = (text: string | null | undefined) => text === null || text === undefined || text.length === 0;
-const isBlank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
+const isBlank = (text: string | null | undefined) =>
+  text === null || text === undefined || text.trim() === '';
 const flagOf = (text: string | null | undefined): number => {
   const n = Number.parseInt(text ?? '0', 10);
   return Number.isNaN(n) ? 0 : n;
@@ -336,4 +337,3 @@ export class UserAccountManager extends ChangeNotifier {
 }
 
 export const userAccountManagerToken = createToken<UserAccountManager>('UserAccountManager');
-

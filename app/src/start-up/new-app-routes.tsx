@@ -65,7 +65,15 @@ import {
   isShowsScreenArgument,
   type ShowsScreenArgument,
 } from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
-import { isAccountPageArguments, type AccountPageArguments } from '#/account/account-routes.ts';
+import {
+  isAccountPageArguments,
+  isUserAccountPageArguments,
+  type AccountPageArguments,
+  type UserAccountPageArguments,
+} from '#/account/account-routes.ts';
+import { HistoryManager, historyManagerToken } from '#/account/history-manager.ts';
+import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
+import { valueEntry } from '#/toolkit/provider-tree.tsx';
 import { FnbController } from '#/fnb/fnb-controller.ts';
 import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken } from '#/fnb/fnb-tokens.ts';
 import { isMovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
@@ -114,6 +122,10 @@ export type NewAppRoutes = {
   '/payment-failure': FailPaymentArguments;
   /* The registration page, pushed by the login page. */
   '/auth/register': AccountPageArguments | undefined;
+  /* The account page, pushed by the dashboard (with a manager of its own) and the profile prompts. */
+  '/account': UserAccountPageArguments | undefined;
+  /* The whole booking history, pushed by the dashboard, under a history manager of its own. */
+  '/account/history': undefined;
 };
 
 declare module '#/toolkit/navigation/route-map.ts' {
@@ -192,6 +204,12 @@ const ExperienceScreen = lazyScreen(
 const LoginScreen = lazyScreen(() => import('#/account/login-screen.tsx'), 'LoginScreen');
 const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
 const RegisterScreen = lazyScreen(() => import('#/account/register-screen.tsx'), 'RegisterScreen');
+const AppDashboard = lazyScreen(() => import('#/account/dashboard.tsx'), 'AppDashboard');
+const UserAccountPage = lazyScreen(() => import('#/account/user-account-page.tsx'), 'UserAccountPage');
+const HistoryPage = lazyScreen<'HistoryPage', object>(
+  () => import('#/account/history-page.tsx'),
+  'HistoryPage',
+);
 
 
 /** The splash: answers "/", "" and every name or argument the table does not take. */
@@ -203,7 +221,12 @@ const splash = (): ReactNode => (
 
 export const newAppRoutes = new RouteTable<NewAppRoutes>(
   [
-    /* 1 "/dashboard": AppDashboard (account), a HistoryManager handed over as a value */
+    /* 1 */ route('/dashboard', () => (
+      // Made with the page and handed over as a value, not disposed by it.
+      <RoutePage scoped={() => [valueEntry(historyManagerToken, new HistoryManager())]}>
+        <AppDashboard />
+      </RoutePage>
+    )),
     /* 2 */ typedRoute('/movie_details', isMovieDetailsScreenArguments, (args) => (
       // The screen's chunk brings its MovieDetailsController, made for the page and disposed with it.
       <RoutePage>
@@ -223,6 +246,22 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     typedRoute('/auth/register', isAccountPageArguments, (args) => (
       <RoutePage>
         <RegisterScreen isBooking={args?.isBooking === true} />
+      </RoutePage>
+    )),
+    typedRoute('/account', isUserAccountPageArguments, (args) => (
+      <RoutePage
+        scoped={() =>
+          args?.ownManager
+            ? [changeNotifierEntry(userAccountManagerToken, () => new UserAccountManager())]
+            : []
+        }
+      >
+        <UserAccountPage />
+      </RoutePage>
+    )),
+    route('/account/history', () => (
+      <RoutePage scoped={() => [changeNotifierEntry(historyManagerToken, () => new HistoryManager())]}>
+        <HistoryPage />
       </RoutePage>
     )),
     /* 5 */ route('/cinemaSelection', (settings) => (

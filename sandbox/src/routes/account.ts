@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { countryById } from '../data/catalogue.ts';
+import { countryById, films } from '../data/catalogue.ts';
 import { dateTimeText, dayText } from '../data/calendar.ts';
 import { languageSpecificImages3, posterOf } from '../data/film-records.ts';
 import {
@@ -207,6 +207,46 @@ function historyRecords(state: PlatformState, customerId: number) {
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;
+
+type HistoryRecord = ReturnType<typeof historyRecords>[number];
+
+/**
+ * The seeded member's older entries, listed before the paid bookings (the platform lists the oldest
+ * first): a food-only order, a booking with food, and one whose show date the platform sent unreadable.
+ */
+function olderMemberEntries(first: HistoryRecord): Record<string, unknown>[] {
+  return [
+    {
+      ...first,
+      ssb_id: 879_001,
+      sb_booking_code: '879001',
+      qrcode: '879001',
+      ss_actual_start_date: 'TBA',
+      ss_start_show_time: 'TBA',
+    },
+    {
+      ...first,
+      ssb_id: 879_002,
+      sb_booking_code: '879002',
+      qrcode: '879002',
+      fnb_items: [{ order_code: 'FNB-4411' }],
+      offer_name: 'Student Tuesday',
+      offer_price: 10,
+    },
+    {
+      ...first,
+      ssb_id: 879_003,
+      sb_booking_code: '879003',
+      OnlyFnb: true,
+      pickup_code: 4412,
+      fnb_sell_data: [
+        { fst_item_name: 'Large Popcorn' },
+        { fst_item_name: 'Nachos' },
+        { fst_item_name: 'Cola' },
+      ],
+    },
+  ];
+}
 
 /** Sign-in, registration and its codes, guests, password recovery, profile, history and deletion. */
 export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
@@ -482,12 +522,52 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const id = numberOf(body.customer_id);
     if (id === null || !state.accounts.has(id)) return { ...refused('Customer not found'), Records: [] };
     countryOf(request, body.country_id);
+    const records = historyRecords(state, id);
+    const older = id === 70_001 && records[0] ? olderMemberEntries(records[0]) : [];
     return ok('Booking history', {
-      Records: historyRecords(state, id),
+      Records: [...older, ...records],
       reserves: [],
       reservedUnpaidBookings: [],
     });
   });
+
+  app.get<{ Querystring: { pref_type?: string; cust_id?: string } }>(
+    '/api/cinema/get-user-prefs',
+    guarded,
+    async (request, reply) => {
+      const id = numberOf(request.query.cust_id);
+      if (id === null || !state.accounts.has(id)) return reply.code(404).send(refused('Customer not found'));
+      // The seeded member likes the first two films of the catalogue.
+      const liked = id === 70_001 ? films.slice(0, 2) : [];
+      return ok('User preferences', {
+        Records: liked.map((film, i) => ({
+          pref_id: 9_000 + i,
+          cust_id: id,
+          pref_type: 5,
+          selection_id: film.id,
+          is_active: 'Y',
+          created_by: null,
+          updated_by: null,
+          created_at: '2025-01-10 18:00:00',
+          updated_at: '2025-01-10 18:00:00',
+          languageSpecificImages: languageSpecificImages3(film),
+        })),
+      });
+    },
+  );
+
+  // The points engine's balance; the club's own endpoints answer it when they are present.
+  if (!app.hasRoute({ method: 'GET', url: '/api/cinema/get_balance/:id' }))
+    app.get<{ Params: { id: string } }>('/api/cinema/get_balance/:id', guarded, async (request, reply) => {
+      const id = numberOf(request.params.id);
+      if (id === null || !state.accounts.has(id)) return reply.code(404).send(refused('Customer not found'));
+      const member = id === 70_001;
+      return ok('Balance', {
+        available_points: member ? 1250 : 0,
+        currentTier: member ? 'GOLD CARD' : 'RED CARD',
+        Records: { stampsProgress: [{ progress: member ? 4 : 0, total: 6 }] },
+      });
+    });
 
   app.post('/api/cinema/delete-user', guarded, async (request) => {
     const id = numberOf(bodyOf(request).cust_id);

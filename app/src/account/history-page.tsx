@@ -1,0 +1,303 @@
+/** The booking history: its page, the entry tile shared with the dashboard, and the ticket dialog. */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import type { TextTranslations } from '#/l10n/index.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { AppBasicDialog } from '#/views/app-basic-dialog.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { AppImage } from '#/views/app-image.tsx';
+import { AppLogo } from '#/views/app-logo.tsx';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { EdgeInsets } from '#/views/edge-insets.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { FoodIcon, TicketIcon } from './account-icons.tsx';
+import type { BookingHistoryEvent } from './booking-history-records.ts';
+import { historyManagerToken, latestFirst, type HistoryManager } from './history-manager.ts';
+
+/** "Popcorn", "Popcorn & 2 more..": the first order line and how many follow. */
+export function foodOrderTitle(entry: BookingHistoryEvent): string {
+  const lines = entry.fnb_sell_data ?? [];
+  if (lines.length === 0) return '';
+  const first = lines[0].fst_item_name ?? '-';
+  return lines.length > 1 ? `${first} & ${lines.length - 1} more..` : first;
+}
+
+/** Loads the manager's history once the page is up, and closes its dialog when the page goes. */
+export function useHistoryLoad(): HistoryManager {
+  const manager = useListenable(useRead(historyManagerToken));
+  const navigator = useNavigator();
+  useEffect(() => {
+    queueMicrotask(() => void manager.update(navigator.untyped));
+    return () => manager.onPageDispose();
+  }, [manager, navigator]);
+  return manager;
+}
+
+export function openHistoryEntry(navigator: AppNavigator, entry: BookingHistoryEvent): void {
+  void navigator.showDialog(() =>
+    entry.OnlyFnb === true ? <FoodOrderPopUp entry={entry} /> : <BookingHistoryAsTicket2 entry={entry} />,
+  );
+}
+
+export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboard?: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const { entry } = props;
+  const food = entry.OnlyFnb === true;
+  const title = food ? foodOrderTitle(entry) : (entry.Title ?? '');
+  const subtitle = food ? null : `${entry.MovieDate ?? ''}; ${entry.MovieTiming ?? ''}`;
+  return (
+    <ButtonBase
+      onClick={() => openHistoryEntry(navigator.untyped, entry)}
+      sx={{
+        width: 'calc(100% - 16px)',
+        mx: 1,
+        my: props.onDashboard ? '2px' : '1px',
+        px: 2,
+        py: 1.5,
+        gap: 2,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        color: '#fff',
+        border: '1px solid #fff',
+        borderRadius: '6px',
+        backgroundColor: props.onDashboard ? 'rgba(183, 50, 53, 0.8)' : 'transparent',
+      }}
+    >
+      {food ? <FoodIcon sx={{ fontSize: 32 }} /> : <TicketIcon sx={{ fontSize: 32 }} />}
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Box>
+        {subtitle && <Box sx={{ fontSize: 13, opacity: 0.9 }}>{subtitle}</Box>}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The history's empty or failed view; the dashboard's bookings part shows it too. */
+export function HistoryError(props: { manager: HistoryManager; error?: unknown }): ReactNode {
+  const navigator = useNavigator();
+  const texts = useAppSingleton().translations;
+  return (
+    <AppRedError
+      iconType={AppErrorIconType.brokenHeart}
+      error={props.error}
+      message={texts.historyUnavailable}
+      textColor="#fff"
+      mainAxisSize="min"
+      onRetry={() => void props.manager.update(navigator.untyped)}
+    />
+  );
+}
+
+export function HistoryPage(): ReactNode {
+  const texts = useAppSingleton().translations;
+  const navigator = useNavigator();
+  const manager = useHistoryLoad();
+  const result = manager.result;
+  let body: ReactNode = null;
+  if (manager.busy) body = null;
+  else if (result?.Status === true && (result.List?.length ?? 0) === 0)
+    body = <HistoryError manager={manager} />;
+  else if (result?.Status === true)
+    body = (
+      <Box component="ul" aria-label={texts.myBookings} sx={{ listStyle: 'none', m: 0, p: 0, pt: '10px' }}>
+        {latestFirst(manager.history).map((entry, i) => (
+          <li key={`${entry.BookID ?? ''}-${i}`}>
+            <HistoryEntryTile entry={entry} />
+          </li>
+        ))}
+      </Box>
+    );
+  else
+    body = (
+      <Box sx={{ pt: 6 }}>
+        <HistoryError manager={manager} error={manager.lastError} />
+      </Box>
+    );
+  return (
+    <AppScaffold
+      appBar={
+        <VeloraRedAppBar
+          title={texts.myBookings}
+          showDrawerButton={false}
+          showSearchButton={false}
+          onBackPress={() => navigator.pop()}
+        />
+      }
+      backgroundColor="#100E13"
+      body={<Box sx={{ minHeight: '100%', backgroundColor: '#100E13', pb: 4 }}>{body}</Box>}
+    />
+  );
+}
+
+function CloseButton(): ReactNode {
+  const navigator = useNavigator();
+  const texts = useAppSingleton().translations;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <IconButton
+        aria-label={texts.close}
+        onClick={() => navigator.pop()}
+        sx={{ color: '#fff', width: 44, height: 44 }}
+      >
+        ✕
+      </IconButton>
+    </Box>
+  );
+}
+
+export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent | null }): ReactNode {
+  if (!props.entry) return <Box />;
+  return (
+    <AppBasicDialog
+      insets={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
+      constraints={{ minWidth: 300 }}
+      child={
+        <Box sx={{ overflowY: 'auto', maxHeight: 'calc(100dvh - 48px)' }}>
+          <CloseButton />
+          <HistoryBookedTicketDetails entry={props.entry} />
+          <Box sx={{ height: 14 }} />
+        </Box>
+      }
+    />
+  );
+}
+
+function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
+  return (
+    <Box sx={{ py: 1 }}>
+      <Box sx={{ fontSize: 11, fontWeight: 500, color: appRed }}>{props.title}</Box>
+      <Box sx={{ fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
+        {props.value ?? ''}
+      </Box>
+    </Box>
+  );
+}
+
+export function OfferInTicket(props: { entry: BookingHistoryEvent }): ReactNode {
+  const { Offer, OfferDiscount, Currency } = props.entry;
+  if (!Offer || Offer.trim() === '') return <Box sx={{ height: 16 }} />;
+  return (
+    <Box sx={{ my: 1, p: 1, borderRadius: '4px', backgroundColor: '#2E7D32', color: '#fff' }}>
+      <Box sx={{ fontWeight: 700 }}>{Offer}</Box>
+      {(OfferDiscount ?? 0) > 0 && (
+        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{`${Currency ?? ''} -${OfferDiscount}`}</Box>
+      )}
+    </Box>
+  );
+}
+
+/** Keeps the card's rectangle less a half-circle notch cut from the middle of its top edge. */
+const ticketNotch = 'radial-gradient(circle 25.2px at 50% 16px, transparent 98%, #000 100%)';
+
+function PosterFallback(): ReactNode {
+  return (
+    <Box sx={{ aspectRatio: '179 / 254', backgroundColor: appRed, display: 'grid', placeItems: 'center' }}>
+      <AppLogo scale={0.5} color="#fff" />
+    </Box>
+  );
+}
+
+export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }): ReactNode {
+  const app = useAppSingleton();
+  const texts: TextTranslations = app.translations;
+  const e = props.entry;
+  const align = app.languageId === ARABIC_LANGUAGE_ID ? 'end' : 'start';
+  const poster = joinWithDuvoAuthority(e.Image);
+  return (
+    <Box sx={{ maxWidth: 600, mx: 'auto', mask: ticketNotch, WebkitMask: ticketNotch }}>
+      <Box
+        sx={{
+          mx: 1,
+          my: 2,
+          p: 2,
+          pt: 5,
+          backgroundColor: '#fff',
+          borderRadius: '20px',
+          boxShadow: 4,
+          textAlign: align,
+        }}
+      >
+        <Box sx={{ fontWeight: 700, fontSize: 18, textTransform: 'uppercase', color: '#000', lineClamp: 3 }}>
+          {e.Title ?? ''}
+        </Box>
+        {e.Format && (
+          <Box
+            component="span"
+            sx={{ display: 'inline-block', border: '1px solid #000', px: 0.5, fontSize: 12, my: 0.5 }}
+          >
+            {e.Format}
+          </Box>
+        )}
+        <Box sx={{ fontSize: 13, color: '#000' }}>{e.Language ?? ''}</Box>
+        <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
+          <Box sx={{ flex: 4 }}>
+            {poster ? (
+              <AppImage
+                url={poster}
+                aspectRatio={179 / 254}
+                fit="contain"
+                insets={0}
+                placeholder={<PosterFallback />}
+              />
+            ) : (
+              <PosterFallback />
+            )}
+          </Box>
+          <Box sx={{ flex: 6 }}>
+            <TitleValue title={texts.cinemas1} value={e.CinemaName} />
+            <TitleValue title={texts.dateTime} value={`${e.MovieDate ?? ''}; ${e.MovieTiming ?? ''}`} />
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+          <TitleValue title={texts.screen} value={e.ScreenName} />
+          <TitleValue title={texts.seats} value={e.Seats} />
+          <TitleValue title={texts.bookingId} value={e.bookingid} />
+          {e.FnbBookingId && <TitleValue title={texts.fnbBookingId} value={e.FnbBookingId} />}
+        </Box>
+        <OfferInTicket entry={e} />
+        {e.QRCode && (
+          <Box sx={{ width: '50%', mx: 'auto' }}>
+            <AppImage url={e.QRCode} aspectRatio={1} fit="contain" insets={0} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** A past food-only order: what was ordered and its pickup code. */
+function FoodOrderPopUp(props: { entry: BookingHistoryEvent }): ReactNode {
+  const texts = useAppSingleton().translations;
+  const e = props.entry;
+  return (
+    <AppBasicDialog
+      insets={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
+      constraints={{ minWidth: 300 }}
+      child={
+        <Box>
+          <CloseButton />
+          <Box sx={{ p: 2, backgroundColor: '#fff', borderRadius: '20px', color: '#000' }}>
+            <Box sx={{ fontWeight: 700, fontSize: 18 }}>{e.CinemaName ?? ''}</Box>
+            <Box component="ul" sx={{ pl: 2.5 }}>
+              {(e.fnb_sell_data ?? []).map((line, i) => (
+                <li key={i}>{line.fst_item_name ?? '-'}</li>
+              ))}
+            </Box>
+            <TitleValue title={texts.fnbBookingId} value={e.FnbBookingId ?? e.bookingid} />
+            {e.pickup_code !== null && <TitleValue title={texts.pickUp} value={String(e.pickup_code)} />}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
