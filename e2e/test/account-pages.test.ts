@@ -1,0 +1,163 @@
+import { mkdir } from 'node:fs/promises';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+const SHOTS = process.env.VIEW_SHOTS;
+const MEMBER = { email: 'member@velora-sandbox.example', password: 'Velora-Sandbox-1' };
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+  await fetch(`${browser.sandboxUrl}/__sandbox/refusals`, { method: 'DELETE' });
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function startIn(languageId: number): Promise<Page> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('app-scaffold').waitFor();
+  await storePreference(page, 'countryId', 191);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', 'SAUDI ARABIA');
+  await page.reload();
+  await page.getByTestId('app-scaffold').waitFor();
+  return page;
+}
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => {
+      const key = window.__velora?.navigatorKey as {
+        currentState: { pushNamed(n: string, a?: unknown): Promise<unknown> };
+      };
+      void key.currentState.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+
+/** A throw-away account, registered on the sandbox with its e-mail code as the sign-up form does. */
+async function throwAwayAccount(): Promise<{ email: string; password: string }> {
+  const email = `pages.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const password = 'Throw-Away-7';
+  const call = (body: unknown) =>
+    fetch(`${browser.sandboxUrl}/api/cinema/verify-user`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: defaultCountryTokens.ksa },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ status: boolean; verification_id?: number }>);
+  const started = await call({
+    email,
+    password,
+    first_name: 'Sami',
+    last_name: 'Throwaway',
+    phone_no: '512345670',
+    country_id: 191,
+    state_id: 1911,
+    CountryCode: '966',
+  });
+  const code = (await (
+    await fetch(`${browser.sandboxUrl}/__sandbox/otp?email=${encodeURIComponent(email)}`)
+  ).json()) as {
+    code: string;
+  };
+  expect((await call({ verification_id: started.verification_id, otp_email: code.code })).status).toBe(true);
+  // The SMS code as well, so that signing in asks for no mobile verification.
+  expect((await call({ verification_id: started.verification_id, otp_sms: code.code })).status).toBe(true);
+  return { email, password };
+}
+
+async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
+  await push(page, '/auth/login');
+  await page.getByLabel('Email Address *').fill(who.email);
+  await page.getByLabel('Password *', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
+    .toBe('-1');
+  // Signing in ends on the home page, which replaces every page: open the next one after that.
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor({ state: 'detached' });
+}
+
+describe('account pages', () => {
+  it('shows the dashboard with name, points and the last two bookings, the history and a ticket', async () => {
+    const page = await startIn(1);
+    await signIn(page, MEMBER);
+    await push(page, '/dashboard');
+    await page.getByRole('heading', { name: /Noura/ }).waitFor();
+    await expect.poll(() => page.getByTestId('dashboard-points').textContent()).toBe('1250');
+    const bookings = page.getByRole('region', { name: 'MY BOOKINGS' });
+    await expect.poll(() => bookings.getByRole('button', { name: /; / }).count()).toBe(2);
+    await page.getByRole('region', { name: 'MY LIST' }).waitFor();
+    await shot(page, 'dashboard-en');
+    await bookings.getByRole('button', { name: 'BOOKINGS' }).click();
+    const list = page.getByRole('list', { name: 'MY BOOKINGS' });
+    // Five entries, newest first: the food-only order and the one without a date among them.
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(5);
+    await list.getByText('Large Popcorn & 2 more..').waitFor();
+    await shot(page, 'history-en');
+    await list.getByRole('button').first().click();
+    await page.getByRole('dialog').getByText('BOOKING ID').waitFor();
+    await shot(page, 'ticket-en');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('saves a new first name that is still there after a reload', async () => {
+    const page = await startIn(1);
+    await signIn(page, MEMBER);
+    await push(page, '/account');
+    const first = page.getByLabel('FIRST NAME *');
+    await expect.poll(() => first.inputValue()).toBe('Noura');
+    await shot(page, 'account-en');
+    await first.fill('Nouf');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Profile updated').waitFor();
+    await page.reload();
+    await page.getByTestId('app-scaffold').waitFor();
+    await push(page, '/account');
+    await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Nouf');
+    await page.getByLabel('FIRST NAME *').fill('Noura');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Profile updated').waitFor();
+  });
+
+  it('keeps the session when the platform refuses a deletion, and signs out when it deletes', async () => {
+    const page = await startIn(1);
+    await signIn(page, await throwAwayAccount());
+    await fetch(`${browser.sandboxUrl}/__sandbox/refusals`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/cinema/delete-user',
+        message: 'Accounts with open bookings cannot be deleted',
+      }),
+    });
+    await push(page, '/account');
+    await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Sami');
+    const remove = page.getByRole('button', { name: 'Delete your account' });
+    await remove.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Accounts with open bookings cannot be deleted').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode'))).toBe('-1');
+    await page.getByRole('heading', { name: 'UPDATE YOUR PROFILE' }).waitFor();
+
+    await fetch(`${browser.sandboxUrl}/__sandbox/refusals`, { method: 'DELETE' });
+    await remove.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('heading', { name: 'UPDATE YOUR PROFILE' }).waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
+      .toBeNull();
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
