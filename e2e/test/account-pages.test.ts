@@ -2,8 +2,9 @@ import { mkdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
-import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.VIEW_SHOTS;
@@ -25,13 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function startIn(languageId: number): Promise<Page> {
   const { page } = browser;
-  await page.goto(browser.appUrl);
-  await page.getByTestId('app-scaffold').waitFor();
-  await storePreference(page, 'countryId', 191);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', 'SAUDI ARABIA');
-  await page.reload();
-  await page.getByTestId('app-scaffold').waitFor();
+  await startAtHome(page, browser.appUrl, 191, languageId);
   return page;
 }
 
@@ -95,7 +90,12 @@ describe('account pages', () => {
     await signIn(page, MEMBER);
     await push(page, '/dashboard');
     await page.getByRole('heading', { name: /Noura/ }).waitFor();
-    await expect.poll(() => page.getByTestId('dashboard-points').textContent()).toBe('1250');
+    const balance = await fetch(`${browser.sandboxUrl}/api/cinema/get_balance/70001`, {
+      headers: { authorization: defaultCountryTokens.ksa },
+    }).then((r) => r.json() as Promise<{ available_points: number }>);
+    await expect
+      .poll(() => page.getByTestId('dashboard-points').textContent())
+      .toBe(String(balance.available_points));
     const bookings = page.getByRole('region', { name: 'MY BOOKINGS' });
     await expect.poll(() => bookings.getByRole('button', { name: /; / }).count()).toBe(2);
     await page.getByRole('region', { name: 'MY LIST' }).waitFor();
@@ -122,8 +122,7 @@ describe('account pages', () => {
     await first.fill('Nouf');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Profile updated').waitFor();
-    await page.reload();
-    await page.getByTestId('app-scaffold').waitFor();
+    await startAtHome(page, browser.appUrl, 191, 1);
     await push(page, '/account');
     await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Nouf');
     await page.getByLabel('FIRST NAME *').fill('Noura');

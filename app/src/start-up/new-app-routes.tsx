@@ -211,7 +211,6 @@ const HistoryPage = lazyScreen<'HistoryPage', object>(
   'HistoryPage',
 );
 
-
 /** The splash: answers "/", "" and every name or argument the table does not take. */
 const splash = (): ReactNode => (
   <RoutePage>

@@ -556,19 +556,6 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     },
   );
 
-  // The points engine's balance; the club's own endpoints answer it when they are present.
-  if (!app.hasRoute({ method: 'GET', url: '/api/cinema/get_balance/:id' }))
-    app.get<{ Params: { id: string } }>('/api/cinema/get_balance/:id', guarded, async (request, reply) => {
-      const id = numberOf(request.params.id);
-      if (id === null || !state.accounts.has(id)) return reply.code(404).send(refused('Customer not found'));
-      const member = id === 70_001;
-      return ok('Balance', {
-        available_points: member ? 1250 : 0,
-        currentTier: member ? 'GOLD CARD' : 'RED CARD',
-        Records: { stampsProgress: [{ progress: member ? 4 : 0, total: 6 }] },
-      });
-    });
-
   app.post('/api/cinema/delete-user', guarded, async (request) => {
     const id = numberOf(bodyOf(request).cust_id);
     return id !== null && state.deleteAccount(id) ? ok('Account deleted', {}) : refused('Customer not found');
