@@ -4,7 +4,7 @@ import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import type { NavigatorKey } from '#/views/loading-dialog.tsx';
-import { AuthRepository } from './auth-repository.ts';
+import type { AuthRepository } from './auth-repository.ts';
 import type { BookingHistoryData, BookingHistoryEvent } from './booking-history-records.ts';
 
 const log = logger('HistoryManager');
@@ -15,7 +15,8 @@ export const latestFirst = (list: readonly BookingHistoryEvent[]): BookingHistor
 
 /** Loads the booking history for one page. */
 export class HistoryManager extends ChangeNotifier {
-  repository: Pick<AuthRepository, 'getBookingHistory'> = new AuthRepository();
+  /** Loaded with the first load, so the route table does not carry the repository into the first screen. */
+  repository: Pick<AuthRepository, 'getBookingHistory'> | null = null;
   readonly loadingDialog = new LoadingDialog();
   busy = false;
   lastError: unknown = null;
@@ -32,6 +33,7 @@ export class HistoryManager extends ChangeNotifier {
     if (scaffoldKey?.current || navigator) void this.loadingDialog.show(scaffoldKey, navigator);
     let result: BookingHistoryData | null = null;
     try {
+      this.repository ??= new (await import('./auth-repository.ts')).AuthRepository();
       result = await this.repository.getBookingHistory();
     } catch (e) {
       log.error('Error', e);

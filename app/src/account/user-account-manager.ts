@@ -4,7 +4,7 @@ import { ApiResult, stackOf } from '#/api/api-result.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { UserAccount } from '#/session/user-account.ts';
+import type { UserAccount } from '#/session/user-account.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -174,6 +174,7 @@ export class UserAccountManager extends ChangeNotifier {
       const answer = await rootProviderContainer
         .get(duvoProvider)
         .user.getUserDetails(this.userData.userToken, String(this.userData.countryID), null);
+      const { UserAccount } = await import('#/session/user-account.ts');
       return new ApiResult(UserAccount.fromJson(answer.VeloraData ?? {}));
     } catch (e) {
       log.error('Error', e);
