@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { startAtHome } from '../src/start-up.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.VIEW_SHOTS;
@@ -30,8 +30,8 @@ async function startIn(languageId: number): Promise<Page> {
   return page;
 }
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
     ([n, a]) => {
       const key = window.__velora?.navigatorKey as {
         currentState: { pushNamed(n: string, a?: unknown): Promise<unknown> };
@@ -40,6 +40,8 @@ const push = (page: Page, name: string, args?: unknown) =>
     },
     [name, args] as const,
   );
+  await page.locator(`[data-route="${name}"]`).last().waitFor();
+}
 
 /** A throw-away account, registered on the sandbox with its e-mail code as the sign-up form does. */
 async function throwAwayAccount(): Promise<{ email: string; password: string }> {
@@ -82,6 +84,7 @@ async function signIn(page: Page, who: { email: string; password: string }): Pro
     .toBe('-1');
   // Signing in ends on the home page, which replaces every page: open the next one after that.
   await page.getByRole('button', { name: 'LOGIN' }).waitFor({ state: 'detached' });
+  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/home']);
 }
 
 describe('account pages', () => {
