@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
@@ -90,6 +90,16 @@ async function signIn(page: Page, who: { email: string; password: string }): Pro
 describe('account pages', () => {
   it('shows the dashboard with name, points and the last two bookings, the history and a ticket', async () => {
     const page = await startIn(1);
+    // Two liked films of the member for the dashboard's list, taken out again when the test ends.
+    const like = (id: number, active: boolean) =>
+      fetch(`${browser.sandboxUrl}/api/cinema/user-prefs`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: defaultCountryTokens.ksa },
+        body: JSON.stringify({ cust_id: 70_001, active, pref_type: 5, selection_id: id, pref_id: null }),
+      });
+    const liked = [5001, 5002];
+    await Promise.all(liked.map((id) => like(id, true)));
+    onTestFinished(() => Promise.all(liked.map((id) => like(id, false))).then(() => undefined));
     await signIn(page, MEMBER);
     await push(page, '/dashboard');
     await page.getByRole('heading', { name: /Noura/ }).waitFor();
@@ -101,7 +111,9 @@ describe('account pages', () => {
       .toBe(String(balance.available_points));
     const bookings = page.getByRole('region', { name: 'MY BOOKINGS' });
     await expect.poll(() => bookings.getByRole('button', { name: /; / }).count()).toBe(2);
-    await page.getByRole('region', { name: 'MY LIST' }).waitFor();
+    await expect
+      .poll(() => page.getByRole('region', { name: 'MY LIST' }).getByRole('button').count())
+      .toBe(2);
     await shot(page, 'dashboard-en');
     await bookings.getByRole('button', { name: 'BOOKINGS' }).click();
     const list = page.getByRole('list', { name: 'MY BOOKINGS' });

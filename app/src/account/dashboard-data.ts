@@ -1,8 +1,9 @@
 /**
- * The dashboard's two direct platform reads: the points balance with its stamp card, and the liked
- * films. Both go to the selected country's platform with its configuration token.
+ * The dashboard's points balance with its stamp card, read straight from the selected country's
+ * platform with its configuration token, and the picture of a liked film.
  */
-import { f, LanguageSpecificImage3, readerRecord, type RecordOf } from 'duvo-apis';
+import { f, readerRecord, type RecordOf } from 'duvo-apis';
+import type { Records as LikedFilm } from '#/catalogue/liked/like-data.ts';
 import { ConnectionHelper } from '#/api/connection-helper.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
@@ -21,26 +22,6 @@ export const QelLoyaltyResponse = readerRecord('QelLoyaltyResponse', {
   Records: f.record(LoyaltyRecords),
 });
 export type QelLoyaltyResponse = RecordOf<typeof QelLoyaltyResponse>;
-
-/** One liked film of the user. */
-export const LikedFilm = readerRecord('Records', {
-  pref_id: f.int(),
-  cust_id: f.int(),
-  pref_type: f.int(),
-  selection_id: f.int(),
-  is_active: f.string(),
-  created_at: f.string(),
-  updated_at: f.string(),
-  languageSpecificImages: f.list(LanguageSpecificImage3),
-});
-export type LikedFilm = RecordOf<typeof LikedFilm>;
-
-export const LikeData = readerRecord('LikeData', {
-  Records: f.list(LikedFilm),
-  status: f.bool(),
-  message: f.string(),
-});
-export type LikeData = RecordOf<typeof LikeData>;
 
 /** Answers of a read that did not reach the platform or could not be read. */
 export class DashboardReadFailure {
@@ -80,17 +61,6 @@ export async function fetchLoyalty(): Promise<QelLoyaltyResponse | null> {
   const answer = await getFromPlatform(`/api/cinema/get_balance/${userId()}`, QelLoyaltyResponse.fromJson);
   return answer instanceof DashboardReadFailure
     ? QelLoyaltyResponse.fromJson({ status: false, message: answer.message, currentTier: '' })
-    : answer;
-}
-
-/** The liked films; none for an answer other than 200, an empty list for a failed read. */
-export async function getLikedList(): Promise<LikeData | null> {
-  const answer = await getFromPlatform(
-    `/api/cinema/get-user-prefs?pref_type=5&cust_id=${userId()}`,
-    LikeData.fromJson,
-  );
-  return answer instanceof DashboardReadFailure
-    ? LikeData.fromJson({ Records: [], status: false, message: answer.message })
     : answer;
 }
 

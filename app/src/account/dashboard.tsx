@@ -18,14 +18,9 @@ import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { AvatarIcon, InfoIcon, SeatIcon } from './account-icons.tsx';
-import {
-  fetchLoyalty,
-  getLikedList,
-  likedFilmPicture,
-  stampCardOf,
-  type LikedFilm,
-  type QelLoyaltyResponse,
-} from './dashboard-data.ts';
+import type { Records as LikedFilm } from '#/catalogue/liked/like-data.ts';
+import { LikedFilmsRepository } from '#/catalogue/liked/liked-films-repository.ts';
+import { fetchLoyalty, likedFilmPicture, stampCardOf, type QelLoyaltyResponse } from './dashboard-data.ts';
 import { latestFirst } from './history-manager.ts';
 import { HistoryEntryTile, HistoryError, useHistoryLoad } from './history-page.tsx';
 
@@ -188,7 +183,7 @@ function MyListFragment(): ReactNode {
     let shown = true;
     queueMicrotask(
       () =>
-        void getLikedList().then((answer) => {
+        void new LikedFilmsRepository().getLikedList().then((answer) => {
           // An answer other than 200 is shown as a failure with a retry, not as an endless wait.
           if (shown) setList(answer === null ? 'failed' : (answer.Records ?? []));
         }),

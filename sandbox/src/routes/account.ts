@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { countryById, films } from '../data/catalogue.ts';
+import { countryById } from '../data/catalogue.ts';
 import { dateTimeText, dayText } from '../data/calendar.ts';
 import { languageSpecificImages3, posterOf } from '../data/film-records.ts';
 import {
@@ -530,31 +530,6 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       reservedUnpaidBookings: [],
     });
   });
-
-  app.get<{ Querystring: { pref_type?: string; cust_id?: string } }>(
-    '/api/cinema/get-user-prefs',
-    guarded,
-    async (request, reply) => {
-      const id = numberOf(request.query.cust_id);
-      if (id === null || !state.accounts.has(id)) return reply.code(404).send(refused('Customer not found'));
-      // The seeded member likes the first two films of the catalogue.
-      const liked = id === 70_001 ? films.slice(0, 2) : [];
-      return ok('User preferences', {
-        Records: liked.map((film, i) => ({
-          pref_id: 9_000 + i,
-          cust_id: id,
-          pref_type: 5,
-          selection_id: film.id,
-          is_active: 'Y',
-          created_by: null,
-          updated_by: null,
-          created_at: '2025-01-10 18:00:00',
-          updated_at: '2025-01-10 18:00:00',
-          languageSpecificImages: languageSpecificImages3(film),
-        })),
-      });
-    },
-  );
 
   app.post('/api/cinema/delete-user', guarded, async (request) => {
     const id = numberOf(bodyOf(request).cust_id);
