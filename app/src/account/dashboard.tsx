@@ -12,6 +12,16 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import {
+  advanceShowsToken,
+  comingSoonShowsToken,
+  nowShowingShowsToken,
+  type ShowsController,
+} from '#/catalogue/home-list-controllers.ts';
+import { MovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppImage } from '#/views/app-image.tsx';
@@ -122,9 +132,38 @@ function BookingFragment(): ReactNode {
   );
 }
 
+/** Opens a liked film's details as the list that shows it would, then reloads that list. */
+async function onMovieTileTapped(
+  navigator: AppNavigator,
+  lists: { now: ShowsController; advance: ShowsController; soon: ShowsController },
+  movieId: number,
+): Promise<void> {
+  const found =
+    lists.now.shows?.find((s) => s.movie_id === movieId) ??
+    lists.advance.shows?.find((s) => s.movie_id === movieId) ??
+    null;
+  const bookingType = found?.isComingSoon
+    ? ShowBookingType.comingSoon
+    : found?.is_advance
+      ? ShowBookingType.advanceBooking
+      : ShowBookingType.nowShowing;
+  const list = { nowShowing: lists.now, advanceBooking: lists.advance, comingSoon: lists.soon }[bookingType];
+  await navigator.pushNamed(
+    '/movie_details',
+    new MovieDetailsScreenArguments(bookingType, movieId, list.listCinema?.CinemaID ?? null),
+  );
+  queueMicrotask(() => void list.update());
+}
+
 function LikedFilmCell(props: { film: LikedFilm }): ReactNode {
   const app = useAppSingleton();
   const snacks = useSnackBar();
+  const navigator = useNavigator();
+  const lists = {
+    now: useRead(nowShowingShowsToken),
+    advance: useRead(advanceShowsToken),
+    soon: useRead(comingSoonShowsToken),
+  };
   const picture = likedFilmPicture(props.film, app.languageId ?? 1);
   const url = joinWithDuvoAuthority(picture?.artwork);
   const fallback = (
@@ -137,7 +176,9 @@ function LikedFilmCell(props: { film: LikedFilm }): ReactNode {
       component="button"
       type="button"
       onClick={() => {
-        if (props.film.selection_id === null) snacks.showSnackBar(app.translations.someThingWent);
+        const id = props.film.selection_id;
+        if (id === null) snacks.showSnackBar(app.translations.someThingWent);
+        else void onMovieTileTapped(navigator, lists, id);
       }}
       sx={{
         position: 'relative',
