@@ -65,7 +65,9 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
     ['DEV', 'KSA', 'IRAQ', 'LEBANON'].map((c) => setting(`VITE_LEGACY_API_${c}_URL`, sandbox)).join(' '),
   );
   const images = origins(setting('VITE_DEFAULT_IMAGE_BASE_URL', sandbox));
-  const payment = origins(value(env, 'VITE_PAYMENT_PAGE_ORIGINS'));
+  const payment = origins(
+    `${value(env, 'VITE_PAYMENT_PAGE_ORIGINS') ?? ''} ${setting('VITE_FNB_BANK_ORIGIN', sandbox)}`,
+  );
   const video = origins(setting('VITE_VIDEO_EMBED_URL', VIDEO_EMBED_DEFAULT));
   const videoImages = origins(setting('VITE_VIDEO_IMAGE_URL', VIDEO_IMAGE_DEFAULT));
   const maps = origins(
@@ -74,9 +76,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   const firebase = value(env, 'VITE_FIREBASE_PROJECT_ID') !== undefined;
   const firebaseDatabase = origins(value(env, 'VITE_FIREBASE_DATABASE_URL'));
   const dev = development ? origins(sandbox) : [];
-  const conversion = origins(
-    value(env, 'VITE_CONVERSION_HOST')?.replace(/^(?!https:\/\/)/, 'https://'),
-  );
+  const conversion = origins(value(env, 'VITE_CONVERSION_HOST')?.replace(/^(?!https:\/\/)/, 'https://'));
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],

@@ -50,6 +50,9 @@ export const settings = {
     sandboxToken('eyJpc3MiOiJ2ZWxvcmEtc2FuZGJveCIsImNvdW50cnkiOiJsZWJhbm9uIn0'),
   ),
 
+  /** The bank whose page takes the payment of a pickup order; its pages open only from this origin. */
+  fnbBankOrigin: text('VITE_FNB_BANK_ORIGIN', sandboxUrl),
+
   /** The image store's first address, until the platform's global options give one. */
   defaultObjectBackendUrl: text('VITE_DEFAULT_IMAGE_BASE_URL', sandboxUrl),
 

@@ -4,7 +4,16 @@
  */
 import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
+import { changeNotifierEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { defaultCinemaBranchesToken } from '#/catalogue/default-cinema-branches-provider.ts';
+import { StandaloneSelectedFoodAndBeveragesNotifier } from './fnb-standalone-cart.ts';
+import {
+  FALLBACK_CINEMA_ID,
+  StandaloneFnbReservationController,
+  standaloneFnbCartToken,
+  standaloneFnbControllerToken,
+} from './fnb-standalone-controller.ts';
 
 export interface FnbProviders {
   /** 22: lazy; the stand-alone cart, empty. */
@@ -14,7 +23,17 @@ export interface FnbProviders {
 }
 
 export function fnbProviders(): FnbProviders {
-  return {};
+  return {
+    standaloneSelectedFoodAndBeverages: changeNotifierEntry(
+      standaloneFnbCartToken,
+      () => new StandaloneSelectedFoodAndBeveragesNotifier(),
+    ),
+    standaloneFnbReservationController: changeNotifierEntry(standaloneFnbControllerToken, (read) => {
+      const first = read(defaultCinemaBranchesToken).cinemas?.[0]?.CinemaID;
+      StandaloneFnbReservationController.cinemaId = first ?? FALLBACK_CINEMA_ID;
+      return new StandaloneFnbReservationController(read(standaloneFnbCartToken));
+    }),
+  };
 }
 
 // No control of the app opens the food list or the menus: browser tests open them by their route.

@@ -25,6 +25,12 @@ export class SelectedFoodAndBeveragesNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties every line. */
+  removeAll(): void {
+    this._lines.clear();
+    this.notifyListeners();
+  }
+
   unitCount(item: FnbItem): number {
     return this._lines.get(item.key)?.quantity ?? 0;
   }

@@ -108,12 +108,21 @@ export const checkoutRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     );
     const account = state.accounts.get(numberOf(body.customer_id) ?? -1);
     const points = numberOf(body.points);
-    if (!r || r.state !== 'held') return { ...refused('Reservation is no longer active'), currentTier: '' };
+    // A pickup order has no hold ("0"): its points are priced on its food total, and again by its intent.
+    const pickup = String(body.reservation_id) === '0';
+    if (!pickup && (!r || r.state !== 'held'))
+      return { ...refused('Reservation is no longer active'), currentTier: '' };
     if (!account) return { ...refused('Member not found'), currentTier: '' };
     if (points === null || !Number.isInteger(points) || points <= 0)
       return { ...refused('Invalid points'), currentTier: '' };
     if (points > (account.points ?? 0)) return { ...refused('Insufficient points'), currentTier: '' };
-    const priced = pricePoints(totalsOf({ ...r, loyalty: undefined }), points);
+    const fnbTotal = Math.max(0, numberOf(body.fnb_total_amount) ?? 0);
+    const priced = pickup
+      ? { value: Math.round(Math.min(points * POINT_RATE, fnbTotal) * 100) / 100, bo: 0, fnb: 0 }
+      : r
+        ? pricePoints(totalsOf({ ...r, loyalty: undefined }), points)
+        : { value: 0, bo: 0, fnb: 0 };
+    if (pickup) priced.fnb = priced.value;
     if (priced.value <= 0) return { ...refused('Nothing is left to pay with points'), currentTier: '' };
     return ok('Points can be redeemed', {
       points_obj: {

@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { bookingRoutes } from './booking.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { filmsRoutes } from './films.ts';
+import { fnbOrderRoutes } from './fnb-order.ts';
 import { imagesAndUploadsRoutes } from './images-and-uploads.ts';
 import { offerShowsRoutes } from './offer-shows.ts';
 import { paymentRoutes } from './payments.ts';
@@ -42,6 +43,7 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
     userPrefsRoutes,
     memberControlRoutes,
     paymentRoutes,
+    fnbOrderRoutes,
   ])
     await app.register(group, shared);
   await app.register(sandboxControlRoutes, { ...shared, clock });
