@@ -66,7 +66,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   );
   const images = origins(setting('VITE_DEFAULT_IMAGE_BASE_URL', sandbox));
   const payment = origins(
-    `${value(env, 'VITE_PAYMENT_PAGE_ORIGINS') ?? ''} ${setting('VITE_FNB_BANK_ORIGIN', sandbox)}`,
+    `${value(env, 'VITE_PAYMENT_PAGE_ORIGINS') ?? ''} ${value(env, 'VITE_FNB_BANK_ORIGIN') ?? ''}`,
   );
   const video = origins(setting('VITE_VIDEO_EMBED_URL', VIDEO_EMBED_DEFAULT));
   const videoImages = origins(setting('VITE_VIDEO_IMAGE_URL', VIDEO_IMAGE_DEFAULT));

@@ -296,6 +296,8 @@ describe('provider list', () => {
       'BranchDataNotifier',
       'UserAccountManager',
       'AppTypography',
+      'StandaloneSelectedFoodAndBeveragesNotifier',
+      'StandaloneFnbReservationController',
     ]);
     expect(entries.map((e) => e.lazy)).toEqual([
       false,
@@ -303,6 +305,8 @@ describe('provider list', () => {
       true,
       false,
       false,
+      true,
+      true,
       true,
       true,
       true,
