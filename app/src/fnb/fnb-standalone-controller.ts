@@ -8,8 +8,7 @@ import type { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { FnbResponse } from './fnb-records.ts';
-import type { FnbCategory, FnbItem, SelectedFnbItem } from './fnb-records.ts';
+import type { FnbCategory, FnbItem, FnbResponse, SelectedFnbItem } from './fnb-records.ts';
 import type { StandaloneSelectedFoodAndBeveragesNotifier } from './fnb-standalone-cart.ts';
 
 /** The cinema whose items load when none was chosen yet. */
@@ -74,6 +73,8 @@ export class StandaloneFnbReservationController extends WhenFutureNotifier<FnbRe
       const currency = await s.currency(user.countryID);
       if (items === null) throw new Error('Food and drink could not be read');
       this.currency = currency;
+      // The records come with the first load, so the app's start does not carry them.
+      const { FnbResponse } = await import('./fnb-records.ts');
       return FnbResponse.fromDuvo(items, user.languageID, currency.text);
     });
   }
