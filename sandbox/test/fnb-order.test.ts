@@ -71,7 +71,7 @@ describe('pickup orders', () => {
     expect(answer.status).toBe(true);
     expect(answer.data.amount).toBe(first.fp_total_amount * 2);
     const fopId = answer.data.fop_id as number;
-    expect(new URL(answer.data.url).pathname).toBe(`/bank/fnb-pay/${fopId}`);
+    expect(new URL(answer.data.url).searchParams.get('order')).toBe(String(fopId));
     expect(await post(CHECK, { fop_id: String(fopId) })).toMatchObject({ status: false });
     const page = await fetch(answer.data.url).then((r) => r.text());
     expect(page).toContain('AppOnPaymentSuccess');

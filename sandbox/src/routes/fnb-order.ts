@@ -213,12 +213,12 @@ export const fnbOrderRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       return ok('Order placed', { data: { amount: 0, fop_id: fopId, url: null } });
     }
     return ok('Payment intent created', {
-      data: { amount, fop_id: fopId, url: `${originOf(request)}/bank/fnb-pay/${fopId}?lang=en` },
+      data: { amount, fop_id: fopId, url: `${originOf(request)}/bank/fnb-pay?order=${fopId}&lang=en` },
     });
   });
 
-  app.get<{ Params: { id: string } }>('/bank/fnb-pay/:id', async (request, reply) => {
-    const order = orders.get(numberOf(request.params.id) ?? -1);
+  app.get('/bank/fnb-pay', async (request, reply) => {
+    const order = orders.get(numberOf((request.query as Record<string, unknown>).order) ?? -1);
     if (!order) return reply.code(404).type('text/plain').send('No such payment');
     return reply.type('text/html; charset=utf-8').send(bankPage(order, country(order)));
   });
