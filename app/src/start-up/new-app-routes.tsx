@@ -78,6 +78,7 @@ import { FnbController } from '#/fnb/fnb-controller.ts';
 import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken } from '#/fnb/fnb-tokens.ts';
 import { isMovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
 import type { MovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
+import { isHeldReservation } from '#/fnb/fnb-step-route.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -138,6 +139,10 @@ const { route, typedRoute } = routeBuilders<NewAppRoutes>();
 
 const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
+const FoodAndBeveragesWithReservationScreen = lazyScreen<'FoodAndBeveragesWithReservationScreen', { reservation: Reservation }>(
+  () => import('#/fnb/food-and-beverages-with-reservation.tsx'),
+  'FoodAndBeveragesWithReservationScreen',
+);
 const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
   () => import('#/fnb/food-and-beverage.tsx'),
   'FoodAndBeverage',
@@ -294,7 +299,12 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     )),
     /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
     /* 12 "/reservation/food_and_beverages_booking": FoodAndBeveragesBookingScreen (fnb) */
-    /* 13 "/reservation/food_and_beverages": FoodAndBeveragesWithReservationScreen (fnb), ReservationController, cart, FnbReservationController */
+    /* 13: the screen makes its ReservationController, cart and FnbReservationController per opening */
+    typedRoute('/reservation/food_and_beverages', isHeldReservation, (args) => (
+      <RoutePage>
+        <FoodAndBeveragesWithReservationScreen reservation={args} />
+      </RoutePage>
+    )),
     /* 14 "/payment-confirmation": CheckoutScreen (booking), its own DuvoOffersRepository, ReservationController, offers notifiers */
     /* 15 "/fnb-payment-confirmation": FNBCheckoutScreen (fnb), placeholder reservation and offers notifiers */
     /* 16 */ typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (

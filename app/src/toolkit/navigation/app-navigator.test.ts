@@ -101,6 +101,23 @@ describe('AppNavigator', () => {
     expect(names(n)).toEqual(['/home']);
   });
 
+  it('runs the back handler of the topmost page instead of popping it, and pops once it is gone', () => {
+    const n = new AppNavigator({ routes: table, initialRoute: '/home' });
+    void n.pushNamed('/offers');
+    const offers = n.top;
+    let asked = 0;
+    n.setBackHandler(offers, () => asked++);
+    expect(n.back()).toBe(true);
+    expect([asked, names(n)]).toEqual([1, ['/home', '/offers']]);
+    // A dialog over the page closes first; code pops are never held back.
+    void n.showDialog(() => 'dialog');
+    n.back();
+    expect([asked, names(n).length]).toEqual([1, 2]);
+    n.setBackHandler(offers, null);
+    n.back();
+    expect(names(n)).toEqual(['/home']);
+  });
+
   it('pops until a named page and never below the first page', async () => {
     const n = new AppNavigator({ routes: table, initialRoute: '/home' });
     const offers = n.pushNamed('/offers');

@@ -73,6 +73,7 @@ export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
   private readonly _routes: RouteTable<M>;
   private readonly _observers: NavigatorObserver[];
   private _stack: Held[] = [];
+  private readonly _backHandlers = new Map<string, () => void>();
 
   constructor(options: AppNavigatorOptions<M>) {
     super();
@@ -132,6 +133,23 @@ export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
     held.complete(result);
     for (const o of this._observers) o.didPop?.(held.route, this.top);
     this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Lets a page decide what the back button does while it is the topmost route (asking before the
+   * user leaves, say); null gives the button back its pop.
+   */
+  setBackHandler(route: AppRoute, handler: (() => void) | null): void {
+    if (handler) this._backHandlers.set(route.key, handler);
+    else this._backHandlers.delete(route.key);
+  }
+
+  /** The back button: the topmost route's own handler when it set one, else a pop. */
+  back(): boolean {
+    const handler = this._backHandlers.get(this.top.key);
+    if (!handler) return this.pop();
+    handler();
     return true;
   }
 

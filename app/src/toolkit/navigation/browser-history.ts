@@ -4,7 +4,7 @@
  *   const unbind = bindBrowserHistory(navigator);   // NavigatorView does this on mount
  *
  * While the navigator can pop, one extra history entry of ours sits on top of the page's own; the back
- * button takes it away, we pop and put it back while there is still something to pop. When the stack
+ * button takes it away, we pop (or run the page's own back handler) and put it back while there is still something to pop. When the stack
  * shrinks to its first page by code, the extra entry is taken away too, so the next back leaves the app
  * as the user expects.
  */
@@ -20,7 +20,7 @@ export interface HistoryHost {
 const MARK = 'veloraNavigator';
 
 /** The part of a navigator that the back button needs, whatever its route map. */
-type PoppingNavigator = Pick<AppNavigator, 'canPop' | 'pop' | 'addListener' | 'removeListener'> & {
+type PoppingNavigator = Pick<AppNavigator, 'canPop' | 'back' | 'addListener' | 'removeListener'> & {
   readonly top?: AppRoute;
 };
 
@@ -61,7 +61,7 @@ export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHos
     }
     if (!guarded) return;
     guarded = false;
-    if (navigator.canPop() && !holdsBack(navigator.top)) navigator.pop();
+    if (navigator.canPop() && !holdsBack(navigator.top)) navigator.back();
     schedule();
   };
 

@@ -6,13 +6,14 @@
  *                                            // the registered route map (route-map.ts)
  *   const route = useRoute();                // the route this view belongs to
  *   const isCurrent = useIsCurrentRoute();   // false while covered by another page or a modal
+ *   useBackHandler(() => askBeforeLeaving()); // the back button runs this instead of popping the page
  *
  * Every page stays mounted while it is on the stack, so a page keeps its state under the pages pushed
  * over it; only the topmost page is shown, the others are hidden, inert and out of the accessibility
  * tree. Dialogs and bottom sheets are drawn over the page below them. The view fills the viewport
  * unless `style` says otherwise, and each page scrolls on its own.
  */
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { lazyView } from '#/toolkit/lazy-view.tsx';
 import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
@@ -51,6 +52,20 @@ export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useListenableSelector(navigator, (n) => n.top === route);
+}
+
+/** While this view's route is on the stack, the back button runs `handler` instead of popping it. */
+export function useBackHandler(handler: () => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    navigator.setBackHandler(route, () => latest.current());
+    return () => navigator.setBackHandler(route, null);
+  }, [navigator, route]);
 }
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
