@@ -4,7 +4,13 @@
  * reservation.
  */
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import type { FnbCategory, FnbItem, FnbResponse, ReservationFnbResponse, SelectedFnbItem } from './fnb-records.ts';
+import type {
+  FnbCategory,
+  FnbItem,
+  FnbResponse,
+  ReservationFnbResponse,
+  SelectedFnbItem,
+} from './fnb-records.ts';
 import type { FnbRepository } from './fnb-repository.ts';
 import type { SelectedFoodAndBeveragesNotifier } from './selected-food-and-beverages-notifier.ts';
 

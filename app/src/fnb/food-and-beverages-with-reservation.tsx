@@ -81,7 +81,8 @@ export function fnbStepEntries(reservation: Reservation): ProviderEntry[] {
     changeNotifierEntry(cartToken, () => new SelectedFoodAndBeveragesNotifier()),
     changeNotifierEntry(
       fnbReservationControllerToken,
-      (read) => new FnbReservationController(reservation.reserveId, reservation.cinemaId ?? 0, read(cartToken)),
+      (read) =>
+        new FnbReservationController(reservation.reserveId, reservation.cinemaId ?? 0, read(cartToken)),
     ),
   ];
 }
@@ -368,7 +369,11 @@ function BottomNavbar(props: { onProceed: () => Promise<void> }): ReactNode {
           <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
           <BottomOptionTile tick={cart.hasAtleast1Unit} title={texts.foodBev} isHeading />
           <BottomOptionTile title={texts.quantity} value={String(cart.totalCount)} />
-          <BottomOptionTile tick title={texts.foodAndBevTotal} value={booking.totalSelectedFnBPriceString(lines)} />
+          <BottomOptionTile
+            tick
+            title={texts.foodAndBevTotal}
+            value={booking.totalSelectedFnBPriceString(lines)}
+          />
           <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
         </>
       }

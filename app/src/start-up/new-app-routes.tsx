@@ -139,10 +139,10 @@ const { route, typedRoute } = routeBuilders<NewAppRoutes>();
 
 const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
-const FoodAndBeveragesWithReservationScreen = lazyScreen<'FoodAndBeveragesWithReservationScreen', { reservation: Reservation }>(
-  () => import('#/fnb/food-and-beverages-with-reservation.tsx'),
+const FoodAndBeveragesWithReservationScreen = lazyScreen<
   'FoodAndBeveragesWithReservationScreen',
-);
+  { reservation: Reservation }
+>(() => import('#/fnb/food-and-beverages-with-reservation.tsx'), 'FoodAndBeveragesWithReservationScreen');
 const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
   () => import('#/fnb/food-and-beverage.tsx'),
   'FoodAndBeverage',

@@ -1,6 +1,7 @@
 /**
  * Seat maps of the three screen plans: rows with aisles and gaps, standard, premium and recliner
- * seats, wheelchair places, and the seats of a show already sold (the same ones every time).
+ * seats, wheelchair places, and the seats of a show already sold (the same ones every time). A premium
+ * seat includes a combo, which the food step puts in the cart by itself.
  */
 import { hashText, seededRandom } from './calendar.ts';
 import type { Country, Screen, ScreenPlan } from './catalogue.ts';
@@ -95,6 +96,9 @@ export const planOf = (plan: ScreenPlan): Plan => PLANS[plan];
 export const seatCountOf = (plan: ScreenPlan): number =>
   PLANS[plan].rows.reduce((n, r) => n + [...r.cells].filter((c) => c !== '_').length, 0);
 
+/** The food item a premium seat comes with (the Duo Combo of every cinema's menu). */
+export const PREMIUM_SEAT_ITEM_ID = 9031;
+
 const KINDS: Record<SeatKind, { index: number; name: string; colour: string }> = {
   standard: { index: 1, name: 'Standard', colour: '#9e9e9e' },
   premium: { index: 2, name: 'Premium', colour: '#c9a227' },
@@ -112,6 +116,8 @@ export interface SeatType {
   rateCardId: number;
   rateCardGroupId: number;
   seats: number;
+  /** The food item each seat of the type includes; null for none. */
+  itemId: number | null;
 }
 
 const priceOf = (kind: SeatKind, country: Country) => country.prices[kind];
@@ -135,6 +141,7 @@ export function seatTypesOf(screen: Screen, country: Country): SeatType[] {
       seats: plan.rows
         .filter((r) => r.kind === kind)
         .reduce((n, r) => n + [...r.cells].filter((c) => c !== '_').length, 0),
+      itemId: kind === 'premium' ? PREMIUM_SEAT_ITEM_ID : null,
     };
   });
 }
@@ -294,8 +301,8 @@ export function seatRecord(
     screen_seat_type_url: null,
     seat_price: isGap ? 0 : place.type.price,
     seat_net_price: isGap ? 0 : Math.round((place.type.price / 1.15) * 100) / 100,
-    item_id: 0,
-    item_is_compulsory: 'N',
+    item_id: isGap ? 0 : (place.type.itemId ?? 0),
+    item_is_compulsory: !isGap && place.type.itemId !== null ? 'Y' : 'N',
     rate_card_group: groups,
     chargeTypeArray: isGap
       ? []

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+interface SandboxShow {
+  plan: 'lounge' | 'classic' | 'grand';
+  scheduleId: string;
+  cinemaId: number;
+}
+
+async function sandbox<T>(
+  path: string,
+  init?: { method: string; body?: unknown; headers?: Record<string, string> },
+): Promise<T> {
+  const response = await fetch(new URL(path, browser.sandboxUrl), {
+    method: init?.method ?? 'GET',
+    headers: {
+      ...(init?.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...init?.headers,
+    },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await response.json()) as T;
+}
+
+const classicShow = async (): Promise<SandboxShow> => {
+  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
+  return Records.find((s) => s.plan === 'classic')!;
+};
+
+const heldSeats = async (show: SandboxShow): Promise<string[]> =>
+  (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held;
+
+/** Opens a show's seat map by its route, as a show time tap of the film details does. */
+async function openSeatMap(show: SandboxShow): Promise<void> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  await page.evaluate(
+    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
+    [show.scheduleId, show.cinemaId] as const,
+  );
+  await page.getByTestId('seat-map').waitFor();
+  // The map settles at 70 % after its first layout.
+  await page.waitForTimeout(800);
+}
+
+/** Free seats of the map's rows (standard rows A to G, premium rows H to J), in map order. */
+async function freeSeatsOf(rows: RegExp, count: number): Promise<string[]> {
+  const names = await browser.page
+    .getByTestId('seat-map')
+    .getByRole('button', { pressed: false })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  return names.filter((n) => /^[A-Z]\d+$/.test(n) && rows.test(n[0])).slice(0, count);
+}
+
+async function chooseSeats(names: string[]): Promise<void> {
+  for (const name of names)
+    await browser.page.getByRole('button', { name, exact: true }).dispatchEvent('click');
+}
+
+const card = (name: string) => browser.page.getByRole('article', { name, exact: true });
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+}, 60_000);
+afterEach(async () => {
+  await sandbox('/__sandbox/fnb/save-refusal', { method: 'DELETE' });
+  await browser?.close();
+});
+
+describe('food step of a held booking', () => {
+  it('adds two items of two categories and saves them on the hold; a refused save stays', async () => {
+    const { page } = browser;
+    const show = await classicShow();
+    await openSeatMap(show);
+    const seats = await freeSeatsOf(/[A-G]/, 2);
+    await chooseSeats(seats);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+
+    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+    await page.locator('[data-route="/reservation/food_and_beverages"] [role=timer]').waitFor();
+    await card('Salted Popcorn (Medium)').getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
+    await page.getByRole('button', { name: 'Drinks', exact: true }).click();
+    await expect.poll(() => card('Salted Popcorn (Medium)').count()).toBe(0);
+    await card('Cola (Medium)').getByRole('button', { name: '+ Cola (Medium)' }).click();
+    await card('Cola (Medium)').getByTestId('fnb-count').filter({ hasText: '1' }).waitFor();
+
+    // The bar counts the food with the tickets.
+    await page.getByRole('button', { name: 'INFO' }).click();
+    await page.getByText('QUANTITY').locator('..').getByText('2').waitFor();
+
+    await sandbox('/__sandbox/fnb/save-refusal', {
+      method: 'POST',
+      body: { message: 'The kitchen is closed', times: 1 },
+    });
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('The kitchen is closed').waitFor();
+    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+    // The snack bar lies over the bar until it goes (it stays while the pointer rests on it).
+    await page.mouse.move(195, 120);
+    await page.getByText('The kitchen is closed').waitFor({ state: 'hidden' });
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/external/save-fnb-items'));
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    const request = await saved;
+    await expect.poll(() => page.getByRole('heading', { name: 'GRAB A BITE' }).count()).toBe(0);
+    // The hold carries the food.
+    const { reservation_id } = request.postDataJSON() as { reservation_id: string };
+    const details = await sandbox<{
+      Records: { fnb_data: { selected_fnb_items: { item_id: number; quantity: number }[] } }[];
+    }>(`/api/external/reservation-detail/${reservation_id}`, {
+      method: 'GET',
+      headers: { authorization: request.headers().authorization },
+    });
+    const items = details.Records[0].fnb_data.selected_fnb_items;
+    expect(items.map((i) => [i.item_id, i.quantity])).toEqual([
+      [9001, 1],
+      [9011, 1],
+    ]);
+    expect(await heldSeats(show)).toEqual(expect.arrayContaining(seats));
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('puts the combo of a premium seat in the cart, once per seat that includes it', async () => {
+    const { page } = browser;
+    const show = await classicShow();
+    await openSeatMap(show);
+    const [premium] = await freeSeatsOf(/[H-J]/, 1);
+    const [standard] = await freeSeatsOf(/[A-G]/, 1);
+    await chooseSeats([premium, standard]);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+
+    // A seat with an item goes straight to the food step.
+    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+    const cards = page.getByTestId('fnb-item');
+    await expect.poll(() => cards.first().getAttribute('aria-label')).toBe('Duo Combo');
+    await cards.first().getByTestId('fnb-count').filter({ hasText: '1' }).waitFor();
+    await cards.first().getByRole('button', { name: '+ Duo Combo' }).click();
+    await page.getByText("You can't modify this combo item").waitFor();
+    expect(await cards.first().getByTestId('fnb-count').textContent()).toBe('1');
+    // The regular card of the same combo stays apart, at 0.
+    expect(await card('Duo Combo').count()).toBe(2);
+    expect(await card('Duo Combo').nth(1).getByTestId('fnb-count').count()).toBe(0);
+    // The grid of a phone 390 wide has three columns.
+    const columns = await page
+      .getByTestId('fnb-grid')
+      .evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
+    expect(columns).toBe(3);
+  });
+
+  it('asks before leaving and gives the seats back when the user leaves', async () => {
+    const { page } = browser;
+    const show = await classicShow();
+    await openSeatMap(show);
+    const seats = await freeSeatsOf(/[A-G]/, 2);
+    await chooseSeats(seats);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+    await expect.poll(() => heldSeats(show)).toEqual(expect.arrayContaining(seats));
+
+    // The system back asks; NO stays on the step with the hold.
+    await page.goBack();
+    await page.getByText('QUIT BOOKING').waitFor();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+    expect(await heldSeats(show)).toEqual(expect.arrayContaining(seats));
+
+    // The bar's back asks too; YES leaves the booking and the hold goes.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'GRAB A BITE' }).count()).toBe(0);
+    // Other journeys hold seats of the same show at the same time.
+    await expect.poll(async () => (await heldSeats(show)).filter((s) => seats.includes(s))).toEqual([]);
+  });
+});
