@@ -63,6 +63,8 @@ describe('FnbRepository against the sandbox', () => {
       'ر.س',
       'Cola (Medium)',
     ]);
+    speak(3);
+    expect((await repository.seatIncludedItem(CINEMA, [9011], 'SAR'))?.itemName).toBe('كولا (وسط)');
     expect(await repository.seatIncludedItem(CINEMA, [], 'SAR')).toBeNull();
     env.fault('/api/external/fnb-items', { kind: 'status', status: 500 });
     expect(await repository.seatIncludedItem(CINEMA, [9011], 'SAR')).toBeNull();

@@ -102,12 +102,14 @@ export class FnbRepository {
       const answer = await this.client.getFnBItems(itemsRequest(cinemaId, { specificItems: [...itemIds] }));
       const first = answer.status === true ? answer.Records?.Records?.[0] : undefined;
       if (!first) return null;
+      // Named like the grid's items, in the app's language.
+      const shown = FnbItem.fromDuvo(first, VeloraUserData.instance().languageID, currency);
       return new FnbItem({
         category: first.fc_id,
-        itemName: first.item_name,
+        itemName: shown.itemName,
         amount: first.fp_total_amount,
         currency,
-        description: first.item_description,
+        description: shown.description,
         thumbnailImage: first.item_image_url ?? '',
         qty: 1,
         id: first.item_id ?? 0,

@@ -55,6 +55,8 @@ import { SelectedFoodAndBeveragesNotifier } from './selected-food-and-beverages-
 const log = logger('FoodAndBeveragesWithReservation');
 
 const green = '#9FC63B';
+const COMBO_LOCKED = "You can't modify this combo item";
+const COMBO_LOCKED_AR = 'لا يمكن تعديل هذا الكومبو';
 
 const reservationControllerToken = createToken<ReservationController>('FnbStepReservationController');
 const cartToken = createToken<SelectedFoodAndBeveragesNotifier>('SelectedFoodAndBeveragesNotifier');
@@ -149,7 +151,7 @@ function FnbItemCard(props: { item: FnbItem; comboItems: readonly FnbItem[] }): 
   const change = (add: boolean) => {
     if (props.comboItems.some((c) => c.equals(item))) {
       snackBar.hideCurrentSnackBar('remove');
-      snackBar.showSnackBar("You can't modify this combo item", { durationMs: 2000 });
+      snackBar.showSnackBar(app.languageId === 3 ? COMBO_LOCKED_AR : COMBO_LOCKED, { durationMs: 2000 });
       return;
     }
     if (add) controller.addUnit(item);
