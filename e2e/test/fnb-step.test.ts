@@ -134,9 +134,7 @@ describe('food step of a held booking', () => {
       [9011, 1],
     ]);
     letRelease();
-    await expect
-      .poll(async () => (await heldSeats(show)).filter((s) => seats.includes(s)))
-      .toEqual([]);
+    await expect.poll(async () => (await heldSeats(show)).filter((s) => seats.includes(s))).toEqual([]);
     expect(browser.pageErrors).toEqual([]);
   });
 
