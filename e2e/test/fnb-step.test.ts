@@ -1,39 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { bookingSandbox, type SandboxShow } from '../src/booking-sandbox.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
-interface SandboxShow {
-  plan: 'lounge' | 'classic' | 'grand';
-  scheduleId: string;
-  cinemaId: number;
-}
-
-async function sandbox<T>(
-  path: string,
-  init?: { method: string; body?: unknown; headers?: Record<string, string> },
-): Promise<T> {
-  const response = await fetch(new URL(path, browser.sandboxUrl), {
-    method: init?.method ?? 'GET',
-    headers: {
-      ...(init?.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...init?.headers,
-    },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await response.json()) as T;
-}
-
-// The grand hall's shows: the seat map journeys hold seats of the other two screen sizes meanwhile.
-const grandShow = async (): Promise<SandboxShow> => {
-  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
-  return Records.find((s) => s.plan === 'grand')!;
-};
-
-const heldSeats = async (show: SandboxShow): Promise<string[]> =>
-  (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held;
+const booking = () => bookingSandbox(browser.sandboxUrl);
+const sandbox = <T>(path: string, init?: { method: string; body?: unknown }) =>
+  booking().sandbox<T>(path, init);
+const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
+// The grand hall's shows: the seat map and payment journeys hold seats of the other two screen sizes meanwhile.
+const grandShow = () => booking().showOf('grand');
 
 /** Opens a show's seat map by its route, as a show time tap of the film details does. */
 async function openSeatMap(show: SandboxShow): Promise<void> {
@@ -122,12 +100,15 @@ describe('food step of a held booking', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'GRAB A BITE' }).count()).toBe(0);
     // The hold carries the food.
     const { reservation_id } = request.postDataJSON() as { reservation_id: string };
-    const details = await sandbox<{
+    const answer = await fetch(
+      new URL(`/api/external/reservation-detail/${reservation_id}`, browser.sandboxUrl),
+      {
+        headers: { authorization: request.headers().authorization },
+      },
+    );
+    const details = (await answer.json()) as {
       Records: { fnb_data: { selected_fnb_items: { item_id: number; quantity: number }[] } }[];
-    }>(`/api/external/reservation-detail/${reservation_id}`, {
-      method: 'GET',
-      headers: { authorization: request.headers().authorization },
-    });
+    };
     const items = details.Records[0].fnb_data.selected_fnb_items;
     expect(items.map((i) => [i.item_id, i.quantity])).toEqual([
       [9001, 1],
