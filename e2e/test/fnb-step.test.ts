@@ -52,17 +52,24 @@ afterEach(async () => {
   await browser?.close();
 });
 
+/** Holds two standard seats of a grand hall show and answers yes to food and drink. */
+async function holdTwoSeatsWithFood(): Promise<{ show: SandboxShow; seats: string[] }> {
+  const { page } = browser;
+  const show = await grandShow();
+  await openSeatMap(show);
+  const seats = await freeSeatsOf(/[B-S]/, 2);
+  await chooseSeats(seats);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+  return { show, seats };
+}
+
 describe('food step of a held booking', () => {
   it('adds two items of two categories and saves them on the hold; a refused save stays', async () => {
     const { page } = browser;
-    const show = await grandShow();
-    await openSeatMap(show);
-    const seats = await freeSeatsOf(/[B-S]/, 2);
-    await chooseSeats(seats);
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('button', { name: 'YES' }).click();
+    const { show, seats } = await holdTwoSeatsWithFood();
 
-    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
     await page.locator('[data-route="/reservation/food_and_beverages"] [role=timer]').waitFor();
     await card('Salted Popcorn (Medium)').getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
     await page.getByRole('button', { name: 'Drinks', exact: true }).click();
@@ -148,13 +155,7 @@ describe('food step of a held booking', () => {
 
   it('asks before leaving and gives the seats back when the user leaves', async () => {
     const { page } = browser;
-    const show = await grandShow();
-    await openSeatMap(show);
-    const seats = await freeSeatsOf(/[B-S]/, 2);
-    await chooseSeats(seats);
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('button', { name: 'YES' }).click();
-    await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+    const { show, seats } = await holdTwoSeatsWithFood();
     await expect.poll(() => heldSeats(show)).toEqual(expect.arrayContaining(seats));
 
     // The system back asks; NO stays on the step with the hold.
