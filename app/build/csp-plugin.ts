@@ -73,6 +73,13 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   const maps = origins(
     `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${value(env, 'VITE_MAP_EMBED_URL') ?? ''}`,
   );
+  // The club's how-it-works and terms pages and the contact page open in frames.
+  const clubPages = origins(
+    [
+      setting('VITE_CLUB_PAGES_URL', sandbox),
+      setting('VITE_CONTACT_US_URL', setting('VITE_SITE_KSA_URL', sandbox)),
+    ].join(' '),
+  );
   const firebase = value(env, 'VITE_FIREBASE_PROJECT_ID') !== undefined;
   const firebaseDatabase = origins(value(env, 'VITE_FIREBASE_DATABASE_URL'));
   const dev = development ? origins(sandbox) : [];
@@ -107,7 +114,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
         ...(firebase ? firebaseDatabase.map((o) => o.replace(/^https:/, 'wss:')) : []),
       ],
     ],
-    ['frame-src', ["'self'", ...platform, ...payment, ...video, ...maps, ...dev]],
+    ['frame-src', ["'self'", ...platform, ...payment, ...video, ...maps, ...clubPages, ...dev]],
     ['media-src', ["'self'", ...images, ...platform]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

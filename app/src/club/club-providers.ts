@@ -1,9 +1,25 @@
 /**
  * The loyalty club's app-wide provider entries. The start-up places each in its slot of the new app's
  * one provider list (start-up/new-providers.ts); a slot left out here is skipped until its notifier is
- * built. The shared `ClubVeloraRepository` is made once, inside `clubProviders`.
+ * built. The shared `ClubVeloraRepository` is made once, inside `clubProviders`, when first needed.
  */
+import { changeNotifierEntry, plainEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import {
+  ClubVeloraMembership,
+  clubVeloraMembershipToken,
+  FaqProvider,
+  faqProviderToken,
+  LoyaltyMemberDetailsController,
+  loyaltyMemberDetailsControllerToken,
+  MemberDetails,
+  memberDetailsToken,
+  MemberHistory,
+  memberHistoryToken,
+  pointsHistoryNotifierToken,
+} from './club-membership.ts';
+import type { ClubVeloraRepository } from './club-velora-repository.ts';
 
 export interface ClubProviders {
   /** 2, 3: plain, lazy; each starts its 30-second polling when made. */
@@ -24,5 +40,33 @@ export interface ClubProviders {
 }
 
 export function clubProviders(): ClubProviders {
-  return {};
+  // The repository's code loads with its first use, not with the first screen.
+  let shared: Promise<ClubVeloraRepository> | undefined;
+  const repository = (): Promise<ClubVeloraRepository> =>
+    (shared ??= import('./club-velora-repository.ts').then((m) => new m.ClubVeloraRepository()));
+  return {
+    memberDetails: plainEntry(memberDetailsToken, () => new MemberDetails()),
+    memberHistory: plainEntry(memberHistoryToken, () => new MemberHistory()),
+    faqProvider: changeNotifierEntry(faqProviderToken, () => {
+      const faq = new FaqProvider();
+      void faq.update();
+      return faq;
+    }),
+    clubVeloraMembership: proxyEntry(clubVeloraMembershipToken, [memberDetailsToken, memberHistoryToken], {
+      lazy: false,
+      create: () => new ClubVeloraMembership(),
+      update: ([details, history], previous) => {
+        previous.update(details, history);
+        return previous;
+      },
+    }),
+    pointsHistory: changeNotifierEntry(
+      pointsHistoryNotifierToken,
+      () => new WhenFutureNotifier(async () => (await repository()).memberHistory()),
+    ),
+    loyaltyMemberDetails: changeNotifierEntry(
+      loyaltyMemberDetailsControllerToken,
+      () => new LoyaltyMemberDetailsController(repository),
+    ),
+  };
 }

@@ -103,6 +103,10 @@ export const settings = {
   siteKsaUrl: text('VITE_SITE_KSA_URL', sandboxUrl),
   siteIraqUrl: text('VITE_SITE_IRAQ_URL', sandboxUrl),
   siteLebanonUrl: text('VITE_SITE_LEBANON_URL', sandboxUrl),
+  /** The host of the club's how-it-works and terms pages. */
+  clubPagesUrl: text('VITE_CLUB_PAGES_URL', `${sandboxUrl}/club-pages/`),
+  /** The chain's contact page, the same for every country and language. */
+  contactUsUrl: text('VITE_CONTACT_US_URL', `${text('VITE_SITE_KSA_URL', sandboxUrl)}/contact-us`),
   // Map hosts of the legacy app's cinema map links.
   appleMapsUrl: text('VITE_APPLE_MAPS_URL', 'https://maps.apple.com'),
   googleMapsUrl: text('VITE_GOOGLE_MAPS_URL', 'https://www.google.com'),

@@ -8,16 +8,6 @@
  *      page-scoped objects are entries of its `RoutePage`, made on first read and disposed with the page:
  *
  *        const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
-const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
-  () => import('#/booking/payment-details-screen.tsx'),
-  'PaymentDetailsScreen',
-);
-const DuvoPaymentWebViewScreen = lazyScreen(
-  () => import('#/booking/duvo-payment-web-view-screen.tsx'),
-  'DuvoPaymentWebViewScreen',
-);
-const SuccessPaymentScreen = lazyScreen<'SuccessPaymentScreen', SuccessPaymentArguments>(() => import('#/booking/success-payment.tsx'), 'SuccessPaymentScreen');
-const FailPayment = lazyScreen(() => import('#/booking/fail-payment.tsx'), 'FailPayment');
  *        typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
  *          <RoutePage scoped={() => [changeNotifierEntry(seatSelectionControllerToken, () => new SeatSelectionController())]}>
  *            <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
@@ -136,7 +126,10 @@ declare module '#/toolkit/navigation/route-map.ts' {
 }
 
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
-
+const NewClubVeloraScreen = lazyScreen(
+  () => import('#/club/new-club-velora-screen.tsx'),
+  'NewClubVeloraScreen',
+);
 const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
 const FoodAndBeveragesWithReservationScreen = lazyScreen<
@@ -351,7 +344,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
       </RoutePage>
     )),
     /* 23 "/club_velora": ClubVeloraScreen (club) */
-    /* 24 "/new_club_velora": NewClubVeloraScreen (club) */
+    /* 24 */ route('/new_club_velora', () => (
+      <RoutePage>
+        <NewClubVeloraScreen />
+      </RoutePage>
+    )),
     /* 25 "/e_wallet": EWallet (club) */
     /* 26 "/private-booking": PrivateBooking (club), PrivateBookingDataNotifier */
     /* 27 */ route('/fnbmenulist', () => (

@@ -77,6 +77,9 @@ export interface Account {
   walletBalance: Record<number, number>;
   /** Club Velora points; none for accounts outside the club. */
   points?: number;
+  /** The tier and free-ticket stamps the points engine names, when a test has set them. */
+  clubTier?: string;
+  clubStamps?: { progress: number; total: number };
 }
 
 export interface Verification {

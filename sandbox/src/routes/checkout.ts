@@ -94,8 +94,8 @@ export const checkoutRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       available_points: points,
       available_points_amount: Math.round(points * POINT_RATE * 100) / 100,
       pointRate: POINT_RATE,
-      currentTier: points >= 1000 ? 'Gold' : 'Silver',
-      Records: { stampsProgress: [{ progress: 3, total: 10 }] },
+      currentTier: account.clubTier ?? (points >= 1000 ? 'Gold' : 'Silver'),
+      Records: { stampsProgress: [account.clubStamps ?? { progress: 3, total: 10 }] },
     });
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { MovableClock, PlatformState } from '../data/platform-state.ts';
 import { accountRoutes } from './account.ts';
+import { clubRoutes } from './club.ts';
 import { bookingRoutes } from './booking.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { filmsRoutes } from './films.ts';
@@ -44,6 +45,7 @@ export const platformRoutes: FastifyPluginAsync<SandboxRouteOptions & { state?: 
     memberControlRoutes,
     paymentRoutes,
     fnbOrderRoutes,
+    clubRoutes,
   ])
     await app.register(group, shared);
   await app.register(sandboxControlRoutes, { ...shared, clock });

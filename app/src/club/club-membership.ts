@@ -1,0 +1,172 @@
+import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { print } from '#/toolkit/logging.ts';
+import { createToken } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
+import type { ClubVeloraRepository } from './club-velora-repository.ts';
+import type {
+  LoyaltyMemberDetailsRepository,
+  LoyaltyMemberHistoryRepository,
+} from './loyalty-member-repositories.ts';
+import type { LoyaltyMemberDetails, PointsHistory } from './points-history.ts';
+
+export enum ClubVeloraViewState {
+  uninitialized = 'uninitialized',
+  loading = 'loading',
+  unverified = 'unverified',
+}
+
+export const clubVeloraViewStateText = (s: ClubVeloraViewState): string => `ClubVeloraViewState.${s}`;
+
+export enum TierType {
+  red = 'red',
+  bronze = 'bronze',
+  silver = 'silver',
+  gold = 'gold',
+}
+
+export const tierTypeText = (t: TierType): string => `TierType.${t}`;
+
+/** The app-wide consumer of the member-details poll. */
+export class MemberDetails {
+  repository: LoyaltyMemberDetailsRepository | null = null;
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this._init();
+  }
+
+  get data(): LoyaltyMemberDetails | null {
+    return null;
+  }
+
+  private async _init(): Promise<void> {
+    // The poll's code loads after the first screen.
+    const { LoyaltyMemberDetailsRepository, CLUB_POLL_INTERVAL_MS } =
+      await import('./loyalty-member-repositories.ts');
+    this.repository = await LoyaltyMemberDetailsRepository.create();
+    // Errors are the stream's usual events here (no member details exist): nothing to show for them.
+    this.repository.getStream(CLUB_POLL_INTERVAL_MS).listen(
+      () => {},
+      () => {},
+    );
+  }
+
+  async refresh(): Promise<void> {
+    if (this.repository) await this.repository.update();
+  }
+}
+
+/** The app-wide consumer of the points-history poll. */
+export class MemberHistory {
+  repository: LoyaltyMemberHistoryRepository | null = null;
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this._init();
+  }
+
+  get data(): PointsHistory | null {
+    return this.repository?.data ?? null;
+  }
+
+  get hasData(): boolean {
+    return this.data !== null;
+  }
+
+  private async _init(): Promise<void> {
+    const { LoyaltyMemberHistoryRepository, CLUB_POLL_INTERVAL_MS } =
+      await import('./loyalty-member-repositories.ts');
+    this.repository = await LoyaltyMemberHistoryRepository.create();
+    this.repository.getStream(CLUB_POLL_INTERVAL_MS).listen(
+      () => void this.hasData,
+      () => {},
+    );
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Whether the signed-in user is a verified club member, and the view state of that check. */
+export class ClubVeloraMembership extends ChangeNotifier {
+  memberDetails: MemberDetails | null = null;
+  state: ClubVeloraViewState = ClubVeloraViewState.uninitialized;
+
+  constructor() {
+    super();
+    void this._init();
+  }
+
+  private async _init(): Promise<void> {
+    print('Initializing ClubVeloraView');
+    if (this.state === ClubVeloraViewState.uninitialized) await this.refreshData();
+  }
+
+  update(memberDetails: MemberDetails, _memberHistory: MemberHistory): void {
+    print('[ClubVeloraView] updating ClubVeloraView');
+    this.memberDetails = memberDetails;
+  }
+
+  get isVerified(): boolean {
+    return false;
+  }
+
+  changeState(state: ClubVeloraViewState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  async refreshData(): Promise<boolean> {
+    if (!VeloraUserData.instance().isLoggedIn || this.memberDetails === null) {
+      this.changeState(ClubVeloraViewState.unverified);
+      return false;
+    }
+    this.changeState(ClubVeloraViewState.loading);
+    print('[ClubVeloraView] Verifying user');
+    try {
+      await withTimeout(this.memberDetails.refresh(), FUTURE_TIMEOUT);
+    } catch (e) {
+      print('[ClubVelora] Unexpected exception: ' + String(e) + '\n' + String((e as Error)?.stack ?? ''));
+    }
+    print('[ClubVelora] user verified?: ' + String(this.isVerified));
+    this.changeState(ClubVeloraViewState.unverified);
+    return this.isVerified;
+  }
+}
+
+/** The app-wide member-details notifier; its loader is the shared repository's `memberDetails`. */
+export class LoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMemberDetails | null> {
+  constructor(repository: () => Promise<ClubVeloraRepository>) {
+    super(async () => (await repository()).memberDetails());
+  }
+
+  get isVerified(): boolean {
+    return false;
+  }
+}
+
+/** The how-it-works content, read from the built-in sample (no request). */
+export class FaqProvider extends ChangeNotifier {
+  async update(): Promise<void> {
+    const { HowItWorks, sampleHowItWorks } = await import('./how-it-works.ts');
+    await Promise.resolve(HowItWorks.fromJson(sampleHowItWorks));
+    this.notifyListeners();
+  }
+}
+
+export const memberDetailsToken = createToken<MemberDetails>('MemberDetails');
+export const memberHistoryToken = createToken<MemberHistory>('MemberHistory');
+export const faqProviderToken = createToken<FaqProvider>('FaqProvider');
+export const clubVeloraMembershipToken = createToken<ClubVeloraMembership>('ClubVeloraMembership');
+export const pointsHistoryNotifierToken =
+  createToken<WhenFutureNotifier<PointsHistory | null>>('PointsHistoryNotifier');
+export const loyaltyMemberDetailsControllerToken = createToken<LoyaltyMemberDetailsController>(
+  'LoyaltyMemberDetailsController',
+);

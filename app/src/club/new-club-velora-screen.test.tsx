@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { UnusableAnswerError } from '#/api/screen-error.ts';
+import { renderView } from '#/views/view-test-harness.tsx';
+import { clubCardOf, QelLoyaltyResponse } from './club-balance.ts';
+import type { ClubCard } from './club-balance.ts';
+import { NewClubVeloraContent } from './new-club-velora-screen.tsx';
+
+afterEach(cleanup);
+
+const card = (json: unknown): ClubCard => clubCardOf(QelLoyaltyResponse.fromJson(json));
+
+describe('NewClubVeloraContent', () => {
+  it('loads, then shows the points, the tier the platform names and the stamps', async () => {
+    let resolve!: (c: ClubCard) => void;
+    renderView(<NewClubVeloraContent load={() => new Promise((r) => (resolve = r))} />);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    resolve(
+      card({
+        available_points: 980,
+        currentTier: 'SILVER CARD',
+        Records: { stampsProgress: [{ progress: 2, total: 6 }] },
+      }),
+    );
+    expect((await screen.findByTestId('club-points')).textContent).toBe('980');
+    expect(screen.getByTestId('club-tier').textContent).toBe('CURRENT TIER: SILVER');
+    const current = within(screen.getByRole('list', { name: 'CURRENT TIER' })).getAllByRole('listitem');
+    expect(current.map((c) => c.getAttribute('aria-current'))).toEqual([null, null, 'true', null]);
+    expect(screen.getByRole('img', { name: '2/6' })).toBeTruthy();
+  });
+
+  it('in Arabic: the Arabic tier and the Arabic how-it-works link, which opens the Arabic page', async () => {
+    renderView(
+      <NewClubVeloraContent load={async () => card({ available_points: 5, currentTier: 'RED CARD' })} />,
+      'arabic',
+    );
+    expect((await screen.findByTestId('club-tier')).textContent).toBe('المستوى الحالي: أحمر');
+    fireEvent.click(screen.getByRole('button', { name: 'كلوب فيلورا - كيف تعمل' }));
+    const frame = (await screen.findByTitle('كلوب فيلورا - كيف تعمل')) as HTMLIFrameElement;
+    expect(frame.src).toMatch(/\/club-pages\/indexarabic\.html$/);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+    await waitFor(() => expect(screen.queryByTitle('كلوب فيلورا - كيف تعمل')).toBeNull());
+  });
+
+  it('a failed balance shows the error view; retry asks again and shows the card', async () => {
+    let calls = 0;
+    renderView(
+      <NewClubVeloraContent
+        load={async () => {
+          calls += 1;
+          if (calls === 1) throw new UnusableAnswerError('HTTP: Status Code 500');
+          return card({ available_points: 12, currentTier: 'GOLD CARD' });
+        }}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /retry|try again/i }));
+    expect((await screen.findByTestId('club-points')).textContent).toBe('12');
+    expect(calls).toBe(2);
+  });
+});

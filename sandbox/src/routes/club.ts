@@ -1,0 +1,127 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { CONTROLS_PATH } from './sandbox-controls.ts';
+import {
+  bodyOf,
+  numberOf,
+  ok,
+  refused,
+  type Body,
+  type PlatformRouteOptions,
+} from './platform-route-options.ts';
+
+const text = (body: Body, key: string): string =>
+  typeof body[key] === 'string' ? (body[key] as string) : '';
+
+const page = (reply: FastifyReply, lang: string, title: string, paragraphs: string[]) =>
+  reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
+        '<style>body{font-family:sans-serif;margin:16px;color:#222}h1{color:#b73235;font-size:20px}</style>' +
+        `</head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`,
+    );
+
+/**
+ * The loyalty club's points history (the balance is the checkout's points engine), the event and career mail
+ * endpoints, and stand-ins of the club's static pages and the chain's contact page.
+ */
+export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { requireToken, state }) => {
+  const guarded = { preHandler: requireToken };
+  // Paths answered with a refusal ({ Status: false, Message }) until cleared.
+  const refusals = new Map<string, string>();
+  const events: Body[] = [];
+
+  // The older-style calls carry the member's own token, not the app's configuration token.
+  app.post('/LoyaltyMemberHistory', async (request, reply) => {
+    const account = state.accountOf(String(request.headers.authorization ?? ''));
+    if (!account) return reply.code(401).send({ Status: false, Message: 'Not signed in' });
+    const points = account.points ?? 0;
+    return {
+      UserID: account.custId,
+      FirstName: account.firstName,
+      LastName: account.lastName,
+      MemberID: 500_000 + account.custId,
+      LoyaltyStartDate: '2024-03-01',
+      Mobile: account.mobile,
+      PointsList:
+        points === 0
+          ? []
+          : [
+              {
+                Points: points,
+                TrnValue: points,
+                PointsValue: points,
+                points_type: 'EARN',
+                TrnTypedisplay: 'Tickets',
+                detail: 'Tickets and snacks',
+                TransactionDate: '2025-01-12',
+                ExpiredDate: '2026-01-12',
+              },
+            ],
+      Message: 'Points history',
+      Status: true,
+    };
+  });
+
+  app.post('/EventBooking', async (request) => {
+    const body = bodyOf(request);
+    const refusal = refusals.get('/EventBooking');
+    if (refusal !== undefined) return { Status: false, Message: refusal, is_loading: false };
+    for (const key of ['FullName', 'Email', 'Mobile', 'Event_type'])
+      if (text(body, key).trim() === '')
+        return { Status: false, Message: `${key} is required`, is_loading: false };
+    events.push(body);
+    state.log('[Sandbox] Event booking received');
+    return { Status: true, Message: 'Thank you, our events team will contact you soon', is_loading: false };
+  });
+
+  // The club's static pages and the contact page, in English and Arabic.
+  app.get('/club-pages/', async (_request, reply) =>
+    page(reply, 'en', 'CLUB VELORA - HOW IT WORKS', [
+      'Earn one point for every 1 SAR you spend.',
+      'Collect six stamps for a free ticket.',
+    ]),
+  );
+  app.get('/club-pages/indexarabic.html', async (_request, reply) =>
+    page(reply, 'ar', 'كلوب فيلورا - كيف تعمل', [
+      'اكسب نقطة عن كل ريال تنفقه.',
+      'اجمع ستة طوابع لتحصل على تذكرة مجانية.',
+    ]),
+  );
+  app.get('/club-pages/terms.html', async (_request, reply) =>
+    page(reply, 'en', 'Terms and conditions', ['Points expire twelve months after they are earned.']),
+  );
+  app.get('/club-pages/termsarabic.html', async (_request, reply) =>
+    page(reply, 'ar', 'الشروط والأحكام', ['تنتهي صلاحية النقاط بعد اثني عشر شهرا من اكتسابها.']),
+  );
+  app.get('/contact-us', async (_request, reply) =>
+    page(reply, 'en', 'Contact us', [
+      'Write to care@velora-sandbox.example or call us any day from 10 am to 11 pm.',
+    ]),
+  );
+
+  // Controls: a member's tier and stamps as the points engine answers them, refusals of the event form,
+  // and the event bookings received.
+  app.post(`${CONTROLS_PATH}/club/card`, async (request, reply) => {
+    const body = bodyOf(request);
+    const account = state.accounts.get(numberOf(body.custId) ?? -1);
+    if (!account) return reply.code(400).send(refused('custId names no account'));
+    if (typeof body.tier === 'string') account.clubTier = body.tier;
+    const progress = numberOf(body.progress);
+    const total = numberOf(body.total);
+    if (progress !== null && total !== null) account.clubStamps = { progress, total };
+    return ok('Card set', { tier: account.clubTier ?? null, stamps: account.clubStamps ?? null });
+  });
+  app.post(`${CONTROLS_PATH}/club/refusals`, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!text(body, 'path').startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
+    refusals.set(text(body, 'path'), text(body, 'message') || 'Request refused');
+    return ok('Refusal set', {});
+  });
+  app.delete(`${CONTROLS_PATH}/club/refusals`, async () => {
+    refusals.clear();
+    return ok('Refusals cleared', {});
+  });
+  app.get(`${CONTROLS_PATH}/club/events`, async () => ok('Event bookings', { Records: events }));
+};
