@@ -7,6 +7,7 @@ import { BottomNavbarOption } from '#/frame/bottom-bar-tabs.ts';
 import { VeloraBottomNavigationBar } from '#/frame/velora-bottom-navigation-bar.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { useNavigator } from '#/toolkit/navigation/navigator-view.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
@@ -132,6 +133,7 @@ function CardView(props: {
   const app = useAppSingleton();
   const t = app.translations;
   const extra = clubTexts(app.languageId);
+  const navigator = useNavigator();
   const { card } = props;
   const tierName: Record<TierType, string> = {
     [TierType.red]: t.red,
@@ -195,6 +197,15 @@ function CardView(props: {
       >
         {props.howItWorks}
       </Button>
+      <div>
+        <Button
+          variant="outlined"
+          onClick={() => void navigator.pushNamed('/e_wallet')}
+          sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', minHeight: 44, my: 1 }}
+        >
+          {extra.eWallet}
+        </Button>
+      </div>
       <div>
         <Button onClick={props.onTerms} sx={{ color: '#FFFFFF', textDecoration: 'underline', minHeight: 44 }}>
           {`${t.terms}${t.and}${t.conditions}`.trim()}

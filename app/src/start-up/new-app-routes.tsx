@@ -126,6 +126,8 @@ declare module '#/toolkit/navigation/route-map.ts' {
 }
 
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
+const EWallet = lazyScreen(() => import('#/club/e-wallet.tsx'), 'EWallet');
+const ContactUs = lazyScreen(() => import('#/club/contact-us.tsx'), 'ContactUs');
 const NewClubVeloraScreen = lazyScreen(
   () => import('#/club/new-club-velora-screen.tsx'),
   'NewClubVeloraScreen',
@@ -349,7 +351,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <NewClubVeloraScreen />
       </RoutePage>
     )),
-    /* 25 "/e_wallet": EWallet (club) */
+    /* 25 */ route('/e_wallet', () => (
+      <RoutePage>
+        <EWallet />
+      </RoutePage>
+    )),
     /* 26 "/private-booking": PrivateBooking (club), PrivateBookingDataNotifier */
     /* 27 */ route('/fnbmenulist', () => (
       <RoutePage
@@ -378,7 +384,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <ExperienceScreen experience={args} />
       </RoutePage>
     )),
-    /* 29 "/contact_us": ContactUs (club) */
+    /* 29 */ route('/contact_us', () => (
+      <RoutePage>
+        <ContactUs />
+      </RoutePage>
+    )),
     /* 30 "/events": EventScreen (club) */
     /* 31 */ route('/food_and_beverages', () => (
       <RoutePage scoped={() => [changeNotifierEntry(fnbControllerToken, () => new FnbController())]}>

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectionError } from '#/api/connection-error.ts';
+import { renderView } from '#/views/view-test-harness.tsx';
+import { clubCardOf, QelLoyaltyResponse } from './club-balance.ts';
+import { walletAmountText } from './e-wallet-controller.ts';
+import { EWalletContent } from './e-wallet.tsx';
+
+afterEach(cleanup);
+
+describe('the e-wallet', () => {
+  it.each([
+    [0, '0.0'],
+    [150, '150.0'],
+    [12.5, '12.5'],
+    [0.125, '0.125'],
+  ])('writes %d as %s', (amount, text) => expect(walletAmountText(amount)).toBe(text));
+
+  it.each([
+    ['english', 'SILVER', '150.0 SAR'],
+    ['arabic', 'فضي', '150.0 SAR'],
+  ] as const)(
+    "in %s shows the level, points and the balance in the country's currency",
+    async (language, level, balance) => {
+      const card = clubCardOf(
+        QelLoyaltyResponse.fromJson({ available_points: 320, currentTier: 'SILVER CARD' }),
+      );
+      renderView(
+        <EWalletContent load={async () => ({ name: 'Noura', card, balance: 150, currency: 'SAR' })} />,
+        language,
+      );
+      expect((await screen.findByTestId('wallet-balance')).textContent).toBe(balance);
+      expect(screen.getByTestId('wallet-level').textContent).toBe(level);
+      expect(screen.getByTestId('wallet-total-points').textContent).toBe('320');
+      expect(screen.getByText('Noura')).toBeTruthy();
+    },
+  );
+
+  it('an unreachable platform shows the connection error; retry shows the card', async () => {
+    let calls = 0;
+    const card = clubCardOf(QelLoyaltyResponse.fromJson({}));
+    renderView(
+      <EWalletContent
+        load={async () => {
+          if (++calls === 1) throw new ConnectionError();
+          return { name: '', card, balance: 25000, currency: 'IQD' };
+        }}
+      />,
+    );
+    expect(await screen.findByText('Check your network connectivity')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /retry/i }));
+    expect((await screen.findByTestId('wallet-balance')).textContent).toBe('25000.0 IQD');
+  });
+});

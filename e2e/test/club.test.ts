@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+/** Signs the sandbox's member in on the platform and starts the app with that session, in KSA. */
+async function startSignedIn(languageId: number): Promise<void> {
+  const { page, sandboxUrl } = browser;
+  const answer = await fetch(`${sandboxUrl}/api/cinema/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: defaultCountryTokens.ksa },
+    body: JSON.stringify({ email: 'member@velora-sandbox.example', password: 'Velora-Sandbox-1' }),
+  }).then((r) => r.json() as Promise<{ Records: { token: string }[] }>);
+  await page.goto(browser.appUrl);
+  await page.getByTestId('app-scaffold').first().waitFor();
+  await storePreference(page, 'countryId', 191);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'countryName', 'SAUDI ARABIA');
+  await storePreference(page, 'userId', answer.Records[0].token);
+  await storePreference(page, 'userName', 'Noura Sandbox');
+  await storePreference(page, 'socialLoginCode', -1);
+  await page.reload();
+  await page.getByTestId('app-scaffold').first().waitFor();
+}
+
+async function openDrawerRow(name: string): Promise<void> {
+  const { page } = browser;
+  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  const drawer = page.getByRole('navigation', { name: 'app drawer' });
+  await drawer.getByRole('button', { name }).click();
+}
+
+describe('the loyalty club', () => {
+  it.each([
+    ['english', 1, 'MY CLUB VELORA', 'CURRENT TIER: SILVER'],
+    ['arabic', 3, 'حسابي في كلوب فيلورا', 'المستوى الحالي: فضي'],
+  ])("in %s: drawer → club shows the member's points and tier", async (_l, languageId, row, tier) => {
+    const { page, sandboxUrl } = browser;
+    await startSignedIn(languageId);
+    await openDrawerRow(row);
+    await expect.poll(() => page.getByTestId('club-points').textContent()).toBe('500');
+    expect(await page.getByTestId('club-tier').textContent()).toBe(tier);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a failing points engine shows the error view, and retry shows the card', async () => {
+    const { page, sandboxUrl } = browser;
+    await startSignedIn(1);
+    await fetch(`${sandboxUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/cinema/get_balance/70001', kind: 'status', status: 500, times: 1 }),
+    });
+    await openDrawerRow('MY CLUB VELORA');
+    await page.getByRole('button', { name: /retry|try again/i }).click();
+    await expect.poll(() => page.getByTestId('club-points').textContent()).toBe('500');
+  });
+
+  it('the club card leads to the e-wallet, which shows the sandbox balance', async () => {
+    const { page } = browser;
+    await startSignedIn(1);
+    await openDrawerRow('MY CLUB VELORA');
+    await page.getByRole('button', { name: 'E-WALLET' }).click();
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('150.0 SAR');
+    expect(await page.getByTestId('wallet-level').textContent()).toBe('SILVER');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('the drawer opens the contact page in the app', async () => {
+    const { page } = browser;
+    await startSignedIn(1);
+    await openDrawerRow('CONTACT US');
+    const frame = page.frameLocator('iframe').first();
+    await expect.poll(() => frame.getByRole('heading', { name: 'Contact us' }).count()).toBe(1);
+  });
+});
