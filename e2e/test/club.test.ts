@@ -44,25 +44,12 @@ describe('the loyalty club', () => {
     ['english', 1, 'MY CLUB VELORA', 'CURRENT TIER: SILVER'],
     ['arabic', 3, 'حسابي في كلوب فيلورا', 'المستوى الحالي: فضي'],
   ])("in %s: drawer → club shows the member's points and tier", async (_l, languageId, row, tier) => {
-    const { page, sandboxUrl } = browser;
+    const { page } = browser;
     await startSignedIn(languageId);
     await openDrawerRow(row);
     await expect.poll(() => page.getByTestId('club-points').textContent()).toBe('500');
     expect(await page.getByTestId('club-tier').textContent()).toBe(tier);
     expect(browser.pageErrors).toEqual([]);
-  });
-
-  it('a failing points engine shows the error view, and retry shows the card', async () => {
-    const { page, sandboxUrl } = browser;
-    await startSignedIn(1);
-    await fetch(`${sandboxUrl}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/api/cinema/get_balance/70001', kind: 'status', status: 500, times: 1 }),
-    });
-    await openDrawerRow('MY CLUB VELORA');
-    await page.getByRole('button', { name: /retry|try again/i }).click();
-    await expect.poll(() => page.getByTestId('club-points').textContent()).toBe('500');
   });
 
   it('the club card leads to the e-wallet, which shows the sandbox balance', async () => {

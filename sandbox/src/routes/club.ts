@@ -26,8 +26,7 @@ const page = (reply: FastifyReply, lang: string, title: string, paragraphs: stri
  * The loyalty club's points history (the balance is the checkout's points engine), the event and career mail
  * endpoints, and stand-ins of the club's static pages and the chain's contact page.
  */
-export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { requireToken, state }) => {
-  const guarded = { preHandler: requireToken };
+export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { state }) => {
   // Paths answered with a refusal ({ Status: false, Message }) until cleared.
   const refusals = new Map<string, string>();
   const events: Body[] = [];
