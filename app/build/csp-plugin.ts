@@ -73,11 +73,12 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   const maps = origins(
     `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${value(env, 'VITE_MAP_EMBED_URL') ?? ''}`,
   );
-  // The club's how-it-works and terms pages and the contact page open in frames.
+  // The club's how-it-works and terms pages and the contact page open in frames; by default they are
+  // the sandbox's, which the platform's or the dev server's origins already cover.
   const clubPages = origins(
     [
-      setting('VITE_CLUB_PAGES_URL', sandbox),
-      setting('VITE_CONTACT_US_URL', setting('VITE_SITE_KSA_URL', sandbox)),
+      value(env, 'VITE_CLUB_PAGES_URL'),
+      value(env, 'VITE_CONTACT_US_URL') ?? value(env, 'VITE_SITE_KSA_URL'),
     ].join(' '),
   );
   const firebase = value(env, 'VITE_FIREBASE_PROJECT_ID') !== undefined;
