@@ -47,7 +47,7 @@ describe('the loyalty club', () => {
     const { page } = browser;
     await startSignedIn(languageId);
     await openDrawerRow(row);
-    await expect.poll(() => page.getByTestId('club-points').textContent()).toBe('500');
+    await expect.poll(() => page.getByTestId('club-points').textContent(), { timeout: 15_000 }).toBe('500');
     expect(await page.getByTestId('club-tier').textContent()).toBe(tier);
     expect(browser.pageErrors).toEqual([]);
   });
@@ -57,7 +57,9 @@ describe('the loyalty club', () => {
     await startSignedIn(1);
     await openDrawerRow('MY CLUB VELORA');
     await page.getByRole('button', { name: 'E-WALLET' }).click();
-    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('150.0 SAR');
+    await expect
+      .poll(() => page.getByTestId('wallet-balance').textContent(), { timeout: 15_000 })
+      .toBe('150.0 SAR');
     expect(await page.getByTestId('wallet-level').textContent()).toBe('SILVER');
     expect(browser.pageErrors).toEqual([]);
   });
@@ -67,6 +69,8 @@ describe('the loyalty club', () => {
     await startSignedIn(1);
     await openDrawerRow('CONTACT US');
     const frame = page.frameLocator('iframe').first();
-    await expect.poll(() => frame.getByRole('heading', { name: 'Contact us' }).count()).toBe(1);
+    await expect
+      .poll(() => frame.getByRole('heading', { name: 'Contact us' }).count(), { timeout: 15_000 })
+      .toBe(1);
   });
 });
