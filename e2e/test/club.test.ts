@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -21,15 +22,11 @@ async function startSignedIn(languageId: number): Promise<void> {
     body: JSON.stringify({ email: 'member@velora-sandbox.example', password: 'Velora-Sandbox-1' }),
   }).then((r) => r.json() as Promise<{ Records: { token: string }[] }>);
   await page.goto(browser.appUrl);
-  await page.getByTestId('app-scaffold').first().waitFor();
-  await storePreference(page, 'countryId', 191);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(page, 'countryName', 'SAUDI ARABIA');
+  await page.getByTestId('new-app-root').waitFor();
   await storePreference(page, 'userId', answer.Records[0].token);
   await storePreference(page, 'userName', 'Noura Sandbox');
   await storePreference(page, 'socialLoginCode', -1);
-  await page.reload();
-  await page.getByTestId('app-scaffold').first().waitFor();
+  await startAtHome(page, browser.appUrl, 191, languageId);
 }
 
 async function openDrawerRow(name: string): Promise<void> {
