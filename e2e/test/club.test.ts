@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
@@ -13,17 +12,14 @@ afterEach(async () => {
   await browser?.close();
 });
 
-/** Signs the sandbox's member in on the platform and starts the app with that session, in KSA. */
+/** Starts the app in KSA with the sandbox member's session stored. */
 async function startSignedIn(languageId: number): Promise<void> {
-  const { page, sandboxUrl } = browser;
-  const answer = await fetch(`${sandboxUrl}/api/cinema/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: defaultCountryTokens.ksa },
-    body: JSON.stringify({ email: 'member@velora-sandbox.example', password: 'Velora-Sandbox-1' }),
-  }).then((r) => r.json() as Promise<{ Records: { token: string }[] }>);
+  const { page } = browser;
   await page.goto(browser.appUrl);
   await page.getByTestId('new-app-root').waitFor();
-  await storePreference(page, 'userId', answer.Records[0].token);
+  // The sandbox takes a customer id as that customer's token; the member's password may have been
+  // changed by another journey meanwhile.
+  await storePreference(page, 'userId', '70001');
   await storePreference(page, 'userName', 'Noura Sandbox');
   await storePreference(page, 'socialLoginCode', -1);
   await startAtHome(page, browser.appUrl, 191, languageId);

@@ -34,7 +34,7 @@ export class MemberDetails {
   readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = this._init();
+    this.ready = this._init().catch((e: unknown) => print('[MemberDetails] ' + String(e)));
   }
 
   get data(): LoyaltyMemberDetails | null {
@@ -64,7 +64,7 @@ export class MemberHistory {
   readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = this._init();
+    this.ready = this._init().catch((e: unknown) => print('[MemberHistory] ' + String(e)));
   }
 
   get data(): PointsHistory | null {
