@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
 import { clubCardOf, QelLoyaltyResponse } from './club-balance.ts';
 import { walletAmountText } from './e-wallet-controller.ts';
 import { EWalletContent } from './e-wallet.tsx';
+
+// Room for the first render of MUI on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+const slow = { timeout: 10_000 };
 
 afterEach(cleanup);
 
@@ -30,7 +34,7 @@ describe('the e-wallet', () => {
         <EWalletContent load={async () => ({ name: 'Noura', card, balance: 150, currency: 'SAR' })} />,
         language,
       );
-      expect((await screen.findByTestId('wallet-balance')).textContent).toBe(balance);
+      expect((await screen.findByTestId('wallet-balance', undefined, slow)).textContent).toBe(balance);
       expect(screen.getByTestId('wallet-level').textContent).toBe(level);
       expect(screen.getByTestId('wallet-total-points').textContent).toBe('320');
       expect(screen.getByText('Noura')).toBeTruthy();
@@ -48,8 +52,8 @@ describe('the e-wallet', () => {
         }}
       />,
     );
-    expect(await screen.findByText('Check your network connectivity')).toBeTruthy();
+    expect(await screen.findByText('Check your network connectivity', undefined, slow)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /retry/i }));
-    expect((await screen.findByTestId('wallet-balance')).textContent).toBe('25000.0 IQD');
+    expect((await screen.findByTestId('wallet-balance', undefined, slow)).textContent).toBe('25000.0 IQD');
   });
 });

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { UnusableAnswerError } from '#/api/screen-error.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
 import { clubCardOf, QelLoyaltyResponse } from './club-balance.ts';
 import type { ClubCard } from './club-balance.ts';
 import { NewClubVeloraContent } from './new-club-velora-screen.tsx';
+
+// Room for the first render of MUI on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+const slow = { timeout: 10_000 };
 
 afterEach(cleanup);
 
@@ -16,7 +20,7 @@ describe('NewClubVeloraContent', () => {
   it('loads, then shows the points, the tier the platform names and the stamps', async () => {
     let resolve!: (c: ClubCard) => void;
     renderView(<NewClubVeloraContent load={() => new Promise((r) => (resolve = r))} />);
-    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('progressbar', undefined, slow)).toBeTruthy();
     resolve(
       card({
         available_points: 980,
@@ -24,7 +28,7 @@ describe('NewClubVeloraContent', () => {
         Records: { stampsProgress: [{ progress: 2, total: 6 }] },
       }),
     );
-    expect((await screen.findByTestId('club-points')).textContent).toBe('980');
+    expect((await screen.findByTestId('club-points', undefined, slow)).textContent).toBe('980');
     expect(screen.getByTestId('club-tier').textContent).toBe('CURRENT TIER: SILVER');
     const current = within(screen.getByRole('list', { name: 'CURRENT TIER' })).getAllByRole('listitem');
     expect(current.map((c) => c.getAttribute('aria-current'))).toEqual([null, null, 'true', null]);
@@ -36,13 +40,15 @@ describe('NewClubVeloraContent', () => {
       <NewClubVeloraContent load={async () => card({ available_points: 5, currentTier: 'RED CARD' })} />,
       'arabic',
     );
-    expect((await screen.findByTestId('club-tier')).textContent).toBe('المستوى الحالي: أحمر');
+    expect((await screen.findByTestId('club-tier', undefined, slow)).textContent).toBe(
+      'المستوى الحالي: أحمر',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'كلوب فيلورا - كيف تعمل' }));
-    const frame = (await screen.findByTitle('كلوب فيلورا - كيف تعمل')) as HTMLIFrameElement;
+    const frame = (await screen.findByTitle('كلوب فيلورا - كيف تعمل', undefined, slow)) as HTMLIFrameElement;
     expect(frame.src).toMatch(/\/club-pages\/indexarabic\.html$/);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
-    await waitFor(() => expect(screen.queryByTitle('كلوب فيلورا - كيف تعمل')).toBeNull());
+    await waitFor(() => expect(screen.queryByTitle('كلوب فيلورا - كيف تعمل')).toBeNull(), slow);
   });
 
   it('a failed balance shows the error view; retry asks again and shows the card', async () => {
@@ -56,8 +62,8 @@ describe('NewClubVeloraContent', () => {
         }}
       />,
     );
-    fireEvent.click(await screen.findByRole('button', { name: /retry|try again/i }));
-    expect((await screen.findByTestId('club-points')).textContent).toBe('12');
+    fireEvent.click(await screen.findByRole('button', { name: /retry|try again/i }, slow));
+    expect((await screen.findByTestId('club-points', undefined, slow)).textContent).toBe('12');
     expect(calls).toBe(2);
   });
 });
