@@ -310,6 +310,7 @@ describe('provider list', () => {
       true,
       true,
       true,
+      true,
       false,
       true,
       false,
