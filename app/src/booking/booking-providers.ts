@@ -4,11 +4,12 @@
  * built. The shared `DuvoOffersRepository` and the placeholder `Reservation::fake` are made once,
  * inside `bookingProviders`.
  */
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { plainEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { setFileShare } from '#/platform/current-file-share.ts';
 import { RecordingFileShare } from '#/platform/file-share.ts';
+import { PolicyManager, policyManagerToken } from './returns-policy.ts';
 
 export interface BookingProviders {
   /** 4: plain, lazy. */
@@ -20,7 +21,7 @@ export interface BookingProviders {
 }
 
 export function bookingProviders(): BookingProviders {
-  return {};
+  return { policyManager: plainEntry(policyManagerToken, () => new PolicyManager()) };
 }
 
 // Browser tests open a show's seat map by its route, as a show time tap does.

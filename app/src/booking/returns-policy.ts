@@ -2,7 +2,6 @@
  * The returns policy a booking must accept before payment: re-read whenever a checkout opens, with the
  * chain's built-in policy in the user's language when the platform gives no usable one.
  */
-import { ApiClient } from '#/api/api-client.ts';
 import type { ApiResult } from '#/api/api-result.ts';
 import {
   arabicReturnsPolicy,
@@ -30,7 +29,9 @@ export const ReturnsPolicy = Object.assign(returnsPolicyRecord, {
 export class PolicyManager {
   private _pending: Promise<ApiResult<ReturnsPolicy>> | null = null;
 
-  private _updateReturnPolicy(): Promise<ApiResult<ReturnsPolicy>> {
+  // The client loads with the first checkout, not with the app.
+  private async _updateReturnPolicy(): Promise<ApiResult<ReturnsPolicy>> {
+    const { ApiClient } = await import('#/api/api-client.ts');
     const user = VeloraUserData.instance();
     return new ApiClient<ReturnsPolicy>({ typeName: 'ReturnsPolicy' }).request(
       'ReturnsPolicy',

@@ -28,6 +28,7 @@ import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
 import {
+  isReservationArgument,
   isSeatLayoutArguments,
   seatLayoutNotifierToken,
   seatSelectionControllerToken,
@@ -173,6 +174,10 @@ const homeRow = () => (
     <HomeScreen />
   </RoutePage>
 );
+const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
+  () => import('#/booking/checkout-screen.tsx'),
+  'CheckoutPage',
+);
 
 /** The type of a route's argument for the log: never its contents, which may be personal. */
 export function argumentTypeName(args: unknown): string {
@@ -300,7 +305,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <FoodAndBeveragesWithReservationScreen reservation={args} />
       </RoutePage>
     )),
-    /* 14 "/payment-confirmation": CheckoutScreen (booking), its own DuvoOffersRepository, ReservationController, offers notifiers */
+    /* 14 */ typedRoute('/payment-confirmation', isReservationArgument, (args) => (
+      <RoutePage>
+        <CheckoutPage reservation={args} />
+      </RoutePage>
+    )),
     /* 15 "/fnb-payment-confirmation": FNBCheckoutScreen (fnb), placeholder reservation and offers notifiers */
     /* 16 */ typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
       <RoutePage

@@ -1,0 +1,506 @@
+/**
+ * Checkout's four panels under the summary: offers, club points, e-wallet and gift card. Each change is
+ * saved on the held reservation, then the reservation is read again so the summary shows the platform's
+ * totals. Only one panel is open at a time.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AsyncSnapshotState } from 'when-async';
+import { settings } from '#/config/settings.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
+import { SelectableOffersGrid } from '#/catalogue/offers/selectable-offers-grid.tsx';
+import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.tsx';
+import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { reservationControllerToken } from './booking-tokens.ts';
+import {
+  clubPages,
+  pointsProblem,
+  typedNumber,
+  walletAmountProblem,
+  walletProposal,
+} from './checkout-panel-rules.ts';
+
+const log = logger('CheckoutPanels');
+
+/** A step behind the loading dialog, and snack bars that replace the one showing. */
+export function useCheckoutStages() {
+  const navigator = useNavigator();
+  const snackBars = useSnackBar();
+  return useMemo(
+    () => ({
+      async stage<T>(message: string, work: () => Promise<T>): Promise<T> {
+        const dialog = new LoadingIndicatorDialog();
+        void dialog.show(navigator, message);
+        try {
+          return await work();
+        } finally {
+          dialog.close();
+        }
+      },
+      snack(text: string, durationMs?: number): void {
+        snackBars.hideCurrentSnackBar('remove');
+        snackBars.showSnackBar(text, durationMs ? { durationMs } : undefined);
+      },
+    }),
+    [navigator, snackBars],
+  );
+}
+
+const panelColours = {
+  headerColor: appRed,
+  headerTextColor: '#FFFFFF',
+  headerIconColor: '#FFFFFF',
+  expandedHeaderColor: '#424242',
+  dropdownIndicatorColor: '#FFFFFF',
+  backgroundColor: 'transparent',
+} as const;
+
+function useController(): ExpandController {
+  const [controller] = useState(() => new ExpandController(false));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+const close = (c: ExpandController) => {
+  if (c.value) c.value = false;
+};
+
+function ActionButton(props: { applied: boolean; onClick: () => void; label?: string }): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <Button
+      type="submit"
+      onClick={props.onClick}
+      sx={{
+        minHeight: 44,
+        minWidth: 120,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        backgroundColor: props.applied ? appRed : '#2E7D32',
+        '&:hover': { backgroundColor: props.applied ? appRed : '#2E7D32', filter: 'brightness(0.9)' },
+      }}
+    >
+      {props.label ?? (props.applied ? texts.remove : texts.apply)}
+    </Button>
+  );
+}
+
+const fieldSx = {
+  '& .MuiInputBase-root': { backgroundColor: '#FFFFFF' },
+  '& input': { textAlign: 'center' },
+  '& .MuiFormHelperText-root': { color: '#FFCDD2', textAlign: 'center' },
+};
+
+/** The country's offer types; the first one's offers open the panel by themselves once. */
+export function OffersFragment(): ReactNode {
+  const texts = useAppSingleton().translations;
+  const types = useListenable(useRead(offerTypesNotifierToken));
+  const offers = useRead(selectedOffersNotifierToken);
+  const reservation = useRead(reservationControllerToken);
+  const controller = useController();
+  const setUp = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const list = types.snapshot.data?.OfferMaster ?? null;
+  useEffect(() => {
+    if (setUp.current || !list || list.length === 0) return;
+    setUp.current = true;
+    SelectedOffersNotifier.offerId = list[0].OfferID;
+    void offers.update({
+      onFinally: () => {
+        if ((offers.snapshot.data?.OfferList?.length ?? 0) > 0 && mounted.current && !controller.value)
+          controller.value = true;
+      },
+    });
+  }, [list, offers, controller]);
+
+  const grid = useMemo(
+    () => ({
+      get reserveId() {
+        return reservation.reservation.reserveId;
+      },
+      get appliedWalletAmount() {
+        return reservation.appliedWalletAmount ?? 0;
+      },
+      removeWalletBalance: (id: string | null) => reservation.removeWalletBalance(id ?? ''),
+      update: () => reservation.update(),
+    }),
+    [reservation],
+  );
+
+  const state = types.snapshot.state;
+  if (state === AsyncSnapshotState.waiting || state === AsyncSnapshotState.uninitialized) return null;
+  if (!list) {
+    return (
+      <AppRedError
+        error={types.snapshot.error ?? undefined}
+        message={texts.noOffers}
+        iconType={AppErrorIconType.brokenHeart}
+        mainAxisSize="min"
+        textColor="#FFFFFF"
+        onRetry={() => void types.update()}
+      />
+    );
+  }
+  return (
+    <AppRedExpandable
+      {...panelColours}
+      controller={controller}
+      title={<b>{texts.offers}</b>}
+      subtitle={texts.chooseAnOffer}
+      child={
+        <Box sx={{ pt: 1 }}>
+          <SelectableOffersGrid reservation={grid} onApplied={() => close(controller)} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** A gift card (voucher) code applied to the held reservation. */
+export function VouchersFragment(): ReactNode {
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const offers = useRead(selectedOffersNotifierToken);
+  const reservation = useRead(reservationControllerToken);
+  const stages = useCheckoutStages();
+  const controller = useController();
+  const [code, setCode] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+
+  const apply = async () => {
+    field.current?.blur();
+    if (offers.appliedVoucher) {
+      stages.snack(texts.removeOffer);
+      return;
+    }
+    const typed = code.trim();
+    if (typed === '') {
+      setProblem(texts.required);
+      return;
+    }
+    setProblem(null);
+    await stages.stage(texts.applyingOffer, async () => {
+      try {
+        const answer = await offers.applyVoucher(typed);
+        if (answer.Status === true) {
+          if ((reservation.appliedWalletAmount ?? 0) > 0)
+            await reservation.removeWalletBalance(reservation.reservation.reserveId);
+          stages.snack(answer.Message || 'Offer Applied');
+          close(controller);
+        } else stages.snack(answer.Message || 'Offer could not be applied');
+      } catch (error) {
+        log.error('error: ', error);
+        stages.snack(texts.someThing);
+      }
+    });
+    await stages.stage(texts.updatingDetails, () => reservation.update());
+  };
+
+  return (
+    <AppRedExpandable
+      {...panelColours}
+      controller={controller}
+      title={<b>{texts.giftCard}</b>}
+      subtitle={texts.useGiftCard}
+      child={
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void apply();
+          }}
+          sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
+        >
+          <b style={{ fontSize: 18 }}>{texts.addAGiftCard}</b>
+          <TextField
+            inputRef={field}
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+            placeholder={texts.enterGiftCard}
+            error={problem !== null}
+            helperText={problem ?? undefined}
+            size="small"
+            slotProps={{ htmlInput: { 'aria-label': texts.enterGiftCard, enterKeyHint: 'done' } }}
+            sx={fieldSx}
+          />
+          <ActionButton applied={false} label={texts.applyCode} onClick={() => {}} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** Pays part or all of the booking from the signed-in user's e-wallet. */
+export function EWalletFragment(): ReactNode {
+  const texts = useAppSingleton().translations;
+  const reservation = useListenable(useRead(reservationControllerToken));
+  const stages = useCheckoutStages();
+  const controller = useController();
+  const applied = reservation.walletApplied;
+  const balance = reservation.userWallet?.wallet_balance ?? 0;
+  const payable = reservation.totalPayableNumber;
+  const [text, setText] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const proposal = applied ? reservation.walletAmount : walletProposal(balance, payable);
+  useEffect(() => {
+    // The proposal follows the balance and the payable; typing in between is kept until they change.
+    if (proposal !== null) setText(String(proposal));
+  }, [proposal]);
+
+  const press = async () => {
+    if (applied) {
+      await removeDiscounts(reservation, stages, texts, texts.removingOffer, 'Balance could not be removed');
+      return;
+    }
+    const amount = typedNumber(text);
+    const check = walletAmountProblem(amount, balance, payable, texts);
+    setProblem(check);
+    if (check !== null || amount === null || amount <= 0) return;
+    await stages.stage(texts.applyingWalletBalance, async () => {
+      const answer = await reservation.applyWallet(amount, reservation.reservation.reserveId);
+      if (answer.Status === true) {
+        stages.snack(answer.Message || texts.balanceApplied);
+        close(controller);
+      } else stages.snack(answer.Message || 'Balance could not be applied');
+    });
+    await stages.stage(texts.updatingDetails, () => reservation.update());
+  };
+
+  return (
+    <AppRedExpandable
+      {...panelColours}
+      controller={controller}
+      title={<b>{texts.eWallet}</b>}
+      subtitle={texts.use_eWallet}
+      child={
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void press();
+          }}
+          sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
+        >
+          <b style={{ fontSize: 16 }}>
+            {texts.use_eWallet} ({String(balance)})
+          </b>
+          <TextField
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            placeholder={texts.enterAmount}
+            error={problem !== null}
+            helperText={problem ?? undefined}
+            size="small"
+            slotProps={{
+              htmlInput: {
+                'aria-label': texts.enterAmount,
+                inputMode: 'decimal',
+                enterKeyHint: 'done',
+                maxLength: 4,
+                readOnly: applied,
+              },
+            }}
+            sx={fieldSx}
+          />
+          <ActionButton applied={applied} onClick={() => {}} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** Pays part of the booking with Club Velora points, priced by the points engine. */
+export function LoyaltyFragment(): ReactNode {
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const reservation = useListenable(useRead(reservationControllerToken));
+  const stages = useCheckoutStages();
+  const controller = useController();
+  const [text, setText] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const [page, setPage] = useState<string | null>(null);
+  const applied = reservation.loyaltyApplied;
+  const available = reservation.userLoyalty?.available_points ?? 0;
+  const pages = clubPages(settings.clubPagesUrl, app.languageId === ARABIC_LANGUAGE_ID);
+  const title = texts.clubVelora ?? 'CLUB VELORA';
+
+  const press = async () => {
+    if (applied) {
+      await removeDiscounts(reservation, stages, texts, texts.removingPoints, 'Points could not be removed');
+      return;
+    }
+    const points = typedNumber(text);
+    const check = pointsProblem(points, available, texts);
+    setProblem(check === 'silent' ? null : check);
+    if (check !== null || points === null) return;
+    const d = reservation.details;
+    await stages.stage(texts.applyingPoints, async () => {
+      const answer = await reservation.applyLoyalty(
+        reservation.reservation.reserveId,
+        d?.fnb_total ?? null,
+        (d?.amount ?? 0) + (d?.internet_handling_amt ?? 0),
+        points,
+      );
+      if (answer.Status === true) {
+        stages.snack(answer.Message || texts.pointsApplied);
+        close(controller);
+      } else stages.snack(answer.Message || 'Points could not be applied');
+    });
+    await stages.stage(texts.updatingDetails, () => reservation.update());
+  };
+
+  return (
+    <>
+      <AppRedExpandable
+        {...panelColours}
+        controller={controller}
+        title={<b>{title}</b>}
+        subtitle={texts.useClubVeloraPoints}
+        child={
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void press();
+            }}
+            sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <b style={{ fontSize: 16 }}>
+                {texts.availableClubPoint} ({String(available)})
+              </b>
+              <IconButton
+                aria-label={title}
+                onClick={() => setPage(pages.info)}
+                sx={{ color: '#FFFFFF', border: '1px solid #FFFFFF', width: 28, height: 28, fontSize: 14 }}
+              >
+                i
+              </IconButton>
+            </Box>
+            <TextField
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              placeholder={texts.enterAmount}
+              error={problem !== null}
+              helperText={problem ?? undefined}
+              size="small"
+              slotProps={{
+                htmlInput: {
+                  'aria-label': texts.enterAmount,
+                  inputMode: 'numeric',
+                  enterKeyHint: 'done',
+                  maxLength: 4,
+                  readOnly: applied,
+                },
+              }}
+              sx={fieldSx}
+            />
+            <ActionButton applied={applied} onClick={() => {}} />
+            <Button
+              onClick={() => setPage(pages.terms)}
+              sx={{ color: '#FFFFFF', fontSize: 12, textDecoration: 'underline', textTransform: 'none' }}
+            >
+              {`${texts.terms}${texts.and}${texts.conditions}`.trim()}
+            </Button>
+          </Box>
+        }
+      />
+      <ClubPageDialog url={page} onClose={() => setPage(null)} />
+    </>
+  );
+}
+
+/** The club's information or terms page, closed only by its own button. */
+function ClubPageDialog(props: { url: string | null; onClose: () => void }): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <Dialog
+      open={props.url !== null}
+      onClose={(_e, reason) => reason !== 'backdropClick' && props.onClose()}
+      slotProps={{ paper: { sx: { borderRadius: 4, height: 420, width: '90vw', position: 'relative' } } }}
+    >
+      {props.url && (
+        <iframe
+          src={props.url}
+          title={texts.clubVelora ?? 'CLUB VELORA'}
+          sandbox="allow-scripts"
+          allow="autoplay 'none'"
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
+      )}
+      <IconButton
+        aria-label={texts.close}
+        onClick={props.onClose}
+        sx={{
+          position: 'absolute',
+          top: 12,
+          insetInlineEnd: 12,
+          width: 48,
+          height: 48,
+          backgroundColor: '#FFFFFF',
+          color: appRed,
+          fontSize: 22,
+          '&:hover': { backgroundColor: '#FFFFFF' },
+        }}
+      >
+        ✕
+      </IconButton>
+    </Dialog>
+  );
+}
+
+type Stages = ReturnType<typeof useCheckoutStages>;
+type Texts = ReturnType<typeof useAppSingleton>['translations'];
+
+/** Clears merit, points and wallet together, then reads the reservation again. */
+export async function removeDiscounts(
+  reservation: { cancelMerit(): Promise<boolean>; update(): Promise<unknown> },
+  stages: Stages,
+  texts: Texts,
+  message: string,
+  refusal: string,
+): Promise<void> {
+  await stages.stage(message, async () => {
+    try {
+      if (!(await reservation.cancelMerit())) stages.snack(refusal, 4000);
+    } catch (error) {
+      log.error('failed', error);
+      stages.snack(texts.someThingWent);
+    }
+  });
+  await stages.stage(texts.updatingDetails, async () => {
+    try {
+      await reservation.update();
+    } catch (error) {
+      log.error('failed', error);
+      stages.snack(texts.someThingWent);
+    }
+  });
+}

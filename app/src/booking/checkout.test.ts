@@ -1,0 +1,311 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showsFrom } from '../../../sandbox/src/data/schedules.ts';
+import { defaultCountryTokens } from '../../../sandbox/src/sandbox-settings.ts';
+import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
+import type { CheckoutBooking, CheckoutSteps, SignInOutcome } from './checkout-chain.ts';
+import {
+  clubPages,
+  pointsProblem,
+  typedNumber,
+  walletAmountProblem,
+  walletProposal,
+} from './checkout-panel-rules.ts';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+let chainModule: typeof import('./checkout-chain.ts');
+let filter: typeof import('./payment-method-filter.ts');
+const running = serveSandbox(async () => {
+  chainModule = await import('./checkout-chain.ts');
+  filter = await import('./payment-method-filter.ts');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+// ---- CHECKOUT's chain --------------------------------------------------------------------------------
+
+interface ChainCase {
+  name: string;
+  policy?: boolean | 'throws';
+  mobile?: boolean;
+  signedIn?: boolean;
+  signIn?: SignInOutcome;
+  free?: boolean;
+  reserveId?: string;
+  status?: boolean | null;
+  message?: string | null;
+  end: string;
+  calls: string[];
+  snack?: string;
+}
+
+function fakeChain(c: ChainCase) {
+  const calls: string[] = [];
+  const snacks: string[] = [];
+  const booking: CheckoutBooking = {
+    reservation: { reserveId: c.reserveId ?? '501', message: c.message ?? null },
+    details: { Status: c.status === undefined ? true : c.status },
+    isFree: c.free ?? false,
+  };
+  const steps: CheckoutSteps = {
+    acceptPolicy: async () => {
+      calls.push('policy');
+      if (c.policy === 'throws') throw new Error('dialog failed');
+      return c.policy ?? true;
+    },
+    checkProfile: async () => void calls.push('profile'),
+    mobileVerified: async () => (calls.push('mobile'), c.mobile ?? true),
+    signedIn: () => c.signedIn ?? true,
+    beginCheckout: async () => void calls.push('begin_checkout'),
+    signIn: async () => (calls.push('signIn'), c.signIn ?? 'closed'),
+    freeTicket: async () => void calls.push('freeTicket'),
+    paymentDetails: async () => void calls.push('paymentDetails'),
+    snackBar: (t) => void snacks.push(t),
+    someThingWent: 'SOMETHING WENT WRONG!',
+  };
+  return { chain: new chainModule.CheckoutChain(() => booking, steps), calls, snacks };
+}
+
+const chainCases: ChainCase[] = [
+  { name: 'declined policy stops at once', policy: false, end: 'policyDeclined', calls: ['policy'] },
+  {
+    name: 'a failing policy prompt is no acceptance',
+    policy: 'throws',
+    end: 'policyDeclined',
+    calls: ['policy'],
+  },
+  {
+    name: 'an unverified mobile stops with its message',
+    mobile: false,
+    end: 'mobileNotVerified',
+    calls: ['policy', 'profile', 'mobile'],
+    snack: 'Mobile number is not verified.',
+  },
+  {
+    name: 'details that failed stop with the reservation message',
+    status: false,
+    message: 'Reservation expired',
+    end: 'notReady',
+    calls: ['policy', 'profile', 'mobile'],
+    snack: 'Reservation expired',
+  },
+  {
+    name: 'no reservation id stops with the fallback text',
+    reserveId: '',
+    end: 'notReady',
+    calls: ['policy', 'profile', 'mobile'],
+    snack: 'SOMETHING WENT WRONG!',
+  },
+  {
+    name: 'signed in with something to pay opens the payment details',
+    end: 'paymentDetails',
+    calls: ['policy', 'profile', 'mobile', 'begin_checkout', 'paymentDetails'],
+  },
+  {
+    name: 'signed in with nothing to pay takes the free ticket',
+    free: true,
+    end: 'freeTicket',
+    calls: ['policy', 'profile', 'mobile', 'begin_checkout', 'freeTicket'],
+  },
+  {
+    name: 'a guest pays through the payment details even when free',
+    signedIn: false,
+    signIn: 'guest',
+    free: true,
+    end: 'paymentDetails',
+    calls: ['policy', 'profile', 'mobile', 'begin_checkout', 'signIn', 'paymentDetails'],
+  },
+  {
+    name: 'a sign-in comes back for another press',
+    signedIn: false,
+    signIn: 'signedIn',
+    end: 'signInStopped',
+    calls: ['policy', 'profile', 'mobile', 'begin_checkout', 'signIn'],
+  },
+  {
+    name: 'a closed login stops silently',
+    signedIn: false,
+    signIn: 'closed',
+    end: 'signInStopped',
+    calls: ['policy', 'profile', 'mobile', 'begin_checkout', 'signIn'],
+  },
+];
+
+describe('CHECKOUT chain', () => {
+  it.each(chainCases)('$name', async (c) => {
+    const { chain, calls, snacks } = fakeChain(c);
+    expect(await chain.run()).toBe(c.end);
+    expect(calls).toEqual(c.calls);
+    expect(snacks).toEqual(c.snack ? [c.snack] : []);
+  });
+
+  it('runs one chain at a time: a second press meanwhile does nothing', async () => {
+    const { chain, calls } = fakeChain({ name: '', end: '', calls: [] });
+    const [first, second] = await Promise.all([chain.run(), chain.run()]);
+    expect([first, second]).toEqual(['paymentDetails', 'busy']);
+    expect(calls.filter((s) => s === 'paymentDetails')).toHaveLength(1);
+    expect(await chain.run()).toBe('paymentDetails');
+  });
+});
+
+// ---- Panel checks ------------------------------------------------------------------------------------
+
+const texts = {
+  enterValidAmount: 'enterValidAmount',
+  insufficientWalletBalance: 'insufficientWalletBalance',
+  insufficientPoints: 'insufficientPoints',
+};
+
+describe('wallet and points panels', () => {
+  it.each([
+    [150, 100, 100],
+    [60, 100, 60],
+    [0, 100, null],
+    [2000, 1250.5, 1250.5],
+    [50, 0, 0],
+  ])('balance %d and payable %d propose %s', (balance, payable, proposal) => {
+    expect(walletProposal(balance, payable)).toBe(proposal);
+  });
+
+  it.each([
+    [120, 200, 100, 'enterValidAmount'],
+    [80, 50, 100, 'insufficientWalletBalance'],
+    [1000, 2000, 1250.5, null],
+    [100, 100, 100.004, null],
+    [null, 50, 100, null],
+  ])('wallet amount %s with balance %d and payable %d: %s', (amount, balance, payable, problem) => {
+    expect(walletAmountProblem(amount, balance, payable, texts)).toBe(problem);
+  });
+
+  it.each([
+    [120, 100, 'insufficientPoints'],
+    [100, 100, null],
+    [12.5, 100, 'silent'],
+    [null, 100, 'silent'],
+    [0, 100, 'silent'],
+  ])('%s points of %d available: %s', (points, available, problem) => {
+    expect(pointsProblem(points, available, texts)).toBe(problem);
+  });
+
+  it('reads typed texts and picks the club pages by language', () => {
+    expect([typedNumber(' 12.5 '), typedNumber(''), typedNumber('1e'), typedNumber('abc')]).toEqual([
+      12.5,
+      null,
+      null,
+      null,
+    ]);
+    expect(clubPages('https://club.example/', true)).toEqual({
+      info: 'https://club.example/indexarabic.html',
+      terms: 'https://club.example/termsarabic.html',
+    });
+    expect(clubPages('https://club.example', false)).toEqual({
+      info: 'https://club.example/',
+      terms: 'https://club.example/terms.html',
+    });
+  });
+});
+
+// ---- Payment-method filter ---------------------------------------------------------------------------
+
+const modes = (ids: (number | null)[], icon: string | null = null) =>
+  ({
+    status: true,
+    message: 'Payment modes',
+    Records: ids.map((pm_id) => ({ pm_id, pm_payment_mode: `Mode ${pm_id}`, pm_icon_url: icon })),
+  }) as unknown as import('duvo-apis').PaymentModesResponse;
+
+describe('payment-method filter', () => {
+  it.each([
+    [50, ['20', '21']],
+    [0, ['19']],
+    [-5, ['19']],
+  ])('backend down, total %d: %j', async (total, allowed) => {
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).includes('/payment_methods') ? Promise.reject(new TypeError('down')) : real(input, init),
+    );
+    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(total, modes([19, 20, 21, 25]));
+    expect(ids).toEqual(allowed);
+  });
+
+  it('asks the backend of the selected platform, and keeps only what it allows', async () => {
+    const seen: URL[] = [];
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      seen.push(new URL(String(input)));
+      return real(input, init);
+    });
+    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(50, modes([19, 20, null, 21]));
+    expect(ids).toEqual(['20', '21']);
+    const q = seen[0].searchParams;
+    expect(seen[0].toString().startsWith(`${running.url}/api/external/payments/payment_methods`)).toBe(true);
+    expect([q.get('payment_methods'), q.get('total_amount'), q.get('duvo_server_authority')]).toEqual([
+      '19,20,21',
+      '50.0',
+      new URL(running.url).host,
+    ]);
+    const response = filter.PaymentMethodResponse.fromDuvo(modes([19, 21], '/icons/card.png'), ['21']);
+    expect(response.data?.map((m) => [m.id, m.icon])).toEqual([[21, `${running.url}/icons/card.png`]]);
+    expect(filter.PaymentMethodResponse.fromDuvo({ status: false, message: 'x', Records: null }, []).data).toBe(
+      null,
+    );
+  });
+
+  it('sends nothing for modes without records', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    expect(await new filter.DuvoPaymentRepository().getValidPaymentMethods(50, modes([]))).toEqual([]);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+// ---- Free ticket -------------------------------------------------------------------------------------
+
+let nextReservation = 710_000_001;
+
+async function heldReservation(): Promise<string> {
+  const state = running.sandbox.app.platformState;
+  const today = state.today();
+  const show = showsFrom(today, { cinemaId: 101 }).find((s) => s.day.getDate() !== today.getDate())!;
+  const layout = await fetch(`${running.url}/api/external/seat-layout`, {
+    method: 'POST',
+    headers: { Authorization: defaultCountryTokens.ksa, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ss_id: String(show.ssId), country_id: 191, type_seat_show: 1 }),
+  }).then((r) => r.json() as Promise<{ Records: { sl_id: number; seat_reserve_type_id: number }[] }>);
+  const seats = layout.Records.filter((s) => s.seat_reserve_type_id === 1)
+    .slice(0, 1)
+    .map((s) => s.sl_id);
+  const id = nextReservation++;
+  state.reserve({ reservationId: id, showId: show.ssId, cinemaId: 101, seatIds: seats, rateCards: [] });
+  return String(id);
+}
+
+describe('free ticket', () => {
+  it('issues a booking code only for a hold with nothing to pay, asked in the user\'s country', async () => {
+    const { VeloraUserData } = await import('#/session/velora-user-data.ts');
+    const country = vi.spyOn(VeloraUserData.prototype, 'countryID', 'get').mockReturnValue(191);
+    const paid = await heldReservation();
+    const refused = await chainModule.freeTicketIntent(paid);
+    expect([refused.Status, refused.Message]).toEqual([false, null]);
+
+    const free = await heldReservation();
+    const save = await fetch(`${running.url}/api/external/save-voucher`, {
+      method: 'POST',
+      headers: { Authorization: defaultCountryTokens.ksa, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ reservation_id: free, country_id: 191, voucher_code: 'VELORAFREE' }),
+    }).then((x) => x.json() as Promise<{ status: boolean }>);
+    expect(save).toMatchObject({ status: true });
+    const sent: unknown[] = [];
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('free-ticket-intent')) sent.push(JSON.parse(String(init?.body)));
+      return real(input, init);
+    });
+    country.mockReturnValue(104);
+    expect((await chainModule.freeTicketIntent(free)).Status).toBe(false);
+    country.mockReturnValue(191);
+    const issued = await chainModule.freeTicketIntent(free);
+    expect(sent.map((b) => (b as { country_id: number }).country_id)).toEqual([104, 191]);
+    expect(issued.Status).toBe(true);
+    expect(issued.Message).toMatch(/^\d+$/);
+  });
+});

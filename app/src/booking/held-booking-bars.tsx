@@ -1,0 +1,148 @@
+/**
+ * The bars of a held booking (the food step and checkout) and of the stand-alone food order, built
+ * from the seat map bar's rows. What their button does belongs to the page that made the bar.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import {
+  BookingBarPanel,
+  BookingProceedButton,
+  BookingScheduleRows,
+  BookingSeatRow,
+  BookingTotalLine,
+  BottomOptionTile,
+} from './booking-bottom-bars.tsx';
+import { formatMoney, type CartLine, type ReservationController } from './reservation-controller.ts';
+
+const LIME = '#CDDC39';
+
+function useBarLoading(): ValueNotifier<boolean> {
+  const [loading] = useState(() => new ValueNotifier(false));
+  useEffect(() => () => loading.dispose(), [loading]);
+  return loading;
+}
+
+/** The food step's cart as the bar reads it. */
+export interface BookingCart {
+  readonly lines: readonly CartLine[];
+  readonly hasAtleast1Unit: boolean;
+  readonly totalCount: number;
+}
+
+export function ReservationDetailsBottomBar(props: {
+  controller: ReservationController;
+  label: string;
+  onProceed: (controller: ReservationController) => Promise<void>;
+  /** The food step shows the cart's rows and adds its total. */
+  cart?: BookingCart;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const controller = useListenable(props.controller);
+  const snackBar = useSnackBar();
+  const loading = useBarLoading();
+  const [open, setOpen] = useState(false);
+  const { cart, onProceed } = props;
+
+  const press = useCallback(async () => {
+    const message = controller.validate(texts);
+    setOpen(false);
+    if (message !== null) {
+      snackBar.hideCurrentSnackBar('remove');
+      snackBar.showSnackBar(message);
+      return;
+    }
+    await onProceed(controller);
+  }, [controller, texts, snackBar, onProceed]);
+
+  const amount = cart
+    ? controller.totalTicketPriceWithFnB(cart.lines)
+    : formatMoney(controller.totalPayableNumber, controller.currency);
+  return (
+    <BookingBarPanel
+      texts={texts}
+      open={open}
+      onToggle={() => setOpen((o) => !o)}
+      summary={`${texts.yourSeats}${controller.seatSelectionMessage(texts)}`}
+      total={<BookingTotalLine amount={amount} currency={controller.currency} texts={texts} />}
+      button={<BookingProceedButton label={props.label} loading={loading} onPress={press} color={LIME} />}
+      details={
+        <>
+          <BookingScheduleRows schedule={controller.schedule} texts={texts} />
+          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          <BookingSeatRow booking={controller} texts={texts} />
+          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          {cart && (
+            <>
+              <BottomOptionTile tick={cart.hasAtleast1Unit} title={texts.foodBev} isHeading />
+              <BottomOptionTile title={texts.quantity} value={String(cart.totalCount)} />
+              <BottomOptionTile
+                tick
+                title={texts.foodAndBevTotal}
+                value={controller.totalSelectedFnBPriceString(cart.lines)}
+              />
+              <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+            </>
+          )}
+        </>
+      }
+    />
+  );
+}
+
+/** The stand-alone order's cart as the bar reads it. */
+export interface StandaloneCart {
+  readonly lines: readonly (CartLine & { readonly name?: string | null })[];
+  readonly hasAtleast1Unit: boolean;
+  readonly totalCount: number;
+  /** After wallet and points. */
+  readonly totalPrice: number;
+}
+
+/** The food order's bar before anything is reserved, in the currency of the cinema's country. */
+export function UnReservationFNBBottomBar(props: {
+  cart: StandaloneCart;
+  currency: string;
+  label: string;
+  onProceed: () => Promise<void>;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const loading = useBarLoading();
+  const [open, setOpen] = useState(false);
+  const { cart, currency } = props;
+  const money = (n: number) => formatMoney(n, currency);
+  const press = async () => {
+    setOpen(false);
+    await props.onProceed();
+  };
+  return (
+    <BookingBarPanel
+      texts={texts}
+      open={open}
+      onToggle={() => setOpen((o) => !o)}
+      summary={null}
+      total={<BookingTotalLine amount={money(cart.totalPrice)} currency={currency} texts={texts} />}
+      button={<BookingProceedButton label={props.label} loading={loading} onPress={press} />}
+      details={
+        <>
+          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          <BottomOptionTile tick={cart.hasAtleast1Unit} title={texts.foodBev} isHeading />
+          <BottomOptionTile title={texts.quantity} value={String(cart.totalCount)} />
+          {cart.lines.map((line, i) => (
+            <BottomOptionTile
+              key={i}
+              tick={cart.hasAtleast1Unit}
+              title={line.name ?? ''}
+              value={` ${money((line.amount ?? 0) * (line.quantity ?? 0))} ${currency}`}
+            />
+          ))}
+          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+        </>
+      }
+    />
+  );
+}
