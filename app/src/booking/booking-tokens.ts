@@ -29,5 +29,7 @@ export const reservationControllerToken = createToken<ReservationController>('Re
 export function isReservationArgument(args: unknown): args is Reservation {
   if (typeof args !== 'object' || args === null) return false;
   const a = args as { reserveId?: unknown; booking?: unknown; copyWith?: unknown };
-  return typeof a.reserveId === 'string' && a.reserveId !== '' && typeof a.copyWith === 'function' && !!a.booking;
+  return (
+    typeof a.reserveId === 'string' && a.reserveId !== '' && typeof a.copyWith === 'function' && !!a.booking
+  );
 }

@@ -128,10 +128,7 @@ export async function freeTicketIntent(reservationId: string): Promise<Response>
     if (answer.offline) return new Response(false, 'Connection error.');
     if (answer.status !== 200) return new Response(false, 'Something went wrong');
     const json = (answer.json ?? {}) as Record<string, unknown>;
-    return new Response(
-      json.status === true,
-      typeof json.bookingCode === 'string' ? json.bookingCode : null,
-    );
+    return new Response(json.status === true, typeof json.bookingCode === 'string' ? json.bookingCode : null);
   } catch (error) {
     log.error('Free ticket failed', error);
     return new Response(false, String(error));

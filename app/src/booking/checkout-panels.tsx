@@ -101,10 +101,74 @@ function ActionButton(props: { applied: boolean; onClick: () => void; label?: st
 }
 
 const fieldSx = {
+  width: '100%',
+  maxWidth: 320,
   '& .MuiInputBase-root': { backgroundColor: '#FFFFFF' },
   '& input': { textAlign: 'center' },
   '& .MuiFormHelperText-root': { color: '#FFCDD2', textAlign: 'center' },
 };
+
+/** A panel whose body is one form; submitting it (the button or the keyboard's done) runs `onSubmit`. */
+function PanelForm(props: {
+  controller: ExpandController;
+  title: ReactNode;
+  subtitle: string;
+  onSubmit: () => Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <AppRedExpandable
+      {...panelColours}
+      controller={props.controller}
+      title={props.title}
+      subtitle={props.subtitle}
+      child={
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void props.onSubmit();
+          }}
+          sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
+        >
+          {props.children}
+        </Box>
+      }
+    />
+  );
+}
+
+/** The amount or points field: four characters at most, read-only while applied. */
+function AmountField(props: {
+  text: string;
+  onChange: (text: string) => void;
+  problem: string | null;
+  applied: boolean;
+  decimals?: boolean;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <TextField
+      value={props.text}
+      onChange={(e) => props.onChange(e.target.value)}
+      placeholder={texts.enterAmount}
+      error={props.problem !== null}
+      helperText={props.problem ?? undefined}
+      size="small"
+      slotProps={{
+        htmlInput: {
+          'aria-label': texts.enterAmount,
+          inputMode: props.decimals ? 'decimal' : 'numeric',
+          enterKeyHint: 'done',
+          maxLength: 4,
+          readOnly: props.applied,
+        },
+      }}
+      sx={fieldSx}
+    />
+  );
+}
 
 /** The country's offer types; the first one's offers open the panel by themselves once. */
 export function OffersFragment(): ReactNode {
@@ -220,37 +284,26 @@ export function VouchersFragment(): ReactNode {
   };
 
   return (
-    <AppRedExpandable
-      {...panelColours}
+    <PanelForm
       controller={controller}
       title={<b>{texts.giftCard}</b>}
       subtitle={texts.useGiftCard}
-      child={
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void apply();
-          }}
-          sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
-        >
-          <b style={{ fontSize: 18 }}>{texts.addAGiftCard}</b>
-          <TextField
-            inputRef={field}
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-            placeholder={texts.enterGiftCard}
-            error={problem !== null}
-            helperText={problem ?? undefined}
-            size="small"
-            slotProps={{ htmlInput: { 'aria-label': texts.enterGiftCard, enterKeyHint: 'done' } }}
-            sx={fieldSx}
-          />
-          <ActionButton applied={false} label={texts.applyCode} onClick={() => {}} />
-        </Box>
-      }
-    />
+      onSubmit={apply}
+    >
+      <b style={{ fontSize: 18 }}>{texts.addAGiftCard}</b>
+      <TextField
+        inputRef={field}
+        value={code}
+        onChange={(e) => setCode(e.target.value)}
+        placeholder={texts.enterGiftCard}
+        error={problem !== null}
+        helperText={problem ?? undefined}
+        size="small"
+        slotProps={{ htmlInput: { 'aria-label': texts.enterGiftCard, enterKeyHint: 'done' } }}
+        sx={fieldSx}
+      />
+      <ActionButton applied={false} label={texts.applyCode} onClick={() => {}} />
+    </PanelForm>
   );
 }
 
@@ -292,46 +345,18 @@ export function EWalletFragment(): ReactNode {
   };
 
   return (
-    <AppRedExpandable
-      {...panelColours}
+    <PanelForm
       controller={controller}
       title={<b>{texts.eWallet}</b>}
       subtitle={texts.use_eWallet}
-      child={
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void press();
-          }}
-          sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
-        >
-          <b style={{ fontSize: 16 }}>
-            {texts.use_eWallet} ({String(balance)})
-          </b>
-          <TextField
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            placeholder={texts.enterAmount}
-            error={problem !== null}
-            helperText={problem ?? undefined}
-            size="small"
-            slotProps={{
-              htmlInput: {
-                'aria-label': texts.enterAmount,
-                inputMode: 'decimal',
-                enterKeyHint: 'done',
-                maxLength: 4,
-                readOnly: applied,
-              },
-            }}
-            sx={fieldSx}
-          />
-          <ActionButton applied={applied} onClick={() => {}} />
-        </Box>
-      }
-    />
+      onSubmit={press}
+    >
+      <b style={{ fontSize: 16 }}>
+        {texts.use_eWallet} ({String(balance)})
+      </b>
+      <AmountField text={text} onChange={setText} problem={problem} applied={applied} decimals />
+      <ActionButton applied={applied} onClick={() => {}} />
+    </PanelForm>
   );
 }
 
@@ -377,61 +402,33 @@ export function LoyaltyFragment(): ReactNode {
 
   return (
     <>
-      <AppRedExpandable
-        {...panelColours}
+      <PanelForm
         controller={controller}
         title={<b>{title}</b>}
         subtitle={texts.useClubVeloraPoints}
-        child={
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void press();
-            }}
-            sx={{ display: 'grid', gap: 1.5, justifyItems: 'center', color: '#FFFFFF', p: 1 }}
+        onSubmit={press}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <b style={{ fontSize: 16 }}>
+            {texts.availableClubPoint} ({String(available)})
+          </b>
+          <IconButton
+            aria-label={title}
+            onClick={() => setPage(pages.info)}
+            sx={{ color: '#FFFFFF', border: '1px solid #FFFFFF', width: 28, height: 28, fontSize: 14 }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <b style={{ fontSize: 16 }}>
-                {texts.availableClubPoint} ({String(available)})
-              </b>
-              <IconButton
-                aria-label={title}
-                onClick={() => setPage(pages.info)}
-                sx={{ color: '#FFFFFF', border: '1px solid #FFFFFF', width: 28, height: 28, fontSize: 14 }}
-              >
-                i
-              </IconButton>
-            </Box>
-            <TextField
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              placeholder={texts.enterAmount}
-              error={problem !== null}
-              helperText={problem ?? undefined}
-              size="small"
-              slotProps={{
-                htmlInput: {
-                  'aria-label': texts.enterAmount,
-                  inputMode: 'numeric',
-                  enterKeyHint: 'done',
-                  maxLength: 4,
-                  readOnly: applied,
-                },
-              }}
-              sx={fieldSx}
-            />
-            <ActionButton applied={applied} onClick={() => {}} />
-            <Button
-              onClick={() => setPage(pages.terms)}
-              sx={{ color: '#FFFFFF', fontSize: 12, textDecoration: 'underline', textTransform: 'none' }}
-            >
-              {`${texts.terms}${texts.and}${texts.conditions}`.trim()}
-            </Button>
-          </Box>
-        }
-      />
+            i
+          </IconButton>
+        </Box>
+        <AmountField text={text} onChange={setText} problem={problem} applied={applied} />
+        <ActionButton applied={applied} onClick={() => {}} />
+        <Button
+          onClick={() => setPage(pages.terms)}
+          sx={{ color: '#FFFFFF', fontSize: 12, textDecoration: 'underline', textTransform: 'none' }}
+        >
+          {`${texts.terms}${texts.and}${texts.conditions}`.trim()}
+        </Button>
+      </PanelForm>
       <ClubPageDialog url={page} onClose={() => setPage(null)} />
     </>
   );

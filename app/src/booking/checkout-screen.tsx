@@ -66,7 +66,10 @@ export function CheckoutPage(props: { reservation: Reservation }): ReactNode {
             new ReservationModule(new ReservationRepositoryDuvo(), getReservationDetails).update(r),
           ),
       ),
-      changeNotifierEntry(offerTypesNotifierToken, () => new WhenFutureNotifier(() => repository.offerTypes())),
+      changeNotifierEntry(
+        offerTypesNotifierToken,
+        () => new WhenFutureNotifier(() => repository.offerTypes()),
+      ),
       changeNotifierEntry(
         selectedOffersNotifierToken,
         () => new SelectedOffersNotifier(repository, Number.isSafeInteger(reserveId) ? reserveId : null),
@@ -192,7 +195,8 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
         iconType={AppErrorIconType.brokenHeart}
         textColor="#FFFFFF"
         onRetry={() => {
-          if ((message ?? '').trim().toLowerCase().includes('expired')) navigator.popUntil(MOVIE_DETAILS_ROUTE);
+          if ((message ?? '').trim().toLowerCase().includes('expired'))
+            navigator.popUntil(MOVIE_DETAILS_ROUTE);
           else void controller.update();
         }}
       />

@@ -224,7 +224,10 @@ describe('payment-method filter', () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
       String(input).includes('/payment_methods') ? Promise.reject(new TypeError('down')) : real(input, init),
     );
-    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(total, modes([19, 20, 21, 25]));
+    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(
+      total,
+      modes([19, 20, 21, 25]),
+    );
     expect(ids).toEqual(allowed);
   });
 
@@ -235,7 +238,10 @@ describe('payment-method filter', () => {
       seen.push(new URL(String(input)));
       return real(input, init);
     });
-    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(50, modes([19, 20, null, 21]));
+    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(
+      50,
+      modes([19, 20, null, 21]),
+    );
     expect(ids).toEqual(['20', '21']);
     const q = seen[0].searchParams;
     expect(seen[0].toString().startsWith(`${running.url}/api/external/payments/payment_methods`)).toBe(true);
@@ -246,9 +252,9 @@ describe('payment-method filter', () => {
     ]);
     const response = filter.PaymentMethodResponse.fromDuvo(modes([19, 21], '/icons/card.png'), ['21']);
     expect(response.data?.map((m) => [m.id, m.icon])).toEqual([[21, `${running.url}/icons/card.png`]]);
-    expect(filter.PaymentMethodResponse.fromDuvo({ status: false, message: 'x', Records: null }, []).data).toBe(
-      null,
-    );
+    expect(
+      filter.PaymentMethodResponse.fromDuvo({ status: false, message: 'x', Records: null }, []).data,
+    ).toBe(null);
   });
 
   it('sends nothing for modes without records', async () => {
@@ -280,7 +286,7 @@ async function heldReservation(): Promise<string> {
 }
 
 describe('free ticket', () => {
-  it('issues a booking code only for a hold with nothing to pay, asked in the user\'s country', async () => {
+  it("issues a booking code only for a hold with nothing to pay, asked in the user's country", async () => {
     const { VeloraUserData } = await import('#/session/velora-user-data.ts');
     const country = vi.spyOn(VeloraUserData.prototype, 'countryID', 'get').mockReturnValue(191);
     const paid = await heldReservation();

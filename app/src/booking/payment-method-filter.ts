@@ -98,9 +98,7 @@ export class DuvoPaymentRepository {
     if (records.length === 0) return [];
     const ids = records.flatMap((r) => (r.pm_id === null ? [] : [r.pm_id]));
     try {
-      return await fetchValidPaymentMethods(
-        FilterPaymentMethodRequest.from(platformBase().host, ids, total),
-      );
+      return await fetchValidPaymentMethods(FilterPaymentMethodRequest.from(platformBase().host, ids, total));
     } catch (error) {
       log.error('Error', error);
       return this.filterValidPaymentModeIds(ids, total).map(String);

@@ -287,6 +287,7 @@ describe('provider list', () => {
       'SearchNotifier',
       'MemberDetails',
       'MemberHistory',
+      'PolicyManager',
       'FaqProvider',
       'ClubVeloraMembership',
       'OTPVerificationProvider',
@@ -307,6 +308,7 @@ describe('provider list', () => {
     ]);
     expect(entries.map((e) => e.lazy)).toEqual([
       false,
+      true,
       true,
       true,
       true,

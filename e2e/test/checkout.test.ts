@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+
+interface SandboxShow {
+  plan: 'lounge' | 'classic' | 'grand';
+  scheduleId: string;
+  cinemaId: number;
+}
+
+async function sandbox<T>(path: string): Promise<T> {
+  return (await (await fetch(new URL(path, browser.sandboxUrl))).json()) as T;
+}
+
+const showOf = async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
+  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
+  return Records.find((s) => s.plan === plan)!;
+};
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const key = window.__velora?.navigatorKey as { currentState: { top: { settings: { name?: string } } } };
+    return key.currentState.top.settings.name ?? null;
+  });
+
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const key = window.__velora?.navigatorKey as { currentState: { pushNamed(n: string): Promise<unknown> } };
+    void key.currentState.pushNamed('/auth/login');
+  });
+  await loginForm(page);
+  await page.getByTestId('app-scaffold').waitFor();
+}
+
+async function loginForm(page: Page): Promise<void> {
+  await page.getByLabel('Email Address *').fill('member@velora-sandbox.example');
+  await page.getByLabel('Password *', { exact: true }).fill('Velora-Sandbox-1');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Holds one seat of the grand hall (the seat map journeys use the others) without food and opens checkout, as the seat map does. */
+async function openCheckout(page: Page, options: { signedIn: boolean }): Promise<void> {
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  if (options.signedIn) await signIn(page);
+  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  const show = await showOf('grand');
+  await page.evaluate(
+    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
+    [show.scheduleId, show.cinemaId] as const,
+  );
+  await page.getByTestId('seat-map').waitFor();
+  // The map settles at 70 % after its first layout; seats are picked once it has.
+  await page.waitForFunction(() =>
+    /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
+  );
+  const seat = await page
+    .getByTestId('seat-map')
+    .getByRole('button', { pressed: false })
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
+        })
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .find((n) => /^[A-Z]\d+$/.test(n)),
+    );
+  await page.getByRole('button', { name: seat!, exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+  await page.getByTestId('checkout-total').waitFor();
+}
+
+const total = async (page: Page): Promise<number> => {
+  const text = (await page.getByTestId('checkout-total').textContent()) ?? '';
+  return Number(/([\d,]+\.\d\d)\s*$/.exec(text)![1].replace(/,/g, ''));
+};
+
+async function applyVoucher(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: /GIFT CARD/ }).click();
+  await page.getByLabel('Enter your Gift Card number here').fill(code);
+  await page.getByRole('button', { name: 'APPLY CODE' }).click();
+}
+
+async function pressCheckoutAndAccept(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+}
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+describe('checkout', () => {
+  it('takes a voucher and the wallet off the payable, puts them back, and goes on to payment details', async () => {
+    const { page } = browser;
+    await openCheckout(page, { signedIn: true });
+    await expect.poll(() => total(page)).toBeGreaterThan(0);
+    const full = await total(page);
+
+    await applyVoucher(page, 'VELORA20');
+    await page.getByTestId('checkout-offer').waitFor();
+    await expect.poll(() => total(page)).toBeLessThan(full);
+    await page.getByRole('button', { name: 'REMOVE OFFER' }).click();
+    await page.getByTestId('checkout-offer').waitFor({ state: 'detached' });
+    await expect.poll(() => total(page)).toBe(full);
+
+    await page
+      .getByRole('button', { name: /E-Wallet/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'APPLY', exact: true }).click();
+    await page.getByTestId('checkout-wallet').waitFor();
+    await page.getByRole('button', { name: 'Remove Wallet Balance' }).click();
+    await page.getByTestId('checkout-wallet').waitFor({ state: 'detached' });
+    await expect.poll(() => total(page)).toBe(full);
+
+    await pressCheckoutAndAccept(page);
+    await expect.poll(() => topRoute(page)).toBe('/payment-details');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('issues the ticket of a free booking once the user has signed in from checkout', async () => {
+    const { page } = browser;
+    await openCheckout(page, { signedIn: false });
+    await applyVoucher(page, 'VELORAFREE');
+    await expect.poll(() => total(page)).toBe(0);
+    await pressCheckoutAndAccept(page);
+    // Signed out: the booking login, then CHECKOUT again.
+    await loginForm(page);
+    await page.getByTestId('checkout-total').waitFor();
+    await pressCheckoutAndAccept(page);
+    await expect.poll(async () => page.getByTestId('free-ticket-code').textContent()).toMatch(/^\d+$/);
+  });
+
+  it('shows the platform message of a refused voucher and leaves the payable as it was', async () => {
+    const { page } = browser;
+    await openCheckout(page, { signedIn: false });
+    await expect.poll(() => total(page)).toBeGreaterThan(0);
+    const full = await total(page);
+    await applyVoucher(page, 'NOSUCHCODE');
+    await page.getByText('Invalid voucher code').waitFor();
+    expect(await total(page)).toBe(full);
+    expect(await page.getByTestId('checkout-offer').count()).toBe(0);
+  });
+});
