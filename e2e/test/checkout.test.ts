@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -20,11 +21,21 @@ const showOf = async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
   return Records.find((s) => s.plan === plan)!;
 };
 
-const topRoute = (page: Page) =>
+type Pushing = { pushNamed(n: string, a?: unknown): Promise<unknown> };
+
+/** Records the names the app asks the navigator for from now on, with the reservation id they carry. */
+const recordPushes = (page: Page) =>
   page.evaluate(() => {
-    const key = window.__velora?.navigatorKey as { currentState: { top: { settings: { name?: string } } } };
-    return key.currentState.top.settings.name ?? null;
+    const nav = (window.__velora?.navigatorKey as { currentState: Pushing }).currentState;
+    const w = window as unknown as { __pushed: string[] };
+    w.__pushed = [];
+    const push = nav.pushNamed.bind(nav);
+    nav.pushNamed = (n, a) => {
+      w.__pushed.push(`${n} ${(a as { reserveId?: string } | undefined)?.reserveId ?? ''}`);
+      return push(n, a);
+    };
   });
+const pushes = (page: Page) => page.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed);
 
 async function signIn(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -43,8 +54,7 @@ async function loginForm(page: Page): Promise<void> {
 
 /** Holds one seat of the grand hall (the seat map journeys use the others) without food and opens checkout, as the seat map does. */
 async function openCheckout(page: Page, options: { signedIn: boolean }): Promise<void> {
-  await page.goto(browser.appUrl);
-  await page.getByTestId('new-app-root').waitFor();
+  await startAtHome(page, browser.appUrl, 191, 1);
   if (options.signedIn) await signIn(page);
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
   const show = await showOf('grand');
@@ -98,7 +108,9 @@ afterEach(async () => {
   await browser?.close();
 });
 
-describe('checkout', () => {
+// The seat map's time-out journey moves the shared sandbox clock by ten minutes, which ends any hold
+// running meanwhile in another file: a journey caught by that runs once more.
+describe('checkout', { retry: 1 }, () => {
   it('takes a voucher and the wallet off the payable, puts them back, and goes on to payment details', async () => {
     const { page } = browser;
     await openCheckout(page, { signedIn: true });
@@ -122,8 +134,10 @@ describe('checkout', () => {
     await page.getByTestId('checkout-wallet').waitFor({ state: 'detached' });
     await expect.poll(() => total(page)).toBe(full);
 
+    // The payment details page is asked for by name with the held reservation.
+    await recordPushes(page);
     await pressCheckoutAndAccept(page);
-    await expect.poll(() => topRoute(page)).toBe('/payment-details');
+    await expect.poll(() => pushes(page)).toEqual([expect.stringMatching(/^\/payment-details \d+$/)]);
     expect(browser.pageErrors).toEqual([]);
   });
 

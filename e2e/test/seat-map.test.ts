@@ -74,13 +74,15 @@ describe('seat map and hold', () => {
       .poll(() => page.getByRole('button', { name: first, exact: true }).getAttribute('aria-pressed'))
       .toBe('false');
 
-    // Going on without food asks for checkout's page by name. Until that page is in the route table, the
-    // splash answers the name and leads home, and leaving the booking that way frees the seats too.
+    // Going on without food opens checkout's page; coming back from it frees the seats.
     await page.getByRole('button', { name: first, exact: true }).click();
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
-    await page.locator('[data-route="/home"]').waitFor();
+    await page.getByTestId('checkout-total').waitFor();
+    await expect.poll(() => heldSeats(show)).toEqual([first]);
+    await page.goBack();
     await expect.poll(() => heldSeats(show)).toEqual([]);
+    await page.getByTestId('seat-map').waitFor();
     expect(browser.pageErrors).toEqual([]);
   });
 
