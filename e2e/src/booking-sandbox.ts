@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /** The sandbox's booking controls as the booking journeys use them: its shows and the seats held now. */
 export interface SandboxShow {
   plan: 'lounge' | 'classic' | 'grand';
@@ -23,4 +25,30 @@ export function bookingSandbox(sandboxUrl: string) {
     heldSeats: async (show: SandboxShow): Promise<string[]> =>
       (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held,
   };
+}
+
+/** Opens a show's seat map by its route, as a show time tap does, once the app's navigator is up. */
+export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void> {
+  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  await page.evaluate(
+    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
+    [show.scheduleId, show.cinemaId] as const,
+  );
+  await page.getByTestId('seat-map').waitFor();
+}
+
+/** The name of the first free seat well inside a 390 x 844 screen. */
+export function firstFreeSeat(page: Page): Promise<string | undefined> {
+  return page
+    .getByTestId('seat-map')
+    .getByRole('button', { pressed: false })
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
+        })
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .find((n) => /^[A-Z]\d+$/.test(n)),
+    );
 }

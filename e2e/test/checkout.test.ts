@@ -3,23 +3,11 @@ import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { bookingSandbox, firstFreeSeat, openSeatMapOf } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 
-interface SandboxShow {
-  plan: 'lounge' | 'classic' | 'grand';
-  scheduleId: string;
-  cinemaId: number;
-}
-
-async function sandbox<T>(path: string): Promise<T> {
-  return (await (await fetch(new URL(path, browser.sandboxUrl))).json()) as T;
-}
-
-const showOf = async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
-  const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
-  return Records.find((s) => s.plan === plan)!;
-};
+const showOf = (plan: 'lounge' | 'classic' | 'grand') => bookingSandbox(browser.sandboxUrl).showOf(plan);
 
 type Pushing = { pushNamed(n: string, a?: unknown): Promise<unknown> };
 
@@ -56,29 +44,12 @@ async function loginForm(page: Page): Promise<void> {
 async function openCheckout(page: Page, options: { signedIn: boolean }): Promise<void> {
   await startAtHome(page, browser.appUrl, 191, 1);
   if (options.signedIn) await signIn(page);
-  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  const show = await showOf('grand');
-  await page.evaluate(
-    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
-    [show.scheduleId, show.cinemaId] as const,
-  );
-  await page.getByTestId('seat-map').waitFor();
+  await openSeatMapOf(page, await showOf('grand'));
   // The map settles at 70 % after its first layout; seats are picked once it has.
   await page.waitForFunction(() =>
     /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
   );
-  const seat = await page
-    .getByTestId('seat-map')
-    .getByRole('button', { pressed: false })
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
-        })
-        .map((b) => b.getAttribute('aria-label') ?? '')
-        .find((n) => /^[A-Z]\d+$/.test(n)),
-    );
+  const seat = await firstFreeSeat(page);
   await page.getByRole('button', { name: seat!, exact: true }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
@@ -151,7 +122,9 @@ describe('checkout', { retry: 1 }, () => {
     await loginForm(page);
     await page.getByTestId('checkout-total').waitFor();
     await pressCheckoutAndAccept(page);
-    await expect.poll(async () => page.getByTestId('free-ticket-code').textContent()).toMatch(/^\d+$/);
+    // The platform's booking code opens its ticket, as a paid booking does.
+    await page.getByTestId('booked-ticket').waitFor();
+    await page.getByTestId('ticket-qr').waitFor();
   });
 
   it('shows the platform message of a refused voucher and leaves the payable as it was', async () => {

@@ -4,7 +4,6 @@ import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 import type { ReservationController } from './reservation-controller.ts';
-import type { Reservation } from './reservation.ts';
 
 export const seatLayoutNotifierToken =
   createToken<WhenFutureNotifier<SeatLayoutResponse>>('SeatLayoutNotifier');
@@ -24,12 +23,3 @@ export function isSeatLayoutArguments(args: unknown): args is SeatLayoutArgument
 
 /** The page's own controller of the held reservation (checkout, food step, payment). */
 export const reservationControllerToken = createToken<ReservationController>('ReservationController');
-
-/** A held reservation handed from page to page; anything else (a link, a notification) is refused. */
-export function isReservationArgument(args: unknown): args is Reservation {
-  if (typeof args !== 'object' || args === null) return false;
-  const a = args as { reserveId?: unknown; booking?: unknown; copyWith?: unknown };
-  return (
-    typeof a.reserveId === 'string' && a.reserveId !== '' && typeof a.copyWith === 'function' && !!a.booking
-  );
-}

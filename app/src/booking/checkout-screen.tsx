@@ -21,7 +21,6 @@ import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { changeNotifierEntry, ProviderTree, useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -40,6 +39,7 @@ import {
   VouchersFragment,
 } from './checkout-panels.tsx';
 import { ReservationDetailsBottomBar } from './held-booking-bars.tsx';
+import { SuccessPayment } from './payment-outcome.ts';
 import { PolicyAlertDialog } from './policy-alert-dialog.tsx';
 import { reservationEnds } from './reservation.ts';
 import type { Reservation } from './reservation.ts';
@@ -372,28 +372,6 @@ export function OfferInfo(): ReactNode {
   );
 }
 
-/** The issued free ticket's booking code, until the booking's success page takes this over. */
-function FreeTicketIssued(props: { code: string }): ReactNode {
-  const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
-  return (
-    <AppAlertDialog
-      title={texts.checkout}
-      showClose
-      content={
-        <Box sx={{ p: 3, textAlign: 'center', display: 'grid', gap: 2 }}>
-          <Box data-testid="free-ticket-code" sx={{ fontSize: 22, fontWeight: 700 }}>
-            {props.code}
-          </Box>
-          <Button sx={{ color: appRed, fontWeight: 700, minHeight: 44 }} onClick={() => navigator.pop()}>
-            {texts.ok}
-          </Button>
-        </Box>
-      }
-    />
-  );
-}
-
 /** Takes a booking with nothing payable: only a confirmed ticket ends the booking. */
 async function whenTicketIsFree(
   navigator: AppNavigator,
@@ -409,7 +387,7 @@ async function whenTicketIsFree(
   reservationEnds.completedReservationId = id;
   TimerController.discard();
   navigator.popUntil(MOVIE_DETAILS_ROUTE);
-  void navigator.showDialog(() => <FreeTicketIssued code={answer.Message ?? ''} />);
+  void SuccessPayment.open(navigator, controller.reservation, answer.Message ?? '');
 }
 
 function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {

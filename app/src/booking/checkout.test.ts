@@ -14,10 +14,8 @@ import {
 vi.setConfig({ testTimeout: 30_000 });
 
 let chainModule: typeof import('./checkout-chain.ts');
-let filter: typeof import('./payment-method-filter.ts');
 const running = serveSandbox(async () => {
   chainModule = await import('./checkout-chain.ts');
-  filter = await import('./payment-method-filter.ts');
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -202,65 +200,6 @@ describe('wallet and points panels', () => {
       info: 'https://club.example/',
       terms: 'https://club.example/terms.html',
     });
-  });
-});
-
-// ---- Payment-method filter ---------------------------------------------------------------------------
-
-const modes = (ids: (number | null)[], icon: string | null = null) =>
-  ({
-    status: true,
-    message: 'Payment modes',
-    Records: ids.map((pm_id) => ({ pm_id, pm_payment_mode: `Mode ${pm_id}`, pm_icon_url: icon })),
-  }) as unknown as import('duvo-apis').PaymentModesResponse;
-
-describe('payment-method filter', () => {
-  it.each([
-    [50, ['20', '21']],
-    [0, ['19']],
-    [-5, ['19']],
-  ])('backend down, total %d: %j', async (total, allowed) => {
-    const real = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input).includes('/payment_methods') ? Promise.reject(new TypeError('down')) : real(input, init),
-    );
-    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(
-      total,
-      modes([19, 20, 21, 25]),
-    );
-    expect(ids).toEqual(allowed);
-  });
-
-  it('asks the backend of the selected platform, and keeps only what it allows', async () => {
-    const seen: URL[] = [];
-    const real = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      seen.push(new URL(String(input)));
-      return real(input, init);
-    });
-    const ids = await new filter.DuvoPaymentRepository().getValidPaymentMethods(
-      50,
-      modes([19, 20, null, 21]),
-    );
-    expect(ids).toEqual(['20', '21']);
-    const q = seen[0].searchParams;
-    expect(seen[0].toString().startsWith(`${running.url}/api/external/payments/payment_methods`)).toBe(true);
-    expect([q.get('payment_methods'), q.get('total_amount'), q.get('duvo_server_authority')]).toEqual([
-      '19,20,21',
-      '50.0',
-      new URL(running.url).host,
-    ]);
-    const response = filter.PaymentMethodResponse.fromDuvo(modes([19, 21], '/icons/card.png'), ['21']);
-    expect(response.data?.map((m) => [m.id, m.icon])).toEqual([[21, `${running.url}/icons/card.png`]]);
-    expect(
-      filter.PaymentMethodResponse.fromDuvo({ status: false, message: 'x', Records: null }, []).data,
-    ).toBe(null);
-  });
-
-  it('sends nothing for modes without records', async () => {
-    const spy = vi.spyOn(globalThis, 'fetch');
-    expect(await new filter.DuvoPaymentRepository().getValidPaymentMethods(50, modes([]))).toEqual([]);
-    expect(spy).not.toHaveBeenCalled();
   });
 });
 

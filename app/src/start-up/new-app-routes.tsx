@@ -28,7 +28,6 @@ import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
 import {
-  isReservationArgument,
   isSeatLayoutArguments,
   seatLayoutNotifierToken,
   seatSelectionControllerToken,
@@ -156,6 +155,10 @@ const SuccessPaymentScreen = lazyScreen<'SuccessPaymentScreen', SuccessPaymentAr
   'SuccessPaymentScreen',
 );
 const FailPayment = lazyScreen(() => import('#/booking/fail-payment.tsx'), 'FailPayment');
+const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
+  () => import('#/booking/checkout-screen.tsx'),
+  'CheckoutPage',
+);
 
 const Splash = lazyScreen(() => import('./splash.tsx'), 'Splash');
 const WelcomeScreen = lazyScreen(() => import('./welcome-screen.tsx'), 'WelcomeScreen');
@@ -173,10 +176,6 @@ const homeRow = () => (
   <RoutePage>
     <HomeScreen />
   </RoutePage>
-);
-const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
-  () => import('#/booking/checkout-screen.tsx'),
-  'CheckoutPage',
 );
 
 /** The type of a route's argument for the log: never its contents, which may be personal. */
