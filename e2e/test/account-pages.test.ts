@@ -2,13 +2,13 @@ import { mkdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
+import { MEMBER, throwAwayAccount } from '../src/account-sandbox.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.VIEW_SHOTS;
-const MEMBER = { email: 'member@velora-sandbox.example', password: 'Velora-Sandbox-1' };
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
@@ -41,37 +41,6 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
     [name, args] as const,
   );
   await page.locator(`[data-route="${name}"]`).last().waitFor();
-}
-
-/** A throw-away account, registered on the sandbox with its e-mail code as the sign-up form does. */
-async function throwAwayAccount(): Promise<{ email: string; password: string }> {
-  const email = `pages.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-  const password = 'Throw-Away-7';
-  const call = (body: unknown) =>
-    fetch(`${browser.sandboxUrl}/api/cinema/verify-user`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: defaultCountryTokens.ksa },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<{ status: boolean; verification_id?: number }>);
-  const started = await call({
-    email,
-    password,
-    first_name: 'Sami',
-    last_name: 'Throwaway',
-    phone_no: '512345670',
-    country_id: 191,
-    state_id: 1911,
-    CountryCode: '966',
-  });
-  const code = (await (
-    await fetch(`${browser.sandboxUrl}/__sandbox/otp?email=${encodeURIComponent(email)}`)
-  ).json()) as {
-    code: string;
-  };
-  expect((await call({ verification_id: started.verification_id, otp_email: code.code })).status).toBe(true);
-  // The SMS code as well, so that signing in asks for no mobile verification.
-  expect((await call({ verification_id: started.verification_id, otp_sms: code.code })).status).toBe(true);
-  return { email, password };
 }
 
 async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
@@ -147,7 +116,7 @@ describe('account pages', () => {
 
   it('keeps the session when the platform refuses a deletion, and signs out when it deletes', async () => {
     const page = await startIn(1);
-    await signIn(page, await throwAwayAccount());
+    await signIn(page, await throwAwayAccount(browser.sandboxUrl));
     await fetch(`${browser.sandboxUrl}/__sandbox/refusals`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

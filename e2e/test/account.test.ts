@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { throwAwayAccount } from '../src/account-sandbox.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.VIEW_SHOTS;
@@ -103,8 +104,9 @@ describe('accounts', () => {
   });
 
   it('recovers a forgotten password and signs in with the new one', async () => {
+    // An account of its own: the others' journeys sign in as the member with its password meanwhile.
+    const { email } = await throwAwayAccount(browser.sandboxUrl);
     const page = await startIn(1);
-    const email = 'member@velora-sandbox.example';
     await push(page, '/auth/login');
     await page.getByRole('button', { name: /forgot password/i }).click();
     await page.getByRole('dialog').getByLabel('Email Address *').fill(email);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { MEMBER } from '../src/account-sandbox.ts';
 import { bookingSandbox, firstFreeSeat, openSeatMapOf } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
@@ -35,8 +36,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function loginForm(page: Page): Promise<void> {
-  await page.getByLabel('Email Address *').fill('member@velora-sandbox.example');
-  await page.getByLabel('Password *', { exact: true }).fill('Velora-Sandbox-1');
+  await page.getByLabel('Email Address *').fill(MEMBER.email);
+  await page.getByLabel('Password *', { exact: true }).fill(MEMBER.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
@@ -79,9 +80,7 @@ afterEach(async () => {
   await browser?.close();
 });
 
-// The seat map's time-out journey moves the shared sandbox clock by ten minutes, which ends any hold
-// running meanwhile in another file: a journey caught by that runs once more.
-describe('checkout', { retry: 1 }, () => {
+describe('checkout', () => {
   it('takes a voucher and the wallet off the payable, puts them back, and goes on to payment details', async () => {
     const { page } = browser;
     await openCheckout(page, { signedIn: true });

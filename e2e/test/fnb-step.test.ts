@@ -92,20 +92,12 @@ describe('food step of a held booking', () => {
     await page.mouse.move(195, 120);
     await page.getByText('The kitchen is closed').waitFor({ state: 'hidden' });
 
-    // After the food step the booking goes on to checkout by name; until that page is in the route
-    // table the splash answers and leads home, which gives the hold back. The release waits here
-    // until the hold's details have been read.
-    let letRelease = () => {};
-    const released = new Promise<void>((resolve) => (letRelease = resolve));
-    await page.route('**/api/external/release-seat', async (route) => {
-      await released;
-      await route.continue();
-    });
+    // The saved food goes on to checkout with the booking, which shows it with its total.
     const saved = page.waitForRequest((r) => r.url().endsWith('/api/external/save-fnb-items'));
     await page.getByRole('button', { name: 'NEXT' }).click();
     const request = await saved;
+    await page.getByTestId('checkout-fnb').waitFor();
     await expect.poll(() => page.getByRole('heading', { name: 'GRAB A BITE' }).count()).toBe(0);
-    // The hold carries the food.
     const { reservation_id } = request.postDataJSON() as { reservation_id: string };
     const answer = await fetch(
       new URL(`/api/external/reservation-detail/${reservation_id}`, browser.sandboxUrl),
@@ -121,7 +113,10 @@ describe('food step of a held booking', () => {
       [9001, 1],
       [9011, 1],
     ]);
-    letRelease();
+
+    // Leaving checkout gives the seats back.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await expect.poll(async () => (await heldSeats(show)).filter((s) => seats.includes(s))).toEqual([]);
     expect(browser.pageErrors).toEqual([]);
   });

@@ -47,7 +47,6 @@ beforeEach(async () => {
   browser = await openPhoneBrowser();
 });
 afterEach(async () => {
-  await sandbox('/__sandbox/clock', { method: 'DELETE' });
   await browser?.close();
 });
 
@@ -110,7 +109,11 @@ describe('seat map and hold', () => {
     await page.getByRole('button', { name: seat, exact: true }).click();
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.locator('[role=timer]').waitFor();
-    await sandbox('/__sandbox/clock', { method: 'POST', body: { advanceSeconds: 600 } });
+    // Only this hold runs out: other journeys hold seats meanwhile.
+    await sandbox('/__sandbox/holds/expire', {
+      method: 'POST',
+      body: { scheduleId: Number(show.scheduleId), seatNames: [seat] },
+    });
     await page.clock.fastForward('10:00');
     await page.getByText('SESSION TIMEOUT').waitFor();
     expect(await page.getByTestId('seat-map').count()).toBe(0);

@@ -6,6 +6,8 @@ import { defaultCountryTokens } from '../src/sandbox-settings.ts';
 import { platformRoutes } from '../src/routes/platform.ts';
 import { HOLD_SECONDS, PlatformState } from '../src/data/platform-state.ts';
 import { showsFrom, showById } from '../src/data/schedules.ts';
+import { placesOf } from '../src/data/seat-layouts.ts';
+import { countryById } from '../src/data/catalogue.ts';
 
 /** A clock that tests move by hand. */
 let now = new Date(2026, 5, 10, 9, 30).getTime();
@@ -150,6 +152,19 @@ describe('seat holds', () => {
       ).status,
     ).toBe(false);
     expect((await hold(s.ssId, 400000002, [a.sl_id])).status).toBe(true);
+  });
+
+  it('ends the hold of chosen seats on request and leaves the other holds of the show', async () => {
+    const s = show();
+    const [a, b] = (await seatMap(s.ssId)).filter((x) => x.srt_id === 1 && x.seat_reserve_type_id === 1);
+    await hold(s.ssId, 450000001, [a.sl_id]);
+    await hold(s.ssId, 450000002, [b.sl_id]);
+    const name = placesOf(s.screen, countryById(191)!).find((p) => p.slId === a.sl_id)!.name;
+    expect(await post('/__sandbox/holds/expire', { scheduleId: s.ssId, seatNames: [name] })).toMatchObject({
+      expired: 1,
+    });
+    expect(await stateOf(s.ssId, a.sl_id)).toBe(1);
+    expect(await stateOf(s.ssId, b.sl_id)).toBe(4);
   });
 
   it('refuses a show that has started', async () => {

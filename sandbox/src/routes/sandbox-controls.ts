@@ -1,6 +1,6 @@
 /**
- * Controls that only the sandbox has, for tests of holds: move its clock, shorten new holds, take seats
- * under another customer's hold, list a bookable show of each screen size and see which seats are taken.
+ * Controls that only the sandbox has, for tests of holds: move its clock, shorten new holds, end the holds
+ * of chosen seats, take seats under another customer's hold, list a bookable show of each screen size and see which seats are taken.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { countryById } from '../data/catalogue.ts';
@@ -45,6 +45,29 @@ export const sandboxControlRoutes: FastifyPluginAsync<
   app.delete(`${CONTROLS_PATH}/holds/settings`, async () => {
     state.holdSeconds = HOLD_SECONDS;
     return { status: true, holdSeconds: HOLD_SECONDS };
+  });
+
+  // The holds of these seats (by their names) of a show run out now, as if their time were up; other
+  // holds keep theirs.
+  app.post(`${CONTROLS_PATH}/holds/expire`, async (request, reply) => {
+    const body = bodyOf(request);
+    const scheduleId = numberOf(body.scheduleId);
+    const names = Array.isArray(body.seatNames) ? body.seatNames.filter((n) => typeof n === 'string') : [];
+    if (scheduleId === null || names.length === 0)
+      return reply.code(400).send(refused('scheduleId and seatNames are required'));
+    const now = state.now();
+    let expired = 0;
+    for (const r of state.reservations.values())
+      if (
+        r.show.ssId === scheduleId &&
+        r.state === 'held' &&
+        r.seats.some((s) => names.includes(s.place.name))
+      ) {
+        r.expiresAt = Math.min(r.expiresAt, now);
+        expired++;
+      }
+    state.sweep();
+    return { status: true, expired };
   });
 
   // Another customer holds these seats (by their names) of a show.
