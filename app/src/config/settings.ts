@@ -111,9 +111,6 @@ export const settings = {
   appleMapsUrl: text('VITE_APPLE_MAPS_URL', 'https://maps.apple.com'),
   googleMapsUrl: text('VITE_GOOGLE_MAPS_URL', 'https://www.google.com'),
 
-  // Club Velora's information and terms pages.
-  clubPagesUrl: text('VITE_CLUB_PAGES_URL', `${sandboxUrl}/club`),
-
   // The embeddable map page of a branch.
   mapEmbedUrl: text('VITE_MAP_EMBED_URL', 'https://maps.google.com'),
 
