@@ -24,6 +24,7 @@
  */
 import type { ReactNode } from 'react';
 import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
+import { framePages } from '#/frame/frame-pages.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
@@ -111,6 +112,8 @@ export type NewAppRoutes = {
   /* The outcome pages of a payment, pushed by the payment page. */
   '/payment-success': SuccessPaymentArguments;
   '/payment-failure': FailPaymentArguments;
+  /* The film search, pushed by the app bar's search button. */
+  '/search': undefined;
   /* The registration page, pushed by the login page. */
   '/auth/register': AccountPageArguments | undefined;
   /* The account page, pushed by the dashboard (with a manager of its own) and the profile prompts. */
@@ -186,6 +189,14 @@ export function argumentTypeName(args: unknown): string {
 }
 
 const log = logger('AppNavigator');
+
+const TrailerScreen = lazyScreen(() => import('#/catalogue/trailers/trailer-screen.tsx'), 'TrailerScreen');
+const VeloraSearchPage = lazyScreen(
+  () => import('#/catalogue/search/velora-search-page.tsx'),
+  'VeloraSearchPage',
+);
+// The app bar's search button opens it.
+framePages.openSearch = (navigator) => void navigator.pushNamed('/search');
 
 const OffersScreen = lazyScreen(() => import('#/catalogue/offers/offers-screen.tsx'), 'OffersScreen');
 const ShowsWithOfferScreen = lazyScreen(
@@ -408,7 +419,16 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <LandingPage />
       </RoutePage>
     )),
-    /* 33 "/trailer": TrailerScreen (catalogue) */
+    /* 33 */ route('/trailer', () => (
+      <RoutePage>
+        <TrailerScreen />
+      </RoutePage>
+    )),
+    route('/search', () => (
+      <RoutePage>
+        <VeloraSearchPage />
+      </RoutePage>
+    )),
     typedRoute('/payment-success', isSuccessPaymentArguments, (args) => (
       <RoutePage>
         <SuccessPaymentScreen reservation={args.reservation} bookingCode={args.bookingCode} />

@@ -1,0 +1,21 @@
+/** The search page's own texts, which the app's text record does not carry, in its two languages. */
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+
+const english = {
+  // The field's hint as the app has always shown it.
+  searchHint: 'Movies, Genres, & Langauges',
+  clear: 'CLEAR',
+};
+
+export type SearchTexts = typeof english;
+
+const arabic: SearchTexts = {
+  searchHint: 'الأفلام، الأنواع واللغات',
+  clear: 'مسح',
+};
+
+export const searchTexts = (languageId: number | null): SearchTexts => (languageId === 3 ? arabic : english);
+
+export function useSearchTexts(): SearchTexts {
+  return searchTexts(useAppSingleton().languageId);
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { push, startApp, startHome } from '../src/home-start.ts';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+
+let browser: PhoneBrowser;
+const SHOTS = process.env.SHOTS_DIR;
+const shot = async (name: string) => {
+  if (SHOTS) await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+/** A member of this journey's own, so no other journey's sign-in or list is touched. */
+async function member(): Promise<{ email: string; password: string }> {
+  const email = `trailers.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const password = 'Trailer-Journey-1';
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/members`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  expect(answer.status).toBe(200);
+  return { email, password };
+}
+
+const pages = (page: Page) => page.getByRole('feed').getByRole('article');
+const current = (page: Page) => page.getByRole('feed').locator('article[aria-current="true"]');
+
+describe('trailer screen', () => {
+  it('pages through the trailers and books the one on show', async () => {
+    const page = await startHome(browser, 1);
+    await page.getByRole('button', { name: 'TRAILERS' }).first().click();
+    await pages(page).first().waitFor();
+    await page.getByRole('feed').locator('iframe').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot('trailer-en');
+    expect(await pages(page).count()).toBeGreaterThan(1);
+    // Signed out: TICKET and SHARE only.
+    await expect.poll(() => current(page).getByRole('button', { name: 'ADD TO LIST' }).count()).toBe(0);
+    const first = await current(page).getAttribute('aria-label');
+
+    await page.getByRole('feed').evaluate((feed) => feed.scrollTo({ top: feed.clientHeight }));
+    await expect.poll(() => current(page).getAttribute('aria-posinset')).toBe('2');
+    const second = await current(page).getAttribute('aria-label');
+    expect(second).not.toBe(first);
+
+    await current(page).getByRole('button', { name: 'TICKET' }).click();
+    await page.getByRole('heading', { name: second! }).first().waitFor();
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('keeps a film liked by a signed-in member after a reload', async () => {
+    const page = await startApp(browser, 1);
+    const { email, password } = await member();
+    await push(page, '/auth/login');
+    await page.getByLabel('Email Address *').fill(email);
+    await page.getByLabel('Password *', { exact: true }).fill(password);
+    await shot('trailer-login');
+    await page.getByRole('button', { name: 'LOGIN' }).last().click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
+      .toBe('-1');
+    // Signed in for good: the session outlives a restart.
+    await page.reload();
+    await page.getByTestId('app-scaffold').first().waitFor();
+
+    await push(page, '/trailer');
+    const add = current(page).getByRole('button', { name: 'ADD TO LIST' });
+    await add.waitFor();
+    const film = await current(page).getAttribute('aria-label');
+    await shot('trailer-signed-in-en');
+    await add.click();
+    await current(page).getByRole('button', { name: 'ADDED TO LIST' }).waitFor();
+    await shot('trailer-liked-en');
+
+    await page.reload();
+    await page.getByTestId('app-scaffold').first().waitFor();
+    await push(page, '/trailer');
+    const again = page.getByRole('feed').getByRole('article', { name: film! });
+    await again.getByRole('button', { name: 'ADDED TO LIST' }).waitFor();
+    expect(await pages(page).getByRole('button', { name: 'ADDED TO LIST' }).count()).toBe(1);
+  });
+
+  it('shows the trailers in Arabic, right to left', async () => {
+    const page = await startHome(browser, 3);
+    await page.getByRole('button', { name: 'الإعلانات الترويجية' }).first().click();
+    await pages(page).first().waitFor();
+    await current(page).getByRole('button', { name: 'التذكرة' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot('trailer-ar');
+    expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+  });
+});
