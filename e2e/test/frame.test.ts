@@ -53,14 +53,17 @@ describe('the frame', () => {
       await expect.poll(launched).toEqual([expect.stringMatching(/\/about-us\?lang=en$/)]);
       await drawer.waitFor({ state: 'hidden' });
 
-      // Back in the app: a tab opens its page by name; a page still to come leads home through the splash.
+      // Back in the app: a tab opens its page by name.
       await page.getByRole('button', { name: tabs[1], exact: true }).click();
       await expect
         .poll(() =>
-          page.evaluate(() => (window.__velora?.analytics as { screenViews: string[] }).screenViews.at(-2)),
+          page
+            .locator('[data-route]')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')).at(-1)),
         )
         .toBe('/trailer');
-      await page.getByRole('button', { name: tabs[0], exact: true }).click();
+      // The trailers fill the screen over the bar; back leads to the movies tab.
+      await page.goBack();
       await expect
         .poll(() =>
           page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),

@@ -67,6 +67,16 @@ describe('trailer screen', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
       .toBe('-1');
+    // Signing in ends on the home page, which replaces every page; reload only once it stands.
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor({ state: 'detached' });
+    await expect
+      .poll(
+        () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toEqual(['/home']);
     // Signed in for good: the session outlives a restart.
     await page.reload();
     await page.getByTestId('app-scaffold').first().waitFor();

@@ -58,7 +58,7 @@ export function VeloraSearchPage(): ReactNode {
           <IconButton
             aria-label={texts.back}
             onClick={() => navigator.pop()}
-            sx={{ color: '#000000', width: 48, height: 48 }}
+            sx={{ color: '#000000', width: 48, height: 48, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           >
             <BackGlyph size={24} />
           </IconButton>
