@@ -67,6 +67,8 @@ describe('MasterRepositoryDuvo: reference data', () => {
   });
 
   it.each([
+    // The landing page stores 1 for English; the platform's English pages carry 2.
+    [1, 'Welcome to Velora Cinemas'],
     [2, 'Welcome to Velora Cinemas'],
     [3, 'أهلاً بك في سينما فيلورا'],
   ] as const)('welcomes in language %i with its active page', async (languageId, title) => {

@@ -21,7 +21,7 @@ import { match } from '#/utils/iterable-utils.ts';
 import { PerformanceMetric } from '#/utils/performance-metric.ts';
 import { tryAwait } from '#/utils/try-await.ts';
 import { inScreenTerms } from './catalogue-errors.ts';
-import { userCountryId, userLanguageId } from './catalogue-session.ts';
+import { inUserLanguage, userCountryId, userLanguageId } from './catalogue-session.ts';
 import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from './data/cinema-records.ts';
 import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
@@ -315,9 +315,14 @@ export class MasterRepositoryDuvo {
     return inScreenTerms(async () => {
       const answer = await this.client.getPopupPagesById(String(userCountryId()));
       const languageId = userLanguageId();
-      const page = match(answer.Records, (p) => p.lang_id === languageId && p.is_active !== 'N', {
-        getFirstNonNullItemAsFallback: false,
-      });
+      // English pages may carry either English id (1 or 2), as the home pop-ups do.
+      const page = match(
+        answer.Records,
+        (p) => inUserLanguage(String(p.lang_id), languageId) && p.is_active !== 'N',
+        {
+          getFirstNonNullItemAsFallback: false,
+        },
+      );
       const description = page?.pp_description ? page.pp_description : null;
       return new WelcomeResponse(answer.status, page?.pp_title ?? null, {
         image: joinWithDuvoAuthority(page?.pp_banner),
