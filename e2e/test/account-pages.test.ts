@@ -2,10 +2,10 @@ import { mkdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
-import { MEMBER, throwAwayAccount } from '../src/account-sandbox.ts';
+import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { routeNames, startAtHome } from '../src/start-up.ts';
+import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.VIEW_SHOTS;
@@ -28,32 +28,6 @@ async function startIn(languageId: number): Promise<Page> {
   const { page } = browser;
   await startAtHome(page, browser.appUrl, 191, languageId);
   return page;
-}
-
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const key = window.__velora?.navigatorKey as {
-        currentState: { pushNamed(n: string, a?: unknown): Promise<unknown> };
-      };
-      void key.currentState.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-  await page.locator(`[data-route="${name}"]`).last().waitFor();
-}
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await push(page, '/auth/login');
-  await page.getByLabel('Email Address *').fill(who.email);
-  await page.getByLabel('Password *', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
-    .toBe('-1');
-  // Signing in ends on the home page, which replaces every page: open the next one after that.
-  await page.getByRole('button', { name: 'LOGIN' }).waitFor({ state: 'detached' });
-  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/home']);
 }
 
 describe('account pages', () => {

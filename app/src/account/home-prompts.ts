@@ -1,62 +1,95 @@
 /**
  * The home screen's two prompts for a signed-in user: complete the profile, or verify the mobile
- * number (once per run). The home screen calls `runHomeAccountPrompts` when it is made.
+ * number (once per run). A profile without gender or birth date gets the first and never the second.
  */
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { mobileNumberPrompted } from '#/session/mobile-number-prompted.ts';
+import type { UserAccount } from '#/session/user-account.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { AppMobileVerificationController, VerificationIntent } from './verification-controller.ts';
 
-export type HomePrompt = 'incompleteProfile' | 'mobileNumber' | null;
+type Profile = Pick<UserAccount, 'Gender' | 'Birthdate' | 'verfiymobile'> | null;
 
-/** Whether the profile lacks gender or birth date (the stored ones count). */
+/** A signed-in user whose gender or birth date is missing; the ones stored on the device count. */
+export function profileIncomplete(
+  userToken: string,
+  profile: Profile,
+  stored: { gender: string | null; dob: string | null },
+): boolean {
+  const gender = profile?.Gender || stored.gender || '';
+  const birth = profile?.Birthdate || stored.dob || '';
+  return userToken !== '' && (gender === '' || birth === '');
+}
+
+/** A signed-in user with a complete profile (its own values only) and no verified number, not yet asked this run. */
+export function mobilePromptDue(userToken: string, profile: Profile, alreadyPrompted: boolean): boolean {
+  if (alreadyPrompted || userToken === '' || !profile) return false;
+  return !!profile.Gender && !!profile.Birthdate && profile.verfiymobile !== true;
+}
+
+/** Whether the profile lacks gender or birth date, after a fresh profile read. */
 export async function needsProfileCompletion(): Promise<boolean> {
   const userData = VeloraUserData.instance();
   await userData.updateProfile();
   const preferences = await SharedPreferenceHelper.instance();
-  const gender = userData.profile?.Gender || preferences.getString('gender') || '';
-  const birth = userData.profile?.Birthdate || preferences.getString('dob') || '';
-  return userData.userToken !== '' && (gender === '' || birth === '');
+  return profileIncomplete(userData.userToken, userData.profile, {
+    gender: preferences.getString('gender'),
+    dob: preferences.getString('dob'),
+  });
 }
 
-/** The controller of the once-per-run mobile prompt, or none when it is not due. */
-export async function mobilePromptController(): Promise<AppMobileVerificationController | null> {
+/**
+ * The controller of the once-per-run mobile prompt, or none when it is not due. The run's flag is set
+ * only when the prompt is going to show (`isMounted` still true after the profile read).
+ */
+export async function mobilePromptController(
+  isMounted: () => boolean = () => true,
+): Promise<AppMobileVerificationController | null> {
   if (mobileNumberPrompted.value) return null;
   const userData = VeloraUserData.instance();
   await userData.updateProfile();
   const p = userData.profile;
-  if (userData.userToken === '' || !p || !p.Gender || !p.Birthdate || p.verfiymobile === true) return null;
+  if (!mobilePromptDue(userData.userToken, p, mobileNumberPrompted.value) || !isMounted()) return null;
   mobileNumberPrompted.value = true;
   return new AppMobileVerificationController(
-    p.CountryCode ?? null,
-    p.Mobile ?? null,
-    p.countryid ?? null,
+    p!.CountryCode ?? null,
+    p!.Mobile ?? null,
+    p!.countryid ?? null,
     null,
     VerificationIntent.userMobileUpdate,
     AppSingleton.instance().translations,
   );
 }
 
-/**
- * Runs both prompts as the home screen starts. `isMounted` stops a prompt whose screen went away
- * meanwhile; `openAccountPage` is PROCEED of the profile prompt, the account page by default.
- */
-export async function runHomeAccountPrompts(
+/** The incomplete-profile prompt; PROCEED opens the account page unless the caller says otherwise. */
+export async function requireUpdateProfile(
   navigator: AppNavigator,
   isMounted: () => boolean,
   openAccountPage: () => void = () => void navigator.pushNamed('/account'),
 ): Promise<void> {
-  const [{ IncompleteProfileDialog }, { Verificator200 }] = await Promise.all([
-    import('./incomplete-profile-dialog.tsx'),
-    import('./verificator-200.tsx'),
+  if (!(await needsProfileCompletion()) || !isMounted()) return;
+  const { IncompleteProfileDialog } = await import('./incomplete-profile-dialog.tsx');
+  await IncompleteProfileDialog.show(navigator, openAccountPage);
+}
+
+/** The mobile-number prompt, once per run: the verification dialog on the profile's number. */
+export async function requireMobileNumber(navigator: AppNavigator, isMounted: () => boolean): Promise<void> {
+  const controller = await mobilePromptController(isMounted);
+  if (!controller) return;
+  const { Verificator200 } = await import('./verificator-200.tsx');
+  await Verificator200.show(navigator, controller, controller.texts);
+}
+
+/** Both prompts, side by side. */
+export async function runHomeAccountPrompts(
+  navigator: AppNavigator,
+  isMounted: () => boolean,
+  openAccountPage?: () => void,
+): Promise<void> {
+  await Promise.all([
+    requireUpdateProfile(navigator, isMounted, openAccountPage),
+    requireMobileNumber(navigator, isMounted),
   ]);
-  const profile = needsProfileCompletion().then(async (needed) => {
-    if (needed && isMounted()) await IncompleteProfileDialog.show(navigator, openAccountPage);
-  });
-  const mobile = mobilePromptController().then(async (controller) => {
-    if (controller && isMounted()) await Verificator200.show(navigator, controller, controller.texts);
-  });
-  await Promise.all([profile, mobile]);
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { Cinema } from './data/cinema-records.ts';
 import { HomeShow, PopupDetails, ShowBookingType } from './data/home-records.ts';
 import {
@@ -100,15 +101,16 @@ describe('home pop-ups', () => {
 });
 
 describe('home prompts', () => {
-  it('starts every prompt the accounts screens gave, with the screen’s presence, and reports a failure', async () => {
-    const seen: boolean[] = [];
+  it('starts every registered prompt with the navigator and the screen’s presence, and reports a failure', async () => {
+    const seen: unknown[] = [];
     const onError = vi.fn();
+    const navigator = {} as AppNavigator;
     setHomeScreenPrompts({
-      requireUpdateProfile: async (isMounted) => void seen.push(isMounted()),
+      requireUpdateProfile: async (n, isMounted) => void seen.push(n === navigator, isMounted()),
       requireMobileNumber: () => Promise.reject(new Error('no profile')),
     });
-    startHomeScreenPrompts(() => true, onError);
+    startHomeScreenPrompts(navigator, () => true, onError);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledOnce());
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([true, true]);
   });
 });

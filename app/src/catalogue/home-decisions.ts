@@ -3,6 +3,7 @@
  * opens, whether the pop-ups show this run, and the prompts that the accounts screens fill in.
  */
 import { settings } from '#/config/settings.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { isBlank } from '#/utils/util-x.ts';
 import type { Cinema } from './data/cinema-records.ts';
 import { ShowBookingType, type HomeShow, type PopupDetails } from './data/home-records.ts';
@@ -78,14 +79,14 @@ export const resetPopupTurnForTests = (): void => {
 
 /**
  * The prompts the home screen runs when it is made (the incomplete-profile and mobile-number dialogs,
- * and the sign-out of Facebook users while that sign-in is switched off). The accounts screens fill
- * them in with `setHomeScreenPrompts`; until then there are none. `isMounted` tells a prompt whether
- * the home screen is still there when its profile refresh ends, so a gone screen shows nothing.
+ * and the sign-out of Facebook users while that sign-in is switched off). Start-up fills them in with
+ * `setHomeScreenPrompts`; until then there are none. `isMounted` tells a prompt whether the home
+ * screen is still there when its profile refresh ends, so a gone screen shows nothing.
  */
 export interface HomeScreenPrompts {
-  requireUpdateProfile?(isMounted: () => boolean): Promise<void>;
-  requireMobileNumber?(isMounted: () => boolean): Promise<void>;
-  disableFacebook?(isMounted: () => boolean): Promise<void>;
+  requireUpdateProfile?(navigator: AppNavigator, isMounted: () => boolean): Promise<void>;
+  requireMobileNumber?(navigator: AppNavigator, isMounted: () => boolean): Promise<void>;
+  disableFacebook?(navigator: AppNavigator, isMounted: () => boolean): Promise<void>;
 }
 
 let prompts: HomeScreenPrompts = {};
@@ -94,9 +95,13 @@ export const setHomeScreenPrompts = (next: HomeScreenPrompts): void => {
   prompts = next;
 };
 
-/** Starts each prompt without waiting; a failing prompt does not stop the screen. */
-export function startHomeScreenPrompts(isMounted: () => boolean, onError: (e: unknown) => void): void {
+/** Starts each prompt without waiting, in order; a failing prompt does not stop the screen. */
+export function startHomeScreenPrompts(
+  navigator: AppNavigator,
+  isMounted: () => boolean,
+  onError: (e: unknown) => void,
+): void {
   for (const run of [prompts.requireUpdateProfile, prompts.requireMobileNumber, prompts.disableFacebook]) {
-    if (run) void run.call(prompts, isMounted).catch(onError);
+    if (run) void run.call(prompts, navigator, isMounted).catch(onError);
   }
 }

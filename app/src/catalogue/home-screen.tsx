@@ -64,13 +64,14 @@ export function HomeScreen(): ReactNode {
     let mounted = true;
     AppInit.completeAppInitialization();
     startHomeScreenPrompts(
+      navigator,
       () => mounted,
       (e) => log.error('Home prompt failed', e),
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [navigator]);
 
   const onCinema = (cinema: Cinema) => {
     setSelectedCinema(cinema);

@@ -166,7 +166,15 @@ const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
 const Splash = lazyScreen(() => import('./splash.tsx'), 'Splash');
 const WelcomeScreen = lazyScreen(() => import('./welcome-screen.tsx'), 'WelcomeScreen');
 const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
-const HomeScreen = lazyScreen(() => import('#/catalogue/home-screen.tsx'), 'HomeScreen');
+// The home screen's account prompts arrive with it, not with the first screen.
+const HomeScreen = lazyScreen(async () => {
+  const [screen, prompts] = await Promise.all([
+    import('#/catalogue/home-screen.tsx'),
+    import('./home-prompts-wiring.ts'),
+  ]);
+  prompts.registerHomeScreenPrompts();
+  return screen;
+}, 'HomeScreen');
 const MovieDetailScreen = lazyScreen(
   () => import('#/catalogue/movie-detail-screen.tsx'),
   'MovieDetailScreen',

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { isBlank } from '#/utils/util-x.ts';
+import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { appRed } from '#/views/app-colors.ts';
+import { ARABIC_NEW, cssFontFamily } from '#/views/theme.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+
+/** The notice after a Facebook user was signed out: why, and the address the password e-mail goes to. */
+function FacebookLogoutNotice(props: { message: string }): ReactNode {
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const navigator = useNavigator();
+  const font = app.languageId === ARABIC_LANGUAGE_ID ? cssFontFamily(ARABIC_NEW) : 'RatRegular, Montserrat';
+  return (
+    <AppAlertDialog
+      title={texts.logOut}
+      showClose
+      content={
+        <Box sx={{ p: 3, display: 'grid', gap: 2, textAlign: 'center', fontFamily: font }}>
+          <Box sx={{ fontWeight: 700 }}>{texts.facebook_logout}</Box>
+          {!isBlank(props.message) && (
+            <Box dir="ltr" sx={{ overflowWrap: 'anywhere' }}>
+              {props.message}
+            </Box>
+          )}
+          <Button
+            variant="contained"
+            disableElevation
+            sx={{ backgroundColor: appRed, minHeight: 44, fontFamily: font }}
+            onClick={() => navigator.pop()}
+          >
+            {texts.okay}
+          </Button>
+        </Box>
+      }
+    />
+  );
+}
+
+export const FacebookLogout = {
+  /** Not closed by a tap outside; resolves when the user closes it. */
+  show: (navigator: AppNavigator, message: string): Promise<unknown> =>
+    navigator.showDialog(() => <FacebookLogoutNotice message={message} />, { barrierDismissible: false }),
+};
