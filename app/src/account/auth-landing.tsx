@@ -45,7 +45,7 @@ export function AuthLanding(): ReactNode {
       >
         {texts.becomeAMember}
       </Box>
-      <Box sx={{ textAlign: 'center', lineHeight: 3, my: 2 }}>
+      <Box sx={{ textAlign: 'center', lineHeight: 3, my: 2, whiteSpace: 'pre-line' }}>
         {[texts.firstTicketFree1, texts.firstTicketFree2, texts.firstTicketFree3].join('\n')}
       </Box>
       <Box sx={{ flex: 1 }} />

@@ -24,13 +24,32 @@ import { FoodIcon, TicketIcon } from './account-icons.tsx';
 import type { BookingHistoryEvent } from './booking-history-records.ts';
 import { historyManagerToken, latestFirst, type HistoryManager } from './history-manager.ts';
 
-/** "Popcorn", "Popcorn & 2 more..": the first order line and how many follow. */
-export function foodOrderTitle(entry: BookingHistoryEvent): string {
+/** "and N other items", as Arabic counts them. */
+function arabicMoreItems(n: number): string {
+  if (n === 1) return 'وصنف آخر';
+  if (n === 2) return 'وصنفان آخران';
+  const lastTwo = n % 100;
+  if (lastTwo >= 3 && lastTwo <= 10) return `و${n} أصناف أخرى`;
+  return `و${n} صنفًا آخر`;
+}
+
+/**
+ * "Popcorn", "Popcorn & 2 more..": the first order line and how many follow. In Arabic the item's
+ * name (the menu's, often English) is isolated so that it keeps its own order in the sentence.
+ */
+export function foodOrderTitle(entry: BookingHistoryEvent, arabic = false): string {
   const lines = entry.fnb_sell_data ?? [];
   if (lines.length === 0) return '';
   const first = lines[0].fst_item_name ?? '-';
-  return lines.length > 1 ? `${first} & ${lines.length - 1} more..` : first;
+  if (lines.length === 1) return first;
+  return arabic
+    ? `\u2068${first}\u2069 ${arabicMoreItems(lines.length - 1)}..`
+    : `${first} & ${lines.length - 1} more..`;
 }
+
+/** "23 Dec, 2026; 06:00 PM", or as much of it as the entry has; none without either. */
+export const showDateAndTime = (entry: BookingHistoryEvent): string | null =>
+  [entry.MovieDate, entry.MovieTiming].filter((p) => !!p?.trim()).join('; ') || null;
 
 /** Loads the manager's history once the page is up, and closes its dialog when the page goes. */
 export function useHistoryLoad(): HistoryManager {
@@ -51,10 +70,11 @@ export function openHistoryEntry(navigator: AppNavigator, entry: BookingHistoryE
 
 export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboard?: boolean }): ReactNode {
   const navigator = useNavigator();
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
   const { entry } = props;
   const food = entry.OnlyFnb === true;
-  const title = food ? foodOrderTitle(entry) : (entry.Title ?? '');
-  const subtitle = food ? null : `${entry.MovieDate ?? ''}; ${entry.MovieTiming ?? ''}`;
+  const title = food ? foodOrderTitle(entry, arabic) : (entry.Title ?? '');
+  const subtitle = food ? null : showDateAndTime(entry);
   return (
     <ButtonBase
       onClick={() => openHistoryEntry(navigator.untyped, entry)}
@@ -67,6 +87,7 @@ export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboar
         gap: 2,
         justifyContent: 'flex-start',
         textAlign: 'start',
+        fontFamily: 'inherit',
         color: '#fff',
         border: '1px solid #fff',
         borderRadius: '6px',
@@ -134,6 +155,7 @@ export function HistoryPage(): ReactNode {
         />
       }
       backgroundColor="#100E13"
+      showBackground={false}
       body={<Box sx={{ minHeight: '100%', backgroundColor: '#100E13', pb: 4 }}>{body}</Box>}
     />
   );
@@ -211,7 +233,6 @@ export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }
   const app = useAppSingleton();
   const texts: TextTranslations = app.translations;
   const e = props.entry;
-  const align = app.languageId === ARABIC_LANGUAGE_ID ? 'end' : 'start';
   const poster = joinWithDuvoAuthority(e.Image);
   return (
     <Box sx={{ maxWidth: 600, mx: 'auto', mask: ticketNotch, WebkitMask: ticketNotch }}>
@@ -224,7 +245,7 @@ export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }
           backgroundColor: '#fff',
           borderRadius: '20px',
           boxShadow: 4,
-          textAlign: align,
+          textAlign: 'start',
         }}
       >
         <Box sx={{ fontWeight: 700, fontSize: 18, textTransform: 'uppercase', color: '#000', lineClamp: 3 }}>
@@ -255,7 +276,7 @@ export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }
           </Box>
           <Box sx={{ flex: 6 }}>
             <TitleValue title={texts.cinemas1} value={e.CinemaName} />
-            <TitleValue title={texts.dateTime} value={`${e.MovieDate ?? ''}; ${e.MovieTiming ?? ''}`} />
+            <TitleValue title={texts.dateTime} value={showDateAndTime(e)} />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>

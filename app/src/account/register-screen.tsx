@@ -2,16 +2,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
+import { DialCodePicker } from '#/views/dial-code-picker.tsx';
+import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -156,21 +156,8 @@ export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean 
         'email',
         'email',
       )}
-      <Box sx={{ display: 'flex', gap: 1, direction: 'ltr' }}>
-        <TextField
-          select
-          variant="standard"
-          value={values.dialingCode}
-          onChange={(e) => set('dialingCode')(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': texts.search_country_type_country_code } }}
-          sx={{ minWidth: 84 }}
-        >
-          {DialingCodeLocale.countryDialCodes.map((code) => (
-            <MenuItem key={code} value={code}>
-              {code}
-            </MenuItem>
-          ))}
-        </TextField>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <DialCodePicker value={values.dialingCode} onChange={set('dialingCode')} />
         <TextField
           variant="standard"
           fullWidth

@@ -49,9 +49,15 @@ function Field(props: {
   readOnly?: boolean;
   autoComplete: string;
   inputMode?: 'numeric' | 'text' | 'email';
+  /** A dial code: read left to right in Arabic too, at the field's start. */
+  leftToRight?: boolean;
   onTap?: () => void;
 }): ReactNode {
   const value = useListenable(props.value).value;
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const ltr = props.leftToRight
+    ? { dir: 'ltr', style: { textAlign: arabic ? ('right' as const) : ('left' as const) } }
+    : {};
   return (
     <TextField
       variant="standard"
@@ -66,7 +72,12 @@ function Field(props: {
         props.focus.element = el;
       }}
       slotProps={{
-        htmlInput: { readOnly: props.readOnly, autoComplete: props.autoComplete, inputMode: props.inputMode },
+        htmlInput: {
+          readOnly: props.readOnly,
+          autoComplete: props.autoComplete,
+          inputMode: props.inputMode,
+          ...ltr,
+        },
       }}
     />
   );
@@ -84,6 +95,7 @@ function NotificationRow(props: { checked: boolean; text: string; onTap: () => v
         alignItems: 'center',
         justifyContent: 'flex-start',
         textAlign: 'start',
+        fontFamily: 'inherit',
         py: 1,
         minHeight: 44,
       }}
@@ -251,13 +263,14 @@ export function UserAccountPage(): ReactNode {
         inputMode="email"
         onTap={() => snacks.showSnackBar(texts.contact_support_update_email)}
       />
-      <Box sx={{ display: 'flex', gap: 1, direction: 'ltr' }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ width: 84 }}>
           <Field
             label="+"
             value={manager.countryCodeController}
             focus={manager.countryCodeFocus}
             readOnly
+            leftToRight
             autoComplete="tel-country-code"
           />
         </Box>

@@ -6,11 +6,12 @@
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
+import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -18,6 +19,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
+import { DialCodePicker } from '#/views/dial-code-picker.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { Validate } from '#/utils/validate.ts';
@@ -89,21 +91,8 @@ function MobileInputField(props: { controller: AppMobileVerificationController }
     <Box component="form" noValidate onSubmit={(e) => (e.preventDefault(), submit())}>
       <Box sx={{ fontWeight: 700 }}>{texts.your_mobile_number}</Box>
       <Box sx={{ fontSize: 13, mb: 2 }}>{texts.confirm_country_code_mobile_number}</Box>
-      <Box sx={{ display: 'flex', gap: 1, direction: 'ltr' }}>
-        <TextField
-          select
-          variant="standard"
-          value={dialingCode}
-          onChange={(e) => setDialingCode(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': texts.search_country_type_country_code } }}
-          sx={{ minWidth: 84 }}
-        >
-          {DialingCodeLocale.countryDialCodes.map((code) => (
-            <MenuItem key={code} value={code}>
-              {code}
-            </MenuItem>
-          ))}
-        </TextField>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <DialCodePicker value={dialingCode} onChange={setDialingCode} />
         <TextField
           variant="standard"
           fullWidth
@@ -165,7 +154,7 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
   const mobile = c instanceof AppMobileVerificationController;
   const edit = async () => {
     if (c.isEditable && c.stage === VerificationStage.verify) {
-      if (!(await EditConfirmation.show(navigator, c.label, c.value))) return;
+      if (!(await EditConfirmation.show(navigator, c, texts))) return;
     }
     c.updateStage(VerificationStage.field);
   };
@@ -174,7 +163,8 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
       <Box aria-hidden sx={{ color: appRed }}>
         {mobile ? <PhoneIcon /> : <MailIcon />}
       </Box>
-      <Box sx={{ fontWeight: 700 }}>
+      {/* A long address wraps instead of running past the dialog's edges. */}
+      <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         <bdi>{c.value}</bdi>
       </Box>
       <Box sx={{ fontSize: 13 }}>{mobile ? texts.otp_send_mobile : texts.otp_send_email}</Box>
@@ -320,24 +310,31 @@ export const IsThisCorrectConfirmation = {
 };
 
 export const EditConfirmation = {
-  async show(navigator: AppNavigator, label: string, value: string): Promise<boolean> {
+  /** Asks before the code stage goes back to the number or address field. */
+  async show(
+    navigator: AppNavigator,
+    controller: VerificationController,
+    texts: TextTranslations,
+  ): Promise<boolean> {
+    const mobile = controller instanceof AppMobileVerificationController;
+    const arabic = AppSingleton.instance().languageId === ARABIC_LANGUAGE_ID;
     const answer = await navigator.showDialog<boolean>(() => (
       <AppAlertDialog
-        title={`Edit ${label}`}
+        title={arabic ? texts.edit : `Edit ${controller.label}`}
         showClose={false}
         content={
           <Box sx={{ p: 3 }}>
-            <Box>{`Do you want to edit your ${label}?`}</Box>
+            <Box>{mobile ? texts.edit_mobile_number : texts.edit_email_address}</Box>
             <Box sx={{ fontWeight: 700, my: 1 }}>
-              <bdi>{value}</bdi>
+              <bdi>{controller.value}</bdi>
             </Box>
-            <Box>{`If the ${label} above is correct, please wait for the verification code.`}</Box>
+            <Box>{mobile ? texts.wait_if_correct_mobile_number : texts.wait_if_correct_email_address}</Box>
             <ConfirmationButtons>
               <Button onClick={() => navigator.pop(true)} sx={{ color: appRed, minHeight: 44 }}>
-                EDIT
+                {texts.edit.toUpperCase()}
               </Button>
               <Button onClick={() => navigator.pop()} sx={{ color: '#000', minHeight: 44 }}>
-                CLOSE
+                {texts.close.toUpperCase()}
               </Button>
             </ConfirmationButtons>
           </Box>

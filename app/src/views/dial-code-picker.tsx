@@ -1,0 +1,34 @@
+/**
+ * The dial-code choice of a mobile number field ("+966", "+961", "+964"). The code reads left to
+ * right in Arabic too, so its plus sign stays in front.
+ *
+ *   <DialCodePicker value={dialingCode} onChange={setDialingCode} />
+ */
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { useAppSingleton } from './use-app-singleton.ts';
+
+export function DialCodePicker(props: { value: string; onChange: (code: string) => void }): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <TextField
+      select
+      variant="standard"
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': texts.search_country_type_country_code },
+        select: { renderValue: (code) => <bdi dir="ltr">{String(code)}</bdi> },
+      }}
+      sx={{ minWidth: 84, flex: 'none' }}
+    >
+      {DialingCodeLocale.countryDialCodes.map((code) => (
+        <MenuItem key={code} value={code}>
+          <bdi dir="ltr">{code}</bdi>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
