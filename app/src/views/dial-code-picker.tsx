@@ -22,7 +22,8 @@ export function DialCodePicker(props: { value: string; onChange: (code: string) 
         htmlInput: { 'aria-label': texts.search_country_type_country_code },
         select: { renderValue: (code) => <bdi dir="ltr">{String(code)}</bdi> },
       }}
-      sx={{ minWidth: 84, flex: 'none' }}
+      // No label of its own: the field keeps a label's room so that it lines up with the number beside it.
+      sx={{ minWidth: 84, flex: 'none', '& .MuiInputBase-root': { mt: 2 } }}
     >
       {DialingCodeLocale.countryDialCodes.map((code) => (
         <MenuItem key={code} value={code}>
