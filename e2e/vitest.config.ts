@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     name: 'e2e',
     root: import.meta.dirname,
-    include: ['test/**/*.test.ts'],
+    include: ['test/**/*.test.ts', 'shots/*.test.ts'],
     environment: 'node',
     globalSetup: ['./src/global-setup.ts'],
     testTimeout: 60_000,

@@ -122,7 +122,11 @@ export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean 
         input: {
           endAdornment: (
             <IconButton
-              aria-label={shown[key] ? 'Hide password' : 'Show password'}
+              aria-label={
+                shown[key]
+                  ? label('Hide password', 'إخفاء كلمة المرور')
+                  : label('Show password', 'إظهار كلمة المرور')
+              }
               onClick={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
               sx={{ width: 44, height: 44 }}
             >
