@@ -7,4 +7,7 @@ import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.
 
 type PageOpener = (navigator: AppNavigator<RegisteredRoutes>) => void;
 
-export const framePages: { openSearch?: PageOpener; openCareer?: PageOpener } = {};
+export const framePages: { openSearch?: PageOpener; openCareer?: PageOpener } = {
+  // The careers page is a row of the route table; the drawer only names it.
+  openCareer: (navigator) => void navigator.pushNamed('/career'),
+};

@@ -70,6 +70,7 @@ import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken 
 import { isMovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
 import type { MovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
 import { isHeldReservation } from '#/fnb/fnb-step-route.ts';
+import { privateBookingPageEntries } from '#/club/private-booking-data.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -120,6 +121,8 @@ export type NewAppRoutes = {
   '/account': UserAccountPageArguments | undefined;
   /* The whole booking history, pushed by the dashboard, under a history manager of its own. */
   '/account/history': undefined;
+  /* The careers page, opened by the drawer's CAREER row. */
+  '/career': undefined;
 };
 
 declare module '#/toolkit/navigation/route-map.ts' {
@@ -131,6 +134,9 @@ declare module '#/toolkit/navigation/route-map.ts' {
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
 const EWallet = lazyScreen(() => import('#/club/e-wallet.tsx'), 'EWallet');
 const ContactUs = lazyScreen(() => import('#/club/contact-us.tsx'), 'ContactUs');
+const EventScreen = lazyScreen(() => import('#/club/event-screen.tsx'), 'EventScreen');
+const Career = lazyScreen<'Career', object>(() => import('#/club/career.tsx'), 'Career');
+const PrivateBooking = lazyScreen(() => import('#/club/private-booking.tsx'), 'PrivateBooking');
 const NewClubVeloraScreen = lazyScreen(
   () => import('#/club/new-club-velora-screen.tsx'),
   'NewClubVeloraScreen',
@@ -383,7 +389,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <EWallet />
       </RoutePage>
     )),
-    /* 26 "/private-booking": PrivateBooking (club), PrivateBookingDataNotifier */
+    /* 26 */ route('/private-booking', () => (
+      <RoutePage scoped={privateBookingPageEntries}>
+        <PrivateBooking />
+      </RoutePage>
+    )),
     /* 27 */ route('/fnbmenulist', () => (
       <RoutePage
         scoped={() => [
@@ -416,7 +426,16 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <ContactUs />
       </RoutePage>
     )),
-    /* 30 "/events": EventScreen (club) */
+    /* 30 */ route('/events', () => (
+      <RoutePage>
+        <EventScreen />
+      </RoutePage>
+    )),
+    route('/career', () => (
+      <RoutePage>
+        <Career />
+      </RoutePage>
+    )),
     /* 31 */ route('/food_and_beverages', () => (
       <RoutePage scoped={() => [changeNotifierEntry(fnbControllerToken, () => new FnbController())]}>
         <FoodAndBeverage />

@@ -149,6 +149,8 @@ export class PlatformState {
   readonly likedFilms = new LikedFilms(() => this.clock());
   /** How long a new hold lasts; tests shorten it through the sandbox's control endpoint. */
   holdSeconds = HOLD_SECONDS;
+  /** Form endpoints answered with a refusal (the message) until cleared, by path. */
+  readonly refusals = new Map<string, string>();
 
   constructor(
     readonly clock: Clock = () => new Date(),

@@ -535,12 +535,4 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     const id = numberOf(bodyOf(request).cust_id);
     return id !== null && state.deleteAccount(id) ? ok('Account deleted', {}) : refused('Customer not found');
   });
-
-  app.post('/api/external/mail', guarded, async (request) => {
-    const body = bodyOf(request);
-    if (text(body, 'name') === '' || !/^[^@\s]+@[^@\s]+$/.test(text(body, 'email')))
-      return { ...refused('Name and e-mail are required'), imageBaseURL: null, path: null };
-    state.log('[Sandbox] Career form received');
-    return ok('Thank you, your application was sent', { imageBaseURL: '', path: text(body, 'attachment') });
-  });
 };

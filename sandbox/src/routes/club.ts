@@ -26,10 +26,11 @@ const page = (reply: FastifyReply, lang: string, title: string, paragraphs: stri
  * The loyalty club's points history (the balance is the checkout's points engine), the event and career mail
  * endpoints, and stand-ins of the club's static pages and the chain's contact page.
  */
-export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { state }) => {
-  // Paths answered with a refusal ({ Status: false, Message }) until cleared.
-  const refusals = new Map<string, string>();
+export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { state, requireToken }) => {
+  // Paths answered with a refusal until cleared: the event form, the career mail and the C.V. upload.
+  const refusals = state.refusals;
   const events: Body[] = [];
+  const careers: Body[] = [];
 
   // The older-style calls carry the member's own token, not the app's configuration token.
   app.post('/LoyaltyMemberHistory', async (request, reply) => {
@@ -75,6 +76,18 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     return { Status: true, Message: 'Thank you, our events team will contact you soon', is_loading: false };
   });
 
+  // The careers form's mail, with the country's configuration token.
+  app.post('/api/external/mail', { preHandler: requireToken }, async (request) => {
+    const body = bodyOf(request);
+    const refusal = refusals.get('/api/external/mail');
+    if (refusal !== undefined) return { ...refused(refusal), imageBaseURL: null, path: null };
+    if (text(body, 'name') === '' || !/^[^@\s]+@[^@\s]+$/.test(text(body, 'email')))
+      return { ...refused('Name and e-mail are required'), imageBaseURL: null, path: null };
+    careers.push(body);
+    state.log('[Sandbox] Career form received');
+    return ok('Thank you, your application was sent', { imageBaseURL: '', path: text(body, 'attachment') });
+  });
+
   // The club's static pages and the contact page, in English and Arabic.
   app.get('/club-pages/', async (_request, reply) =>
     page(reply, 'en', 'CLUB VELORA - HOW IT WORKS', [
@@ -100,8 +113,8 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     ]),
   );
 
-  // Controls: a member's tier and stamps as the points engine answers them, refusals of the event form,
-  // and the event bookings received.
+  // Controls: a member's tier and stamps as the points engine answers them, refusals of the forms (by
+  // path), and the event bookings and career mails received.
   app.post(`${CONTROLS_PATH}/club/card`, async (request, reply) => {
     const body = bodyOf(request);
     const account = state.accounts.get(numberOf(body.custId) ?? -1);
@@ -123,4 +136,5 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     return ok('Refusals cleared', {});
   });
   app.get(`${CONTROLS_PATH}/club/events`, async () => ok('Event bookings', { Records: events }));
+  app.get(`${CONTROLS_PATH}/club/careers`, async () => ok('Career mails', { Records: careers }));
 };

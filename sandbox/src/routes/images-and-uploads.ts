@@ -53,7 +53,7 @@ function uploadedFileName(body: Buffer, contentType: string): string | null {
 /** The drawings the fixtures point at, and the contact form's file upload. */
 export const imagesAndUploadsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   app,
-  { requireToken },
+  { requireToken, state },
 ) => {
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
@@ -78,6 +78,8 @@ export const imagesAndUploadsRoutes: FastifyPluginAsync<PlatformRouteOptions> = 
     if (!Buffer.isBuffer(body) || !contentType.startsWith('multipart/form-data'))
       return reply.code(400).send({ status: false, message: 'A file is required' });
     const name = uploadedFileName(body, contentType);
+    const refusal = state.refusals.get('/uploadfileContactUs');
+    if (refusal !== undefined) return { status: false, message: refusal, imageBaseURL: null, path: null };
     if (name === null) return reply.code(400).send({ status: false, message: 'A file is required' });
     // Only the last segment of the name, with anything unusual replaced: it becomes part of a path.
     const safe = (name.split(/[\\/]/).pop() ?? '').replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'upload';

@@ -1,0 +1,33 @@
+/** The BOOK AN EVENT form's own labels, English or Arabic (language id 3). */
+const en = {
+  intro:
+    'Add flare to your business event, or treat your friends, col-leagues or students to a private screening. We offer endless possibilities. Whatever the occasion, we will tailor the perfect package for you!To organize an event, host a private screening,or make a group booking, Contact Us today.',
+  firstName: 'First Name *',
+  lastName: 'Last Name *',
+  email: 'Email *',
+  mobile: 'Mobile *',
+  gender: 'GENDER',
+  birthDate: 'BIRTH DATE',
+  eventType: 'EVENT TYPE *',
+  purpose: 'PURPOSE OF EVENT',
+  requiredNote: '*REQUIRED FIELDS',
+  book: 'BOOK',
+};
+
+const ar: typeof en = {
+  intro:
+    'أضف لمسة ترفیھیة إلى أجواء عملك!استمتع مع أصدقائك و زملائك بمشاھدة عرضخاص يلیق بالمناسبة مع خیارات لا متناھیة. مھماكان الحدث، سوف نقدم لك عروض مصممة خاصةبك حسب ما ترغبه. اتصل بنا الیوم',
+  firstName: 'الاسم الاول *',
+  lastName: 'الكنية *',
+  email: 'البريد الإلكتروني',
+  mobile: 'التليفون المحمول *',
+  gender: 'جنس',
+  birthDate: 'تاريخ الولادة',
+  eventType: 'نوع الحدث',
+  purpose: 'الغرض من الحدث',
+  requiredNote: ' الحقول المطلوبة*',
+  book: 'احجز',
+};
+
+export const eventScreenTexts = (languageId: number | null | undefined): typeof en =>
+  languageId === 3 ? ar : en;

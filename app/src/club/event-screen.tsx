@@ -1,0 +1,309 @@
+/**
+ * "/events": BOOK AN EVENT, the form by which anyone asks for a business event, a private screening or
+ * a group booking. Nothing is cleared after a send: the answer shows in a snack bar over the filled form.
+ */
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { ReactNode, RefObject } from 'react';
+import { useRef, useState } from 'react';
+import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { CinemaSelection } from '#/catalogue/cinema-selection.tsx';
+import type { Cinema } from '#/catalogue/data/cinema-records.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { targetPlatform } from '#/platform/target-platform.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { appRed, grey200 } from '#/views/app-colors.ts';
+import { DateOptionPicker } from '#/views/date-option-picker.tsx';
+import { formTextDecoration } from '#/views/form-decorations.ts';
+import { HeadingWidget } from '#/views/heading-widget.tsx';
+import { OptionPicker } from '#/views/option-picker.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
+import { TitleWidget } from '#/views/title-widget.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { clubTexts } from './club-texts.ts';
+import {
+  BookEventVM,
+  checkFormErrors,
+  countryCodeFromField,
+  eventBookingBody,
+  eventOutcomeText,
+  eventRequestContext,
+  validateEventFields,
+} from './event-booking.ts';
+import type { EventField, EventFormValues } from './event-booking.ts';
+import { eventScreenTexts } from './event-screen-texts.ts';
+import { storedBranchChoice } from './stored-branch-choice.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { defaultCinemaBranchesToken } from '#/catalogue/default-cinema-branches-provider.ts';
+
+const log = logger('EventScreen');
+const GENDERS = ['MALE', 'FEMALE'] as const;
+const DIGITS_ONLY = /[^0-9]/g;
+
+type Texts = ReturnType<typeof eventScreenTexts>;
+
+export function EventScreen(): ReactNode {
+  const navigator = useNavigator();
+  const app = useAppSingleton();
+  const t = eventScreenTexts(app.languageId);
+  return (
+    <AppScaffold
+      backgroundColor="#FFFFFF"
+      appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} showSearchButton={false} />}
+      body={<EventForm texts={t} />}
+    />
+  );
+}
+
+function EventForm(props: { texts: Texts }): ReactNode {
+  const t = props.texts;
+  const app = useAppSingleton();
+  const record = app.translations;
+  const extra = clubTexts(app.languageId);
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [vm] = useState(() => new BookEventVM());
+  const branches = useRead(defaultCinemaBranchesToken);
+  const [values, setValues] = useState({
+    firstName: '',
+    lastName: '',
+    email: '',
+    mobile: '',
+    dialCode: '',
+    eventType: '',
+    purpose: '',
+  });
+  const [cinema, setCinema] = useState<Cinema | null>(null);
+  const [gender, setGender] = useState<string | null>(null);
+  const [birthDate, setBirthDate] = useState<string | null>(null);
+  const [errors, setErrors] = useState<Partial<Record<EventField, string>>>({});
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const refs: Record<EventField, RefObject<HTMLInputElement | null>> = {
+    firstName: useRef(null),
+    lastName: useRef(null),
+    email: useRef(null),
+    mobile: useRef(null),
+    eventType: useRef(null),
+    purpose: useRef(null),
+  };
+  // The latest form, for the awaits of a send.
+  const latest = useRef<EventFormValues>(null as unknown as EventFormValues);
+  latest.current = { ...values, branch: cinema?.CinemaName ?? null, gender, birthDate };
+
+  const set = (key: keyof typeof values) => (e: { target: { value: string } }) =>
+    setValues((v) => ({
+      ...v,
+      [key]: key === 'mobile' ? e.target.value.replace(DIGITS_ONLY, '') : e.target.value,
+    }));
+
+  const onCinema = (c: Cinema | null) => {
+    if (c === null) snackBar.showSnackBar('No cinema selected');
+    else setCinema(c);
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const form = latest.current;
+      const failure = checkFormErrors(form);
+      if (failure) {
+        if (failure.focus) refs[failure.focus].current?.focus();
+        snackBar.showSnackBar(failure.message);
+      }
+      const fieldErrors = validateEventFields(form, record);
+      setErrors(fieldErrors);
+      if (failure || Object.keys(fieldErrors).length > 0) return;
+      const context = await eventRequestContext(app.cinemaType);
+      // Built after the awaits, so whatever was typed meanwhile goes too.
+      const now = latest.current;
+      if (checkFormErrors(now) !== null) return;
+      let answer = null;
+      try {
+        answer = await vm.initBookEvent(eventBookingBody(now, context));
+      } catch (e) {
+        log.error('Error', e);
+      }
+      snackBar.showSnackBar(eventOutcomeText(answer, extra));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const field = (key: EventField, label: string, extraProps: object = {}) => (
+    <TextField
+      {...formTextDecoration(label.toUpperCase())}
+      fullWidth
+      margin="dense"
+      value={values[key]}
+      onChange={set(key)}
+      inputRef={refs[key]}
+      error={errors[key] !== undefined}
+      helperText={errors[key]}
+      {...extraProps}
+    />
+  );
+
+  const openGender = async () => {
+    setGender('MALE');
+    const picked = await OptionPicker.show(navigator, [...GENDERS], 'MALE', (g) => g);
+    setGender(picked ?? 'MALE');
+  };
+  const openBirthDate = async () => {
+    const picked = await DateOptionPicker.show(navigator, birthDate);
+    // The wheel starts on today: Done without turning it chooses nothing.
+    if (picked !== null && picked !== DateOptionPicker.dateFormatter(new Date())) setBirthDate(picked);
+  };
+
+  return (
+    <div style={{ padding: '16px 12px 32px' }}>
+      <TitleWidget title="BOOK AN EVENT" />
+      <div style={{ height: 16 }} />
+      <HeadingWidget text="ENJOY THE PLACE" />
+      <p style={{ textAlign: 'justify', margin: '8px 10px 16px', fontSize: 14, lineHeight: 1.5 }}>
+        {t.intro}
+      </p>
+      <HeadingWidget text="BOOK YOUR TICKETS" />
+      <form
+        noValidate
+        aria-label="BOOK AN EVENT"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+        style={{ backgroundColor: grey200, padding: 16, marginTop: 12, borderRadius: 4 }}
+      >
+        <SectionRow icon={<PersonIcon />} text="CONTACT INFO" />
+        {field('firstName', t.firstName, { autoComplete: 'given-name' })}
+        {field('lastName', t.lastName, { autoComplete: 'family-name' })}
+        {field('email', t.email, { type: 'email', autoComplete: 'email' })}
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end' }}>
+          <TextField
+            {...formTextDecoration('')}
+            select
+            margin="dense"
+            value={countryCodeFromField(values.dialCode)}
+            onChange={set('dialCode')}
+            slotProps={{
+              ...formTextDecoration('').slotProps,
+              htmlInput: { 'aria-label': record.search_country_type_country_code },
+            }}
+            sx={{ ...formTextDecoration('').sx, width: 96, flex: 'none' }}
+          >
+            {DialingCodeLocale.countryDialCodes.map((code) => (
+              <MenuItem key={code} value={code} dir="ltr">
+                {code}
+              </MenuItem>
+            ))}
+          </TextField>
+          {field('mobile', t.mobile, { type: 'tel', autoComplete: 'tel-national', inputMode: 'numeric' })}
+        </div>
+        {targetPlatform !== 'ios' && (
+          <div style={{ display: 'flex', gap: 12, margin: '16px 0 8px' }}>
+            <RedPickButton label={gender ?? t.gender} name={t.gender} onClick={() => void openGender()} />
+            <RedPickButton
+              label={birthDate ?? t.birthDate}
+              name={t.birthDate}
+              onClick={() => void openBirthDate()}
+            />
+          </div>
+        )}
+        <SectionRow icon={<FilmIcon />} text="EVENT INFO" />
+        {field('eventType', t.eventType, { autoComplete: 'off', spellCheck: false })}
+        {field('purpose', t.purpose, { autoComplete: 'off', spellCheck: false })}
+        <SectionRow icon={<PinIconSmall />} text="BRANCHES" />
+        <div style={{ display: 'flex', margin: '4px 0 12px' }}>
+          <CinemaSelection
+            selectedCinema={cinema}
+            onChanged={onCinema}
+            backgroundColor={appRed}
+            routeArgument={() => {
+              // Back to this form with the branch just stored (the page stores it before this runs).
+              navigator.pop();
+              void SharedPreferenceHelper.instance().then((store) => {
+                const c = storedBranchChoice(store, branches.cinemas, record.allBranches);
+                if (c) setCinema(c);
+              });
+            }}
+          />
+        </div>
+        <p style={{ color: appRed, fontSize: 11, margin: '4px 0 16px' }}>{t.requiredNote}</p>
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={busy}
+          aria-label={t.book}
+          sx={{
+            bgcolor: appRed,
+            color: '#FFFFFF',
+            minHeight: 44,
+            width: '100%',
+            '&.Mui-disabled': { bgcolor: appRed, opacity: 0.8 },
+          }}
+        >
+          {busy ? <TinyProgressIndicator /> : t.book}
+        </Button>
+      </form>
+    </div>
+  );
+}
+
+function SectionRow(props: { icon: ReactNode; text: string }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '12px 0 4px',
+        fontWeight: 700,
+        fontSize: 14,
+      }}
+    >
+      {props.icon}
+      <span>{props.text}</span>
+    </div>
+  );
+}
+
+function RedPickButton(props: { label: string; name: string; onClick: () => void }): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      onClick={props.onClick}
+      aria-label={`${props.name}: ${props.label}`}
+      sx={{ flex: 1, bgcolor: appRed, color: '#FFFFFF', minHeight: 44, justifyContent: 'space-between' }}
+      endIcon={
+        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d="M7 10l5 5 5-5z" />
+        </svg>
+      }
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+const icon = (d: string) => (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+    <path fill={appRed} d={d} />
+  </svg>
+);
+const PersonIcon = () =>
+  icon('M12 12a4 4 0 1 0-4-4 4 4 0 0 0 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z');
+const FilmIcon = () =>
+  icon(
+    'M18 4l2 4h-3l-2-4h-2l2 4h-3l-2-4H8l2 4H7L5 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V4h-4z',
+  );
+const PinIconSmall = () =>
+  icon(
+    'M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z',
+  );

@@ -1,0 +1,157 @@
+/**
+ * "/private-booking": the chain's offer of private screenings and events, from the platform's content
+ * page, with EMAIL US leading to the event form.
+ */
+import Button from '@mui/material/Button';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { AsyncSnapshotState } from 'when-async';
+import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
+import type { PageDataUnit } from '#/catalogue/data/page-records.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { AppImage } from '#/views/app-image.tsx';
+import { AppLogo } from '#/views/app-logo.tsx';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { PopcornLoader, SOMETHING_WENT_WRONG } from '#/views/async-snapshot-builder.tsx';
+import { HeadingWidget } from '#/views/heading-widget.tsx';
+import { HtmlContent } from '#/views/html-content.tsx';
+import { PageIndicator } from '#/views/page-indicator.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import { privateBookingDataNotifierToken } from './private-booking-data.ts';
+
+const ADVANCE_MS = 4000;
+/** The banner strip's width over its height. */
+const BANNER_RATIO = 3.04;
+
+export function PrivateBooking(): ReactNode {
+  const navigator = useNavigator();
+  const texts = useAppSingleton().translations;
+  const notifier = useRead(privateBookingDataNotifierToken);
+  const { snapshot } = useListenable(notifier);
+  useEffect(() => {
+    queueMicrotask(() => void notifier.update());
+  }, [notifier]);
+  let body: ReactNode;
+  switch (snapshot.state) {
+    case AsyncSnapshotState.uninitialized:
+    case AsyncSnapshotState.waiting:
+      body = <PopcornLoader />;
+      break;
+    case AsyncSnapshotState.error:
+    case AsyncSnapshotState.none:
+      body = (
+        <AppRedError
+          error={snapshot.error}
+          message={SOMETHING_WENT_WRONG}
+          iconType={AppErrorIconType.brokenHeart}
+          onRetry={() => void notifier.update()}
+        />
+      );
+      break;
+    case AsyncSnapshotState.data:
+      body = <Body unit={snapshot.data?.data?.[0] ?? null} banner={snapshot.data?.banner ?? []} />;
+  }
+  return (
+    <AppScaffold
+      appBar={
+        <VeloraRedAppBar
+          title={texts.privateBooking.toUpperCase()}
+          onBackPress={() => navigator.pop()}
+          showSearchButton={false}
+        />
+      }
+      body={body}
+    />
+  );
+}
+
+function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): ReactNode {
+  const { unit, banner } = props;
+  const navigator = useNavigator();
+  return (
+    <div style={{ paddingBottom: 32 }}>
+      {banner.length > 0 && <BannerCarousel images={banner} />}
+      <div style={{ padding: '16px 12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {unit?.header && <HeadingWidget text={unit.header} />}
+        {unit?.description && (
+          // The platform writes its descriptions as markup.
+          <HtmlContent
+            html={unit.description}
+            sx={{ fontSize: 14, lineHeight: 1.5, px: '10px', '& p': { m: 0 } }}
+          />
+        )}
+        <Button
+          variant="contained"
+          onClick={() => void navigator.pushNamed('/events')}
+          sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, alignSelf: 'center', px: 4 }}
+        >
+          EMAIL US
+        </Button>
+        {unit?.header1 && <div style={{ padding: '0 10px', fontSize: 14 }}>{unit.header1}</div>}
+      </div>
+    </div>
+  );
+}
+
+function BannerCarousel(props: { images: readonly string[] }): ReactNode {
+  const many = props.images.length > 1;
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 40 });
+  const [page] = useState(() => new ValueNotifier(0));
+  useListenableSelector(page, (n) => n.value);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      page.value = embla.selectedScrollSnap();
+    };
+    embla.on('select', onSelect);
+    const timer = many ? setInterval(() => embla.scrollNext(), ADVANCE_MS) : null;
+    return () => {
+      embla.off('select', onSelect);
+      if (timer) clearInterval(timer);
+    };
+  }, [embla, many, page]);
+  useEffect(() => () => page.dispose(), [page]);
+  const failed = (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        backgroundColor: appRed,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppLogo scale={1} color="#FFFFFF" />
+    </div>
+  );
+  return (
+    <div>
+      <div ref={viewport} data-testid="private-booking-banner" style={{ overflow: 'hidden', width: '100%' }}>
+        <div style={{ display: 'flex' }}>
+          {props.images.map((image, i) => (
+            <div key={i} style={{ flex: '0 0 100%', minWidth: 0, aspectRatio: BANNER_RATIO }}>
+              <AppImage
+                url={joinWithDuvoAuthority(image)}
+                aspectRatio={BANNER_RATIO}
+                fit="cover"
+                insets={0}
+                placeholder={failed}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+        <PageIndicator pageNotifier={page} count={props.images.length} color="#BDBDBD" />
+      </div>
+    </div>
+  );
+}
