@@ -12,7 +12,6 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
-import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { BackGlyph } from '#/frame/frame-icons.tsx';
 import { filePicker } from '#/platform/current-file-picker.ts';
@@ -27,6 +26,7 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { careerTexts } from './career-texts.ts';
 import { clubTexts } from './club-texts.ts';
+import { DialCodeSelect } from './dial-code-select.tsx';
 import { CV_EXTENSIONS } from './cv-file.ts';
 import { careerFormErrors, FormDataNotifier } from './form-data-notifier.ts';
 import type { CareerField, CareerPlatform } from './form-data-notifier.ts';
@@ -76,6 +76,7 @@ export function Career(props: { platform?: CareerPlatform }): ReactNode {
           }}
         >
           <span
+            dir="auto"
             style={{
               position: 'absolute',
               top: '14%',
@@ -244,20 +245,12 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
       {row(
         'mobile',
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <TextField
-            {...deco}
-            select
+          <DialCodeSelect
             value={form.dialCode}
-            onChange={(e) => props.form.setParams({ countryCode: e.target.value })}
-            slotProps={{ ...deco.slotProps, htmlInput: { 'aria-label': own.dialCode } }}
-            sx={{ ...deco.sx, width: 84, flex: 'none' }}
-          >
-            {DialingCodeLocale.countryDialCodes.map((code) => (
-              <MenuItem key={code} value={code} dir="ltr">
-                {code}
-              </MenuItem>
-            ))}
-          </TextField>
+            onChange={(code) => props.form.setParams({ countryCode: code })}
+            ariaLabel={own.dialCode}
+            width={84}
+          />
           <TextField
             {...deco}
             fullWidth
@@ -288,7 +281,7 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
             onChange={(e) => props.form.chooseCity(e.target.value)}
             error={shown('city') !== undefined}
             helperText={shown('city')}
-            slotProps={{ ...deco.slotProps, htmlInput: { 'aria-labelledby': 'career-city' } }}
+            slotProps={{ ...deco.slotProps, htmlInput: { 'aria-label': t.city } }}
           >
             {/* Two states of one name show once: the first of them is taken. */}
             {[...new Set(form.cities.map((c) => c.text ?? ''))].map((text) => (

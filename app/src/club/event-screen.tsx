@@ -3,11 +3,9 @@
  * a group booking. Nothing is cleared after a send: the answer shows in a snack bar over the filled form.
  */
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode, RefObject } from 'react';
 import { useRef, useState } from 'react';
-import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { CinemaSelection } from '#/catalogue/cinema-selection.tsx';
 import type { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
@@ -25,6 +23,7 @@ import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { TitleWidget } from '#/views/title-widget.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { clubTexts } from './club-texts.ts';
+import { DialCodeSelect } from './dial-code-select.tsx';
 import {
   BookEventVM,
   checkFormErrors,
@@ -185,25 +184,13 @@ function EventForm(props: { texts: Texts }): ReactNode {
         {field('firstName', t.firstName, { autoComplete: 'given-name' })}
         {field('lastName', t.lastName, { autoComplete: 'family-name' })}
         {field('email', t.email, { type: 'email', autoComplete: 'email' })}
-        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end' }}>
-          <TextField
-            {...formTextDecoration('')}
-            select
-            margin="dense"
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          <DialCodeSelect
             value={countryCodeFromField(values.dialCode)}
-            onChange={set('dialCode')}
-            slotProps={{
-              ...formTextDecoration('').slotProps,
-              htmlInput: { 'aria-label': record.search_country_type_country_code },
-            }}
-            sx={{ ...formTextDecoration('').sx, width: 96, flex: 'none' }}
-          >
-            {DialingCodeLocale.countryDialCodes.map((code) => (
-              <MenuItem key={code} value={code} dir="ltr">
-                {code}
-              </MenuItem>
-            ))}
-          </TextField>
+            onChange={(code) => setValues((v) => ({ ...v, dialCode: code }))}
+            ariaLabel={record.search_country_type_country_code}
+            besideLabelled
+          />
           {field('mobile', t.mobile, { type: 'tel', autoComplete: 'tel-national', inputMode: 'numeric' })}
         </div>
         {targetPlatform !== 'ios' && (

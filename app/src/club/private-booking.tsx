@@ -7,7 +7,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import type { PageDataUnit } from '#/catalogue/data/page-records.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
@@ -100,6 +99,7 @@ function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): 
   );
 }
 
+/** The banner addresses come absolute from the repository. */
 function BannerCarousel(props: { images: readonly string[] }): ReactNode {
   const many = props.images.length > 1;
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 40 });
@@ -138,13 +138,7 @@ function BannerCarousel(props: { images: readonly string[] }): ReactNode {
         <div style={{ display: 'flex' }}>
           {props.images.map((image, i) => (
             <div key={i} style={{ flex: '0 0 100%', minWidth: 0, aspectRatio: BANNER_RATIO }}>
-              <AppImage
-                url={joinWithDuvoAuthority(image)}
-                aspectRatio={BANNER_RATIO}
-                fit="cover"
-                insets={0}
-                placeholder={failed}
-              />
+              <AppImage url={image} aspectRatio={BANNER_RATIO} fit="cover" insets={0} placeholder={failed} />
             </div>
           ))}
         </div>

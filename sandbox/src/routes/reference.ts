@@ -68,9 +68,14 @@ interface MenuSection {
   banner: string;
 }
 
-/** The food menus' pages, richer than the other content pages: several pictures and a cover a section. */
-const foodMenuPages = (fixtures: PlatformRouteOptions['fixtures']) =>
-  fixtures.load<Record<string, Record<'en' | 'ar', MenuSection[]>>>('reference/food-menus');
+/**
+ * The food menus' pages and the other pages written per language (private booking), richer than the
+ * other content pages: several pictures and a cover a section.
+ */
+const foodMenuPages = async (fixtures: PlatformRouteOptions['fixtures']) => ({
+  ...(await fixtures.load<Record<string, Record<'en' | 'ar', MenuSection[]>>>('reference/food-menus')),
+  ...(await fixtures.load<Record<string, Record<'en' | 'ar', MenuSection[]>>>('reference/content-pages')),
+});
 
 function menuPageRecords(name: string, id: number, langId: string, sections: readonly MenuSection[]) {
   return sections.map((s, i) => ({

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
+
+let browser: PhoneBrowser;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+async function openEventForm(): Promise<void> {
+  const { page } = browser;
+  await startAtHome(page, browser.appUrl, 191, 1);
+  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  await page
+    .getByRole('navigation', { name: 'app drawer' })
+    .getByRole('button', { name: 'PRIVATE BOOKING' })
+    .click();
+  await page.getByRole('button', { name: 'EMAIL US' }).click();
+  await page.getByRole('heading', { name: 'BOOK AN EVENT' }).waitFor();
+}
+
+const form = () => browser.page.locator('[data-route="/events"]');
+const field = (label: string) => form().getByRole('textbox', { name: label });
+
+async function sandboxEvents(): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/club/events`);
+  return ((await answer.json()) as { Records: Record<string, unknown>[] }).Records;
+}
+
+describe('the event form', () => {
+  it('keeps what was typed across the branch choice and says the request was sent', async () => {
+    const { page } = browser;
+    await openEventForm();
+    const email = `ann.lee.${Date.now()}@example.com`;
+    await field('FIRST NAME *').fill('Ann');
+    await field('LAST NAME *').fill('Lee');
+    await field('EMAIL *').fill(email);
+    await field('MOBILE *').fill('512345678');
+    await field('EVENT TYPE *').fill('Birthday');
+    await field('PURPOSE OF EVENT').fill('A private screening');
+
+    // The branch selector leads to the cinema page and back to the form with the branch.
+    await form().getByRole('button', { name: 'ALL BRANCHES' }).click();
+    const selection = page.locator('[data-route="/cinemaSelection"]');
+    await selection.getByRole('button', { name: 'Velora Nakheel Gate' }).click();
+    await form().getByRole('button', { name: 'VELORA NAKHEEL GATE' }).waitFor();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(3);
+    expect(await field('FIRST NAME *').inputValue()).toBe('Ann');
+    expect(await field('EVENT TYPE *').inputValue()).toBe('Birthday');
+
+    await form().getByRole('button', { name: 'BOOK' }).click();
+    await page.getByText('Thank you, our events team will contact you soon').waitFor();
+    const sent = (await sandboxEvents()).find((e) => e.Email === email);
+    expect(sent).toMatchObject({
+      FullName: 'Ann Lee',
+      FirstName: 'Ann',
+      Mobile: '512345678',
+      CountryCode: '966',
+      branches: 'Velora Nakheel Gate',
+      Event_type: 'Birthday',
+    });
+    // Nothing is cleared after a send.
+    expect(await field('LAST NAME *').inputValue()).toBe('Lee');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('checks the form before sending and shows a refusal of the platform', async () => {
+    const { page } = browser;
+    await openEventForm();
+    await form().getByRole('button', { name: 'BOOK' }).click();
+    await page.getByText('Please enter your First name').waitFor();
+    await field('FIRST NAME *').fill('Ann');
+    await field('LAST NAME *').fill('Lee');
+    await field('EMAIL *').fill('ann@example.com');
+    await field('MOBILE *').fill('051234567');
+    await field('EVENT TYPE *').fill('Team night');
+    await field('PURPOSE OF EVENT').fill('Celebration');
+    await form().getByRole('button', { name: 'BOOK' }).click();
+    await form().getByText('Should not start with 0').waitFor();
+
+    await field('MOBILE *').fill('512345678');
+    await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/EventBooking', message: 'Events are fully booked this month' }),
+    });
+    try {
+      await form().getByRole('button', { name: 'BOOK' }).click();
+      await page.getByText('Events are fully booked this month').waitFor();
+    } finally {
+      await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals`, { method: 'DELETE' });
+    }
+    expect(await field('FIRST NAME *').inputValue()).toBe('Ann');
+  });
+});
