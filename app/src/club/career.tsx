@@ -182,6 +182,34 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
     );
   };
   const jobTypes = [t.operationsJob, t.corporateJob];
+  /** A typed field of the form: checked as typed once changed, and again on SUBMIT. */
+  const typed = (
+    key: CareerField,
+    value: string | null,
+    change: (text: string) => void,
+    extraProps: { type?: string; autoComplete: string; multiline?: boolean; inputMode?: 'numeric' },
+  ) => (
+    <TextField
+      {...deco}
+      fullWidth
+      type={extraProps.type}
+      autoComplete={extraProps.autoComplete}
+      multiline={extraProps.multiline}
+      minRows={extraProps.multiline ? 3 : undefined}
+      maxRows={extraProps.multiline ? 3 : undefined}
+      value={value ?? ''}
+      onChange={(e) => {
+        change(e.target.value);
+        touch(key);
+      }}
+      error={shown(key) !== undefined}
+      helperText={shown(key)}
+      slotProps={{
+        ...deco.slotProps,
+        htmlInput: { 'aria-labelledby': `career-${key}`, inputMode: extraProps.inputMode },
+      }}
+    />
+  );
   return (
     <form
       noValidate
@@ -211,36 +239,16 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
       )}
       {row(
         'fullName',
-        <TextField
-          {...deco}
-          fullWidth
-          autoComplete="name"
-          value={form.fullName ?? ''}
-          onChange={(e) => {
-            props.form.setParams({ fullName: e.target.value });
-            touch('fullName');
-          }}
-          error={shown('fullName') !== undefined}
-          helperText={shown('fullName')}
-          slotProps={{ ...deco.slotProps, htmlInput: { 'aria-labelledby': 'career-fullName' } }}
-        />,
+        typed('fullName', form.fullName, (fullName) => props.form.setParams({ fullName }), {
+          autoComplete: 'name',
+        }),
       )}
       {row(
         'email',
-        <TextField
-          {...deco}
-          fullWidth
-          type="email"
-          autoComplete="email"
-          value={form.emailAddress ?? ''}
-          onChange={(e) => {
-            props.form.setParams({ emailAddress: e.target.value });
-            touch('email');
-          }}
-          error={shown('email') !== undefined}
-          helperText={shown('email')}
-          slotProps={{ ...deco.slotProps, htmlInput: { 'aria-labelledby': 'career-email' } }}
-        />,
+        typed('email', form.emailAddress, (emailAddress) => props.form.setParams({ emailAddress }), {
+          type: 'email',
+          autoComplete: 'email',
+        }),
       )}
       {row(
         'mobile',
@@ -251,23 +259,12 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
             ariaLabel={own.dialCode}
             width={84}
           />
-          <TextField
-            {...deco}
-            fullWidth
-            type="tel"
-            autoComplete="tel-national"
-            value={form.mobileNumber ?? ''}
-            onChange={(e) => {
-              props.form.setParams({ mobileNumber: e.target.value.replace(/[^0-9]/g, '') });
-              touch('mobile');
-            }}
-            error={shown('mobile') !== undefined}
-            helperText={shown('mobile')}
-            slotProps={{
-              ...deco.slotProps,
-              htmlInput: { 'aria-labelledby': 'career-mobile', inputMode: 'numeric' },
-            }}
-          />
+          {typed(
+            'mobile',
+            form.mobileNumber,
+            (text) => props.form.setParams({ mobileNumber: text.replace(/[^0-9]/g, '') }),
+            { type: 'tel', autoComplete: 'tel-national', inputMode: 'numeric' },
+          )}
         </div>,
       )}
       {form.cities &&
@@ -316,21 +313,10 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
       )}
       {row(
         'message',
-        <TextField
-          {...deco}
-          fullWidth
-          multiline
-          minRows={3}
-          maxRows={3}
-          value={form.message ?? ''}
-          onChange={(e) => {
-            props.form.setParams({ message: e.target.value });
-            touch('message');
-          }}
-          error={shown('message') !== undefined}
-          helperText={shown('message')}
-          slotProps={{ ...deco.slotProps, htmlInput: { 'aria-labelledby': 'career-message' } }}
-        />,
+        typed('message', form.message, (message) => props.form.setParams({ message }), {
+          autoComplete: 'off',
+          multiline: true,
+        }),
       )}
       <Button
         type="submit"

@@ -24,6 +24,7 @@ import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { privateBookingDataNotifierToken } from './private-booking-data.ts';
+import type { PrivateBookingDataNotifier } from './private-booking-data.ts';
 
 const ADVANCE_MS = 4000;
 /** The banner strip's width over its height. */
@@ -33,30 +34,6 @@ export function PrivateBooking(): ReactNode {
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
   const notifier = useRead(privateBookingDataNotifierToken);
-  const { snapshot } = useListenable(notifier);
-  useEffect(() => {
-    queueMicrotask(() => void notifier.update());
-  }, [notifier]);
-  let body: ReactNode;
-  switch (snapshot.state) {
-    case AsyncSnapshotState.uninitialized:
-    case AsyncSnapshotState.waiting:
-      body = <PopcornLoader />;
-      break;
-    case AsyncSnapshotState.error:
-    case AsyncSnapshotState.none:
-      body = (
-        <AppRedError
-          error={snapshot.error}
-          message={SOMETHING_WENT_WRONG}
-          iconType={AppErrorIconType.brokenHeart}
-          onRetry={() => void notifier.update()}
-        />
-      );
-      break;
-    case AsyncSnapshotState.data:
-      body = <Body unit={snapshot.data?.data?.[0] ?? null} banner={snapshot.data?.banner ?? []} />;
-  }
   return (
     <AppScaffold
       appBar={
@@ -66,9 +43,35 @@ export function PrivateBooking(): ReactNode {
           showSearchButton={false}
         />
       }
-      body={body}
+      body={<PrivateBookingContent notifier={notifier} />}
     />
   );
+}
+
+/** The page's content over its notifier: the loader, the error view with retry, or the body. */
+export function PrivateBookingContent(props: { notifier: PrivateBookingDataNotifier }): ReactNode {
+  const { notifier } = props;
+  const { snapshot } = useListenable(notifier);
+  useEffect(() => {
+    queueMicrotask(() => void notifier.update());
+  }, [notifier]);
+  switch (snapshot.state) {
+    case AsyncSnapshotState.uninitialized:
+    case AsyncSnapshotState.waiting:
+      return <PopcornLoader />;
+    case AsyncSnapshotState.error:
+    case AsyncSnapshotState.none:
+      return (
+        <AppRedError
+          error={snapshot.error}
+          message={SOMETHING_WENT_WRONG}
+          iconType={AppErrorIconType.brokenHeart}
+          onRetry={() => void notifier.update()}
+        />
+      );
+    case AsyncSnapshotState.data:
+      return <Body unit={snapshot.data?.data?.[0] ?? null} banner={snapshot.data?.banner ?? []} />;
+  }
 }
 
 function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): ReactNode {

@@ -136,7 +136,10 @@ const EWallet = lazyScreen(() => import('#/club/e-wallet.tsx'), 'EWallet');
 const ContactUs = lazyScreen(() => import('#/club/contact-us.tsx'), 'ContactUs');
 const EventScreen = lazyScreen(() => import('#/club/event-screen.tsx'), 'EventScreen');
 const Career = lazyScreen<'Career', object>(() => import('#/club/career.tsx'), 'Career');
-const PrivateBooking = lazyScreen(() => import('#/club/private-booking.tsx'), 'PrivateBooking');
+const PrivateBooking = lazyScreen<'PrivateBooking', object>(
+  () => import('#/club/private-booking.tsx'),
+  'PrivateBooking',
+);
 const NewClubVeloraScreen = lazyScreen(
   () => import('#/club/new-club-velora-screen.tsx'),
   'NewClubVeloraScreen',
