@@ -1,8 +1,10 @@
 // The 600-seat map's first render and a seat tap, in Chromium at 390x844 with 4x CPU slow-down.
 // Builds the app against a sandbox, opens the grand hall's map several times and prints medians:
-// - first render: from the last answer the map waits for to the first frame that shows the map;
-// - tap: from a tap on a free seat to the next frame;
-// - each against an empty render in the same page and run (an empty element put in, to the next frame);
+// - first render: from the last answer the map waits for to the end of the first frame that shows the
+//   map (its style, layout and paint included: a task posted from that frame's animation callback);
+// - tap: from a tap on a free seat to the end of the next frame, likewise;
+// - each against an empty render in the same page and run (an empty element put in, to the end of the
+//   next frame);
 // - how many seat tiles the page changed on a tap (only the tapped one should).
 // Run as `npm run bench:seat-map [-- --runs N]` (at least 5; default 7). Goal: render < 50 ms, tap < 16 ms.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -45,40 +47,73 @@ const browser = await chromium.launch({
   args: isRoot() ? ['--no-sandbox'] : [],
 });
 
-/** In the page: time from `start()` to the frame after `until()` holds. */
+// In the page: runs `then` with the time once the next frame has been drawn (style, layout and paint
+// run after the frame's animation callbacks, so a task posted from one runs after them).
+const installAfterFrame = () => {
+  window.__afterFrame = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(0);
+    });
+};
+
+/** In the page: an empty element put in, to the end of the next frame. */
 const emptyRender = () =>
   new Promise((resolve) => {
     const t0 = performance.now();
     const div = document.createElement('div');
     document.body.appendChild(div);
-    requestAnimationFrame(() => {
-      const t = performance.now() - t0;
+    window.__afterFrame((t) => {
       div.remove();
-      resolve(t);
+      resolve(t - t0);
     });
   });
+
+/** Starts as a device whose country (Saudi Arabia) and language (English) were chosen, at home. */
+async function startAtHome(page) {
+  await page.goto(appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await page.evaluate(() => {
+    const prefs = { countryId: 191, languageId: 1, countryName: 'SAUDI ARABIA', isLocationSaved: true };
+    for (const [k, v] of Object.entries(prefs))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  });
+  await page.reload();
+  const home = page.locator('[data-route="/home"]');
+  const welcome = page.getByTestId('welcome-screen');
+  await home.or(welcome).first().waitFor();
+  if (await welcome.isVisible()) await welcome.getByRole('button').last().click();
+  await home.waitFor();
+  const popups = page.getByTestId('home-popups');
+  await popups.waitFor({ timeout: 30_000 });
+  await popups.getByRole('button').first().click();
+  await popups.waitFor({ state: 'detached' });
+}
 
 const results = { render: [], renderEmpty: [], tap: [], tapEmpty: [], tilesChanged: [] };
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(appUrl);
-  await page.getByTestId('new-app-root').waitFor();
+  await startAtHome(page);
+  await page.evaluate(installAfterFrame);
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const render = await page.evaluate(
     ([id, cinema]) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('The seat map did not come up within 30 s.')), 30_000);
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="seat-map"]')) return;
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const shown = performance.now();
+          // The answers the map waited for are in before it is put in.
+          const committed = performance.now();
+          window.__afterFrame((shown) => {
             const answers = performance
               .getEntriesByType('resource')
-              .filter((e) => e.responseEnd <= shown)
+              .filter((e) => e.responseEnd <= committed)
               .map((e) => e.responseEnd);
             resolve(shown - Math.max(...answers));
           });
@@ -109,8 +144,8 @@ for (let i = 0; i < runs; i++) {
         observer.observe(map, { subtree: true, attributes: true, childList: true, characterData: true });
         const t0 = performance.now();
         seat.click();
-        requestAnimationFrame(() => {
-          const t = performance.now() - t0;
+        window.__afterFrame((t1) => {
+          const t = t1 - t0;
           setTimeout(() => {
             observer.disconnect();
             resolve({ t, tiles: changed.size });

@@ -1,16 +1,14 @@
 /**
- * The pieces of the seat map: a seat tile, a row with its label, the section headers, the theatre
- * screen and the legend. Tiles are memoised and read only their own seat's state, so a tap redraws
- * the tapped tile alone (and the bar).
+ * The pieces of the seat map: a row with its label, the section headers, the theatre screen and the
+ * legend. A row's tiles are plain elements kept in step with the selection (seat-map-tiles.ts).
  */
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { SeatStatus } from './seat-layout-response.ts';
 import type { SeatData, SeatsSectionType } from './seat-layout-response.ts';
-import type { SeatSelectionController } from './seat-selection-controller.ts';
+import { WHEELCHAIR_PATH, mountSeatTiles } from './seat-map-tiles.ts';
+import type { SeatTileContext } from './seat-map-tiles.ts';
 import './seat-map.css';
 
 export function WheelChairIcon(props: { size?: number; color?: string }): ReactNode {
@@ -18,70 +16,10 @@ export function WheelChairIcon(props: { size?: number; color?: string }): ReactN
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <circle cx="12" cy="4" r="2" fill={props.color ?? 'currentColor'} />
-      <path
-        fill={props.color ?? 'currentColor'}
-        d="M19 13v-2c-1.54.02-3.09-.75-4.07-1.83l-1.29-1.43c-.17-.19-.38-.34-.61-.45-.01 0-.01-.01-.02-.01H13c-.35-.2-.75-.3-1.19-.26C10.76 7.11 10 8.04 10 9.09V15c0 1.1.9 2 2 2h5v5h2v-5.5c0-1.1-.9-2-2-2h-3v-3.45c1.29 1.07 3.25 1.94 5 1.95zm-6.17 5c-.41 1.16-1.52 2-2.83 2-1.66 0-3-1.34-3-3 0-1.31.84-2.41 2-2.83V12.1c-2.28.46-4 2.48-4 4.9 0 2.76 2.24 5 5 5 2.42 0 4.44-1.72 4.9-4h-2.07z"
-      />
+      <path fill={props.color ?? 'currentColor'} d={WHEELCHAIR_PATH} />
     </svg>
   );
 }
-
-/** How a tile looks and whether it can be tapped. */
-export function seatTileLook(
-  seat: SeatData,
-  selected: boolean,
-): 'space' | 'takenWheelchair' | 'taken' | 'free' | 'selected' {
-  if (seat.Status === SeatStatus.emptySpace) return 'space';
-  if (seat.Status === SeatStatus.soldOut || (seat.Status === SeatStatus.unavailable && seat.WheelChair))
-    return 'takenWheelchair';
-  if (seat.Status === SeatStatus.unavailable) return 'taken';
-  return selected ? 'selected' : 'free';
-}
-
-/** What every tile of one map shares: the texts of its labels and what a tap does. */
-export interface SeatTileContext {
-  readonly controller: SeatSelectionController;
-  readonly wheelchairText: string;
-  readonly unavailableText: string;
-  readonly onTap: (seat: SeatData) => void;
-}
-
-export const SeatTile = memo(function SeatTile(props: {
-  seat: SeatData;
-  size: number;
-  context: SeatTileContext;
-}): ReactNode {
-  const { seat, size, context } = props;
-  const selected = useListenableSelector(context.controller, (c) => c.isSelected(seat));
-  const look = seatTileLook(seat, selected);
-  const box = { width: size, height: size };
-  if (look === 'space') return <span className="seat-tile" style={box} />;
-  const name = seat.SeatName || '-';
-  const label = seat.WheelChair ? `${name}, ${context.wheelchairText}` : name;
-  if (look === 'taken' || look === 'takenWheelchair')
-    return (
-      <span
-        role="img"
-        aria-label={`${label}, ${context.unavailableText}`}
-        className="seat-tile seat-tile-taken"
-        style={box}
-      >
-        {look === 'takenWheelchair' && <WheelChairIcon color="#FFFFFF" size={size * 0.5} />}
-      </span>
-    );
-  return (
-    <button
-      type="button"
-      className="seat-tile"
-      aria-label={label}
-      aria-pressed={selected}
-      style={box}
-      onClick={() => context.onTap(seat)}
-    >
-      {seat.WheelChair ? <WheelChairIcon size={size * 0.55} /> : name}
-    </button>
-  );
-});
 
 /** The row's letter: the first letter of its first lettered seat; else a wheelchair sign; else nothing. */
 export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | null {
@@ -102,37 +40,22 @@ export const SeatRow = memo(function SeatRow(props: {
   size: number;
   context: SeatTileContext;
 }): ReactNode {
-  const { seats, size } = props;
+  const { seats, size, context } = props;
   const label = rowLabelOf(seats);
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => mountSeatTiles(strip.current!, seats, context), [seats, context]);
   return (
     <div
       role="group"
       aria-label={typeof label === 'string' && label !== 'wheelchair' ? label : undefined}
-      style={{ display: 'flex', justifyContent: 'center', gap: 4, marginBottom: 4 }}
+      className="seat-row"
     >
       {seats.length > 0 && (
-        <span
-          aria-hidden
-          style={{
-            width: size,
-            height: size,
-            display: 'grid',
-            placeItems: 'center',
-            fontWeight: 700,
-            flex: 'none',
-          }}
-        >
+        <span aria-hidden className="seat-row-label" style={{ width: size, height: size }}>
           {label === 'wheelchair' ? <WheelChairIcon /> : label}
         </span>
       )}
-      {seats.map((seat) => (
-        <SeatTile
-          key={`${seat.row}/${seat.Column}/${seat.SeatName}`}
-          seat={seat}
-          size={size}
-          context={props.context}
-        />
-      ))}
+      <div ref={strip} className="seat-strip" />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 /**
- * The seats chosen on one seat map. Tiles read their own seat's state through `isSelected` with a
- * selector subscription, so a tap redraws only the tapped tile and the bar.
+ * The seats chosen on one seat map. Besides its ordinary listeners (the bar), each seat tile watches
+ * its own seat through `watchSeat`, so a tap redraws only the tapped tile and the bar.
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -20,8 +20,12 @@ export interface SelectionMessages {
   show(text: string): void;
 }
 
+/** Told whether its seat is now chosen, whenever that changes. */
+export type SeatWatcher = (selected: boolean) => void;
+
 export class SeatSelectionController extends ChangeNotifier {
   private readonly _selection = new Map<string, SeatData>();
+  private readonly _watchers = new Map<string, SeatWatcher[]>();
   private _locked = false;
   private _layout: WhenFutureNotifier<SeatLayoutResponse> | null = null;
 
@@ -47,6 +51,33 @@ export class SeatSelectionController extends ChangeNotifier {
     return this._selection.has(SeatData.key(seat));
   }
 
+  /** Watches one seat's selection; gives the way to stop. */
+  watchSeat(seat: SeatData, watcher: SeatWatcher): () => void {
+    const key = SeatData.key(seat);
+    const list = this._watchers.get(key);
+    if (list) list.push(watcher);
+    else this._watchers.set(key, [watcher]);
+    return () => {
+      const now = this._watchers.get(key);
+      const i = now?.indexOf(watcher) ?? -1;
+      if (i < 0) return;
+      if (now!.length === 1) this._watchers.delete(key);
+      else now!.splice(i, 1);
+    };
+  }
+
+  private tellSeat(key: string, selected: boolean): void {
+    const list = this._watchers.get(key);
+    if (list) for (const w of [...list]) w(selected);
+  }
+
+  /** Empties the selection and tells the tiles of the seats that were chosen. */
+  private clearSelection(): void {
+    const was = [...this._selection.keys()];
+    this._selection.clear();
+    for (const key of was) this.tellSeat(key, false);
+  }
+
   /** Whether one more seat may be chosen; says why not when there is something to say. */
   validate(seat: SeatData, texts: TextTranslations, messages: SelectionMessages): boolean {
     if (this._locked) return false;
@@ -61,14 +92,20 @@ export class SeatSelectionController extends ChangeNotifier {
   }
 
   add(seat: SeatData): void {
-    this._selection.set(SeatData.key(seat), seat);
+    const key = SeatData.key(seat);
+    const added = !this._selection.has(key);
+    this._selection.set(key, seat);
+    if (added) this.tellSeat(key, true);
     log.debug(`Selection count: ${this._selection.size}`);
     log.debug(`Selection: ${[...this._selection.values()].map((s) => s.SeatName).join(', ')}`);
     this.notifyListeners();
   }
 
   remove(seat: SeatData): void {
-    if (this._selection.delete(SeatData.key(seat))) this.notifyListeners();
+    const key = SeatData.key(seat);
+    if (!this._selection.delete(key)) return;
+    this.tellSeat(key, false);
+    this.notifyListeners();
   }
 
   /** A tap on a seat: unselects it, or selects it when it may be added. Unselecting ignores the lock. */
@@ -90,14 +127,14 @@ export class SeatSelectionController extends ChangeNotifier {
 
   removeAll(): void {
     log.debug(`Removing ${this._selection.size} seats`);
-    this._selection.clear();
+    this.clearSelection();
     log.debug('Selection emptied');
     this.notifyListeners();
   }
 
   /** Empties and unlocks the selection. */
   reset(): void {
-    this._selection.clear();
+    this.clearSelection();
     this._locked = false;
     this.notifyListeners();
   }
