@@ -61,7 +61,15 @@ export const SeatData = {
   key(seat: SeatData): string {
     // Seats are immutable and a tap asks every tile, so each seat's key is worked out once.
     let key = keys.get(seat);
-    if (key === undefined) keys.set(seat, (key = JSON.stringify(SEAT_KEYS.map((k) => seat[k] ?? null))));
+    if (key === undefined) {
+      // Texts are quoted, so no two different seats give the same key.
+      key = '';
+      for (const k of SEAT_KEYS) {
+        const v = seat[k] ?? null;
+        key += `${typeof v === 'string' ? JSON.stringify(v) : String(v)},`;
+      }
+      keys.set(seat, key);
+    }
     return key;
   },
   equals(a: SeatData, b: SeatData): boolean {

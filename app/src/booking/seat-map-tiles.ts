@@ -46,60 +46,173 @@ function wheelchairIcon(doc: Document): SVGElement {
   return svg;
 }
 
-/**
- * Puts the tiles of `seats` into `strip`, in order, and keeps them in step with the selection.
- * Gives the way to take them down again (the row went, or its seats changed).
- */
-export function mountSeatTiles(
-  strip: HTMLElement,
-  seats: readonly SeatData[],
-  context: SeatTileContext,
-): () => void {
-  const doc = strip.ownerDocument;
-  const { controller } = context;
-  const tiles: Element[] = [];
-  const stops: (() => void)[] = [];
+interface TileMakers {
+  readonly space: Element;
+  readonly taken: Element;
+  readonly free: Element;
+}
+
+function tileMakers(doc: Document): TileMakers {
   const space = doc.createElement('span');
   space.className = 'seat-tile';
   const taken = doc.createElement('span');
   taken.className = 'seat-tile seat-tile-taken';
   taken.setAttribute('role', 'img');
   const free = doc.createElement('button');
-  free.type = 'button';
+  free.setAttribute('type', 'button');
   free.className = 'seat-tile';
-  const fragment = doc.createDocumentFragment();
-  for (const seat of seats) {
-    const look = seatTileLook(seat, controller.isSelected(seat));
+  return { space, taken, free };
+}
+
+/**
+ * The tiles of one row, put into its strip. A row may first show only the cells from its start up to
+ * `shown` (those on screen when the map comes up) and get the rest with `fill`.
+ */
+export class SeatStrip {
+  private readonly tiles: (Element | undefined)[] = [];
+  private readonly stops: (() => void)[] = [];
+  private readonly makers: TileMakers;
+  private shown = 0;
+
+  constructor(
+    private readonly strip: HTMLElement,
+    private readonly seats: readonly SeatData[],
+    private readonly context: SeatTileContext,
+  ) {
+    this.makers = tileMakers(strip.ownerDocument);
+    strip.replaceChildren();
+    strip.addEventListener('click', this.onClick);
+  }
+
+  get complete(): boolean {
+    return this.shown >= this.seats.length;
+  }
+
+  /** Shows the cells up to `count` (all when left out). */
+  fill(count = this.seats.length): void {
+    const end = Math.min(count, this.seats.length);
+    if (end <= this.shown) return;
+    const fragment = this.strip.ownerDocument.createDocumentFragment();
+    for (let i = this.shown; i < end; i++) fragment.appendChild((this.tiles[i] = this.tile(this.seats[i])));
+    this.shown = end;
+    this.strip.appendChild(fragment);
+    // Cells still to come keep their room, so the row sits where it will stay.
+    const rest = this.seats.length - end;
+    this.strip.style.paddingInlineEnd =
+      rest === 0 ? '' : `calc(${rest} * (var(--seat-size) + 4px) - ${end === 0 ? 4 : 0}px)`;
+  }
+
+  unmount(): void {
+    this.strip.removeEventListener('click', this.onClick);
+    for (const stop of this.stops) stop();
+    this.strip.replaceChildren();
+    this.strip.style.paddingInlineEnd = '';
+  }
+
+  private readonly onClick = (event: Event) => {
+    const tile = (event.target as Element | null)?.closest?.('button.seat-tile');
+    const i = tile ? this.tiles.indexOf(tile) : -1;
+    if (i >= 0) this.context.onTap(this.seats[i]);
+  };
+
+  private tile(seat: SeatData): Element {
+    const { context, makers } = this;
+    const doc = this.strip.ownerDocument;
+    const look = seatTileLook(seat, context.controller.isSelected(seat));
+    if (look === 'space') return makers.space.cloneNode() as Element;
     const name = seat.SeatName || '-';
     const label = seat.WheelChair ? `${name}, ${context.wheelchairText}` : name;
-    let tile: Element;
-    if (look === 'space') tile = space.cloneNode() as Element;
-    else if (look === 'taken' || look === 'takenWheelchair') {
-      tile = taken.cloneNode() as Element;
+    if (look === 'taken' || look === 'takenWheelchair') {
+      const tile = makers.taken.cloneNode() as Element;
       tile.setAttribute('aria-label', `${label}, ${context.unavailableText}`);
       if (look === 'takenWheelchair') tile.appendChild(wheelchairIcon(doc));
-    } else {
-      const button = free.cloneNode() as Element;
-      button.setAttribute('aria-label', label);
-      button.setAttribute('aria-pressed', String(look === 'selected'));
-      if (seat.WheelChair) button.appendChild(wheelchairIcon(doc));
-      else button.textContent = name;
-      stops.push(controller.watchSeat(seat, (on) => button.setAttribute('aria-pressed', String(on))));
-      tile = button;
+      return tile;
     }
-    tiles.push(tile);
-    fragment.appendChild(tile);
+    const button = makers.free.cloneNode() as Element;
+    button.setAttribute('aria-label', label);
+    button.setAttribute('aria-pressed', String(look === 'selected'));
+    if (seat.WheelChair) button.appendChild(wheelchairIcon(doc));
+    else button.textContent = name;
+    this.stops.push(
+      context.controller.watchSeat(seat, (on) => button.setAttribute('aria-pressed', String(on))),
+    );
+    return button;
   }
-  strip.replaceChildren(fragment);
-  const onClick = (event: Event) => {
-    const tile = (event.target as Element | null)?.closest?.('button.seat-tile');
-    const i = tile ? tiles.indexOf(tile) : -1;
-    if (i >= 0) context.onTap(seats[i]);
-  };
-  strip.addEventListener('click', onClick);
+}
+
+/** Where a row starts on the map when it first comes up (the view not yet moved), to know what is on screen. */
+export interface RowPlace {
+  /** Distance of the row's top from the map's top. */
+  readonly top: number;
+  /** Distance of the row's first seat from the map's left edge. */
+  readonly left: number;
+}
+
+/**
+ * Brings a map's rows up in two steps: what is on screen when the map first shows (the view starts at
+ * the map's top left corner, unmoved), at once; the rest a few rows a frame after that first frame.
+ * Every seat is on the page a moment later, for touch, keyboard and screen readers alike.
+ */
+export class SeatMapFill {
+  private readonly pending = new Set<SeatStrip>();
+  private cancel: (() => void) | null = null;
+  private view: { readonly width: number; readonly height: number } | null = null;
+
+  constructor(
+    private readonly context: SeatTileContext,
+    /** The size of the map's view, asked once, when the first row comes up. */
+    private readonly viewOf: (row: HTMLElement) => { readonly width: number; readonly height: number },
+    private readonly cell: number,
+    private readonly onComplete: () => void = () => {},
+    private readonly nextFrame: (run: () => void) => () => void = afterNextFrame,
+  ) {}
+
+  /** Puts a row up; gives the way to take it down. */
+  mount(strip: HTMLElement, seats: readonly SeatData[], place: RowPlace): () => void {
+    const row = new SeatStrip(strip, seats, this.context);
+    const view = (this.view ??= this.viewOf(strip));
+    if (place.top < view.height)
+      row.fill(Math.max(0, Math.ceil((view.width - place.left) / (this.cell + 4))));
+    if (!row.complete) {
+      this.pending.add(row);
+      this.schedule();
+    }
+    return () => {
+      this.pending.delete(row);
+      row.unmount();
+    };
+  }
+
+  /** Calls off the rows still to come. */
+  dispose(): void {
+    this.cancel?.();
+    this.cancel = null;
+    this.pending.clear();
+  }
+
+  private schedule(): void {
+    if (this.cancel) return;
+    this.cancel = this.nextFrame(() => {
+      this.cancel = null;
+      // Rows a frame, as many as a few milliseconds allow, so a pan or zoom meanwhile stays smooth.
+      const until = performance.now() + 6;
+      for (const row of this.pending) {
+        row.fill();
+        this.pending.delete(row);
+        if (performance.now() >= until) break;
+      }
+      if (this.pending.size > 0) this.schedule();
+      else this.onComplete();
+    });
+  }
+}
+
+/** Runs `run` once the next frame has been drawn; gives the way to call it off. */
+function afterNextFrame(run: () => void): () => void {
+  let live = true;
+  const frame = requestAnimationFrame(() => setTimeout(() => live && run(), 0));
   return () => {
-    strip.removeEventListener('click', onClick);
-    for (const stop of stops) stop();
-    strip.replaceChildren();
+    live = false;
+    cancelAnimationFrame(frame);
   };
 }

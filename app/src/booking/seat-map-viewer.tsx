@@ -16,7 +16,8 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { seatSelectionControllerToken } from './booking-tokens.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
-import type { SeatTileContext } from './seat-map-tiles.ts';
+import { SeatMapFill } from './seat-map-tiles.ts';
+import type { RowPlace, SeatTileContext } from './seat-map-tiles.ts';
 import {
   SeatRow,
   SeatSelectionInstructions,
@@ -151,13 +152,44 @@ function SeatMapContent(props: {
     }),
     [controller, texts, snackBar],
   );
+  const mapRef = useRef<HTMLDivElement>(null);
+  const fill = useMemo(
+    () =>
+      new SeatMapFill(
+        context,
+        // The view's box is laid out by the time the rows come up; the tiles are not yet in it.
+        (row) => {
+          const view = row.closest('.react-transform-wrapper');
+          return view
+            ? { width: view.clientWidth, height: view.clientHeight }
+            : { width: window.innerWidth, height: window.innerHeight };
+        },
+        cell,
+        // Journeys and screen readers can tell when every seat is on the page.
+        () => mapRef.current?.setAttribute('data-complete', 'true'),
+      ),
+    [context, cell],
+  );
+  useEffect(() => () => fill.dispose(), [fill]);
+  const places = useMemo(() => rowPlaces(blocks, cell, width), [blocks, cell, width]);
   const accent = {
     '--seat-size': `${cell}px`,
     '--seat-accent': premiere ? '#DDAD68' : '#B73235',
     '--seat-accent-ink': premiere ? '#000000' : '#FFFFFF',
   } as CSSProperties;
   return (
-    <div style={{ width, padding: '16px 0', boxSizing: 'border-box', ...accent }} data-testid="seat-map">
+    <div
+      ref={mapRef}
+      // Its own layout: the bar changing under a tap leaves the seats alone.
+      style={{
+        width,
+        padding: `${MAP_PADDING}px 0`,
+        boxSizing: 'border-box',
+        contain: 'layout paint',
+        ...accent,
+      }}
+      data-testid="seat-map"
+    >
       <div style={{ width, paddingInlineStart: cell + 4, boxSizing: 'border-box' }}>
         <TheatreScreen
           screenName={layout.scheduleData.ScreenName}
@@ -170,7 +202,7 @@ function SeatMapContent(props: {
           {blocks.headerBefore[i] && (
             <SectionHeader section={blocks.headerBefore[i]!} currency={layout.Currency} />
           )}
-          <SeatRow seats={row} size={cell} context={context} />
+          <SeatRow seats={row} size={cell} fill={fill} place={places[i]} />
         </div>
       ))}
       <div style={{ height: 60 }} />
@@ -178,4 +210,20 @@ function SeatMapContent(props: {
       <div style={{ height: 100 }} />
     </div>
   );
+}
+
+const MAP_PADDING = 16;
+const SCREEN_HEIGHT = 100;
+
+/**
+ * Where each row starts on the unmoved map. The tops leave out the section headers, so they are never
+ * below the real ones: a row taken for on screen may be just below it, never the other way.
+ */
+function rowPlaces(blocks: ReturnType<typeof mapBlocks>, cell: number, width: number): RowPlace[] {
+  const step = cell + 4;
+  return blocks.rows.map((row, i) => ({
+    top: MAP_PADDING + SCREEN_HEIGHT + i * step,
+    // A row is centred, its label in the first cell.
+    left: (width - ((row.length + 1) * step - 4)) / 2 + step,
+  }));
 }

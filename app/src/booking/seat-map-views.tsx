@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { SeatData, SeatsSectionType } from './seat-layout-response.ts';
-import { WHEELCHAIR_PATH, mountSeatTiles } from './seat-map-tiles.ts';
-import type { SeatTileContext } from './seat-map-tiles.ts';
+import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
+import type { RowPlace, SeatMapFill } from './seat-map-tiles.ts';
 import './seat-map.css';
 
 export function WheelChairIcon(props: { size?: number; color?: string }): ReactNode {
@@ -38,12 +38,13 @@ export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | 
 export const SeatRow = memo(function SeatRow(props: {
   seats: readonly SeatData[];
   size: number;
-  context: SeatTileContext;
+  fill: SeatMapFill;
+  place: RowPlace;
 }): ReactNode {
-  const { seats, size, context } = props;
+  const { seats, size, fill, place } = props;
   const label = rowLabelOf(seats);
   const strip = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => mountSeatTiles(strip.current!, seats, context), [seats, context]);
+  useLayoutEffect(() => fill.mount(strip.current!, seats, place), [fill, seats, place]);
   return (
     <div
       role="group"

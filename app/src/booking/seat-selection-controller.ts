@@ -48,7 +48,7 @@ export class SeatSelectionController extends ChangeNotifier {
   }
 
   isSelected(seat: SeatData): boolean {
-    return this._selection.has(SeatData.key(seat));
+    return this._selection.size > 0 && this._selection.has(SeatData.key(seat));
   }
 
   /** Watches one seat's selection; gives the way to stop. */
