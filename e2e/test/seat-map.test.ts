@@ -101,6 +101,25 @@ describe('seat map and hold', () => {
     await page.getByRole('img', { name: `${seat}, UNAVAILABLE` }).waitFor();
   });
 
+  it('puts every seat of the grand hall on the page by name, and takes a seat from the keyboard', async () => {
+    const { page } = browser;
+    await openSeatMap(await showOf('grand'));
+    // The seats on screen come first, the rest a few rows a frame after.
+    await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+    const map = page.getByTestId('seat-map');
+    const seats =
+      (await map.getByRole('button').count()) +
+      (await map.getByRole('img', { name: /UNAVAILABLE$/ }).count());
+    expect(seats).toBe(600);
+
+    // Other journeys hold seats of this hall meanwhile: any free one will do.
+    const seat = map.getByRole('button', { name: (await freeSeats(1))[0], exact: true });
+    await seat.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => seat.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/TOTAL \d/);
+  });
+
   it('returns from a hold that timed out and says the session expired', async () => {
     const { page } = browser;
     const show = await showOf('classic');
