@@ -160,8 +160,8 @@ export class SeatMapFill {
 
   constructor(
     private readonly context: SeatTileContext,
-    /** The size of the map's view, asked once, when the first row comes up. */
-    private readonly viewOf: (row: HTMLElement) => { readonly width: number; readonly height: number },
+    /** The size of the map's view (or more), asked once, when the first row comes up. */
+    private readonly viewOf: () => { readonly width: number; readonly height: number },
     private readonly cell: number,
     private readonly onComplete: () => void = () => {},
     private readonly nextFrame: (run: () => void) => () => void = afterNextFrame,
@@ -170,7 +170,7 @@ export class SeatMapFill {
   /** Puts a row up; gives the way to take it down. */
   mount(strip: HTMLElement, seats: readonly SeatData[], place: RowPlace): () => void {
     const row = new SeatStrip(strip, seats, this.context);
-    const view = (this.view ??= this.viewOf(strip));
+    const view = (this.view ??= this.viewOf());
     if (place.top < view.height)
       row.fill(Math.max(0, Math.ceil((view.width - place.left) / (this.cell + 4))));
     if (!row.complete) {

@@ -157,13 +157,8 @@ function SeatMapContent(props: {
     () =>
       new SeatMapFill(
         context,
-        // The view's box is laid out by the time the rows come up; the tiles are not yet in it.
-        (row) => {
-          const view = row.closest('.react-transform-wrapper');
-          return view
-            ? { width: view.clientWidth, height: view.clientHeight }
-            : { width: window.innerWidth, height: window.innerHeight };
-        },
+        // The view is never larger than the window; measuring it would lay the page out twice.
+        () => ({ width: window.innerWidth, height: window.innerHeight }),
         cell,
         // Journeys and screen readers can tell when every seat is on the page.
         () => mapRef.current?.setAttribute('data-complete', 'true'),
