@@ -99,6 +99,12 @@ describe('seat map and hold', () => {
     await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
     await page.getByText(`Seat ${seat} is held by another booking`).waitFor();
     await page.getByRole('img', { name: `${seat}, UNAVAILABLE` }).waitFor();
+    // The other booking lets the seat go, so no later journey of this show finds it held.
+    await sandbox('/__sandbox/holds/expire', {
+      method: 'POST',
+      body: { scheduleId: show.scheduleId, seatNames: [seat] },
+    });
+    expect(await heldSeats(show)).not.toContain(seat);
   });
 
   it('puts every seat of the grand hall on the page by name, and takes a seat from the keyboard', async () => {
