@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { pushes, recordPushes } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { bookingSandbox, firstFreeSeat, openSeatMapOf } from '../src/booking-sandbox.ts';
@@ -9,22 +10,6 @@ import { bookingSandbox, firstFreeSeat, openSeatMapOf } from '../src/booking-san
 let browser: PhoneBrowser;
 
 const showOf = (plan: 'lounge' | 'classic' | 'grand') => bookingSandbox(browser.sandboxUrl).showOf(plan);
-
-type Pushing = { pushNamed(n: string, a?: unknown): Promise<unknown> };
-
-/** Records the names the app asks the navigator for from now on, with the reservation id they carry. */
-const recordPushes = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window.__velora?.navigatorKey as { currentState: Pushing }).currentState;
-    const w = window as unknown as { __pushed: string[] };
-    w.__pushed = [];
-    const push = nav.pushNamed.bind(nav);
-    nav.pushNamed = (n, a) => {
-      w.__pushed.push(`${n} ${(a as { reserveId?: string } | undefined)?.reserveId ?? ''}`);
-      return push(n, a);
-    };
-  });
-const pushes = (page: Page) => page.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed);
 
 async function signIn(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -70,7 +70,7 @@ const panelColours = {
   backgroundColor: 'transparent',
 } as const;
 
-function useController(): ExpandController {
+export function usePanelController(): ExpandController {
   const [controller] = useState(() => new ExpandController(false));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
@@ -176,7 +176,7 @@ export function OffersFragment(): ReactNode {
   const types = useListenable(useRead(offerTypesNotifierToken));
   const offers = useRead(selectedOffersNotifierToken);
   const reservation = useRead(reservationControllerToken);
-  const controller = useController();
+  const controller = usePanelController();
   const setUp = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -249,7 +249,7 @@ export function VouchersFragment(): ReactNode {
   const offers = useRead(selectedOffersNotifierToken);
   const reservation = useRead(reservationControllerToken);
   const stages = useCheckoutStages();
-  const controller = useController();
+  const controller = usePanelController();
   const [code, setCode] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -312,7 +312,7 @@ export function EWalletFragment(): ReactNode {
   const texts = useAppSingleton().translations;
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
-  const controller = useController();
+  const controller = usePanelController();
   const applied = reservation.walletApplied;
   const balance = reservation.userWallet?.wallet_balance ?? 0;
   const payable = reservation.totalPayableNumber;
@@ -345,17 +345,44 @@ export function EWalletFragment(): ReactNode {
   };
 
   return (
-    <PanelForm
+    <WalletPanel
       controller={controller}
+      balance={balance}
+      field={{ text, onChange: setText, problem, applied }}
+      onSubmit={press}
+    />
+  );
+}
+
+/** What an amount panel's field shows and reports. */
+export interface PanelField {
+  text: string;
+  onChange: (text: string) => void;
+  problem: string | null;
+  applied: boolean;
+}
+
+/** The e-wallet panel as a user sees it: the balance, the amount and APPLY or REMOVE. */
+export function WalletPanel(props: {
+  controller: ExpandController;
+  balance: number;
+  field: PanelField;
+  onSubmit: () => Promise<void>;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const { field } = props;
+  return (
+    <PanelForm
+      controller={props.controller}
       title={<b>{texts.eWallet}</b>}
       subtitle={texts.use_eWallet}
-      onSubmit={press}
+      onSubmit={props.onSubmit}
     >
       <b style={{ fontSize: 16 }}>
-        {texts.use_eWallet} ({String(balance)})
+        {texts.use_eWallet} ({String(props.balance)})
       </b>
-      <AmountField text={text} onChange={setText} problem={problem} applied={applied} decimals />
-      <ActionButton applied={applied} onClick={() => {}} />
+      <AmountField {...field} decimals />
+      <ActionButton applied={field.applied} onClick={() => {}} />
     </PanelForm>
   );
 }
@@ -366,14 +393,11 @@ export function LoyaltyFragment(): ReactNode {
   const texts = app.translations;
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
-  const controller = useController();
+  const controller = usePanelController();
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
-  const [page, setPage] = useState<string | null>(null);
   const applied = reservation.loyaltyApplied;
   const available = reservation.userLoyalty?.available_points ?? 0;
-  const pages = clubPages(settings.clubPagesUrl, app.languageId === ARABIC_LANGUAGE_ID);
-  const title = texts.clubVelora ?? 'CLUB VELORA';
 
   const press = async () => {
     if (applied) {
@@ -401,16 +425,39 @@ export function LoyaltyFragment(): ReactNode {
   };
 
   return (
+    <PointsPanel
+      controller={controller}
+      available={available}
+      field={{ text, onChange: setText, problem, applied }}
+      onSubmit={press}
+    />
+  );
+}
+
+/** The points panel as a user sees it: the available points with the club's pages, the points and APPLY or REMOVE. */
+export function PointsPanel(props: {
+  controller: ExpandController;
+  available: number;
+  field: PanelField;
+  onSubmit: () => Promise<void>;
+}): ReactNode {
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const [page, setPage] = useState<string | null>(null);
+  const pages = clubPages(settings.clubPagesUrl, app.languageId === ARABIC_LANGUAGE_ID);
+  const title = texts.clubVelora ?? 'CLUB VELORA';
+  const { field } = props;
+  return (
     <>
       <PanelForm
-        controller={controller}
+        controller={props.controller}
         title={<b>{title}</b>}
         subtitle={texts.useClubVeloraPoints}
-        onSubmit={press}
+        onSubmit={props.onSubmit}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <b style={{ fontSize: 16 }}>
-            {texts.availableClubPoint} ({String(available)})
+            {texts.availableClubPoint} ({String(props.available)})
           </b>
           <IconButton
             aria-label={title}
@@ -420,8 +467,8 @@ export function LoyaltyFragment(): ReactNode {
             i
           </IconButton>
         </Box>
-        <AmountField text={text} onChange={setText} problem={problem} applied={applied} />
-        <ActionButton applied={applied} onClick={() => {}} />
+        <AmountField {...field} />
+        <ActionButton applied={field.applied} onClick={() => {}} />
         <Button
           onClick={() => setPage(pages.terms)}
           sx={{ color: '#FFFFFF', fontSize: 12, textDecoration: 'underline', textTransform: 'none' }}

@@ -18,6 +18,15 @@ export class StandaloneSelectedFoodAndBeveragesNotifier extends SelectedFoodAndB
     return sum;
   }
 
+  /** The lines as the order's bar lists them. */
+  get lines(): { amount: number | null; quantity: number; name: string | null }[] {
+    return this.selectedFoodAndBeverages.map((l) => ({
+      amount: l.amount,
+      quantity: l.qty,
+      name: l.itemName,
+    }));
+  }
+
   /** What is left to pay: the lines less the applied wallet amount and points value. */
   get totalPrice(): number {
     return this.itemsTotal - this.walletAmount - this.pointsAmount;

@@ -52,6 +52,8 @@ async function platformSource(): Promise<StandaloneItemsSource> {
   };
 }
 
+export type OrderProceed = 'selectCinema' | 'addItem' | 'checkout';
+
 export class StandaloneFnbReservationController extends WhenFutureNotifier<FnbResponse> {
   /** The cinema whose items the next load reads. */
   static cinemaId = FALLBACK_CINEMA_ID;
@@ -83,6 +85,29 @@ export class StandaloneFnbReservationController extends WhenFutureNotifier<FnbRe
     this.cinema = cinema;
     StandaloneFnbReservationController.cinemaId = cinema?.CinemaID ?? FALLBACK_CINEMA_ID;
     this.notifyListeners();
+  }
+
+  /** The stored cinema found again when the order screen opens: its items load, the cart stays. */
+  restoreCinema(cinema: Cinema): void {
+    this.setCinema(cinema);
+    queueMicrotask(() => void this.update());
+  }
+
+  /**
+   * The cinema chosen on the selection page. Another cinema's items load and the cart's lines, chosen
+   * from the old one's menu, go; the same cinema again (or leaving the page without a choice) keeps them.
+   */
+  changeCinema(cinema: Cinema | null): void {
+    if (cinema !== null && this.cinema !== null && cinema.CinemaID === this.cinema.CinemaID) return;
+    this.setCinema(cinema);
+    if (cinema !== null) queueMicrotask(() => void this.update());
+    this.removeAll();
+  }
+
+  /** What NEXT does: ask for a cinema, ask for an item, or open the checkout. */
+  get proceedStep(): OrderProceed {
+    if (this.cinema === null) return 'selectCinema';
+    return this.hasAtleast1Unit ? 'checkout' : 'addItem';
   }
 
   changeCategory(category: FnbCategory): void {

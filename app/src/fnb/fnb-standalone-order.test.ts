@@ -4,7 +4,13 @@ import type { QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
 import { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { FnbItem } from './fnb-records.ts';
 import { StandaloneSelectedFoodAndBeveragesNotifier } from './fnb-standalone-cart.ts';
-import { checkPoints, checkWalletAmount, pointsValue, walletFieldStart } from './fnb-standalone-panels.ts';
+import {
+  applyOrderPoints,
+  checkPoints,
+  checkWalletAmount,
+  pointsValue,
+  walletFieldStart,
+} from './fnb-standalone-panels.ts';
 import { intentBody, localDateTimeText, readIntentAnswer } from './fnb-order-intent.ts';
 import { isBankPage, paymentPageAddress } from './fnb-order-payment-address.ts';
 import { FnbTicketResponse, isShowableQr, itemsText, ticketOutcome } from './fnb-order-ticket-check.ts';
@@ -103,6 +109,27 @@ describe('pickup checkout panels', () => {
   it('values points by the engine, else at the point rate', () => {
     expect(pointsValue(10, 0.25, points({}))).toBe(2.5);
     expect(pointsValue(10, 0.25, points({ available_points_amount: 3 }))).toBe(3);
+  });
+
+  it('applies points the engine accepts, asked with no reservation and no tickets, over a wallet amount', async () => {
+    const asked: unknown[] = [];
+    const cart = cartOf([food(1, 30), 1]);
+    cart.applyWallet(10);
+    const check = async (...args: unknown[]) => {
+      asked.push(args);
+      return points({});
+    };
+    const apply = (p: number, a: number, r: QelLoyaltyResponse) => cart.applyLoyalty(p, a, r);
+    expect(await applyOrderPoints(10, 0.25, cart.totalPrice, check, apply)).toBe(true);
+    expect(asked).toEqual([['0', 20, 0, 10]]);
+    expect([cart.pointsToBurn, cart.pointsAmount, cart.walletAmount, cart.totalPrice]).toEqual([
+      10, 2.5, 0, 27.5,
+    ]);
+
+    cart.removeLoyalty();
+    const refuse = async () => points({ status: false });
+    expect(await applyOrderPoints(10, 0.25, cart.totalPrice, refuse, apply)).toBe(false);
+    expect(cart.pointsToBurn).toBe(0);
   });
 });
 

@@ -51,3 +51,28 @@ const round2 = (n: number): number => Math.round(n * 100) / 100;
 export function pointsValue(points: number, pointRate: number | null, answer: QelLoyaltyResponse): number {
   return answer.available_points_amount ?? round2(points * (pointRate ?? 0));
 }
+
+/** The points engine's cash-back check, as the checkout controller asks it. */
+export type PointsCheck = (
+  reservationId: string,
+  fnbTotal: number | null,
+  ticketTotal: number,
+  points: number,
+) => Promise<QelLoyaltyResponse>;
+
+/**
+ * APPLY on the points panel once the field passed: the engine prices the points on the order's food
+ * total (no reservation yet, so id "0" and no tickets), then the cart takes them. False when refused.
+ */
+export async function applyOrderPoints(
+  points: number,
+  pointRate: number | null,
+  totalPrice: number,
+  check: PointsCheck,
+  apply: (points: number, amount: number, answer: QelLoyaltyResponse) => void,
+): Promise<boolean> {
+  const answer = await check('0', totalPrice, 0, points);
+  if (answer.status !== true) return false;
+  apply(points, pointsValue(points, pointRate, answer), answer);
+  return true;
+}

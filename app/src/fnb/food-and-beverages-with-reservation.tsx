@@ -3,11 +3,9 @@
  * category, the items the chosen seats come with already in the cart, and NEXT, which saves the cart
  * on the reservation and hands the booking back to the seat map. Leaving any other way asks first.
  */
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { isImageUrlValid, joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { QuitBooking } from '#/booking/booking-dialogs.tsx';
 import {
   BookingBarPanel,
@@ -30,23 +28,15 @@ import { useBackHandler, useNavigator, useRoute } from '#/toolkit/navigation/ind
 import { changeNotifierEntry, createToken, ProviderTree, useRead } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
-import { AppLogo } from '#/views/app-logo.tsx';
-import { appRed, grey800 } from '#/views/app-colors.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
-import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import loadingPicture from '#/assets/images/loading.svg';
-import { FnbCategory } from './fnb-records.ts';
 import type { FnbItem } from './fnb-records.ts';
-import { priceText } from './fnb-price.ts';
+import { ChangeCategory, FnbItemGrid } from './fnb-item-grid.tsx';
 import {
   comboItemsOf,
   FnbReservationController,
-  gridColumnsFor,
   gridItemsOf,
   seatItemIds,
 } from './fnb-reservation-controller.ts';
@@ -54,7 +44,6 @@ import { SelectedFoodAndBeveragesNotifier } from './selected-food-and-beverages-
 
 const log = logger('FoodAndBeveragesWithReservation');
 
-const green = '#9FC63B';
 const COMBO_LOCKED = "You can't modify this combo item";
 const COMBO_LOCKED_AR = 'لا يمكن تعديل هذا الكومبو';
 
@@ -89,185 +78,13 @@ export function fnbStepEntries(reservation: Reservation): ProviderEntry[] {
   ];
 }
 
-function useViewportWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const follow = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', follow);
-    return () => window.removeEventListener('resize', follow);
-  }, []);
-  return width;
-}
-
-/** The category chips: ALL and the categories of the first answer that had some. */
-function ChangeCategory(): ReactNode {
-  const texts = useAppSingleton().translations;
-  const controller = useRead(fnbReservationControllerToken);
-  const state = useListenableSelector(controller, (c) => c.snapshot.state);
-  const [kept, setKept] = useState<readonly FnbCategory[] | null>(null);
-  const categories = controller.snapshot.data?.allItems ?? [];
-  if (kept === null && state === AsyncSnapshotState.data && categories.length > 0)
-    setKept([new FnbCategory(null, texts.all, []), ...categories]);
-  if (kept === null) return null;
-  return (
-    <HorizontalSelector
-      options={kept}
-      label={(c) => c.title || '-'}
-      isSameItem={(a, b) => a?.id === b?.id}
-      onChanged={(c) => controller.changeCategory(c)}
-      backgroundColor={grey800}
-      textColor="#FFFFFF"
-      selectedTextColor="#FFFFFF"
-      textStyle={{ fontSize: 12 }}
-    />
-  );
-}
-
-function CountButton(props: { label: string; sign: '+' | '−'; onPress: () => void }): ReactNode {
-  return (
-    <ButtonBase
-      aria-label={props.label}
-      onClick={props.onPress}
-      sx={{ width: 45, height: 45, color: green, fontSize: 34, fontWeight: 700, borderRadius: '50%' }}
-    >
-      <span aria-hidden>{props.sign}</span>
-    </ButtonBase>
-  );
-}
-
-function FnbItemCard(props: { item: FnbItem; comboItems: readonly FnbItem[] }): ReactNode {
+function Body(props: { reservation: Reservation }): ReactNode {
   const app = useAppSingleton();
   const snackBar = useSnackBar();
   const controller = useRead(fnbReservationControllerToken);
-  const cart = useRead(cartToken);
-  const count = useListenableSelector(cart, (c) => c.unitCount(props.item));
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const { item } = props;
-  const name = item.itemName || '-';
-  const image = item.thumbnailImage;
-  const showImage = !failed && isImageUrlValid(image);
-
-  const change = (add: boolean) => {
-    if (props.comboItems.some((c) => c.equals(item))) {
-      snackBar.hideCurrentSnackBar('remove');
-      snackBar.showSnackBar(app.languageId === 3 ? COMBO_LOCKED_AR : COMBO_LOCKED, { durationMs: 2000 });
-      return;
-    }
-    if (add) controller.addUnit(item);
-    else controller.removeUnit(item);
-  };
-
-  return (
-    <article
-      dir={app.languageId === 3 ? 'rtl' : 'ltr'}
-      aria-label={name}
-      data-testid="fnb-item"
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {showImage ? (
-          <>
-            {!loaded && (
-              <img
-                src={loadingPicture}
-                alt=""
-                style={{ position: 'absolute', inset: 0, margin: 'auto', width: 40 }}
-              />
-            )}
-            <img
-              src={joinWithDuvoAuthority(image)}
-              alt=""
-              onLoad={() => setLoaded(true)}
-              onError={() => setFailed(true)}
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                display: 'block',
-                opacity: loaded ? 1 : 0,
-                transition: 'opacity 300ms',
-              }}
-            />
-          </>
-        ) : (
-          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <AppLogo scale={1.4} color={appRed} />
-          </div>
-        )}
-        <div
-          role="group"
-          aria-label={name}
-          style={{
-            position: 'absolute',
-            insetInlineEnd: 6,
-            bottom: 6,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#FFFFFF',
-            border: `1px solid ${green}`,
-            borderRadius: 999,
-            overflow: 'hidden',
-            transform: 'scale(0.6)',
-            transformOrigin: app.languageId === 3 ? 'bottom left' : 'bottom right',
-          }}
-        >
-          {count > 0 && (
-            <>
-              <CountButton label={`− ${name}`} sign="−" onPress={() => change(false)} />
-              <span
-                data-testid="fnb-count"
-                style={{
-                  width: 45,
-                  height: 60,
-                  display: 'grid',
-                  placeItems: 'center',
-                  background: green,
-                  color: '#FFFFFF',
-                  fontSize: 28,
-                }}
-              >
-                {count}
-              </span>
-            </>
-          )}
-          <CountButton label={`+ ${name}`} sign="+" onPress={() => change(true)} />
-        </div>
-      </div>
-      <div style={{ padding: '4px 8px 8px', color: '#000000' }}>
-        <div style={{ fontSize: 13 }}>{priceText(item)}</div>
-        <div
-          style={{
-            fontSize: 14,
-            fontWeight: 800,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {name}
-        </div>
-      </div>
-    </article>
-  );
-}
-
-function Body(props: { reservation: Reservation }): ReactNode {
-  const texts = useAppSingleton().translations;
-  const controller = useRead(fnbReservationControllerToken);
   const booking = useRead(reservationControllerToken);
+  const cart = useRead(cartToken);
   const { snapshot } = useListenable(controller);
-  const width = useViewportWidth();
   const seats = useMemo(() => [...props.reservation.selectedSeats], [props.reservation]);
   const [seatIncluded, setSeatIncluded] = useState<FnbItem | null>(null);
 
@@ -293,38 +110,28 @@ function Body(props: { reservation: Reservation }): ReactNode {
   }, [loaded, comboItems, controller]);
 
   const retry = () => void controller.update();
+  const change = (item: FnbItem, add: boolean) => {
+    if (comboItems.some((c) => c.equals(item))) {
+      snackBar.hideCurrentSnackBar('remove');
+      snackBar.showSnackBar(app.languageId === 3 ? COMBO_LOCKED_AR : COMBO_LOCKED, { durationMs: 2000 });
+      return;
+    }
+    if (add) controller.addUnit(item);
+    else controller.removeUnit(item);
+  };
   return (
-    <AsyncSnapshotBuilder
+    <FnbItemGrid
       snapshot={snapshot}
       onRetry={retry}
-      builder={() => {
-        if (categories.length === 0)
-          return (
-            <AppRedError message={texts.noFnb} iconType={AppErrorIconType.brokenHeart} onRetry={retry} />
-          );
-        const items = gridItemsOf(
+      cart={cart}
+      onChange={change}
+      itemsOf={(categories) =>
+        gridItemsOf(
           categories,
           FnbReservationController.selectedCategoryId,
           comboItems.length > 0 ? seatIncluded : null,
-        );
-        return (
-          <div
-            data-testid="fnb-grid"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${gridColumnsFor(width)}, minmax(0, 1fr))`,
-              gap: 6,
-              padding: '0 6px 12px',
-            }}
-          >
-            {items.map((item) => (
-              <div key={item.key} style={{ aspectRatio: '1 / 1.25' }}>
-                <FnbItemCard item={item} comboItems={comboItems} />
-              </div>
-            ))}
-          </div>
-        );
-      }}
+        )
+      }
     />
   );
 }
@@ -437,7 +244,7 @@ function FoodStep(props: { reservation: Reservation }): ReactNode {
         <BookingProgress stage={BookingStage.fnb} onBack={askToQuit} />
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ChangeCategory />
+        <ChangeCategory model={controller} />
         <ReservationExpiryTimer reservation={props.reservation} />
         <div style={{ height: 5 }} />
         <Body reservation={props.reservation} />

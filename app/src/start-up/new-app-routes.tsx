@@ -154,6 +154,11 @@ const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
   () => import('#/fnb/food-and-beverage.tsx'),
   'FoodAndBeverage',
 );
+const FoodAndBeveragesBookingScreen = lazyScreen(
+  () => import('#/fnb/food-and-beverages-booking-screen.tsx'),
+  'FoodAndBeveragesBookingScreen',
+);
+const FNBCheckoutPage = lazyScreen(() => import('#/fnb/fnb-checkout-screen.tsx'), 'FNBCheckoutPage');
 const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
   () => import('#/booking/payment-details-screen.tsx'),
   'PaymentDetailsScreen',
@@ -325,7 +330,12 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
       </RoutePage>
     )),
     /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
-    /* 12 "/reservation/food_and_beverages_booking": FoodAndBeveragesBookingScreen (fnb) */
+    /* 12: the order's cart and controller are the app's own (fnb-providers.ts) */
+    route('/reservation/food_and_beverages_booking', () => (
+      <RoutePage>
+        <FoodAndBeveragesBookingScreen />
+      </RoutePage>
+    )),
     /* 13: the screen makes its ReservationController, cart and FnbReservationController per opening */
     typedRoute('/reservation/food_and_beverages', isHeldReservation, (args) => (
       <RoutePage>
@@ -337,7 +347,12 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <CheckoutPage reservation={args} />
       </RoutePage>
     )),
-    /* 15 "/fnb-payment-confirmation": FNBCheckoutScreen (fnb), placeholder reservation and offers notifiers */
+    /* 15: the page makes its checkout controller; the order and its cart are the app's (fnb-providers.ts) */
+    route('/fnb-payment-confirmation', () => (
+      <RoutePage>
+        <FNBCheckoutPage />
+      </RoutePage>
+    )),
     /* 16 */ typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
       <RoutePage
         scoped={() => [
