@@ -28,8 +28,11 @@ export async function startApp(browser: PhoneBrowser, languageId: number): Promi
 export async function startHome(browser: PhoneBrowser, languageId: number): Promise<Page> {
   const page = await startApp(browser, languageId);
   await push(page, '/home');
-  await page.getByRole('tab').first().waitFor();
+  const tabs = page.getByRole('tab').first();
   const dialog = page.getByRole('dialog');
+  // The pop-ups may already be up (the start page can open home first), and an open dialog hides
+  // the page under it from role queries: wait for either.
+  await tabs.or(dialog).first().waitFor({ timeout: 30_000 });
   try {
     await dialog.waitFor({ timeout: 40_000 });
   } catch {
@@ -40,5 +43,6 @@ export async function startHome(browser: PhoneBrowser, languageId: number): Prom
     .first()
     .click();
   await dialog.waitFor({ state: 'detached' });
+  await tabs.waitFor();
   return page;
 }
