@@ -32,7 +32,8 @@ export async function startAtHome(
   if (await welcome.isVisible()) {
     const go = welcome.getByRole('button').last();
     await expectEnabled(go);
-    await go.click();
+    // By key, as a snack bar of another journey's update check may lie over the button.
+    await go.press('Enter');
   }
   await home.waitFor();
   await closeHomePopups(page);
