@@ -41,6 +41,7 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
     {
       texts: app.translations,
       signedIn: session.userToken !== '',
+      isLoyaltyMember: session.isLoyaltyMember,
       isSaudiArabia: locale.country === AppCountry.SaudiArabia,
       countryId: session.countryID,
       isPrivateBookingDisabled: switches.isPrivateBookingDisabled,

@@ -82,7 +82,10 @@ export function bottomBarTabs(s: BottomBarState, navigator: Navigator): BottomTa
       onSelect: () => {
         if (!s.signedIn) return void navigator.pushNamed('/auth/landing');
         log.debug('IS USER LOYALTY MEMBER: ' + String(s.isLoyaltyMember));
-        pushReplaceIfCurrentRouteIsDifferent(navigator, '/new_club_velora');
+        pushReplaceIfCurrentRouteIsDifferent(
+          navigator,
+          s.isLoyaltyMember ? '/new_club_velora' : '/club_velora',
+        );
       },
     },
     ksa && {

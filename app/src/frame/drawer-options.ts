@@ -13,6 +13,8 @@ export interface DrawerState {
   readonly texts: TextTranslations;
   /** The session has a token. */
   readonly signedIn: boolean;
+  /** The profile names the user a Club Velora member. */
+  readonly isLoyaltyMember: boolean;
   /** The locale state's country is Saudi Arabia. */
   readonly isSaudiArabia: boolean;
   /** The session's country id (104 is Iraq). */
@@ -64,7 +66,8 @@ export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
       ksa && {
         id: 'myClubVelora',
         title: t.myClubVelora,
-        onTap: () => void nav.pushNamed('/new_club_velora'),
+        // A member sees the club card; anyone else the introduction with its JOIN button.
+        onTap: () => void nav.pushNamed(s.isLoyaltyMember ? '/new_club_velora' : '/club_velora'),
       },
     // The dashboard's row makes it a fresh HistoryManager.
     s.signedIn && ksa && { id: 'profile', title: t.profile, onTap: () => void nav.pushNamed('/dashboard') },

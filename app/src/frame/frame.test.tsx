@@ -37,6 +37,7 @@ const names = (n: AppNavigator<RegisteredRoutes>) => n.routes.map((r) => r.setti
 const state = (country: AppCountry, signedIn: boolean, more: Partial<DrawerState> = {}): DrawerState => ({
   texts: speak('english').translations,
   signedIn,
+  isLoyaltyMember: true,
   isSaudiArabia: country === AppCountry.SaudiArabia,
   countryId: ids[country],
   isPrivateBookingDisabled: false,
@@ -125,6 +126,17 @@ describe('drawer rows', () => {
     expect(names(d.navigator)).toEqual(['/home', '/new_club_velora', '/dashboard', '/location']);
   });
 
+  it.each([
+    [true, ['/home', '/new_club_velora']],
+    [false, ['/home', '/club_velora']],
+  ])('the club row of a member %s opens %j', (isLoyaltyMember, stack) => {
+    const d = deps();
+    void drawerOptions(state(AppCountry.SaudiArabia, true, { isLoyaltyMember }), d)
+      .find((r) => r.id === 'myClubVelora')!
+      .onTap();
+    expect(names(d.navigator)).toEqual(stack);
+  });
+
   it('logs out and leaves the home screen as the only page, even when the sign-out fails', async () => {
     for (const logout of [async () => {}, async () => Promise.reject(new Error('provider down'))]) {
       const navigator = navigatorOn('/home');
@@ -161,11 +173,12 @@ describe('the chain’s web pages', () => {
 });
 
 describe('bottom bar tabs', () => {
-  const tabs = (country: AppCountry, signedIn: boolean, navigator = navigatorOn('/home')) =>
-    bottomBarTabs(
-      { texts: speak('english').translations, country, signedIn, isLoyaltyMember: false },
-      navigator,
-    );
+  const tabs = (
+    country: AppCountry,
+    signedIn: boolean,
+    navigator = navigatorOn('/home'),
+    isLoyaltyMember = false,
+  ) => bottomBarTabs({ texts: speak('english').translations, country, signedIn, isLoyaltyMember }, navigator);
 
   it.each([
     [AppCountry.SaudiArabia, false, ['MOVIES', 'TRAILERS', 'CLUB VELORA', 'F&B', 'LOGIN']],
@@ -183,20 +196,24 @@ describe('bottom bar tabs', () => {
     ['Movies elsewhere', '/offers', 0, false, ['/home']],
     ['Trailers', '/home', 1, false, ['/home', '/trailer']],
     ['Club, signed out', '/home', 2, false, ['/home', '/auth/landing']],
-    ['Club, signed in', '/offers', 2, true, ['/new_club_velora']],
+    ['Club, signed in outside the club', '/offers', 2, true, ['/club_velora']],
+    ['Club, signed in as a member', '/offers', 2, 'member', ['/new_club_velora']],
     ['Food and drink on its own page', FNB_BOOKING_ROUTE, 3, false, [FNB_BOOKING_ROUTE]],
     ['Food and drink elsewhere', '/offers', 3, false, ['/home', '/offers', FNB_BOOKING_ROUTE]],
     ['Account, signed out', '/home', 4, false, ['/home', '/auth/landing']],
     ['Account, signed in', '/home', 4, true, ['/home', '/dashboard']],
-  ])('%s leaves %j', (_label, current, tab, signedIn, stack) => {
-    const navigator = navigatorOn('/home');
-    if (current !== '/home') {
-      if (current === '/offers' && tab === 3) void navigator.pushNamed('/offers');
-      else void navigator.pushNamedAndRemoveUntil(current as '/home', () => false);
-    }
-    tabs(AppCountry.SaudiArabia, signedIn, navigator)[tab].onSelect();
-    expect(names(navigator)).toEqual(stack);
-  });
+  ] as [string, string, number, boolean | 'member', string[]][])(
+    '%s leaves %j',
+    (_label, current, tab, signedIn, stack) => {
+      const navigator = navigatorOn('/home');
+      if (current !== '/home') {
+        if (current === '/offers' && tab === 3) void navigator.pushNamed('/offers');
+        else void navigator.pushNamedAndRemoveUntil(current as '/home', () => false);
+      }
+      tabs(AppCountry.SaudiArabia, signedIn !== false, navigator, signedIn === 'member')[tab].onSelect();
+      expect(names(navigator)).toEqual(stack);
+    },
+  );
 });
 
 class FakeSession extends ChangeNotifier {

@@ -123,6 +123,8 @@ export type NewAppRoutes = {
   '/account/history': undefined;
   /* The careers page, opened by the drawer's CAREER row. */
   '/career': undefined;
+  /* The club registration, pushed by the club introduction's JOIN, under an account manager of its own. */
+  '/club_velora/register': undefined;
 };
 
 declare module '#/toolkit/navigation/route-map.ts' {
@@ -143,6 +145,14 @@ const PrivateBooking = lazyScreen<'PrivateBooking', object>(
 const NewClubVeloraScreen = lazyScreen(
   () => import('#/club/new-club-velora-screen.tsx'),
   'NewClubVeloraScreen',
+);
+const ClubVeloraScreen = lazyScreen<'ClubVeloraScreen', object>(
+  () => import('#/club/club-velora-screen.tsx'),
+  'ClubVeloraScreen',
+);
+const UpdatAccountPageForClubVelora = lazyScreen(
+  () => import('#/club/club-registration-page.tsx'),
+  'UpdatAccountPageForClubVelora',
 );
 const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
@@ -396,7 +406,18 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <PremierePage />
       </RoutePage>
     )),
-    /* 23 "/club_velora": ClubVeloraScreen (club) */
+    /* 23 */ route('/club_velora', () => (
+      <RoutePage>
+        <ClubVeloraScreen />
+      </RoutePage>
+    )),
+    route('/club_velora/register', () => (
+      <RoutePage
+        scoped={() => [changeNotifierEntry(userAccountManagerToken, () => new UserAccountManager())]}
+      >
+        <UpdatAccountPageForClubVelora />
+      </RoutePage>
+    )),
     /* 24 */ route('/new_club_velora', () => (
       <RoutePage>
         <NewClubVeloraScreen />

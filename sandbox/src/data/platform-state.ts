@@ -80,6 +80,12 @@ export interface Account {
   /** The tier and free-ticket stamps the points engine names, when a test has set them. */
   clubTier?: string;
   clubStamps?: { progress: number; total: number };
+  /** A Club Velora member; absent or false until the club registration is done. */
+  clubMember?: boolean;
+  /** A profile save has gone through since the account was made (the club registration's first step). */
+  profileSaved?: boolean;
+  /** Set by a test: every profile save is refused with this message. */
+  profileSaveRefusal?: string;
 }
 
 export interface Verification {
@@ -174,6 +180,7 @@ export class PlatformState {
       personalNotification: 1,
       walletBalance: { 191: 150, 104: 25000, 121: 20 },
       points: 500,
+      clubMember: true,
     });
   }
 

@@ -12,6 +12,7 @@ import {
 } from '../data/platform-state.ts';
 import { startOf } from '../data/schedules.ts';
 import { reservationInformation, totalsOf } from './booking.ts';
+import { joinClubWhenReady } from './club.ts';
 import {
   bodyOf,
   countryOf,
@@ -318,7 +319,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
             personalnotification: a.personalNotification,
             // The mobile-number change names the customer by this id.
             verification_id: 30_000 + a.custId,
-            qel_loyality_registered: 'N',
+            qel_loyality_registered: a.clubMember === true ? 'Y' : 'N',
           },
         ],
         VeloraData: veloraData(a),
@@ -426,6 +427,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           account.mobile = text(v.body, 'change_number');
           account.countryCode = text(v.body, 'change_country_code').replace('+', '');
           account.mobileVerified = true;
+          joinClubWhenReady(account, true);
         }
       }
       const token = account ? state.signIn(account) : '';
@@ -502,6 +504,7 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   app.post<{ Params: { id: string } }>('/api/external/update-user/:id', guarded, async (request) => {
     const a = state.accountOf(request.params.id);
     if (!a) return { ...refused('User not found'), numberChanged: false };
+    if (a.profileSaveRefusal !== undefined) return { ...refused(a.profileSaveRefusal), numberChanged: false };
     const body = bodyOf(request);
     const mobile = text(body, 'phone_no');
     const numberChanged = body.checkNumberChanged === true && mobile !== '' && mobile !== a.mobile;
@@ -514,6 +517,8 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     a.preferredLangId = numberOf(body.preferred_lang_id) ?? a.preferredLangId;
     a.movieNotification = numberOf(body.movienotification) ?? a.movieNotification;
     a.personalNotification = numberOf(body.personalnotification) ?? a.personalNotification;
+    a.profileSaved = true;
+    joinClubWhenReady(a, mobileVerified(a));
     return ok(numberChanged ? 'Please verify your new mobile number' : 'Profile updated', { numberChanged });
   });
 

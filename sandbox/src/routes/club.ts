@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { Account } from '../data/platform-state.ts';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
 import {
   bodyOf,
@@ -21,6 +22,16 @@ const page = (reply: FastifyReply, lang: string, title: string, paragraphs: stri
         '<style>body{font-family:sans-serif;margin:16px;color:#222}h1{color:#b73235;font-size:20px}</style>' +
         `</head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`,
     );
+
+/**
+ * The club registration is the profile form followed by the mobile number's code: a customer joins the
+ * club once a profile save has gone through and the mobile number is verified, in either order.
+ */
+export function joinClubWhenReady(account: Account, mobileVerified: boolean): void {
+  if (account.profileSaved === true && mobileVerified) account.clubMember = true;
+}
+
+let nonMembers = 0;
 
 /**
  * The loyalty club's points history (the balance is the checkout's points engine), the event and career mail
@@ -137,4 +148,31 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
   });
   app.get(`${CONTROLS_PATH}/club/events`, async () => ok('Event bookings', { Records: events }));
   app.get(`${CONTROLS_PATH}/club/careers`, async () => ok('Career mails', { Records: careers }));
+
+  // A signed-in customer outside the club, with an unverified mobile number: the app takes the customer
+  // id as the session token. { refuseSave } makes every profile save of that customer answer a refusal
+  // with that message.
+  app.post(`${CONTROLS_PATH}/club/non-members`, async (request) => {
+    const body = bodyOf(request);
+    nonMembers += 1;
+    const account = state.createAccount({
+      email: `joining.${Date.now()}.${nonMembers}@velora-sandbox.example`,
+      first_name: text(body, 'firstName') || 'Rami',
+      last_name: text(body, 'lastName') || 'Joiner',
+      phone_no: text(body, 'mobile') || '551234567',
+      CountryCode: '966',
+      country_id: 191,
+      state_id: 1911,
+    });
+    account.verified = true;
+    account.mobileVerified = false;
+    account.clubMember = false;
+    if (text(body, 'refuseSave')) account.profileSaveRefusal = text(body, 'refuseSave');
+    return ok('Non-member made', { custId: account.custId, email: account.email });
+  });
+  app.get<{ Params: { custId: string } }>(`${CONTROLS_PATH}/club/members/:custId`, async (request, reply) => {
+    const account = state.accounts.get(Number(request.params.custId));
+    if (!account) return reply.code(404).send(refused('No such customer'));
+    return ok('Club member', { clubMember: account.clubMember === true });
+  });
 };

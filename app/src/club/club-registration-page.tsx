@@ -1,0 +1,388 @@
+/**
+ * The club registration: the signed-in user's profile form under "REGISTER FOR CLUB VELORA PROGRAM",
+ * the mobile row with its verification, and REGISTER. The form's fields, loading and save belong to
+ * the page's own `UserAccountManager`; the decisions to `ClubRegistrationController`.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import SvgIcon from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from '#/account/profile-fields.tsx';
+import { useSingleAction } from '#/account/single-action.ts';
+import { userAccountManagerToken } from '#/account/user-account-manager.ts';
+import type { AccountPageContext, FocusNode } from '#/account/user-account-manager.ts';
+import { cleanMobileInput } from '#/account/verificator-200.tsx';
+import { Verificator200 } from '#/account/verificator-200.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { CheckIcon } from '#/views/app-icons.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import type { ValueNotifier } from '#/views/value-notifier.ts';
+import {
+  ClubRegistrationController,
+  clubRegistrationErrors,
+  showsBirthDateAndGender,
+} from './club-registration-controller.ts';
+import type { ClubRegistrationErrors } from './club-registration-controller.ts';
+
+const GREEN = '#2E7D32';
+
+const texts = {
+  en: { title: 'REGISTER FOR CLUB VELORA PROGRAM', register: 'REGISTER' },
+  ar: { title: 'سجّل في برنامج كلوب فيلورا', register: 'تسجيل' },
+};
+
+function EditIcon(): ReactNode {
+  return (
+    <SvgIcon fontSize="small" aria-hidden>
+      <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+    </SvgIcon>
+  );
+}
+
+function ErrorOutlineIcon(): ReactNode {
+  return (
+    <SvgIcon fontSize="small" aria-hidden>
+      <path d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
+    </SvgIcon>
+  );
+}
+
+function Field(props: {
+  label: string;
+  value: ValueNotifier<string>;
+  focus: FocusNode;
+  error?: string;
+  readOnly?: boolean;
+  autoComplete: string;
+  inputMode?: 'text' | 'email';
+  onTap?: () => void;
+}): ReactNode {
+  const value = useListenable(props.value).value;
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={props.label.toUpperCase()}
+      placeholder={props.label.toUpperCase()}
+      value={value}
+      error={!!props.error}
+      helperText={props.error}
+      onClick={props.onTap}
+      onChange={(e) => (props.value.value = e.target.value)}
+      inputRef={(el: HTMLInputElement | null) => {
+        props.focus.element = el;
+      }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { readOnly: props.readOnly, autoComplete: props.autoComplete, inputMode: props.inputMode },
+      }}
+    />
+  );
+}
+
+/** The dial code and number: shown only, both changed through the verification dialog. */
+function MobileRow(props: {
+  dialCode: string;
+  number: string;
+  error?: string;
+  focus: FocusNode;
+  running: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const t = useAppSingleton().translations;
+  const codes = DialingCodeLocale.countryDialCodes.includes(props.dialCode)
+    ? DialingCodeLocale.countryDialCodes
+    : [props.dialCode, ...DialingCodeLocale.countryDialCodes];
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={t.phoneNumber.toUpperCase()}
+      aria-disabled={props.running}
+      onClick={props.running ? undefined : props.onTap}
+      onKeyDown={(e) => {
+        if (!props.running && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          props.onTap();
+        }
+      }}
+      sx={{ display: 'flex', gap: 1, alignItems: 'flex-end', direction: 'ltr', cursor: 'pointer' }}
+    >
+      <TextField
+        select
+        disabled
+        variant="standard"
+        value={props.dialCode}
+        sx={{ minWidth: 84, pointerEvents: 'none' }}
+        slotProps={{ htmlInput: { tabIndex: -1, 'aria-hidden': true } }}
+      >
+        {codes.map((code) => (
+          <MenuItem key={code} value={code}>
+            {code}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        variant="standard"
+        fullWidth
+        label={t.phoneNumber.toUpperCase()}
+        placeholder={t.phoneNumber.toUpperCase()}
+        value={cleanMobileInput(props.number)}
+        error={!!props.error}
+        helperText={props.error}
+        inputRef={(el: HTMLInputElement | null) => {
+          props.focus.element = el;
+        }}
+        sx={{ pointerEvents: 'none' }}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { readOnly: true, tabIndex: -1, inputMode: 'numeric', autoComplete: 'tel-national' },
+          input: { endAdornment: props.running ? <TinyProgressIndicator color={appRed} /> : <EditIcon /> },
+        }}
+      />
+    </Box>
+  );
+}
+
+function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
+  return (
+    <ButtonBase
+      role="switch"
+      aria-checked={props.checked}
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        py: 1,
+        minHeight: 44,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: 18,
+          height: 18,
+          borderRadius: '50%',
+          border: `2px solid ${appRed}`,
+          backgroundColor: props.checked ? appRed : 'transparent',
+        }}
+      />
+      <Box sx={{ fontSize: 13 }}>{props.text}</Box>
+    </ButtonBase>
+  );
+}
+
+export function UpdatAccountPageForClubVelora(): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const own = texts[app.languageId === 3 ? 'ar' : 'en'];
+  const navigator = useNavigator();
+  const snacks = useSnackBar();
+  const manager = useListenable(useRead(userAccountManagerToken));
+  const [errors, setErrors] = useState<ClubRegistrationErrors>({});
+  const [registering, runRegister] = useSingleAction();
+  const [verifying, runVerify] = useSingleAction();
+  const page = useMemo<AccountPageContext>(
+    () => ({ navigator: navigator.untyped, showSnackBar: (text) => void snacks.showSnackBar(text) }),
+    [navigator, snacks],
+  );
+  const controller = useMemo(
+    () =>
+      new ClubRegistrationController({
+        manager,
+        page,
+        verify: (mobile, onCorrectAndNotUpdated) =>
+          Verificator200.show(page.navigator, mobile, app.translations, onCorrectAndNotUpdated),
+        // The member's card replaces the introduction and this page.
+        openClub: () =>
+          void navigator.pushNamedAndRemoveUntil(
+            '/new_club_velora',
+            (r) => r.settings.name !== '/club_velora' && r.settings.name !== '/club_velora/register',
+          ),
+      }),
+    [manager, page, navigator, app],
+  );
+  const mobileCode = useListenable(manager.countryCodeController).value;
+  const mobileNumber = useListenable(manager.mobileController).value;
+
+  useEffect(() => {
+    controller.start();
+    queueMicrotask(() => void manager.onInitState(page));
+  }, [controller, manager, page]);
+
+  const formKey = {
+    validate: () => {
+      const found = clubRegistrationErrors(manager, app.translations);
+      setErrors(found);
+      return Object.keys(found).length === 0;
+    },
+  };
+  const onMobileNumberTap = () => runVerify(() => controller.onMobileNumberTap());
+  const heading = (text: string) => (
+    <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, color: appRed, m: 0, mt: 2 }}>
+      {text}
+    </Box>
+  );
+  const premiere = app.experienceType === PREMIERE_EXPERIENCE_TYPE;
+
+  const form = (
+    <Box
+      component="form"
+      noValidate
+      aria-label={own.title}
+      onSubmit={(e) => {
+        e.preventDefault();
+        runRegister(() => controller.register(formKey));
+      }}
+      sx={{ display: 'grid', gap: 2, p: 2, maxWidth: 600, mx: 'auto' }}
+    >
+      <Box component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', m: 0, my: 1 }}>
+        {own.title}
+      </Box>
+      <Field
+        label={t.firstName}
+        value={manager.firstNameController}
+        focus={manager.firstNameFocus}
+        error={errors.firstName}
+        autoComplete="given-name"
+      />
+      <Field
+        label={t.lastName}
+        value={manager.lastNameController}
+        focus={manager.lastNameFocus}
+        error={errors.lastName}
+        autoComplete="family-name"
+      />
+      <Field
+        label={t.emailAddress}
+        value={manager.emailController}
+        focus={manager.emailFocus}
+        error={errors.email}
+        readOnly
+        autoComplete="email"
+        inputMode="email"
+        onTap={() => snacks.showSnackBar(t.contact_support_update_email)}
+      />
+      <Box>
+        <MobileRow
+          dialCode={
+            mobileCode
+              ? mobileCode.startsWith('+')
+                ? mobileCode
+                : `+${mobileCode}`
+              : DialingCodeLocale.currentCountryDialCode
+          }
+          number={mobileNumber}
+          error={errors.mobile}
+          focus={manager.mobileFocus}
+          running={verifying}
+          onTap={onMobileNumberTap}
+        />
+        {manager.isMobileVerified ? (
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', fontSize: 13, color: GREEN, mt: 1 }}>
+            <CheckIcon fontSize="small" aria-hidden />
+            {t.mobile_number_verified}
+          </Box>
+        ) : (
+          <ButtonBase
+            onClick={onMobileNumberTap}
+            disabled={verifying}
+            sx={{
+              display: 'flex',
+              gap: 1,
+              justifyContent: 'flex-start',
+              fontSize: 13,
+              color: appRed,
+              minHeight: 44,
+            }}
+          >
+            <ErrorOutlineIcon />
+            {t.please_verify_mobile_number}
+          </ButtonBase>
+        )}
+      </Box>
+      {showsBirthDateAndGender() && (
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <BirthDaySelection birthDate={manager.dobNotifier} color="#000" />
+          <GenderSelection gender={manager.genderNotifier} />
+        </Box>
+      )}
+      {heading(t.location)}
+      <CountryAndStateSelection country={manager.countryNotifier} state={manager.cityNotifier} />
+      {heading(t.notifications)}
+      <Box sx={{ display: 'grid' }}>
+        <NotificationRow
+          checked={manager.isPersonalNotificationChecked}
+          text={t.like_personalised_notifications}
+          onTap={manager.togglePersonalNotification}
+        />
+        <NotificationRow
+          checked={manager.isMovieNotificationChecked}
+          text={t.interested_promotions}
+          onTap={manager.toggleMovieNotification}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 3 }}>
+        <Button
+          type="submit"
+          variant="contained"
+          disableElevation
+          disabled={registering}
+          sx={{
+            minWidth: 200,
+            height: 48,
+            fontWeight: 700,
+            backgroundColor: premiere ? '#FFFFFF' : GREEN,
+            color: premiere ? '#000000' : '#FFFFFF',
+          }}
+        >
+          {registering ? <TinyProgressIndicator color={premiere ? '#000' : '#fff'} /> : own.register}
+        </Button>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      showDrawer={false}
+      showBackground={false}
+      appBar={
+        <VeloraRedAppBar
+          backgroundColor={appRed}
+          logoColor="#FFFFFF"
+          titleColor="#FFFFFF"
+          primaryColor="#FFFFFF"
+          title={t.clubVelora}
+          showDrawerButton={false}
+          showSearchButton={false}
+          onBackPress={() => navigator.pop()}
+        />
+      }
+      body={
+        manager.isReady ? (
+          form
+        ) : (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+            <CircularProgress size={24} sx={{ color: appRed }} aria-label={own.title} />
+          </Box>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,152 @@
+/**
+ * The club's introduction for a signed-in user who is not a member yet: the programme in a few lines
+ * and a picture, and JOIN CLUB VELORA at the bottom (see club-join.ts for where it leads).
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import welcomePicture from '#/assets/images/ewallet-welcome.svg';
+import { openHome } from '#/frame/app-navigation.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { AssetPicture } from '#/views/asset-picture.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { join } from './club-join.ts';
+import { loyaltyMemberDetailsControllerToken } from './club-membership.ts';
+import type { LoyaltyMemberDetailsController } from './club-membership.ts';
+
+const log = logger('ClubVeloraScreen');
+
+export function ClubVeloraScreen(): ReactNode {
+  return <ClubVeloraBody controller={useRead(loyaltyMemberDetailsControllerToken)} />;
+}
+
+/** Loading, the error view or the introduction, by the app-wide member-details snapshot. */
+export function ClubVeloraBody(props: { controller: LoyaltyMemberDetailsController }): ReactNode {
+  const { controller } = props;
+  const app = useAppSingleton();
+  const navigator = useNavigator();
+  const { snapshot } = useListenable(controller);
+  useEffect(() => {
+    // The member details are a reply of the platform: only their state goes to the log.
+    const memberDetailsListener = () => {
+      const s = controller.snapshot;
+      log.debug(`MEMBER API STATE: ${s.state}`);
+      log.debug(`MEMBER API DATA: ${s.data === null ? 'none' : 'received'}`);
+      if (s.hasError) log.error('Error', s.error, s.stackTrace);
+    };
+    controller.addListener(memberDetailsListener);
+    // Every opening loads the member details again; the controller is app-wide and stays.
+    queueMicrotask(() => void controller.update());
+    return () => controller.removeListener(memberDetailsListener);
+  }, [controller]);
+
+  if (snapshot.isLoading)
+    return (
+      <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', backgroundColor: '#fff' }}>
+        <CircularProgress size={20} sx={{ color: appRed }} aria-label={app.translations.myClubVelora} />
+      </Box>
+    );
+  const t = app.translations;
+  const session = VeloraUserData.instance();
+  return (
+    <AppScaffold
+      showDrawer={false}
+      showBackground={false}
+      appBar={
+        <VeloraRedAppBar
+          backgroundColor={appRed}
+          logoColor="#FFFFFF"
+          titleColor="#FFFFFF"
+          primaryColor="#FFFFFF"
+          elevation={0}
+          title={t.myClubVelora.toUpperCase()}
+          showSearchButton={false}
+          showDrawerButton={false}
+          onBackPress={() => openHome(navigator)}
+        />
+      }
+      body={snapshot.hasError ? <ErrorView controller={controller} /> : <UnverifiedMembership />}
+      bottomNavigationBar={
+        !snapshot.hasError && (
+          <Box sx={{ p: 2, backgroundColor: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              onClick={() =>
+                join(navigator, { signedIn: session.isLoggedIn, isMember: session.isLoyaltyMember })
+              }
+              sx={{ backgroundColor: appRed, color: '#fff', height: 52, fontWeight: 600, borderRadius: 1 }}
+            >
+              {t.join_us}
+            </Button>
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function ErrorView(props: { controller: LoyaltyMemberDetailsController }): ReactNode {
+  const { snapshot } = props.controller;
+  useEffect(() => log.error('Error loading data', snapshot.error, snapshot.stackTrace), [snapshot]);
+  return (
+    <AppRedError
+      error={snapshot.error}
+      message="Something went wrong"
+      iconType={AppErrorIconType.brokenHeart}
+      onRetry={() => void props.controller.update()}
+    />
+  );
+}
+
+function UnverifiedMembership(): ReactNode {
+  const t = useAppSingleton().translations;
+  const paragraph = { whiteSpace: 'pre-line', lineHeight: 1.6, fontSize: 14, m: 0 } as const;
+  return (
+    <Box sx={{ backgroundColor: '#EEEEEE', minHeight: '100%', p: 2, boxSizing: 'border-box' }}>
+      <Box
+        component="article"
+        sx={{
+          backgroundColor: '#fff',
+          borderRadius: 2,
+          p: 2.5,
+          display: 'grid',
+          gap: 1.5,
+          maxWidth: 600,
+          mx: 'auto',
+        }}
+      >
+        <Box sx={{ width: 40, height: 4, backgroundColor: appRed, mx: 'auto', borderRadius: 2 }} />
+        <Box component="h1" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, m: 0 }}>
+          {t.welcome_to_velora_loyalty}
+        </Box>
+        <Box component="p" sx={{ ...paragraph, fontWeight: 700 }}>
+          {t.your_destination}
+        </Box>
+        <Box component="p" sx={paragraph}>
+          {t.embark_journey}
+        </Box>
+        <Box component="p" sx={{ ...paragraph, fontWeight: 700 }}>
+          {t.get_reward}
+        </Box>
+        <Box component="p" sx={paragraph}>
+          {t.velora_loyalty_description}
+        </Box>
+        <Box sx={{ aspectRatio: '16 / 10', width: '100%' }}>
+          <AssetPicture src={welcomePicture} width="100%" height="100%" />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
