@@ -110,9 +110,33 @@ function ErrorView(props: { controller: LoyaltyMemberDetailsController }): React
   );
 }
 
+/**
+ * The programme's texts as paragraphs: a blank line parts two, a line break after a sentence stays,
+ * and one inside a sentence (where the text was wrapped by hand) becomes a space.
+ */
+export function paragraphsOf(text: string): string[] {
+  const lineBreak = (_match: string, offset: number, all: string) =>
+    /[.!?؟]/.test(all[offset - 1] ?? '') ? '\n' : ' ';
+  return text
+    .split(/\s*\n\s*\n\s*/)
+    .map((p) => p.trim().replace(/\s*\n\s*/g, lineBreak))
+    .filter((p) => p !== '');
+}
+
+function Paragraphs(props: { text: string; bold?: boolean }): ReactNode {
+  return paragraphsOf(props.text).map((p, i) => (
+    <Box
+      key={i}
+      component="p"
+      sx={{ whiteSpace: 'pre-line', lineHeight: 1.6, fontSize: 14, m: 0, fontWeight: props.bold ? 700 : 400 }}
+    >
+      {p}
+    </Box>
+  ));
+}
+
 function UnverifiedMembership(): ReactNode {
   const t = useAppSingleton().translations;
-  const paragraph = { whiteSpace: 'pre-line', lineHeight: 1.6, fontSize: 14, m: 0 } as const;
   return (
     <Box sx={{ backgroundColor: '#EEEEEE', minHeight: '100%', p: 2, boxSizing: 'border-box' }}>
       <Box
@@ -131,18 +155,10 @@ function UnverifiedMembership(): ReactNode {
         <Box component="h1" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, m: 0 }}>
           {t.welcome_to_velora_loyalty}
         </Box>
-        <Box component="p" sx={{ ...paragraph, fontWeight: 700 }}>
-          {t.your_destination}
-        </Box>
-        <Box component="p" sx={paragraph}>
-          {t.embark_journey}
-        </Box>
-        <Box component="p" sx={{ ...paragraph, fontWeight: 700 }}>
-          {t.get_reward}
-        </Box>
-        <Box component="p" sx={paragraph}>
-          {t.velora_loyalty_description}
-        </Box>
+        <Paragraphs text={t.your_destination} bold />
+        <Paragraphs text={t.embark_journey} />
+        <Paragraphs text={t.get_reward} bold />
+        <Paragraphs text={t.velora_loyalty_description} />
         <Box sx={{ aspectRatio: '16 / 10', width: '100%' }}>
           <AssetPicture src={welcomePicture} width="100%" height="100%" />
         </Box>

@@ -1,0 +1,152 @@
+import { mkdir } from 'node:fs/promises';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
+
+let browser: PhoneBrowser;
+const SHOTS = process.env.VIEW_SHOTS;
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A customer of the sandbox outside the club, with an unverified mobile number. */
+async function nonMember(refuseSave?: string): Promise<{ custId: number; email: string }> {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/club/non-members`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(refuseSave ? { refuseSave } : {}),
+  });
+  return (await answer.json()) as { custId: number; email: string };
+}
+
+const isMember = async (custId: number): Promise<boolean> => {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/club/members/${custId}`);
+  return ((await answer.json()) as { clubMember: boolean }).clubMember;
+};
+
+/** Starts the app in Saudi Arabia with the customer's session stored (the sandbox takes the id as token). */
+async function startSignedIn(custId: number, languageId: number): Promise<Page> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await storePreference(page, 'userId', String(custId));
+  await storePreference(page, 'userName', 'Rami Joiner');
+  await storePreference(page, 'socialLoginCode', -1);
+  await startAtHome(page, browser.appUrl, 191, languageId);
+  return page;
+}
+
+const texts = {
+  english: {
+    id: 1,
+    club: 'MY CLUB VELORA',
+    join: 'JOIN CLUB VELORA',
+    firstName: 'FIRST NAME *',
+    register: 'REGISTER',
+    firstNameMissing: 'Enter your first name',
+    yes: 'YES',
+    code: 'OTP VERIFY',
+    submit: 'SUBMIT',
+  },
+  arabic: {
+    id: 3,
+    club: 'حسابي في كلوب فيلورا',
+    join: 'انضم إلى كلوب فيلورا',
+    firstName: 'الاسم الأول *',
+    register: 'تسجيل',
+    firstNameMissing: 'أدخل اسمك الأول',
+    yes: 'نعم',
+    code: 'التحقق من الرمز',
+    submit: 'إرسال',
+  },
+};
+
+/** Drawer → the club's row → the introduction → JOIN → the registration form, filled from the profile. */
+async function openRegistration(page: Page, t: (typeof texts)['english'], language: string): Promise<void> {
+  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  await page.getByRole('navigation', { name: 'app drawer' }).getByRole('button', { name: t.club }).click();
+  const join = page.getByRole('button', { name: t.join });
+  await join.waitFor();
+  expect(await routeNames(page)).toEqual(['/home', '/club_velora']);
+  await shot(page, `club-intro-${language}`);
+  if (SHOTS) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    await shot(page, `club-intro-end-${language}`);
+  }
+  await join.click();
+  await expect.poll(() => page.getByLabel(t.firstName).inputValue(), { timeout: 15_000 }).toBe('Rami');
+}
+
+describe('the club registration', () => {
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a non-member goes from the introduction through REGISTER and the code to the club card',
+    async (language) => {
+      const t = texts[language];
+      const who = await nonMember();
+      const page = await startSignedIn(who.custId, t.id);
+      await openRegistration(page, t, language);
+      await shot(page, `club-registration-${language}`);
+
+      // A missing first name stops REGISTER at the form.
+      await page.getByLabel(t.firstName).fill('');
+      await page.getByRole('button', { name: t.register }).click();
+      await page.getByText(t.firstNameMissing).waitFor();
+      await shot(page, `club-registration-errors-${language}`);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+
+      await page.getByLabel(t.firstName).fill('Rami');
+      await page.getByRole('button', { name: t.register }).click();
+      // Saved: the number on the profile is confirmed, then its code is asked for.
+      await page.getByRole('dialog').getByText('+966 551234567').waitFor();
+      await page.getByRole('button', { name: t.yes }).click();
+      const code = page.getByRole('group', { name: t.code }).getByRole('textbox').first();
+      await code.waitFor();
+      // The dialog's opening has settled for the picture.
+      if (SHOTS) await page.waitForTimeout(500);
+      await shot(page, `club-registration-verify-${language}`);
+      const otp = await fetch(
+        `${browser.sandboxUrl}/__sandbox/otp?email=${encodeURIComponent(who.email)}`,
+      ).then((r) => r.json() as Promise<{ code: string }>);
+      await code.fill(otp.code);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+
+      // A member now: the club card replaces the introduction and the form.
+      await expect.poll(() => routeNames(page), { timeout: 20_000 }).toEqual(['/home', '/new_club_velora']);
+      await page.getByTestId('club-points').waitFor({ timeout: 15_000 });
+      await page.getByText('Rami Joiner').waitFor();
+      expect(await isMember(who.custId)).toBe(true);
+      await shot(page, `club-member-${language}`);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
+
+  it('a refused save shows its message and asks for no code', async () => {
+    const t = texts.english;
+    const who = await nonMember('Your profile cannot be saved right now');
+    const page = await startSignedIn(who.custId, t.id);
+    await openRegistration(page, t, 'english');
+    await page.getByRole('button', { name: t.register }).click();
+    await page.getByText('Your profile cannot be saved right now').waitFor();
+    // The manager's loading dialog has gone, and no confirmation or code dialog follows.
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1_000);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['/home', '/club_velora', '/club_velora/register']);
+    expect(await isMember(who.custId)).toBe(false);
+    await shot(page, 'club-registration-refused-english');
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
