@@ -41,7 +41,7 @@ const EMAIL =
 
 type Errors = Partial<Record<'firstName' | 'lastName' | 'email', string>>;
 
-function Field(props: {
+export function Field(props: {
   label: string;
   value: ValueNotifier<string>;
   focus: FocusNode;
@@ -83,7 +83,7 @@ function Field(props: {
   );
 }
 
-function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
+export function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
   return (
     <ButtonBase
       role="switch"

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useState } from 'react';
@@ -17,10 +16,10 @@ import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from '#/
 import { useSingleAction } from '#/account/single-action.ts';
 import { userAccountManagerToken } from '#/account/user-account-manager.ts';
 import type { AccountPageContext, FocusNode } from '#/account/user-account-manager.ts';
+import { Field, NotificationRow } from '#/account/user-account-page.tsx';
 import { cleanMobileInput } from '#/account/verificator-200.tsx';
 import { Verificator200 } from '#/account/verificator-200.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -30,7 +29,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { CheckIcon } from '#/views/app-icons.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { ClubAppBar } from './club-app-bar.tsx';
 import {
   ClubRegistrationController,
   clubRegistrationErrors,
@@ -41,8 +40,8 @@ import type { ClubRegistrationErrors } from './club-registration-controller.ts';
 const GREEN = '#2E7D32';
 
 const texts = {
-  en: { title: 'REGISTER FOR CLUB VELORA PROGRAM', register: 'REGISTER' },
-  ar: { title: 'سجّل في برنامج كلوب فيلورا', register: 'تسجيل' },
+  en: { title: 'REGISTER FOR CLUB VELORA PROGRAM', register: 'REGISTER', club: 'CLUB VELORA' },
+  ar: { title: 'سجّل في برنامج كلوب فيلورا', register: 'تسجيل', club: 'كلوب فيلورا' },
 };
 
 function EditIcon(): ReactNode {
@@ -61,39 +60,6 @@ function ErrorOutlineIcon(): ReactNode {
   );
 }
 
-function Field(props: {
-  label: string;
-  value: ValueNotifier<string>;
-  focus: FocusNode;
-  error?: string;
-  readOnly?: boolean;
-  autoComplete: string;
-  inputMode?: 'text' | 'email';
-  onTap?: () => void;
-}): ReactNode {
-  const value = useListenable(props.value).value;
-  return (
-    <TextField
-      variant="standard"
-      fullWidth
-      label={props.label.toUpperCase()}
-      placeholder={props.label.toUpperCase()}
-      value={value}
-      error={!!props.error}
-      helperText={props.error}
-      onClick={props.onTap}
-      onChange={(e) => (props.value.value = e.target.value)}
-      inputRef={(el: HTMLInputElement | null) => {
-        props.focus.element = el;
-      }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: { readOnly: props.readOnly, autoComplete: props.autoComplete, inputMode: props.inputMode },
-      }}
-    />
-  );
-}
-
 /** The dial code and number: shown only, both changed through the verification dialog. */
 function MobileRow(props: {
   dialCode: string;
@@ -104,9 +70,6 @@ function MobileRow(props: {
   onTap: () => void;
 }): ReactNode {
   const t = useAppSingleton().translations;
-  const codes = DialingCodeLocale.countryDialCodes.includes(props.dialCode)
-    ? DialingCodeLocale.countryDialCodes
-    : [props.dialCode, ...DialingCodeLocale.countryDialCodes];
   return (
     <Box
       role="button"
@@ -123,19 +86,12 @@ function MobileRow(props: {
       sx={{ display: 'flex', gap: 1, alignItems: 'flex-end', direction: 'ltr', cursor: 'pointer' }}
     >
       <TextField
-        select
         disabled
         variant="standard"
         value={props.dialCode}
-        sx={{ minWidth: 84, pointerEvents: 'none' }}
+        sx={{ width: 84, pointerEvents: 'none' }}
         slotProps={{ htmlInput: { tabIndex: -1, 'aria-hidden': true } }}
-      >
-        {codes.map((code) => (
-          <MenuItem key={code} value={code}>
-            {code}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
       <TextField
         variant="standard"
         fullWidth
@@ -155,36 +111,6 @@ function MobileRow(props: {
         }}
       />
     </Box>
-  );
-}
-
-function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
-  return (
-    <ButtonBase
-      role="switch"
-      aria-checked={props.checked}
-      onClick={props.onTap}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        py: 1,
-        minHeight: 44,
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          border: `2px solid ${appRed}`,
-          backgroundColor: props.checked ? appRed : 'transparent',
-        }}
-      />
-      <Box sx={{ fontSize: 13 }}>{props.text}</Box>
-    </ButtonBase>
   );
 }
 
@@ -362,18 +288,7 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
     <AppScaffold
       showDrawer={false}
       showBackground={false}
-      appBar={
-        <VeloraRedAppBar
-          backgroundColor={appRed}
-          logoColor="#FFFFFF"
-          titleColor="#FFFFFF"
-          primaryColor="#FFFFFF"
-          title={t.clubVelora}
-          showDrawerButton={false}
-          showSearchButton={false}
-          onBackPress={() => navigator.pop()}
-        />
-      }
+      appBar={<ClubAppBar title={t.clubVelora ?? own.club} onBackPress={() => navigator.pop()} />}
       body={
         manager.isReady ? (
           form

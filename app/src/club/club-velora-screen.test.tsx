@@ -54,7 +54,7 @@ describe('ClubVeloraBody', () => {
     let calls = 0;
     const controller = controllerOf(async () => {
       calls += 1;
-      if (calls === 1) throw new ConnectionError('offline');
+      if (calls === 1) throw new ConnectionError();
       return null;
     });
     renderView(<Screen controller={controller} />, 'arabic');

@@ -10,7 +10,6 @@ import type { ReactNode } from 'react';
 import welcomePicture from '#/assets/images/ewallet-welcome.svg';
 import { openHome } from '#/frame/app-navigation.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -20,6 +19,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AssetPicture } from '#/views/asset-picture.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { ClubAppBar } from './club-app-bar.tsx';
 import { join } from './club-join.ts';
 import { loyaltyMemberDetailsControllerToken } from './club-membership.ts';
 import type { LoyaltyMemberDetailsController } from './club-membership.ts';
@@ -62,19 +62,7 @@ export function ClubVeloraBody(props: { controller: LoyaltyMemberDetailsControll
     <AppScaffold
       showDrawer={false}
       showBackground={false}
-      appBar={
-        <VeloraRedAppBar
-          backgroundColor={appRed}
-          logoColor="#FFFFFF"
-          titleColor="#FFFFFF"
-          primaryColor="#FFFFFF"
-          elevation={0}
-          title={t.myClubVelora.toUpperCase()}
-          showSearchButton={false}
-          showDrawerButton={false}
-          onBackPress={() => openHome(navigator)}
-        />
-      }
+      appBar={<ClubAppBar title={t.myClubVelora.toUpperCase()} onBackPress={() => openHome(navigator)} />}
       body={snapshot.hasError ? <ErrorView controller={controller} /> : <UnverifiedMembership />}
       bottomNavigationBar={
         !snapshot.hasError && (

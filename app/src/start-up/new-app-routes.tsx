@@ -252,7 +252,10 @@ const LoginScreen = lazyScreen(() => import('#/account/login-screen.tsx'), 'Logi
 const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
 const RegisterScreen = lazyScreen(() => import('#/account/register-screen.tsx'), 'RegisterScreen');
 const AppDashboard = lazyScreen(() => import('#/account/dashboard.tsx'), 'AppDashboard');
-const UserAccountPage = lazyScreen(() => import('#/account/user-account-page.tsx'), 'UserAccountPage');
+const UserAccountPage = lazyScreen<'UserAccountPage', object>(
+  () => import('#/account/user-account-page.tsx'),
+  'UserAccountPage',
+);
 const HistoryPage = lazyScreen<'HistoryPage', object>(
   () => import('#/account/history-page.tsx'),
   'HistoryPage',
