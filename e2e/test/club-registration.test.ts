@@ -45,6 +45,12 @@ async function startSignedIn(custId: number, languageId: number): Promise<Page> 
   await storePreference(page, 'userName', 'Rami Joiner');
   await storePreference(page, 'socialLoginCode', -1);
   await startAtHome(page, browser.appUrl, 191, languageId);
+  // The profile has no birth date or gender: home asks to complete it, and the user puts that off.
+  const later = page
+    .getByRole('dialog')
+    .getByRole('button', { name: languageId === 3 ? 'ربما لاحقًا' : 'Maybe Later' });
+  await later.click({ timeout: 30_000 });
+  await later.waitFor({ state: 'detached' });
   return page;
 }
 
