@@ -9,6 +9,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import type { TextTranslations } from '#/l10n/index.ts';
+import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -22,7 +23,10 @@ import { EdgeInsets } from '#/views/edge-insets.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { FoodIcon, TicketIcon } from './account-icons.tsx';
 import type { BookingHistoryEvent } from './booking-history-records.ts';
+import { historyFoodOrder } from './history-food-order.ts';
 import { historyManagerToken, latestFirst, type HistoryManager } from './history-manager.ts';
+
+const log = logger('HistoryPage');
 
 /** "and N other items", as Arabic counts them. */
 function arabicMoreItems(n: number): string {
@@ -63,8 +67,15 @@ export function useHistoryLoad(): HistoryManager {
 }
 
 export function openHistoryEntry(navigator: AppNavigator, entry: BookingHistoryEvent): void {
-  void navigator.showDialog(() =>
-    entry.OnlyFnb === true ? <FoodOrderPopUp entry={entry} /> : <BookingHistoryAsTicket2 entry={entry} />,
+  if (entry.OnlyFnb !== true) {
+    void navigator.showDialog(() => <BookingHistoryAsTicket2 entry={entry} />);
+    return;
+  }
+  const load = historyFoodOrder.load;
+  if (!load) return;
+  load().then(
+    (view) => void navigator.showDialog(() => view(entry)),
+    (error: unknown) => log.warning('Food order pop-up did not load', error),
   );
 }
 
@@ -161,7 +172,7 @@ export function HistoryPage(): ReactNode {
   );
 }
 
-function CloseButton(): ReactNode {
+export function CloseButton(): ReactNode {
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
   return (
@@ -194,7 +205,7 @@ export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent | nu
   );
 }
 
-function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
+export function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
   return (
     <Box sx={{ py: 1 }}>
       <Box sx={{ fontSize: 11, fontWeight: 500, color: appRed }}>{props.title}</Box>
@@ -293,32 +304,5 @@ export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }
         )}
       </Box>
     </Box>
-  );
-}
-
-/** A past food-only order: what was ordered and its pickup code. */
-function FoodOrderPopUp(props: { entry: BookingHistoryEvent }): ReactNode {
-  const texts = useAppSingleton().translations;
-  const e = props.entry;
-  return (
-    <AppBasicDialog
-      insets={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
-      constraints={{ minWidth: 300 }}
-      child={
-        <Box>
-          <CloseButton />
-          <Box sx={{ p: 2, backgroundColor: '#fff', borderRadius: '20px', color: '#000' }}>
-            <Box sx={{ fontWeight: 700, fontSize: 18 }}>{e.CinemaName ?? ''}</Box>
-            <Box component="ul" sx={{ pl: 2.5 }}>
-              {(e.fnb_sell_data ?? []).map((line, i) => (
-                <li key={i}>{line.fst_item_name ?? '-'}</li>
-              ))}
-            </Box>
-            <TitleValue title={texts.fnbBookingId} value={e.FnbBookingId ?? e.bookingid} />
-            {e.pickup_code !== null && <TitleValue title={texts.pickUp} value={String(e.pickup_code)} />}
-          </Box>
-        </Box>
-      }
-    />
   );
 }

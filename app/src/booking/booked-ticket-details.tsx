@@ -84,7 +84,7 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
 }
 
 /** The QR code of the ticket's code, drawn here; nothing without a code, the broken heart when it fails. */
-function TicketQr(props: { code: string | null | undefined; label: string }): ReactNode {
+export function TicketQr(props: { code: string | null | undefined; label: string }): ReactNode {
   const [src, setSrc] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const code = (props.code ?? '').trim();
@@ -223,7 +223,7 @@ const outlined = {
   '&:hover': { borderColor: '#fff' },
 } as const;
 
-async function pngBytesOf(node: HTMLElement): Promise<Uint8Array> {
+export async function pngBytesOf(node: HTMLElement): Promise<Uint8Array> {
   const { toPng } = await import('html-to-image');
   const url = await toPng(node, { pixelRatio: 2, cacheBust: false, backgroundColor: TICKET_PAGE_BACKGROUND });
   const base64 = url.slice(url.indexOf(',') + 1);

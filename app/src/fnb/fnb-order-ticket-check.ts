@@ -23,6 +23,8 @@ export interface FnbTicketResponse {
   readonly data: FnbTicketData | null;
   readonly message: string | null;
   readonly apiVersion: string | null;
+  /** The check itself failed (offline, another reply status, an unreadable answer): asking again may do. */
+  readonly checkFailed?: boolean;
 }
 
 class FormatError extends Error {}
@@ -67,7 +69,7 @@ export const FnbTicketResponse = {
     };
   },
   failed(message: string): FnbTicketResponse {
-    return { status: false, data: null, message, apiVersion: null };
+    return { status: false, data: null, message, apiVersion: null, checkFailed: true };
   },
 };
 
@@ -89,9 +91,12 @@ export async function checkFnbOrder(fopId: string): Promise<FnbTicketResponse> {
 /** What the ticket page shows for an answer. */
 export type TicketOutcome =
   | { readonly kind: 'ticket'; readonly orderCode: string | null; readonly qrcode: string | null }
-  | { readonly kind: 'unconfirmed'; readonly message: string | null };
+  | { readonly kind: 'unconfirmed'; readonly message: string | null }
+  | { readonly kind: 'checkFailed'; readonly message: string | null };
 
+/** A ticket for a confirmed order only; an order the platform does not confirm is a failure, not a ticket. */
 export function ticketOutcome(answer: FnbTicketResponse): TicketOutcome {
+  if (answer.checkFailed === true) return { kind: 'checkFailed', message: answer.message };
   if (answer.status !== true || answer.data === null) return { kind: 'unconfirmed', message: answer.message };
   return { kind: 'ticket', orderCode: answer.data.orderCode, qrcode: answer.data.qrcode };
 }

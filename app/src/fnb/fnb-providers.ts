@@ -2,6 +2,7 @@
  * Food and drink's app-wide provider entries. The start-up places each in its slot of the new app's one
  * provider list (start-up/new-providers.ts); a slot left out here is skipped until its notifier is built.
  */
+import { historyFoodOrder } from '#/account/history-food-order.ts';
 import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { changeNotifierEntry } from '#/toolkit/provider-tree.tsx';
@@ -31,7 +32,9 @@ export function fnbProviders(): FnbProviders {
     standaloneFnbReservationController: changeNotifierEntry(standaloneFnbControllerToken, (read) => {
       const first = read(defaultCinemaBranchesToken).cinemas?.[0]?.CinemaID;
       StandaloneFnbReservationController.cinemaId = first ?? FALLBACK_CINEMA_ID;
-      return new StandaloneFnbReservationController(read(standaloneFnbCartToken));
+      const controller = new StandaloneFnbReservationController(read(standaloneFnbCartToken));
+      exposeForTests('standaloneFnb', controller);
+      return controller;
     }),
   };
 }
@@ -40,3 +43,6 @@ export function fnbProviders(): FnbProviders {
 exposeForTests('openFoodPage', (name: '/fnbmenulist' | '/food_and_beverages'): void => {
   void navigatorKey.currentState?.pushNamed(name);
 });
+
+// The booking history shows past food-only orders in this subsystem's pop-up, loaded when first opened.
+historyFoodOrder.load = async () => (await import('./fnb-ticket-pop-up.tsx')).foodOrderPopUp;

@@ -71,6 +71,8 @@ import { isMovieDetailsScreenArguments } from '#/catalogue/movie-details-argumen
 import type { MovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
 import { isHeldReservation } from '#/fnb/fnb-step-route.ts';
 import { privateBookingPageEntries } from '#/club/private-booking-data.ts';
+import { isFnbPaymentRequirements, isFnbTicketArguments } from '#/fnb/fnb-payment-route-arguments.ts';
+import type { FNBPayemntScreenRequirements, FnbTicketArguments } from '#/fnb/fnb-payment-route-arguments.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -87,7 +89,7 @@ export type NewAppRoutes = {
   /* 8 */ '/offers': undefined;
   /* 9 */ '/welcome': string | undefined;
   /* 10 */ '/payment-webview-screen': DuvoPaymentScreenRequirements;
-  /* 11 "/fnb-payment-webview-screen": FNBPayemntScreenRequirements */
+  /* 11 */ '/fnb-payment-webview-screen': FNBPayemntScreenRequirements;
   /* 12 */ '/reservation/food_and_beverages_booking': undefined;
   /* 13 */ '/reservation/food_and_beverages': Reservation;
   /* 14 */ '/payment-confirmation': Reservation;
@@ -115,6 +117,8 @@ export type NewAppRoutes = {
   '/payment-failure': FailPaymentArguments;
   /* The film search, pushed by the app bar's search button. */
   '/search': undefined;
+  /* The ticket of a paid pickup order, pushed by its payment pages. */
+  '/fnb-payment-success': FnbTicketArguments;
   /* The registration page, pushed by the login page. */
   '/auth/register': AccountPageArguments | undefined;
   /* The account page, pushed by the dashboard (with a manager of its own) and the profile prompts. */
@@ -185,6 +189,18 @@ const FailPayment = lazyScreen(() => import('#/booking/fail-payment.tsx'), 'Fail
 const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
   () => import('#/booking/checkout-screen.tsx'),
   'CheckoutPage',
+);
+const FNBPaymentDetailsScreen = lazyScreen(
+  () => import('#/fnb/fnb-payment-details-screen.tsx'),
+  'FNBPaymentDetailsScreen',
+);
+const FNBPaymentWebViewScreen = lazyScreen<
+  'FNBPaymentWebViewScreen',
+  { requirements: FNBPayemntScreenRequirements }
+>(() => import('#/fnb/fnb-payment-web-view-screen.tsx'), 'FNBPaymentWebViewScreen');
+const FNBSuccessPayment = lazyScreen<'FNBSuccessPayment', FnbTicketArguments>(
+  () => import('#/fnb/fnb-ticket-screen.tsx'),
+  'FNBSuccessPayment',
 );
 
 const Splash = lazyScreen(() => import('./splash.tsx'), 'Splash');
@@ -326,7 +342,12 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <PaymentDetailsScreen reservation={reservation} />
       </RoutePage>
     )),
-    /* 7 "/fnb-payment-details": FNBPaymentDetailsScreen (fnb) */
+    /* 7: reads the app-wide stand-alone cart and controller */
+    route('/fnb-payment-details', () => (
+      <RoutePage>
+        <FNBPaymentDetailsScreen />
+      </RoutePage>
+    )),
     /* 8 */ route('/offers', () => (
       <RoutePage scoped={offersPageEntries}>
         <OffersScreen />
@@ -342,7 +363,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <DuvoPaymentWebViewScreen requirements={requirements} />
       </RoutePage>
     )),
-    /* 11 "/fnb-payment-webview-screen": FNBPaymentWebViewScreen (fnb) */
+    /* 11 */ typedRoute('/fnb-payment-webview-screen', isFnbPaymentRequirements, (requirements) => (
+      <RoutePage>
+        <FNBPaymentWebViewScreen requirements={requirements} />
+      </RoutePage>
+    )),
     /* 12: the order's cart and controller are the app's own (fnb-providers.ts) */
     route('/reservation/food_and_beverages_booking', () => (
       <RoutePage>
@@ -506,6 +531,11 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     typedRoute('/payment-failure', isFailPaymentArguments, (args) => (
       <RoutePage>
         <FailPayment message={args.message} />
+      </RoutePage>
+    )),
+    typedRoute('/fnb-payment-success', isFnbTicketArguments, (args) => (
+      <RoutePage>
+        <FNBSuccessPayment {...args} />
       </RoutePage>
     )),
   ],

@@ -1,0 +1,393 @@
+/**
+ * The contact part of a payment details page, shared by the ticket's and the pickup order's: the card
+ * with its form (hidden when the profile has every detail), the checks PROCEED runs (country and city,
+ * the fields, the guest sign-in, the mobile verification), and PROCEED itself, one press at a time.
+ */
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { CountryAndStateSelection } from '#/account/profile-fields.tsx';
+import type { Place } from '#/account/country-and-state-controller.ts';
+import { useSingleAction } from '#/account/single-action.ts';
+import { AppMobileVerificationController, VerificationIntent } from '#/account/verification-controller.ts';
+import { cleanMobileInput, Verificator200 } from '#/account/verificator-200.tsx';
+import { GuestSessionManager } from '#/session/guest-session-manager.ts';
+import { VeloraUserData } from '#/session/velora-user-data.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { Validate } from '#/utils/validate.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+
+const log = logger('PaymentContactForm');
+
+export const FIELDS_NOT_VALID = 'Some fields are not valid.';
+export const NOT_VERIFIED = 'Mobile number is not verified.';
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function validateEmail(value: string | null | undefined, message: string): string | null {
+  return EMAIL_PATTERN.test(value ?? '') ? null : message;
+}
+
+export function validateMobile(
+  dialCode: string | null,
+  value: string | null | undefined,
+  message: string,
+): string | null {
+  try {
+    return Validate.validateMobileNumber(dialCode, value, message);
+  } catch {
+    return message;
+  }
+}
+
+const normal = (s: unknown) =>
+  String(s ?? '')
+    .trim()
+    .toLowerCase();
+const dialDigits = (s: unknown) => normal(s).replaceAll('+', '');
+
+/** Whether the profile's verified number is the one on the form. */
+export function isProfileNumberVerified(
+  user: VeloraUserData,
+  dialCode: string | null,
+  mobile: string | null,
+): boolean {
+  const p = user.profile;
+  return (
+    !!p &&
+    p.verfiymobile === true &&
+    dialDigits(p.CountryCode) === dialDigits(dialCode) &&
+    normal(p.Mobile) === normal(mobile)
+  );
+}
+
+const idOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+function withPlus(code: string | null): string {
+  const c = (code ?? '').trim();
+  if (c === '') return DialingCodeLocale.currentCountryDialCode;
+  return c.startsWith('+') ? c : '+' + c;
+}
+
+export interface VerifiedNumber {
+  readonly dialCode: string | null;
+  readonly mobile: string;
+}
+
+/** The contact details of one payment details page and the checks PROCEED runs on them. */
+export interface PaymentContact {
+  readonly email: string;
+  readonly dialCode: string | null;
+  readonly mobile: string;
+  setEmail(value: string): void;
+  setDialCode(value: string): void;
+  setMobile(value: string): void;
+  readonly country: ValueNotifier<Place | null>;
+  readonly city: ValueNotifier<Place | null>;
+  readonly isUserLoaded: boolean;
+  /** The profile has every detail: no form is shown. */
+  readonly formHidden: boolean;
+  readonly fieldErrors: { readonly email?: string | null; readonly mobile?: string | null };
+  readonly showError: boolean;
+  setShowError(value: boolean): void;
+  /** Country, city and the fields; false (with the snack bar and the red line) when any is missing. */
+  checkForm(): boolean;
+  /** Signs a guest in for `reservationId` (a signed-in user passes); false after showing the refusal. */
+  signInGuest(reservationId: string): Promise<boolean>;
+  /** The verified number (the dialog's when it verified one), or null after showing why not. */
+  verifyMobile(): Promise<VerifiedNumber | null>;
+  /** The guest session's id, or null. */
+  guestId(): string | null;
+}
+
+/** The contact state of a payment details page: the profile's details copied in once it has loaded. */
+export function usePaymentContact(): PaymentContact {
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const texts = useAppSingleton().translations;
+  const user = useListenable(VeloraUserData.instance());
+  const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const [isUserLoaded, setUserLoaded] = useState(false);
+  const [email, setEmail] = useState('');
+  const [dialCode, setDialCode] = useState<string | null>(null);
+  const [mobile, setMobile] = useState('');
+  const [showError, setShowError] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<{ email?: string | null; mobile?: string | null }>({});
+
+  useEffect(() => {
+    let live = true;
+    const onData = () => {
+      const p = VeloraUserData.instance().profile;
+      setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
+      setMobile(p?.Mobile ? String(p.Mobile) : '');
+      setEmail(p?.Email ? String(p.Email) : '');
+      const countryId = idOf(p?.countryid);
+      const cityId = idOf(p?.City);
+      country.value = countryId === null ? null : { id: countryId, name: null };
+      city.value = cityId === null ? null : { id: cityId, name: null };
+    };
+    queueMicrotask(async () => {
+      const u = VeloraUserData.instance();
+      if (u.userToken !== '') {
+        try {
+          await u.updateProfile();
+        } catch (error) {
+          log.error('Error', error);
+        }
+      }
+      if (!live) return;
+      setUserLoaded(true);
+      onData();
+    });
+    return () => {
+      live = false;
+    };
+  }, [country, city]);
+
+  const p = user.profile;
+  const formHidden =
+    user.userToken !== '' &&
+    !!p?.Email &&
+    !!p?.CountryCode &&
+    !!p?.Mobile &&
+    idOf(country.value?.id) !== null &&
+    idOf(city.value?.id) !== null;
+
+  const isMobileNumberVerified = async (): Promise<VerifiedNumber | null> => {
+    const typed = { dialCode, mobile };
+    try {
+      const u = VeloraUserData.instance();
+      await u.updateProfileIfRequired();
+      const member = u.userToken !== '';
+      if (member && isProfileNumberVerified(u, dialCode, mobile)) return typed;
+      const controller = new AppMobileVerificationController(
+        dialCode,
+        mobile,
+        country.value?.id ?? null,
+        GuestSessionManager.instance(),
+        member ? VerificationIntent.userMobileUpdate : VerificationIntent.guestMobileVerification,
+        texts,
+      );
+      let answer = await Verificator200.show(navigator, controller, texts);
+      if (member) {
+        await u.updateProfile();
+        answer = u.profile?.verfiymobile === true;
+      }
+      if (!answer) return null;
+      const verified = { ...typed };
+      if ((controller.dialingCode ?? '').trim() !== '') {
+        verified.dialCode = controller.dialingCode;
+        setDialCode(controller.dialingCode);
+      }
+      if ((controller.mobileNumber ?? '').trim() !== '') {
+        verified.mobile = controller.mobileNumber!;
+        setMobile(controller.mobileNumber!);
+      }
+      return verified;
+    } catch (error) {
+      log.error('Error', error);
+      return null;
+    }
+  };
+
+  return {
+    email,
+    dialCode,
+    mobile,
+    setEmail,
+    setDialCode,
+    setMobile: (value) => setMobile(cleanMobileInput(value)),
+    country,
+    city,
+    isUserLoaded,
+    formHidden,
+    fieldErrors,
+    showError,
+    setShowError,
+    checkForm() {
+      if (idOf(country.value?.id) === null || idOf(city.value?.id) === null) {
+        setShowError(true);
+        snackBar.showSnackBar(FIELDS_NOT_VALID);
+        return false;
+      }
+      setShowError(false);
+      (document.activeElement as HTMLElement | null)?.blur();
+      if (formHidden) return true;
+      const errors = {
+        email: validateEmail(email, texts.validEmail),
+        mobile: validateMobile(dialCode, mobile, texts.mobDigit),
+      };
+      setFieldErrors(errors);
+      if (errors.email || errors.mobile) {
+        snackBar.showSnackBar(FIELDS_NOT_VALID);
+        setShowError(true);
+        return false;
+      }
+      return true;
+    },
+    async signInGuest(reservationId) {
+      if (VeloraUserData.instance().userToken !== '') return true;
+      const refused = await GuestSessionManager.instance().signin(
+        email,
+        dialCode ?? '',
+        mobile,
+        reservationId,
+      );
+      if (refused === null) return true;
+      setShowError(true);
+      snackBar.showSnackBar(refused);
+      return false;
+    },
+    async verifyMobile() {
+      const verified = await isMobileNumberVerified();
+      if (verified === null) snackBar.showSnackBar(NOT_VERIFIED);
+      return verified;
+    },
+    guestId() {
+      const guest = GuestSessionManager.instance().state?.guest.guest_id;
+      return guest === null || guest === undefined ? null : String(guest);
+    },
+  };
+}
+
+/** The contact fields: e-mail, dial code and mobile, country and city; a gap when the form is hidden. */
+function ContactFields(props: { contact: PaymentContact }): ReactNode {
+  const texts = useAppSingleton().translations;
+  const c = props.contact;
+  if (c.formHidden) return <div style={{ height: 10 }} />;
+  return (
+    <div data-testid="contact-form" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <TextField
+        variant="standard"
+        label={texts.emailAddress}
+        type="email"
+        value={c.email}
+        error={!!c.fieldErrors.email}
+        helperText={c.fieldErrors.email ?? undefined}
+        onChange={(e) => c.setEmail(e.target.value)}
+        slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email' } }}
+      />
+      <div style={{ display: 'flex', gap: 8, direction: 'ltr' }}>
+        <TextField
+          select
+          variant="standard"
+          value={withPlus(c.dialCode)}
+          onChange={(e) => c.setDialCode(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': texts.search_country_type_country_code } }}
+          sx={{ minWidth: 84 }}
+        >
+          {DialingCodeLocale.countryDialCodes.map((code) => (
+            <MenuItem key={code} value={code}>
+              {code}
+            </MenuItem>
+          ))}
+        </TextField>
+        <TextField
+          variant="standard"
+          fullWidth
+          label={texts.mobile}
+          value={c.mobile}
+          error={!!c.fieldErrors.mobile}
+          helperText={c.fieldErrors.mobile ?? undefined}
+          onChange={(e) => c.setMobile(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national' } }}
+        />
+      </div>
+      <CountryAndStateSelection country={c.country} state={c.city} showErrors={c.showError} />
+    </div>
+  );
+}
+
+/**
+ * The payment card: red header, where the tickets go, the contact form, what the page adds (`children`),
+ * the red line of what is wrong, and PROCEED, which runs `onProceed` once at a time and is disabled
+ * while it runs.
+ */
+export function PaymentDetailsCard(props: {
+  contact: PaymentContact;
+  onProceed: () => Promise<void>;
+  /** Shown on the red line instead of the required-fields text. */
+  errorText?: string | null;
+  children?: ReactNode;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const { contact } = props;
+  const [busy, run] = useSingleAction();
+  return (
+    <section
+      aria-labelledby="payment-title"
+      style={{
+        margin: 12,
+        border: `1px solid ${appRed}`,
+        borderRadius: 4,
+        background: '#fff',
+        overflow: 'hidden',
+      }}
+    >
+      <h1
+        id="payment-title"
+        style={{
+          margin: 0,
+          background: appRed,
+          color: '#fff',
+          textAlign: 'center',
+          fontSize: 18,
+          padding: 10,
+        }}
+      >
+        {texts.payment.toUpperCase()}
+      </h1>
+      <div style={{ padding: 16 }}>
+        <p style={{ fontWeight: 700, textAlign: 'center', margin: '0 0 12px' }}>{texts.yourTicketsWill}</p>
+        {!contact.isUserLoaded && (
+          <p style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress size={14} /> Loading user information
+          </p>
+        )}
+        <ContactFields contact={contact} />
+        {props.children}
+        {contact.showError && (
+          <p role="alert" style={{ color: appRed, margin: '12px 0 0' }}>
+            {props.errorText ?? texts.requiredFields}
+          </p>
+        )}
+        <Button
+          fullWidth
+          onClick={() => run(props.onProceed)}
+          disabled={busy}
+          aria-busy={busy}
+          sx={{
+            mt: 2,
+            minHeight: 52,
+            background: appRed,
+            color: '#fff',
+            fontWeight: 700,
+            '&:hover': { background: appRed },
+            '&.Mui-disabled': { background: appRed, color: '#fff', opacity: 0.85 },
+          }}
+        >
+          {busy ? (
+            <CircularProgress size={22} sx={{ color: '#fff' }} aria-label={texts.proceed} />
+          ) : (
+            texts.proceed
+          )}
+        </Button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,100 @@
+/**
+ * A past food-only order from the booking history: what was ordered, where, the pickup code, the order
+ * code, the offer and the order's QR picture, on a white ticket in a dialog.
+ */
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { BookingHistoryEvent } from '#/account/booking-history-records.ts';
+import type { FoodOrderPopUpView } from '#/account/history-food-order.ts';
+import { CloseButton, OfferInTicket, TitleValue } from '#/account/history-page.tsx';
+import { ticketClipper } from '#/booking/booked-ticket-details.tsx';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { AppBasicDialog } from '#/views/app-basic-dialog.tsx';
+import { AppImage } from '#/views/app-image.tsx';
+import { EdgeInsets } from '#/views/edge-insets.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+
+/** Quantity, " X ", name, one line each, of the entry's order lines. */
+export function entryItemsText(entry: BookingHistoryEvent): string {
+  return (entry.fnb_sell_data ?? [])
+    .map((line) => `${String(line.fst_quantity ?? '')} X ${line.fst_item_name ?? ''}\n`)
+    .join('');
+}
+
+/** The past-order card. */
+export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const e = props.entry;
+  const count = e.fnb_sell_data?.length ?? 0;
+  return (
+    <Box sx={{ maxWidth: 600, mx: 'auto', ...ticketClipper }}>
+      <Box
+        data-testid="fnb-order-card"
+        sx={{
+          mx: 1,
+          my: 2,
+          p: 2,
+          pt: 6,
+          backgroundColor: '#fff',
+          borderRadius: '20px',
+          boxShadow: 4,
+          color: '#000',
+          textAlign: arabic ? 'end' : 'start',
+          '& .items div:last-of-type': { whiteSpace: 'pre-line' },
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: arabic ? 'ArabicNew' : 'RatBold, Montserrat',
+            lineClamp: 3,
+          }}
+        >
+          {t.foodBev.toUpperCase()}
+        </Box>
+        <Box sx={{ fontSize: 13, lineClamp: 2 }}>{`Item Count : ${count}`}</Box>
+        <Box sx={{ height: 16 }} />
+        <TitleValue title={t.cinemas1} value={e.CinemaName ?? ''} />
+        <Box className="items">
+          <TitleValue title={t.foodAndDrinks} value={entryItemsText(e).trimEnd()} />
+        </Box>
+        <TitleValue title={t.pickUp} value={e.pickup_code === null ? '' : String(e.pickup_code)} />
+        {e.FnbBookingId && e.FnbBookingId !== '' && (
+          <TitleValue title={t.fnbBookingId} value={e.FnbBookingId} />
+        )}
+        <OfferInTicket entry={e} />
+        {e.QRCode && (
+          <Box sx={{ width: '50%', mx: 'auto' }} data-testid="fnb-order-qr">
+            <AppImage url={e.QRCode} aspectRatio={1} fit="contain" insets={0} />
+          </Box>
+        )}
+        <Box sx={{ height: 8 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The past-order pop-up; nothing without an entry. */
+export function FNBTicketPopUp(props: { entry: BookingHistoryEvent | null }): ReactNode {
+  if (!props.entry) return null;
+  return (
+    <AppBasicDialog
+      insets={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
+      constraints={{ minWidth: 300 }}
+      child={
+        <Box sx={{ overflowY: 'auto', maxHeight: 'calc(100dvh - 48px)' }}>
+          <CloseButton />
+          <BookedTicketDetails entry={props.entry} />
+          <Box sx={{ height: 14 }} />
+        </Box>
+      }
+    />
+  );
+}
+
+export const foodOrderPopUp: FoodOrderPopUpView = (entry) => <FNBTicketPopUp entry={entry} />;

@@ -1,0 +1,280 @@
+/**
+ * The pickup ticket of a paid food order: what to pick up, where, when it was ordered, the order code and
+ * its QR code, shared as a one-page PDF. The platform is asked once per page whether the order is paid;
+ * an order it does not confirm shows the failure page, never a ticket.
+ */
+import Button from '@mui/material/Button';
+import { format } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  pngBytesOf,
+  TICKET_PAGE_BACKGROUND,
+  ticketClipper,
+  TicketQr,
+} from '#/booking/booked-ticket-details.tsx';
+import { FailPayment } from '#/booking/fail-payment.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { fileShare } from '#/platform/current-file-share.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { AppImage } from '#/views/app-image.tsx';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { checkFnbOrder, isShowableQr, itemsText, ticketOutcome } from './fnb-order-ticket-check.ts';
+import type { FnbTicketResponse } from './fnb-order-ticket-check.ts';
+import type { FnbTicketArguments } from './fnb-payment-route-arguments.ts';
+
+const log = logger('FNBSuccessPayment');
+
+/** The shared file's name. */
+export const FNB_TICKET_PDF = 'FNB Tickets.pdf';
+
+/** "Tue, Mar 5, 2024 06:30 PM": the moment the order was paid, in the app's language. */
+export function orderDateTime(paidAt: number, arabic: boolean): string {
+  const options = arabic ? { locale: ar } : undefined;
+  const at = new Date(paidAt);
+  return `${format(at, 'EE, MMM d, yyyy', options)} ${format(at, 'hh:mm a', options)}`;
+}
+
+/** The captured card as the one page of "FNB Tickets.pdf", handed to the share sheet. */
+async function shareFnbTicket(node: HTMLElement, orderCode: string): Promise<void> {
+  const [{ ticketPdf }, png] = await Promise.all([import('#/booking/ticket-pdf.ts'), pngBytesOf(node)]);
+  const bytes = await ticketPdf(orderCode, png);
+  await fileShare().shareFile({ name: FNB_TICKET_PDF, type: 'application/pdf', bytes });
+}
+
+function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
+  return (
+    <p style={{ margin: '8px 0', lineHeight: 1.35 }}>
+      <span style={{ color: appRed, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
+      <br />
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 700,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {props.value ?? ''}
+      </span>
+    </p>
+  );
+}
+
+interface CardContent {
+  readonly items: string;
+  readonly cinema: string;
+  readonly dateTime: string;
+  readonly orderCode: string | null;
+}
+
+/** The header and the pairs, on the screen and in the shared copy alike. */
+function TicketHead(props: { content: CardContent }): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const { content } = props;
+  return (
+    <>
+      <div
+        style={{
+          margin: '0 -16px',
+          minHeight: 120,
+          padding: '52px 16px 12px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'flex-end',
+          background: `linear-gradient(160deg, #3a0d0f 0%, ${appRed} 55%, #f2a33a 100%)`,
+        }}
+      >
+        <h2
+          style={{
+            margin: 0,
+            color: '#fff',
+            fontSize: 32,
+            fontWeight: 700,
+            fontFamily: arabic ? 'ArabicNew' : 'RatBold, Montserrat',
+            lineHeight: 1.1,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {t.foodBev.toUpperCase()}
+        </h2>
+      </div>
+      <TitleValue title={t.foodAndDrinks} value={content.items.trimEnd()} />
+      <TitleValue title={t.cinemas1} value={content.cinema} />
+      <TitleValue title={t.dateTime} value={content.dateTime} />
+      {content.orderCode !== null && content.orderCode !== '' && (
+        <TitleValue title={t.fnbBookingId} value={content.orderCode} />
+      )}
+    </>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  background: '#000',
+  border: '1px solid #424242',
+  borderRadius: 4,
+  padding: '0 16px',
+  maxWidth: 600,
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  ...ticketClipper,
+};
+
+/** The platform's QR picture when it sent a usable one, else the order code drawn as a QR code. */
+function OrderQr(props: { qrcode: string | null; orderCode: string | null; label: string }): ReactNode {
+  if (isShowableQr(props.qrcode))
+    return (
+      <div data-testid="ticket-qr" style={{ width: '90%', background: '#fff' }}>
+        <AppImage url={props.qrcode} aspectRatio={1} fit="contain" insets={0} />
+      </div>
+    );
+  if (props.orderCode) return <TicketQr code={props.orderCode} label={props.label} />;
+  return <div style={{ width: '90%', aspectRatio: '1' }} />;
+}
+
+/** The ticket card of a confirmed order, with its share button. */
+export function BookedFNBDetails(props: { content: CardContent; qrcode: string | null }): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const snackBar = useSnackBar();
+  const { content } = props;
+  const printed = useRef<HTMLDivElement>(null);
+  const [printing, setPrinting] = useState(false);
+  const align = app.languageId === ARABIC_LANGUAGE_ID ? 'end' : 'start';
+
+  useEffect(() => {
+    if (!printing || !printed.current) return;
+    shareFnbTicket(printed.current, content.orderCode ?? '')
+      .catch((error: unknown) => {
+        log.error('Ticket PDF not shared', error);
+        snackBar.showSnackBar(t.someThing);
+      })
+      .finally(() => setPrinting(false));
+  }, [printing, content.orderCode, snackBar, t]);
+
+  return (
+    <>
+      <section
+        data-testid="fnb-ticket"
+        aria-label={t.ticket}
+        style={{ ...cardStyle, margin: '0 16px', textAlign: align }}
+      >
+        <TicketHead content={content} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0 16px' }}>
+          <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <OrderQr
+              qrcode={props.qrcode}
+              orderCode={content.orderCode}
+              label={`QR ${content.orderCode ?? ''}`}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <Button
+              variant="outlined"
+              fullWidth
+              disabled={printing}
+              aria-busy={printing}
+              onClick={() => setPrinting(true)}
+              sx={{
+                borderColor: '#BDBDBD',
+                color: '#fff',
+                minHeight: 44,
+                textTransform: 'none',
+                fontWeight: 600,
+                '&:hover': { borderColor: '#fff' },
+                '&.Mui-disabled': { color: '#9E9E9E' },
+              }}
+            >
+              {t.shareTheTicket}
+            </Button>
+          </div>
+        </div>
+      </section>
+      {printing && (
+        // Drawn off-screen for the capture only: the card's words, without the picture and the button.
+        <div aria-hidden style={{ position: 'fixed', left: -10_000, top: 0, width: 390 }}>
+          <div
+            ref={printed}
+            style={{ background: TICKET_PAGE_BACKGROUND, padding: '50px 60px', width: 'max-content' }}
+          >
+            <div style={{ ...cardStyle, width: 380, textAlign: align, paddingBottom: 16 }}>
+              <TicketHead content={content} />
+            </div>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The ticket page ("/fnb-payment-success"), opened over home once the order is paid. */
+export function FNBSuccessPayment(props: FnbTicketArguments): ReactNode {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const navigator = useNavigator();
+  const { fopId } = props;
+  // One check per page; the retry asks again.
+  const check = useOwnedNotifier(() => new WhenFutureNotifier<FnbTicketResponse>(() => checkFnbOrder(fopId)));
+  const { snapshot } = useListenable(check);
+  useEffect(() => {
+    queueMicrotask(() => void check.update());
+  }, [check]);
+  const retry = () => void check.update();
+
+  const answer = snapshot.data;
+  const outcome = answer ? ticketOutcome(answer) : null;
+  if (outcome?.kind === 'unconfirmed') return <FailPayment message={outcome.message ?? t.someThing} />;
+
+  const content: CardContent = {
+    items: itemsText(props.lines),
+    cinema: props.cinemaName ?? '',
+    dateTime: orderDateTime(props.paidAt, app.languageId === ARABIC_LANGUAGE_ID),
+    orderCode: outcome?.kind === 'ticket' ? outcome.orderCode : null,
+  };
+  return (
+    <AppScaffold
+      backgroundColor={TICKET_PAGE_BACKGROUND}
+      appBar={<VeloraRedAppBar title={t.ticket} onBackPress={() => navigator.pop()} />}
+      body={
+        <main style={{ padding: '10px 0 24px', display: 'flex', justifyContent: 'center', color: '#fff' }}>
+          <div style={{ width: '100%', maxWidth: 600 }}>
+            <AsyncSnapshotBuilder
+              snapshot={snapshot}
+              onRetry={retry}
+              builder={() =>
+                outcome?.kind === 'ticket' ? (
+                  <BookedFNBDetails content={content} qrcode={outcome.qrcode} />
+                ) : (
+                  <AppRedError
+                    message={outcome?.message ?? t.someThingWent}
+                    iconType={AppErrorIconType.brokenHeart}
+                    onRetry={retry}
+                    textColor="#fff"
+                    mainAxisSize="min"
+                  />
+                )
+              }
+            />
+          </div>
+        </main>
+      }
+    />
+  );
+}
