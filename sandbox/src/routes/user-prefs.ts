@@ -66,6 +66,9 @@ export const memberControlRoutes: FastifyPluginAsync<PlatformRouteOptions> = asy
       dob: '1990-01-01',
       gender: 'Male',
     });
+    // A member with club points, for journeys that pay with them.
+    if (typeof body.points === 'number' && Number.isInteger(body.points) && body.points > 0)
+      account.points = body.points;
     return ok('Member made', { cust_id: account.custId });
   });
 };

@@ -1,0 +1,176 @@
+import { mkdir } from 'node:fs/promises';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhoneBrowser } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { fillGuestDetails, verifyMobile } from '../src/payment-details.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
+
+let browser: PhoneBrowser;
+const SHOTS = process.env.VIEW_SHOTS;
+// A cinema of the sandbox's Saudi list, with its full menu.
+const CINEMA = { CinemaID: 101, CinemaName: 'Velora Nakheel Gate', eng_name: 'Velora Nakheel Gate' };
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+  // Each step loads a page of its own (payment details, the bank's page, the ticket) on a busy machine.
+  browser.context.setDefaultTimeout(30_000);
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface CartLine {
+  qty: number;
+  itemName: string | null;
+}
+
+/** The app-wide pickup order as the app holds it: its lines, wallet amount and points. */
+const cartOf = (page: Page) =>
+  page.evaluate(() => {
+    const c = window.__velora!.standaloneFnb as {
+      selectedFoodAndBeverages: CartLine[];
+      selection: { walletAmount: number; pointsToBurn: number; itemsTotal: number };
+    };
+    return {
+      lines: c.selectedFoodAndBeverages.map((l) => `${l.qty} X ${l.itemName}`),
+      wallet: c.selection.walletAmount,
+      points: c.selection.pointsToBurn,
+      total: c.selection.itemsTotal,
+    };
+  });
+
+/**
+ * Opens the payment details of a pickup order at the cinema with two of the menu's first item and one of
+ * its second in the cart, as the order screen and its checkout leave them.
+ */
+async function orderFoodAndOpenPaymentDetails(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const key = window.__velora!.navigatorKey as { currentState: { pushNamed(n: string): Promise<unknown> } };
+    void key.currentState.pushNamed('/fnb-payment-details');
+  });
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+  await page.waitForFunction(() => window.__velora?.standaloneFnb !== undefined);
+  await page.evaluate(async (cinema) => {
+    interface Controller {
+      setCinema(c: unknown): void;
+      update(): Promise<void>;
+      data: { allItems: { items: unknown[] }[] } | null;
+      addUnit(item: unknown): void;
+    }
+    const c = window.__velora!.standaloneFnb as Controller;
+    c.setCinema(cinema);
+    await c.update();
+    const items = (c.data?.allItems ?? []).flatMap((category) => category.items);
+    c.addUnit(items[0]);
+    c.addUnit(items[0]);
+    c.addUnit(items[1]);
+  }, CINEMA);
+  await expect.poll(async () => (await cartOf(page)).lines.length).toBe(2);
+}
+
+const bankFrame = () => browser.page.frameLocator('iframe');
+
+describe('pickup order payment', { timeout: 150_000 }, () => {
+  it('a guest pays on the bank page and gets the pickup ticket with its QR code; the order is over', async () => {
+    const { page } = browser;
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await orderFoodAndOpenPaymentDetails(page);
+    const ordered = (await cartOf(page)).lines;
+    await fillGuestDetails(page);
+    await shot(page, 'fnb-payment-details-en');
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await verifyMobile(page, browser.sandboxUrl);
+    await bankFrame().getByRole('button', { name: 'Pay' }).waitFor();
+    await shot(page, 'fnb-payment-web-page-en');
+    await bankFrame().getByRole('button', { name: 'Pay' }).click();
+    const ticket = page.getByTestId('fnb-ticket');
+    await ticket.waitFor();
+    await ticket.getByTestId('ticket-qr').locator('img').waitFor();
+    for (const line of ordered) await expect.poll(() => ticket.textContent()).toContain(line);
+    await expect.poll(() => ticket.textContent()).toContain(CINEMA.CinemaName);
+    await expect.poll(() => ticket.textContent()).toMatch(/FB\d+/);
+    await shot(page, 'fnb-ticket-en');
+    expect(await routeNames(page)).toEqual(['/home', '/fnb-payment-success']);
+    expect(await cartOf(page)).toMatchObject({ lines: [], wallet: 0, points: 0 });
+    // The ticket is shared as one PDF of that name.
+    await page.evaluate(() => {
+      const v = window.__velora!;
+      v.fnbShares = (v.recordFileShares as () => unknown)();
+    });
+    await page.getByRole('button', { name: 'Share the ticket' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const files = (
+            window.__velora!.fnbShares as { files: { name: string; type: string }[] } | undefined
+          )?.files;
+          return files?.map((f) => `${f.name} ${f.type}`) ?? null;
+        }),
+      )
+      .toEqual(['FNB Tickets.pdf application/pdf']);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a failed payment shows its message on the failure page and keeps the cart for another try', async () => {
+    const { page } = browser;
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await orderFoodAndOpenPaymentDetails(page);
+    const before = await cartOf(page);
+    await fillGuestDetails(page);
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await verifyMobile(page, browser.sandboxUrl);
+    await bankFrame().getByRole('button', { name: 'Fail' }).click();
+    await page.getByTestId('payment-failed').waitFor();
+    await page.getByText('Your card was declined.').waitFor();
+    expect(await routeNames(page)).toEqual(['/home', '/payment-failure']);
+    expect(await cartOf(page)).toEqual(before);
+  });
+
+  it('an order paid entirely with club points goes straight to its ticket', async () => {
+    const { page } = browser;
+    const email = `pickup.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+    const password = 'Pickup-Points-7';
+    const made = await fetch(`${browser.sandboxUrl}/__sandbox/members`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, points: 100_000 }),
+    });
+    expect(made.ok).toBe(true);
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await page.evaluate(() => {
+      const key = window.__velora!.navigatorKey as {
+        currentState: { pushNamed(n: string): Promise<unknown> };
+      };
+      void key.currentState.pushNamed('/auth/login');
+    });
+    await page.getByLabel('Email Address *').fill(email);
+    await page.getByLabel('Password *', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor({ state: 'detached' });
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/home']);
+
+    await orderFoodAndOpenPaymentDetails(page);
+    // The checkout's points panel applies enough points for the whole order (0.1 a point on the sandbox).
+    await page.evaluate(() => {
+      const c = window.__velora!.standaloneFnb as {
+        selection: { itemsTotal: number };
+        applyLoyalty(points: number, amount: number, answer: unknown): void;
+      };
+      const total = c.selection.itemsTotal;
+      c.applyLoyalty(Math.ceil(total * 10), total, null);
+    });
+    // The member's profile has every detail and a verified number: no form, no code to type.
+    await expect.poll(() => page.getByTestId('contact-form').count()).toBe(0);
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await page.getByTestId('fnb-ticket').waitFor();
+    expect(await routeNames(page)).toEqual(['/home', '/fnb-payment-success']);
+    expect(await cartOf(page)).toMatchObject({ lines: [], wallet: 0, points: 0 });
+  });
+});
