@@ -31,7 +31,7 @@ export const ticketClipper: CSSProperties = {
   maskImage: 'radial-gradient(circle 25.2px at 50% 16px, transparent 25.2px, #000 25.7px)',
 };
 
-function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
+export function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
   return (
     <p style={{ margin: '8px 0', lineHeight: 1.35 }}>
       <span style={{ color: appRed, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
@@ -204,7 +204,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
   );
 }
 
-const cardStyle: CSSProperties = {
+export const cardStyle: CSSProperties = {
   background: '#000',
   border: '1px solid #424242',
   borderRadius: 4,
@@ -214,7 +214,7 @@ const cardStyle: CSSProperties = {
   ...ticketClipper,
 };
 
-const outlined = {
+export const outlined = {
   borderColor: '#BDBDBD',
   color: '#fff',
   minHeight: 44,

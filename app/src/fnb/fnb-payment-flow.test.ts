@@ -73,7 +73,7 @@ describe('payment intent of a pickup order', () => {
   it.each(cases)('%s', async (_, answer, stack, shown) => {
     const { controller, navigator, cart } = order();
     const showMessage = vi.fn();
-    const createIntent = vi.fn(async () => answer);
+    const createIntent = vi.fn(async (_body: Record<string, unknown>) => answer);
     await Promise.race([
       placeFnbOrder(
         {
@@ -89,7 +89,7 @@ describe('payment intent of a pickup order', () => {
       ),
       new Promise((resolve) => setTimeout(resolve, 20)),
     ]);
-    const body = createIntent.mock.calls[0][0] as Record<string, unknown>;
+    const body = createIntent.mock.calls[0][0];
     expect(body).toMatchObject({ cust_id: '77', cinema_id: 5, isWalletApplied: 'Y' });
     expect(names(navigator)).toEqual(stack);
     expect(showMessage.mock.calls).toEqual(shown === null ? [] : [[shown]]);

@@ -6,13 +6,15 @@
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import {
+  cardStyle,
+  outlined,
   pngBytesOf,
   TICKET_PAGE_BACKGROUND,
-  ticketClipper,
   TicketQr,
+  TitleValue,
 } from '#/booking/booked-ticket-details.tsx';
 import { FailPayment } from '#/booking/fail-payment.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
@@ -51,26 +53,6 @@ async function shareFnbTicket(node: HTMLElement, orderCode: string): Promise<voi
   const [{ ticketPdf }, png] = await Promise.all([import('#/booking/ticket-pdf.ts'), pngBytesOf(node)]);
   const bytes = await ticketPdf(orderCode, png);
   await fileShare().shareFile({ name: FNB_TICKET_PDF, type: 'application/pdf', bytes });
-}
-
-function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
-  return (
-    <p style={{ margin: '8px 0', lineHeight: 1.35 }}>
-      <span style={{ color: appRed, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
-      <br />
-      <span
-        style={{
-          color: '#fff',
-          fontSize: 14,
-          fontWeight: 700,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {props.value ?? ''}
-      </span>
-    </p>
-  );
 }
 
 interface CardContent {
@@ -116,7 +98,9 @@ function TicketHead(props: { content: CardContent }): ReactNode {
           {t.foodBev.toUpperCase()}
         </h2>
       </div>
-      <TitleValue title={t.foodAndDrinks} value={content.items.trimEnd()} />
+      <div style={{ whiteSpace: 'pre-line' }}>
+        <TitleValue title={t.foodAndDrinks} value={content.items.trimEnd()} />
+      </div>
       <TitleValue title={t.cinemas1} value={content.cinema} />
       <TitleValue title={t.dateTime} value={content.dateTime} />
       {content.orderCode !== null && content.orderCode !== '' && (
@@ -125,17 +109,6 @@ function TicketHead(props: { content: CardContent }): ReactNode {
     </>
   );
 }
-
-const cardStyle: CSSProperties = {
-  background: '#000',
-  border: '1px solid #424242',
-  borderRadius: 4,
-  padding: '0 16px',
-  maxWidth: 600,
-  boxSizing: 'border-box',
-  overflow: 'hidden',
-  ...ticketClipper,
-};
 
 /** The platform's QR picture when it sent a usable one, else the order code drawn as a QR code. */
 function OrderQr(props: { qrcode: string | null; orderCode: string | null; label: string }): ReactNode {
@@ -174,7 +147,7 @@ export function BookedFNBDetails(props: { content: CardContent; qrcode: string |
       <section
         data-testid="fnb-ticket"
         aria-label={t.ticket}
-        style={{ ...cardStyle, margin: '0 16px', textAlign: align }}
+        style={{ ...cardStyle, overflow: 'hidden', margin: '0 16px', textAlign: align }}
       >
         <TicketHead content={content} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0 16px' }}>
@@ -192,15 +165,7 @@ export function BookedFNBDetails(props: { content: CardContent; qrcode: string |
               disabled={printing}
               aria-busy={printing}
               onClick={() => setPrinting(true)}
-              sx={{
-                borderColor: '#BDBDBD',
-                color: '#fff',
-                minHeight: 44,
-                textTransform: 'none',
-                fontWeight: 600,
-                '&:hover': { borderColor: '#fff' },
-                '&.Mui-disabled': { color: '#9E9E9E' },
-              }}
+              sx={{ ...outlined, '&.Mui-disabled': { color: '#9E9E9E' } }}
             >
               {t.shareTheTicket}
             </Button>
@@ -214,7 +179,9 @@ export function BookedFNBDetails(props: { content: CardContent; qrcode: string |
             ref={printed}
             style={{ background: TICKET_PAGE_BACKGROUND, padding: '50px 60px', width: 'max-content' }}
           >
-            <div style={{ ...cardStyle, width: 380, textAlign: align, paddingBottom: 16 }}>
+            <div
+              style={{ ...cardStyle, overflow: 'hidden', width: 380, textAlign: align, paddingBottom: 16 }}
+            >
               <TicketHead content={content} />
             </div>
           </div>
