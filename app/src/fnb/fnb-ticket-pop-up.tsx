@@ -14,10 +14,14 @@ import { AppImage } from '#/views/app-image.tsx';
 import { EdgeInsets } from '#/views/edge-insets.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 
-/** Quantity, " X ", name, one line each, of the entry's order lines. */
+/** Quantity, " X ", name, one line each, of the entry's order lines (the name alone without a quantity). */
 export function entryItemsText(entry: BookingHistoryEvent): string {
   return (entry.fnb_sell_data ?? [])
-    .map((line) => `${String(line.fst_quantity ?? '')} X ${line.fst_item_name ?? ''}\n`)
+    .map((line) => {
+      const qty = line.fst_quantity;
+      const name = line.fst_item_name ?? '';
+      return `${qty === null || qty === undefined || qty === '' ? name : `${String(qty)} X ${name}`}\n`;
+    })
     .join('');
 }
 
