@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
 import { QuitBooking } from '#/booking/booking-dialogs.tsx';
+import { FailPayment } from '#/booking/fail-payment.tsx';
 import { settings } from '#/config/settings.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { isBankPage, paymentPageAddress } from './fnb-order-payment-address.ts';
@@ -55,14 +55,8 @@ export function FNBPaymentWebViewScreen(props: { requirements: FNBPayemntScreenR
 
   const quit = () => void QuitBooking.alert(navigator, () => outcome.onPaymentFailure(CANCELLED_BY_YOU));
   useBackHandler(quit);
-  if (uri === null)
-    return (
-      <AppRedError
-        message={texts.someThingWent}
-        iconType={AppErrorIconType.brokenHeart}
-        onRetry={() => outcome.onPaymentFailure(texts.someThingWent)}
-      />
-    );
+  // Not the bank's page: nothing opens; back leads to the payment details with the cart as it was.
+  if (uri === null) return <FailPayment message="" />;
   return (
     <InAppWebView
       title={texts.checkout}

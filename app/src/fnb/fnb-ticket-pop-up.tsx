@@ -10,9 +10,9 @@ import { CloseButton, OfferInTicket, TitleValue } from '#/account/history-page.t
 import { ticketClipper } from '#/booking/booked-ticket-details.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { AppBasicDialog } from '#/views/app-basic-dialog.tsx';
-import { AppImage } from '#/views/app-image.tsx';
 import { EdgeInsets } from '#/views/edge-insets.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { OrderQr } from './fnb-order-qr.tsx';
 
 /** Quantity, " X ", name, one line each, of the entry's order lines (the name alone without a quantity). */
 export function entryItemsText(entry: BookingHistoryEvent): string {
@@ -73,8 +73,11 @@ export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): Reac
         )}
         <OfferInTicket entry={e} />
         {e.QRCode && (
-          <Box sx={{ width: '50%', mx: 'auto' }} data-testid="fnb-order-qr">
-            <AppImage url={e.QRCode} aspectRatio={1} fit="contain" insets={0} />
+          <Box
+            sx={{ width: '50%', mx: 'auto', display: 'grid', placeItems: 'center' }}
+            data-testid="fnb-order-qr"
+          >
+            <OrderQr qrcode={e.QRCode} orderCode={e.QRCode} label={`QR ${e.FnbBookingId ?? ''}`} />
           </Box>
         )}
         <Box sx={{ height: 8 }} />

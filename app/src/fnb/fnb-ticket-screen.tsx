@@ -13,7 +13,6 @@ import {
   outlined,
   pngBytesOf,
   TICKET_PAGE_BACKGROUND,
-  TicketQr,
   TitleValue,
 } from '#/booking/booked-ticket-details.tsx';
 import { FailPayment } from '#/booking/fail-payment.tsx';
@@ -27,12 +26,12 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed } from '#/views/app-colors.ts';
-import { AppImage } from '#/views/app-image.tsx';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { checkFnbOrder, isShowableQr, itemsText, ticketOutcome } from './fnb-order-ticket-check.ts';
+import { checkFnbOrder, itemsText, ticketOutcome } from './fnb-order-ticket-check.ts';
+import { OrderQr } from './fnb-order-qr.tsx';
 import type { FnbTicketResponse } from './fnb-order-ticket-check.ts';
 import type { FnbTicketArguments } from './fnb-payment-route-arguments.ts';
 
@@ -108,18 +107,6 @@ function TicketHead(props: { content: CardContent }): ReactNode {
       )}
     </>
   );
-}
-
-/** The platform's QR picture when it sent a usable one, else the order code drawn as a QR code. */
-function OrderQr(props: { qrcode: string | null; orderCode: string | null; label: string }): ReactNode {
-  if (isShowableQr(props.qrcode))
-    return (
-      <div data-testid="ticket-qr" style={{ width: '90%', background: '#fff' }}>
-        <AppImage url={props.qrcode} aspectRatio={1} fit="contain" insets={0} />
-      </div>
-    );
-  if (props.orderCode) return <TicketQr code={props.orderCode} label={props.label} />;
-  return <div style={{ width: '90%', aspectRatio: '1' }} />;
 }
 
 /** The ticket card of a confirmed order, with its share button. */
