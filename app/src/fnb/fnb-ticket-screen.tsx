@@ -83,6 +83,7 @@ function TicketHead(props: { content: CardContent }): ReactNode {
         <h2
           style={{
             margin: 0,
+            width: '100%',
             color: '#fff',
             fontSize: 32,
             fontWeight: 700,
