@@ -45,7 +45,7 @@ export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): Reac
           borderRadius: '20px',
           boxShadow: 4,
           color: '#000',
-          textAlign: arabic ? 'end' : 'start',
+          textAlign: 'start',
           '& .items div:last-of-type': { whiteSpace: 'pre-line' },
         }}
       >

@@ -118,7 +118,6 @@ export function BookedFNBDetails(props: { content: CardContent; qrcode: string |
   const { content } = props;
   const printed = useRef<HTMLDivElement>(null);
   const [printing, setPrinting] = useState(false);
-  const align = app.languageId === ARABIC_LANGUAGE_ID ? 'end' : 'start';
 
   useEffect(() => {
     if (!printing || !printed.current) return;
@@ -135,7 +134,7 @@ export function BookedFNBDetails(props: { content: CardContent; qrcode: string |
       <section
         data-testid="fnb-ticket"
         aria-label={t.ticket}
-        style={{ ...cardStyle, overflow: 'hidden', margin: '0 16px', textAlign: align }}
+        style={{ ...cardStyle, overflow: 'hidden', margin: '0 16px', textAlign: 'start' }}
       >
         <TicketHead content={content} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0 16px' }}>
@@ -168,7 +167,7 @@ export function BookedFNBDetails(props: { content: CardContent; qrcode: string |
             style={{ background: TICKET_PAGE_BACKGROUND, padding: '50px 60px', width: 'max-content' }}
           >
             <div
-              style={{ ...cardStyle, overflow: 'hidden', width: 380, textAlign: align, paddingBottom: 16 }}
+              style={{ ...cardStyle, overflow: 'hidden', width: 380, textAlign: 'start', paddingBottom: 16 }}
             >
               <TicketHead content={content} />
             </div>
