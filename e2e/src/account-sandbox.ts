@@ -76,3 +76,10 @@ export async function signIn(page: Page, who: Account, beforeHome?: () => Promis
   await page.getByRole('button', { name: 'LOGIN' }).waitFor({ state: 'detached' });
   await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/home']);
 }
+
+/** Fills the login form with the account's e-mail and password (the member's by default) and presses LOGIN. */
+export async function login(page: Page, who: Account = MEMBER): Promise<void> {
+  await page.getByLabel('Email Address *').fill(who.email);
+  await page.getByLabel('Password *', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}

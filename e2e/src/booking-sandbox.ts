@@ -37,9 +37,9 @@ export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void
   await page.getByTestId('seat-map').waitFor();
 }
 
-/** The name of the first free seat well inside a 390 x 844 screen. */
-export function firstFreeSeat(page: Page): Promise<string | undefined> {
-  return page
+/** The names of free seats well inside a 390 x 844 screen, in map order. */
+export async function freeSeats(page: Page, count: number): Promise<string[]> {
+  const names = await page
     .getByTestId('seat-map')
     .getByRole('button', { pressed: false })
     .evaluateAll((buttons) =>
@@ -48,7 +48,40 @@ export function firstFreeSeat(page: Page): Promise<string | undefined> {
           const r = b.getBoundingClientRect();
           return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
         })
-        .map((b) => b.getAttribute('aria-label') ?? '')
-        .find((n) => /^[A-Z]\d+$/.test(n)),
+        .map((b) => b.getAttribute('aria-label') ?? ''),
     );
+  return names.filter((n) => /^[A-Z]\d+$/.test(n)).slice(0, count);
+}
+
+/** The name of the first free seat well inside a 390 x 844 screen. */
+export async function firstFreeSeat(page: Page): Promise<string | undefined> {
+  return (await freeSeats(page, 1))[0];
+}
+
+/** Waits until the map has settled at 70 % after its first layout; seats are picked once it has. */
+export async function waitForSettledMap(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
+  );
+}
+
+/**
+ * Opens the show's seat map, holds its first free seat without food and waits for checkout, as a
+ * moviegoer who answers the food question with no; answers the seat's name.
+ */
+export async function holdOneSeatToCheckout(page: Page, show: SandboxShow): Promise<string> {
+  await openSeatMapOf(page, show);
+  await waitForSettledMap(page);
+  const seat = await firstFreeSeat(page);
+  await page.getByRole('button', { name: seat!, exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+  await page.getByTestId('checkout-total').waitFor();
+  return seat!;
+}
+
+/** Checkout's CHECKOUT, and YES to the returns policy it shows first. */
+export async function pressCheckoutAndAccept(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
 }

@@ -4,42 +4,18 @@ import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { pushes, recordPushes } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
-import { MEMBER } from '../src/account-sandbox.ts';
-import { bookingSandbox, firstFreeSeat, openSeatMapOf } from '../src/booking-sandbox.ts';
+import { loginAsMember, signInAsMember } from '../src/account-sandbox.ts';
+import { bookingSandbox, holdOneSeatToCheckout, pressCheckoutAndAccept } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 
 const showOf = (plan: 'lounge' | 'classic' | 'grand') => bookingSandbox(browser.sandboxUrl).showOf(plan);
 
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const key = window.__velora?.navigatorKey as { currentState: { pushNamed(n: string): Promise<unknown> } };
-    void key.currentState.pushNamed('/auth/login');
-  });
-  await loginForm(page);
-  await page.getByTestId('app-scaffold').waitFor();
-}
-
-async function loginForm(page: Page): Promise<void> {
-  await page.getByLabel('Email Address *').fill(MEMBER.email);
-  await page.getByLabel('Password *', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-/** Holds one seat of the grand hall (the seat map journeys use the others) without food and opens checkout, as the seat map does. */
+/** Starts at home (signed in as the member when asked), holds a seat of the grand hall and opens checkout. */
 async function openCheckout(page: Page, options: { signedIn: boolean }): Promise<void> {
   await startAtHome(page, browser.appUrl, 191, 1);
-  if (options.signedIn) await signIn(page);
-  await openSeatMapOf(page, await showOf('grand'));
-  // The map settles at 70 % after its first layout; seats are picked once it has.
-  await page.waitForFunction(() =>
-    /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
-  );
-  const seat = await firstFreeSeat(page);
-  await page.getByRole('button', { name: seat!, exact: true }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
-  await page.getByTestId('checkout-total').waitFor();
+  if (options.signedIn) await signInAsMember(page);
+  await holdOneSeatToCheckout(page, await showOf('grand'));
 }
 
 const total = async (page: Page): Promise<number> => {
@@ -51,11 +27,6 @@ async function applyVoucher(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: /GIFT CARD/ }).click();
   await page.getByLabel('Enter your Gift Card number here').fill(code);
   await page.getByRole('button', { name: 'APPLY CODE' }).click();
-}
-
-async function pressCheckoutAndAccept(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
 }
 
 beforeEach(async () => {
@@ -103,7 +74,7 @@ describe('checkout', () => {
     await expect.poll(() => total(page)).toBe(0);
     await pressCheckoutAndAccept(page);
     // Signed out: the booking login, then CHECKOUT again.
-    await loginForm(page);
+    await loginAsMember(page);
     await page.getByTestId('checkout-total').waitFor();
     await pressCheckoutAndAccept(page);
     // The platform's booking code opens its ticket, as a paid booking does.

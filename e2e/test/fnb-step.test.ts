@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { bookingSandbox, type SandboxShow } from '../src/booking-sandbox.ts';
+import {
+  bookingSandbox,
+  openSeatMapOf,
+  waitForSettledMap,
+  type SandboxShow,
+} from '../src/booking-sandbox.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
@@ -13,19 +18,11 @@ const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
 // The grand hall's shows: the seat map and payment journeys hold seats of the other two screen sizes meanwhile.
 const grandShow = () => booking().showOf('grand');
 
-/** Opens a show's seat map by its route, as a show time tap of the film details does. */
+/** From home, as a film's show time would open it, opens a show's seat map and waits for it to settle. */
 async function openSeatMap(show: SandboxShow): Promise<void> {
-  const { page } = browser;
-  // From home, as a film's show time would open it.
-  await startAtHome(page, browser.appUrl, 191, 1);
-  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  await page.evaluate(
-    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
-    [show.scheduleId, show.cinemaId] as const,
-  );
-  await page.getByTestId('seat-map').waitFor();
-  // The map settles at 70 % after its first layout.
-  await page.waitForTimeout(800);
+  await startAtHome(browser.page, browser.appUrl, 191, 1);
+  await openSeatMapOf(browser.page, show);
+  await waitForSettledMap(browser.page);
 }
 
 /** Free seats of the map's rows (standard rows A to S, premium rows T to Y), in map order. */

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { bookingSandbox, type SandboxShow } from '../src/booking-sandbox.ts';
+import { signInAsMember } from '../src/account-sandbox.ts';
 import {
-  fillGuestDetails as fillGuestDetailsOn,
-  verifyMobile as verifyMobileOn,
-} from '../src/payment-details.ts';
+  bookingSandbox,
+  holdOneSeatToCheckout,
+  pressCheckoutAndAccept,
+  type SandboxShow,
+} from '../src/booking-sandbox.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
@@ -14,58 +16,66 @@ const booking = () => bookingSandbox(browser.sandboxUrl);
 const showOf = (plan: SandboxShow['plan']) => booking().showOf(plan);
 const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
 
-/** Holds one free seat of the show from its seat map and goes on, without food, to the payment details. */
-async function holdAndReachPaymentDetails(show: SandboxShow): Promise<string> {
+/**
+ * From home, holds one free seat of the show from its seat map, goes on without food to checkout and
+ * through its CHECKOUT (as a guest, or as the member signed in first) to the payment details.
+ */
+async function holdAndReachPaymentDetails(show: SandboxShow, as: 'guest' | 'member'): Promise<string> {
   const { page } = browser;
-  // From home, as a film's show time would open the seat map.
   await startAtHome(page, browser.appUrl, 191, 1);
-  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  await page.evaluate(() => (window.__velora!.skipCheckout as () => void)());
-  await page.evaluate(
-    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
-    [show.scheduleId, show.cinemaId] as const,
-  );
-  await page.getByTestId('seat-map').waitFor();
-  // The map settles (zoom and centring) after its first layout: wait until a seat stops moving.
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const tile = document.querySelector('[data-testid=seat-map] button.seat-tile');
-        const before = tile?.getBoundingClientRect();
-        setTimeout(() => {
-          const after = tile?.getBoundingClientRect();
-          resolve(!!before && !!after && before.x === after.x && before.width === after.width);
-        }, 250);
-      }),
-  );
-  const seat = await page
-    .getByTestId('seat-map')
-    .getByRole('button', { pressed: false })
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
-        })
-        .map((b) => b.getAttribute('aria-label') ?? '')
-        .find((n) => /^[A-Z]\d+$/.test(n)),
-    );
-  await page.getByRole('button', { name: seat!, exact: true }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
-  await expect.poll(() => heldSeats(show)).toEqual([seat]);
+  if (as === 'member') await signInAsMember(page);
+  const seat = await holdOneSeatToCheckout(page, show);
+  // Other journeys hold seats of the same show meanwhile.
+  await expect.poll(() => heldSeats(show)).toContain(seat);
+  await pressCheckoutAndAccept(page);
+  if (as === 'guest') await page.getByRole('button', { name: 'CHECKOUT AS GUEST' }).click();
   await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
-  return seat!;
+  return seat;
 }
 
-const fillGuestDetails = () => fillGuestDetailsOn(browser.page);
-const verifyMobile = () => verifyMobileOn(browser.page, browser.sandboxUrl);
+/** Fills the guest's contact details and country and city. */
+async function fillGuestDetails(): Promise<void> {
+  const { page } = browser;
+  await page.getByLabel('Email Address *').fill('guest.payer@example.com');
+  await page.getByRole('combobox').first().click();
+  await page.getByRole('option', { name: '+966' }).click();
+  await page.getByLabel('MOBILE', { exact: false }).fill('512345678');
+  for (const field of ['COUNTRY', 'CITY']) {
+    await page.getByLabel(field).click();
+    await page.getByRole('option').nth(1).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByLabel(field).inputValue()).not.toBe('');
+  }
+}
+
+/** Confirms the number and types the SMS code, as the guest would. */
+async function verifyMobile(): Promise<void> {
+  const { page } = browser;
+  await page.getByRole('button', { name: 'YES' }).click();
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/otp?email=member%40velora-sandbox.example`);
+  const { code } = (await answer.json()) as { code: string };
+  await page.getByRole('group', { name: 'OTP VERIFY' }).getByRole('textbox').first().fill(code);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+/** Pays a guest's booking on the payment page and waits for its ticket. */
+async function payAsGuest(): Promise<void> {
+  const { page } = browser;
+  await fillGuestDetails();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await verifyMobile();
+  await paymentFrame().getByTestId('amount-due').waitFor();
+  await paymentFrame().getByRole('button', { name: 'Pay' }).click();
+  await page.getByTestId('booked-ticket').waitFor();
+  await page.getByTestId('ticket-qr').waitFor();
+}
 
 const paymentFrame = () => browser.page.frameLocator('iframe');
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
-  // Each step loads a page of its own (payment details, the payment page, the ticket) on a busy machine.
+  // Each step loads a page of its own (checkout, payment details, the payment page, the ticket) on a busy machine.
   browser.context.setDefaultTimeout(30_000);
 });
 afterEach(async () => {
@@ -73,40 +83,80 @@ afterEach(async () => {
 });
 
 describe('payment', { timeout: 120_000 }, () => {
-  it('a guest pays on the payment page and gets the ticket with its QR code', async () => {
+  it('a guest pays on the payment page, gets the ticket with its QR code, mails it and shares it as a PDF', async () => {
     const { page } = browser;
     const show = await showOf('classic');
-    const seat = await holdAndReachPaymentDetails(show);
-    await fillGuestDetails();
+    const seat = await holdAndReachPaymentDetails(show, 'guest');
+    await payAsGuest();
+    await expect.poll(() => page.getByTestId('booked-ticket').textContent()).toContain(seat);
+    // Paid seats are sold, not held, and stay so.
+    await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
+
+    // Ticket via Mail: a wrong address is refused in the dialog, a right one is sent by the platform.
+    await page.getByRole('button', { name: 'Ticket via Mail' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('EMAIL ADDRESS *').fill('not-an-address');
+    await dialog.getByRole('button', { name: 'SHARE' }).click();
+    await dialog.getByText('Enter Valid Email').waitFor();
+    await dialog.getByLabel('EMAIL ADDRESS *').fill('friend@example.com');
+    await dialog.getByRole('button', { name: 'SHARE' }).click();
+    await page.getByText('Ticket sent by e-mail').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Share the ticket: one PDF named after the booking code.
+    await page.evaluate(() => {
+      const w = window as unknown as { __shares: unknown };
+      w.__shares = (window.__velora!.recordFileShares as () => unknown)();
+    });
+    await page.getByRole('button', { name: 'Share the ticket' }).click();
+    const shared = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __shares: { files: { name: string; type: string; bytes: Uint8Array }[] } }
+        ).__shares.files.map((f) => ({
+          name: f.name,
+          type: f.type,
+          head: String.fromCharCode(...f.bytes.slice(0, 5)),
+        })),
+      );
+    await expect
+      .poll(shared, { timeout: 30_000 })
+      .toEqual([
+        { name: expect.stringMatching(/^[A-Za-z0-9_-]+\.pdf$/), type: 'application/pdf', head: '%PDF-' },
+      ]);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a signed-in member pays without the contact form and gets the ticket', async () => {
+    const { page } = browser;
+    const show = await showOf('lounge');
+    const seat = await holdAndReachPaymentDetails(show, 'member');
     await page.getByRole('button', { name: 'PROCEED' }).click();
-    await verifyMobile();
     await paymentFrame().getByTestId('amount-due').waitFor();
     await paymentFrame().getByRole('button', { name: 'Pay' }).click();
     await page.getByTestId('booked-ticket').waitFor();
-    await page.getByTestId('ticket-qr').waitFor();
     await expect.poll(() => page.getByTestId('booked-ticket').textContent()).toContain(seat);
-    // Paid seats are sold, not held, and stay so.
-    await expect.poll(() => heldSeats(show)).toEqual([]);
+    await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
     expect(browser.pageErrors).toEqual([]);
   });
 
   it('a failed payment shows its message on the failure page and frees the seat', async () => {
     const { page } = browser;
     const show = await showOf('lounge');
-    await holdAndReachPaymentDetails(show);
+    const seat = await holdAndReachPaymentDetails(show, 'guest');
     await fillGuestDetails();
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await verifyMobile();
     await paymentFrame().getByRole('button', { name: 'Fail' }).click();
     await page.getByTestId('payment-failed').waitFor();
     await page.getByText('Card declined by the bank').waitFor();
-    await expect.poll(() => heldSeats(show)).toEqual([]);
+    await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
   });
 
   it('cancelling from the payment page frees the seat', async () => {
     const { page } = browser;
     const show = await showOf('classic');
-    await holdAndReachPaymentDetails(show);
+    const seat = await holdAndReachPaymentDetails(show, 'guest');
     await fillGuestDetails();
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await verifyMobile();
@@ -114,6 +164,6 @@ describe('payment', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await page.getByText('Cancelled by you').waitFor();
-    await expect.poll(() => heldSeats(show)).toEqual([]);
+    await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
   });
 });

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { bookingSandbox, type SandboxShow } from '../src/booking-sandbox.ts';
+import {
+  bookingSandbox,
+  freeSeats as freeSeatsOf,
+  openSeatMapOf,
+  waitForSettledMap,
+  type SandboxShow,
+} from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 
@@ -11,37 +17,16 @@ const sandbox: ReturnType<typeof bookingSandbox>['sandbox'] = (path, init) => bo
 const showOf = (plan: SandboxShow['plan']) => booking().showOf(plan);
 const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
 
-/** Opens a show's seat map by its route, as a show time tap of the film details does. */
+/** From home, as a film's show time would open it, opens a show's seat map and waits for it to settle. */
 async function openSeatMap(show: SandboxShow, options: { fakeClock?: boolean } = {}): Promise<void> {
   const { page } = browser;
   if (options.fakeClock) await page.clock.install();
-  // From home, as a film's show time would open it; the splash has moved on by then.
   await startAtHome(page, browser.appUrl, 191, 1);
-  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  await page.evaluate(
-    ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
-    [show.scheduleId, show.cinemaId] as const,
-  );
-  await page.getByTestId('seat-map').waitFor();
-  // The map settles at 70 % after its first layout.
-  await page.waitForTimeout(800);
+  await openSeatMapOf(page, show);
+  await waitForSettledMap(page);
 }
 
-/** Free seats of the map by their accessible names. */
-async function freeSeats(count: number): Promise<string[]> {
-  const names = await browser.page
-    .getByTestId('seat-map')
-    .getByRole('button', { pressed: false })
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.left > 20 && r.right < 370 && r.top > 200 && r.bottom < 640;
-        })
-        .map((b) => b.getAttribute('aria-label') ?? ''),
-    );
-  return names.filter((n) => /^[A-Z]\d+$/.test(n)).slice(0, count);
-}
+const freeSeats = (count: number) => freeSeatsOf(browser.page, count);
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();

@@ -29,15 +29,6 @@ exposeForTests('openSeatLayout', (scheduleId: string, cinemaId: number): void =>
   void navigatorKey.currentState?.pushNamed('/seat-layout', { scheduleId, cinemaId });
 });
 
-/** Switches for browser journeys. */
-export const journeyHooks = {
-  // Until checkout's page has its row, journeys go on from the hold to the payment details, as its CHECKOUT does.
-  skipCheckout: false,
-};
-exposeForTests('skipCheckout', (): void => {
-  journeyHooks.skipCheckout = true;
-});
-
 // Browser journeys read the ticket files instead of opening the share sheet.
 exposeForTests('recordFileShares', (): RecordingFileShare => {
   const recording = new RecordingFileShare();

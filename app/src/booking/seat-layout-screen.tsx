@@ -16,7 +16,6 @@ import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.t
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { AskFoodAndDrinksDialog } from './booking-dialogs.tsx';
-import { journeyHooks } from './booking-providers.ts';
 import { BookingReservationController } from './booking-controller.ts';
 import { BookingProgress, BookingStage } from './booking-progress.tsx';
 import { UnReservationDetailsBottomBar } from './booking-bottom-bars.tsx';
@@ -126,8 +125,6 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
         askFoodAndDrinks: () =>
           navigator.showDialog<boolean>(() => <AskFoodAndDrinksDialog />, { barrierDismissible: false }),
         push: (route, reservation) => {
-          if (route === '/payment-confirmation' && journeyHooks.skipCheckout)
-            return navigator.pushNamed('/payment-details', reservation);
           if (route === '/payment-confirmation') {
             void analytics().logEvent('add_to_cart', { items: [{ quantity: 1 }] });
             log.debug('logged...');
