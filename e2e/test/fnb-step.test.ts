@@ -39,6 +39,9 @@ async function chooseSeats(names: string[]): Promise<void> {
     await browser.page.getByRole('button', { name, exact: true }).dispatchEvent('click');
 }
 
+/** The amount of a total line ("TOTAL 1,234.50 SAR", "… SAR 1,234.50"). */
+const amountOf = (text: string | null) => Number(/(\d[\d,]*\.\d\d)/.exec(text ?? '')![1].replace(/,/g, ''));
+
 const card = (name: string) => browser.page.getByRole('article', { name, exact: true });
 
 beforeEach(async () => {
@@ -89,11 +92,21 @@ describe('food step of a held booking', () => {
     await page.mouse.move(195, 120);
     await page.getByText('The kitchen is closed').waitFor({ state: 'hidden' });
 
-    // The saved food goes on to checkout with the booking, which shows it with its total.
+    // The saved food goes on to checkout with the booking, which shows it, and the total the bar
+    // showed with it.
+    const withFood = amountOf(
+      await page
+        .locator('[data-route="/reservation/food_and_beverages"]')
+        .getByTestId('booking-total')
+        .textContent(),
+    );
     const saved = page.waitForRequest((r) => r.url().endsWith('/api/external/save-fnb-items'));
     await page.getByRole('button', { name: 'NEXT' }).click();
     const request = await saved;
-    await page.getByTestId('checkout-fnb').waitFor();
+    await page.getByTestId('checkout-fnb').getByText('× 2').waitFor();
+    await expect
+      .poll(async () => amountOf(await page.getByTestId('checkout-total').textContent()))
+      .toBe(withFood);
     await expect.poll(() => page.getByRole('heading', { name: 'GRAB A BITE' }).count()).toBe(0);
     const { reservation_id } = request.postDataJSON() as { reservation_id: string };
     const answer = await fetch(

@@ -67,7 +67,7 @@ export function ReservationDetailsBottomBar(props: {
       texts={texts}
       open={open}
       onToggle={() => setOpen((o) => !o)}
-      summary={`${texts.yourSeats}${controller.seatSelectionMessage(texts)}`}
+      summary={null}
       total={<BookingTotalLine amount={amount} currency={controller.currency} texts={texts} />}
       button={<BookingProceedButton label={props.label} loading={loading} onPress={press} color={LIME} />}
       details={

@@ -7,14 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import { QuitBooking } from '#/booking/booking-dialogs.tsx';
-import {
-  BookingBarPanel,
-  BookingProceedButton,
-  BookingScheduleRows,
-  BookingSeatRow,
-  BookingTotalLine,
-  BottomOptionTile,
-} from '#/booking/booking-bottom-bars.tsx';
+import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
 import { fnbStep } from '#/booking/booking-fnb-offer.ts';
 import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
 import type { Reservation } from '#/booking/reservation.ts';
@@ -29,8 +22,6 @@ import { changeNotifierEntry, createToken, ProviderTree, useRead } from '#/toolk
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
-import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { FnbItem } from './fnb-records.ts';
 import { ChangeCategory, FnbItemGrid } from './fnb-item-grid.tsx';
@@ -136,56 +127,18 @@ function Body(props: { reservation: Reservation }): ReactNode {
   );
 }
 
+/** The held booking's bar with the step's cart: its rows, and the tickets' total with the food. */
 function BottomNavbar(props: { onProceed: () => Promise<void> }): ReactNode {
   const texts = useAppSingleton().translations;
-  const booking = useListenable(useRead(reservationControllerToken));
+  const booking = useRead(reservationControllerToken);
   const cart = useListenable(useRead(cartToken));
-  const snackBar = useSnackBar();
-  const [loading] = useState(() => new ValueNotifier(false));
-  const [open, setOpen] = useState(false);
-  useEffect(() => () => loading.dispose(), [loading]);
-
   const lines = cart.selectedFoodAndBeverages.map((l) => ({ amount: l.amount, quantity: l.qty }));
-  const press = async () => {
-    setOpen(false);
-    const message = booking.validate(texts);
-    if (message !== null) {
-      snackBar.hideCurrentSnackBar('remove');
-      snackBar.showSnackBar(message);
-      return;
-    }
-    await props.onProceed();
-  };
   return (
-    <BookingBarPanel
-      texts={texts}
-      open={open}
-      onToggle={() => setOpen((o) => !o)}
-      summary={null}
-      total={
-        <BookingTotalLine
-          amount={booking.totalTicketPriceWithFnB(lines)}
-          currency={booking.currency}
-          texts={texts}
-        />
-      }
-      button={<BookingProceedButton label={texts.next} loading={loading} onPress={press} color="#CDDC39" />}
-      details={
-        <>
-          <BookingScheduleRows schedule={booking.schedule} texts={texts} />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
-          <BookingSeatRow booking={booking} texts={texts} />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
-          <BottomOptionTile tick={cart.hasAtleast1Unit} title={texts.foodBev} isHeading />
-          <BottomOptionTile title={texts.quantity} value={String(cart.totalCount)} />
-          <BottomOptionTile
-            tick
-            title={texts.foodAndBevTotal}
-            value={booking.totalSelectedFnBPriceString(lines)}
-          />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
-        </>
-      }
+    <ReservationDetailsBottomBar
+      controller={booking}
+      label={texts.next}
+      onProceed={props.onProceed}
+      cart={{ lines, hasAtleast1Unit: cart.hasAtleast1Unit, totalCount: cart.totalCount }}
     />
   );
 }
