@@ -4,7 +4,7 @@ import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { pushes, recordPushes } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
-import { loginAsMember, signInAsMember } from '../src/account-sandbox.ts';
+import { login, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { bookingSandbox, holdOneSeatToCheckout, pressCheckoutAndAccept } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
@@ -14,7 +14,7 @@ const showOf = (plan: 'lounge' | 'classic' | 'grand') => bookingSandbox(browser.
 /** Starts at home (signed in as the member when asked), holds a seat of the grand hall and opens checkout. */
 async function openCheckout(page: Page, options: { signedIn: boolean }): Promise<void> {
   await startAtHome(page, browser.appUrl, 191, 1);
-  if (options.signedIn) await signInAsMember(page);
+  if (options.signedIn) await signIn(page);
   await holdOneSeatToCheckout(page, await showOf('grand'));
 }
 
@@ -73,8 +73,9 @@ describe('checkout', () => {
     await applyVoucher(page, 'VELORAFREE');
     await expect.poll(() => total(page)).toBe(0);
     await pressCheckoutAndAccept(page);
-    // Signed out: the booking login, then CHECKOUT again.
-    await loginAsMember(page);
+    // Signed out: the booking login, then CHECKOUT again. An account of its own, so that the member's
+    // bookings stay as the account journeys expect them.
+    await login(page, await throwAwayAccount(browser.sandboxUrl));
     await page.getByTestId('checkout-total').waitFor();
     await pressCheckoutAndAccept(page);
     // The platform's booking code opens its ticket, as a paid booking does.
@@ -91,5 +92,22 @@ describe('checkout', () => {
     await page.getByText('Invalid voucher code').waitFor();
     expect(await total(page)).toBe(full);
     expect(await page.getByTestId('checkout-offer').count()).toBe(0);
+  });
+
+  it('asks on the system back and leaves only on YES, giving the seat back', async () => {
+    const { page } = browser;
+    const show = await showOf('grand');
+    await startAtHome(page, browser.appUrl, 191, 1);
+    const seat = await holdOneSeatToCheckout(page, show);
+    const held = async () => (await bookingSandbox(browser.sandboxUrl).heldSeats(show)).includes(seat);
+    await page.goBack();
+    await page.getByText('QUIT BOOKING').waitFor();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    await page.getByTestId('checkout-total').waitFor();
+    expect(await held()).toBe(true);
+    await page.goBack();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
+    await page.getByTestId('checkout-total').waitFor({ state: 'detached' });
+    await expect.poll(held).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { signInAsMember } from '../src/account-sandbox.ts';
+import { signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import {
   bookingSandbox,
   holdOneSeatToCheckout,
@@ -18,17 +18,20 @@ const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
 
 /**
  * From home, holds one free seat of the show from its seat map, goes on without food to checkout and
- * through its CHECKOUT (as a guest, or as the member signed in first) to the payment details.
+ * through its CHECKOUT (as a guest, or signed in first with an account of its own, complete and
+ * verified, so that the member's bookings stay as the account journeys expect them) to the payment details.
  */
-async function holdAndReachPaymentDetails(show: SandboxShow, as: 'guest' | 'member'): Promise<string> {
+async function holdAndReachPaymentDetails(show: SandboxShow, as: 'guest' | 'account'): Promise<string> {
   const { page } = browser;
   await startAtHome(page, browser.appUrl, 191, 1);
-  if (as === 'member') await signInAsMember(page);
+  if (as === 'account') await signIn(page, await throwAwayAccount(browser.sandboxUrl));
   const seat = await holdOneSeatToCheckout(page, show);
   // Other journeys hold seats of the same show meanwhile.
   await expect.poll(() => heldSeats(show)).toContain(seat);
   await pressCheckoutAndAccept(page);
   if (as === 'guest') await page.getByRole('button', { name: 'CHECKOUT AS GUEST' }).click();
+  // A fresh account has no birth date or gender: checkout suggests completing it and goes on meanwhile.
+  else await page.getByRole('button', { name: 'Maybe Later' }).click();
   await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
   return seat;
 }
@@ -127,10 +130,10 @@ describe('payment', { timeout: 120_000 }, () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
-  it('a signed-in member pays without the contact form and gets the ticket', async () => {
+  it('a signed-in customer pays without the contact form and gets the ticket', async () => {
     const { page } = browser;
     const show = await showOf('lounge');
-    const seat = await holdAndReachPaymentDetails(show, 'member');
+    const seat = await holdAndReachPaymentDetails(show, 'account');
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await paymentFrame().getByTestId('amount-due').waitFor();
     await paymentFrame().getByRole('button', { name: 'Pay' }).click();
@@ -153,13 +156,17 @@ describe('payment', { timeout: 120_000 }, () => {
     await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
   });
 
-  it('cancelling from the payment page frees the seat', async () => {
+  it('cancelling from the payment page asks first, on the system back too, and frees the seat', async () => {
     const { page } = browser;
     const show = await showOf('classic');
     const seat = await holdAndReachPaymentDetails(show, 'guest');
     await fillGuestDetails();
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await verifyMobile();
+    await paymentFrame().getByTestId('amount-due').waitFor();
+    // The system back asks as the close button does; NO stays on the payment page.
+    await page.goBack();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     await paymentFrame().getByTestId('amount-due').waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'YES' }).click();

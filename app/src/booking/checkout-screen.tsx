@@ -16,7 +16,7 @@ import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { analytics } from '#/telemetry/analytics.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { useIsCurrentRoute, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useBackHandler, useIsCurrentRoute, useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { changeNotifierEntry, ProviderTree, useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -109,6 +109,8 @@ export function CheckoutScreen(): ReactNode {
   }, [signedIn, controller]);
 
   const quit = () => void QuitBooking.alert(navigator);
+  // The system back asks as the bar's back does; only YES leaves the booking.
+  useBackHandler(quit);
   return (
     <div
       dir={app.languageId === ARABIC_LANGUAGE_ID ? 'rtl' : 'ltr'}

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
@@ -53,6 +53,8 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
   }, [uri]);
 
   const quit = () => void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
+  // The system back asks as the close button does: a confirmed quit is a cancelled payment.
+  useBackHandler(quit);
   if (uri === null)
     return (
       <AppRedError

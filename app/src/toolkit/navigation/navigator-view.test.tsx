@@ -9,7 +9,7 @@ import { createAppTheme } from '#/views/theme.ts';
 import { changeNotifierEntry, createToken, ProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
 import { AppNavigator } from './app-navigator.ts';
 import { bindBrowserHistory } from './browser-history.ts';
-import { NavigatorView, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
+import { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
 import { route, RouteTable } from './route-table.ts';
 import type { UntypedRoutes } from './route-map.ts';
 
@@ -173,5 +173,57 @@ describe('browser history', () => {
     expect(history.length).toBe(length);
     expect(navigator.routes).toHaveLength(2);
     unbind();
+  });
+});
+
+function AskingPage() {
+  const navigator = useNavigator<UntypedRoutes>();
+  const [asked, setAsked] = useState(0);
+  // The handler of the latest drawing runs: it counts on from that drawing's state.
+  useBackHandler(() => setAsked(asked + 1));
+  return (
+    <main>
+      <p>Asked {asked}</p>
+      <button onClick={() => navigator.pop()}>Leave</button>
+    </main>
+  );
+}
+
+const askingTable = new RouteTable(
+  [
+    route('/home', () => <CounterPage />),
+    route('/asking', () => <AskingPage />),
+    route('/details', () => <h1>Details</h1>),
+  ],
+  () => <p>Splash</p>,
+);
+
+describe('a page that takes over the back button', () => {
+  it('is asked on every back press instead of popping, lets a dialog over it close first, and goes with its page', async () => {
+    const navigator = new AppNavigator({ routes: askingTable, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/asking'));
+    await until(() => expect(onGuard()).toBe(true));
+
+    history.back();
+    await until(() => expect(screen.getByText('Asked 1')).toBeInTheDocument());
+    await until(() => expect(onGuard()).toBe(true));
+    history.back();
+    await until(() => expect(screen.getByText('Asked 2')).toBeInTheDocument());
+    expect(navigator.routes).toHaveLength(2);
+
+    act(() => void navigator.showDialog(() => <Confirm />));
+    await until(() => expect(onGuard()).toBe(true));
+    history.back();
+    await until(() => expect(navigator.routes).toHaveLength(2));
+    expect(navigator.top.kind).toBe('page');
+    expect(screen.getByText('Asked 2')).toBeInTheDocument();
+
+    // Its own button leaves; a page without a handler pops on back as before.
+    await userEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    act(() => void navigator.pushNamed('/details'));
+    await until(() => expect(onGuard()).toBe(true));
+    history.back();
+    await until(() => expect(navigator.routes).toHaveLength(1));
   });
 });
