@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /** The sandbox's booking controls as the booking journeys use them: its shows and the seats held now. */
@@ -82,6 +83,9 @@ export async function holdOneSeatToCheckout(page: Page, show: SandboxShow): Prom
 
 /** Checkout's CHECKOUT, and YES to the returns policy it shows first. */
 export async function pressCheckoutAndAccept(page: Page): Promise<void> {
+  // A snack bar (a sign-in's, say) lies over the bar until it goes, and stays while the pointer rests on it.
+  await page.mouse.move(195, 120);
+  await expect.poll(() => page.locator('.MuiSnackbar-root').count(), { timeout: 15_000 }).toBe(0);
   await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
 }

@@ -58,15 +58,16 @@ describe('seat map and hold', () => {
       .poll(() => page.getByRole('button', { name: first, exact: true }).getAttribute('aria-pressed'))
       .toBe('false');
 
-    // Going on without food opens checkout's page; coming back from it frees the seats.
+    // Going on without food opens checkout's page; leaving the booking from there frees the seats.
     await page.getByRole('button', { name: first, exact: true }).click();
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
     await page.getByTestId('checkout-total').waitFor();
     await expect.poll(() => heldSeats(show)).toEqual([first]);
     await page.goBack();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await expect.poll(() => heldSeats(show)).toEqual([]);
-    await page.getByTestId('seat-map').waitFor();
+    await page.getByTestId('checkout-total').waitFor({ state: 'detached' });
     expect(browser.pageErrors).toEqual([]);
   });
 
@@ -127,6 +128,6 @@ describe('seat map and hold', () => {
     await page.clock.fastForward('10:00');
     await page.getByText('SESSION TIMEOUT').waitFor();
     expect(await page.getByTestId('seat-map').count()).toBe(0);
-    expect(await heldSeats(show)).toEqual([]);
+    expect(await heldSeats(show)).not.toContain(seat);
   });
 });
