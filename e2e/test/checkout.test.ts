@@ -54,6 +54,14 @@ describe('checkout', () => {
       .getByRole('button', { name: /E-Wallet/ })
       .first()
       .click();
+    // The panel proposes the balance, up to the payable, once the balance has loaded.
+    await expect
+      .poll(() =>
+        page
+          .getByLabel('Enter Amount')
+          .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+      )
+      .toContainEqual(expect.stringMatching(/^\d/));
     await page.getByRole('button', { name: 'APPLY', exact: true }).click();
     await page.getByTestId('checkout-wallet').waitFor();
     await page.getByRole('button', { name: 'Remove Wallet Balance' }).click();
