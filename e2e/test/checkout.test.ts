@@ -4,7 +4,7 @@ import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { pushes, recordPushes } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
-import { login, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
+import { login, MEMBER, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { bookingSandbox, holdOneSeatToCheckout, pressCheckoutAndAccept } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
@@ -14,7 +14,7 @@ const showOf = (plan: 'lounge' | 'classic' | 'grand') => bookingSandbox(browser.
 /** Starts at home (signed in as the member when asked), holds a seat of the grand hall and opens checkout. */
 async function openCheckout(page: Page, options: { signedIn: boolean }): Promise<void> {
   await startAtHome(page, browser.appUrl, 191, 1);
-  if (options.signedIn) await signIn(page);
+  if (options.signedIn) await signIn(page, MEMBER);
   await holdOneSeatToCheckout(page, await showOf('grand'));
 }
 

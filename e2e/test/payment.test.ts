@@ -30,8 +30,6 @@ async function holdAndReachPaymentDetails(show: SandboxShow, as: 'guest' | 'acco
   await expect.poll(() => heldSeats(show)).toContain(seat);
   await pressCheckoutAndAccept(page);
   if (as === 'guest') await page.getByRole('button', { name: 'CHECKOUT AS GUEST' }).click();
-  // A fresh account has no birth date or gender: checkout suggests completing it and goes on meanwhile.
-  else await page.getByRole('button', { name: 'Maybe Later' }).click();
   await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
   return seat;
 }
