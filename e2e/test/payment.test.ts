@@ -8,6 +8,10 @@ import {
   pressCheckoutAndAccept,
   type SandboxShow,
 } from '../src/booking-sandbox.ts';
+import {
+  fillGuestDetails as fillGuestDetailsOn,
+  verifyMobile as verifyMobileOn,
+} from '../src/payment-details.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
@@ -34,31 +38,8 @@ async function holdAndReachPaymentDetails(show: SandboxShow, as: 'guest' | 'acco
   return seat;
 }
 
-/** Fills the guest's contact details and country and city. */
-async function fillGuestDetails(): Promise<void> {
-  const { page } = browser;
-  await page.getByLabel('Email Address *').fill('guest.payer@example.com');
-  await page.getByRole('combobox').first().click();
-  await page.getByRole('option', { name: '+966' }).click();
-  await page.getByLabel('MOBILE', { exact: false }).fill('512345678');
-  for (const field of ['COUNTRY', 'CITY']) {
-    await page.getByLabel(field).click();
-    await page.getByRole('option').nth(1).click();
-    await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByLabel(field).inputValue()).not.toBe('');
-  }
-}
-
-/** Confirms the number and types the SMS code, as the guest would. */
-async function verifyMobile(): Promise<void> {
-  const { page } = browser;
-  await page.getByRole('button', { name: 'YES' }).click();
-  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/otp?email=member%40velora-sandbox.example`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('group', { name: 'OTP VERIFY' }).getByRole('textbox').first().fill(code);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-}
+const fillGuestDetails = () => fillGuestDetailsOn(browser.page);
+const verifyMobile = () => verifyMobileOn(browser.page, browser.sandboxUrl);
 
 /** Pays a guest's booking on the payment page and waits for its ticket. */
 async function payAsGuest(): Promise<void> {
