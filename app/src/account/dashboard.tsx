@@ -30,7 +30,8 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { AvatarIcon, InfoIcon, SeatIcon } from './account-icons.tsx';
 import type { Records as LikedFilm } from '#/catalogue/liked/like-data.ts';
 import { LikedFilmsRepository } from '#/catalogue/liked/liked-films-repository.ts';
-import { fetchLoyalty, likedFilmPicture, stampCardOf, type QelLoyaltyResponse } from './dashboard-data.ts';
+import type { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
+import { fetchLoyalty, likedFilmPicture, stampCardOf } from './dashboard-data.ts';
 import { latestFirst } from './history-manager.ts';
 import { HistoryEntryTile, HistoryError, useHistoryLoad } from './history-page.tsx';
 

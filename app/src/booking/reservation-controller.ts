@@ -5,13 +5,15 @@
  * Each page makes its own around the reservation it is passed.
  */
 import type { LoyaltyDetails } from 'duvo-apis';
+import { balanceOrFailedAnswer, requestLoyaltyBalance } from '#/api/loyalty-balance.ts';
+import { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 import { Response } from '#/catalogue/data/base-records.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { bookingSummaryOf, type BookingController } from './booking-controller.ts';
-import { EWalletResponse, PaymentModes, QelLoyaltyResponse } from './loyalty-records.ts';
+import { EWalletResponse, PaymentModes } from './loyalty-records.ts';
 import { platformDirect } from './platform-direct.ts';
 import type { Reservation } from './reservation.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
@@ -426,20 +428,12 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   }
 
   async fetchLoyalty(): Promise<QelLoyaltyResponse | null> {
-    try {
-      const userId = VeloraUserData.instance().profile?.UserID ?? '';
-      const answer = await platformDirect(
-        'GET',
-        `/api/cinema/get_balance/${encodeURIComponent(String(userId))}`,
-      );
-      if (answer.offline) return QelLoyaltyResponse.failed('Connection error.');
-      if (answer.status !== 200) return null;
-      if (!this.isDisposed) this.notifyListeners();
-      return QelLoyaltyResponse.fromJson(answer.json);
-    } catch (error) {
+    const outcome = await requestLoyaltyBalance(VeloraUserData.instance().profile?.UserID ?? '');
+    if (outcome.kind === 'balance' && !this.isDisposed) this.notifyListeners();
+    return balanceOrFailedAnswer(outcome, (error) => {
       log.error('Points balance failed', error);
-      return QelLoyaltyResponse.failed(String(error));
-    }
+      return String(error);
+    });
   }
 
   async getUserLoyalty(): Promise<QelLoyaltyResponse | null> {

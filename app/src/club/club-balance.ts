@@ -1,24 +1,11 @@
-import { f, readerRecord, type RecordOf } from 'duvo-apis';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { ConnectionHelper } from '#/api/connection-helper.ts';
+import { requestLoyaltyBalance } from '#/api/loyalty-balance.ts';
+import type { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 import { UnusableAnswerError } from '#/api/screen-error.ts';
-import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { TierType } from './club-membership.ts';
-
-const StampsProgress = readerRecord('StampsProgress', { progress: f.int(), total: f.int() });
-const LoyaltyRecords = readerRecord('LoyaltyRecords', { stampsProgress: f.list(StampsProgress) });
-
-/** The points engine's answer to the balance request. */
-export const QelLoyaltyResponse = readerRecord('QelLoyaltyResponse', {
-  status: f.bool(),
-  message: f.string(),
-  available_points: f.int(),
-  currentTier: f.string(),
-  Records: f.record(LoyaltyRecords),
-});
-export type QelLoyaltyResponse = RecordOf<typeof QelLoyaltyResponse>;
 
 /** What the club screen draws of a balance answer. */
 export interface ClubCard {
@@ -67,32 +54,23 @@ export function clubCardOf(answer: QelLoyaltyResponse): ClubCard {
 export async function fetchLoyalty(): Promise<ClubCard> {
   const user = VeloraUserData.instance();
   await user.initialized;
+  // Offline, the profile is not asked for either.
   if (!(await ConnectionHelper.getInstance().checkConnection())) throw new ConnectionError();
   if (user.profile === null) await user.updateProfileIfRequired();
   const userId = user.profile?.UserID;
   if (userId === null || userId === undefined) throw new UnusableAnswerError('No profile is loaded');
-  const { configuration } = rootProviderContainer.get(duvoProvider).platform;
-  const base = String(configuration.baseUri).replace(/\/+$/, '');
-  let response: Response;
-  try {
-    response = await fetch(`${base}/api/cinema/get_balance/${encodeURIComponent(String(userId))}`, {
-      headers: {
-        'Content-type': 'application/json',
-        Accept: 'application/json',
-        authorization: configuration.authorization,
-      },
-    });
-  } catch {
-    throw new ConnectionError();
+  const outcome = await requestLoyaltyBalance(userId);
+  switch (outcome.kind) {
+    case 'balance':
+      return clubCardOf(outcome.balance);
+    case 'offline':
+    case 'unsent':
+      throw new ConnectionError();
+    case 'refused':
+      throw new UnusableAnswerError(`HTTP: Status Code ${outcome.status}`);
+    case 'unreadable':
+      throw new UnusableAnswerError('The balance answer could not be read');
   }
-  if (response.status !== 200) throw new UnusableAnswerError(`HTTP: Status Code ${response.status}`);
-  let answer: QelLoyaltyResponse;
-  try {
-    answer = QelLoyaltyResponse.fromJson(await response.json());
-  } catch {
-    throw new UnusableAnswerError('The balance answer could not be read');
-  }
-  return clubCardOf(answer);
 }
 
 /** The club screen's balance: loaded once per opening, again on retry. */

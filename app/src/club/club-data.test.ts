@@ -2,6 +2,7 @@
 // The session keeps its state in the web storage, which only a browser-like page has.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, serveKsaPlatform, TestServer } from '#/api/test-server.ts';
+import { clubCardFrom } from './club-test-fixtures.ts';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -197,10 +198,7 @@ describe('the club balance', () => {
   ])(
     'stamps %j: %i lit of %i in %i columns, large seat lit %s',
     async (stamps, lit, total, columns, full) => {
-      const m = await fresh();
-      const card = m.clubCardOf(
-        m.QelLoyaltyResponse.fromJson(stamps ? { Records: { stampsProgress: [stamps] } } : {}),
-      );
+      const card = clubCardFrom(stamps ? { Records: { stampsProgress: [stamps] } } : {});
       expect([card.stamps.filter(Boolean).length, card.total, card.columns, card.fullCard]).toEqual([
         lit,
         total,

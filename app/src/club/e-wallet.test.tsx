@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
-import { clubCardOf, QelLoyaltyResponse } from './club-balance.ts';
+import { clubCardFrom } from './club-test-fixtures.ts';
 import { walletAmountText } from './e-wallet-controller.ts';
 import { EWalletContent } from './e-wallet.tsx';
 
@@ -27,9 +27,7 @@ describe('the e-wallet', () => {
   ] as const)(
     "in %s shows the level, points and the balance in the country's currency",
     async (language, level, balance) => {
-      const card = clubCardOf(
-        QelLoyaltyResponse.fromJson({ available_points: 320, currentTier: 'SILVER CARD' }),
-      );
+      const card = clubCardFrom({ available_points: 320, currentTier: 'SILVER CARD' });
       renderView(
         <EWalletContent load={async () => ({ name: 'Noura', card, balance: 150, currency: 'SAR' })} />,
         language,
@@ -43,7 +41,7 @@ describe('the e-wallet', () => {
 
   it('an unreachable platform shows the connection error; retry shows the card', async () => {
     let calls = 0;
-    const card = clubCardOf(QelLoyaltyResponse.fromJson({}));
+    const card = clubCardFrom({});
     renderView(
       <EWalletContent
         load={async () => {

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { UnusableAnswerError } from '#/api/screen-error.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
-import { clubCardOf, QelLoyaltyResponse } from './club-balance.ts';
 import type { ClubCard } from './club-balance.ts';
+import { clubCardFrom as card } from './club-test-fixtures.ts';
 import { NewClubVeloraContent } from './new-club-velora-screen.tsx';
 
 // Room for the first render of MUI on a busy machine.
@@ -13,8 +13,6 @@ vi.setConfig({ testTimeout: 20_000 });
 const slow = { timeout: 10_000 };
 
 afterEach(cleanup);
-
-const card = (json: unknown): ClubCard => clubCardOf(QelLoyaltyResponse.fromJson(json));
 
 describe('NewClubVeloraContent', () => {
   it('loads, then shows the points, the tier the platform names and the stamps', async () => {

@@ -2,7 +2,7 @@
  * The cart of a pickup order without a ticket: the lines, and the e-wallet amount or the club points
  * applied to it (never both). One per run; the order screen, checkout, payment and ticket share it.
  */
-import type { QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
+import type { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 import { SelectedFoodAndBeveragesNotifier } from './selected-food-and-beverages-notifier.ts';
 
 export class StandaloneSelectedFoodAndBeveragesNotifier extends SelectedFoodAndBeveragesNotifier {

@@ -3,7 +3,7 @@
  * category, and the cart. One per run.
  */
 import type { DuvoUserClient, FnBResponse } from 'duvo-apis';
-import type { QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
+import type { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 import type { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';

@@ -1,6 +1,6 @@
 import { FnBItemData } from 'duvo-apis';
 import { describe, expect, it } from 'vitest';
-import type { QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
+import type { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 import { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { FnbItem } from './fnb-records.ts';
 import { StandaloneSelectedFoodAndBeveragesNotifier } from './fnb-standalone-cart.ts';

@@ -2,7 +2,7 @@
  * The rules of the pickup checkout's wallet and points panels. They change only the cart; the payment
  * intent sends what was applied.
  */
-import type { QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
+import type { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 
 /** The number in an amount field; none for an empty or non-number text. */
 export function parseAmount(text: string): number | null {

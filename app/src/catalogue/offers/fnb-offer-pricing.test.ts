@@ -6,7 +6,8 @@ import {
   fnbItemsAndPriceComputerDefault,
   getFnbPurchaseMutliplier,
 } from './fnb-offer-pricing.ts';
-import { EWalletResponse, PaymentModes, QelLoyaltyResponse } from '#/booking/loyalty-records.ts';
+import { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
+import { EWalletResponse, PaymentModes } from '#/booking/loyalty-records.ts';
 
 const item = (id: number, code: string, price = 10, net = 8.7) =>
   FnBItemData.fromJson({
