@@ -3,8 +3,7 @@
  * food order: the rows (a title and a value with a tick), the show rows, the seat row, the total line,
  * the proceed button with its own loading state, and the panel that opens upwards on a tap.
  */
-import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -17,8 +16,12 @@ import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { BookingController, BookingReservationController } from './booking-controller.ts';
 import type { ScheduleData } from './seat-layout-response.ts';
+import './booking-bars.css';
 
 const log = logger('BookingBottomBar');
+
+/** The line between the panel's groups of rows; one element, so a re-render of the panel skips it. */
+export const bookingBarDivider = <EllipticalDivider color="#FFFFFF" insets="4px 16px" />;
 
 export function BottomOptionTile(props: {
   tick?: boolean | null;
@@ -27,20 +30,12 @@ export function BottomOptionTile(props: {
   isHeading?: boolean;
 }): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 40,
-        padding: '0 16px',
-        color: '#FFFFFF',
-        fontSize: 12,
-      }}
-    >
+    <div className="booking-bar-row">
       <ValidTick valid={props.tick} />
       <span>
-        <b style={{ fontSize: props.isHeading ? 16 : 12, textTransform: 'uppercase' }}>{props.title}</b>
+        <b className="booking-bar-row-title" data-heading={props.isHeading || undefined}>
+          {props.title}
+        </b>
         {!props.isHeading && (
           <>
             <b> : </b>
@@ -58,27 +53,24 @@ export function BottomOptionTileWheelChair(props: {
   message: string;
 }): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 8,
-        paddingInlineStart: 16,
-        color: '#FFFFFF',
-        fontSize: 12,
-      }}
-    >
+    <div className="booking-bar-seat-row">
       <ValidTick valid={props.tick} />
       <div>
-        <b style={{ textTransform: 'uppercase' }}>{props.title}</b>
-        <div style={{ whiteSpace: 'pre-line' }}>{props.message}</div>
+        <b className="booking-bar-seat-row-title">{props.title}</b>
+        <div className="booking-bar-seat-row-message">{props.message}</div>
       </div>
     </div>
   );
 }
 
-/** The six rows of the show: film, cinema, screen, experience, date and time. */
-export function BookingScheduleRows(props: { schedule: ScheduleData; texts: TextTranslations }): ReactNode {
+/**
+ * The six rows of the show: film, cinema, screen, experience, date and time. The show does not change
+ * while the bar is up, so a seat tap skips them.
+ */
+export const BookingScheduleRows = memo(function BookingScheduleRows(props: {
+  schedule: ScheduleData;
+  texts: TextTranslations;
+}): ReactNode {
   const { schedule: s, texts: t } = props;
   const rows: [string, string | null][] = [
     [t.movie, s.MovieTitle],
@@ -95,7 +87,7 @@ export function BookingScheduleRows(props: { schedule: ScheduleData; texts: Text
       ))}
     </>
   );
-}
+});
 
 export function BookingSeatRow(props: { booking: BookingController; texts: TextTranslations }): ReactNode {
   return (
@@ -113,7 +105,7 @@ export function BookingTotalLine(props: {
   texts: TextTranslations;
 }): ReactNode {
   return (
-    <span style={{ color: '#FFFFFF', fontSize: 12 }} data-testid="booking-total">
+    <span className="booking-bar-total" data-testid="booking-total">
       {props.texts.total} {props.amount} <b>{props.currency || 'SAR'}</b>
     </span>
   );
@@ -121,9 +113,10 @@ export function BookingTotalLine(props: {
 
 /**
  * The button that moves the booking on. While its action runs it shows a spinner and ignores presses;
- * a failure of the action is logged and leaves the bar as it was.
+ * a failure of the action is logged and leaves the bar as it was. It re-renders only when its own
+ * props or its loading state change, not on every change of the bar around it.
  */
-export function BookingProceedButton(props: {
+export const BookingProceedButton = memo(function BookingProceedButton(props: {
   label: string;
   loading: ValueNotifier<boolean>;
   onPress: () => Promise<void>;
@@ -142,28 +135,21 @@ export function BookingProceedButton(props: {
     }
   };
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="booking-bar-button booking-proceed"
       onClick={(e) => {
         e.stopPropagation();
         void press();
       }}
       aria-busy={loading}
       aria-disabled={loading}
-      sx={{
-        minWidth: 88,
-        minHeight: 44,
-        padding: '8px 14px',
-        background: 'rgba(0,0,0,0.87)',
-        color: props.color ?? '#4CAF50',
-        fontWeight: 700,
-        fontSize: 14,
-        borderRadius: 1,
-      }}
+      style={props.color ? { color: props.color } : undefined}
     >
       {loading ? <TinyProgressIndicator padding={0} /> : props.label}
-    </ButtonBase>
+    </button>
   );
-}
+});
 
 /** The panel of a booking bar: collapsed it shows `summary`; a tap anywhere but the button opens it. */
 export function BookingBarPanel(props: {
@@ -176,63 +162,43 @@ export function BookingBarPanel(props: {
   onToggle: () => void;
 }): ReactNode {
   const id = useId();
-  const { texts, open } = props;
+  const { texts, open, onToggle } = props;
   const toggle = (
-    <ButtonBase
+    <button
+      type="button"
+      className="booking-bar-button booking-bar-toggle"
       aria-expanded={open}
       aria-controls={id}
       aria-label={texts.info}
       onClick={(e) => {
         e.stopPropagation();
-        props.onToggle();
+        onToggle();
       }}
-      sx={{ color: '#FFFFFF', fontSize: 20, width: 44, height: 44, borderRadius: '50%' }}
     >
       <span aria-hidden>{open ? '▾' : '▴'}</span>
-    </ButtonBase>
+    </button>
   );
   return (
-    <section
-      aria-label={texts.seatInfo}
-      style={{ background: 'linear-gradient(to bottom, rgba(0,0,0,0.5), #000000)', color: '#FFFFFF' }}
-    >
+    <section aria-label={texts.seatInfo} className="booking-bar">
       {/* The whole bar toggles on a tap, as its toggle button does for keyboards and screen readers. */}
-      <div onClick={props.onToggle} style={{ cursor: 'pointer' }}>
+      <div onClick={onToggle} className="booking-bar-tap-area">
         {open ? (
           <div id={id}>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                padding: '12px 16px',
-              }}
-            >
-              <span style={{ fontSize: 18 }}>{texts.info}</span>
+            <div className="booking-bar-head">
+              <span className="booking-bar-title">{texts.info}</span>
               {toggle}
             </div>
             {props.details}
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '8px 16px 12px',
-                paddingInlineStart: 24,
-              }}
-            >
+            <div className="booking-bar-foot">
               {props.total}
               {props.button}
             </div>
           </div>
         ) : (
-          <div
-            id={id}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', minHeight: 64 }}
-          >
+          <div id={id} className="booking-bar-collapsed">
             {toggle}
-            <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-              <div style={{ whiteSpace: 'pre-line', fontSize: 12 }}>{props.summary}</div>
+            <div className="booking-bar-summary">
+              <div className="booking-bar-summary-text">{props.summary}</div>
               {props.total}
             </div>
             {props.button}
@@ -243,7 +209,24 @@ export function BookingBarPanel(props: {
   );
 }
 
-/** The seat map's bar: the show and the chosen seats; NEXT holds them. */
+/** The busy state of a bar's proceed button, dropped with the bar. */
+export function useBarLoading(): ValueNotifier<boolean> {
+  const [loading] = useState(() => new ValueNotifier(false));
+  useEffect(() => () => loading.dispose(), [loading]);
+  return loading;
+}
+
+/** Whether a bar's panel is open, and a toggle that stays the same function from render to render. */
+export function useBarPanelOpen(): [open: boolean, toggle: () => void, setOpen: (open: boolean) => void] {
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((o) => !o), []);
+  return [open, toggle, setOpen];
+}
+
+/**
+ * The seat map's bar: the show and the chosen seats; NEXT holds them. A seat tap changes the summary,
+ * the seat row and the total; the show's rows and the button are kept from the render before.
+ */
 export function UnReservationDetailsBottomBar(props: {
   booking: BookingReservationController;
   onProceed: (booking: BookingReservationController) => Promise<void>;
@@ -251,9 +234,9 @@ export function UnReservationDetailsBottomBar(props: {
   const texts = useAppSingleton().translations;
   const booking = useListenable(props.booking);
   const snackBar = useSnackBar();
-  const [loading] = useState(() => new ValueNotifier(false));
-  const [open, setOpen] = useState(false);
-  useEffect(() => () => loading.dispose(), [loading]);
+  const loading = useBarLoading();
+  const [open, toggle, setOpen] = useBarPanelOpen();
+  const { onProceed } = props;
 
   const press = useCallback(async () => {
     const message = booking.validate(texts);
@@ -263,29 +246,34 @@ export function UnReservationDetailsBottomBar(props: {
       snackBar.showSnackBar(message);
       return;
     }
-    await props.onProceed(booking);
-  }, [booking, texts, snackBar, props]);
+    await onProceed(booking);
+  }, [booking, texts, snackBar, onProceed, setOpen]);
+  const button = useMemo(
+    () => <BookingProceedButton label={texts.next} loading={loading} onPress={press} />,
+    [texts.next, loading, press],
+  );
 
   const selected = booking.selectedSeats.size > 0;
   const message = booking.seatSelectionMessage(texts);
-  const total = (
-    <BookingTotalLine amount={booking.totalSeatsPriceString} currency={booking.currency} texts={texts} />
-  );
   return (
     <BookingBarPanel
       texts={texts}
       open={open}
-      onToggle={() => setOpen((o) => !o)}
+      onToggle={toggle}
       summary={selected ? `${texts.yourSeats}${message}` : message}
-      total={total}
-      button={<BookingProceedButton label={texts.next} loading={loading} onPress={press} />}
+      total={
+        <BookingTotalLine amount={booking.totalSeatsPriceString} currency={booking.currency} texts={texts} />
+      }
+      button={button}
       details={
-        <>
-          <BookingScheduleRows schedule={booking.scheduleData} texts={texts} />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
-          <BookingSeatRow booking={booking} texts={texts} />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
-        </>
+        open && (
+          <>
+            <BookingScheduleRows schedule={booking.scheduleData} texts={texts} />
+            {bookingBarDivider}
+            <BookingSeatRow booking={booking} texts={texts} />
+            {bookingBarDivider}
+          </>
+        )
       }
     />
   );

@@ -1,9 +1,9 @@
 /** The title bar of the three booking pages: back, the step's title and three dots of progress. */
-import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import './booking-bars.css';
 
 export enum BookingStage {
   seatLayout = 'seatLayout',
@@ -30,51 +30,37 @@ export function bookingProgressOf(stage: BookingStage): {
 }
 
 export function RadioButton(props: { filled: boolean }): ReactNode {
-  return (
-    <span
-      aria-hidden
-      data-filled={props.filled}
-      style={{
-        display: 'inline-block',
-        width: 10,
-        height: 10,
-        margin: '0 8px',
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        border: '1.5px solid #FFFFFF',
-        background: props.filled ? '#FFFFFF' : 'transparent',
-      }}
-    />
-  );
+  return <span aria-hidden data-filled={props.filled} className="booking-progress-dot" />;
 }
 
-export function BookingProgress(props: { stage: BookingStage; onBack?: () => void }): ReactNode {
+/**
+ * The title bar of a booking page. It changes only with the stage, the language and `onBack`, so the
+ * page's own re-renders (a seat tap, a timer) pass it by.
+ */
+export const BookingProgress = memo(function BookingProgress(props: {
+  stage: BookingStage;
+  onBack?: () => void;
+}): ReactNode {
   const texts = useAppSingleton().translations;
   const navigator = useNavigator();
   const { dots, title } = bookingProgressOf(props.stage);
   const step = dots.filter(Boolean).length;
+  const { onBack } = props;
   return (
-    <div style={{ background: appRed, color: '#FFFFFF', paddingBottom: 20, transition: 'all 200ms' }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
-        <IconButton
+    <div className="booking-progress">
+      <div className="booking-progress-row">
+        <button
+          type="button"
+          className="booking-bar-button booking-progress-back"
           aria-label={texts.back}
-          onClick={() => (props.onBack ? props.onBack() : navigator.pop())}
-          sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+          onClick={() => (onBack ? onBack() : navigator.pop())}
         >
-          <svg
-            width="24"
-            height="24"
-            viewBox="0 0 24 24"
-            aria-hidden
-            style={{ transform: 'scaleX(var(--app-dir, 1))' }}
-          >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
-        </IconButton>
-        <h1 style={{ flex: 6, margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 700 }}>
-          {texts[title]}
-        </h1>
-        <span style={{ flex: 1 }} />
+        </button>
+        <h1 className="booking-progress-title">{texts[title]}</h1>
+        <span className="booking-progress-end" />
       </div>
       <div
         role="progressbar"
@@ -82,7 +68,7 @@ export function BookingProgress(props: { stage: BookingStage; onBack?: () => voi
         aria-valuemax={3}
         aria-valuenow={step}
         aria-label={texts[title]}
-        style={{ display: 'flex', justifyContent: 'center' }}
+        className="booking-progress-dots"
       >
         {dots.map((filled, i) => (
           <RadioButton key={i} filled={filled} />
@@ -90,4 +76,4 @@ export function BookingProgress(props: { stage: BookingStage; onBack?: () => voi
       </div>
     </div>
   );
-}
+});

@@ -2,12 +2,10 @@
  * The bars of a held booking (the food step and checkout) and of the stand-alone food order, built
  * from the seat map bar's rows. What their button does belongs to the page that made the bar.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
-import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import {
   BookingBarPanel,
@@ -16,16 +14,13 @@ import {
   BookingSeatRow,
   BookingTotalLine,
   BottomOptionTile,
+  bookingBarDivider,
+  useBarLoading,
+  useBarPanelOpen,
 } from './booking-bottom-bars.tsx';
 import { formatMoney, type CartLine, type ReservationController } from './reservation-controller.ts';
 
 const LIME = '#CDDC39';
-
-function useBarLoading(): ValueNotifier<boolean> {
-  const [loading] = useState(() => new ValueNotifier(false));
-  useEffect(() => () => loading.dispose(), [loading]);
-  return loading;
-}
 
 /** The food step's cart as the bar reads it. */
 export interface BookingCart {
@@ -45,8 +40,8 @@ export function ReservationDetailsBottomBar(props: {
   const controller = useListenable(props.controller);
   const snackBar = useSnackBar();
   const loading = useBarLoading();
-  const [open, setOpen] = useState(false);
-  const { cart, onProceed } = props;
+  const [open, toggle, setOpen] = useBarPanelOpen();
+  const { cart, onProceed, label } = props;
 
   const press = useCallback(async () => {
     const message = controller.validate(texts);
@@ -57,7 +52,11 @@ export function ReservationDetailsBottomBar(props: {
       return;
     }
     await onProceed(controller);
-  }, [controller, texts, snackBar, onProceed]);
+  }, [controller, texts, snackBar, onProceed, setOpen]);
+  const button = useMemo(
+    () => <BookingProceedButton label={label} loading={loading} onPress={press} color={LIME} />,
+    [label, loading, press],
+  );
 
   const amount = cart
     ? controller.totalTicketPriceWithFnB(cart.lines)
@@ -66,16 +65,16 @@ export function ReservationDetailsBottomBar(props: {
     <BookingBarPanel
       texts={texts}
       open={open}
-      onToggle={() => setOpen((o) => !o)}
+      onToggle={toggle}
       summary={null}
       total={<BookingTotalLine amount={amount} currency={controller.currency} texts={texts} />}
-      button={<BookingProceedButton label={props.label} loading={loading} onPress={press} color={LIME} />}
+      button={button}
       details={
         <>
           <BookingScheduleRows schedule={controller.schedule} texts={texts} />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          {bookingBarDivider}
           <BookingSeatRow booking={controller} texts={texts} />
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          {bookingBarDivider}
           {cart && (
             <>
               <BottomOptionTile tick={cart.hasAtleast1Unit} title={texts.foodBev} isHeading />
@@ -85,7 +84,7 @@ export function ReservationDetailsBottomBar(props: {
                 title={texts.foodAndBevTotal}
                 value={controller.totalSelectedFnBPriceString(cart.lines)}
               />
-              <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+              {bookingBarDivider}
             </>
           )}
         </>
@@ -112,24 +111,28 @@ export function UnReservationFNBBottomBar(props: {
 }): ReactNode {
   const texts = useAppSingleton().translations;
   const loading = useBarLoading();
-  const [open, setOpen] = useState(false);
-  const { cart, currency } = props;
+  const [open, toggle, setOpen] = useBarPanelOpen();
+  const { cart, currency, label, onProceed } = props;
   const money = (n: number) => formatMoney(n, currency);
-  const press = async () => {
+  const press = useCallback(async () => {
     setOpen(false);
-    await props.onProceed();
-  };
+    await onProceed();
+  }, [onProceed, setOpen]);
+  const button = useMemo(
+    () => <BookingProceedButton label={label} loading={loading} onPress={press} />,
+    [label, loading, press],
+  );
   return (
     <BookingBarPanel
       texts={texts}
       open={open}
-      onToggle={() => setOpen((o) => !o)}
+      onToggle={toggle}
       summary={null}
       total={<BookingTotalLine amount={money(cart.totalPrice)} currency={currency} texts={texts} />}
-      button={<BookingProceedButton label={props.label} loading={loading} onPress={press} />}
+      button={button}
       details={
         <>
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          {bookingBarDivider}
           <BottomOptionTile tick={cart.hasAtleast1Unit} title={texts.foodBev} isHeading />
           <BottomOptionTile title={texts.quantity} value={String(cart.totalCount)} />
           {cart.lines.map((line, i) => (
@@ -140,7 +143,7 @@ export function UnReservationFNBBottomBar(props: {
               value={` ${money((line.amount ?? 0) * (line.quantity ?? 0))} ${currency}`}
             />
           ))}
-          <EllipticalDivider color="#FFFFFF" insets="4px 16px" />
+          {bookingBarDivider}
         </>
       }
     />
