@@ -1,11 +1,9 @@
 /** The signed-in user's profile form: names, contact, birth date, gender, location, notifications, deletion. */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { openHome } from '#/frame/app-navigation.ts';
@@ -21,14 +19,20 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed, argbToCss } from '#/views/app-colors.ts';
 import { ConfirmationDialog } from '#/views/confirmation-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import type { ValueNotifier } from '#/views/value-notifier.ts';
 import { deleteAccount } from './account-deletion.ts';
 import { AuthRepository } from './auth-repository.ts';
-import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from './profile-fields.tsx';
+import {
+  BirthDayAndGenderRow,
+  Field,
+  LocationRows,
+  NameAndEmailFields,
+  NotificationChoices,
+  ProfileSectionHeading,
+  useAccountPageContext,
+} from './profile-form-parts.tsx';
 import {
   userAccountManagerToken,
   type AccountPageContext,
-  type FocusNode,
   type UserAccountManager,
 } from './user-account-manager.ts';
 import { AppMobileVerificationController, VerificationIntent } from './verification-controller.ts';
@@ -40,80 +44,6 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 type Errors = Partial<Record<'firstName' | 'lastName' | 'email', string>>;
-
-export function Field(props: {
-  label: string;
-  value: ValueNotifier<string>;
-  focus: FocusNode;
-  error?: string;
-  readOnly?: boolean;
-  autoComplete: string;
-  inputMode?: 'numeric' | 'text' | 'email';
-  /** A dial code: read left to right in Arabic too, at the field's start. */
-  leftToRight?: boolean;
-  onTap?: () => void;
-}): ReactNode {
-  const value = useListenable(props.value).value;
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
-  const ltr = props.leftToRight
-    ? { dir: 'ltr', style: { textAlign: arabic ? ('right' as const) : ('left' as const) } }
-    : {};
-  return (
-    <TextField
-      variant="standard"
-      fullWidth
-      label={props.label.toUpperCase()}
-      value={value}
-      error={!!props.error}
-      helperText={props.error}
-      onClick={props.onTap}
-      onChange={(e) => (props.value.value = e.target.value)}
-      inputRef={(el: HTMLInputElement | null) => {
-        props.focus.element = el;
-      }}
-      slotProps={{
-        htmlInput: {
-          readOnly: props.readOnly,
-          autoComplete: props.autoComplete,
-          inputMode: props.inputMode,
-          ...ltr,
-        },
-      }}
-    />
-  );
-}
-
-export function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
-  return (
-    <ButtonBase
-      role="switch"
-      aria-checked={props.checked}
-      onClick={props.onTap}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        fontFamily: 'inherit',
-        py: 1,
-        minHeight: 44,
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          border: `2px solid ${appRed}`,
-          backgroundColor: props.checked ? appRed : 'transparent',
-        }}
-      />
-      <Box sx={{ fontSize: 12 }}>{props.text}</Box>
-    </ButtonBase>
-  );
-}
 
 /** After a save or a refused one: a changed or unverified number goes through its code dialog. */
 async function requireMobileNumber(manager: UserAccountManager, page: AccountPageContext): Promise<void> {
@@ -154,10 +84,7 @@ export function UserAccountPage(): ReactNode {
   const manager = useListenable(useRead(userAccountManagerToken));
   const [errors, setErrors] = useState<Errors>({});
   const [deleting, setDeleting] = useState(false);
-  const page = useMemo<AccountPageContext>(
-    () => ({ navigator: navigator.untyped, showSnackBar: (t) => void snacks.showSnackBar(t) }),
-    [navigator, snacks],
-  );
+  const page = useAccountPageContext();
 
   useEffect(() => {
     void SharedPreferenceHelper.instance().then((preferences) => {
@@ -220,11 +147,6 @@ export function UserAccountPage(): ReactNode {
   };
 
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
-  const heading = (text: string) => (
-    <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, color: appRed, m: 0, mt: 2 }}>
-      {text}
-    </Box>
-  );
   const form = (
     <Box
       component="form"
@@ -239,30 +161,7 @@ export function UserAccountPage(): ReactNode {
       <Box component="h1" sx={{ fontSize: 18, m: 0 }}>
         {texts.updateYourProfile}
       </Box>
-      <Field
-        label={texts.firstName}
-        value={manager.firstNameController}
-        focus={manager.firstNameFocus}
-        error={errors.firstName}
-        autoComplete="given-name"
-      />
-      <Field
-        label={texts.lastName}
-        value={manager.lastNameController}
-        focus={manager.lastNameFocus}
-        error={errors.lastName}
-        autoComplete="family-name"
-      />
-      <Field
-        label={texts.emailAddress}
-        value={manager.emailController}
-        focus={manager.emailFocus}
-        error={errors.email}
-        readOnly
-        autoComplete="email"
-        inputMode="email"
-        onTap={() => snacks.showSnackBar(texts.contact_support_update_email)}
-      />
+      <NameAndEmailFields manager={manager} errors={errors} />
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ width: 84 }}>
           <Field
@@ -295,23 +194,10 @@ export function UserAccountPage(): ReactNode {
         <span aria-hidden>{manager.isMobileVerified ? '✓' : '⚠'}</span>
         {manager.isMobileVerified ? texts.mobile_number_verified : texts.please_verify_mobile_number}
       </Box>
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <BirthDaySelection birthDate={manager.dobNotifier} color="#000" />
-        <GenderSelection gender={manager.genderNotifier} />
-      </Box>
-      {heading(texts.location)}
-      <CountryAndStateSelection country={manager.countryNotifier} state={manager.cityNotifier} />
-      {heading(texts.notifications)}
-      <NotificationRow
-        checked={manager.isPersonalNotificationChecked}
-        text={texts.like_personalised_notifications}
-        onTap={manager.togglePersonalNotification}
-      />
-      <NotificationRow
-        checked={manager.isMovieNotificationChecked}
-        text={texts.interested_promotions}
-        onTap={manager.toggleMovieNotification}
-      />
+      <BirthDayAndGenderRow manager={manager} />
+      <LocationRows manager={manager} />
+      <ProfileSectionHeading text={texts.notifications} />
+      <NotificationChoices manager={manager} />
       <Button
         type="submit"
         fullWidth

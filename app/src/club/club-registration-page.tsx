@@ -12,18 +12,23 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
-import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from '#/account/profile-fields.tsx';
 import { useSingleAction } from '#/account/single-action.ts';
 import { userAccountManagerToken } from '#/account/user-account-manager.ts';
-import type { AccountPageContext, FocusNode } from '#/account/user-account-manager.ts';
-import { Field, NotificationRow } from '#/account/user-account-page.tsx';
+import type { FocusNode } from '#/account/user-account-manager.ts';
+import {
+  BirthDayAndGenderRow,
+  LocationRows,
+  NameAndEmailFields,
+  NotificationChoices,
+  ProfileSectionHeading,
+  useAccountPageContext,
+} from '#/account/profile-form-parts.tsx';
 import { cleanMobileInput } from '#/account/verificator-200.tsx';
 import { Verificator200 } from '#/account/verificator-200.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { CheckIcon } from '#/views/app-icons.tsx';
@@ -119,15 +124,11 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
   const t = app.translations;
   const own = texts[app.languageId === 3 ? 'ar' : 'en'];
   const navigator = useNavigator();
-  const snacks = useSnackBar();
   const manager = useListenable(useRead(userAccountManagerToken));
   const [errors, setErrors] = useState<ClubRegistrationErrors>({});
   const [registering, runRegister] = useSingleAction();
   const [verifying, runVerify] = useSingleAction();
-  const page = useMemo<AccountPageContext>(
-    () => ({ navigator: navigator.untyped, showSnackBar: (text) => void snacks.showSnackBar(text) }),
-    [navigator, snacks],
-  );
+  const page = useAccountPageContext();
   const controller = useMemo(
     () =>
       new ClubRegistrationController({
@@ -160,11 +161,6 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
     },
   };
   const onMobileNumberTap = () => runVerify(() => controller.onMobileNumberTap());
-  const heading = (text: string) => (
-    <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, color: appRed, m: 0, mt: 2 }}>
-      {text}
-    </Box>
-  );
   const premiere = app.experienceType === PREMIERE_EXPERIENCE_TYPE;
 
   const form = (
@@ -181,30 +177,7 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
       <Box component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', m: 0, my: 1 }}>
         {own.title}
       </Box>
-      <Field
-        label={t.firstName}
-        value={manager.firstNameController}
-        focus={manager.firstNameFocus}
-        error={errors.firstName}
-        autoComplete="given-name"
-      />
-      <Field
-        label={t.lastName}
-        value={manager.lastNameController}
-        focus={manager.lastNameFocus}
-        error={errors.lastName}
-        autoComplete="family-name"
-      />
-      <Field
-        label={t.emailAddress}
-        value={manager.emailController}
-        focus={manager.emailFocus}
-        error={errors.email}
-        readOnly
-        autoComplete="email"
-        inputMode="email"
-        onTap={() => snacks.showSnackBar(t.contact_support_update_email)}
-      />
+      <NameAndEmailFields manager={manager} errors={errors} />
       <Box>
         <MobileRow
           dialCode={
@@ -243,26 +216,11 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
           </ButtonBase>
         )}
       </Box>
-      {showsBirthDateAndGender() && (
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <BirthDaySelection birthDate={manager.dobNotifier} color="#000" />
-          <GenderSelection gender={manager.genderNotifier} />
-        </Box>
-      )}
-      {heading(t.location)}
-      <CountryAndStateSelection country={manager.countryNotifier} state={manager.cityNotifier} />
-      {heading(t.notifications)}
+      {showsBirthDateAndGender() && <BirthDayAndGenderRow manager={manager} />}
+      <LocationRows manager={manager} />
+      <ProfileSectionHeading text={t.notifications} />
       <Box sx={{ display: 'grid' }}>
-        <NotificationRow
-          checked={manager.isPersonalNotificationChecked}
-          text={t.like_personalised_notifications}
-          onTap={manager.togglePersonalNotification}
-        />
-        <NotificationRow
-          checked={manager.isMovieNotificationChecked}
-          text={t.interested_promotions}
-          onTap={manager.toggleMovieNotification}
-        />
+        <NotificationChoices manager={manager} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 3 }}>
         <Button

@@ -1,0 +1,190 @@
+/**
+ * What the profile form and the club registration form share: the field and notification rows, the
+ * name and e-mail fields, birth date and gender, location and notifications, and the page context the
+ * account manager works with.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from './profile-fields.tsx';
+import type { AccountPageContext, FocusNode, UserAccountManager } from './user-account-manager.ts';
+
+export function Field(props: {
+  label: string;
+  value: ValueNotifier<string>;
+  focus: FocusNode;
+  error?: string;
+  readOnly?: boolean;
+  autoComplete: string;
+  inputMode?: 'numeric' | 'text' | 'email';
+  /** A dial code: read left to right in Arabic too, at the field's start. */
+  leftToRight?: boolean;
+  onTap?: () => void;
+}): ReactNode {
+  const value = useListenable(props.value).value;
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const ltr = props.leftToRight
+    ? { dir: 'ltr', style: { textAlign: arabic ? ('right' as const) : ('left' as const) } }
+    : {};
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={props.label.toUpperCase()}
+      value={value}
+      error={!!props.error}
+      helperText={props.error}
+      onClick={props.onTap}
+      onChange={(e) => (props.value.value = e.target.value)}
+      inputRef={(el: HTMLInputElement | null) => {
+        props.focus.element = el;
+      }}
+      slotProps={{
+        htmlInput: {
+          readOnly: props.readOnly,
+          autoComplete: props.autoComplete,
+          inputMode: props.inputMode,
+          ...ltr,
+        },
+      }}
+    />
+  );
+}
+
+export function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
+  return (
+    <ButtonBase
+      role="switch"
+      aria-checked={props.checked}
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        fontFamily: 'inherit',
+        py: 1,
+        minHeight: 44,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          border: `2px solid ${appRed}`,
+          backgroundColor: props.checked ? appRed : 'transparent',
+        }}
+      />
+      <Box sx={{ fontSize: 12 }}>{props.text}</Box>
+    </ButtonBase>
+  );
+}
+
+/** The page's navigator and snack bar, as the account manager reaches them. */
+export function useAccountPageContext(): AccountPageContext {
+  const navigator = useNavigator();
+  const snacks = useSnackBar();
+  return useMemo<AccountPageContext>(
+    () => ({ navigator: navigator.untyped, showSnackBar: (text) => void snacks.showSnackBar(text) }),
+    [navigator, snacks],
+  );
+}
+
+export function ProfileSectionHeading(props: { text: string }): ReactNode {
+  return (
+    <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, color: appRed, m: 0, mt: 2 }}>
+      {props.text}
+    </Box>
+  );
+}
+
+type NameAndEmailErrors = Partial<Record<'firstName' | 'lastName' | 'email', string>>;
+
+/** First and last name, and the e-mail, which only support changes: a tap says so. */
+export function NameAndEmailFields(props: {
+  manager: UserAccountManager;
+  errors: NameAndEmailErrors;
+}): ReactNode {
+  const texts = useAppSingleton().translations;
+  const snacks = useSnackBar();
+  const { manager, errors } = props;
+  return (
+    <>
+      <Field
+        label={texts.firstName}
+        value={manager.firstNameController}
+        focus={manager.firstNameFocus}
+        error={errors.firstName}
+        autoComplete="given-name"
+      />
+      <Field
+        label={texts.lastName}
+        value={manager.lastNameController}
+        focus={manager.lastNameFocus}
+        error={errors.lastName}
+        autoComplete="family-name"
+      />
+      <Field
+        label={texts.emailAddress}
+        value={manager.emailController}
+        focus={manager.emailFocus}
+        error={errors.email}
+        readOnly
+        autoComplete="email"
+        inputMode="email"
+        onTap={() => snacks.showSnackBar(texts.contact_support_update_email)}
+      />
+    </>
+  );
+}
+
+export function BirthDayAndGenderRow(props: { manager: UserAccountManager }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', gap: 2 }}>
+      <BirthDaySelection birthDate={props.manager.dobNotifier} color="#000" />
+      <GenderSelection gender={props.manager.genderNotifier} />
+    </Box>
+  );
+}
+
+export function LocationRows(props: { manager: UserAccountManager }): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <>
+      <ProfileSectionHeading text={texts.location} />
+      <CountryAndStateSelection country={props.manager.countryNotifier} state={props.manager.cityNotifier} />
+    </>
+  );
+}
+
+/** The two notification choices, without their heading. */
+export function NotificationChoices(props: { manager: UserAccountManager }): ReactNode {
+  const texts = useAppSingleton().translations;
+  const { manager } = props;
+  return (
+    <>
+      <NotificationRow
+        checked={manager.isPersonalNotificationChecked}
+        text={texts.like_personalised_notifications}
+        onTap={manager.togglePersonalNotification}
+      />
+      <NotificationRow
+        checked={manager.isMovieNotificationChecked}
+        text={texts.interested_promotions}
+        onTap={manager.toggleMovieNotification}
+      />
+    </>
+  );
+}
