@@ -1,7 +1,6 @@
 /** The booking history: its page, the entry tile shared with the dashboard, and the ticket dialog. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
@@ -14,12 +13,11 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { AppBasicDialog } from '#/views/app-basic-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { EdgeInsets } from '#/views/edge-insets.ts';
+import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { FoodIcon, TicketIcon } from './account-icons.tsx';
 import type { BookingHistoryEvent } from './booking-history-records.ts';
@@ -172,36 +170,12 @@ export function HistoryPage(): ReactNode {
   );
 }
 
-export function CloseButton(): ReactNode {
-  const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <IconButton
-        aria-label={texts.close}
-        onClick={() => navigator.pop()}
-        sx={{ color: '#fff', width: 44, height: 44 }}
-      >
-        ✕
-      </IconButton>
-    </Box>
-  );
-}
-
 export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent | null }): ReactNode {
   if (!props.entry) return <Box />;
   return (
-    <AppBasicDialog
-      insets={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
-      constraints={{ minWidth: 300 }}
-      child={
-        <Box sx={{ overflowY: 'auto', maxHeight: 'calc(100dvh - 48px)' }}>
-          <CloseButton />
-          <HistoryBookedTicketDetails entry={props.entry} />
-          <Box sx={{ height: 14 }} />
-        </Box>
-      }
-    />
+    <TicketDialogFrame>
+      <HistoryBookedTicketDetails entry={props.entry} />
+    </TicketDialogFrame>
   );
 }
 

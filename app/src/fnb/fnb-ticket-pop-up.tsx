@@ -6,11 +6,10 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { BookingHistoryEvent } from '#/account/booking-history-records.ts';
 import type { FoodOrderPopUpView } from '#/account/history-food-order.ts';
-import { CloseButton, OfferInTicket, TitleValue } from '#/account/history-page.tsx';
+import { OfferInTicket, TitleValue } from '#/account/history-page.tsx';
 import { ticketClipper } from '#/booking/booked-ticket-details.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import { AppBasicDialog } from '#/views/app-basic-dialog.tsx';
-import { EdgeInsets } from '#/views/edge-insets.ts';
+import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { OrderQr } from './fnb-order-qr.tsx';
 
@@ -90,17 +89,9 @@ export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): Reac
 export function FNBTicketPopUp(props: { entry: BookingHistoryEvent | null }): ReactNode {
   if (!props.entry) return null;
   return (
-    <AppBasicDialog
-      insets={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
-      constraints={{ minWidth: 300 }}
-      child={
-        <Box sx={{ overflowY: 'auto', maxHeight: 'calc(100dvh - 48px)' }}>
-          <CloseButton />
-          <BookedTicketDetails entry={props.entry} />
-          <Box sx={{ height: 14 }} />
-        </Box>
-      }
-    />
+    <TicketDialogFrame>
+      <BookedTicketDetails entry={props.entry} />
+    </TicketDialogFrame>
   );
 }
 
