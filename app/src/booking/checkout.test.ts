@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showsFrom } from '../../../sandbox/src/data/schedules.ts';
 import { defaultCountryTokens } from '../../../sandbox/src/sandbox-settings.ts';
+import { holdTomorrowSeats } from '#/catalogue/test/held-seats.ts';
 import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
 import type { CheckoutBooking, CheckoutSteps, SignInOutcome } from './checkout-chain.ts';
 import {
@@ -208,19 +208,8 @@ describe('wallet and points panels', () => {
 let nextReservation = 710_000_001;
 
 async function heldReservation(): Promise<string> {
-  const state = running.sandbox.app.platformState;
-  const today = state.today();
-  const show = showsFrom(today, { cinemaId: 101 }).find((s) => s.day.getDate() !== today.getDate())!;
-  const layout = await fetch(`${running.url}/api/external/seat-layout`, {
-    method: 'POST',
-    headers: { Authorization: defaultCountryTokens.ksa, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ss_id: String(show.ssId), country_id: 191, type_seat_show: 1 }),
-  }).then((r) => r.json() as Promise<{ Records: { sl_id: number; seat_reserve_type_id: number }[] }>);
-  const seats = layout.Records.filter((s) => s.seat_reserve_type_id === 1)
-    .slice(0, 1)
-    .map((s) => s.sl_id);
   const id = nextReservation++;
-  state.reserve({ reservationId: id, showId: show.ssId, cinemaId: 101, seatIds: seats, rateCards: [] });
+  await holdTomorrowSeats(running, id, 1);
   return String(id);
 }
 

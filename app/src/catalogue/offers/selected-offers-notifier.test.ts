@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { showsFrom } from '../../../../sandbox/src/data/schedules.ts';
-import { defaultCountryTokens } from '../../../../sandbox/src/sandbox-settings.ts';
+import { holdTomorrowSeats } from '#/catalogue/test/held-seats.ts';
 import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
 import type { Response } from '#/catalogue/data/base-records.ts';
 import type { SelectedOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
@@ -21,20 +20,9 @@ let nextReservation = 700_000_001;
 
 /** Holds two seats of tomorrow's first show at the first cinema; answers the reservation id. */
 async function heldReservation(): Promise<number> {
-  const state = running.sandbox.app.platformState;
-  state.reservations.clear();
-  const today = state.today();
-  const show = showsFrom(today, { cinemaId: 101 }).find((s) => s.day.getDate() !== today.getDate())!;
-  const layout = await fetch(`${running.url}/api/external/seat-layout`, {
-    method: 'POST',
-    headers: { Authorization: defaultCountryTokens.ksa, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ss_id: String(show.ssId), country_id: 191, type_seat_show: 1 }),
-  }).then((r) => r.json() as Promise<{ Records: { sl_id: number; seat_reserve_type_id: number }[] }>);
-  const seats = layout.Records.filter((s) => s.seat_reserve_type_id === 1)
-    .slice(0, 2)
-    .map((s) => s.sl_id);
+  running.sandbox.app.platformState.reservations.clear();
   const id = nextReservation++;
-  state.reserve({ reservationId: id, showId: show.ssId, cinemaId: 101, seatIds: seats, rateCards: [] });
+  await holdTomorrowSeats(running, id, 2);
   return id;
 }
 
