@@ -1,26 +1,10 @@
-import { mkdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhoneBrowser } from '../src/phone-browser.ts';
-import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { throwAwayAccount } from '../src/account-sandbox.ts';
 
-let browser: PhoneBrowser;
-const SHOTS = process.env.VIEW_SHOTS;
-
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const browser = phoneBrowserEachJourney();
 
 async function startIn(languageId: number): Promise<Page> {
   const { page } = browser;

@@ -1,25 +1,10 @@
-import { mkdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
-import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney, shot, VIEW_SHOTS as SHOTS } from '../src/journey-browser.ts';
+import { storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
-let browser: PhoneBrowser;
-const SHOTS = process.env.VIEW_SHOTS;
-
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const browser = phoneBrowserEachJourney();
 
 /** A customer of the sandbox outside the club, with an unverified mobile number. */
 async function nonMember(refuseSave?: string): Promise<{ custId: number; email: string }> {

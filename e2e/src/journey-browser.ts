@@ -1,0 +1,53 @@
+/** What a journey file sets up for each of its journeys: a fresh phone browser, and pictures on request. */
+import { mkdir } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
+import { openPhoneBrowser } from './phone-browser.ts';
+import type { PhoneBrowser } from './phone-browser.ts';
+
+/** The folder a run wants the journeys' screenshots in; none without it. */
+export const VIEW_SHOTS = process.env.VIEW_SHOTS;
+
+/**
+ * A phone browser opened before each journey of the file and closed after it. The answer stands for
+ * the journey's own browser while it runs.
+ */
+export function phoneBrowserEachJourney(): PhoneBrowser {
+  let current: PhoneBrowser | undefined;
+  beforeEach(async () => {
+    current = await openPhoneBrowser();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const now = (): PhoneBrowser => {
+    if (!current) throw new Error('The phone browser is there only while a journey runs.');
+    return current;
+  };
+  return {
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get appUrl() {
+      return now().appUrl;
+    },
+    get sandboxUrl() {
+      return now().sandboxUrl;
+    },
+    get pageErrors() {
+      return now().pageErrors;
+    },
+    close: () => now().close(),
+  };
+}
+
+/** A screenshot of the page under `name` when the run asks for pictures. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!VIEW_SHOTS) return;
+  await mkdir(VIEW_SHOTS, { recursive: true });
+  await page.screenshot({ path: `${VIEW_SHOTS}/${name}.png` });
+}
