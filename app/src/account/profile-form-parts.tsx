@@ -102,6 +102,29 @@ export function useAccountPageContext(): AccountPageContext {
   );
 }
 
+/** The form's column; submitting (a button or the keyboard's go) runs `onSubmit` and stays on the page. */
+export function ProfileForm(props: {
+  label: string;
+  gap: number;
+  onSubmit: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-label={props.label}
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit();
+      }}
+      sx={{ display: 'grid', gap: props.gap, p: 2, maxWidth: 600, mx: 'auto' }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
 export function ProfileSectionHeading(props: { text: string }): ReactNode {
   return (
     <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, color: appRed, m: 0, mt: 2 }}>

@@ -27,6 +27,7 @@ import {
   LocationRows,
   NameAndEmailFields,
   NotificationChoices,
+  ProfileForm,
   ProfileSectionHeading,
   useAccountPageContext,
 } from './profile-form-parts.tsx';
@@ -148,16 +149,7 @@ export function UserAccountPage(): ReactNode {
 
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const form = (
-    <Box
-      component="form"
-      noValidate
-      aria-label={texts.updateYourProfile}
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save();
-      }}
-      sx={{ display: 'grid', gap: 1.5, p: 2, maxWidth: 600, mx: 'auto' }}
-    >
+    <ProfileForm label={texts.updateYourProfile} gap={1.5} onSubmit={() => void save()}>
       <Box component="h1" sx={{ fontSize: 18, m: 0 }}>
         {texts.updateYourProfile}
       </Box>
@@ -220,7 +212,7 @@ export function UserAccountPage(): ReactNode {
       >
         {deleting ? 'Deleting your data...' : 'Delete your account'}
       </Button>
-    </Box>
+    </ProfileForm>
   );
   return (
     <AppScaffold

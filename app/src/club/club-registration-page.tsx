@@ -20,6 +20,7 @@ import {
   LocationRows,
   NameAndEmailFields,
   NotificationChoices,
+  ProfileForm,
   ProfileSectionHeading,
   useAccountPageContext,
 } from '#/account/profile-form-parts.tsx';
@@ -164,16 +165,7 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
   const premiere = app.experienceType === PREMIERE_EXPERIENCE_TYPE;
 
   const form = (
-    <Box
-      component="form"
-      noValidate
-      aria-label={own.title}
-      onSubmit={(e) => {
-        e.preventDefault();
-        runRegister(() => controller.register(formKey));
-      }}
-      sx={{ display: 'grid', gap: 2, p: 2, maxWidth: 600, mx: 'auto' }}
-    >
+    <ProfileForm label={own.title} gap={2} onSubmit={() => runRegister(() => controller.register(formKey))}>
       <Box component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', m: 0, my: 1 }}>
         {own.title}
       </Box>
@@ -239,7 +231,7 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
           {registering ? <TinyProgressIndicator color={premiere ? '#000' : '#fff'} /> : own.register}
         </Button>
       </Box>
-    </Box>
+    </ProfileForm>
   );
 
   return (
