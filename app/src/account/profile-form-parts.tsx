@@ -1,7 +1,7 @@
 /**
- * What the profile form and the club registration form share: the field and notification rows, the
- * name and e-mail fields, birth date and gender, location and notifications, and the page context the
- * account manager works with.
+ * What the profile form and the club registration form share: the form's column, the field and
+ * notification rows, the name and e-mail fields, birth date and gender, location and notifications,
+ * and the page context the account manager works with.
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -125,7 +125,7 @@ export function ProfileForm(props: {
   );
 }
 
-export function ProfileSectionHeading(props: { text: string }): ReactNode {
+function SectionHeading(props: { text: string }): ReactNode {
   return (
     <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, color: appRed, m: 0, mt: 2 }}>
       {props.text}
@@ -173,30 +173,18 @@ export function NameAndEmailFields(props: {
   );
 }
 
-export function BirthDayAndGenderRow(props: { manager: UserAccountManager }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', gap: 2 }}>
-      <BirthDaySelection birthDate={props.manager.dobNotifier} color="#000" />
-      <GenderSelection gender={props.manager.genderNotifier} />
-    </Box>
-  );
-}
-
-export function LocationRows(props: { manager: UserAccountManager }): ReactNode {
-  const texts = useAppSingleton().translations;
-  return (
-    <>
-      <ProfileSectionHeading text={texts.location} />
-      <CountryAndStateSelection country={props.manager.countryNotifier} state={props.manager.cityNotifier} />
-    </>
-  );
-}
-
-/** The two notification choices, without their heading. */
-export function NotificationChoices(props: { manager: UserAccountManager }): ReactNode {
+/**
+ * Birth date and gender (unless left out), location, and the notification choices under their heading.
+ * `notificationsApart` spaces the two choices as the form's own rows; else they stand as one block.
+ */
+export function ProfileChoices(props: {
+  manager: UserAccountManager;
+  withBirthDateAndGender: boolean;
+  notificationsApart: boolean;
+}): ReactNode {
   const texts = useAppSingleton().translations;
   const { manager } = props;
-  return (
+  const notifications = (
     <>
       <NotificationRow
         checked={manager.isPersonalNotificationChecked}
@@ -208,6 +196,20 @@ export function NotificationChoices(props: { manager: UserAccountManager }): Rea
         text={texts.interested_promotions}
         onTap={manager.toggleMovieNotification}
       />
+    </>
+  );
+  return (
+    <>
+      {props.withBirthDateAndGender && (
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <BirthDaySelection birthDate={manager.dobNotifier} color="#000" />
+          <GenderSelection gender={manager.genderNotifier} />
+        </Box>
+      )}
+      <SectionHeading text={texts.location} />
+      <CountryAndStateSelection country={manager.countryNotifier} state={manager.cityNotifier} />
+      <SectionHeading text={texts.notifications} />
+      {props.notificationsApart ? notifications : <Box sx={{ display: 'grid' }}>{notifications}</Box>}
     </>
   );
 }

@@ -22,13 +22,10 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { deleteAccount } from './account-deletion.ts';
 import { AuthRepository } from './auth-repository.ts';
 import {
-  BirthDayAndGenderRow,
   Field,
-  LocationRows,
   NameAndEmailFields,
-  NotificationChoices,
+  ProfileChoices,
   ProfileForm,
-  ProfileSectionHeading,
   useAccountPageContext,
 } from './profile-form-parts.tsx';
 import {
@@ -186,10 +183,7 @@ export function UserAccountPage(): ReactNode {
         <span aria-hidden>{manager.isMobileVerified ? '✓' : '⚠'}</span>
         {manager.isMobileVerified ? texts.mobile_number_verified : texts.please_verify_mobile_number}
       </Box>
-      <BirthDayAndGenderRow manager={manager} />
-      <LocationRows manager={manager} />
-      <ProfileSectionHeading text={texts.notifications} />
-      <NotificationChoices manager={manager} />
+      <ProfileChoices manager={manager} withBirthDateAndGender notificationsApart />
       <Button
         type="submit"
         fullWidth

@@ -16,12 +16,9 @@ import { useSingleAction } from '#/account/single-action.ts';
 import { userAccountManagerToken } from '#/account/user-account-manager.ts';
 import type { FocusNode } from '#/account/user-account-manager.ts';
 import {
-  BirthDayAndGenderRow,
-  LocationRows,
   NameAndEmailFields,
-  NotificationChoices,
+  ProfileChoices,
   ProfileForm,
-  ProfileSectionHeading,
   useAccountPageContext,
 } from '#/account/profile-form-parts.tsx';
 import { cleanMobileInput } from '#/account/verificator-200.tsx';
@@ -208,12 +205,11 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
           </ButtonBase>
         )}
       </Box>
-      {showsBirthDateAndGender() && <BirthDayAndGenderRow manager={manager} />}
-      <LocationRows manager={manager} />
-      <ProfileSectionHeading text={t.notifications} />
-      <Box sx={{ display: 'grid' }}>
-        <NotificationChoices manager={manager} />
-      </Box>
+      <ProfileChoices
+        manager={manager}
+        withBirthDateAndGender={showsBirthDateAndGender()}
+        notificationsApart={false}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 3 }}>
         <Button
           type="submit"
