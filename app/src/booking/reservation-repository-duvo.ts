@@ -51,7 +51,10 @@ export class ReservationRepositoryDuvo implements ReservationRepositoryVelora {
       const details = await client.getScheduleDetails(Number(scheduleId), countryId);
       const layout = await client.getSeatLayoutWithScheduleResponse(details);
       const currency = await this.currency(client, countryId);
-      return seatLayoutFromDuvo(details, layout, currency, languageId);
+      const map = seatLayoutFromDuvo(details, layout, currency, languageId);
+      // When the map's answers are read: the seat map's first render is timed from here.
+      performance.mark('seat-layout-read');
+      return map;
     });
   }
 

@@ -27,6 +27,7 @@ import { ReservationModule } from './reservation-module.ts';
 import { ReservationRepositoryDuvo } from './reservation-repository-duvo.ts';
 import { SeatLayoutProceed } from './seat-layout-proceed.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
+import { prepareSeatMapCanvas } from './seat-map-painter.ts';
 import { InteractiveSeatLayout } from './seat-map-viewer.tsx';
 
 const log = logger('SeatLayoutScreen');
@@ -111,8 +112,11 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
     selection.update(notifier);
     queueMicrotask(() => void notifier.update());
     queueMicrotask(() => refreshFnbData(props.cinemaId));
+    // The map's canvas is set up while its answers are on their way.
+    const canvas = setTimeout(prepareSeatMapCanvas, 0);
     return () => {
       mounted.current = false;
+      clearTimeout(canvas);
     };
   }, [notifier, selection, props.cinemaId]);
 

@@ -23,12 +23,10 @@ const describeTile = (tile: Element) => ({
   role: tile.getAttribute('role'),
   label: tile.getAttribute('aria-label'),
   pressed: tile.getAttribute('aria-pressed'),
-  text: tile.textContent,
-  icon: tile.querySelector('svg') !== null,
 });
 
 describe('seat tiles', () => {
-  it('draws each kind of seat with its name, state and whether it can be tapped', () => {
+  it('gives each kind of seat its name, state and whether it can be tapped', () => {
     const strip = document.createElement('div');
     const seats = [
       testSeat('A1'),
@@ -41,20 +39,13 @@ describe('seat tiles', () => {
     ];
     new SeatStrip(strip, seats, contextOf()).fill();
     expect([...strip.children].map(describeTile)).toEqual([
-      { tag: 'button', role: null, label: 'A1', pressed: 'false', text: 'A1', icon: false },
-      { tag: 'span', role: null, label: null, pressed: null, text: '', icon: false },
-      { tag: 'span', role: 'img', label: 'A3, UNAVAILABLE', pressed: null, text: '', icon: false },
-      {
-        tag: 'span',
-        role: 'img',
-        label: 'A4, Wheel chair seating, UNAVAILABLE',
-        pressed: null,
-        text: '',
-        icon: true,
-      },
-      { tag: 'span', role: 'img', label: 'A5, UNAVAILABLE', pressed: null, text: '', icon: true },
-      { tag: 'button', role: null, label: 'W1, Wheel chair seating', pressed: 'false', text: '', icon: true },
-      { tag: 'button', role: null, label: '-', pressed: 'false', text: '-', icon: false },
+      { tag: 'button', role: null, label: 'A1', pressed: 'false' },
+      { tag: 'span', role: null, label: null, pressed: null },
+      { tag: 'span', role: 'img', label: 'A3, UNAVAILABLE', pressed: null },
+      { tag: 'span', role: 'img', label: 'A4, Wheel chair seating, UNAVAILABLE', pressed: null },
+      { tag: 'span', role: 'img', label: 'A5, UNAVAILABLE', pressed: null },
+      { tag: 'button', role: null, label: 'W1, Wheel chair seating', pressed: 'false' },
+      { tag: 'button', role: null, label: '-', pressed: 'false' },
     ]);
   });
 
@@ -99,32 +90,51 @@ describe('seat tiles', () => {
 });
 
 describe('bringing the map up', () => {
-  it('shows the cells on screen at once, the rest after the first frame, then says it is complete', () => {
+  function fillWithFrames(complete = () => {}) {
     const frames: (() => void)[] = [];
+    const cancel = vi.fn();
+    const fill = new SeatMapFill(contextOf(), complete, (run) => {
+      frames.push(run);
+      return cancel;
+    });
+    return { fill, frames, cancel };
+  }
+  const rows = ['A', 'B'].map((letter, i) => ({
+    seats: [1, 2, 3].map((n) => testSeat(`${letter}${n}`)),
+    left: 44,
+    top: 100 + 44 * i,
+    label: letter,
+  }));
+
+  it('puts the rows up after the first frame, each a group where its seats are, then says it is complete', () => {
     const complete = vi.fn();
-    const fill = new SeatMapFill(
-      contextOf(),
-      () => ({ width: 100, height: 200 }),
-      40,
-      complete,
-      (run) => {
-        frames.push(run);
-        return () => {};
-      },
-    );
-    const seats = ['A1', 'A2', 'A3', 'A4', 'A5'].map((n) => testSeat(n));
-    const onScreen = document.createElement('div');
-    const below = document.createElement('div');
-    fill.mount(onScreen, seats, { top: 150, left: 10 });
-    const unmountBelow = fill.mount(below, seats, { top: 250, left: 10 });
-    // 100 px of view from 10 px on: cells of 44 px at 10 and 54 (on screen), 98 (just), 142 (off).
-    expect([onScreen.children.length, below.children.length]).toEqual([3, 0]);
-    expect(frames).toHaveLength(1);
+    const { fill, frames } = fillWithFrames(complete);
+    const container = document.createElement('div');
+    fill.start(container, rows);
+    expect([container.children.length, frames.length]).toEqual([0, 1]);
     frames.shift()!();
-    expect([onScreen.children.length, below.children.length]).toEqual([5, 5]);
+    expect(
+      [...container.children].map((strip) => [
+        strip.getAttribute('role'),
+        strip.getAttribute('aria-label'),
+        (strip as HTMLElement).style.top,
+        strip.children.length,
+      ]),
+    ).toEqual([
+      ['group', 'A', '100px', 3],
+      ['group', 'B', '144px', 3],
+    ]);
     expect(complete).toHaveBeenCalledOnce();
-    expect(onScreen.style.paddingInlineEnd).toBe('');
-    unmountBelow();
-    expect(below.children.length).toBe(0);
+    fill.dispose();
+    expect([...container.children].map((strip) => strip.children.length)).toEqual([0, 0]);
+  });
+
+  it('calls off the rows still to come when the map goes', () => {
+    const { fill, frames, cancel } = fillWithFrames();
+    const container = document.createElement('div');
+    fill.start(container, rows);
+    fill.dispose();
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(frames).toHaveLength(1);
   });
 });

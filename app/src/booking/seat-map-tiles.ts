@@ -1,7 +1,7 @@
 /**
- * The seat tiles of one row, drawn as plain elements rather than one view each: the largest map has
- * 600 seats and must come up within a frame or three on a phone. Every free tile watches its own seat
- * in the selection, so a tap changes the tapped tile alone.
+ * The seat tiles of the map: one element a seat, laid over the painted seats (seat-map-painter.ts)
+ * without drawing anything themselves. They take taps, keyboard focus and the screen reader's names;
+ * every free tile watches its own seat in the selection, so a tap changes the tapped tile alone.
  */
 import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
@@ -27,24 +27,9 @@ export interface SeatTileContext {
   readonly onTap: (seat: SeatData) => void;
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
+/** The wheelchair sign, a drawing 24 units square (with a head: a circle of 2 at 12, 4). */
 export const WHEELCHAIR_PATH =
   'M19 13v-2c-1.54.02-3.09-.75-4.07-1.83l-1.29-1.43c-.17-.19-.38-.34-.61-.45-.01 0-.01-.01-.02-.01H13c-.35-.2-.75-.3-1.19-.26C10.76 7.11 10 8.04 10 9.09V15c0 1.1.9 2 2 2h5v5h2v-5.5c0-1.1-.9-2-2-2h-3v-3.45c1.29 1.07 3.25 1.94 5 1.95zm-6.17 5c-.41 1.16-1.52 2-2.83 2-1.66 0-3-1.34-3-3 0-1.31.84-2.41 2-2.83V12.1c-2.28.46-4 2.48-4 4.9 0 2.76 2.24 5 5 5 2.42 0 4.44-1.72 4.9-4h-2.07z';
-
-function wheelchairIcon(doc: Document): SVGElement {
-  const svg = doc.createElementNS(SVG, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('fill', 'currentColor');
-  const head = doc.createElementNS(SVG, 'circle');
-  head.setAttribute('cx', '12');
-  head.setAttribute('cy', '4');
-  head.setAttribute('r', '2');
-  const body = doc.createElementNS(SVG, 'path');
-  body.setAttribute('d', WHEELCHAIR_PATH);
-  svg.append(head, body);
-  return svg;
-}
 
 interface TileMakers {
   readonly space: Element;
@@ -64,10 +49,7 @@ function tileMakers(doc: Document): TileMakers {
   return { space, taken, free };
 }
 
-/**
- * The tiles of one row, put into its strip. A row may first show only the cells from its start up to
- * `shown` (those on screen when the map comes up) and get the rest with `fill`.
- */
+/** The tiles of one row, put into its strip by `fill`. */
 export class SeatStrip {
   private readonly tiles: (Element | undefined)[] = [];
   private readonly stops: (() => void)[] = [];
@@ -88,25 +70,21 @@ export class SeatStrip {
     return this.shown >= this.seats.length;
   }
 
-  /** Shows the cells up to `count` (all when left out). */
-  fill(count = this.seats.length): void {
-    const end = Math.min(count, this.seats.length);
-    if (end <= this.shown) return;
+  /** Puts the row's tiles up. */
+  fill(): void {
+    if (this.complete) return;
     const fragment = this.strip.ownerDocument.createDocumentFragment();
-    for (let i = this.shown; i < end; i++) fragment.appendChild((this.tiles[i] = this.tile(this.seats[i])));
-    this.shown = end;
+    for (let i = this.shown; i < this.seats.length; i++)
+      fragment.appendChild((this.tiles[i] = this.tile(this.seats[i])));
+    this.shown = this.seats.length;
     this.strip.appendChild(fragment);
-    // Cells still to come keep their room, so the row sits where it will stay.
-    const rest = this.seats.length - end;
-    this.strip.style.paddingInlineEnd =
-      rest === 0 ? '' : `calc(${rest} * (var(--seat-size) + 4px) - ${end === 0 ? 4 : 0}px)`;
   }
 
   unmount(): void {
     this.strip.removeEventListener('click', this.onClick);
     for (const stop of this.stops) stop();
+    this.stops.length = 0;
     this.strip.replaceChildren();
-    this.strip.style.paddingInlineEnd = '';
   }
 
   private readonly onClick = (event: Event) => {
@@ -117,7 +95,6 @@ export class SeatStrip {
 
   private tile(seat: SeatData): Element {
     const { context, makers } = this;
-    const doc = this.strip.ownerDocument;
     const look = seatTileLook(seat, context.controller.isSelected(seat));
     if (look === 'space') return makers.space.cloneNode() as Element;
     const name = seat.SeatName || '-';
@@ -125,14 +102,11 @@ export class SeatStrip {
     if (look === 'taken' || look === 'takenWheelchair') {
       const tile = makers.taken.cloneNode() as Element;
       tile.setAttribute('aria-label', `${label}, ${context.unavailableText}`);
-      if (look === 'takenWheelchair') tile.appendChild(wheelchairIcon(doc));
       return tile;
     }
     const button = makers.free.cloneNode() as Element;
     button.setAttribute('aria-label', label);
     button.setAttribute('aria-pressed', String(look === 'selected'));
-    if (seat.WheelChair) button.appendChild(wheelchairIcon(doc));
-    else button.textContent = name;
     this.stops.push(
       context.controller.watchSeat(seat, (on) => button.setAttribute('aria-pressed', String(on))),
     );
@@ -140,69 +114,74 @@ export class SeatStrip {
   }
 }
 
-/** Where a row starts on the map when it first comes up (the view not yet moved), to know what is on screen. */
-export interface RowPlace {
-  /** Distance of the row's top from the map's top. */
-  readonly top: number;
-  /** Distance of the row's first seat from the map's left edge. */
+/** A row of tiles: its seats, where its first seat is on the map and its letter. */
+export interface TileRow {
+  readonly seats: readonly SeatData[];
   readonly left: number;
+  readonly top: number;
+  readonly label: string | null;
 }
 
 /**
- * Brings a map's rows up in two steps: what is on screen when the map first shows (the view starts at
- * the map's top left corner, unmoved), at once; the rest a few rows a frame after that first frame.
- * Every seat is on the page a moment later, for touch, keyboard and screen readers alike.
+ * Puts the rows' tiles up after the map's first frame (the painted seats show in it), a few rows a frame,
+ * so the map comes up at once and a pan or zoom meanwhile stays smooth. Every seat is on the page a
+ * moment later, for touch, keyboard and screen readers alike.
  */
 export class SeatMapFill {
-  private readonly pending = new Set<SeatStrip>();
+  private readonly rows: SeatStrip[] = [];
+  private pending: { container: HTMLElement; rows: TileRow[] } | null = null;
   private cancel: (() => void) | null = null;
-  private view: { readonly width: number; readonly height: number } | null = null;
 
   constructor(
     private readonly context: SeatTileContext,
-    /** The size of the map's view (or more), asked once, when the first row comes up. */
-    private readonly viewOf: () => { readonly width: number; readonly height: number },
-    private readonly cell: number,
     private readonly onComplete: () => void = () => {},
     private readonly nextFrame: (run: () => void) => () => void = afterNextFrame,
   ) {}
 
-  /** Puts a row up; gives the way to take it down. */
-  mount(strip: HTMLElement, seats: readonly SeatData[], place: RowPlace): () => void {
-    const row = new SeatStrip(strip, seats, this.context);
-    const view = (this.view ??= this.viewOf());
-    if (place.top < view.height)
-      row.fill(Math.max(0, Math.ceil((view.width - place.left) / (this.cell + 4))));
-    if (!row.complete) {
-      this.pending.add(row);
-      this.schedule();
-    }
-    return () => {
-      this.pending.delete(row);
-      row.unmount();
-    };
+  /** Puts the rows up in `container`, each a group named by its letter. */
+  start(container: HTMLElement, rows: readonly TileRow[]): void {
+    this.pending = { container, rows: [...rows] };
+    this.schedule();
   }
 
-  /** Calls off the rows still to come. */
+  /** Calls off the rows still to come and takes down those put up. */
   dispose(): void {
     this.cancel?.();
     this.cancel = null;
-    this.pending.clear();
+    this.pending = null;
+    for (const row of this.rows) row.unmount();
+    this.rows.length = 0;
   }
 
   private schedule(): void {
     if (this.cancel) return;
     this.cancel = this.nextFrame(() => {
       this.cancel = null;
-      // Rows a frame, as many as a few milliseconds allow, so a pan or zoom meanwhile stays smooth.
+      const pending = this.pending;
+      if (!pending) return;
+      const doc = pending.container.ownerDocument;
       const until = performance.now() + 6;
-      for (const row of this.pending) {
-        row.fill();
-        this.pending.delete(row);
+      const fragment = doc.createDocumentFragment();
+      while (pending.rows.length > 0) {
+        const row = pending.rows.shift()!;
+        const strip = doc.createElement('div');
+        strip.className = 'seat-strip';
+        strip.setAttribute('role', 'group');
+        if (row.label) strip.setAttribute('aria-label', row.label);
+        strip.style.left = `${row.left}px`;
+        strip.style.top = `${row.top}px`;
+        const tiles = new SeatStrip(strip, row.seats, this.context);
+        tiles.fill();
+        this.rows.push(tiles);
+        fragment.appendChild(strip);
         if (performance.now() >= until) break;
       }
-      if (this.pending.size > 0) this.schedule();
-      else this.onComplete();
+      pending.container.appendChild(fragment);
+      if (pending.rows.length > 0) this.schedule();
+      else {
+        this.pending = null;
+        this.onComplete();
+      }
     });
   }
 }

@@ -3,8 +3,8 @@
  * across; on the first six maps of an installation it shows the pinch hint. Laid out left to right
  * also in Arabic, as the hall is.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
@@ -16,16 +16,13 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { seatSelectionControllerToken } from './booking-tokens.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
-import { SeatMapFill } from './seat-map-tiles.ts';
-import type { RowPlace, SeatTileContext } from './seat-map-tiles.ts';
-import {
-  SeatRow,
-  SeatSelectionInstructions,
-  SectionHeader,
-  TheatreScreen,
-  mapBlocks,
-  seatCellSize,
-} from './seat-map-views.tsx';
+import { MAP_PADDING, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
+import type { SeatMapGeometry } from './seat-map-geometry.ts';
+import { SEAT_FONT, SeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
+import type { SeatMapColours } from './seat-map-painter.ts';
+import { SeatMapFill, seatTileLook } from './seat-map-tiles.ts';
+import type { SeatTileContext } from './seat-map-tiles.ts';
+import { SeatSelectionInstructions, SectionHeader, TheatreScreen, seatCellSize } from './seat-map-views.tsx';
 
 const log = logger('InteractiveSeatLayout');
 
@@ -46,25 +43,67 @@ async function allowHint(): Promise<boolean> {
   return true;
 }
 
+const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
+const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
+
+/** Runs `run` once the next frame has been drawn; gives the way to call it off. */
+function afterFirstFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse }): ReactNode {
   const app = useAppSingleton();
   const controller = useRead(seatSelectionControllerToken);
   const mobile = useMobileLayout();
   const { layout } = props;
   const cell = seatCellSize(mobile, 1);
-  const blocks = useMemo(() => mapBlocks(layout.SeatLayouts, layout.SeatTypes), [layout]);
-  const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
-  const width = Math.max(screenWidth, (blocks.longest + 1) * (cell + 4));
+  // The view is as wide as the window; measuring it would lay the page out before its first frame.
+  const viewWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const geometry = useMemo(
+    () => seatMapGeometry(mapBlocks(layout.SeatLayouts, layout.SeatTypes), cell, viewWidth),
+    [layout, cell, viewWidth],
+  );
+  const colours = app.experienceType === 3 ? PREMIERE : PLAIN;
   const centred = useRef(false);
   const api = useRef<ReactZoomPanPinchRef | null>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const painter = useRef<SeatMapCanvas | null>(null);
   const [hint, setHint] = useState(false);
 
-  useEffect(() => {
-    // Once, after the first layout: 70 % and centred across.
-    const timer = setTimeout(() => api.current && centre(api.current), 0);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per view
-  }, []);
+  // The seats are painted before the map's first frame, and again as the view or the selection moves.
+  useLayoutEffect(() => {
+    const element = takeSeatMapCanvas();
+    view.current!.prepend(element);
+    const canvas = new SeatMapCanvas(element, geometry, (seat) => controller.isSelected(seat), colours);
+    painter.current = canvas;
+    const state = api.current?.instance.state;
+    if (state) canvas.setView(state);
+    const fit = () => canvas.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    fit();
+    controller.addListener(canvas.selectionChanged);
+    window.addEventListener('resize', fit);
+    // Seat names are painted in the app's font; paint again once it is in, should it not be yet.
+    if (document.fonts && !document.fonts.check(SEAT_FONT))
+      void document.fonts.load(SEAT_FONT).then(canvas.repaint, () => {});
+    return () => {
+      controller.removeListener(canvas.selectionChanged);
+      window.removeEventListener('resize', fit);
+      canvas.dispose();
+      element.remove();
+      painter.current = null;
+    };
+  }, [geometry, controller, colours]);
+
+  // Once, after the first frame: 70 % and centred across.
+  useEffect(
+    () => afterFirstFrame(() => api.current && centre(api.current)), // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per view
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -78,25 +117,28 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse }): Re
     if (centred.current) return;
     centred.current = true;
     try {
-      const s = ref.instance.wrapperComponent?.clientWidth ?? screenWidth;
-      ref.setTransform((s - width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
+      ref.setTransform((viewWidth - geometry.width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
     } catch (error) {
       log.error('[_centerAfterBuild] Something went wrong', error);
     }
   };
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, direction: 'ltr' }}>
+    <div
+      ref={view}
+      style={{ position: 'relative', flex: 1, minHeight: 0, direction: 'ltr', overflow: 'hidden' }}
+    >
       <TransformWrapper
         minScale={0.01}
         maxScale={3}
         limitToBounds={false}
         initialScale={1}
         doubleClick={{ disabled: true }}
+        onTransform={(_, state) => painter.current?.setView(state)}
         ref={api}
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
-          <SeatMapContent layout={layout} blocks={blocks} cell={cell} width={width} controller={controller} />
+          <SeatMapContent layout={layout} geometry={geometry} controller={controller} />
         </TransformComponent>
       </TransformWrapper>
       {hint && (
@@ -129,16 +171,13 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse }): Re
 
 function SeatMapContent(props: {
   layout: SeatLayoutResponse;
-  blocks: ReturnType<typeof mapBlocks>;
-  cell: number;
-  width: number;
+  geometry: SeatMapGeometry;
   controller: SeatSelectionController;
 }): ReactNode {
-  const { layout, blocks, cell, width, controller } = props;
+  const { layout, geometry, controller } = props;
   const app = useAppSingleton();
   const snackBar = useSnackBar();
   const texts = app.translations;
-  const premiere = app.experienceType === 3;
   const context = useMemo<SeatTileContext>(
     () => ({
       controller,
@@ -155,70 +194,59 @@ function SeatMapContent(props: {
   const mapRef = useRef<HTMLDivElement>(null);
   const fill = useMemo(
     () =>
-      new SeatMapFill(
-        context,
-        // The view is never larger than the window; measuring it would lay the page out twice.
-        () => ({ width: window.innerWidth, height: window.innerHeight }),
-        cell,
-        // Journeys and screen readers can tell when every seat is on the page.
-        () => mapRef.current?.setAttribute('data-complete', 'true'),
-      ),
-    [context, cell],
+      // Journeys and screen readers can tell when every seat is on the page.
+      new SeatMapFill(context, () => mapRef.current?.setAttribute('data-complete', 'true')),
+    [context],
   );
-  useEffect(() => () => fill.dispose(), [fill]);
-  const places = useMemo(() => rowPlaces(blocks, cell, width), [blocks, cell, width]);
-  const accent = {
-    '--seat-size': `${cell}px`,
-    '--seat-accent': premiere ? '#DDAD68' : '#B73235',
-    '--seat-accent-ink': premiere ? '#000000' : '#FFFFFF',
-  } as CSSProperties;
+  const tiles = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    fill.start(
+      tiles.current!,
+      geometry.rows.map((row) => ({
+        seats: row.seats,
+        left: seatLeft(geometry, row, 0),
+        top: row.top,
+        label: row.label === 'wheelchair' ? null : row.label,
+      })),
+    );
+    return () => fill.dispose();
+  }, [fill, geometry]);
+
+  // A tap before the tiles are up (or between them) is found on the painted map.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest('.seat-tile')) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const scale = box.width / geometry.width;
+    if (!(scale > 0)) return;
+    const seat = seatAt(geometry, (event.clientX - box.left) / scale, (event.clientY - box.top) / scale);
+    if (seat && seatTileLook(seat, false) === 'free') context.onTap(seat);
+  };
+
+  const size = { '--seat-size': `${geometry.cell}px` } as CSSProperties;
   return (
     <div
       ref={mapRef}
+      onClick={onClick}
       // Its own layout: the bar changing under a tap leaves the seats alone.
-      style={{
-        width,
-        padding: `${MAP_PADDING}px 0`,
-        boxSizing: 'border-box',
-        contain: 'layout paint',
-        ...accent,
-      }}
+      style={{ width: geometry.width, contain: 'layout paint', ...size }}
       data-testid="seat-map"
     >
-      <div style={{ width, paddingInlineStart: cell + 4, boxSizing: 'border-box' }}>
-        <TheatreScreen
-          screenName={layout.scheduleData.ScreenName}
-          title={layout.scheduleData.MovieTitle}
-          scale={1}
-        />
-      </div>
-      {blocks.rows.map((row, i) => (
-        <div key={row[0].row}>
-          {blocks.headerBefore[i] && (
-            <SectionHeader section={blocks.headerBefore[i]!} currency={layout.Currency} />
-          )}
-          <SeatRow seats={row} size={cell} fill={fill} place={places[i]} />
+      <div style={{ position: 'relative', height: geometry.height }}>
+        <div style={{ position: 'absolute', left: geometry.screenLeft, top: MAP_PADDING }}>
+          <TheatreScreen
+            screenName={layout.scheduleData.ScreenName}
+            title={layout.scheduleData.MovieTitle}
+            scale={1}
+          />
         </div>
-      ))}
+        {geometry.headers.map((h) => (
+          <SectionHeader key={h.top} section={h.section} currency={layout.Currency} top={h.top} />
+        ))}
+        <div ref={tiles} />
+      </div>
       <div style={{ height: 60 }} />
       <SeatSelectionInstructions />
       <div style={{ height: 100 }} />
     </div>
   );
-}
-
-const MAP_PADDING = 16;
-const SCREEN_HEIGHT = 100;
-
-/**
- * Where each row starts on the unmoved map. The tops leave out the section headers, so they are never
- * below the real ones: a row taken for on screen may be just below it, never the other way.
- */
-function rowPlaces(blocks: ReturnType<typeof mapBlocks>, cell: number, width: number): RowPlace[] {
-  const step = cell + 4;
-  return blocks.rows.map((row, i) => ({
-    top: MAP_PADDING + SCREEN_HEIGHT + i * step,
-    // A row is centred, its label in the first cell.
-    left: (width - ((row.length + 1) * step - 4)) / 2 + step,
-  }));
 }

@@ -1,14 +1,13 @@
 /**
- * The pieces of the seat map: a row with its label, the section headers, the theatre screen and the
- * legend. A row's tiles are plain elements kept in step with the selection (seat-map-tiles.ts).
+ * The pieces of the seat map drawn as elements over its painted seats: the section headers, the theatre
+ * screen and the legend.
  */
-import { memo, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import type { SeatData, SeatsSectionType } from './seat-layout-response.ts';
+import type { SeatsSectionType } from './seat-layout-response.ts';
+import { HEADER_LINE } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
-import type { RowPlace, SeatMapFill } from './seat-map-tiles.ts';
 import './seat-map.css';
 
 export function WheelChairIcon(props: { size?: number; color?: string }): ReactNode {
@@ -21,57 +20,27 @@ export function WheelChairIcon(props: { size?: number; color?: string }): ReactN
   );
 }
 
-/** The row's letter: the first letter of its first lettered seat; else a wheelchair sign; else nothing. */
-export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | null {
-  let wheelchair = false;
-  for (const seat of seats) {
-    if (seat.WheelChair) {
-      wheelchair = true;
-      continue;
-    }
-    const name = seat.SeatName ?? '';
-    if (/[A-Z]/.test(name.toUpperCase())) return name.trim().charAt(0);
-  }
-  return wheelchair ? 'wheelchair' : null;
-}
-
-export const SeatRow = memo(function SeatRow(props: {
-  seats: readonly SeatData[];
-  size: number;
-  fill: SeatMapFill;
-  place: RowPlace;
+export function SectionHeader(props: {
+  section: SeatsSectionType;
+  currency: string | null;
+  top: number;
 }): ReactNode {
-  const { seats, size, fill, place } = props;
-  const label = rowLabelOf(seats);
-  const strip = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => fill.mount(strip.current!, seats, place), [fill, seats, place]);
-  return (
-    <div
-      role="group"
-      aria-label={typeof label === 'string' && label !== 'wheelchair' ? label : undefined}
-      className="seat-row"
-    >
-      {seats.length > 0 && (
-        <span aria-hidden className="seat-row-label" style={{ width: size, height: size }}>
-          {label === 'wheelchair' ? <WheelChairIcon /> : label}
-        </span>
-      )}
-      <div ref={strip} className="seat-strip" />
-    </div>
-  );
-});
-
-export function SectionHeader(props: { section: SeatsSectionType; currency: string | null }): ReactNode {
   const { section } = props;
   return (
     <h2
       style={{
+        position: 'absolute',
+        top: props.top,
+        left: 0,
         width: '100%',
+        height: HEADER_LINE,
+        lineHeight: `${HEADER_LINE}px`,
         textAlign: 'center',
-        margin: '16px 0 4px',
+        margin: 0,
         fontSize: 15,
         fontWeight: 500,
         color: '#000000',
+        whiteSpace: 'nowrap',
       }}
     >
       <b>{section.SeatType || '-'}</b> ({section.Price} {props.currency ?? ''})
@@ -149,7 +118,11 @@ export function SeatSelectionInstructions(): ReactNode {
     </span>
   );
   return (
-    <div style={{ maxWidth: 500, margin: '0 auto', textAlign: 'center', color: '#000000' }}>
+    // The map is laid out left to right in both languages; the legend reads in the app's language.
+    <div
+      dir={app.languageId === 3 ? 'rtl' : 'ltr'}
+      style={{ maxWidth: 500, margin: '0 auto', textAlign: 'center', color: '#000000' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12, flexWrap: 'nowrap' }}>
         {item(<WheelChairIcon />, t.wheelChairSeating)}
         {item(<Swatch color={accent} />, t.yourSelection)}
@@ -163,28 +136,3 @@ export function SeatSelectionInstructions(): ReactNode {
 
 /** Cell side of the map: 40 on a phone, 60 on a larger screen, times the text scale. */
 export const seatCellSize = (mobile: boolean, textScale: number): number => (mobile ? 40 : 60) * textScale;
-
-/** The sections of the map with the header put before a row where the section changes. */
-export function mapBlocks(
-  rows: readonly (readonly SeatData[])[],
-  sections: readonly SeatsSectionType[],
-): { rows: (readonly SeatData[])[]; headerBefore: (SeatsSectionType | null)[]; longest: number } {
-  const shown: (readonly SeatData[])[] = [];
-  const headerBefore: (SeatsSectionType | null)[] = [];
-  let last: number | null | undefined = undefined;
-  let longest = 0;
-  for (const row of rows) {
-    if (row.length === 0) continue;
-    const id = row[0].SeatPriceID;
-    let header: SeatsSectionType | null = null;
-    if (last === undefined || id !== last) {
-      const section = sections.find((s) => s.ID === id);
-      if (section && (section.SeatType ?? '').trim().toLowerCase() !== 'hc') header = section;
-    }
-    last = row[row.length - 1].SeatPriceID;
-    shown.push(row);
-    headerBefore.push(header);
-    longest = Math.max(longest, row.length);
-  }
-  return { rows: shown, headerBefore, longest };
-}

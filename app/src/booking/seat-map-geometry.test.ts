@@ -1,0 +1,171 @@
+import { describe, expect, it, vi } from 'vitest';
+import { testSeat } from './booking-test-seats.ts';
+import { SeatStatus } from './seat-data.ts';
+import type { SeatData } from './seat-data.ts';
+import type { SeatsSectionType } from './seat-layout-response.ts';
+import { HEADER_HEIGHT, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
+import { paintSeatMap, repaintChangedSeats } from './seat-map-painter.ts';
+
+const section = (ID: number, SeatType: string): SeatsSectionType => ({
+  ID,
+  Price: 40,
+  fvvperticket: 0,
+  SeatType,
+  SeatID: null,
+});
+
+const row = (letter: string, count: number, fields: Partial<SeatData> = {}, rowNo = 1) =>
+  Array.from({ length: count }, (_, i) => testSeat(`${letter}${i + 1}`, { row: rowNo, ...fields }));
+
+// Two rows of 3 (standard), one of 5 (VIP, a new section); cells of 40, so a step of 44.
+const rows = [row('A', 3, {}, 1), row('B', 3, {}, 2), row('C', 5, { SeatPriceID: 7 }, 3)];
+const geometry = seatMapGeometry(mapBlocks(rows, [section(5, 'Standard'), section(7, 'VIP')]), 40, 200);
+
+describe('seat map geometry', () => {
+  it('lays rows out centred under the screen, with a header where a section starts', () => {
+    // The longest row and its label take 6 steps: wider than the 200 px view.
+    expect(geometry.width).toBe(264);
+    expect(geometry.headers.map((h) => [h.section.SeatType, h.top])).toEqual([
+      ['Standard', 132],
+      ['VIP', 116 + HEADER_HEIGHT + 88 + 16],
+    ]);
+    expect(geometry.rows.map((r) => [r.label, r.top, r.labelLeft])).toEqual([
+      ['A', 158, 46],
+      ['B', 202, 46],
+      ['C', 288, 2],
+    ]);
+    expect(geometry.height).toBe(332);
+  });
+
+  it('finds the seat under a point, and none in the gaps, the labels or outside the rows', () => {
+    const a1 = geometry.rows[0];
+    const x = seatLeft(geometry, a1, 0);
+    const cases: [number, number, string | null][] = [
+      [x, 158, 'A1'],
+      [x + 39.9, 158 + 39.9, 'A1'],
+      [x + 41, 170, null], // the gap after A1
+      [x + 44, 170, 'A2'],
+      [x - 10, 170, null], // the row's label
+      [x + 3 * 44, 170, null], // past the row's end
+      [x, 199, null], // between rows A and B
+      [x, 203, 'B1'],
+      [seatLeft(geometry, geometry.rows[2], 4) + 1, 300, 'C5'],
+      [x, 100, null], // the screen
+      [x, 400, null], // below the map
+    ];
+    expect(cases.map(([px, py]) => seatAt(geometry, px, py)?.SeatName ?? null)).toEqual(
+      cases.map((c) => c[2]),
+    );
+  });
+});
+
+describe('painting the map', () => {
+  /** A path that counts its tiles, and a context that records what is filled, stroked and written. */
+  class CountingPath {
+    tiles = 0;
+    roundRect() {
+      this.tiles += 1;
+    }
+    rect() {
+      this.tiles += 1;
+    }
+    arc() {}
+  }
+  function recorder() {
+    const texts: [string, string][] = [];
+    const fills: [string, number][] = [];
+    let outlines = 0;
+    const ctx = {
+      fillStyle: '',
+      setTransform() {},
+      clearRect() {},
+      fill(path: CountingPath) {
+        fills.push([String(ctx.fillStyle), path.tiles]);
+      },
+      stroke(path: CountingPath) {
+        outlines += path.tiles;
+      },
+      save() {},
+      restore() {},
+      translate() {},
+      scale() {},
+      fillText(text: string) {
+        texts.push([text, String(ctx.fillStyle)]);
+      },
+    };
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, fills, outlines: () => outlines };
+  }
+  const colours = { accent: '#B73235', accentInk: '#FFFFFF' };
+
+  it('paints what the view shows: chosen seats in the accent, taken ones grey, others in ink', () => {
+    vi.stubGlobal('Path2D', CountingPath);
+    const mixed = [
+      [
+        testSeat('A1'),
+        testSeat('A2', { Status: SeatStatus.unavailable }),
+        testSeat('A3'),
+        testSeat('A4', { Status: SeatStatus.emptySpace }),
+      ],
+      row('B', 4, {}, 2),
+    ];
+    const g = seatMapGeometry(mapBlocks(mixed, []), 40, 0);
+    const chosen = new Set(['A3']);
+    // At full size, a view 80 px high, 50 px down the map, shows row A only.
+    const a = recorder();
+    const view = { scale: 1, positionX: 0, positionY: -50 };
+    paintSeatMap(
+      a.ctx,
+      g,
+      view,
+      { width: 400, height: 80, pixelRatio: 2 },
+      (s) => chosen.has(s.SeatName!),
+      colours,
+    );
+    expect(a.texts).toEqual([
+      ['A', '#000000'],
+      ['A1', '#000000'],
+      ['A3', '#FFFFFF'],
+    ]);
+    expect(a.fills).toEqual([
+      ['#757575', 1],
+      ['#B73235', 1],
+    ]);
+    // A1 and the taken A2 are outlined; the chosen A3 is filled only.
+    expect(a.outlines()).toBe(2);
+
+    // Zoomed out to half, the whole map shows.
+    const all = recorder();
+    paintSeatMap(
+      all.ctx,
+      g,
+      { scale: 0.5, positionX: 0, positionY: 0 },
+      { width: 400, height: 400, pixelRatio: 1 },
+      () => false,
+      colours,
+    );
+    expect(all.texts.map(([t]) => t)).toEqual(['A', 'B', 'A1', 'A3', 'B1', 'B2', 'B3', 'B4']);
+    vi.unstubAllGlobals();
+  });
+
+  it('after a tap paints again only the seats whose selection changed', () => {
+    vi.stubGlobal('Path2D', CountingPath);
+    const g = seatMapGeometry(mapBlocks([row('A', 6)], []), 40, 0);
+    const chosen = new Set<string>(['A2']);
+    const isSelected = (s: SeatData) => chosen.has(s.SeatName!);
+    const size = { width: 400, height: 400, pixelRatio: 1 };
+    const view = { scale: 1, positionX: 0, positionY: 0 };
+    const painted = paintSeatMap(recorder().ctx, g, view, size, isSelected, colours);
+
+    chosen.delete('A2');
+    chosen.add('A5');
+    const tap = recorder();
+    expect(repaintChangedSeats(tap.ctx, g, view, size, painted, isSelected, colours)).toBe(2);
+    expect(tap.texts).toEqual([
+      ['A2', '#000000'],
+      ['A5', '#FFFFFF'],
+    ]);
+    // What was painted is now up to date: nothing more to paint.
+    expect(repaintChangedSeats(recorder().ctx, g, view, size, painted, isSelected, colours)).toBe(0);
+    vi.unstubAllGlobals();
+  });
+});

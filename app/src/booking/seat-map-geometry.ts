@@ -1,0 +1,140 @@
+/**
+ * Where everything of a seat map stands, in the map's own pixels (before any zoom): the theatre screen,
+ * the section headers, the rows with their labels and every seat. The painter draws from it, the seat
+ * tiles are placed by it and a tap is found by it, so all three agree to the pixel.
+ */
+import type { SeatData } from './seat-data.ts';
+import type { SeatsSectionType } from './seat-layout-response.ts';
+
+/** Room above the screen, and the screen's own height. */
+export const MAP_PADDING = 16;
+export const SCREEN_WIDTH = 402;
+export const SCREEN_HEIGHT = 100;
+/** Space between two seats, across and down. */
+export const SEAT_GAP = 4;
+/** A section header: 16 above, a 22 px line, 4 below. */
+export const HEADER_MARGIN_TOP = 16;
+export const HEADER_LINE = 22;
+export const HEADER_HEIGHT = HEADER_MARGIN_TOP + HEADER_LINE + SEAT_GAP;
+
+/** The row's letter: the first letter of its first lettered seat; else a wheelchair sign; else nothing. */
+export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | null {
+  let wheelchair = false;
+  for (const seat of seats) {
+    if (seat.WheelChair) {
+      wheelchair = true;
+      continue;
+    }
+    const name = seat.SeatName ?? '';
+    if (/[A-Z]/.test(name.toUpperCase())) return name.trim().charAt(0);
+  }
+  return wheelchair ? 'wheelchair' : null;
+}
+
+/** The rows that are drawn, with the header put before a row where the section changes. */
+export function mapBlocks(
+  rows: readonly (readonly SeatData[])[],
+  sections: readonly SeatsSectionType[],
+): { rows: (readonly SeatData[])[]; headerBefore: (SeatsSectionType | null)[]; longest: number } {
+  const shown: (readonly SeatData[])[] = [];
+  const headerBefore: (SeatsSectionType | null)[] = [];
+  let last: number | null | undefined = undefined;
+  let longest = 0;
+  for (const row of rows) {
+    if (row.length === 0) continue;
+    const id = row[0].SeatPriceID;
+    let header: SeatsSectionType | null = null;
+    if (last === undefined || id !== last) {
+      const section = sections.find((s) => s.ID === id);
+      if (section && (section.SeatType ?? '').trim().toLowerCase() !== 'hc') header = section;
+    }
+    last = row[row.length - 1].SeatPriceID;
+    shown.push(row);
+    headerBefore.push(header);
+    longest = Math.max(longest, row.length);
+  }
+  return { rows: shown, headerBefore, longest };
+}
+
+export interface RowGeometry {
+  readonly seats: readonly SeatData[];
+  /** The row's top. */
+  readonly top: number;
+  /** The left edge of the row's label cell; its first seat is one step to the right. */
+  readonly labelLeft: number;
+  readonly label: string | 'wheelchair' | null;
+}
+
+export interface SeatMapGeometry {
+  readonly width: number;
+  /** Where the last row ends (the legend comes below). */
+  readonly height: number;
+  /** A seat's side, and a seat's side with the gap after it. */
+  readonly cell: number;
+  readonly step: number;
+  readonly screenLeft: number;
+  readonly rows: readonly RowGeometry[];
+  readonly headers: readonly { readonly section: SeatsSectionType; readonly top: number }[];
+}
+
+/**
+ * Lays the map out: the screen at the top, centred over the seats; each row centred across, its label
+ * in the first cell; a header above a row that starts a section. The map is at least `viewWidth` wide.
+ */
+export function seatMapGeometry(
+  blocks: ReturnType<typeof mapBlocks>,
+  cell: number,
+  viewWidth: number,
+): SeatMapGeometry {
+  const step = cell + SEAT_GAP;
+  const width = Math.max(viewWidth, (blocks.longest + 1) * step);
+  const rows: RowGeometry[] = [];
+  const headers: { section: SeatsSectionType; top: number }[] = [];
+  let y = MAP_PADDING + SCREEN_HEIGHT;
+  blocks.rows.forEach((seats, i) => {
+    const header = blocks.headerBefore[i];
+    if (header) {
+      headers.push({ section: header, top: y + HEADER_MARGIN_TOP });
+      y += HEADER_HEIGHT;
+    }
+    rows.push({
+      seats,
+      top: y,
+      labelLeft: (width - ((seats.length + 1) * step - SEAT_GAP)) / 2,
+      label: rowLabelOf(seats),
+    });
+    y += step;
+  });
+  return {
+    width,
+    height: y,
+    cell,
+    step,
+    screenLeft: step + (width - step - SCREEN_WIDTH) / 2,
+    rows,
+    headers,
+  };
+}
+
+/** The left edge of seat `index` of a row. */
+export const seatLeft = (g: SeatMapGeometry, row: RowGeometry, index: number): number =>
+  row.labelLeft + (index + 1) * g.step;
+
+/** The seat under a point of the map, if any (gaps between seats are no seat). */
+export function seatAt(g: SeatMapGeometry, x: number, y: number): SeatData | null {
+  for (const row of g.rows) {
+    if (y < row.top) return null;
+    if (y >= row.top + g.cell) continue;
+    const offset = x - (row.labelLeft + g.step);
+    if (offset < 0) return null;
+    const index = Math.floor(offset / g.step);
+    if (index >= row.seats.length || offset - index * g.step >= g.cell) return null;
+    return row.seats[index];
+  }
+  return null;
+}
+
+/** The rows of the map that show, at least in part, between two heights. */
+export function rowsBetween(g: SeatMapGeometry, top: number, bottom: number): RowGeometry[] {
+  return g.rows.filter((r) => r.top + g.cell > top && r.top < bottom);
+}
