@@ -1,8 +1,8 @@
 // The 600-seat map's first render and a seat tap, in Chromium at 390x844 with 4x CPU slow-down.
 // Builds the app against a sandbox, opens the grand hall's map several times and prints medians:
 // - first render: from the moment the app has read the map's answers (its `seat-layout-read` mark) to
-//   the end of the first frame that shows the map (its style, layout and paint included: a task posted
-//   from that frame's animation callback);
+//   the end of the first frame that shows the map, its style, layout and paint included (see
+//   installAfterFrame);
 // - the same from the last answer the map waits for (reading the answers included), for information;
 // - tap: from a tap on a free seat to the end of the next frame, likewise;
 // - each against an empty render in the same page and run (an empty element put in, to the end of the
@@ -49,13 +49,26 @@ const browser = await chromium.launch({
   args: isRoot() ? ['--no-sandbox'] : [],
 });
 
-// In the page: runs `then` with the time once the next frame has been drawn (style, layout and paint
-// run after the frame's animation callbacks, so a task posted from one runs after them).
+// In the page: runs `then` with the time the frame that shows a change made at `since` was drawn. Where
+// that frame took long (over 50 ms, a "long animation frame"), the browser reports when its style,
+// layout and paint ended; else a task posted from the frame's animation callback tells (it runs after
+// them, and after any task queued before it, so it may only read later).
 const installAfterFrame = () => {
-  window.__afterFrame = (then) =>
+  const frames = [];
+  new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
+    type: 'long-animation-frame',
+  });
+  window.__afterFrame = (since, then) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(performance.now());
+      channel.port1.onmessage = () => {
+        const posted = performance.now();
+        // Long frames are reported a moment after they end.
+        setTimeout(() => {
+          const long = frames.find((f) => f.startTime <= since && since <= f.startTime + f.duration);
+          then(long ? Math.min(posted, long.startTime + long.duration) : posted);
+        }, 100);
+      };
       channel.port2.postMessage(0);
     });
 };
@@ -66,7 +79,7 @@ const emptyRender = () =>
     const t0 = performance.now();
     const div = document.createElement('div');
     document.body.appendChild(div);
-    window.__afterFrame((t) => {
+    window.__afterFrame(t0, (t) => {
       div.remove();
       resolve(t - t0);
     });
@@ -112,7 +125,7 @@ for (let i = 0; i < runs; i++) {
           observer.disconnect();
           // The answers the map waited for are in before it is put in.
           const committed = performance.now();
-          window.__afterFrame((shown) => {
+          window.__afterFrame(committed, (shown) => {
             const answers = performance
               .getEntriesByType('resource')
               .filter((e) => e.responseEnd <= committed)
@@ -148,12 +161,9 @@ for (let i = 0; i < runs; i++) {
         observer.observe(map, { subtree: true, attributes: true, childList: true, characterData: true });
         const t0 = performance.now();
         seat.click();
-        window.__afterFrame((t1) => {
-          const t = t1 - t0;
-          setTimeout(() => {
-            observer.disconnect();
-            resolve({ t, tiles: changed.size });
-          }, 200);
+        window.__afterFrame(t0, (t1) => {
+          observer.disconnect();
+          resolve({ t: t1 - t0, tiles: changed.size });
         });
       }),
   );
