@@ -27,7 +27,6 @@ import { ReservationModule } from './reservation-module.ts';
 import { ReservationRepositoryDuvo } from './reservation-repository-duvo.ts';
 import { SeatLayoutProceed } from './seat-layout-proceed.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
-import { prepareSeatMapCanvas } from './seat-map-painter.ts';
 import { InteractiveSeatLayout } from './seat-map-viewer.tsx';
 
 const log = logger('SeatLayoutScreen');
@@ -49,25 +48,21 @@ export function seatLayoutBodyOf(
   };
 }
 
-function SeatLayoutScreenBody(props: {
-  layout: SeatLayoutResponse | null;
-  error: unknown;
+function SeatLayoutError(props: {
+  body: { error: unknown; message: string | null; picture: AppErrorIconType };
+  hasLayout: boolean;
   retry: () => void;
 }): ReactNode {
-  const body = seatLayoutBodyOf(props.error, props.layout);
-  if (body.kind === 'map' && props.layout) return <InteractiveSeatLayout layout={props.layout} />;
-  if (body.kind === 'error') {
-    if (body.error || !props.layout) log.error('controller snapshot error', body.error);
-    return (
-      <AppRedError
-        error={body.error ?? undefined}
-        message={body.message ?? undefined}
-        iconType={body.picture}
-        onRetry={props.retry}
-      />
-    );
-  }
-  return null;
+  const { body } = props;
+  if (body.error || !props.hasLayout) log.error('controller snapshot error', body.error);
+  return (
+    <AppRedError
+      error={body.error ?? undefined}
+      message={body.message ?? undefined}
+      iconType={body.picture}
+      onRetry={props.retry}
+    />
+  );
 }
 
 function SeatMapBar(props: {
@@ -112,11 +107,9 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
     selection.update(notifier);
     queueMicrotask(() => void notifier.update());
     queueMicrotask(() => refreshFnbData(props.cinemaId));
-    // The map's canvas is set up while its answers are on their way.
-    const canvas = setTimeout(prepareSeatMapCanvas, 0);
+
     return () => {
       mounted.current = false;
-      clearTimeout(canvas);
     };
   }, [notifier, selection, props.cinemaId]);
 
@@ -150,6 +143,7 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
 
   const loading = state === AsyncSnapshotState.uninitialized || state === AsyncSnapshotState.waiting;
   const lebanon = app.countryName === 'LEBANON';
+  const body = loading ? null : seatLayoutBodyOf(snapshot.error, snapshot.data);
   return (
     <div
       dir={app.languageId === 3 ? 'rtl' : 'ltr'}
@@ -160,30 +154,40 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
         <BookingProgress stage={BookingStage.seatLayout} />
         {held && <ReservationExpiryTimer reservation={held} />}
       </header>
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {loading ? (
-          <div role="status" style={{ margin: 'auto', textAlign: 'center' }}>
-            <div style={{ height: 10 }} />
+      <main style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body?.kind === 'error' ? (
+          <SeatLayoutError
+            body={body}
+            hasLayout={snapshot.data !== null}
+            retry={() => void notifier.update()}
+          />
+        ) : (
+          // Up under the loading sign too, so the seats come up at once when they are in.
+          <InteractiveSeatLayout layout={body ? snapshot.data : null} />
+        )}
+        {loading && (
+          <div
+            role="status"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <b>{app.translations.loading}</b>
             <div style={{ height: 10 }} />
             <CircularProgress size={20} aria-label={app.translations.loading} />
           </div>
-        ) : (
-          <SeatLayoutScreenBody
-            layout={snapshot.data}
-            error={snapshot.error}
-            retry={() => void notifier.update()}
-          />
         )}
       </main>
-      {!lebanon &&
-        snapshot.data &&
-        !loading &&
-        seatLayoutBodyOf(snapshot.error, snapshot.data).kind === 'map' && (
-          <footer>
-            <SeatMapBar scheduleId={props.scheduleId} layout={snapshot.data} proceed={proceed} />
-          </footer>
-        )}
+      {!lebanon && snapshot.data && !loading && body?.kind === 'map' && (
+        <footer>
+          <SeatMapBar scheduleId={props.scheduleId} layout={snapshot.data} proceed={proceed} />
+        </footer>
+      )}
     </div>
   );
 }

@@ -296,21 +296,37 @@ function fitCanvas(canvas: HTMLCanvasElement, width: number, height: number, pix
 let spare: HTMLCanvasElement | null = null;
 
 /**
- * Makes the next map's canvas, at the window's size and with its drawing context, while the map's
+ * Makes the next map's canvas, at its view's size and with its drawing context, while the map's
  * answers are on their way: the canvas and its context take a while to set up the first time.
  */
-export function prepareSeatMapCanvas(): void {
-  if (spare || typeof document === 'undefined') return;
+export function prepareSeatMapCanvas(width: number, height: number): void {
+  if (typeof document === 'undefined') return;
+  const ratio = window.devicePixelRatio || 1;
+  if (spare) {
+    fitCanvas(spare, width, height, ratio);
+    return;
+  }
   spare = document.createElement('canvas');
   spare.className = 'seat-map-canvas';
   spare.setAttribute('aria-hidden', 'true');
-  fitCanvas(spare, window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
-  spare.getContext('2d');
+  fitCanvas(spare, width, height, ratio);
+  const ctx = spare.getContext('2d');
+  if (!ctx) return;
+  // A first drawing sets up the canvas's pixels, its fonts and their letters, then goes.
+  const tile = new Path2D();
+  addTile(tile, 0, 0, 40, 40);
+  ctx.stroke(tile);
+  ctx.fill(tile);
+  for (const font of [SEAT_FONT, LABEL_FONT]) {
+    ctx.font = font;
+    ctx.fillText('ABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789', 0, 20);
+  }
+  ctx.clearRect(0, 0, spare.width, spare.height);
 }
 
 /** The canvas made ahead, or a new one. */
-export function takeSeatMapCanvas(): HTMLCanvasElement {
-  prepareSeatMapCanvas();
+export function takeSeatMapCanvas(width: number, height: number): HTMLCanvasElement {
+  if (!spare) prepareSeatMapCanvas(width, height);
   const canvas = spare!;
   spare = null;
   return canvas;

@@ -18,7 +18,7 @@ import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 import { MAP_PADDING, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
-import { SEAT_FONT, SeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
+import { SEAT_FONT, SeatMapCanvas, prepareSeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
 import type { SeatMapColours } from './seat-map-painter.ts';
 import { SeatMapFill, seatTileLook } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
@@ -56,7 +56,11 @@ function afterFirstFrame(run: () => void): () => void {
   };
 }
 
-export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse }): ReactNode {
+/**
+ * The map's view. It is up while the map loads (`layout` null), so its zoom, its canvas and its layout
+ * are ready when the seats come.
+ */
+export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null }): ReactNode {
   const app = useAppSingleton();
   const controller = useRead(seatSelectionControllerToken);
   const mobile = useMobileLayout();
@@ -65,63 +69,82 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse }): Re
   // The view is as wide as the window; measuring it would lay the page out before its first frame.
   const viewWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
   const geometry = useMemo(
-    () => seatMapGeometry(mapBlocks(layout.SeatLayouts, layout.SeatTypes), cell, viewWidth),
+    () => layout && seatMapGeometry(mapBlocks(layout.SeatLayouts, layout.SeatTypes), cell, viewWidth),
     [layout, cell, viewWidth],
   );
   const colours = app.experienceType === 3 ? PREMIERE : PLAIN;
-  const centred = useRef(false);
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const view = useRef<HTMLDivElement>(null);
   const painter = useRef<SeatMapCanvas | null>(null);
+  const hintAsked = useRef(false);
   const [hint, setHint] = useState(false);
+  // The legend below the seats comes a frame after them; the view settles once it is in.
+  const [legendOf, setLegendOf] = useState<SeatMapGeometry | null>(null);
+
+  // The view's size, told by the browser after each layout (never read, which would lay the page out
+  // again): known from the loading sign on, so the map's canvas is made at that size ahead.
+  const viewSize = useRef<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const element = view.current!;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      if (width === 0 || height === 0) return;
+      const changed = viewSize.current?.width !== width || viewSize.current?.height !== height;
+      viewSize.current = { width, height };
+      if (!changed) return;
+      if (painter.current) painter.current.resize(width, height, window.devicePixelRatio || 1);
+      else prepareSeatMapCanvas(width, height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   // The seats are painted before the map's first frame, and again as the view or the selection moves.
   useLayoutEffect(() => {
-    const element = takeSeatMapCanvas();
+    if (!geometry) return;
+    const size = viewSize.current ?? { width: window.innerWidth, height: window.innerHeight };
+    const element = takeSeatMapCanvas(size.width, size.height);
     view.current!.prepend(element);
     const canvas = new SeatMapCanvas(element, geometry, (seat) => controller.isSelected(seat), colours);
     painter.current = canvas;
     const state = api.current?.instance.state;
     if (state) canvas.setView(state);
-    const fit = () => canvas.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
-    fit();
+    canvas.resize(size.width, size.height, window.devicePixelRatio || 1);
     controller.addListener(canvas.selectionChanged);
-    window.addEventListener('resize', fit);
     // Seat names are painted in the app's font; paint again once it is in, should it not be yet.
     if (document.fonts && !document.fonts.check(SEAT_FONT))
       void document.fonts.load(SEAT_FONT).then(canvas.repaint, () => {});
     return () => {
       controller.removeListener(canvas.selectionChanged);
-      window.removeEventListener('resize', fit);
       canvas.dispose();
       element.remove();
       painter.current = null;
     };
   }, [geometry, controller, colours]);
 
-  // Once, after the first frame: 70 % and centred across.
-  useEffect(
-    () => afterFirstFrame(() => api.current && centre(api.current)), // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per view
-    [],
-  );
+  useEffect(() => {
+    if (!geometry) return;
+    return afterFirstFrame(() => setLegendOf(geometry));
+  }, [geometry]);
+
+  // Once a map and its legend are in: 70 % and centred across.
+  useEffect(() => {
+    if (!geometry || legendOf !== geometry) return;
+    return afterFirstFrame(() => {
+      try {
+        api.current?.setTransform((viewWidth - geometry.width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
+      } catch (error) {
+        log.error('[_centerAfterBuild] Something went wrong', error);
+      }
+    });
+  }, [geometry, legendOf, viewWidth]);
 
   useEffect(() => {
-    let live = true;
-    void allowHint().then((allowed) => live && setHint(allowed));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const centre = (ref: ReactZoomPanPinchRef) => {
-    if (centred.current) return;
-    centred.current = true;
-    try {
-      ref.setTransform((viewWidth - geometry.width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
-    } catch (error) {
-      log.error('[_centerAfterBuild] Something went wrong', error);
-    }
-  };
+    if (!geometry || hintAsked.current) return;
+    hintAsked.current = true;
+    void allowHint().then((allowed) => view.current && setHint(allowed));
+  }, [geometry]);
 
   return (
     <div
@@ -138,10 +161,19 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse }): Re
         ref={api}
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
-          <SeatMapContent layout={layout} geometry={geometry} controller={controller} />
+          {layout && geometry ? (
+            <SeatMapContent
+              layout={layout}
+              geometry={geometry}
+              controller={controller}
+              legend={legendOf === geometry}
+            />
+          ) : (
+            <div />
+          )}
         </TransformComponent>
       </TransformWrapper>
-      {hint && (
+      {hint && geometry && (
         <button
           type="button"
           onClick={() => setHint(false)}
@@ -173,6 +205,7 @@ function SeatMapContent(props: {
   layout: SeatLayoutResponse;
   geometry: SeatMapGeometry;
   controller: SeatSelectionController;
+  legend: boolean;
 }): ReactNode {
   const { layout, geometry, controller } = props;
   const app = useAppSingleton();
@@ -245,7 +278,7 @@ function SeatMapContent(props: {
         <div ref={tiles} />
       </div>
       <div style={{ height: 60 }} />
-      <SeatSelectionInstructions />
+      {props.legend && <SeatSelectionInstructions />}
       <div style={{ height: 100 }} />
     </div>
   );
