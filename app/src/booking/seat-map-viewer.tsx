@@ -88,11 +88,12 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
     const element = view.current!;
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
-      const { width, height } = entry.contentRect;
-      if (width === 0 || height === 0) return;
-      const changed = viewSize.current?.width !== width || viewSize.current?.height !== height;
+      // The canvas only ever grows: the bar growing a line under a tap leaves it (and its pixels) alone.
+      const last = viewSize.current;
+      const width = Math.max(entry.contentRect.width, last?.width ?? 0);
+      const height = Math.max(entry.contentRect.height, last?.height ?? 0);
+      if (width === 0 || height === 0 || (width === last?.width && height === last?.height)) return;
       viewSize.current = { width, height };
-      if (!changed) return;
       if (painter.current) painter.current.resize(width, height, window.devicePixelRatio || 1);
       else prepareSeatMapCanvas(width, height);
     });
