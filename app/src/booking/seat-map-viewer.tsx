@@ -1,7 +1,8 @@
 /**
- * The seat map inside its zoom-and-pan view: after the first layout it settles once at 70 %, centred
- * across; on the first six maps of an installation it shows the pinch hint. Laid out left to right
- * also in Arabic, as the hall is.
+ * The seat map inside its zoom-and-pan view: the seats painted on a canvas under the view's zoom, clear
+ * tiles over them for taps, keyboard and screen readers, the screen, headers and legend as elements.
+ * Once a map is in it settles at 70 %, centred across; on the first six maps of an installation it
+ * shows the pinch hint. Laid out left to right also in Arabic, as the hall is.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
