@@ -1,0 +1,298 @@
+/**
+ * Checkout's e-wallet on a held reservation of the sandbox: what the panel proposes and lets through,
+ * what applying and removing the balance save on the platform, and what the totals and the payment
+ * modes read after each step.
+ */
+import { describe, expect, it, vi } from 'vitest';
+import { defaultCountryTokens } from '../../../sandbox/src/sandbox-settings.ts';
+import { holdTomorrowSeats } from '#/catalogue/test/held-seats.ts';
+import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
+import { walletAmountProblem, walletProposal } from './checkout-panel-rules.ts';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+const MEMBER = 70_001;
+const KSA = 191;
+
+let m: typeof import('./reservation-controller.ts') &
+  typeof import('./reservation-module.ts') &
+  typeof import('./reservation-repository-duvo.ts') &
+  typeof import('./reservation-details.ts') &
+  typeof import('./reservation.ts') &
+  typeof import('./reserve-seat-response.ts') &
+  typeof import('./seat-layout-response.ts') &
+  typeof import('./booking-controller.ts') &
+  typeof import('#/catalogue/offers/duvo-offers-repository.ts');
+const running = serveSandbox(async () => {
+  m = Object.assign(
+    {},
+    await import('./reservation-controller.ts'),
+    await import('./reservation-module.ts'),
+    await import('./reservation-repository-duvo.ts'),
+    await import('./reservation-details.ts'),
+    await import('./reservation.ts'),
+    await import('./reserve-seat-response.ts'),
+    await import('./seat-layout-response.ts'),
+    await import('./booking-controller.ts'),
+    await import('#/catalogue/offers/duvo-offers-repository.ts'),
+  );
+  const { VeloraUserData } = await import('#/session/velora-user-data.ts');
+  const { UserAccount } = await import('#/session/user-account.ts');
+  VeloraUserData.instance().profile = UserAccount.fromJson({ UserID: MEMBER, CountryID: KSA });
+});
+
+const texts = { enterValidAmount: 'enterValidAmount', insufficientWalletBalance: 'insufficientWalletBalance' };
+
+let nextReservation = 710_000_001;
+
+/** Two seats held for the member, the wallet set to `balance(payable)`, checkout's controller set up. */
+async function checkout(balance: (payable: number) => number, voucher?: string) {
+  const state = running.sandbox.app.platformState;
+  state.reservations.clear();
+  const id = nextReservation++;
+  await holdTomorrowSeats(running, id, 2);
+  if (voucher) {
+    const saved = await fetch(`${running.url}/api/external/save-voucher`, {
+      method: 'POST',
+      headers: { Authorization: defaultCountryTokens.ksa, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ reservation_id: id, country_id: KSA, voucher_code: voucher }),
+    }).then((r) => r.json() as Promise<{ status: boolean }>);
+    expect(saved.status).toBe(true);
+  }
+  const reservation = new m.Reservation({
+    booking: new m.BookingReservationController('1', m.ScheduleData.fromJson({}), 'SAR'),
+    reserve: m.ReserveSeatResponse.fromJson({ ReserveID: String(id), BookingId: 'B1' }),
+    details: null,
+    expiresAt: Date.now() + 600_000,
+    fnb: null,
+    wallet: null,
+  });
+  const c = new m.ReservationController(reservation, new m.DuvoOffersRepository(), (r) =>
+    new m.ReservationModule(new m.ReservationRepositoryDuvo(), m.getReservationDetails).update(r),
+  );
+  await c.update();
+  const payable = c.totalPayableNumber;
+  state.accounts.get(MEMBER)!.walletBalance[KSA] = balance(payable);
+  c.allowPaymentModes(await c.getPaymentModes());
+  await c.getUserBalance();
+  const onPlatform = () => {
+    const loyalty = state.reservation(String(id))!.loyalty;
+    return loyalty?.type === 2 ? loyalty.eWalletAmount : 0;
+  };
+  return { c, id: String(id), payable, onPlatform };
+}
+
+type Step =
+  | { do: 'proposal' } // the panel's APPLY on the proposed amount: sent only when its check passes
+  | { do: 'apply'; amount: (payable: number) => number } // sent whatever the panel's check says
+  | { do: 'remove' };
+
+/** What the page reads after a step (amounts relative to the payable at the start, `p`). */
+interface Reading {
+  answer?: [boolean | null, string | null] | 'not sent';
+  problem?: string | null;
+  applied: number | null; // the amount applied from this page
+  walletApplied: boolean;
+  walletAmount: number;
+  onPlatform: number;
+  proposal: number | null; // what the field shows at the next drawing
+}
+
+interface WalletCase {
+  name: string;
+  balance: (p: number) => number;
+  voucher?: string;
+  steps: [Step, (p: number) => Reading][];
+}
+
+const none = { applied: null, walletApplied: false, walletAmount: 0, onPlatform: 0 };
+
+const cases: WalletCase[] = [
+  {
+    name: 'a balance larger than what is due pays all of it',
+    balance: (p) => p + 50,
+    steps: [
+      [
+        { do: 'proposal' },
+        (p) => ({
+          answer: [true, 'Saved'],
+          problem: null,
+          applied: p,
+          walletApplied: true,
+          walletAmount: p,
+          onPlatform: p,
+          proposal: p,
+        }),
+      ],
+    ],
+  },
+  {
+    name: 'a balance equal to what is due pays all of it',
+    balance: (p) => p,
+    steps: [
+      [
+        { do: 'proposal' },
+        (p) => ({
+          answer: [true, 'Saved'],
+          problem: null,
+          applied: p,
+          walletApplied: true,
+          walletAmount: p,
+          onPlatform: p,
+          proposal: p,
+        }),
+      ],
+    ],
+  },
+  {
+    name: 'a smaller balance pays part; more than the balance is refused by the panel and the platform',
+    balance: (p) => p - 30,
+    steps: [
+      [
+        { do: 'apply', amount: (p) => p - 20 },
+        (p) => ({
+          answer: [false, 'Insufficient wallet balance'],
+          problem: 'insufficientWalletBalance',
+          ...none,
+          proposal: p - 30,
+        }),
+      ],
+      [
+        { do: 'proposal' },
+        (p) => ({
+          answer: [true, 'Saved'],
+          problem: null,
+          applied: p - 30,
+          walletApplied: true,
+          walletAmount: p - 30,
+          onPlatform: p - 30,
+          proposal: p - 30,
+        }),
+      ],
+    ],
+  },
+  {
+    name: 'nothing due: nothing is proposed and any amount is refused',
+    balance: () => 150,
+    voucher: 'VELORAFREE',
+    steps: [
+      // The field shows 0 and APPLY sends nothing for it.
+      [{ do: 'proposal' }, () => ({ answer: 'not sent', problem: null, ...none, proposal: 0 })],
+      [
+        { do: 'apply', amount: () => 10 },
+        () => ({
+          answer: [false, 'Amount is more than the total payable'],
+          problem: 'enterValidAmount',
+          ...none,
+          proposal: 0,
+        }),
+      ],
+    ],
+  },
+  {
+    name: 'applying twice keeps the last amount; a refused second one keeps the first',
+    balance: (p) => p + 50,
+    steps: [
+      [
+        { do: 'apply', amount: (p) => p - 40 },
+        (p) => ({
+          answer: [true, 'Saved'],
+          applied: p - 40,
+          walletApplied: true,
+          walletAmount: p - 40,
+          onPlatform: p - 40,
+          proposal: p - 40,
+        }),
+      ],
+      [
+        { do: 'apply', amount: (p) => p - 10 },
+        (p) => ({
+          answer: [true, 'Saved'],
+          applied: p - 10,
+          walletApplied: true,
+          walletAmount: p - 10,
+          onPlatform: p - 10,
+          proposal: p - 10,
+        }),
+      ],
+      [
+        { do: 'apply', amount: (p) => p + 10 },
+        (p) => ({
+          answer: [false, 'Amount is more than the total payable'],
+          problem: 'enterValidAmount',
+          applied: p - 10,
+          walletApplied: true,
+          walletAmount: p - 10,
+          onPlatform: p - 10,
+          proposal: p - 10,
+        }),
+      ],
+    ],
+  },
+  {
+    name: 'removing takes the applied amount off; the panel proposes again',
+    balance: (p) => p - 30,
+    steps: [
+      [
+        { do: 'proposal' },
+        (p) => ({
+          answer: [true, 'Saved'],
+          problem: null,
+          applied: p - 30,
+          walletApplied: true,
+          walletAmount: p - 30,
+          onPlatform: p - 30,
+          proposal: p - 30,
+        }),
+      ],
+      [
+        { do: 'remove' },
+        (p) => ({ answer: [true, 'Saved'], ...none, applied: 0, proposal: p - 30 }),
+      ],
+    ],
+  },
+  {
+    name: 'removing when nothing was applied changes nothing',
+    balance: (p) => p + 50,
+    steps: [[{ do: 'remove' }, (p) => ({ answer: [true, 'Saved'], ...none, applied: 0, proposal: p })]],
+  },
+];
+
+describe('checkout e-wallet', () => {
+  it.each(cases)('$name', async ({ balance, voucher, steps }) => {
+    const { c, id, payable: p, onPlatform } = await checkout(balance, voucher);
+    const wallet = c.userWallet?.wallet_balance ?? 0;
+    expect(wallet).toBe(balance(p));
+    const totals = { payable: c.totalPayable, modes: [c.walletModeAllowed, c.loyaltyModeAllowed] };
+    expect(totals.modes).toEqual([true, true]);
+    for (const [index, [step, expected]] of steps.entries()) {
+      const reading: Partial<Reading> = {};
+      if (step.do === 'remove') {
+        const answer = await c.removeWalletBalance(id);
+        reading.answer = [answer.Status, answer.Message];
+      } else {
+        const amount = step.do === 'apply' ? step.amount(p) : walletProposal(wallet, c.totalPayableNumber);
+        reading.problem = walletAmountProblem(amount, wallet, c.totalPayableNumber, texts);
+        const panelStops = reading.problem !== null || amount === null || amount <= 0;
+        if (amount === null || (step.do === 'proposal' && panelStops)) reading.answer = 'not sent';
+        else {
+          const answer = await c.applyWallet(amount, id);
+          reading.answer = [answer.Status, answer.Message];
+        }
+      }
+      await c.update();
+      Object.assign(reading, {
+        applied: c.appliedWalletAmount,
+        walletApplied: c.walletApplied,
+        walletAmount: c.walletAmount,
+        onPlatform: onPlatform(),
+        proposal: c.walletApplied ? c.walletAmount : walletProposal(wallet, c.totalPayableNumber),
+      });
+      const want = expected(p);
+      if (!('problem' in want)) delete reading.problem;
+      expect({ step: index, ...reading }).toEqual({ step: index, ...want });
+      // The wallet is paid on the payment page: the total due and the panels offered stay as they were.
+      expect({ payable: c.totalPayable, modes: [c.walletModeAllowed, c.loyaltyModeAllowed] }).toEqual(totals);
+    }
+  });
+});
