@@ -45,9 +45,13 @@ export function phoneBrowserEachJourney(): PhoneBrowser {
   };
 }
 
-/** A screenshot of the page under `name` when the run asks for pictures. */
-export async function shot(page: Page, name: string): Promise<void> {
+/**
+ * A screenshot of the page under `name` when the run asks for pictures; `settleMs` waits first, as for
+ * a dialog still fading in.
+ */
+export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
   if (!VIEW_SHOTS) return;
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await mkdir(VIEW_SHOTS, { recursive: true });
   await page.screenshot({ path: `${VIEW_SHOTS}/${name}.png` });
 }

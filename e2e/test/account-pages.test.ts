@@ -1,28 +1,15 @@
-import { mkdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
 import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
-import { openPhoneBrowser } from '../src/phone-browser.ts';
-import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 
-let browser: PhoneBrowser;
-const SHOTS = process.env.VIEW_SHOTS;
+const browser = phoneBrowserEachJourney();
 
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
 afterEach(async () => {
-  await browser?.close();
   await fetch(`${browser.sandboxUrl}/__sandbox/refusals`, { method: 'DELETE' });
 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function startIn(languageId: number): Promise<Page> {
   const { page } = browser;
@@ -33,9 +20,11 @@ async function startIn(languageId: number): Promise<Page> {
 describe('account pages', () => {
   it('shows the dashboard with name, points and the last two bookings, the history and a ticket', async () => {
     const page = await startIn(1);
-    // Two liked films of the member for the dashboard's list, taken out again when the test ends.
+    // Two liked films of the member for the dashboard's list, taken out again when the test ends (after
+    // its browser has closed).
+    const { sandboxUrl } = browser;
     const like = (id: number, active: boolean) =>
-      fetch(`${browser.sandboxUrl}/api/cinema/user-prefs`, {
+      fetch(`${sandboxUrl}/api/cinema/user-prefs`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: defaultCountryTokens.ksa },
         body: JSON.stringify({ cust_id: 70_001, active, pref_type: 5, selection_id: id, pref_id: null }),

@@ -1,26 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MEMBER, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
-import { openPhoneBrowser, storedPreference, storePreference } from '../src/phone-browser.ts';
-import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney, shot as pageShot } from '../src/journey-browser.ts';
+import { storedPreference, storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
-let browser: PhoneBrowser;
-const SHOTS = process.env.VIEW_SHOTS;
+const browser = phoneBrowserEachJourney();
 
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Past the dialogs' fade-in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+/** Past the dialogs' fade-in. */
+const shot = (page: Page, name: string) => pageShot(page, name, 500);
 
 const start = async (languageId = 1): Promise<Page> => {
   await startAtHome(browser.page, browser.appUrl, 191, languageId);
