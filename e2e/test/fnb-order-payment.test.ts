@@ -1,30 +1,17 @@
-import { mkdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhoneBrowser } from '../src/phone-browser.ts';
-import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { fillGuestDetails, verifyMobile } from '../src/payment-details.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
-let browser: PhoneBrowser;
-const SHOTS = process.env.VIEW_SHOTS;
+const browser = phoneBrowserEachJourney();
 // A cinema of the sandbox's Saudi list, with its full menu.
 const CINEMA = { CinemaID: 101, CinemaName: 'Velora Nakheel Gate', eng_name: 'Velora Nakheel Gate' };
 
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
+beforeEach(() => {
   // Each step loads a page of its own (payment details, the bank's page, the ticket) on a busy machine.
   browser.context.setDefaultTimeout(30_000);
 });
-afterEach(async () => {
-  await browser?.close();
-});
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 interface CartLine {
   qty: number;
@@ -48,7 +35,8 @@ const cartOf = (page: Page) =>
 
 /**
  * Opens the payment details of a pickup order at the cinema with two of the menu's first item and one of
- * its second in the cart, as the order screen and its checkout leave them.
+ * its second in the cart, as the order screen and its checkout leave them (filled through the app's
+ * state, for the journeys about what happens after the payment details).
  */
 async function orderFoodAndOpenPaymentDetails(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -75,14 +63,41 @@ async function orderFoodAndOpenPaymentDetails(page: Page): Promise<void> {
   await expect.poll(async () => (await cartOf(page)).lines.length).toBe(2);
 }
 
+/**
+ * As a guest orders from the bottom bar's food tab: the cinema from its list, two salted popcorns and a
+ * cola, NEXT, CONFIRM and checkout as a guest, on to the payment details.
+ */
+async function orderFromFoodTabAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'F&B' }).click();
+  const order = page.locator('[data-route="/reservation/food_and_beverages_booking"]');
+  await order.getByRole('button', { name: /ALL BRANCHES/ }).click();
+  await page.getByRole('button', { name: CINEMA.CinemaName }).click();
+  await order.getByTestId('fnb-grid').waitFor();
+  const item = (name: string) => order.getByRole('article', { name, exact: true });
+  const popcorn = item('Salted Popcorn (Medium)');
+  await popcorn.getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
+  await popcorn.getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
+  await popcorn.getByTestId('fnb-count').filter({ hasText: '2' }).waitFor();
+  await order.getByRole('button', { name: 'Drinks', exact: true }).click();
+  const cola = item('Cola (Medium)');
+  await cola.getByRole('button', { name: '+ Cola (Medium)' }).click();
+  await cola.getByTestId('fnb-count').filter({ hasText: '1' }).waitFor();
+  await order.getByRole('button', { name: 'NEXT' }).click();
+  const checkout = page.locator('[data-route="/fnb-payment-confirmation"]');
+  await checkout.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+  await page.getByRole('button', { name: 'CHECKOUT AS GUEST' }).click();
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+}
+
 const bankFrame = () => browser.page.frameLocator('iframe');
 
 describe('pickup order payment', { timeout: 150_000 }, () => {
-  it('a guest pays on the bank page and gets the pickup ticket with its QR code; the order is over', async () => {
+  it('a guest orders from the food tab, pays on the bank page and gets the pickup ticket with its QR code; the order is over', async () => {
     const { page } = browser;
     await startAtHome(page, browser.appUrl, 191, 1);
-    await orderFoodAndOpenPaymentDetails(page);
+    await orderFromFoodTabAsGuest(page);
     const ordered = (await cartOf(page)).lines;
+    expect(ordered).toEqual(['2 X Salted Popcorn (Medium)', '1 X Cola (Medium)']);
     await fillGuestDetails(page);
     await shot(page, 'fnb-payment-details-en');
     await page.getByRole('button', { name: 'PROCEED' }).click();
