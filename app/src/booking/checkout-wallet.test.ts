@@ -41,7 +41,10 @@ const running = serveSandbox(async () => {
   VeloraUserData.instance().profile = UserAccount.fromJson({ UserID: MEMBER, CountryID: KSA });
 });
 
-const texts = { enterValidAmount: 'enterValidAmount', insufficientWalletBalance: 'insufficientWalletBalance' };
+const texts = {
+  enterValidAmount: 'enterValidAmount',
+  insufficientWalletBalance: 'insufficientWalletBalance',
+};
 
 let nextReservation = 710_000_001;
 
@@ -106,43 +109,26 @@ interface WalletCase {
 }
 
 const none = { applied: null, walletApplied: false, walletAmount: 0, onPlatform: 0 };
+/** A saved amount, as the page and the platform read it; the field shows it. */
+const saved = (amount: number) => ({
+  answer: [true, 'Saved'] as [boolean, string],
+  applied: amount,
+  walletApplied: true,
+  walletAmount: amount,
+  onPlatform: amount,
+  proposal: amount,
+});
 
 const cases: WalletCase[] = [
   {
     name: 'a balance larger than what is due pays all of it',
     balance: (p) => p + 50,
-    steps: [
-      [
-        { do: 'proposal' },
-        (p) => ({
-          answer: [true, 'Saved'],
-          problem: null,
-          applied: p,
-          walletApplied: true,
-          walletAmount: p,
-          onPlatform: p,
-          proposal: p,
-        }),
-      ],
-    ],
+    steps: [[{ do: 'proposal' }, (p) => ({ ...saved(p), problem: null })]],
   },
   {
     name: 'a balance equal to what is due pays all of it',
     balance: (p) => p,
-    steps: [
-      [
-        { do: 'proposal' },
-        (p) => ({
-          answer: [true, 'Saved'],
-          problem: null,
-          applied: p,
-          walletApplied: true,
-          walletAmount: p,
-          onPlatform: p,
-          proposal: p,
-        }),
-      ],
-    ],
+    steps: [[{ do: 'proposal' }, (p) => ({ ...saved(p), problem: null })]],
   },
   {
     name: 'a smaller balance pays part; more than the balance is refused by the panel and the platform',
@@ -157,18 +143,7 @@ const cases: WalletCase[] = [
           proposal: p - 30,
         }),
       ],
-      [
-        { do: 'proposal' },
-        (p) => ({
-          answer: [true, 'Saved'],
-          problem: null,
-          applied: p - 30,
-          walletApplied: true,
-          walletAmount: p - 30,
-          onPlatform: p - 30,
-          proposal: p - 30,
-        }),
-      ],
+      [{ do: 'proposal' }, (p) => ({ ...saved(p - 30), problem: null })],
     ],
   },
   {
@@ -193,38 +168,14 @@ const cases: WalletCase[] = [
     name: 'applying twice keeps the last amount; a refused second one keeps the first',
     balance: (p) => p + 50,
     steps: [
-      [
-        { do: 'apply', amount: (p) => p - 40 },
-        (p) => ({
-          answer: [true, 'Saved'],
-          applied: p - 40,
-          walletApplied: true,
-          walletAmount: p - 40,
-          onPlatform: p - 40,
-          proposal: p - 40,
-        }),
-      ],
-      [
-        { do: 'apply', amount: (p) => p - 10 },
-        (p) => ({
-          answer: [true, 'Saved'],
-          applied: p - 10,
-          walletApplied: true,
-          walletAmount: p - 10,
-          onPlatform: p - 10,
-          proposal: p - 10,
-        }),
-      ],
+      [{ do: 'apply', amount: (p) => p - 40 }, (p) => saved(p - 40)],
+      [{ do: 'apply', amount: (p) => p - 10 }, (p) => saved(p - 10)],
       [
         { do: 'apply', amount: (p) => p + 10 },
         (p) => ({
+          ...saved(p - 10),
           answer: [false, 'Amount is more than the total payable'],
           problem: 'enterValidAmount',
-          applied: p - 10,
-          walletApplied: true,
-          walletAmount: p - 10,
-          onPlatform: p - 10,
-          proposal: p - 10,
         }),
       ],
     ],
@@ -233,22 +184,8 @@ const cases: WalletCase[] = [
     name: 'removing takes the applied amount off; the panel proposes again',
     balance: (p) => p - 30,
     steps: [
-      [
-        { do: 'proposal' },
-        (p) => ({
-          answer: [true, 'Saved'],
-          problem: null,
-          applied: p - 30,
-          walletApplied: true,
-          walletAmount: p - 30,
-          onPlatform: p - 30,
-          proposal: p - 30,
-        }),
-      ],
-      [
-        { do: 'remove' },
-        (p) => ({ answer: [true, 'Saved'], ...none, applied: 0, proposal: p - 30 }),
-      ],
+      [{ do: 'proposal' }, (p) => ({ ...saved(p - 30), problem: null })],
+      [{ do: 'remove' }, (p) => ({ answer: [true, 'Saved'], ...none, applied: 0, proposal: p - 30 })],
     ],
   },
   {
