@@ -48,9 +48,13 @@ export class ReservationRepositoryDuvo implements ReservationRepositoryVelora {
       const countryId = user.countryID;
       const languageId = user.languageID;
       const client = this.client;
-      const details = await client.getScheduleDetails(Number(scheduleId), countryId);
-      const layout = await client.getSeatLayoutWithScheduleResponse(details);
-      const currency = await this.currency(client, countryId);
+      // The currency does not wait on the show: both roads run at once.
+      const [[details, layout], currency] = await Promise.all([
+        client
+          .getScheduleDetails(Number(scheduleId), countryId)
+          .then(async (d) => [d, await client.getSeatLayoutWithScheduleResponse(d)] as const),
+        this.currency(client, countryId),
+      ]);
       const map = seatLayoutFromDuvo(details, layout, currency, languageId);
       // When the map's answers are read: the seat map's first render is timed from here.
       performance.mark('seat-layout-read');

@@ -112,7 +112,8 @@ describe('bringing the map up', () => {
     const container = document.createElement('div');
     fill.start(container, rows);
     expect([container.children.length, frames.length]).toEqual([0, 1]);
-    frames.shift()!();
+    // A few rows a frame, as time allows: run the frames until none is asked for.
+    while (frames.length > 0) frames.shift()!();
     expect(
       [...container.children].map((strip) => [
         strip.getAttribute('role'),
