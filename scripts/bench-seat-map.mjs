@@ -3,7 +3,8 @@
 // - first render: from the moment the app has read the map's answers (its `seat-layout-read` mark) to
 //   the end of the first frame that shows the map, its style, layout and paint included (see
 //   installAfterFrame);
-// - the same from the last answer the map waits for (reading the answers included), for information;
+// - the same from the last answer the map waits for (reading it included), and from opening the page
+//   (its answers asked of a sandbox on loopback), for information;
 // - tap: from a tap on a free seat to the end of the next frame, likewise;
 // - each against an empty render in the same page and run (an empty element put in, to the end of the
 //   next frame);
@@ -51,26 +52,30 @@ const browser = await chromium.launch({
 
 // In the page: runs `then` with the time the frame that shows a change made at `since` was drawn. Where
 // that frame took long (over 50 ms, a "long animation frame"), the browser reports when its style,
-// layout and paint ended; else a task posted from the frame's animation callback tells (it runs after
-// them, and after any task queued before it, so it may only read later).
+// layout and paint ended; else a task posted from the frame's animation callback tells: it runs after
+// them, at the highest priority, so ahead of work the page put off until after the frame.
 const installAfterFrame = () => {
   const frames = [];
   new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
     type: 'long-animation-frame',
   });
+  const post = (run) => {
+    if (globalThis.scheduler?.postTask) return void scheduler.postTask(run, { priority: 'user-blocking' });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(0);
+  };
   window.__afterFrame = (since, then) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+    requestAnimationFrame(() =>
+      post(() => {
         const posted = performance.now();
         // Long frames are reported a moment after they end.
         setTimeout(() => {
           const long = frames.find((f) => f.startTime <= since && since <= f.startTime + f.duration);
           then(long ? Math.min(posted, long.startTime + long.duration) : posted);
         }, 100);
-      };
-      channel.port2.postMessage(0);
-    });
+      }),
+    );
 };
 
 /** In the page: an empty element put in, to the end of the next frame. */
@@ -106,7 +111,15 @@ async function startAtHome(page) {
   await popups.waitFor({ state: 'detached' });
 }
 
-const results = { render: [], fromAnswer: [], renderEmpty: [], tap: [], tapEmpty: [], tilesChanged: [] };
+const results = {
+  render: [],
+  fromAnswer: [],
+  fromOpen: [],
+  renderEmpty: [],
+  tap: [],
+  tapEmpty: [],
+  tilesChanged: [],
+};
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -131,16 +144,22 @@ for (let i = 0; i < runs; i++) {
               .filter((e) => e.responseEnd <= committed)
               .map((e) => e.responseEnd);
             const read = performance.getEntriesByName('seat-layout-read').at(-1)?.startTime ?? NaN;
-            resolve({ render: shown - read, fromAnswer: shown - Math.max(...answers) });
+            resolve({
+              render: shown - read,
+              fromAnswer: shown - Math.max(...answers),
+              fromOpen: shown - opened,
+            });
           });
         });
         observer.observe(document.body, { childList: true, subtree: true });
+        const opened = performance.now();
         window.__velora.openSeatLayout(id, cinema);
       }),
     [grand.scheduleId, grand.cinemaId],
   );
   results.render.push(render.render);
   results.fromAnswer.push(render.fromAnswer);
+  results.fromOpen.push(render.fromOpen);
   results.renderEmpty.push(await page.evaluate(emptyRender));
   await page.waitForTimeout(1000);
 
@@ -191,7 +210,10 @@ const line = (name, value, empty, goal) =>
 console.log(`\n${grand.seats}-seat map, ${runs} runs, ${CPU_SLOWDOWN}x CPU slow-down, medians:`);
 line('first render', median(results.render), median(results.renderEmpty), 50);
 console.log(
-  `${'from answer'.padEnd(14)} ${ms(median(results.fromAnswer)).padStart(9)}   (the first render and reading the answers)`,
+  `${'from answer'.padEnd(14)} ${ms(median(results.fromAnswer)).padStart(9)}   (the first render and reading the last answer)`,
+);
+console.log(
+  `${'from opening'.padEnd(14)} ${ms(median(results.fromOpen)).padStart(9)}   (the page put up, its answers asked on loopback and read, the first render)`,
 );
 line('seat tap', median(results.tap), median(results.tapEmpty), 16);
 console.log(

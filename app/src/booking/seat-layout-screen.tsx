@@ -27,6 +27,7 @@ import { ReservationModule } from './reservation-module.ts';
 import { ReservationRepositoryDuvo } from './reservation-repository-duvo.ts';
 import { SeatLayoutProceed } from './seat-layout-proceed.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
+import { afterNextFrame } from './seat-map-tiles.ts';
 import { InteractiveSeatLayout } from './seat-map-viewer.tsx';
 
 const log = logger('SeatLayoutScreen');
@@ -144,6 +145,10 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
   const loading = state === AsyncSnapshotState.uninitialized || state === AsyncSnapshotState.waiting;
   const lebanon = app.countryName === 'LEBANON';
   const body = loading ? null : seatLayoutBodyOf(snapshot.error, snapshot.data);
+  const map = body?.kind === 'map' ? snapshot.data : null;
+  // The bar comes a frame after the seats, which show first.
+  const [barOf, setBarOf] = useState<SeatLayoutResponse | null>(null);
+  useEffect(() => (map ? afterNextFrame(() => setBarOf(map)) : undefined), [map]);
   return (
     <div
       dir={app.languageId === 3 ? 'rtl' : 'ltr'}
@@ -183,9 +188,9 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
           </div>
         )}
       </main>
-      {!lebanon && snapshot.data && !loading && body?.kind === 'map' && (
+      {!lebanon && map && barOf === map && (
         <footer>
-          <SeatMapBar scheduleId={props.scheduleId} layout={snapshot.data} proceed={proceed} />
+          <SeatMapBar scheduleId={props.scheduleId} layout={map} proceed={proceed} />
         </footer>
       )}
     </div>

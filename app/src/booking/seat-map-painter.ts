@@ -4,7 +4,8 @@
  * in well under a frame, where as many elements would take the page several frames to lay out.
  */
 import type { SeatData } from './seat-data.ts';
-import { seatLeft, rowsBetween } from './seat-map-geometry.ts';
+import { SeatStatus } from './seat-data.ts';
+import { mapBlocks, rowsBetween, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH, seatTileLook } from './seat-map-tiles.ts';
 
@@ -312,15 +313,39 @@ export function prepareSeatMapCanvas(width: number, height: number): void {
   fitCanvas(spare, width, height, ratio);
   const ctx = spare.getContext('2d');
   if (!ctx) return;
-  // A first drawing sets up the canvas's pixels, its fonts and their letters, then goes.
-  const tile = new Path2D();
-  addTile(tile, 0, 0, 40, 40);
-  ctx.stroke(tile);
-  ctx.fill(tile);
-  for (const font of [SEAT_FONT, LABEL_FONT]) {
-    ctx.font = font;
-    ctx.fillText('ABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789', 0, 20);
-  }
+  // A first drawing of a small map sets up the canvas's pixels, its fonts and their letters and the
+  // painter itself, then goes.
+  const seat = (SeatName: string, Status: number, WheelChair = false): SeatData => ({
+    SeatlayoutID: null,
+    SeatClassID: null,
+    WheelChair,
+    SeatType: null,
+    SeatPrice: null,
+    SeatPriceID: null,
+    ScreenSeatTypeID: null,
+    Currency: null,
+    row: 1,
+    Column: null,
+    SeatName,
+    Status,
+    SelectStatus: null,
+    SelectStatusFlag: null,
+    ItemId: null,
+    IsItemCompulsory: null,
+  });
+  const sample = [
+    seat('ABCDEFGHIJKLM', SeatStatus.available),
+    seat('NOPQRSTUVWXYZ', SeatStatus.available),
+    seat('-0123456789', SeatStatus.available),
+    seat('W1', SeatStatus.available, true),
+    seat('W2', SeatStatus.unavailable, true),
+    seat('T1', SeatStatus.unavailable),
+  ];
+  const g = seatMapGeometry(mapBlocks([sample], []), 40, 0);
+  const size = { width, height, pixelRatio: ratio };
+  const view = { scale: 1, positionX: 0, positionY: -g.rows[0].top };
+  paintSeatMap(ctx, g, view, size, (s) => s === sample[2], { accent: '#000000', accentInk: '#FFFFFF' });
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, spare.width, spare.height);
 }
 

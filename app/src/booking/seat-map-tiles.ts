@@ -187,7 +187,7 @@ export class SeatMapFill {
 }
 
 /** Runs `run` once the next frame has been drawn; gives the way to call it off. */
-function afterNextFrame(run: () => void): () => void {
+export function afterNextFrame(run: () => void): () => void {
   let live = true;
   const frame = requestAnimationFrame(() => setTimeout(() => live && run(), 0));
   return () => {

@@ -21,7 +21,7 @@ import { MAP_PADDING, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './sea
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { SEAT_FONT, SeatMapCanvas, prepareSeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
 import type { SeatMapColours } from './seat-map-painter.ts';
-import { SeatMapFill, seatTileLook } from './seat-map-tiles.ts';
+import { SeatMapFill, afterNextFrame, seatTileLook } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
 import { SeatSelectionInstructions, SectionHeader, TheatreScreen, seatCellSize } from './seat-map-views.tsx';
 
@@ -47,16 +47,6 @@ async function allowHint(): Promise<boolean> {
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
 const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
 
-/** Runs `run` once the next frame has been drawn; gives the way to call it off. */
-function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * The map's view. It is up while the map loads (`layout` null), so its zoom, its canvas and its layout
  * are ready when the seats come.
@@ -79,8 +69,9 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
   const painter = useRef<SeatMapCanvas | null>(null);
   const hintAsked = useRef(false);
   const [hint, setHint] = useState(false);
-  // The legend below the seats comes a frame after them; the view settles once it is in.
-  const [legendOf, setLegendOf] = useState<SeatMapGeometry | null>(null);
+  // The screen, the section headers and the legend come a frame after the seats; the view settles
+  // once they are in.
+  const [restOf, setRestOf] = useState<SeatMapGeometry | null>(null);
 
   // The view's size, told by the browser after each layout (never read, which would lay the page out
   // again): known from the loading sign on, so the map's canvas is made at that size ahead.
@@ -127,20 +118,20 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
 
   useEffect(() => {
     if (!geometry) return;
-    return afterFirstFrame(() => setLegendOf(geometry));
+    return afterNextFrame(() => setRestOf(geometry));
   }, [geometry]);
 
-  // Once a map and its legend are in: 70 % and centred across.
+  // Once a whole map is in: 70 % and centred across.
   useEffect(() => {
-    if (!geometry || legendOf !== geometry) return;
-    return afterFirstFrame(() => {
+    if (!geometry || restOf !== geometry) return;
+    return afterNextFrame(() => {
       try {
         api.current?.setTransform((viewWidth - geometry.width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
       } catch (error) {
         log.error('[_centerAfterBuild] Something went wrong', error);
       }
     });
-  }, [geometry, legendOf, viewWidth]);
+  }, [geometry, restOf, viewWidth]);
 
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
@@ -168,7 +159,7 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
               layout={layout}
               geometry={geometry}
               controller={controller}
-              legend={legendOf === geometry}
+              rest={restOf === geometry}
             />
           ) : (
             <div />
@@ -207,7 +198,8 @@ function SeatMapContent(props: {
   layout: SeatLayoutResponse;
   geometry: SeatMapGeometry;
   controller: SeatSelectionController;
-  legend: boolean;
+  /** The screen, the section headers and the legend are in. */
+  rest: boolean;
 }): ReactNode {
   const { layout, geometry, controller } = props;
   const app = useAppSingleton();
@@ -267,20 +259,24 @@ function SeatMapContent(props: {
       data-testid="seat-map"
     >
       <div style={{ position: 'relative', height: geometry.height }}>
-        <div style={{ position: 'absolute', left: geometry.screenLeft, top: MAP_PADDING }}>
-          <TheatreScreen
-            screenName={layout.scheduleData.ScreenName}
-            title={layout.scheduleData.MovieTitle}
-            scale={1}
-          />
-        </div>
-        {geometry.headers.map((h) => (
-          <SectionHeader key={h.top} section={h.section} currency={layout.Currency} top={h.top} />
-        ))}
+        {props.rest && (
+          <>
+            <div style={{ position: 'absolute', left: geometry.screenLeft, top: MAP_PADDING }}>
+              <TheatreScreen
+                screenName={layout.scheduleData.ScreenName}
+                title={layout.scheduleData.MovieTitle}
+                scale={1}
+              />
+            </div>
+            {geometry.headers.map((h) => (
+              <SectionHeader key={h.top} section={h.section} currency={layout.Currency} top={h.top} />
+            ))}
+          </>
+        )}
         <div ref={tiles} />
       </div>
       <div style={{ height: 60 }} />
-      {props.legend && <SeatSelectionInstructions />}
+      {props.rest && <SeatSelectionInstructions />}
       <div style={{ height: 100 }} />
     </div>
   );
