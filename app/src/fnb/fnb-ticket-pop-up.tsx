@@ -9,17 +9,23 @@ import type { FoodOrderPopUpView } from '#/account/history-food-order.ts';
 import { OfferInTicket, TitleValue } from '#/account/history-page.tsx';
 import { ticketClipper } from '#/booking/booked-ticket-details.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { itemCountLabel } from '#/l10n/count-phrases.ts';
 import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { OrderQr } from './fnb-order-qr.tsx';
 
-/** Quantity, " X ", name, one line each, of the entry's order lines (the name alone without a quantity). */
-export function entryItemsText(entry: BookingHistoryEvent): string {
+/**
+ * Quantity, " X ", name, one line each, of the entry's order lines (the name alone without a quantity).
+ * In Arabic the sign is "×" and the name (the menu's, often English) is isolated: a Latin X would join
+ * the name's left-to-right run and show the line as "X Cola 2".
+ */
+export function entryItemsText(entry: BookingHistoryEvent, arabic = false): string {
   return (entry.fnb_sell_data ?? [])
     .map((line) => {
       const qty = line.fst_quantity;
       const name = line.fst_item_name ?? '';
-      return `${qty === null || qty === undefined || qty === '' ? name : `${String(qty)} X ${name}`}\n`;
+      if (qty === null || qty === undefined || qty === '') return `${name}\n`;
+      return arabic ? `${String(qty)} × \u2068${name}\u2069\n` : `${String(qty)} X ${name}\n`;
     })
     .join('');
 }
@@ -60,11 +66,11 @@ export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): Reac
         >
           {t.foodBev.toUpperCase()}
         </Box>
-        <Box sx={{ fontSize: 13, lineClamp: 2 }}>{`Item Count : ${count}`}</Box>
+        <Box sx={{ fontSize: 13, lineClamp: 2 }}>{itemCountLabel(count, arabic)}</Box>
         <Box sx={{ height: 16 }} />
         <TitleValue title={t.cinemas1} value={e.CinemaName ?? ''} />
         <Box className="items">
-          <TitleValue title={t.foodAndDrinks} value={entryItemsText(e).trimEnd()} />
+          <TitleValue title={t.foodAndDrinks} value={entryItemsText(e, arabic).trimEnd()} />
         </Box>
         <TitleValue title={t.pickUp} value={e.pickup_code === null ? '' : String(e.pickup_code)} />
         {e.FnbBookingId && e.FnbBookingId !== '' && (

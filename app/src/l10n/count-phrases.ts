@@ -25,3 +25,11 @@ export function arabicFilmCount(count: number): string {
   // Hundreds and thousands, and those followed by one or two, take the singular.
   return `${count} فيلم`;
 }
+
+/**
+ * The past food order's "Item Count : 3". The text record has no key for it, so both wordings live here;
+ * in Arabic the count follows a colon, so no counted noun has to agree with it.
+ */
+export function itemCountLabel(count: number, arabic: boolean): string {
+  return arabic ? `عدد الأصناف: ${count}` : `Item Count : ${count}`;
+}
