@@ -95,6 +95,30 @@ describe('the seat map bar', () => {
     expect(toggle()).toHaveAttribute('aria-expanded', 'true');
   });
 
+  it('keeps the keyboard on its toggle as it opens and closes, and takes no focus on a tap elsewhere', async () => {
+    const user = userEvent.setup();
+    renderBar(async () => {});
+    const toggle = () => screen.getByRole('button', { name: 'INFO' });
+    await user.tab();
+    expect(toggle()).toHaveFocus();
+    for (const [key, expanded] of [
+      ['{Enter}', 'true'],
+      [' ', 'false'],
+      ['{Enter}', 'true'],
+    ]) {
+      await user.keyboard(key);
+      expect(toggle()).toHaveAttribute('aria-expanded', expanded);
+      expect(toggle()).toHaveFocus();
+    }
+    // From the toggle the next stop is still the bar's own button, not the page's start.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toHaveFocus();
+
+    await user.click(screen.getByTestId('booking-total'));
+    expect(toggle()).toHaveAttribute('aria-expanded', 'false');
+    expect(toggle()).not.toHaveFocus();
+  });
+
   it.each<TestLanguage>(['english', 'arabic'])(
     'follows a seat tap in the summary, the seat row and the total, leaving the show rows be (%s)',
     async (language) => {

@@ -3,7 +3,7 @@
  * food order: the rows (a title and a value with a tick), the show rows, the seat row, the total line,
  * the proceed button with its own loading state, and the panel that opens upwards on a tap.
  */
-import { memo, useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -163,8 +163,20 @@ export function BookingBarPanel(props: {
 }): ReactNode {
   const id = useId();
   const { texts, open, onToggle } = props;
+  // Open and collapsed draw the toggle in different places, so a switch drops the old button: the new
+  // one takes the focus when the old one had it, and a keyboard user stays on the toggle.
+  const toggleRef = useRef<HTMLButtonElement>(null);
+  const refocusToggle = useRef(false);
+  const shownOpen = useRef(open);
+  useLayoutEffect(() => {
+    const refocus = refocusToggle.current && shownOpen.current !== open;
+    refocusToggle.current = false;
+    shownOpen.current = open;
+    if (refocus) toggleRef.current?.focus();
+  });
   const toggle = (
     <button
+      ref={toggleRef}
       type="button"
       className="booking-bar-button booking-bar-toggle"
       aria-expanded={open}
@@ -172,6 +184,7 @@ export function BookingBarPanel(props: {
       aria-label={texts.info}
       onClick={(e) => {
         e.stopPropagation();
+        refocusToggle.current = document.activeElement === e.currentTarget;
         onToggle();
       }}
     >
