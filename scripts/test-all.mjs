@@ -1,7 +1,7 @@
 // Runs every test: type check, lint, unit and component tests, the app's build and the browser journeys.
-// They do not depend on one another (the journeys build their own copy of the app): the first four run
-// side by side, the journeys once they are done; each one's output is printed whole when it ends. Ends
-// with one line "N passed, N failed" over all runners and exits non-zero on any failure.
+// They do not depend on one another (the journeys build their own copy of the app), so they run side by
+// side; each one's output is printed whole when it ends. Ends with one line "N passed, N failed" over
+// all runners and exits non-zero on any failure.
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -73,10 +73,8 @@ await Promise.all([
   check('lint', 'lint', 'lint failed'),
   vitestRun('unit', []),
   check('build', 'build', 'the app build failed'),
+  browserJourneys(),
 ]);
-// The journeys come after: run beside the unit tests, which take every core, a phone browser's first
-// page could take longer than a journey waits for it.
-await browserJourneys();
 
 console.log(`\nAll steps done in ${seconds(started)}.`);
 for (const p of problems) console.error(`- ${p}`);

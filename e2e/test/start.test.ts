@@ -15,8 +15,14 @@ const control = (path: string, method: 'PUT' | 'DELETE', body?: unknown) =>
 beforeEach(async () => {
   browser = await openPhoneBrowser();
 });
+/**
+ * The remote switches and version data for this journey's page only: the sandbox's set is shared by
+ * the journeys running side by side, and a forced update there would hold every other one at its dialog.
+ */
+const remoteConfigForThisPage = (values: Record<string, string>) =>
+  browser.page.route('**/__sandbox/remote-config', (route) => route.fulfill({ json: values }));
+
 afterEach(async () => {
-  await control('/__sandbox/remote-config', 'DELETE');
   await control('/__sandbox/welcome-pages', 'DELETE');
   await browser?.close();
 });
@@ -156,7 +162,7 @@ describe('update check', () => {
     ['arabic', 3, 'تحديث جديد!', 'تحديث'],
   ])('in %s: a forced update blocks the app at its dialog', async (language, languageId, title, button) => {
     const { page } = browser;
-    await control('/__sandbox/remote-config', 'PUT', {
+    await remoteConfigForThisPage({
       force_update_current_version_android: '99.0.0',
       flexible_update_current_version_android: '99.0.0',
       app_store_url_android: 'https://store.velora-sandbox.example/app',
@@ -181,7 +187,7 @@ describe('update check', () => {
 
   it('a flexible update offers the store in a snack bar and start-up goes on', async () => {
     const { page } = browser;
-    await control('/__sandbox/remote-config', 'PUT', {
+    await remoteConfigForThisPage({
       force_update_current_version_android: '0.1.0',
       flexible_update_current_version_android: '99.0.0',
       app_store_url_android: 'https://store.velora-sandbox.example/app',
