@@ -180,11 +180,19 @@ export class OrderBy extends JsonEnum<'ascending' | 'descending'> {
   static readonly values: readonly OrderBy[] = [OrderBy.ascending, OrderBy.descending];
 }
 
-/** One member of a record: how it is read from JSON and how it is written back. */
+/**
+ * One member of a record: how it is read from JSON and how it is written back. `read`, where given,
+ * reads a member's JSON value exactly as `schema` does when it can, and gives `undefined` for anything
+ * it is not sure of; the record is then read by `schema`, whose errors name the key.
+ */
 export interface Field<T> {
   readonly schema: z.ZodType<T>;
   readonly write: (value: T) => unknown;
+  readonly read?: FastRead<T>;
 }
+
+/** Reads a JSON value without zod; `undefined` means "not sure: let the schema read it". */
+export type FastRead<T> = (value: unknown) => T | undefined;
 
 type AnyField = Field<unknown>;
 export type Fields = Record<string, Field<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- field value types vary per key
@@ -201,20 +209,75 @@ const nullable = <T>(schema: z.ZodType<T>): z.ZodType<T | null> =>
  * A field whose schema is built on its first read: the package defines hundreds of records, and the
  * app should not pay for the ones a run never reads while it starts.
  */
-function lazyField<T>(build: () => z.ZodType<T>, write: (value: T) => unknown): Field<T> {
+function lazyField<T>(build: () => z.ZodType<T>, write: (value: T) => unknown, read: FastRead<T>): Field<T> {
   let schema: z.ZodType<T> | undefined;
   return {
     get schema() {
       return (schema ??= build());
     },
     write,
+    read,
   };
 }
 
-const plain = <T>(schema: () => z.ZodType<T>): Field<T | null> =>
+// The fast readers below copy what the zod schemas beside them accept and give; what zod would refuse,
+// and the rare shapes a JSON answer never has, they leave to zod, so that zod's error is the one thrown.
+
+/** An object as JSON decodes it; others (class instances, odd prototypes) are left to zod. */
+const isJsonObject = (v: unknown): v is JsonObject => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+/** `z.number()` takes finite numbers only. */
+const readNum = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+/** `z.number().int()` takes integers of the safe range only. */
+const readInt = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+const readString = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const readBool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+
+/** A member that may be missing or null (read as null), else read by `read`. */
+const orNull =
+  <T>(read: FastRead<T>): FastRead<T | null> =>
+  (v) =>
+    v === null || v === undefined ? null : read(v);
+
+/** `z.array(element)`: a new list of the elements read in turn. */
+const listOf =
+  <T>(read: FastRead<T>): FastRead<T[]> =>
+  (v) => {
+    if (!Array.isArray(v)) return undefined;
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const x = read(v[i]);
+      if (x === undefined) return undefined;
+      out[i] = x;
+    }
+    return out;
+  };
+
+/**
+ * `z.record(z.string(), z.unknown())`: a copy of the object's own enumerable keys. A symbol key or an own
+ * `__proto__` (which zod leaves out) is left to zod.
+ */
+const readObject = (v: unknown): JsonObject | undefined => {
+  if (!isJsonObject(v) || Object.getOwnPropertySymbols(v).length > 0) return undefined;
+  const out: JsonObject = {};
+  for (const key of Object.keys(v)) {
+    if (key === '__proto__') return undefined;
+    out[key] = v[key];
+  }
+  return out;
+};
+
+const plain = <T>(schema: () => z.ZodType<T>, read: FastRead<T>): Field<T | null> =>
   lazyField(
     () => nullable(schema()),
     (v) => v,
+    orNull(read),
   );
 
 function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> {
@@ -233,18 +296,32 @@ function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | 
         });
         return z.NEVER;
       });
-  return lazyField(build as () => z.ZodType<E | null>, (v) => (v === null ? null : v.json));
+  const read = orNull((v) => {
+    for (const e of values) if (e.json === v) return e;
+    return undefined;
+  });
+  return lazyField(build as () => z.ZodType<E | null>, (v) => (v === null ? null : v.json), read);
 }
 
 const recordSchema = (def: RecordDef<Fields>) =>
   z.lazy(() => def.schema) as unknown as z.ZodType<RecordValue<Fields>>;
 
+/** A nested record, read by its own fast reader, or by its schema where it has none. */
+function nestedRecord<F extends Fields>(def: RecordDef<F>): FastRead<RecordValue<F>> {
+  return (v) => {
+    if (!isJsonObject(v)) return undefined;
+    if (def.read) return def.read(v);
+    const result = def.schema.safeParse(v);
+    return result.success ? result.data : undefined;
+  };
+}
+
 /** The field helpers: one per member kind of the platform's records. */
 export const f = {
-  string: (): Field<string | null> => plain(() => z.string()),
-  bool: (): Field<boolean | null> => plain(() => z.boolean()),
-  int: (): Field<number | null> => plain(() => z.number().int()),
-  num: (): Field<number | null> => plain(() => z.number()),
+  string: (): Field<string | null> => plain(() => z.string(), readString),
+  bool: (): Field<boolean | null> => plain(() => z.boolean(), readBool),
+  int: (): Field<number | null> => plain(() => z.number().int(), readInt),
+  num: (): Field<number | null> => plain(() => z.number(), readNum),
   loose: (): Field<DynamicJson | null> =>
     lazyField(
       () =>
@@ -253,11 +330,13 @@ export const f = {
           .optional()
           .transform((v) => (v === null || v === undefined ? null : new DynamicJson(v))),
       (v) => (v === null ? null : v.toJson()),
+      (v) => (v === null || v === undefined ? null : new DynamicJson(v)),
     ),
   record: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F> | null> =>
     lazyField(
       () => nullable(recordSchema(def as unknown as RecordDef<Fields>)) as z.ZodType<RecordValue<F> | null>,
       (v) => (v === null ? null : writeWith(def, v)),
+      orNull(nestedRecord(def)),
     ),
   list: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> =>
     lazyField(
@@ -266,6 +345,7 @@ export const f = {
           RecordValue<F>[] | null
         >,
       (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
+      orNull(listOf(nestedRecord(def))),
     ),
   /** A list of lists of records, as some charge breakdowns come. */
   listOfLists: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[][] | null> =>
@@ -275,22 +355,24 @@ export const f = {
           RecordValue<F>[][] | null
         >,
       (v) => (v === null ? null : v.map((xs) => xs.map((x) => writeWith(def, x)))),
+      orNull(listOf(listOf(nestedRecord(def)))),
     ),
   looseList: (): Field<DynamicJson[] | null> =>
     lazyField(
       () => nullable(z.array(z.unknown().transform((v) => DynamicJson.fromJson(v)))),
       (v) => (v === null ? null : v.map((x) => x.toJson())),
+      orNull(listOf((x) => DynamicJson.fromJson(x))),
     ),
-  stringList: (): Field<string[] | null> => plain(() => z.array(z.string())),
-  intList: (): Field<number[] | null> => plain(() => z.array(z.number().int())),
-  numList: (): Field<number[] | null> => plain(() => z.array(z.number())),
+  stringList: (): Field<string[] | null> => plain(() => z.array(z.string()), listOf(readString)),
+  intList: (): Field<number[] | null> => plain(() => z.array(z.number().int()), listOf(readInt)),
+  numList: (): Field<number[] | null> => plain(() => z.array(z.number()), listOf(readNum)),
   boolType: (): Field<BoolType | null> => enumField(BoolType.values),
   orderBy: (): Field<OrderBy | null> => enumField(OrderBy.values),
   /** A member of one of the package's own enumerations. */
   oneOf: <E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> => enumField(values),
   /** Any JSON object kept as decoded (for the few members the platform sends as free-form maps). */
   object: (): Field<JsonObject | null> =>
-    plain(() => z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>),
+    plain(() => z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>, readObject),
   /** A member that is never null (a few integers of request records). */
   required: <T>(field: Field<T | null>): Field<T> => field as unknown as Field<T>,
 };
@@ -300,6 +382,8 @@ export interface RecordDef<F extends Fields> {
   readonly recordName: string;
   readonly fields: F;
   readonly schema: z.ZodType<RecordValue<F>>;
+  /** Reads a JSON object as `schema` does, or gives `undefined` where the schema has to decide. */
+  readonly read?: (json: JsonObject) => RecordValue<F> | undefined;
 }
 
 function writeWith<F extends Fields>(def: RecordDef<F>, value: RecordValue<F>): JsonObject {
@@ -313,6 +397,10 @@ function writeWith<F extends Fields>(def: RecordDef<F>, value: RecordValue<F>): 
 
 function readWith<F extends Fields>(def: RecordDef<F>, json: unknown): RecordValue<F> {
   if (!isPlainObject(json)) throw new RecordReadError(def.recordName, '', 'expected a JSON object');
+  // zod reads a big answer slowly where eval is not allowed (as in the app); it only reads what the
+  // fast readers are not sure of, so that a failed read reports exactly as it always has.
+  const fast = isJsonObject(json) ? def.read?.(json) : undefined;
+  if (fast !== undefined) return fast;
   const result = def.schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -357,8 +445,45 @@ function readingOrder(keys: readonly string[], order?: ReadOrder): string[] {
   return [...rest.slice(0, at), ...order.keys, ...rest.slice(at)];
 }
 
+/**
+ * A record's fast reader: its members in reading order (the order of the schema's shape, so the keys of
+ * the value come in the same order), each by its field's fast reader. Members whose field has none are
+ * read together by a schema of their own; zod's object keeps or leaves out their keys as that one does.
+ */
+function fastReader<F extends Fields>(fields: F, keys: readonly string[]): RecordDef<F>['read'] {
+  // zod never reads a member named so; no record has one.
+  if (keys.includes('__proto__')) return undefined;
+  const readers = keys.map((key) => (fields[key] as AnyField).read);
+  const rest: Record<string, z.ZodType> = {};
+  keys.forEach((key, i) => {
+    if (!readers[i]) rest[key] = fields[key].schema;
+  });
+  const hasRest = readers.some((read) => !read);
+  let restSchema: z.ZodType<JsonObject> | undefined;
+  return (json) => {
+    let others: JsonObject | undefined;
+    if (hasRest) {
+      const result = (restSchema ??= z.object(rest) as unknown as z.ZodType<JsonObject>).safeParse(json);
+      if (!result.success) return undefined;
+      others = result.data;
+    }
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const read = readers[i];
+      if (read) {
+        const v = read(json[key]);
+        if (v === undefined) return undefined;
+        out[key] = v;
+      } else if (key in others!) out[key] = others![key];
+    }
+    return out as RecordValue<F>;
+  };
+}
+
 function makeDef<F extends Fields>(name: string, fields: F, order?: ReadOrder): RecordDef<F> {
   let schema: z.ZodType<RecordValue<F>> | undefined;
+  let read: RecordDef<F>['read'] | null = null;
   const build = () => {
     const shape: Record<string, z.ZodType> = {};
     // zod reports a record's bad keys in the order of its shape, so the shape follows the reading order.
@@ -371,13 +496,17 @@ function makeDef<F extends Fields>(name: string, fields: F, order?: ReadOrder): 
     get schema() {
       return (schema ??= build());
     },
+    read: (json) => {
+      if (read === null) read = fastReader(fields, readingOrder(Object.keys(fields), order));
+      return read?.(json);
+    },
   };
 }
 
 /** Adds members to a record's definition without reading its lazily built schema. */
 function withMembers<F extends Fields, M extends object>(def: RecordDef<F>, members: M): RecordDef<F> & M {
   return Object.defineProperties(
-    { recordName: def.recordName, fields: def.fields },
+    { recordName: def.recordName, fields: def.fields, read: def.read },
     {
       schema: { get: () => def.schema, enumerable: true },
       ...Object.getOwnPropertyDescriptors(members),
