@@ -98,9 +98,12 @@ describe('accounts', () => {
     await page.getByLabel('OTP VERIFY').fill(await sandboxCode(`email=${encodeURIComponent(email)}`));
     await shot(page, 'forgot-code-en');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await page.getByLabel('Password *', { exact: true }).last().fill('New-Secret-9');
-    await page.getByLabel('New Password *').fill('New-Secret-9');
-    await page.getByRole('dialog').getByRole('button', { name: 'LOGIN' }).click();
+    // The new password's step of the dialog: the sign-in page under it has a password field too.
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('New Password *').waitFor();
+    await dialog.getByLabel('Password *', { exact: true }).fill('New-Secret-9');
+    await dialog.getByLabel('New Password *').fill('New-Secret-9');
+    await dialog.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByRole('status').getByText(/reset/i).waitFor();
     await page.getByRole('button', { name: 'DISMISS' }).click();
     await page.getByLabel('Email Address *').fill(email);
