@@ -146,9 +146,9 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
   const lebanon = app.countryName === 'LEBANON';
   const body = loading ? null : seatLayoutBodyOf(snapshot.error, snapshot.data);
   const map = body?.kind === 'map' ? snapshot.data : null;
-  // The bar comes a frame after the seats, which show first.
-  const [barOf, setBarOf] = useState<SeatLayoutResponse | null>(null);
-  useEffect(() => (map ? afterNextFrame(() => setBarOf(map)) : undefined), [map]);
+  // The seats show first; the rest of the map and the bar come together a frame later.
+  const [restOf, setRestOf] = useState<SeatLayoutResponse | null>(null);
+  useEffect(() => (map ? afterNextFrame(() => setRestOf(map)) : undefined), [map]);
   return (
     <div
       dir={app.languageId === 3 ? 'rtl' : 'ltr'}
@@ -168,7 +168,7 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
           />
         ) : (
           // Up under the loading sign too, so the seats come up at once when they are in.
-          <InteractiveSeatLayout layout={body ? snapshot.data : null} />
+          <InteractiveSeatLayout layout={body ? snapshot.data : null} rest={map !== null && restOf === map} />
         )}
         {loading && (
           <div
@@ -188,7 +188,7 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
           </div>
         )}
       </main>
-      {!lebanon && map && barOf === map && (
+      {!lebanon && map && restOf === map && (
         <footer>
           <SeatMapBar scheduleId={props.scheduleId} layout={map} proceed={proceed} />
         </footer>

@@ -51,7 +51,14 @@ const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
  * The map's view. It is up while the map loads (`layout` null), so its zoom, its canvas and its layout
  * are ready when the seats come.
  */
-export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null }): ReactNode {
+export function InteractiveSeatLayout(props: {
+  layout: SeatLayoutResponse | null;
+  /**
+   * The rest of the map (screen, section headers, legend) is to show: the page sets it a frame after
+   * the seats, with its bar, so the view's size is final before the view settles.
+   */
+  rest: boolean;
+}): ReactNode {
   const app = useAppSingleton();
   const controller = useRead(seatSelectionControllerToken);
   const mobile = useMobileLayout();
@@ -69,9 +76,6 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
   const painter = useRef<SeatMapCanvas | null>(null);
   const hintAsked = useRef(false);
   const [hint, setHint] = useState(false);
-  // The screen, the section headers and the legend come a frame after the seats; the view settles
-  // once they are in.
-  const [restOf, setRestOf] = useState<SeatMapGeometry | null>(null);
 
   // The view's size, told by the browser after each layout (never read, which would lay the page out
   // again): known from the loading sign on, so the map's canvas is made at that size ahead.
@@ -116,14 +120,9 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
     };
   }, [geometry, controller, colours]);
 
-  useEffect(() => {
-    if (!geometry) return;
-    return afterNextFrame(() => setRestOf(geometry));
-  }, [geometry]);
-
   // Once a whole map is in: 70 % and centred across.
   useEffect(() => {
-    if (!geometry || restOf !== geometry) return;
+    if (!geometry || !props.rest) return;
     return afterNextFrame(() => {
       try {
         api.current?.setTransform((viewWidth - geometry.width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
@@ -131,7 +130,7 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
         log.error('[_centerAfterBuild] Something went wrong', error);
       }
     });
-  }, [geometry, restOf, viewWidth]);
+  }, [geometry, props.rest, viewWidth]);
 
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
@@ -155,12 +154,7 @@ export function InteractiveSeatLayout(props: { layout: SeatLayoutResponse | null
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
           {layout && geometry ? (
-            <SeatMapContent
-              layout={layout}
-              geometry={geometry}
-              controller={controller}
-              rest={restOf === geometry}
-            />
+            <SeatMapContent layout={layout} geometry={geometry} controller={controller} rest={props.rest} />
           ) : (
             <div />
           )}
