@@ -207,7 +207,7 @@ export function repaintChangedSeats(
  * larger), so the view's size is never measured.
  */
 export class SeatMapCanvas {
-  private view: MapView = { scale: 1, positionX: 0, positionY: 0 };
+  private view: MapView;
   private size: CanvasSize = { width: 0, height: 0, pixelRatio: 1 };
   private context: CanvasRenderingContext2D | null | undefined;
   private frame: number | null = null;
@@ -219,7 +219,11 @@ export class SeatMapCanvas {
     private readonly geometry: SeatMapGeometry,
     private readonly isSelected: (seat: SeatData) => boolean,
     private readonly colours: SeatMapColours,
-  ) {}
+    /** Where the view stands when the canvas comes; painted by the first `resize`. */
+    view: MapView = { scale: 1, positionX: 0, positionY: 0 },
+  ) {
+    this.view = { scale: view.scale, positionX: view.positionX, positionY: view.positionY };
+  }
 
   /** Sizes the canvas (in page pixels) and paints. */
   resize(width: number, height: number, pixelRatio: number): void {

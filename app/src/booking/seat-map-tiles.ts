@@ -54,7 +54,7 @@ export class SeatStrip {
   private readonly tiles: (Element | undefined)[] = [];
   private readonly stops: (() => void)[] = [];
   private readonly makers: TileMakers;
-  private shown = 0;
+  private filled = false;
 
   constructor(
     private readonly strip: HTMLElement,
@@ -66,17 +66,12 @@ export class SeatStrip {
     strip.addEventListener('click', this.onClick);
   }
 
-  get complete(): boolean {
-    return this.shown >= this.seats.length;
-  }
-
   /** Puts the row's tiles up. */
   fill(): void {
-    if (this.complete) return;
+    if (this.filled) return;
+    this.filled = true;
     const fragment = this.strip.ownerDocument.createDocumentFragment();
-    for (let i = this.shown; i < this.seats.length; i++)
-      fragment.appendChild((this.tiles[i] = this.tile(this.seats[i])));
-    this.shown = this.seats.length;
+    this.seats.forEach((seat, i) => fragment.appendChild((this.tiles[i] = this.tile(seat))));
     this.strip.appendChild(fragment);
   }
 

@@ -103,10 +103,14 @@ export function InteractiveSeatLayout(props: {
     const size = viewSize.current ?? { width: window.innerWidth, height: window.innerHeight };
     const element = takeSeatMapCanvas(size.width, size.height);
     view.current!.prepend(element);
-    const canvas = new SeatMapCanvas(element, geometry, (seat) => controller.isSelected(seat), colours);
+    const canvas = new SeatMapCanvas(
+      element,
+      geometry,
+      (seat) => controller.isSelected(seat),
+      colours,
+      api.current?.instance.state,
+    );
     painter.current = canvas;
-    const state = api.current?.instance.state;
-    if (state) canvas.setView(state);
     canvas.resize(size.width, size.height, window.devicePixelRatio || 1);
     controller.addListener(canvas.selectionChanged);
     // Seat names are painted in the app's font; paint again once it is in, should it not be yet.
