@@ -5,11 +5,11 @@ import { route } from '#/toolkit/navigation/index.ts';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { renderView } from '#/views/view-test-harness.tsx';
 import type { TestLanguage } from '#/views/view-test-harness.tsx';
-import { BookingReservationController } from './booking-controller.ts';
+import { BookingReservationController } from './hold/booking-controller.ts';
 import { UnReservationDetailsBottomBar } from './booking-bottom-bars.tsx';
 import { BookingProgress, BookingStage } from './booking-progress.tsx';
-import { ScheduleData } from './seat-layout-response.ts';
-import { testSeat } from './booking-test-seats.ts';
+import { ScheduleData } from './seat-map/seat-layout-response.ts';
+import { testSeat } from './hold/booking-test-seats.ts';
 
 /** A show whose film title counts how often the bar reads it. */
 function countedSchedule() {

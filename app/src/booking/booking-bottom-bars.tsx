@@ -14,8 +14,8 @@ import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { ValidTick } from '#/views/valid-tick.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import type { BookingController, BookingReservationController } from './booking-controller.ts';
-import type { ScheduleData } from './seat-layout-response.ts';
+import type { BookingController, BookingReservationController } from './hold/booking-controller.ts';
+import type { ScheduleData } from './seat-map/seat-layout-response.ts';
 import './booking-bars.css';
 
 const log = logger('BookingBottomBar');

@@ -9,7 +9,7 @@ import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { setFileShare } from '#/platform/current-file-share.ts';
 import { RecordingFileShare } from '#/platform/file-share.ts';
-import { PolicyManager, policyManagerToken } from './returns-policy.ts';
+import { PolicyManager, policyManagerToken } from './checkout/returns-policy.ts';
 
 export interface BookingProviders {
   /** 4: plain, lazy. */

@@ -1,9 +1,9 @@
 /** The seat map page's objects and the argument of its route. */
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import type { SeatLayoutResponse } from './seat-layout-response.ts';
-import type { SeatSelectionController } from './seat-selection-controller.ts';
-import type { ReservationController } from './reservation-controller.ts';
+import type { SeatLayoutResponse } from './seat-map/seat-layout-response.ts';
+import type { SeatSelectionController } from './seat-map/seat-selection-controller.ts';
+import type { ReservationController } from './hold/reservation-controller.ts';
 
 export const seatLayoutNotifierToken =
   createToken<WhenFutureNotifier<SeatLayoutResponse>>('SeatLayoutNotifier');

@@ -18,7 +18,7 @@ import {
   useBarLoading,
   useBarPanelOpen,
 } from './booking-bottom-bars.tsx';
-import { formatMoney, type CartLine, type ReservationController } from './reservation-controller.ts';
+import { formatMoney, type CartLine, type ReservationController } from './hold/reservation-controller.ts';
 
 const LIME = '#CDDC39';
 

@@ -139,7 +139,7 @@ export function readIntentAnswer(json: unknown): IntentOutcome {
 export async function createIntent(body: Record<string, unknown>): Promise<IntentOutcome> {
   try {
     if (!(await ConnectionHelper.hasConnection())) return { kind: 'failed', message: 'Connection error.' };
-    const { platformDirect } = await import('#/booking/platform-direct.ts');
+    const { platformDirect } = await import('#/booking/payment/platform-direct.ts');
     const answer = await platformDirect('POST', INTENT_PATH, body);
     if (answer.offline) return { kind: 'failed', message: 'Connection error.' };
     if (answer.status !== 200) return { kind: 'failed', message: null };

@@ -77,7 +77,7 @@ export const FnbTicketResponse = {
 export async function checkFnbOrder(fopId: string): Promise<FnbTicketResponse> {
   try {
     if (!(await ConnectionHelper.hasConnection())) return FnbTicketResponse.failed('Connection error.');
-    const { platformDirect } = await import('#/booking/platform-direct.ts');
+    const { platformDirect } = await import('#/booking/payment/platform-direct.ts');
     const answer = await platformDirect('POST', CHECK_PATH, { fop_id: fopId });
     if (answer.offline) return FnbTicketResponse.failed('Connection error.');
     if (answer.status !== 200) return FnbTicketResponse.failed('Something Went Wrong');

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { PaymentDetailsCard, usePaymentContact } from '#/booking/payment-contact-form.tsx';
+import { PaymentDetailsCard, usePaymentContact } from '#/booking/payment/payment-contact-form.tsx';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';

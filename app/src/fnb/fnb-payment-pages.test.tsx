@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { BookingHistoryEvent } from '#/account/booking-history-records.ts';
-import { PaymentDetailsCard, usePaymentContact } from '#/booking/payment-contact-form.tsx';
+import { PaymentDetailsCard, usePaymentContact } from '#/booking/payment/payment-contact-form.tsx';
 import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/toolkit/navigation/index.ts';

@@ -6,8 +6,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
-import { QuitBooking } from '#/booking/booking-dialogs.tsx';
-import { FailPayment } from '#/booking/fail-payment.tsx';
+import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
+import { FailPayment } from '#/booking/payment/fail-payment.tsx';
 import { settings } from '#/config/settings.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';

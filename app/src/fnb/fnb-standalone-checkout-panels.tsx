@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { reservationControllerToken } from '#/booking/booking-tokens.ts';
-import { PointsPanel, usePanelController, WalletPanel } from '#/booking/checkout-panels.tsx';
+import { PointsPanel, usePanelController, WalletPanel } from '#/booking/checkout/checkout-panels.tsx';
 import { logger } from '#/toolkit/logging.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';

@@ -8,7 +8,7 @@ import { SAR, StandaloneFnbReservationController } from './fnb-standalone-contro
 import type { StandaloneItemsSource } from './fnb-standalone-controller.ts';
 import { fnbCheckoutController, confirmOrder, orderMoney } from './fnb-standalone-checkout.ts';
 import type { ConfirmSignIn, ConfirmSteps } from './fnb-standalone-checkout.ts';
-import { MOBILE_NOT_VERIFIED } from '#/booking/checkout-chain.ts';
+import { MOBILE_NOT_VERIFIED } from '#/booking/checkout/checkout-chain.ts';
 
 const food = (id: number, amount: number): FnbItem =>
   FnbItem.fromDuvo(

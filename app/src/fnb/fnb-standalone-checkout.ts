@@ -4,10 +4,10 @@
  * CONFIRM's checks in their order.
  */
 import { Response } from '#/catalogue/data/base-records.ts';
-import { MOBILE_NOT_VERIFIED, type SignInOutcome } from '#/booking/checkout-chain.ts';
-import { Reservation } from '#/booking/reservation.ts';
-import { ReservationController } from '#/booking/reservation-controller.ts';
-import { ReserveSeatResponse } from '#/booking/reserve-seat-response.ts';
+import { MOBILE_NOT_VERIFIED, type SignInOutcome } from '#/booking/checkout/checkout-chain.ts';
+import { Reservation } from '#/booking/hold/reservation.ts';
+import { ReservationController } from '#/booking/hold/reservation-controller.ts';
+import { ReserveSeatResponse } from '#/booking/hold/reserve-seat-response.ts';
 import { logger } from '#/toolkit/logging.ts';
 
 const log = logger('FNBCheckoutScreen');

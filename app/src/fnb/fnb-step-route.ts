@@ -1,5 +1,5 @@
 /** The argument of the food step's route: the held reservation the seat map pushes. */
-import type { Reservation } from '#/booking/reservation.ts';
+import type { Reservation } from '#/booking/hold/reservation.ts';
 
 /**
  * Whether `args` is a held reservation: a hold id and the booking and hold records. Read by shape, so

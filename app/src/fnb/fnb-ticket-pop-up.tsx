@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { BookingHistoryEvent } from '#/account/booking-history-records.ts';
 import type { FoodOrderPopUpView } from '#/account/history-food-order.ts';
 import { OfferInTicket, TitleValue } from '#/account/history-page.tsx';
-import { ticketClipper } from '#/booking/booked-ticket-details.tsx';
+import { ticketClipper } from '#/booking/ticket/booked-ticket-details.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { itemCountLabel } from '#/l10n/count-phrases.ts';
 import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';

@@ -14,8 +14,8 @@ import {
   pngBytesOf,
   TICKET_PAGE_BACKGROUND,
   TitleValue,
-} from '#/booking/booked-ticket-details.tsx';
-import { FailPayment } from '#/booking/fail-payment.tsx';
+} from '#/booking/ticket/booked-ticket-details.tsx';
+import { FailPayment } from '#/booking/payment/fail-payment.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
@@ -49,7 +49,7 @@ export function orderDateTime(paidAt: number, arabic: boolean): string {
 
 /** The captured card as the one page of "FNB Tickets.pdf", handed to the share sheet. */
 async function shareFnbTicket(node: HTMLElement, orderCode: string): Promise<void> {
-  const [{ ticketPdf }, png] = await Promise.all([import('#/booking/ticket-pdf.ts'), pngBytesOf(node)]);
+  const [{ ticketPdf }, png] = await Promise.all([import('#/booking/ticket/ticket-pdf.ts'), pngBytesOf(node)]);
   const bytes = await ticketPdf(orderCode, png);
   await fileShare().shareFile({ name: FNB_TICKET_PDF, type: 'application/pdf', bytes });
 }

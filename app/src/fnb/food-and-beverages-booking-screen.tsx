@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { QuitBooking } from '#/booking/booking-dialogs.tsx';
+import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
 import { UnReservationFNBBottomBar } from '#/booking/held-booking-bars.tsx';
 import { CinemaSelection } from '#/catalogue/cinema-selection.tsx';
 import { CINEMA_ID_KEY } from '#/catalogue/cinema-choice.ts';

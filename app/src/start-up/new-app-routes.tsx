@@ -7,7 +7,7 @@
  *   2. In the row's slot of `newAppRoutes`, write the row. The screen is a lazily loaded chunk and its
  *      page-scoped objects are entries of its `RoutePage`, made on first read and disposed with the page:
  *
- *        const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+ *        const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-map/seat-layout-screen.tsx'), 'SeatLayoutScreen');
  *        typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
  *          <RoutePage scoped={() => [changeNotifierEntry(seatSelectionControllerToken, () => new SeatSelectionController())]}>
  *            <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
@@ -34,16 +34,16 @@ import {
   seatSelectionControllerToken,
 } from '#/booking/booking-tokens.ts';
 import type { SeatLayoutArguments } from '#/booking/booking-tokens.ts';
-import type { Reservation } from '#/booking/reservation.ts';
+import type { Reservation } from '#/booking/hold/reservation.ts';
 import {
   isFailPaymentArguments,
   isPaymentRequirements,
   isReservationArgument,
   isSuccessPaymentArguments,
-} from '#/booking/payment-route-arguments.ts';
-import type { DuvoPaymentScreenRequirements } from '#/booking/payment-page-address.ts';
-import type { FailPaymentArguments, SuccessPaymentArguments } from '#/booking/payment-outcome.ts';
-import { SeatSelectionController } from '#/booking/seat-selection-controller.ts';
+} from '#/booking/payment/payment-route-arguments.ts';
+import type { DuvoPaymentScreenRequirements } from '#/booking/payment/payment-page-address.ts';
+import type { FailPaymentArguments, SuccessPaymentArguments } from '#/booking/payment/payment-outcome.ts';
+import { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
 import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import {
@@ -158,7 +158,7 @@ const UpdatAccountPageForClubVelora = lazyScreen(
   () => import('#/club/club-registration-page.tsx'),
   'UpdatAccountPageForClubVelora',
 );
-const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-map/seat-layout-screen.tsx'), 'SeatLayoutScreen');
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
 const FoodAndBeveragesWithReservationScreen = lazyScreen<
   'FoodAndBeveragesWithReservationScreen',
@@ -174,20 +174,20 @@ const FoodAndBeveragesBookingScreen = lazyScreen(
 );
 const FNBCheckoutPage = lazyScreen(() => import('#/fnb/fnb-checkout-screen.tsx'), 'FNBCheckoutPage');
 const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
-  () => import('#/booking/payment-details-screen.tsx'),
+  () => import('#/booking/payment/payment-details-screen.tsx'),
   'PaymentDetailsScreen',
 );
 const DuvoPaymentWebViewScreen = lazyScreen(
-  () => import('#/booking/duvo-payment-web-view-screen.tsx'),
+  () => import('#/booking/payment/duvo-payment-web-view-screen.tsx'),
   'DuvoPaymentWebViewScreen',
 );
 const SuccessPaymentScreen = lazyScreen<'SuccessPaymentScreen', SuccessPaymentArguments>(
-  () => import('#/booking/success-payment.tsx'),
+  () => import('#/booking/payment/success-payment.tsx'),
   'SuccessPaymentScreen',
 );
-const FailPayment = lazyScreen(() => import('#/booking/fail-payment.tsx'), 'FailPayment');
+const FailPayment = lazyScreen(() => import('#/booking/payment/fail-payment.tsx'), 'FailPayment');
 const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
-  () => import('#/booking/checkout-screen.tsx'),
+  () => import('#/booking/checkout/checkout-screen.tsx'),
   'CheckoutPage',
 );
 const FNBPaymentDetailsScreen = lazyScreen(
@@ -399,7 +399,7 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
             () =>
               new WhenFutureNotifier(async () => {
                 const { ReservationRepositoryDuvo } =
-                  await import('#/booking/reservation-repository-duvo.ts');
+                  await import('#/booking/hold/reservation-repository-duvo.ts');
                 return new ReservationRepositoryDuvo().getSeatLayout(args.scheduleId);
               }),
           ),

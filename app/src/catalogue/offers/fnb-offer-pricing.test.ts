@@ -7,7 +7,7 @@ import {
   getFnbPurchaseMutliplier,
 } from './fnb-offer-pricing.ts';
 import { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
-import { EWalletResponse, PaymentModes } from '#/booking/loyalty-records.ts';
+import { EWalletResponse, PaymentModes } from '#/booking/checkout/loyalty-records.ts';
 
 const item = (id: number, code: string, price = 10, net = 8.7) =>
   FnBItemData.fromJson({

@@ -1,5 +1,5 @@
 /** Small seats for the booking tests. */
-import type { SeatData } from './seat-data.ts';
+import type { SeatData } from '../seat-map/seat-data.ts';
 
 export function testSeat(name: string, fields: Partial<SeatData> = {}): SeatData {
   return {

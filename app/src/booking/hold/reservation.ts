@@ -7,7 +7,7 @@
 import { FnBResponse } from 'duvo-apis';
 import { BookingReservationController } from './booking-controller.ts';
 import { ReserveSeatResponse } from './reserve-seat-response.ts';
-import type { SeatData } from './seat-layout-response.ts';
+import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
 /** The e-wallet balance answer a reservation carries (filled at checkout). */
 export interface EWalletResponse {

@@ -4,7 +4,7 @@
  */
 import type { DuvoPaymentScreenRequirements } from './payment-page-address.ts';
 import type { FailPaymentArguments, SuccessPaymentArguments } from './payment-outcome.ts';
-import type { Reservation } from './reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
 
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null;
 

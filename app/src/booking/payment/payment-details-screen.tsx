@@ -16,9 +16,9 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { PaymentDetailsCard, usePaymentContact } from './payment-contact-form.tsx';
 import { CheckoutPaymentMethodsState } from './payment-methods.ts';
-import type { Reservation } from './reservation.ts';
-import { ReservationExpiryTimer } from './reservation-expiry-timer.tsx';
-import { TimerController } from './timer-controller.ts';
+import type { Reservation } from '../hold/reservation.ts';
+import { ReservationExpiryTimer } from '../hold/reservation-expiry-timer.tsx';
+import { TimerController } from '../hold/timer-controller.ts';
 
 function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): ReactNode {
   const app = useAppSingleton();

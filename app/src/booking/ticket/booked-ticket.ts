@@ -7,7 +7,7 @@ import { toScreenError } from '#/api/screen-error.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import type { Reservation } from './reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
 
 const log = logger('BookedTicket');
 

@@ -11,13 +11,13 @@ import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { bookedTicketDetails } from './booked-ticket.ts';
-import { QuitBooking } from './booking-dialogs.tsx';
+import { bookedTicketDetails } from '../ticket/booked-ticket.ts';
+import { QuitBooking } from '../hold/booking-dialogs.tsx';
 import { paymentPageAddress } from './payment-page-address.ts';
 import type { DuvoPaymentScreenRequirements } from './payment-page-address.ts';
 import { CANCELLED_BY_YOU, PaymentOutcome } from './payment-outcome.ts';
-import { ReservationModule } from './reservation-module.ts';
-import { ReservationRepositoryDuvo } from './reservation-repository-duvo.ts';
+import { ReservationModule } from '../hold/reservation-module.ts';
+import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.ts';
 
 const log = logger('DuvoPaymentWebViewScreen');
 

@@ -26,7 +26,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { reservationControllerToken } from './booking-tokens.ts';
+import { reservationControllerToken } from '../booking-tokens.ts';
 import {
   clubPages,
   pointsProblem,

@@ -25,9 +25,9 @@ import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { Login } from '#/account/login-controller.ts';
-import { QuitBooking } from './booking-dialogs.tsx';
-import { BookingProgress, BookingStage } from './booking-progress.tsx';
-import { reservationControllerToken } from './booking-tokens.ts';
+import { QuitBooking } from '../hold/booking-dialogs.tsx';
+import { BookingProgress, BookingStage } from '../booking-progress.tsx';
+import { reservationControllerToken } from '../booking-tokens.ts';
 import { CheckoutChain, freeTicketIntent, isMobileNumberVerified } from './checkout-chain.ts';
 import type { CheckoutSteps, SignInOutcome } from './checkout-chain.ts';
 import {
@@ -38,18 +38,18 @@ import {
   useCheckoutStages,
   VouchersFragment,
 } from './checkout-panels.tsx';
-import { ReservationDetailsBottomBar } from './held-booking-bars.tsx';
-import { SuccessPayment } from './payment-outcome.ts';
+import { ReservationDetailsBottomBar } from '../held-booking-bars.tsx';
+import { SuccessPayment } from '../payment/payment-outcome.ts';
 import { PolicyAlertDialog } from './policy-alert-dialog.tsx';
-import { reservationEnds } from './reservation.ts';
-import type { Reservation } from './reservation.ts';
-import { ReservationController } from './reservation-controller.ts';
-import { getReservationDetails } from './reservation-details.ts';
-import { ReservationExpiryTimer } from './reservation-expiry-timer.tsx';
-import { ReservationModule } from './reservation-module.ts';
-import { ReservationRepositoryDuvo } from './reservation-repository-duvo.ts';
+import { reservationEnds } from '../hold/reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
+import { ReservationController } from '../hold/reservation-controller.ts';
+import { getReservationDetails } from '../hold/reservation-details.ts';
+import { ReservationExpiryTimer } from '../hold/reservation-expiry-timer.tsx';
+import { ReservationModule } from '../hold/reservation-module.ts';
+import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.ts';
 import { policyManagerToken } from './returns-policy.ts';
-import { MOVIE_DETAILS_ROUTE, TimerController } from './timer-controller.ts';
+import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
 
 const log = logger('CheckoutScreen');
 

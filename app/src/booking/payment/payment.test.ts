@@ -2,7 +2,7 @@ import { PaymentModesResponse } from 'duvo-apis';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inMemoryAnalytics } from '#/telemetry/analytics.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { BookingReservationController } from './booking-controller.ts';
+import { BookingReservationController } from '../hold/booking-controller.ts';
 import {
   CheckoutPaymentMethodsState,
   filterValidPaymentModeIds,
@@ -12,13 +12,13 @@ import {
 } from './payment-methods.ts';
 import { copyWithQueries, paymentPageAddress } from './payment-page-address.ts';
 import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED, PaymentOutcome } from './payment-outcome.ts';
-import { Reservation, reservationEnds } from './reservation.ts';
-import { ReserveSeatResponse } from './reserve-seat-response.ts';
-import { ScheduleData } from './seat-layout-response.ts';
+import { Reservation, reservationEnds } from '../hold/reservation.ts';
+import { ReserveSeatResponse } from '../hold/reserve-seat-response.ts';
+import { ScheduleData } from '../seat-map/seat-layout-response.ts';
 import { PDFDocument } from 'pdf-lib';
 import { RecordingFileShare } from '#/platform/file-share.ts';
-import { shareTicketImage } from './ticket-pdf.ts';
-import { ticketDate, ticketDateTime, ticketPdfFileName, ticketTime } from './ticket-format.ts';
+import { shareTicketImage } from '../ticket/ticket-pdf.ts';
+import { ticketDate, ticketDateTime, ticketPdfFileName, ticketTime } from '../ticket/ticket-format.ts';
 
 const reservation = (id = '555000111', details: Record<string, unknown> | null = null) =>
   new Reservation({

@@ -7,8 +7,8 @@ import { Reservation } from './reservation.ts';
 import { ReservationController, currencyDecimals, formatMoney } from './reservation-controller.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
 import { ReserveSeatResponse } from './reserve-seat-response.ts';
-import { ScheduleData } from './seat-layout-response.ts';
-import { PaymentModes } from './loyalty-records.ts';
+import { ScheduleData } from '../seat-map/seat-layout-response.ts';
+import { PaymentModes } from '../checkout/loyalty-records.ts';
 
 const loyalty = (json: Record<string, unknown>) => LoyaltyDetails.fromJson(json);
 
@@ -276,7 +276,7 @@ describe('wallet saves', () => {
     ['another status', { offline: false, status: 500, json: null }, false, 'Something went wrong', null],
     ['offline', { offline: true }, false, 'Connection error.', null],
   ] as const)('apply with %s', async (_n, answer, status, message, applied) => {
-    const direct = await import('./platform-direct.ts');
+    const direct = await import('../payment/platform-direct.ts');
     const spy = vi.spyOn(direct, 'platformDirect').mockResolvedValue(answer as never);
     const c = controllerOf({ total_ticket_fnb: 100 });
     const result = await c.applyWallet(40, '501');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultCountryTokens } from '../../../sandbox/src/sandbox-settings.ts';
+import { defaultCountryTokens } from '../../../../sandbox/src/sandbox-settings.ts';
 import { holdTomorrowSeats } from '#/catalogue/test/held-seats.ts';
 import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
 import type { CheckoutBooking, CheckoutSteps, SignInOutcome } from './checkout-chain.ts';

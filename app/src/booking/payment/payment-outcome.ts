@@ -6,11 +6,11 @@
 import { analytics } from '#/telemetry/analytics.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
+import type { BookedTicketDetailsResponse } from '../ticket/booked-ticket.ts';
 import { realOf } from './payment-methods.ts';
-import { reservationEnds } from './reservation.ts';
-import type { Reservation } from './reservation.ts';
-import { MOVIE_DETAILS_ROUTE, TimerController } from './timer-controller.ts';
+import { reservationEnds } from '../hold/reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
+import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
 
 const log = logger('PaymentOutcome');
 

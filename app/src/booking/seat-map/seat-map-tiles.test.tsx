@@ -5,7 +5,7 @@ import { SeatStatus } from './seat-data.ts';
 import { SeatMapFill, SeatStrip } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
 import { SeatSelectionController } from './seat-selection-controller.ts';
-import { testSeat } from './booking-test-seats.ts';
+import { testSeat } from '../hold/booking-test-seats.ts';
 
 const texts = TextTranslations.fromJson(enTranslations(textTableOptions));
 

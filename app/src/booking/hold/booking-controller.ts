@@ -5,8 +5,8 @@
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
-import { ScheduleData } from './seat-layout-response.ts';
-import type { SeatData } from './seat-layout-response.ts';
+import { ScheduleData } from '../seat-map/seat-layout-response.ts';
+import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
 /** "#,###.##": at most two decimals, thousands grouped. */
 export const moneyFormat = new Intl.NumberFormat('en-US', {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testSeat } from './booking-test-seats.ts';
+import { testSeat } from '../hold/booking-test-seats.ts';
 import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
 import type { SeatsSectionType } from './seat-layout-response.ts';

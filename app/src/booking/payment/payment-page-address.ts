@@ -3,7 +3,7 @@
  * token and, for a member, the session token: it is never logged.
  */
 import { mobilePaymentsBackend } from './payment-methods.ts';
-import type { Reservation } from './reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
 
 /** What the payment page is opened with (the argument of "/payment-webview-screen"). */
 export interface DuvoPaymentScreenRequirements {

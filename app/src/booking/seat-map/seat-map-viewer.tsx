@@ -14,7 +14,7 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { seatSelectionControllerToken } from './booking-tokens.ts';
+import { seatSelectionControllerToken } from '../booking-tokens.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 import { MAP_PADDING, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';

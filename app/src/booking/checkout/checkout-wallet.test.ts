@@ -4,7 +4,7 @@
  * modes read after each step.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { defaultCountryTokens } from '../../../sandbox/src/sandbox-settings.ts';
+import { defaultCountryTokens } from '../../../../sandbox/src/sandbox-settings.ts';
 import { holdTomorrowSeats } from '#/catalogue/test/held-seats.ts';
 import { serveSandbox } from '#/catalogue/test/platform-sandbox.ts';
 import { walletAmountProblem, walletProposal } from './checkout-panel-rules.ts';
@@ -14,26 +14,26 @@ vi.setConfig({ testTimeout: 30_000 });
 const MEMBER = 70_001;
 const KSA = 191;
 
-let m: typeof import('./reservation-controller.ts') &
-  typeof import('./reservation-module.ts') &
-  typeof import('./reservation-repository-duvo.ts') &
-  typeof import('./reservation-details.ts') &
-  typeof import('./reservation.ts') &
-  typeof import('./reserve-seat-response.ts') &
-  typeof import('./seat-layout-response.ts') &
-  typeof import('./booking-controller.ts') &
+let m: typeof import('../hold/reservation-controller.ts') &
+  typeof import('../hold/reservation-module.ts') &
+  typeof import('../hold/reservation-repository-duvo.ts') &
+  typeof import('../hold/reservation-details.ts') &
+  typeof import('../hold/reservation.ts') &
+  typeof import('../hold/reserve-seat-response.ts') &
+  typeof import('../seat-map/seat-layout-response.ts') &
+  typeof import('../hold/booking-controller.ts') &
   typeof import('#/catalogue/offers/duvo-offers-repository.ts');
 const running = serveSandbox(async () => {
   m = Object.assign(
     {},
-    await import('./reservation-controller.ts'),
-    await import('./reservation-module.ts'),
-    await import('./reservation-repository-duvo.ts'),
-    await import('./reservation-details.ts'),
-    await import('./reservation.ts'),
-    await import('./reserve-seat-response.ts'),
-    await import('./seat-layout-response.ts'),
-    await import('./booking-controller.ts'),
+    await import('../hold/reservation-controller.ts'),
+    await import('../hold/reservation-module.ts'),
+    await import('../hold/reservation-repository-duvo.ts'),
+    await import('../hold/reservation-details.ts'),
+    await import('../hold/reservation.ts'),
+    await import('../hold/reserve-seat-response.ts'),
+    await import('../seat-map/seat-layout-response.ts'),
+    await import('../hold/booking-controller.ts'),
     await import('#/catalogue/offers/duvo-offers-repository.ts'),
   );
   const { VeloraUserData } = await import('#/session/velora-user-data.ts');

@@ -9,8 +9,8 @@ import { RepositoryError } from '#/api/repository-error.ts';
 import { toScreenError } from '#/api/screen-error.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ReservationCancelResponse, ReserveSeatResponse } from './reserve-seat-response.ts';
-import { seatLayoutFromDuvo } from './seat-layout-response.ts';
-import type { DuvoSeatData, SeatData, SeatLayoutResponse } from './seat-layout-response.ts';
+import { seatLayoutFromDuvo } from '../seat-map/seat-layout-response.ts';
+import type { DuvoSeatData, SeatData, SeatLayoutResponse } from '../seat-map/seat-layout-response.ts';
 
 /** What the seat map, the hold and the release need of the platform. */
 export interface ReservationRepositoryVelora {

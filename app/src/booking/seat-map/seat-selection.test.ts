@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { TextTranslations, enTranslations } from '#/l10n/index.ts';
 import { textTableOptions } from '#/app-state/app-singleton.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { BookingReservationController } from './booking-controller.ts';
+import { BookingReservationController } from '../hold/booking-controller.ts';
 import { ScheduleData } from './seat-layout-response.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import { SeatSelectionController } from './seat-selection-controller.ts';
-import { testSeat } from './booking-test-seats.ts';
+import { testSeat } from '../hold/booking-test-seats.ts';
 
 const texts = TextTranslations.fromJson(enTranslations(textTableOptions));
 const messages = () => ({ hideCurrent: vi.fn(), show: vi.fn() });

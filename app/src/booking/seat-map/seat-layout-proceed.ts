@@ -6,9 +6,9 @@
 import type { FnBResponse } from 'duvo-apis';
 import { logger } from '#/toolkit/logging.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
-import type { BookingReservationController } from './booking-controller.ts';
-import type { Reservation } from './reservation.ts';
-import type { ReservationModule } from './reservation-module.ts';
+import type { BookingReservationController } from '../hold/booking-controller.ts';
+import type { Reservation } from '../hold/reservation.ts';
+import type { ReservationModule } from '../hold/reservation-module.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 
 const log = logger('SeatLayoutProceed');

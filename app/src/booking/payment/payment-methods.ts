@@ -7,7 +7,7 @@ import { duvoProvider, joinWithDuvoAuthority, rootProviderContainer } from '#/ap
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
-import type { Reservation } from './reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
 
 const log = logger('PaymentMethods');
 

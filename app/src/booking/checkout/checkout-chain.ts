@@ -7,7 +7,7 @@
 import { Response } from '#/catalogue/data/base-records.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { platformBase, platformDirect } from './platform-direct.ts';
+import { platformBase, platformDirect } from '../payment/platform-direct.ts';
 
 const log = logger('CheckoutChain');
 

@@ -13,11 +13,11 @@ import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { bookingSummaryOf, type BookingController } from './booking-controller.ts';
-import { EWalletResponse, PaymentModes } from './loyalty-records.ts';
-import { platformDirect } from './platform-direct.ts';
+import { EWalletResponse, PaymentModes } from '../checkout/loyalty-records.ts';
+import { platformDirect } from '../payment/platform-direct.ts';
 import type { Reservation } from './reservation.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
-import type { SeatData } from './seat-layout-response.ts';
+import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
 const log = logger('ReservationController');
 

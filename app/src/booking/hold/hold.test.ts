@@ -8,10 +8,10 @@ import type { ReservationRepositoryVelora } from './reservation-repository-duvo.
 import { ReserveSeatResponse } from './reserve-seat-response.ts';
 import type { ReservationCancelResponse } from './reserve-seat-response.ts';
 import { expiryTick } from './reservation-expiry-timer.tsx';
-import { SeatLayoutProceed } from './seat-layout-proceed.ts';
-import type { ProceedDependencies } from './seat-layout-proceed.ts';
-import { ScheduleData } from './seat-layout-response.ts';
-import { SeatSelectionController } from './seat-selection-controller.ts';
+import { SeatLayoutProceed } from '../seat-map/seat-layout-proceed.ts';
+import type { ProceedDependencies } from '../seat-map/seat-layout-proceed.ts';
+import { ScheduleData } from '../seat-map/seat-layout-response.ts';
+import { SeatSelectionController } from '../seat-map/seat-selection-controller.ts';
 import { TimerUtils, durationFormatted } from './timer-controller.ts';
 import { testSeat } from './booking-test-seats.ts';
 

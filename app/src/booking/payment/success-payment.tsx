@@ -13,10 +13,10 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { BookedTicketDetailsNotifier } from './booked-ticket.ts';
-import { BookedTicketDetails, TICKET_PAGE_BACKGROUND } from './booked-ticket-details.tsx';
+import { BookedTicketDetailsNotifier } from '../ticket/booked-ticket.ts';
+import { BookedTicketDetails, TICKET_PAGE_BACKGROUND } from '../ticket/booked-ticket-details.tsx';
 import type { SuccessPaymentArguments } from './payment-outcome.ts';
-import type { Reservation } from './reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
 
 const log = logger('SuccessPayment');
 
