@@ -12,16 +12,21 @@
  * A page's script reaches a channel as `AppOnPaymentSuccess.postMessage(text)` when the page comes from
  * the app's own origin. A page of another origin posts `{ channel, message }` to its parent window;
  * that is accepted only from this frame and from the origin of `url`.
+ *
+ * In the phone apps the page opens in the in-app browser's window above this page instead, where every
+ * page of the origin of `url` has the channel objects (see `webPageWindow`).
  */
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { webPageWindow } from '#/platform/current-web-page-window.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { grey800 } from './app-colors.ts';
+import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
 import { useOwnedNotifier } from './use-owned-notifier.ts';
@@ -123,6 +128,10 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const onWebResourceError = useRef(props.onWebResourceError);
   onWebResourceError.current = props.onWebResourceError;
   const hasChannels = props.javascriptChannels !== undefined;
+  const titleText = typeof props.title === 'string' ? props.title : '';
+  // The phone's window was closed while this page stayed (the user chose to stay): it opens again on retry.
+  const [windowClosed, setWindowClosed] = useState(false);
+  const [opening, setOpening] = useState(0);
 
   const post = (name: string, message: unknown) => {
     const handlers = channels.current;
@@ -140,6 +149,40 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       log.warning('Not a web page address');
       onWebResourceError.current?.({ description: 'Not a web page address', url });
       return;
+    }
+    const pageWindow = webPageWindow();
+    if (pageWindow) {
+      let closeWindow: (() => Promise<void>) | null = null;
+      let gone = false;
+      loadingProgress.value = 0;
+      pageWindow
+        .open({
+          url,
+          title: titleText,
+          channels: Object.keys(channels.current ?? {}),
+          onMessage: (name, message) => postRef.current(name, message),
+          onLoaded: () => (loadingProgress.value = null),
+          onError: (description) => onWebResourceError.current?.({ description }),
+          onClosed: () => {
+            closeWindow = null;
+            setWindowClosed(true);
+            closeRef.current();
+          },
+        })
+        .then(
+          (close) => {
+            if (gone) void close();
+            else closeWindow = close;
+          },
+          (e: unknown) => {
+            log.warning('The page window did not open', e instanceof Error ? e.name : null);
+            onWebResourceError.current?.({ description: 'The page window did not open' });
+          },
+        );
+      return () => {
+        gone = true;
+        void closeWindow?.();
+      };
     }
     const expectedOrigin = originOf(url);
     const ownOrigin = expectedOrigin !== null && expectedOrigin === window.location.origin;
@@ -200,9 +243,15 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       iframe.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [url, hasChannels, loadingProgress]);
+  }, [url, hasChannels, loadingProgress, titleText, opening]);
 
   const close = () => (props.onClose ? props.onClose() : navigator.pop());
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const reopen = () => {
+    setWindowClosed(false);
+    setOpening((n) => n + 1);
+  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
@@ -222,13 +271,19 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
         </Toolbar>
         <WebPageLoadingProgress loadingProgress={loadingProgress} />
       </AppBar>
-      <iframe
-        ref={frame}
-        title={typeof props.title === 'string' ? props.title : undefined}
-        sandbox={FRAME_SANDBOX}
-        allow="autoplay; fullscreen"
-        style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
-      />
+      {webPageWindow() ? (
+        windowClosed && (
+          <AppRedError iconType={AppErrorIconType.brokenHeart} message={titleText} onRetry={reopen} />
+        )
+      ) : (
+        <iframe
+          ref={frame}
+          title={typeof props.title === 'string' ? props.title : undefined}
+          sandbox={FRAME_SANDBOX}
+          allow="autoplay; fullscreen"
+          style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
+        />
+      )}
     </div>
   );
 }
