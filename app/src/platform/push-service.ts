@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '#/config/settings.ts';
+import { capacitorPushService } from '#/platform/push-service.capacitor.ts';
+
 /** The push-messaging service of the device, shared by both apps (one notification-opened handler). */
 export interface PushDeviceState {
   readonly userId: string | null;
@@ -49,9 +53,14 @@ export class InMemoryPushService implements PushService {
   }
 }
 
-let current: PushService = new InMemoryPushService();
+let current: PushService | undefined;
 
-export const pushService = (): PushService => current;
+/** The push service's plugin in the phone apps given its app id; otherwise the in-memory one. */
+export const pushService = (): PushService => {
+  current ??=
+    Capacitor.isNativePlatform() && settings.pushAppId ? capacitorPushService : new InMemoryPushService();
+  return current;
+};
 
 export const setPushService = (service: PushService): void => {
   current = service;

@@ -1,4 +1,3 @@
-import { JSDOM } from 'jsdom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = (event: unknown) => void;
@@ -41,22 +40,23 @@ const { capacitorWebPageWindow } = await import('./web-page-window.capacitor.ts'
 const PAGE = 'https://pay.example.org/checkout?token=secret';
 const CHANNELS = ['AppOnPaymentSuccess', 'AppOnPaymentFailure'];
 
-/** A page loaded in the plugin's window: its start script run, its bridge posting to the plugin. */
-function loadPage(url: string, options: { frame?: boolean } = {}) {
+type Page = Record<string, { postMessage(m: string): void } | undefined> & {
+  mobileApp: { postMessage(m: unknown): void };
+};
+
+/** A page loaded in the plugin's window (or a frame in it): its start script run, its bridge posting to the plugin. */
+function loadPage(url: string, options: { frame?: boolean } = {}): Page {
   const script = String(plugin.openWebView.mock.calls.at(-1)![0].preShowScript);
-  const dom = new JSDOM(options.frame ? `<iframe></iframe>` : '', { url, runScripts: 'outside-only' });
-  const target = options.frame ? dom.window.document.querySelector('iframe')!.contentWindow! : dom.window;
-  Object.assign(target, {
+  const page: Record<string, unknown> = {
     // The plugin's bridge hands the posted object to its "messageFromWebview" listeners.
     mobileApp: {
       postMessage: (m: unknown) => plugin.emit('messageFromWebview', JSON.parse(JSON.stringify(m))),
     },
-  });
-  (target as unknown as { eval(code: string): unknown }).eval(script);
-  plugin.emit('urlChangeEvent', { url });
-  return target as unknown as Record<string, { postMessage(m: string): void } | undefined> & {
-    mobileApp: { postMessage(m: unknown): void };
   };
+  page.top = options.frame ? {} : page;
+  new Function('window', 'location', script)(page, { origin: new URL(url).origin });
+  if (!options.frame) plugin.emit('urlChangeEvent', { url });
+  return page as Page;
 }
 
 async function openPage() {
