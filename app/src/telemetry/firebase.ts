@@ -9,8 +9,17 @@ type FirebaseStarter = (options: FirebaseOptions) => Promise<void>;
 const webStarter: FirebaseStarter = async (options) =>
   (await import('./firebase-web.ts')).startWebFirebase(options);
 
-/** The phones plug their native bridge in here; the browser has the web SDK. */
-let starter: FirebaseStarter | null = targetPlatform === 'web' ? webStarter : null;
+// The phones' native SDKs, through their plugins.
+const phoneStarter: FirebaseStarter = async () =>
+  (await import('./firebase-capacitor.ts')).startCapacitorFirebase();
+
+/** The browser has the web SDK, the phones the native plugins; desktop shells have none. */
+let starter: FirebaseStarter | null =
+  targetPlatform === 'web'
+    ? webStarter
+    : targetPlatform === 'android' || targetPlatform === 'ios'
+      ? phoneStarter
+      : null;
 
 export function setFirebaseStarter(start: FirebaseStarter | null): void {
   starter = start;

@@ -9,6 +9,7 @@
  *   config.getString('banner_url');
  */
 import { settings } from '#/config/settings.ts';
+import { targetPlatform } from '#/platform/target-platform.ts';
 import { hasFirebaseSettings } from './firebase-options.ts';
 import { DefaultFirebaseOptions } from './firebase-options.ts';
 import type { RemoteConfigSource, RemoteConfigSettings } from './remote-config-source.ts';
@@ -64,8 +65,9 @@ let current: RemoteConfigSource | undefined;
 /** The source of the run: Firebase's when its settings are supplied, else the in-memory one. */
 export function remoteConfig(): RemoteConfigSource {
   if (!current) {
-    current = hasFirebaseSettings(DefaultFirebaseOptions.web)
-      ? lazyFirebaseRemoteConfig()
+    const phone = targetPlatform === 'android' || targetPlatform === 'ios';
+    current = hasFirebaseSettings(phone ? DefaultFirebaseOptions.currentPlatform : DefaultFirebaseOptions.web)
+      ? lazyFirebaseRemoteConfig(phone)
       : new InMemoryRemoteConfig((timeout) => loadRemoteValues(settings.remoteConfigUrl, timeout));
   }
   return current;
@@ -77,10 +79,12 @@ export function setRemoteConfig(source: RemoteConfigSource | undefined): void {
 }
 
 /** Firebase's Remote Config, its SDK fetched on first use so the first screen does not carry it. */
-function lazyFirebaseRemoteConfig(): RemoteConfigSource {
+function lazyFirebaseRemoteConfig(phone: boolean): RemoteConfigSource {
   let loaded: RemoteConfigSource | undefined;
   const load = async (): Promise<RemoteConfigSource> =>
-    (loaded ??= await (await import('./remote-config-firebase.ts')).firebaseRemoteConfig());
+    (loaded ??= phone
+      ? await (await import('./firebase-capacitor.ts')).loadCapacitorRemoteConfig()
+      : await (await import('./remote-config-firebase.ts')).firebaseRemoteConfig());
   return {
     async ensureInitialized() {
       await (await load()).ensureInitialized();
