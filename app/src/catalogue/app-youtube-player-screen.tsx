@@ -5,7 +5,8 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { print } from '#/toolkit/logging.ts';
+import { fullScreen } from '#/platform/current-full-screen.ts';
+import { log, print } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -39,6 +40,13 @@ export function AppYoutubePlayerScreen(props: { videoId: string | null }): React
     return id ? new VideoPlayerController(id, embedOrigin()) : null;
   });
   useEffect(() => () => player?.dispose(), [player]);
+  // Landscape without the system bars while the page is open; portrait with them again after.
+  useEffect(() => {
+    const failed = (e: unknown) =>
+      log.warning('Full screen not available', e instanceof Error ? e.name : null);
+    fullScreen().enterLandscape().catch(failed);
+    return () => void fullScreen().leave().catch(failed);
+  }, []);
   return (
     <div
       role="dialog"

@@ -1,11 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorFileShare } from './file-share.capacitor.ts';
 import type { FileShare } from './file-share.ts';
 import { webFileShare } from './file-share.web.ts';
 
 let current: FileShare | undefined;
 
-/** The share sheet of this device (the browser's on the web and, until a phone plugin is wired, in the shells). */
+/** The share sheet of this device: the share plugin's in the phone apps, the browser's on the web. */
 export const fileShare = (): FileShare => {
-  current ??= webFileShare;
+  current ??= Capacitor.isNativePlatform() ? capacitorFileShare : webFileShare;
   return current;
 };
 

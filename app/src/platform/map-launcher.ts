@@ -1,3 +1,6 @@
+import { capacitorMapLauncher } from '#/platform/map-launcher.capacitor.ts';
+import { targetPlatform } from '#/platform/target-platform.ts';
+
 /** The map applications of the device and a marker shown in one of them. */
 export interface MapLauncher {
   /** The installed map applications, by name; none on the web. */
@@ -13,10 +16,18 @@ export const webMapLauncher: MapLauncher = {
   async showMarker() {},
 };
 
-let current: MapLauncher = webMapLauncher;
+let current: MapLauncher | undefined;
 
-export const mapLauncher = (): MapLauncher => current;
+/** The phones' map applications through the app launcher; none on the web. */
+export const mapLauncher = (): MapLauncher => {
+  current ??=
+    targetPlatform === 'android' || targetPlatform === 'ios'
+      ? capacitorMapLauncher(targetPlatform)
+      : webMapLauncher;
+  return current;
+};
 
-export const setMapLauncher = (launcher: MapLauncher): void => {
+/** Replaces the launcher (tests); `undefined` goes back to the device's own. */
+export const setMapLauncher = (launcher: MapLauncher | undefined): void => {
   current = launcher;
 };

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const lock = vi.fn((_options: { orientation: string }) => Promise.resolve());
+const statusBar = { hide: vi.fn(() => Promise.resolve()), show: vi.fn(() => Promise.resolve()) };
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar }));
 
 describe('the orientation lock', () => {
   it('does nothing in a browser', async () => {
@@ -14,5 +16,16 @@ describe('the orientation lock', () => {
     const { capacitorScreenOrientation } = await import('#/platform/screen-orientation.capacitor.ts');
     await capacitorScreenOrientation.lockPortrait();
     expect(lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+  });
+
+  it('turns the trailer page to landscape without the status bar, and back', async () => {
+    const { capacitorFullScreen } = await import('#/platform/full-screen.capacitor.ts');
+    lock.mockClear();
+    await capacitorFullScreen.enterLandscape();
+    expect(statusBar.hide).toHaveBeenCalled();
+    expect(lock).toHaveBeenLastCalledWith({ orientation: 'landscape' });
+    await capacitorFullScreen.leave();
+    expect(statusBar.show).toHaveBeenCalled();
+    expect(lock).toHaveBeenLastCalledWith({ orientation: 'portrait' });
   });
 });
