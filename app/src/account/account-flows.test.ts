@@ -126,6 +126,73 @@ describe('e-mail sign-in and sign-out', () => {
   });
 });
 
+describe('push messaging and attribution after signing in', () => {
+  const messaging = async () => {
+    const [{ NotificationMessaging }, { InMemoryPushService }] = await Promise.all([
+      import('#/push/notification-messaging.ts'),
+      import('#/platform/push-service.ts'),
+    ]);
+    const push = new InMemoryPushService();
+    const notifications = new NotificationMessaging(push);
+    const emails: Promise<void>[] = [];
+    return { push, onLogin: (email: string) => void emails.push(notifications.onLogin(email)), emails };
+  };
+
+  it('tags the e-mail of an e-mail sign-in and of a social one, and nothing for a refused one', async () => {
+    const first = await messaging();
+    expect(
+      await m.signInWith({ email: memberEmail(), password: 'wrong-password' }, () => {}, 'x', first.onLogin),
+    ).toBe(false);
+    expect(first.emails).toHaveLength(0);
+    expect(
+      await m.signInWith({ email: memberEmail(), password: memberPassword() }, () => {}, 'x', first.onLogin),
+    ).toBe(true);
+    await Promise.all(first.emails);
+    expect(first.push.email).toBe(memberEmail());
+
+    const second = await messaging();
+    m.social.setSocialAuthProvider({
+      signIn: async () => ({ idToken: 'id-token', displayName: 'Omar', email: 'omar@example.com' }),
+      signOut: async () => {},
+    });
+    const { AppLoginMethodType } = await import('#/session/app-auth-method.ts');
+    expect(
+      await m.signInWithMethod(m.signInMethodOf(AppLoginMethodType.Google), () => {}, 'x', second.onLogin),
+    ).toBe(true);
+    await Promise.all(second.emails);
+    expect(second.push.email).toBe('omar@example.com');
+  });
+
+  it('tags the registered e-mail once its code is accepted and sends the registration event', async () => {
+    const [{ verifyRegistration }, { inMemoryAttributionSdk }] = await Promise.all([
+      import('./register-controller.ts'),
+      import('#/platform/attribution.ts'),
+    ]);
+    const id = await register('lina.three@example.com');
+    const code = (await control(`${OTP_PATH}?verification_id=${id}`, 'GET')).code!;
+    const { push, onLogin, emails } = await messaging();
+    const form = {
+      email: ' lina.three@example.com ',
+      dialingCode: '+966',
+      mobile: '512345678',
+      country: { id: 191 },
+    } as unknown as Parameters<typeof verifyRegistration>[0];
+    await verifyRegistration(
+      form,
+      id,
+      async (controller) => {
+        if (!(controller instanceof m.RegistrationEmailVerificationController)) return false;
+        await controller.verifyOTP(code);
+        return true;
+      },
+      onLogin,
+    );
+    await Promise.all(emails);
+    expect(push.email).toBe('lina.three@example.com');
+    expect(inMemoryAttributionSdk.events).toContainEqual({ name: 'af_registration_complete', values: {} });
+  });
+});
+
 describe('registration codes', () => {
   it('signs in on the right e-mail code, then confirms the mobile with the SMS code', async () => {
     const id = await register('lina.one@example.com');

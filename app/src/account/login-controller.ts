@@ -39,10 +39,11 @@ export type LoginOutcome = 'failed' | 'signedIn';
 export async function loginWith(
   credentials: EmailWithPasswordLoginCredentials,
   toast: (text: string) => void,
+  onLogin?: (email: string) => void,
 ): Promise<LoginOutcome> {
   const texts = AppSingleton.instance().translations;
   try {
-    return (await signInWith(credentials, toast, texts.someThing)) ? 'signedIn' : 'failed';
+    return (await signInWith(credentials, toast, texts.someThing, onLogin)) ? 'signedIn' : 'failed';
   } catch {
     return 'failed';
   }

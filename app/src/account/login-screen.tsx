@@ -21,6 +21,7 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { settings } from '#/config/settings.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { ForgotPass } from './forgot-pass.tsx';
+import { usePushLogin } from './push-login.ts';
 import {
   Login,
   loginWith,
@@ -54,6 +55,7 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
   const texts = app.translations;
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const navigator = useNavigator();
+  const onLogin = usePushLogin();
   const snacks = useSnackBar();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -82,7 +84,11 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
     setBusy(true);
     const loading = new LoadingDialog();
     void loading.show(null, navigator, 'Logging in');
-    const outcome = await loginWith({ email: email.trim(), password }, (t) => snacks.showSnackBar(t));
+    const outcome = await loginWith(
+      { email: email.trim(), password },
+      (t) => snacks.showSnackBar(t),
+      onLogin,
+    );
     loading.close();
     setBusy(false);
     await finish(outcome === 'signedIn');
@@ -91,7 +97,12 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
   const social = async (type: AppLoginMethodType) => {
     if (busy) return;
     setBusy(true);
-    const ok = await signInWithMethod(signInMethodOf(type), (t) => snacks.showSnackBar(t), texts.someThing);
+    const ok = await signInWithMethod(
+      signInMethodOf(type),
+      (t) => snacks.showSnackBar(t),
+      texts.someThing,
+      onLogin,
+    );
     setBusy(false);
     await finish(ok);
   };

@@ -3,6 +3,7 @@ import { UserVerificationRequest } from 'duvo-apis';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
+import { attributionSdk } from '#/platform/attribution.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 import { mobileNumberPrompted } from '#/session/mobile-number-prompted.ts';
@@ -112,16 +113,21 @@ export async function requestRegistration(
   }
 }
 
-/** The accepted e-mail code signs the user in. */
-export async function onAuthenticated(answer: AuthenticatedResponse | null): Promise<void> {
+/** The accepted e-mail code signs the user in; push messaging learns of the e-mail address. */
+export async function onAuthenticated(
+  answer: AuthenticatedResponse | null,
+  onLogin: (email: string) => void = () => {},
+  email = '',
+): Promise<void> {
   if (!answer) return log.debug('Not authenticated');
   if (!answer.hasAccessToken) return log.debug('Token is null');
   const secrets = await SecureStoreCache.instance();
   const preferences = await SharedPreferenceHelper.instance();
   await secrets.setString('userId', answer.access_token!);
   await preferences.setString('userName', answer.Name ?? '');
+  onLogin(email);
   await VeloraUserData.instance().updateProfile();
-  log.info('af_registration_complete');
+  await attributionSdk().logEvent('af_registration_complete', {});
 }
 
 /** The two code dialogs; answers whether the user ended signed in. */
@@ -131,12 +137,13 @@ export async function verifyRegistration(
   show: (
     controller: RegistrationEmailVerificationController | AppMobileVerificationController,
   ) => Promise<boolean>,
+  onLogin?: (email: string) => void,
 ): Promise<boolean> {
   const texts = AppSingleton.instance().translations;
   const email = new RegistrationEmailVerificationController(form.email.trim(), texts);
   email.verificationId = verificationId;
   await show(email);
-  await onAuthenticated(email.state.authenticatedResponse);
+  await onAuthenticated(email.state.authenticatedResponse, onLogin, form.email.trim());
   const signedIn = email.isVerified && email.state.authenticatedResponse?.hasAccessToken === true;
   if (!signedIn) return false;
   const sms = new AppMobileVerificationController(

@@ -20,6 +20,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import type { Place } from './country-and-state-controller.ts';
 import { HiddenIcon, VisibleIcon } from './account-icons.tsx';
 import { LoginScreen } from './login-screen.tsx';
+import { usePushLogin } from './push-login.ts';
 import {
   BirthDaySelection,
   CountryAndStateSelection,
@@ -41,6 +42,7 @@ export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean 
   const texts = app.translations;
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const navigator = useNavigator();
+  const onLogin = usePushLogin();
   const snacks = useSnackBar();
   const [values, setValues] = useState({
     firstName: '',
@@ -81,7 +83,12 @@ export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean 
       setBusy(false);
       return void snacks.showSnackBar(sent.message);
     }
-    const signedIn = await verifyRegistration(form, sent.id, (c) => Verificator200.show(navigator, c, texts));
+    const signedIn = await verifyRegistration(
+      form,
+      sent.id,
+      (c) => Verificator200.show(navigator, c, texts),
+      onLogin,
+    );
     setBusy(false);
     if (!signedIn) return;
     if (props.isBooking) navigator.pop(true);

@@ -202,8 +202,9 @@ export function signInWith(
   credentials: EmailWithPasswordLoginCredentials,
   toast: (text: string) => void,
   somethingWentWrong: string,
+  onLogin?: (email: string) => void,
 ): Promise<boolean> {
   const method = new EmailWithPasswordAppAuthMethod();
   method.credentials = credentials;
-  return signInWithMethod(method, toast, somethingWentWrong);
+  return signInWithMethod(method, toast, somethingWentWrong, onLogin);
 }

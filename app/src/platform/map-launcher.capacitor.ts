@@ -1,5 +1,3 @@
-import type { MapLauncher } from '#/platform/map-launcher.ts';
-
 type Position = { latitude: number; longitude: number };
 
 /** The map applications the app looks for: how each is asked for, and its marker's address. */
@@ -28,7 +26,10 @@ const maps: Record<
 };
 
 /** The map applications through the app launcher plugin; the shells declare the ones asked for. */
-export function capacitorMapLauncher(platform: 'android' | 'ios'): MapLauncher {
+export function capacitorMapLauncher(platform: 'android' | 'ios'): {
+  installedMaps(): Promise<readonly string[]>;
+  showMarker(map: string, position: Position, title: string): Promise<void>;
+} {
   const known = maps[platform];
   return {
     async installedMaps() {
