@@ -1,8 +1,11 @@
 /**
- * Social sign-in behind one interface: Firebase Authentication's web providers when the Firebase
- * settings are supplied; otherwise none, and the login screen hides its social buttons.
+ * Social sign-in behind one interface: Firebase Authentication's web providers in the browser and its
+ * plugin's native sign-in in the phone apps, when the Firebase settings are supplied; otherwise none,
+ * and the login screen hides its social buttons.
  */
+import { Capacitor } from '@capacitor/core';
 import { hasFirebaseSettings, DefaultFirebaseOptions } from '#/telemetry/firebase-options.ts';
+import { capacitorSocialAuthProvider } from './social-auth-provider.capacitor.ts';
 
 export type SocialMethodName = 'Google' | 'Facebook' | 'Apple';
 
@@ -33,7 +36,12 @@ const configured = (): boolean => {
 
 /** The configured provider, or none when social sign-in is not available here. */
 export function socialAuthProvider(): SocialAuthProvider | null {
-  if (current === undefined) current = configured() ? firebaseWebProvider : null;
+  if (current === undefined)
+    current = !configured()
+      ? null
+      : Capacitor.isNativePlatform()
+        ? capacitorSocialAuthProvider(undefined, (m) => new SocialSignInError(m))
+        : firebaseWebProvider;
   return current;
 }
 
