@@ -10,6 +10,13 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Phones load the bundled build over the shells' own https scheme; no live-reload server address.
   server: { androidScheme: 'https', iosScheme: 'capacitor' },
+  plugins: {
+    // Social sign-in runs each provider's native sign-in, then signs in to Firebase natively too.
+    FirebaseAuthentication: {
+      skipNativeAuth: false,
+      providers: ['google.com', 'facebook.com', 'apple.com'],
+    },
+  },
 };
 
 export default config;
