@@ -141,8 +141,6 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   postRef.current = post;
 
   useEffect(() => {
-    const iframe = frame.current;
-    if (!iframe) return;
     // The query may carry tokens (the payment pages): only where the page comes from is logged.
     log.debug('Initial URL: ' + (originOf(url) ?? 'invalid address'));
     if (!isWebPageAddress(url)) {
@@ -155,35 +153,42 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       let closeWindow: (() => Promise<void>) | null = null;
       let gone = false;
       loadingProgress.value = 0;
-      pageWindow
-        .open({
-          url,
-          title: titleText,
-          channels: Object.keys(channels.current ?? {}),
-          onMessage: (name, message) => postRef.current(name, message),
-          onLoaded: () => (loadingProgress.value = null),
-          onError: (description) => onWebResourceError.current?.({ description }),
-          onClosed: () => {
-            closeWindow = null;
-            setWindowClosed(true);
-            closeRef.current();
-          },
-        })
-        .then(
-          (close) => {
-            if (gone) void close();
-            else closeWindow = close;
-          },
-          (e: unknown) => {
-            log.warning('The page window did not open', e instanceof Error ? e.name : null);
-            onWebResourceError.current?.({ description: 'The page window did not open' });
-          },
-        );
+      const openWindow = () =>
+        pageWindow
+          .open({
+            url,
+            title: titleText,
+            channels: Object.keys(channels.current ?? {}),
+            onMessage: (name, message) => postRef.current(name, message),
+            onLoaded: () => (loadingProgress.value = null),
+            onError: (description) => onWebResourceError.current?.({ description }),
+            onClosed: () => {
+              closeWindow = null;
+              setWindowClosed(true);
+              closeRef.current();
+            },
+          })
+          .then(
+            (close) => {
+              if (gone) void close();
+              else closeWindow = close;
+            },
+            (e: unknown) => {
+              log.warning('The page window did not open', e instanceof Error ? e.name : null);
+              setWindowClosed(true);
+              onWebResourceError.current?.({ description: 'The page window did not open' });
+            },
+          );
+      // Opened a moment later: a view that is set up twice to check it opens one window only.
+      const openTimer = setTimeout(openWindow, 0);
       return () => {
         gone = true;
+        clearTimeout(openTimer);
         void closeWindow?.();
       };
     }
+    const iframe = frame.current;
+    if (!iframe) return;
     const expectedOrigin = originOf(url);
     const ownOrigin = expectedOrigin !== null && expectedOrigin === window.location.origin;
     const names = () => Object.keys(channels.current ?? {});
