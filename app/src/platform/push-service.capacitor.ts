@@ -14,6 +14,8 @@ const plugin = (): Promise<OneSignalPlugin> =>
 let openedHandler: OpenedHandler | null = null;
 let listening = false;
 
+const warn = (e: unknown) => console.warn('[Push plugin]', e instanceof Error ? e.message : e);
+
 const asRecord = (value: unknown): Readonly<Record<string, unknown>> | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -21,10 +23,12 @@ const asRecord = (value: unknown): Readonly<Record<string, unknown>> | null =>
 
 export const capacitorPushService = {
   setLogLevel(console: number, alert: number): void {
-    void plugin().then((p) => {
-      p.Debug.setLogLevel(console);
-      p.Debug.setAlertLevel(alert);
-    });
+    void plugin()
+      .then((p) => {
+        p.Debug.setLogLevel(console);
+        p.Debug.setAlertLevel(alert);
+      })
+      .catch(warn);
   },
   async setAppId(appId: string): Promise<void> {
     (await plugin()).initialize(appId);
@@ -45,10 +49,12 @@ export const capacitorPushService = {
     openedHandler = handler;
     if (listening) return;
     listening = true;
-    void plugin().then((p) =>
-      p.Notifications.addEventListener('click', (event) =>
-        openedHandler?.({ additionalData: asRecord(event.notification.additionalData) }),
-      ),
-    );
+    void plugin()
+      .then((p) =>
+        p.Notifications.addEventListener('click', (event) =>
+          openedHandler?.({ additionalData: asRecord(event.notification.additionalData) }),
+        ),
+      )
+      .catch(warn);
   },
 };

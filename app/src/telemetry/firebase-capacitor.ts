@@ -13,23 +13,32 @@ type AnalyticsPlugin = (typeof import('@capacitor-firebase/analytics'))['Firebas
 type CrashlyticsPlugin = (typeof import('@capacitor-firebase/crashlytics'))['FirebaseCrashlytics'];
 type RemoteConfigPlugin = (typeof import('@capacitor-firebase/remote-config'))['FirebaseRemoteConfig'];
 
+/**
+ * A plugin call whose failure (a shell without its Firebase file, say) stays on the console: an unhandled
+ * one would be reported as a crash through the same plugins, again and again.
+ */
+const quietly = (call: () => Promise<void>): Promise<void> =>
+  call().catch((e: unknown) => console.warn('[Firebase plugin]', e instanceof Error ? e.message : e));
+
 export class CapacitorAnalytics implements Analytics {
   constructor(private readonly _plugin: AnalyticsPlugin) {}
 
   logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
-    return this._plugin.logEvent({ name, params: { ...parameters } });
+    return quietly(() => this._plugin.logEvent({ name, params: { ...parameters } }));
   }
 
   logScreenView(screenName: string, screenClass?: string): Promise<void> {
-    return this._plugin.setCurrentScreen({ screenName, screenClassOverride: screenClass ?? screenName });
+    return quietly(() =>
+      this._plugin.setCurrentScreen({ screenName, screenClassOverride: screenClass ?? screenName }),
+    );
   }
 
   setUserId(id: string | null): Promise<void> {
-    return this._plugin.setUserId({ userId: id });
+    return quietly(() => this._plugin.setUserId({ userId: id }));
   }
 
   setUserProperty(name: string, value: string | null): Promise<void> {
-    return this._plugin.setUserProperty({ key: name, value });
+    return quietly(() => this._plugin.setUserProperty({ key: name, value }));
   }
 }
 
@@ -54,10 +63,14 @@ export function stackFrames(
 export class CapacitorCrashReport implements CrashReport {
   constructor(private readonly _plugin: CrashlyticsPlugin) {}
 
-  async recordError(
+  recordError(error: unknown, stackTrace?: string | null, options: CrashRecordOptions = {}): Promise<void> {
+    return quietly(() => this._record(error, stackTrace, options));
+  }
+
+  private async _record(
     error: unknown,
-    stackTrace?: string | null,
-    options: CrashRecordOptions = {},
+    stackTrace: string | null | undefined,
+    options: CrashRecordOptions,
   ): Promise<void> {
     for (const line of options.information ?? []) await this._plugin.log({ message: line });
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -73,11 +86,11 @@ export class CapacitorCrashReport implements CrashReport {
   }
 
   log(message: string): void {
-    void this._plugin.log({ message });
+    void quietly(() => this._plugin.log({ message }));
   }
 
   setUserIdentifier(id: string): void {
-    void this._plugin.setUserId({ userId: id });
+    void quietly(() => this._plugin.setUserId({ userId: id }));
   }
 }
 
