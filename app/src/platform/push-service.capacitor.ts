@@ -2,6 +2,8 @@
  * The push service's own plugin in the phone apps. Its SDK starts with the app id (a build setting);
  * the device's subscription id and push token are its identifiers, the e-mail tag its user's e-mail.
  */
+import { logger } from '#/toolkit/logging.ts';
+
 type OneSignalPlugin = (typeof import('onesignal-cordova-plugin'))['default'];
 type OpenedHandler = (notification: {
   readonly additionalData: Readonly<Record<string, unknown>> | null;
@@ -14,7 +16,8 @@ const plugin = (): Promise<OneSignalPlugin> =>
 let openedHandler: OpenedHandler | null = null;
 let listening = false;
 
-const warn = (e: unknown) => console.warn('[Push plugin]', e instanceof Error ? e.message : e);
+const log = logger('Push plugin');
+const warn = (e: unknown) => log.warning(e instanceof Error ? e.message : String(e));
 
 const asRecord = (value: unknown): Readonly<Record<string, unknown>> | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

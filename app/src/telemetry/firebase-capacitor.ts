@@ -3,6 +3,7 @@
  * configuration. The native SDKs take their project from the shells' own files (google-services.json,
  * GoogleService-Info.plist); the app starts them only when the platform's Firebase settings are there.
  */
+import { logger } from '#/toolkit/logging.ts';
 import type { Analytics, AnalyticsParameters } from './analytics.ts';
 import { setAnalytics } from './analytics.ts';
 import type { CrashRecordOptions, CrashReport } from './crash-report.ts';
@@ -13,12 +14,14 @@ type AnalyticsPlugin = (typeof import('@capacitor-firebase/analytics'))['Firebas
 type CrashlyticsPlugin = (typeof import('@capacitor-firebase/crashlytics'))['FirebaseCrashlytics'];
 type RemoteConfigPlugin = (typeof import('@capacitor-firebase/remote-config'))['FirebaseRemoteConfig'];
 
+const log = logger('Firebase plugin');
+
 /**
  * A plugin call whose failure (a shell without its Firebase file, say) stays on the console: an unhandled
  * one would be reported as a crash through the same plugins, again and again.
  */
 const quietly = (call: () => Promise<void>): Promise<void> =>
-  call().catch((e: unknown) => console.warn('[Firebase plugin]', e instanceof Error ? e.message : e));
+  call().catch((e: unknown) => log.warning(e instanceof Error ? e.message : String(e)));
 
 export class CapacitorAnalytics implements Analytics {
   constructor(private readonly _plugin: AnalyticsPlugin) {}
