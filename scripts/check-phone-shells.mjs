@@ -69,9 +69,10 @@ check(
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 // What the merged manifest will ask for: the app's own and the plugins' (their libraries' own are
 // merged by Gradle and can only be read from a built app), less what the app removes.
+// Android's own permissions by their short name ("INTERNET"), others by their full one.
 const permissionsIn = (xml) =>
-  [...xml.matchAll(/<uses-permission\s+android:name="android\.permission\.([A-Z_]+)"([^>]*)>/g)].map((m) => ({
-    name: m[1],
+  [...xml.matchAll(/<uses-permission\s+android:name="([\w.]+)"([^>]*)>/g)].map((m) => ({
+    name: m[1].replace(/^android\.permission\./, ''),
     removed: m[2].includes('tools:node="remove"'),
   }));
 const removed = permissionsIn(manifest)

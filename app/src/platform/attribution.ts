@@ -1,7 +1,11 @@
 /**
  * The attribution-analytics SDK behind a small interface. No SDK ships for the browser, so the app
- * uses the in-memory one unless a native bridge is installed with `setAttributionSdk`.
+ * uses the in-memory one there; the phone apps use the SDK's plugin when its developer key is set.
  */
+import { settings } from '#/config/settings.ts';
+import { capacitorAttributionSdk } from '#/platform/attribution.capacitor.ts';
+import { targetPlatform } from '#/platform/target-platform.ts';
+
 export interface AttributionOptions {
   /** The SDK's developer key (a setting). */
   readonly devKey: string;
@@ -38,9 +42,13 @@ export class InMemoryAttributionSdk implements AttributionSdk {
 }
 
 export const inMemoryAttributionSdk = new InMemoryAttributionSdk();
-let current: AttributionSdk = inMemoryAttributionSdk;
+let current: AttributionSdk | undefined;
 
 export function attributionSdk(): AttributionSdk {
+  current ??=
+    (targetPlatform === 'android' || targetPlatform === 'ios') && settings.attributionDevKey !== undefined
+      ? capacitorAttributionSdk(targetPlatform)
+      : inMemoryAttributionSdk;
   return current;
 }
 
