@@ -80,7 +80,8 @@ export const capacitorWebPageWindow: WebPageWindow = {
         url: options.url,
         title: options.title,
         toolbarType: ToolBarType.COMPACT,
-        // The channel objects must be there before the page's own scripts run.
+        // iOS runs the script before the page's own; Android's plugin runs it once each page has loaded,
+        // so there a page script that reports while its page is still being parsed comes too early.
         isPresentAfterPageLoad: true,
         preShowScript: channelScript(expected, options.channels, key),
         preShowScriptInjectionTime: 'documentStart',
