@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { attributionOptions } from '#/telemetry/attribution.ts';
 import { capacitorAttributionSdk } from './attribution.capacitor.ts';
 
 /** The attribution SDK's plugin at its boundary, each call recorded in order. */
@@ -17,17 +18,16 @@ function sdkDouble() {
   };
 }
 
-// The app's options (see attributionOptions) with a key and an app id.
-const options = {
-  devKey: 'dev-key',
-  appId: 'id123456789',
-  showDebug: true,
-  timeToWaitForAttUserAuthorizationSeconds: 50,
-  disableCollectAppleSearchAds: false,
-  disableAdvertisingIdentifier: false,
-  registerConversionDataCallback: true,
-  registerOnDeepLinkingCallback: false,
-};
+// The app's own options, with a developer key and the store ids supplied.
+vi.mock('#/config/settings.ts', async (original) => ({
+  settings: {
+    ...(await original<typeof import('#/config/settings.ts')>()).settings,
+    attributionDevKey: 'dev-key',
+    attributionIosAppId: 'id123456789',
+    attributionAndroidAppId: 'id123456789',
+  },
+}));
+const options = attributionOptions('ios')!;
 
 describe('the attribution SDK in the phone apps', () => {
   it.each([

@@ -2,6 +2,8 @@
  * The attribution SDK's own plugin in the phone apps. Its switches are set before it starts, as the SDK
  * asks; Apple Search Ads attribution exists only on iOS.
  */
+import type { AttributionOptions, AttributionSdk } from '#/platform/attribution-sdk.ts';
+
 type AttributionPlugin = (typeof import('appsflyer-capacitor-plugin'))['AppsFlyer'];
 
 const plugin = async (): Promise<AttributionPlugin> => (await import('appsflyer-capacitor-plugin')).AppsFlyer;
@@ -11,16 +13,7 @@ export function capacitorAttributionSdk(
   load: () => Promise<AttributionPlugin> = plugin,
 ) {
   return {
-    async start(options: {
-      readonly devKey: string;
-      readonly appId: string;
-      readonly showDebug: boolean;
-      readonly timeToWaitForAttUserAuthorizationSeconds: number;
-      readonly disableCollectAppleSearchAds: boolean;
-      readonly disableAdvertisingIdentifier: boolean;
-      readonly registerConversionDataCallback: boolean;
-      readonly registerOnDeepLinkingCallback: boolean;
-    }): Promise<void> {
+    async start(options: AttributionOptions): Promise<void> {
       const sdk = await load();
       if (platform === 'ios')
         await sdk.disableCollectASA({ shouldDisable: options.disableCollectAppleSearchAds });

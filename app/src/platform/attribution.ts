@@ -4,26 +4,10 @@
  */
 import { settings } from '#/config/settings.ts';
 import { capacitorAttributionSdk } from '#/platform/attribution.capacitor.ts';
+import type { AttributionOptions, AttributionSdk } from '#/platform/attribution-sdk.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 
-export interface AttributionOptions {
-  /** The SDK's developer key (a setting). */
-  readonly devKey: string;
-  /** The App Store id on iOS, the Android application id elsewhere. */
-  readonly appId: string;
-  readonly showDebug: boolean;
-  /** How long the SDK waits for the tracking-authorisation answer on iOS. */
-  readonly timeToWaitForAttUserAuthorizationSeconds: number;
-  readonly disableCollectAppleSearchAds: boolean;
-  readonly disableAdvertisingIdentifier: boolean;
-  readonly registerConversionDataCallback: boolean;
-  readonly registerOnDeepLinkingCallback: boolean;
-}
-
-export interface AttributionSdk {
-  start(options: AttributionOptions): Promise<void>;
-  logEvent(name: string, values?: Readonly<Record<string, unknown>>): Promise<void>;
-}
+export type { AttributionOptions, AttributionSdk } from '#/platform/attribution-sdk.ts';
 
 /** Keeps what it is given. */
 export class InMemoryAttributionSdk implements AttributionSdk {
