@@ -11,7 +11,7 @@ const plugin = async (): Promise<AttributionPlugin> => (await import('appsflyer-
 export function capacitorAttributionSdk(
   platform: 'android' | 'ios',
   load: () => Promise<AttributionPlugin> = plugin,
-) {
+): AttributionSdk {
   return {
     async start(options: AttributionOptions): Promise<void> {
       const sdk = await load();
