@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorSignOutProviders } from '#/session/sign-out-providers.capacitor.ts';
+
 /** The sign-in providers a stored session may have to be signed out of. */
 export interface SignOutProviders {
   firebaseAuthSignOut(): Promise<void>;
@@ -22,9 +25,13 @@ export class InMemorySignOutProviders implements SignOutProviders {
   }
 }
 
-let current: SignOutProviders = new InMemorySignOutProviders();
+let current: SignOutProviders | undefined;
 
-export const signOutProviders = (): SignOutProviders => current;
+/** The social sign-in plugin's in the phone apps; otherwise the recorder. */
+export const signOutProviders = (): SignOutProviders => {
+  current ??= Capacitor.isNativePlatform() ? capacitorSignOutProviders() : new InMemorySignOutProviders();
+  return current;
+};
 
 /** Installs the configured provider SDKs (start-up) or a test double. */
 export const setSignOutProviders = (providers: SignOutProviders): void => {
