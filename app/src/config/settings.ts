@@ -32,6 +32,12 @@ export const settings = {
   legacyApiIraqUrl: text('VITE_LEGACY_API_IRAQ_URL', `${sandboxUrl}/legacy/`),
   legacyApiLebanonUrl: text('VITE_LEGACY_API_LEBANON_URL', `${sandboxUrl}/legacy/`),
 
+  /**
+   * The countries the platform serves, by name (SaudiArabia, Iraq, Lebanon), space- or comma-separated;
+   * a stored country outside them runs the legacy app on the older backend.
+   */
+  duvoCountries: text('VITE_DUVO_COUNTRIES', 'SaudiArabia,Iraq,Lebanon'),
+
   // Platform: one installation per country, each with its base address and configuration token.
   // The tokens default to the sandbox's own, which it accepts as they stand.
   duvoKsaBaseUrl: text('VITE_DUVO_KSA_BASE_URL', sandboxUrl),

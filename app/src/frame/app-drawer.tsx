@@ -22,6 +22,7 @@ import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { CountryFlag } from './country-flag.tsx';
 import { drawerOptions } from './drawer-options.ts';
+import type { DrawerItem } from './drawer-options.ts';
 import { frameSwitches } from './feature-switches.ts';
 import { ForwardGlyph } from './frame-icons.tsx';
 import { useScaffold } from './scaffold-state.ts';
@@ -35,8 +36,6 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
   const navigator = useNavigator();
   const scaffold = useScaffold();
   const close = () => scaffold?.closeEndDrawer();
-  const premiere = app.experienceType === PREMIERE_EXPERIENCE_TYPE;
-  const rowColor = premiere ? '#000000' : '#FFFFFF';
   const items = drawerOptions(
     {
       texts: app.translations,
@@ -49,7 +48,43 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
     },
     { navigator, close, logout: () => VeloraUserData.logout() },
   );
-  const footer = `${locale.appCountryNameInLocal} - ${session.languageName}`;
+  return (
+    <AppDrawerView
+      items={items}
+      premiere={app.experienceType === PREMIERE_EXPERIENCE_TYPE}
+      footPremiere={props.experienceType === PREMIERE_EXPERIENCE_TYPE}
+      color={argbToCss(locale.appRedOrGoldColor)}
+      country={locale.country}
+      footer={`${locale.appCountryNameInLocal} - ${session.languageName}`}
+      footerFontFamily={locale.appFontFamily}
+      onClose={close}
+      onFooter={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}
+    />
+  );
+}
+
+export interface AppDrawerViewProps {
+  readonly items: readonly DrawerItem[];
+  /** Rows in black on gold, else white on red. */
+  readonly premiere: boolean;
+  /** The foot's text in white on black, else black on white. */
+  readonly footPremiere: boolean;
+  /** The drawer's surface (CSS). */
+  readonly color: string;
+  /** The flag of the foot. */
+  readonly country: AppCountry;
+  readonly footer: string;
+  readonly footerFontFamily: string;
+  readonly onClose: () => void;
+  /** The foot's tap: back to the choice of country and language. */
+  readonly onFooter: () => void;
+}
+
+/** The drawer as both apps draw it, from its rows and its foot. */
+export function AppDrawerView(props: AppDrawerViewProps): ReactNode {
+  const { items, premiere } = props;
+  const rowColor = premiere ? '#000000' : '#FFFFFF';
+  const close = props.onClose;
   return (
     <Box
       component="nav"
@@ -58,7 +93,7 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: argbToCss(locale.appRedOrGoldColor),
+        bgcolor: props.color,
         boxShadow: 16,
         color: rowColor,
       }}
@@ -105,7 +140,7 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
         <Box sx={{ height: 18 }} />
       </Box>
       <ButtonBase
-        onClick={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}
+        onClick={props.onFooter}
         sx={{ bgcolor: rowColor, py: 2, justifyContent: 'center', gap: 0 }}
       >
         <Box
@@ -120,18 +155,18 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
             flexShrink: 0,
           }}
         >
-          <CountryFlag country={locale.country} height={50} />
+          <CountryFlag country={props.country} height={50} />
         </Box>
         <Box
           component="span"
           sx={{
             fontSize: 16,
             fontWeight: 700,
-            fontFamily: (theme) => `"${locale.appFontFamily}", ${theme.typography.fontFamily}`,
-            color: props.experienceType === PREMIERE_EXPERIENCE_TYPE ? '#FFFFFF' : '#000000',
+            fontFamily: (theme) => `"${props.footerFontFamily}", ${theme.typography.fontFamily}`,
+            color: props.footPremiere ? '#FFFFFF' : '#000000',
           }}
         >
-          {footer}
+          {props.footer}
         </Box>
       </ButtonBase>
     </Box>

@@ -1,5 +1,5 @@
 /**
- * The skeleton of every page of the new app: app bar, body, bottom bar, the chain's background and the
+ * The skeleton of every page of both apps: app bar, body, bottom bar, the chain's background and the
  * side drawer at the end of the line (right in English, left in Arabic).
  *
  *   <AppScaffold appBar={<VeloraRedAppBar title={texts.offers} />} bottomNavigationBar={
@@ -13,10 +13,8 @@ import Drawer from '@mui/material/Drawer';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
-import { AppSingleton, PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
-import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import { AppDrawer } from './app-drawer.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useFrameFlavour } from './frame-flavour.tsx';
 import { ScaffoldContext } from './scaffold-state.ts';
 import type { ScaffoldState } from './scaffold-state.ts';
 
@@ -46,7 +44,8 @@ export interface AppScaffoldProps {
 }
 
 export function AppScaffold(props: AppScaffoldProps): ReactNode {
-  const locale = useReadLocaleDataNotifier();
+  const flavour = useViewFlavour();
+  const { Drawer: PageDrawer } = useFrameFlavour();
   const showDrawer = props.showDrawer ?? true;
   const [open, setOpen] = useState(false);
   const pageRef = useRef<HTMLDivElement>(null);
@@ -60,8 +59,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
     [open, showDrawer],
   );
   useImperativeHandle(props.scaffoldKey, () => state, [state]);
-  const experienceType = AppSingleton.instance().experienceType;
-  const premiere = experienceType === PREMIERE_EXPERIENCE_TYPE;
+  const { experienceType, isPremiere: premiere } = flavour;
 
   const page = (
     <ScaffoldContext.Provider value={state}>
@@ -111,7 +109,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
               paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' } },
             }}
           >
-            <AppDrawer experienceType={experienceType} />
+            <PageDrawer experienceType={experienceType} />
           </Drawer>
         )}
       </Box>
@@ -119,7 +117,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
   );
   if (!(props.applyTextDirection ?? true)) return page;
   return (
-    <AppDirection rtl={locale.languageId === ARABIC_LANGUAGE_ID} style={{ height: '100%' }}>
+    <AppDirection rtl={flavour.isArabic} style={{ height: '100%' }}>
       {page}
     </AppDirection>
   );

@@ -19,7 +19,7 @@ export enum BottomNavbarOption {
 
 export const bottomNavbarOptions: readonly BottomNavbarOption[] = Object.values(BottomNavbarOption);
 
-export type BottomTabIcon = 'movies' | 'trailer' | 'crown' | 'fnb' | 'account';
+export type BottomTabIcon = 'movies' | 'trailer' | 'crown' | 'fnb' | 'experience' | 'account';
 
 export interface BottomTab {
   readonly icon: BottomTabIcon;

@@ -67,6 +67,11 @@ const tabGlyphs: Record<BottomTabIcon, ReactNode> = {
       <path d="M9.5 9 10 20M14.5 9 14 20M7 9a2.5 2.5 0 0 1 3-3.5 3 3 0 0 1 4.5-1 2.5 2.5 0 0 1 3 4.5" />
     </>
   ),
+  experience: (
+    <>
+      <path d="M12 3.5 14.6 9l5.9.6-4.4 4 1.3 5.9L12 16.5l-5.4 3 1.3-5.9-4.4-4 5.9-.6z" />
+    </>
+  ),
   account: (
     <>
       <circle cx="12" cy="8" r="4" />

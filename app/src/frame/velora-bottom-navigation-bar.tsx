@@ -1,5 +1,5 @@
 /**
- * The tab bar at the bottom of the home, offers, club and food-and-drink pages: translucent over a blur
+ * The tab bar at the bottom of the new app's home, offers, club and food-and-drink pages: translucent over a blur
  * of the page, tabs by country and sign-in, none at all in Iraq.
  */
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -12,7 +12,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { bottomBarTabs, selectedTabIndex } from './bottom-bar-tabs.ts';
-import type { BottomNavbarOption } from './bottom-bar-tabs.ts';
+import type { BottomNavbarOption, BottomTab } from './bottom-bar-tabs.ts';
 import { TabGlyph } from './frame-icons.tsx';
 
 const selectedRed = '#B73235';
@@ -31,21 +31,46 @@ export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption })
     },
     navigator,
   );
+  return (
+    <BottomTabBarView
+      tabs={tabs}
+      selected={selectedTabIndex(props.option)}
+      background="linear-gradient(to bottom, rgba(0, 0, 0, 0.45) 0%, #000000 70%)"
+      blur
+      iconSize={28}
+      labelSize={8}
+    />
+  );
+}
+
+export interface BottomTabBarViewProps {
+  readonly tabs: readonly BottomTab[];
+  /** The position of the lit tab; none is lit when it lies beyond the bar. */
+  readonly selected: number;
+  readonly background: string;
+  /** The page shows blurred through the bar. */
+  readonly blur?: boolean;
+  readonly iconSize: number;
+  readonly labelSize: number;
+}
+
+/** The bar as both apps draw it: icons with labels, the lit one's label in red. Nothing without tabs. */
+export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
+  const { tabs, selected } = props;
   if (tabs.length === 0) return null;
-  const selected = selectedTabIndex(props.option);
   return (
     <Box
       sx={{
         overflow: 'hidden',
-        backdropFilter: 'blur(2px)',
-        background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45) 0%, #000000 70%)',
+        backdropFilter: props.blur ? 'blur(2px)' : undefined,
+        background: props.background,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
       <BottomNavigation
         component="nav"
         showLabels
-        value={selected < tabs.length ? selected : false}
+        value={selected >= 0 && selected < tabs.length ? selected : false}
         onChange={(_e, i: number) => tabs[i]?.onSelect()}
         sx={{ bgcolor: 'transparent', height: 64 }}
       >
@@ -53,20 +78,20 @@ export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption })
           <BottomNavigationAction
             key={tab.icon}
             label={tab.label}
-            icon={<TabGlyph icon={tab.icon} size={28} />}
+            icon={<TabGlyph icon={tab.icon} size={props.iconSize} />}
             sx={{
               minWidth: 0,
               px: 0.5,
               color: '#FFFFFF',
               '&.Mui-selected': { color: '#FFFFFF' },
               '& .MuiBottomNavigationAction-label': {
-                fontSize: 8,
+                fontSize: props.labelSize,
                 color: '#FFFFFF',
                 mt: 0.5,
                 whiteSpace: 'nowrap',
               },
               '& .MuiBottomNavigationAction-label.Mui-selected': {
-                fontSize: 8,
+                fontSize: props.labelSize,
                 fontWeight: 700,
                 color: selectedRed,
               },

@@ -1,5 +1,5 @@
 /**
- * The top bar of the new app's pages: the word logo (back to home), the search and drawer buttons, and
+ * The top bar of both apps' pages: the word logo (back to home), the search and drawer buttons, and
  * an optional second row with a back chevron and the page's title.
  */
 import AppBar from '@mui/material/AppBar';
@@ -9,14 +9,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useReadLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
-import { argbToCss, grey800 } from '#/views/app-colors.ts';
+import { grey800 } from '#/views/app-colors.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { openHome } from './app-navigation.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useFrameFlavour } from './frame-flavour.tsx';
 import { useScaffold } from './scaffold-state.ts';
-import { framePages } from './frame-pages.ts';
 import { BackGlyph, MenuGlyph, SearchGlyph } from './frame-icons.tsx';
 
 export interface VeloraRedAppBarProps {
@@ -46,7 +44,8 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const scaffold = useScaffold();
-  const texts = useAppSingleton().translations;
+  const { texts } = useViewFlavour();
+  const frame = useFrameFlavour();
   const iconColor = props.primaryColor ?? grey800;
   const titleColor = props.titleColor ?? '#000000';
   const showDrawerButton = props.showDrawerButton ?? true;
@@ -61,7 +60,7 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
     >
       <Toolbar disableGutters sx={{ minHeight: props.toolbarHeight ?? 56, px: 1.5, gap: 0.5 }}>
         {props.titleWidget ?? (
-          <ButtonBase onClick={() => openHome(navigator)} sx={{ minHeight: 44 }}>
+          <ButtonBase onClick={() => frame.openHome(navigator)} sx={{ minHeight: 44 }}>
             <AppWordLogo height={40} color={props.logoColor} />
           </ButtonBase>
         )}
@@ -69,7 +68,7 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
         {(props.showSearchButton ?? true) && (
           <IconButton
             aria-label={texts.search}
-            onClick={() => framePages.openSearch?.(navigator)}
+            onClick={() => frame.openSearch(navigator)}
             sx={{ color: iconColor, width: 44, height: 44, mb: '2px' }}
           >
             <SearchGlyph size={22} />
@@ -139,7 +138,7 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
   );
 }
 
-/** The theme colour for the bar's icons: gold in premiere mode, else red. Read without following changes. */
+/** The theme colour for the bar's icons: gold in premiere mode, else red. */
 VeloraRedAppBar.usePrimaryColor = function usePrimaryColor(): string {
-  return argbToCss(useReadLocaleDataNotifier().appRedOrGoldColor);
+  return useViewFlavour().redOrGold;
 };

@@ -13,7 +13,7 @@ import { AppLanguage } from '#/l10n/app-language.ts';
 import { notificationMessagingToken } from '#/push/notification-messaging.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useProviderTree } from '#/toolkit/provider-tree.tsx';
-import { useSetProvider } from '#/toolkit/root-provider-container.tsx';
+import { useProvider, useSetProvider } from '#/toolkit/root-provider-container.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
@@ -38,7 +38,8 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
   const tree = useProviderTree();
   const navigator = useNavigator();
   const snackBars = useSnackBar();
-  const selectNewApp = useSetProvider(isLegacyProvider);
+  const selectApp = useSetProvider(isLegacyProvider);
+  const inLegacyApp = useProvider(isLegacyProvider);
   const texts = useAppSingleton().translations;
   const busy = useRef(false);
 
@@ -48,7 +49,7 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
     if (busy.current) return;
     busy.current = true;
     try {
-      await changeLocale(country, language, {
+      const outcome = await changeLocale(country, language, {
         locale: tree.read(localeDataNotifierToken),
         typography: tree.read(appTypographyToken),
         messaging: tree.has(notificationMessagingToken) ? tree.read(notificationMessagingToken) : null,
@@ -57,12 +58,20 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
           void dialog.show(null, navigator.untyped);
           return () => dialog.close();
         },
-        selectNewApp: () => selectNewApp(false),
+        selectNewApp: () => selectApp(false),
         openCinemaSelection: () =>
           void navigator.untyped.pushNamedAndRemoveUntil('/cinemaSelection', removeAllRoutes),
         showError: () => snackBars.showSnackBar(texts.someThing),
         clearCache: () => {},
       });
+      if (outcome === 'legacy') {
+        // Fetched only now: the legacy app stays off the new app's start.
+        const { changeLegacyLocale } = await import('#/legacy/core/change-legacy-locale.ts');
+        await changeLegacyLocale(country, language, tree);
+        // A fresh legacy app starts at "/"; one already on screen starts there again.
+        if (inLegacyApp) void navigator.untyped.pushNamedAndRemoveUntil('/', removeAllRoutes);
+        else selectApp(true);
+      }
     } finally {
       busy.current = false;
     }

@@ -3,6 +3,7 @@
  * legacy app for any other stored country. One boolean state, watched by the root view.
  */
 import { AppCountry, countryTable } from '#/config/countries.ts';
+import { settings } from '#/config/settings.ts';
 import { storedCountryId } from '#/app-state/stored-country.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { providerFamily, stateProvider } from '#/toolkit/root-provider-container.tsx';
@@ -16,9 +17,20 @@ export const isLegacyProvider = stateProvider(false);
 /** Boolean states that start from their key; they exist to build start-up's override. */
 export const _isLegacyProviderFamily = providerFamily((key: boolean) => stateProvider(key));
 
-/** The countries the platform serves, in order; a new set on every call. */
+/** The countries of a setting's text, by name in any letter case; unknown names are left out. */
+export function parseDuvoCountries(text: string): AppCountry[] {
+  const byName = new Map(Object.values(AppCountry).map((c) => [c.toLowerCase(), c]));
+  const names = text.split(/[\s,]+/).filter((n) => n !== '');
+  const countries = names.map((n) => byName.get(n.toLowerCase()));
+  for (const [i, c] of countries.entries())
+    if (c === undefined) log.warning(`VITE_DUVO_COUNTRIES names no country: ${names[i]}`);
+  return countries.filter((c): c is AppCountry => c !== undefined);
+}
+
+/** The countries the platform serves (a setting of the build), in order; a new set on every call. */
 export function duvoSupportedCountry(): Set<AppCountry> {
-  return new Set([AppCountry.SaudiArabia, AppCountry.Iraq, AppCountry.Lebanon]);
+  const served = new Set(parseDuvoCountries(settings.duvoCountries));
+  return new Set(Object.values(AppCountry).filter((c) => served.has(c)));
 }
 
 /** The stored country ids that run the new app: none, then each country's older and platform id. */

@@ -11,7 +11,6 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from './theme.ts';
@@ -19,7 +18,7 @@ import { appRed, grey200 } from './app-colors.ts';
 import { AppBasicDialog } from './app-basic-dialog.tsx';
 import { CloseIcon } from './app-icons.tsx';
 import { EdgeInsets } from './edge-insets.ts';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 
 export interface AppAlertDialogProps {
   /** Run by the default close action, with the navigator that shows the dialog. */
@@ -50,10 +49,8 @@ const dialogTheme = (outer: Theme): Theme =>
 
 export function AppAlertDialog(props: AppAlertDialogProps): ReactNode {
   const navigator = useNavigator();
-  const app = useAppSingleton();
-  const texts = app.translations;
+  const { texts, isArabic: arabic } = useViewFlavour();
   const radius = props.shape ?? 5;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
 
   const close = () => {
     if (props.onClosePressed) props.onClosePressed();

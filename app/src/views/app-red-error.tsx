@@ -11,10 +11,10 @@ import brokenHeart from '#/assets/images/broken-heart.svg';
 import brokenWire from '#/assets/images/broken-wire.svg';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { RepositoryError } from '#/api/repository-error.ts';
-import type { TextTranslations } from '#/l10n/index.ts';
-import { appRed, argbToCss } from './app-colors.ts';
+import { appRed } from './app-colors.ts';
 import { AssetPicture } from './asset-picture.tsx';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
+import type { FlavourTexts } from './view-flavour.ts';
 
 export enum AppErrorIconType {
   brokenHeart = 'brokenHeart',
@@ -37,7 +37,7 @@ export interface AppRedErrorProps {
 /** The text and picture that explain `error`. */
 export function appRedErrorContent(
   props: Pick<AppRedErrorProps, 'error' | 'message' | 'iconType'>,
-  texts: TextTranslations,
+  texts: Pick<FlavourTexts, 'someThing'>,
 ): { text: string; picture: AppErrorIconType } {
   const { error } = props;
   if (error instanceof ConnectionError) {
@@ -50,8 +50,8 @@ export function appRedErrorContent(
 }
 
 export function AppRedError(props: AppRedErrorProps): ReactNode {
-  const app = useAppSingleton();
-  const { text, picture } = appRedErrorContent(props, app.translations);
+  const flavour = useViewFlavour();
+  const { text, picture } = appRedErrorContent(props, flavour.texts);
   const fill = props.mainAxisSize !== 'min';
   // A broken-heart view is tinted red, also when a connection error swapped in the wire.
   const tinted = props.iconType === AppErrorIconType.brokenHeart;
@@ -87,13 +87,13 @@ export function AppRedError(props: AppRedErrorProps): ReactNode {
             variant="contained"
             onClick={props.onRetry}
             sx={{
-              backgroundColor: argbToCss(app.checkPremiere().redGold().appColor as number),
+              backgroundColor: flavour.redOrGold,
               color: '#FFFFFF',
               fontWeight: 500,
               px: '12px',
             }}
           >
-            {app.translations.retry}
+            {flavour.texts.retry}
           </Button>
         )}
       </div>

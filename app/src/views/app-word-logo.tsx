@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { appRed } from './app-colors.ts';
 import { AppIconHero } from './app-icon-hero.tsx';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 
 /**
  * The word mark of the current language, `height` high. It is drawn in the page itself (our own
  * bundled drawing) so that its lettering takes the app's fonts.
  */
 export function AppWordLogo(props: { height: number; color?: string }): ReactNode {
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = useViewFlavour().isArabic;
   const width = props.height * (arabic ? 256 / 45 : 512 / 105);
   return (
     <AppIconHero

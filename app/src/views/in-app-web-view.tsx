@@ -28,7 +28,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { grey800 } from './app-colors.ts';
 import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
 import { CloseIcon } from './app-icons.tsx';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 import { useOwnedNotifier } from './use-owned-notifier.ts';
 import { ValueNotifier } from './value-notifier.ts';
 import { WebPageLoadingProgress } from './web-page-loading-progress.tsx';
@@ -51,6 +51,10 @@ export interface InAppWebViewProps {
   title: ReactNode;
   url: string;
   onWebResourceError?: (error: WebResourceError) => void;
+  /** Each page that has loaded in the frame. */
+  onPageFinished?: () => void;
+  /** Replaces the shell's own bar (the page stands in a frame of its own). */
+  appBar?: ReactNode;
 }
 
 /** The origin of a page address, relative to the app's own page. */
@@ -120,13 +124,15 @@ function installChannels(
 export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const { url } = props;
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  const texts = useViewFlavour().texts;
   const frame = useRef<HTMLIFrameElement>(null);
   const loadingProgress = useOwnedNotifier(() => new ValueNotifier<number | null>(null));
   const channels = useRef(props.javascriptChannels);
   channels.current = props.javascriptChannels;
   const onWebResourceError = useRef(props.onWebResourceError);
   onWebResourceError.current = props.onWebResourceError;
+  const onPageFinished = useRef(props.onPageFinished);
+  onPageFinished.current = props.onPageFinished;
   const hasChannels = props.javascriptChannels !== undefined;
   const titleText = typeof props.title === 'string' ? props.title : '';
   // The phone's window was closed while this page stayed (the user chose to stay): it opens again on retry.
@@ -160,7 +166,10 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
             title: titleText,
             channels: Object.keys(channels.current ?? {}),
             onMessage: (name, message) => postRef.current(name, message),
-            onLoaded: () => (loadingProgress.value = null),
+            onLoaded: () => {
+              loadingProgress.value = null;
+              onPageFinished.current?.();
+            },
             onError: (description) => onWebResourceError.current?.({ description }),
             onClosed: () => {
               closeWindow = null;
@@ -230,6 +239,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       clearTimeout(watch);
       loadingProgress.value = null;
       prepareOwnPage();
+      onPageFinished.current?.();
     };
 
     const onMessage = (event: MessageEvent) => {
@@ -260,22 +270,24 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
-      <AppBar position="static" elevation={4} sx={{ backgroundColor: grey800, color: '#FFFFFF' }}>
-        <Toolbar sx={{ position: 'relative' }}>
-          <IconButton edge="start" color="inherit" aria-label={texts.close} onClick={close}>
-            <CloseIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            variant="h6"
-            sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center', color: '#FFFFFF' }}
-            noWrap
-          >
-            {props.title}
-          </Typography>
-        </Toolbar>
-        <WebPageLoadingProgress loadingProgress={loadingProgress} />
-      </AppBar>
+      {props.appBar ?? (
+        <AppBar position="static" elevation={4} sx={{ backgroundColor: grey800, color: '#FFFFFF' }}>
+          <Toolbar sx={{ position: 'relative' }}>
+            <IconButton edge="start" color="inherit" aria-label={texts.close} onClick={close}>
+              <CloseIcon />
+            </IconButton>
+            <Typography
+              component="h1"
+              variant="h6"
+              sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center', color: '#FFFFFF' }}
+              noWrap
+            >
+              {props.title}
+            </Typography>
+          </Toolbar>
+          <WebPageLoadingProgress loadingProgress={loadingProgress} />
+        </AppBar>
+      )}
       {webPageWindow() ? (
         windowClosed && (
           <AppRedError iconType={AppErrorIconType.brokenHeart} message={titleText} onRetry={reopen} />

@@ -11,7 +11,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 import { useOwnedNotifier } from './use-owned-notifier.ts';
 import { ValueNotifier } from './value-notifier.ts';
 
@@ -91,7 +91,7 @@ class GestureTracker {
 
 export function InteractiveImageScreen(props: { imageUrl: string; heroTag: string }): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  const texts = useViewFlavour().texts;
   const isSvg = props.imageUrl.endsWith('svg');
   const controller = useOwnedNotifier(() => new TransformationController());
   const tracker = useRef<GestureTracker | null>(null);

@@ -9,7 +9,13 @@
  */
 import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
-import { removeAllRoutes, RoutePage, RouteTable, routeBuilders } from '#/toolkit/navigation/index.ts';
+import {
+  lazyScreen,
+  removeAllRoutes,
+  RoutePage,
+  RouteTable,
+  routeBuilders,
+} from '#/toolkit/navigation/index.ts';
 import type { AppNavigator as Navigator, RouteSettings } from '#/toolkit/navigation/index.ts';
 import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
 import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
@@ -51,6 +57,8 @@ export type LegacyRoutes = {
   /* 21 */ '/events': undefined;
   /* 22 */ '/food_and_beverages': undefined;
   /* 23 */ '/landing_page': undefined;
+  /** One of the chain's web pages, by its address. */
+  '/static_web': string;
 };
 
 /** The argument test of each row that takes one; a row is written with its test from here. */
@@ -63,12 +71,16 @@ export const legacyArgumentTests = {
   '/seat-layout': (value: unknown): value is string => typeof value === 'string',
   '/shows_with_offer': isShowsScreenArgument,
   '/experience_detail': isExperienceCategory,
+  '/static_web': (value: unknown): value is string => typeof value === 'string',
 } as const;
 
 const { route, typedRoute } = routeBuilders<LegacyRoutes>();
-// Rows still to come use these; kept named so a row is one line to add.
-void route;
-void typedRoute;
+
+const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
+  () => import('#/legacy/frame/static-web.tsx'),
+  'StaticWeb',
+);
+const LandingPage = lazyScreen(() => import('#/start-up/landing-page.tsx'), 'LandingPage');
 
 const log = logger('AppNavigator');
 
@@ -110,7 +122,16 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     /* 20 "/contact_us": ContactUs (account) */
     /* 21 "/events": EventScreen (club) */
     /* 22 "/food_and_beverages": FoodAndBeverage, FnbController (fnb) */
-    /* 23 "/landing_page": the new app's LandingPage (start-up) */
+    /* 23 */ route('/landing_page', () => (
+      <RoutePage>
+        <LandingPage />
+      </RoutePage>
+    )),
+    typedRoute('/static_web', legacyArgumentTests['/static_web'], (url) => (
+      <RoutePage>
+        <StaticWeb url={url} />
+      </RoutePage>
+    )),
   ],
   startPage,
   {

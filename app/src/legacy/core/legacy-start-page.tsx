@@ -1,12 +1,17 @@
 /**
- * The legacy app's first page while its screens are still to come: the chain's name and the country,
- * after the legacy start-up work of the run's first visit.
+ * The legacy app's first page while its screens are still to come: the legacy frame (app bar, drawer,
+ * bottom bar) around the chain's name and the country, after the legacy start-up work of the run's
+ * first visit. Every route the table does not have yet opens it too.
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
+import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useProviderTree } from '#/toolkit/provider-tree.tsx';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { useLocaleDataNotifier } from './locale-data-notifier.ts';
@@ -31,32 +36,42 @@ export function LegacyStartPage(): ReactNode {
       live = false;
     };
   }, [tree, locale]);
+  const primaryColor = VeloraRedAppBar.usePrimaryColor();
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', bgcolor: '#fff', px: 3 }}
-    >
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
-      >
-        {/* The word mark reads left to right in both languages. */}
-        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppWordLogo height={56} />
-        </Box>
-        <Typography component="h1" variant="h6" sx={{ color: '#424242', fontWeight: 600 }}>
-          {locale.singleton.translations?.zerezuDezuzur ?? 'Velora Cinemas'}
-        </Typography>
-        {ready ? (
-          <Typography
-            data-testid="legacy-country"
-            sx={{ color: '#B73235', fontWeight: 600, letterSpacing: 1 }}
+    <AppScaffold
+      appBar={<VeloraRedAppBar primaryColor={primaryColor} />}
+      bottomNavigationBar={<VeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
+      body={
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3, py: 6 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              textAlign: 'center',
+            }}
           >
-            {locale.appCountryNameInLocal}
-          </Typography>
-        ) : (
-          <CircularProgress aria-label="Loading" sx={{ color: '#B73235' }} />
-        )}
-      </Box>
-    </Box>
+            {/* The word mark reads left to right in both languages. */}
+            <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center' }}>
+              <AppWordLogo height={56} />
+            </Box>
+            <Typography component="h1" variant="h6" sx={{ color: '#424242', fontWeight: 600 }}>
+              {locale.singleton.translations?.zerezuDezuzur ?? 'Velora Cinemas'}
+            </Typography>
+            {ready ? (
+              <Typography
+                data-testid="legacy-country"
+                sx={{ color: '#B73235', fontWeight: 600, letterSpacing: 1 }}
+              >
+                {locale.appCountryNameInLocal}
+              </Typography>
+            ) : (
+              <CircularProgress aria-label="Loading" sx={{ color: '#B73235' }} />
+            )}
+          </Box>
+        </Box>
+      }
+    />
   );
 }

@@ -12,6 +12,7 @@ import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
 import { AppLanguage } from '#/l10n/app-language.ts';
 import { createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
+import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
 import { AppAnalytics, legacyTypographyToken } from './app-typography.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
@@ -85,7 +86,9 @@ export function OldApp(props: {
         <CssBaseline />
         <SnackBarHost controller={snackBars}>
           <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
-            <NavigatorView navigator={navigator} />
+            <LegacyFlavour>
+              <NavigatorView navigator={navigator} />
+            </LegacyFlavour>
           </div>
         </SnackBarHost>
       </AppRootDirection>

@@ -1,0 +1,29 @@
+/**
+ * What the frame does that differs between the two apps: the drawer of a page, the way home and the
+ * search page. The new app's is the default; the legacy app passes its own at its root.
+ */
+import { createContext, useContext } from 'react';
+import type { ComponentType } from 'react';
+import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
+import { AppDrawer } from './app-drawer.tsx';
+import { openHome } from './app-navigation.ts';
+import { framePages } from './frame-pages.ts';
+
+export interface FrameFlavour {
+  /** The end drawer of a page that has one. */
+  readonly Drawer: ComponentType<{ experienceType: number }>;
+  /** The word logo's tap: home, with nothing below it. */
+  readonly openHome: (navigator: AppNavigator<RegisteredRoutes>) => void;
+  /** The search button's tap. */
+  readonly openSearch: (navigator: AppNavigator<RegisteredRoutes>) => void;
+}
+
+export const newAppFrameFlavour: FrameFlavour = {
+  Drawer: AppDrawer,
+  openHome,
+  openSearch: (navigator) => framePages.openSearch?.(navigator),
+};
+
+export const FrameFlavourContext = createContext<FrameFlavour>(newAppFrameFlavour);
+
+export const useFrameFlavour = (): FrameFlavour => useContext(FrameFlavourContext);

@@ -1,0 +1,68 @@
+/**
+ * The landing page's choice of a country that the platform does not serve: the legacy app's language,
+ * country and texts, and the sign-out and push registration of a change of country. The landing page
+ * loads this module only on that path, so the new app's start carries none of the legacy app.
+ */
+import { AppCountry as PlatformCountry } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import { print } from '#/toolkit/logging.ts';
+import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import { AppSingleton } from './app-singleton.ts';
+import { legacyCountryIds, legacyLanguageIds } from './legacy-ids.ts';
+import { localeDataNotifierToken } from './locale-data-notifier.ts';
+import { notificationMessagingToken } from './old-providers.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { UserData } from './user-data.ts';
+
+const legacyCountryOf: Record<PlatformCountry, AppCountry> = {
+  [PlatformCountry.SaudiArabia]: AppCountry.saudiArabia,
+  [PlatformCountry.Iraq]: AppCountry.iraq,
+  [PlatformCountry.Lebanon]: AppCountry.lebanon,
+};
+
+const countryIdOf: Record<AppCountry, number> = {
+  [AppCountry.saudiArabia]: legacyCountryIds.saudiArabia,
+  [AppCountry.iraq]: legacyCountryIds.iraq,
+  [AppCountry.lebanon]: legacyCountryIds.lebanon,
+};
+
+/**
+ * Stores the choice and makes its table current. A failure is printed and the legacy app opens all
+ * the same, with what was stored.
+ */
+export async function changeLegacyLocale(
+  platformCountry: PlatformCountry,
+  language: AppLanguage,
+  tree: ProviderTreeHandle,
+): Promise<void> {
+  try {
+    const session = UserData.instance();
+    await session.ready;
+    const previousCountryId = session.countryID;
+    const country = legacyCountryOf[platformCountry];
+    const countryId = countryIdOf[country];
+    const arabic = language === AppLanguage.arabic;
+    const languageId = arabic ? legacyLanguageIds.arabic : legacyLanguageIds.english;
+    const countryName = AppCountryExtension.countryNameEnglish(country);
+    const { preferences } = await SharedPreferenceHelper.instance();
+    await preferences.setInt('languageId', languageId);
+    await preferences.setString('languageName', arabic ? 'عربى' : 'ENGLISH');
+    await preferences.setInt('countryId', countryId);
+    await preferences.setBool('isLocationSaved', true);
+    await preferences.setString('countryName', countryName);
+    const app = AppSingleton.instance();
+    app.languageId = languageId;
+    app.countryId = countryId;
+    app.countryName = countryName;
+    const locale = tree.read(localeDataNotifierToken);
+    await locale.onLocaleChange(country, language);
+    locale.refresh();
+    if (countryId !== previousCountryId) {
+      await UserData.onCountryChanged();
+      await tree.read(notificationMessagingToken).onStartup();
+    }
+  } catch (e) {
+    print(String(e) + '\n' + (e instanceof Error ? (e.stack ?? '') : ''));
+  }
+}

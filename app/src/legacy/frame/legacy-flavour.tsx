@@ -1,0 +1,117 @@
+/**
+ * The legacy app's state as the shared views and frame read it: its texts, its language (1 is Arabic),
+ * its premiere mode, its drawer and its way home. Given once at the legacy root.
+ */
+import type { ReactNode } from 'react';
+import { AppDrawerView } from '#/frame/app-drawer.tsx';
+import { FrameFlavourContext, type FrameFlavour } from '#/frame/frame-flavour.tsx';
+import { frameSwitches } from '#/frame/feature-switches.ts';
+import { useScaffold } from '#/frame/scaffold-state.ts';
+import { AppCountry as PlatformCountry } from '#/config/countries.ts';
+import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
+import { AppCountry } from '#/legacy/l10n/app-country.ts';
+import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { _$TextTranslationsFromJson, type TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { settings } from '#/config/settings.ts';
+import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useWatch } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { argbToCss } from '#/views/app-colors.ts';
+import { ViewFlavourProvider, type FlavourState, type ViewFlavour } from '#/views/view-flavour.ts';
+import { legacyDrawerOptions } from './legacy-frame-rows.ts';
+import { openStaticWeb } from './static-web.tsx';
+
+let englishTexts: TextTranslations | undefined;
+
+/** The current legacy texts; English until a table has been chosen. */
+export function legacyTexts(current: TextTranslations | null): TextTranslations {
+  return (
+    current ??
+    (englishTexts ??= _$TextTranslationsFromJson(
+      enTranslations({ bookingPhoneNumber: settings.bookingPhoneNumber }),
+    ))
+  );
+}
+
+/** The legacy texts of the moment; the view rebuilds on a change of language or country. */
+export function useLegacyTexts(): TextTranslations {
+  return legacyTexts(useLocaleDataNotifier().singleton.translations);
+}
+
+function useLegacyFlavourState(): FlavourState {
+  const locale = useLocaleDataNotifier();
+  const app = locale.singleton;
+  const experienceType = app.appMode ?? 0;
+  return {
+    texts: legacyTexts(app.translations),
+    isArabic: app.languageId === 1,
+    experienceType,
+    isPremiere: app.isPremiere,
+    redOrGold: argbToCss(locale.appRedOrGoldColor),
+  };
+}
+
+export const legacyViewFlavour: ViewFlavour = { useFlavourState: useLegacyFlavourState };
+
+const flagOf: Record<AppCountry, PlatformCountry> = {
+  [AppCountry.saudiArabia]: PlatformCountry.SaudiArabia,
+  [AppCountry.iraq]: PlatformCountry.Iraq,
+  [AppCountry.lebanon]: PlatformCountry.Lebanon,
+};
+
+/** The legacy drawer: its rows by country, sign-in and the remote switch; its foot leads to the landing page. */
+export function LegacyAppDrawer(props: { experienceType: number }): ReactNode {
+  const locale = useLocaleDataNotifier();
+  const session = useWatch(userDataToken);
+  const switches = useListenable(frameSwitches);
+  const navigator = useNavigator<LegacyRoutes>();
+  const scaffold = useScaffold();
+  const close = () => scaffold?.closeEndDrawer();
+  const items = legacyDrawerOptions(
+    {
+      texts: legacyTexts(locale.singleton.translations),
+      signedIn: session.isLoggedIn,
+      country: locale.country,
+      countryId: session.countryID,
+      isPrivateBookingDisabled: switches.isPrivateBookingDisabled,
+      experienceType: props.experienceType,
+    },
+    {
+      navigator,
+      close,
+      logout: () => UserData.logout(),
+      openPage: (type) => openStaticWeb(navigator, type, session.countryID, session.languageID),
+    },
+  );
+  return (
+    <AppDrawerView
+      items={items}
+      premiere={locale.singleton.isPremiere}
+      footPremiere={locale.singleton.isPremiere}
+      color={argbToCss(locale.appRedOrGoldColor)}
+      country={flagOf[locale.country]}
+      footer={`${locale.appCountryNameInLocal} - ${session.languageName}`}
+      footerFontFamily={locale.appFontFamily}
+      onClose={close}
+      onFooter={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}
+    />
+  );
+}
+
+export const legacyFrameFlavour: FrameFlavour = {
+  Drawer: LegacyAppDrawer,
+  openHome: (navigator) => void navigator.untyped.pushNamedAndRemoveUntil('/home', removeAllRoutes),
+  // The legacy search page comes with the search screens; until then the button does nothing.
+  openSearch: () => {},
+};
+
+/** The views below draw as the legacy app. */
+export function LegacyFlavour(props: { children?: ReactNode }): ReactNode {
+  return (
+    <ViewFlavourProvider flavour={legacyViewFlavour}>
+      <FrameFlavourContext.Provider value={legacyFrameFlavour}>{props.children}</FrameFlavourContext.Provider>
+    </ViewFlavourProvider>
+  );
+}

@@ -1,0 +1,161 @@
+/**
+ * The legacy app's drawer rows and bottom-bar tabs: which appear for the country, the sign-in and the
+ * remote switch, and what each does. Kept apart from the views so the rules can be checked without
+ * rendering; the views are the new app's, given these rows.
+ */
+import type { DrawerItem } from '#/frame/drawer-options.ts';
+import type { BottomTab } from '#/frame/bottom-bar-tabs.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { AppCountry } from '#/legacy/l10n/app-country.ts';
+import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
+import { VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+
+type Navigator = AppNavigator<LegacyRoutes>;
+
+export interface LegacyDrawerState {
+  readonly texts: TextTranslations;
+  readonly signedIn: boolean;
+  /** The locale's country (by the app state's country id). */
+  readonly country: AppCountry;
+  /** The session's stored country id (Iraq is 102). */
+  readonly countryId: number;
+  readonly isPrivateBookingDisabled: boolean;
+  /** The app mode when the page's frame was built. */
+  readonly experienceType: number;
+}
+
+export interface LegacyDrawerDeps {
+  readonly navigator: Navigator;
+  readonly close: () => void;
+  readonly logout: () => Promise<void>;
+  /** Opens one of the chain's web pages in the app. */
+  readonly openPage: (type: VeloraUrlType) => void;
+}
+
+/** The app mode in which the private-booking row only closes the drawer. */
+const NO_PRIVATE_BOOKING_MODE = 4;
+
+const log = logger('AppDrawer');
+
+export function legacyDrawerOptions(s: LegacyDrawerState, d: LegacyDrawerDeps): DrawerItem[] {
+  const t = s.texts;
+  const ksa = s.country === AppCountry.saudiArabia;
+  const iraq = s.countryId === legacyCountryIds.iraq;
+  const nav = d.navigator;
+  const closeThen = (action: () => void) => () => {
+    d.close();
+    action();
+  };
+  const rows: (DrawerItem | false)[] = [
+    !s.signedIn &&
+      ksa && {
+        id: 'signIn',
+        title: `${t.signIn}/${t.signUp.trim()}`,
+        onTap: closeThen(() => void nav.pushNamed('/auth/login')),
+      },
+    // The dashboard opens over the drawer, which is still open on the way back.
+    s.signedIn &&
+      ksa && { id: 'myAccount', title: t.myAccount, onTap: () => void nav.pushNamed('/dashboard') },
+    { id: 'branches', title: t.branches, onTap: closeThen(() => void nav.pushNamed('/location')) },
+    !iraq && { id: 'offers', title: t.offers, onTap: closeThen(() => void nav.pushNamed('/offers')) },
+    !iraq &&
+      !s.isPrivateBookingDisabled && {
+        id: 'privateBooking',
+        title: t.privateBooking.toUpperCase(),
+        onTap: closeThen(() => {
+          if (s.experienceType !== NO_PRIVATE_BOOKING_MODE) void nav.pushNamed('/private-booking');
+        }),
+      },
+    { id: 'aboutUs', title: t.aboutUs, onTap: closeThen(() => d.openPage(VeloraUrlType.aboutUs)) },
+    { id: 'contactUs', title: t.contactUs, onTap: closeThen(() => void nav.pushNamed('/contact_us')) },
+    { id: 'tnc', title: t.tnc, onTap: closeThen(() => d.openPage(VeloraUrlType.termsCondition)) },
+    {
+      id: 'privacyPolicy',
+      title: t.privacyPolicy,
+      onTap: closeThen(() => d.openPage(VeloraUrlType.privacyPolicy)),
+    },
+    s.signedIn &&
+      !iraq && {
+        id: 'logOut',
+        title: t.logOut,
+        onTap: async () => {
+          try {
+            await d.logout();
+          } catch (e) {
+            log.warning('Log-out failed', e);
+          }
+          void nav.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+        },
+      },
+  ];
+  return rows.filter((r): r is DrawerItem => r !== false);
+}
+
+/** The tab of the screen that shows the bar. */
+export enum LegacyBottomNavbarOption {
+  home = 'home',
+  fnb = 'fnb',
+  experience = 'experience',
+}
+
+export interface LegacyTab extends BottomTab {
+  /** The screen's tab this item stands for; none for the account item. */
+  readonly option: LegacyBottomNavbarOption | null;
+}
+
+type TabRoute = '/home' | '/fnbmenulist' | '/experiences';
+
+/** Makes `routeName` the only page, unless it is the current page already. */
+export function pushReplaceIfCurrentRouteIsDifferent(navigator: Navigator, routeName: TabRoute): void {
+  log.debug('Tab selected: ' + routeName);
+  if (navigator.currentPage.settings.name === routeName) return;
+  void navigator.pushNamedAndRemoveUntil(routeName, removeAllRoutes);
+}
+
+export interface LegacyBarState {
+  readonly texts: TextTranslations;
+  readonly country: AppCountry;
+  readonly signedIn: boolean;
+}
+
+/** The bar's items in their order; none in Iraq, which has no bar. */
+export function legacyBottomBarTabs(s: LegacyBarState, navigator: Navigator): LegacyTab[] {
+  if (s.country === AppCountry.iraq) return [];
+  const t = s.texts;
+  const ksa = s.country === AppCountry.saudiArabia;
+  const tabs: (LegacyTab | false)[] = [
+    {
+      option: LegacyBottomNavbarOption.home,
+      icon: 'movies',
+      label: t.movies.toUpperCase(),
+      onSelect: () => pushReplaceIfCurrentRouteIsDifferent(navigator, '/home'),
+    },
+    ksa && {
+      option: LegacyBottomNavbarOption.fnb,
+      icon: 'fnb',
+      label: t.fnB.toUpperCase(),
+      onSelect: () => pushReplaceIfCurrentRouteIsDifferent(navigator, '/fnbmenulist'),
+    },
+    ksa && {
+      option: LegacyBottomNavbarOption.experience,
+      icon: 'experience',
+      label: t.experience,
+      onSelect: () => pushReplaceIfCurrentRouteIsDifferent(navigator, '/experiences'),
+    },
+    {
+      option: null,
+      icon: 'account',
+      label: s.signedIn ? t.myAccount : t.login,
+      onSelect: () => void navigator.pushNamed(s.signedIn ? '/dashboard' : '/auth/login'),
+    },
+  ];
+  return tabs.filter((tab): tab is LegacyTab => tab !== false);
+}
+
+/** The lit item: the one that stands for the screen's tab (-1, none lit, when the bar lacks it). */
+export const legacySelectedTab = (tabs: readonly LegacyTab[], option: LegacyBottomNavbarOption): number =>
+  tabs.findIndex((tab) => tab.option === option);

@@ -1,0 +1,101 @@
+/**
+ * One of the chain's web pages (about, terms, privacy) inside the legacy frame, with the wait shown
+ * until the page has loaded. The page is another site's: it opens as it is, in the app's sandboxed
+ * web page, and nothing of ours runs in it.
+ */
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { BackGlyph } from '#/frame/frame-icons.tsx';
+import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import { VeloraWebURLs, type VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
+import { logger, print } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { InAppWebView } from '#/views/in-app-web-view.tsx';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { HorizontalLogo } from '#/legacy/views/horizontal-logo.tsx';
+
+const log = logger('StaticWeb');
+
+/** The drawer's way to a page of the chain's site, in the user's country and language. */
+export function openStaticWeb(
+  navigator: AppNavigator<LegacyRoutes>,
+  type: VeloraUrlType,
+  countryId: number,
+  languageId: number,
+): void {
+  void navigator.pushNamed('/static_web', VeloraWebURLs.url(type, countryId, languageId));
+}
+
+export function StaticWeb(props: { url: string }): ReactNode {
+  const { url } = props;
+  const navigator = useNavigator<LegacyRoutes>();
+  const flavour = useViewFlavour();
+  const [loading] = useState(() => new LoadingDialog());
+
+  useEffect(() => {
+    log.debug('Displaying ' + url);
+    print('[StaticWeb] Loading URL: ' + url);
+    void loading.show(null, navigator.untyped, 'Loading');
+    return () => loading.close();
+  }, [url, loading, navigator]);
+
+  const canPop = navigator.canPop();
+  const appBar = (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: flavour.redOrGold, color: '#FFFFFF' }}>
+      <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: 56 }}>
+        {canPop && (
+          <IconButton
+            aria-label={flavour.texts.back}
+            onClick={() => navigator.pop()}
+            sx={{
+              position: 'absolute',
+              insetInlineStart: 4,
+              color: '#FFFFFF',
+              width: 44,
+              height: 44,
+              '[dir=rtl] &': { transform: 'scaleX(-1)' },
+            }}
+          >
+            <BackGlyph size={22} />
+          </IconButton>
+        )}
+        <Box sx={{ py: 0.5, display: 'flex' }} dir="ltr">
+          <HorizontalLogo width={146} height={30} color="#FFFFFF" />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <AppScaffold
+      showDrawer={false}
+      showBackground
+      backgroundColor="transparent"
+      appBar={appBar}
+      body={
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 1 }}>
+          <InAppWebView
+            url={url}
+            title="Velora Cinemas"
+            appBar={<></>}
+            onPageFinished={() => {
+              print('[StaticWeb] Finished loading URL: ' + url);
+              loading.close();
+            }}
+            onWebResourceError={() => {
+              print('[StaticWeb] Could not load URL: ' + url);
+              loading.close();
+            }}
+          />
+        </Box>
+      }
+    />
+  );
+}
