@@ -7,7 +7,7 @@ import { settings } from '#/config/settings.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { print } from '#/toolkit/logging.ts';
 import { createToken, useRead, useWatch } from '#/toolkit/provider-tree.tsx';
-import { AppSingleton, legacyBlack, legacyWhite } from './app-singleton.ts';
+import { AppSingleton } from './app-singleton.ts';
 import { legacyCountryIds } from './legacy-ids.ts';
 
 export { AppCountry };
@@ -72,9 +72,9 @@ export class LocaleDataNotifier extends ChangeNotifier {
     return this.singleton.checkPremiere().redGold().color!;
   }
 
-  /** Black in premiere mode, else white. */
+  /** Black in premiere mode, else white; sets the app state's background on the way. */
   get appPremiereModeBasedColor(): number {
-    return this.singleton.isPremiere ? legacyBlack : legacyWhite;
+    return this.singleton.checkPremiere().color!;
   }
 
   get appFontFamily(): string {
