@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCountry as PlatformCountry } from '#/config/countries.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
+import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import { parseDuvoCountries } from '#/start-up/legacy-decision.ts';
+import { AppSingleton } from './app-singleton.ts';
+import { changeLegacyLocale } from './change-legacy-locale.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
+import { notificationMessagingToken } from './old-providers.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { UserData } from './user-data.ts';
+
+beforeEach(() => {
+  localStorage.clear();
+  Store.resetForTests();
+  SecureStoreCache.resetForTests();
+  SharedPreferenceHelper.resetForTests();
+  AppSingleton.resetForTests();
+  UserData.resetForTests();
+});
+
+describe('the served countries setting', () => {
+  it.each([
+    [
+      'SaudiArabia,Iraq,Lebanon',
+      [PlatformCountry.SaudiArabia, PlatformCountry.Iraq, PlatformCountry.Lebanon],
+    ],
+    ['saudiarabia  iraq', [PlatformCountry.SaudiArabia, PlatformCountry.Iraq]],
+    ['Lebanon, Narnia', [PlatformCountry.Lebanon]],
+    ['', []],
+  ])('%j serves %j', (text, countries) => {
+    expect(parseDuvoCountries(text)).toEqual(countries);
+  });
+});
+
+describe("the landing page's legacy path", () => {
+  async function choose(country: PlatformCountry, language: AppLanguage) {
+    const { preferences } = await SharedPreferenceHelper.instance();
+    const locale = new LocaleDataNotifier(null, null, preferences);
+    const onStartup = vi.fn(async () => {});
+    const tree = {
+      read: (token: unknown) =>
+        token === localeDataNotifierToken
+          ? locale
+          : token === notificationMessagingToken
+            ? { onStartup }
+            : null,
+    } as unknown as ProviderTreeHandle;
+    await changeLegacyLocale(country, language, tree);
+    return { preferences, locale, onStartup };
+  }
+
+  it('stores the older backend ids and makes the Arabic table current', async () => {
+    const { preferences, locale, onStartup } = await choose(PlatformCountry.Iraq, AppLanguage.arabic);
+    expect(preferences.getInt('countryId')).toBe(102);
+    expect(preferences.getInt('languageId')).toBe(1);
+    expect(preferences.getString('languageName')).toBe('عربى');
+    expect(preferences.getString('countryName')).toBe('IRAQ');
+    expect(preferences.getBool('isLocationSaved')).toBe(true);
+    const app = AppSingleton.instance();
+    expect([app.countryId, app.languageId, app.countryName]).toEqual([102, 1, 'IRAQ']);
+    expect(locale.countryId).toBe(102);
+    expect(app.translations?.branches).toBe('الفروع');
+    // A new country: the push registration is told.
+    expect(onStartup).toHaveBeenCalledOnce();
+  });
+
+  it('tells nobody when the country stays the same', async () => {
+    await choose(PlatformCountry.Iraq, AppLanguage.english);
+    const { onStartup } = await choose(PlatformCountry.Iraq, AppLanguage.arabic);
+    expect(onStartup).not.toHaveBeenCalled();
+    expect(AppSingleton.instance().translations?.branches).toBe('الفروع');
+  });
+});

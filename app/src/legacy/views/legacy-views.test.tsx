@@ -1,0 +1,181 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
+import { Cinema } from '#/legacy/data/index.ts';
+import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
+import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
+import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
+import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { createAppTheme } from '#/views/theme.ts';
+import { AppError, appErrorTexts } from './app-error.tsx';
+import { CustomOverlay } from './custom-overlay.tsx';
+import { customLangLogo } from './custom-lang.tsx';
+import {
+  DEFAULT_MAP_PLACE,
+  loadHtmlAsUrl,
+  mapEmbedAddress,
+  mapPlaceOf,
+  mapViewHtml,
+} from './google-maps-view.tsx';
+
+const options = { bookingPhoneNumber: '+966 11 000 0000' };
+const english = _$TextTranslationsFromJson(enTranslations(options));
+const arabic = _$TextTranslationsFromJson(arTranslations(options));
+
+afterEach(() => AppSingleton.resetForTests());
+
+function appState(mode: number | null, languageId: number, countryName: string | null): AppSingleton {
+  AppSingleton.resetForTests();
+  const app = AppSingleton.instance();
+  app.appMode = mode;
+  app.languageId = languageId;
+  app.countryName = countryName;
+  return app;
+}
+
+describe('the language header', () => {
+  const black = 0xff000000;
+  const white = 0xffffffff;
+  it.each([
+    [3, 1, 'LEBANON', 'pre_h', 160, 57, [16, 8, 16, 8], black],
+    [3, 2, 'SAUDI ARABIA', 'premiere_horizontal', 146, 57, [16, 12, 16, 8], black],
+    [0, 1, 'SAUDI ARABIA', 'logo_ksa', 124, 56, null, null],
+    [0, 1, 'Saudi Arabia', 'pre_h', 160, 57, [16, 8, 16, 8], white],
+    [0, 1, null, 'pre_h', 160, 57, [16, 8, 16, 8], white],
+    [5, 1, 'SAUDI ARABIA', 'logo_ksa', 124, 56, null, null],
+    [0, 2, 'IRAQ', 'logo_horizontal', 146, 57, [16, 12, 16, 8], white],
+    [null, 2, null, 'logo_horizontal', 146, 57, [16, 12, 16, 8], white],
+  ] as const)(
+    'mode %s, language %s, country %s: %s',
+    (mode, language, country, logo, width, height, inset, tint) => {
+      expect(customLangLogo(appState(mode, language, country))).toEqual({
+        logo,
+        width,
+        height,
+        inset,
+        tint,
+      });
+    },
+  );
+
+  it('gives gold or white from goldWhite, black or white from the premiere colour', () => {
+    const locale = (app: AppSingleton) =>
+      new LocaleDataNotifier(1, 230, null as unknown as SharedPreferenceHelper, app);
+    expect(appState(3, 1, null).goldWhite().color).toBe(0xffddad68);
+    expect(appState(5, 1, null).goldWhite().color).toBe(white);
+    const premiere = appState(3, 1, null);
+    expect(locale(premiere).appPremiereModeBasedColor).toBe(black);
+    expect(premiere.backgroundImage).toBe('assets/images/new_bg.png');
+    expect(locale(appState(0, 1, null)).appPremiereModeBasedColor).toBe(white);
+  });
+});
+
+function renderLegacy(view: React.ReactNode, languageId = 2) {
+  const app = AppSingleton.instance();
+  app.languageId = languageId;
+  app.translations = languageId === 1 ? arabic : english;
+  const locale = new LocaleDataNotifier(languageId, 119, null as unknown as SharedPreferenceHelper, app);
+  const navigator = new AppNavigator({
+    routes: new RouteTable([], (s) => (s.name === '/' ? view : `page ${s.name}`)),
+  });
+  render(
+    <ProviderTree entries={[valueEntry(localeDataNotifierToken, locale)]}>
+      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: languageId === 1 })}>
+        <LegacyFlavour>
+          <NavigatorView navigator={navigator} history={false} />
+        </LegacyFlavour>
+      </ThemeProvider>
+    </ProviderTree>,
+  );
+  return navigator;
+}
+
+describe('the older error view', () => {
+  it.each([
+    [false, false, 'Something went wrong', 'Retry'],
+    [false, true, english.someThing, 'Retry'],
+    [true, false, arabic.someThing, arabic.retry],
+    [true, true, arabic.someThing, arabic.retry],
+  ])('arabic %s, full screen %s: %s / %s', (isArabic, fullScreen, message, retry) => {
+    expect(appErrorTexts(isArabic, isArabic ? arabic : english, fullScreen)).toEqual({ message, retry });
+  });
+
+  it('full screen: the header over the message, and the card retries', () => {
+    const retry = vi.fn();
+    const navigator = renderLegacy(<AppError fullScreen onRetry={retry} />);
+    expect(screen.getByTestId('custom-lang')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe(english.someThing);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledOnce();
+    // The header's logo leads to a fresh home.
+    fireEvent.click(screen.getByRole('button', { name: 'Velora Cinemas' }));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+  });
+
+  it('inline in Arabic: the given message, the Arabic retry', () => {
+    renderLegacy(<AppError message="لا عروض" onRetry={() => {}} />, 1);
+    expect(screen.queryByTestId('custom-lang')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('لا عروض');
+    expect(screen.getByRole('button', { name: arabic.retry })).toBeTruthy();
+  });
+});
+
+describe('the blurred overlay', () => {
+  it('shows its view until removed, once, by its action or a tap on the layer', () => {
+    const navigator = renderLegacy(<p>page</p>);
+    let overlay!: CustomOverlay;
+    const show = () =>
+      act(() => {
+        overlay = new CustomOverlay(navigator, (remove) => (
+          <button type="button" onClick={remove}>
+            done
+          </button>
+        ));
+      });
+    show();
+    expect(overlay.isShown).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    expect(overlay.isShown).toBe(false);
+    overlay.remove(); // a second removal touches nothing
+    expect(navigator.routes).toHaveLength(1);
+    show();
+    fireEvent.click(screen.getByTestId('custom-overlay-background'));
+    expect(overlay.isShown).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the branch map', () => {
+  const cinema = (fields: Partial<Cinema>): Cinema =>
+    Cinema.fromJson({ CinemaID: 1, CinemaName: 'Velora Mall', ...fields });
+
+  it('encodes the place into the embedding address', () => {
+    expect(mapEmbedAddress('Mall, Beirut & "Co"', 'https://maps.example')).toBe(
+      'https://maps.example/maps?width=760&height=454&hl=en&q=Mall%2C%20Beirut%20%26%20%22Co%22&t=&z=18&ie=UTF8&iwloc=B&output=embed',
+    );
+    const html = mapViewHtml('a"><script>x</script>', 'https://maps.example');
+    expect(html).not.toContain('<script');
+    expect(html).toContain('&amp;q=a%22%3E%3Cscript%3Ex%3C%2Fscript%3E&amp;t=');
+    expect(html.split('\n')).toHaveLength(3);
+    expect(loadHtmlAsUrl('<p>a b</p>')).toBe('data:text/html;charset=utf-8,%3Cp%3Ea%20b%3C%2Fp%3E');
+  });
+
+  it.each([
+    ['no cinema', null, null],
+    ['no coordinates', cinema({ Address: 'Hamra' }), null],
+    ['unreadable coordinates', cinema({ Latitude: 'n/a', Longitude: '35.5', Address: 'Hamra' }), null],
+    [
+      'an address',
+      cinema({ Latitude: '33.89', Longitude: '35.50', Address: 'Hamra, Beirut' }),
+      'Hamra, Beirut',
+    ],
+    ['no address', cinema({ Latitude: '33.89', Longitude: '35.50', Address: ' ' }), DEFAULT_MAP_PLACE],
+  ])('with %s', (_case, c, place) => {
+    expect(mapPlaceOf(c)).toBe(place);
+  });
+});
