@@ -21,7 +21,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { ViewFlavourProvider, type FlavourState, type ViewFlavour } from '#/views/view-flavour.ts';
 import { legacyDrawerOptions } from './legacy-frame-rows.ts';
-import { openStaticWeb } from './static-web.tsx';
+import { openStaticWeb } from './static-web-route.ts';
 
 let englishTexts: TextTranslations | undefined;
 

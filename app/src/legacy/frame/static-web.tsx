@@ -12,26 +12,14 @@ import type { ReactNode } from 'react';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { BackGlyph } from '#/frame/frame-icons.tsx';
 import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
-import { VeloraWebURLs, type VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
 import { logger, print } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { HorizontalLogo } from '#/legacy/views/horizontal-logo.tsx';
 
 const log = logger('StaticWeb');
-
-/** The drawer's way to a page of the chain's site, in the user's country and language. */
-export function openStaticWeb(
-  navigator: AppNavigator<LegacyRoutes>,
-  type: VeloraUrlType,
-  countryId: number,
-  languageId: number,
-): void {
-  void navigator.pushNamed('/static_web', VeloraWebURLs.url(type, countryId, languageId));
-}
 
 export function StaticWeb(props: { url: string }): ReactNode {
   const { url } = props;

@@ -1,0 +1,137 @@
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { serveLegacyBuild, startLegacyDevServer, type LegacyAppServer } from '../src/legacy-app.ts';
+import { openPhoneBrowser, storedPreference, type PhoneBrowser } from '../src/phone-browser.ts';
+import { routeNames } from '../src/start-up.ts';
+
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/h43');
+
+let browser: PhoneBrowser;
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+const languages = {
+  english: { country: 'LEBANON', dir: 'ltr', foot: 'LEBANON - ENGLISH', tab: 'MOVIES', login: 'LOGIN' },
+  arabic: { country: 'لبنان', dir: 'rtl', foot: 'لبنان - عربى', tab: 'الأفلام', login: 'تسجيل الدخول' },
+} as const;
+type Language = keyof typeof languages;
+
+/** A first start, as a moviegoer makes it: the landing page, then Lebanon in the language. */
+async function firstStart(page: Page, appUrl: string, language: Language): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: languages[language].country, exact: true }).click();
+  await page.getByTestId('legacy-app-root').waitFor();
+  await page.getByTestId('legacy-country').waitFor();
+}
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'app drawer' });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  await drawer(page).waitFor();
+  // The drawer slides in.
+  await page.waitForTimeout(400);
+}
+
+function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
+  describe(`the legacy frame on the ${kind}`, () => {
+    let server: LegacyAppServer;
+    beforeAll(async () => {
+      server = await start();
+    }, 180_000);
+    afterAll(async () => {
+      await server?.close();
+    });
+
+    it.each(['english', 'arabic'] as const)(
+      'a first start in %s reaches the legacy home frame with its drawer and bottom bar',
+      async (language) => {
+        const { page } = browser;
+        const l = languages[language];
+        await firstStart(page, server.appUrl, language);
+        expect(await storedPreference(page, 'countryId')).toBe(119);
+        expect(await page.getByTestId('new-app-root').count()).toBe(0);
+        expect(await page.getByTestId('app-scaffold').locator('xpath=..').getAttribute('dir')).toBe(l.dir);
+        await expect.poll(() => page.getByRole('button', { name: l.tab }).count()).toBe(1);
+        await expect.poll(() => page.getByRole('button', { name: l.login }).count()).toBe(1);
+        const slug = kind.replace(/ /g, '-');
+        await page.screenshot({ path: path.join(shots, `${slug}-home-${language}.png`) });
+        await openDrawer(page);
+        // Lebanon: no sign-in or account rows.
+        expect(await drawer(page).getByRole('button').count()).toBe(9);
+        const box = (await drawer(page).boundingBox())!;
+        // The drawer stands at the end of the line: right in English, left in Arabic.
+        expect(language === 'english' ? box.x > 0 : box.x === 0).toBe(true);
+        await page.screenshot({ path: path.join(shots, `${slug}-drawer-${language}.png`) });
+        await drawer(page).getByRole('button', { name: l.foot }).click();
+        await expect.poll(() => routeNames(page)).toEqual(['/landing_page']);
+      },
+    );
+  });
+}
+
+journeys('production build', serveLegacyBuild);
+journeys('development server', startLegacyDevServer);
+
+describe('each legacy drawer row', () => {
+  let server: LegacyAppServer;
+  beforeAll(async () => {
+    server = await serveLegacyBuild();
+  }, 180_000);
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  // Screens that come with later work show the legacy start page under their route until then.
+  const rows: readonly (readonly [string, string, 'start page' | 'web page'])[] = [
+    ['BRANCHES', '/location', 'start page'],
+    ['OFFERS', '/offers', 'start page'],
+    ['PRIVATE BOOKING', '/private-booking', 'start page'],
+    ['ABOUT US', '/static_web', 'web page'],
+    ['CONTACT US', '/contact_us', 'start page'],
+    ['TERMS AND CONDITIONS', '/static_web', 'web page'],
+    ['PRIVACY POLICY', '/static_web', 'web page'],
+  ];
+
+  it('opens its page or its frame, and back returns home', async () => {
+    const { page } = browser;
+    await firstStart(page, server.appUrl, 'english');
+    for (const [row, route, shows] of rows) {
+      await openDrawer(page);
+      await drawer(page).getByRole('button', { name: row, exact: true }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/', route]);
+      const top = page.locator(`[data-route="${route}"]`);
+      if (shows === 'web page') {
+        // The chain's page as it is, with its own header, in the sandboxed frame.
+        const heading = page.frameLocator('iframe').getByRole('heading', { level: 1 });
+        await heading.waitFor();
+        expect(await page.frameLocator('iframe').locator('.header').count()).toBe(1);
+        await expect.poll(() => page.getByRole('status').count()).toBe(0);
+        if (row === 'ABOUT US') await page.screenshot({ path: path.join(shots, 'static-web-english.png') });
+        await top.getByRole('button', { name: 'BACK' }).click();
+      } else {
+        await top.getByTestId('legacy-country').waitFor();
+        await page.goBack();
+      }
+      await expect.poll(() => routeNames(page)).toEqual(['/']);
+    }
+  });
+
+  it('the account item opens the sign-in route on top, the logo goes home', async () => {
+    const { page } = browser;
+    await firstStart(page, server.appUrl, 'english');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/auth/login']);
+    await page
+      .locator('[data-route="/auth/login"]')
+      .getByRole('img', { name: 'Velora Cinemas Logo' })
+      .first()
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  });
+});
