@@ -45,10 +45,50 @@ const NO_PRIVATE_BOOKING_EXPERIENCE = 4;
 
 const log = logger('AppDrawer');
 
-export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
+/** The texts of the rows both apps' drawers have; both text records carry them. */
+export interface SharedDrawerTexts {
+  readonly signIn: string;
+  readonly signUp: string;
+  readonly branches: string;
+  readonly offers: string;
+  readonly privateBooking: string;
+  readonly aboutUs: string;
+  readonly contactUs: string;
+  readonly tnc: string;
+  readonly privacyPolicy: string;
+  readonly logOut: string;
+}
+
+export interface SharedDrawerState {
+  readonly texts: SharedDrawerTexts;
+  readonly signedIn: boolean;
+  readonly isSaudiArabia: boolean;
+  /** The session's country is Iraq. */
+  readonly iraq: boolean;
+  readonly isPrivateBookingDisabled: boolean;
+  readonly experienceType: number;
+}
+
+export interface SharedDrawerDeps {
+  /** Both apps name the drawer's pages alike. */
+  readonly navigator: AppNavigator;
+  readonly close: () => void;
+  readonly logout: () => Promise<void>;
+  /** Opens one of the chain's web pages. */
+  readonly openPage: (type: VeloraUrlType) => void;
+}
+
+/**
+ * The drawer's rows in their order: the sign-in row, then `accountRows`, branches, offers, then
+ * `moreRows`, private booking, the chain's pages, contact and log-out.
+ */
+export function drawerRows(
+  s: SharedDrawerState,
+  d: SharedDrawerDeps,
+  accountRows: readonly (DrawerItem | false)[],
+  moreRows: readonly (DrawerItem | false)[],
+): DrawerItem[] {
   const t = s.texts;
-  const iraq = s.countryId === IRAQ_ID;
-  const ksa = s.isSaudiArabia;
   const nav = d.navigator;
   const closeThen = (action: () => void) => () => {
     d.close();
@@ -56,31 +96,16 @@ export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
   };
   const rows: (DrawerItem | false)[] = [
     !s.signedIn &&
-      ksa && {
+      s.isSaudiArabia && {
         id: 'signIn',
         title: `${t.signIn}/${t.signUp.trim()}`,
         onTap: closeThen(() => void nav.pushNamed('/auth/login')),
       },
-    // The club and profile rows leave the drawer open under the page they push.
-    s.signedIn &&
-      ksa && {
-        id: 'myClubVelora',
-        title: t.myClubVelora,
-        // A member sees the club card; anyone else the introduction with its JOIN button.
-        onTap: () => void nav.pushNamed(s.isLoyaltyMember ? '/new_club_velora' : '/club_velora'),
-      },
-    // The dashboard's row makes it a fresh HistoryManager.
-    s.signedIn && ksa && { id: 'profile', title: t.profile, onTap: () => void nav.pushNamed('/dashboard') },
+    ...accountRows,
     { id: 'branches', title: t.branches, onTap: closeThen(() => void nav.pushNamed('/location')) },
-    !iraq && { id: 'offers', title: t.offers, onTap: closeThen(() => void nav.pushNamed('/offers')) },
-    ksa && {
-      id: 'experience',
-      title: t.experience,
-      onTap: closeThen(() => void nav.pushNamed('/experiences')),
-    },
-    ksa && { id: 'premiere', title: t.premiere, onTap: closeThen(() => void nav.pushNamed('/premiere')) },
-    ksa && { id: 'career', title: t.career, onTap: closeThen(() => framePages.openCareer?.(nav)) },
-    !iraq &&
+    !s.iraq && { id: 'offers', title: t.offers, onTap: closeThen(() => void nav.pushNamed('/offers')) },
+    ...moreRows,
+    !s.iraq &&
       !s.isPrivateBookingDisabled && {
         id: 'privateBooking',
         title: t.privateBooking.toUpperCase(),
@@ -88,16 +113,16 @@ export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
           if (s.experienceType !== NO_PRIVATE_BOOKING_EXPERIENCE) void nav.pushNamed('/private-booking');
         }),
       },
-    { id: 'aboutUs', title: t.aboutUs, onTap: closeThen(() => void openPage(VeloraUrlType.aboutUs)) },
+    { id: 'aboutUs', title: t.aboutUs, onTap: closeThen(() => d.openPage(VeloraUrlType.aboutUs)) },
     { id: 'contactUs', title: t.contactUs, onTap: closeThen(() => void nav.pushNamed('/contact_us')) },
-    { id: 'tnc', title: t.tnc, onTap: closeThen(() => void openPage(VeloraUrlType.termsCondition)) },
+    { id: 'tnc', title: t.tnc, onTap: closeThen(() => d.openPage(VeloraUrlType.termsCondition)) },
     {
       id: 'privacyPolicy',
       title: t.privacyPolicy,
-      onTap: closeThen(() => void openPage(VeloraUrlType.privacyPolicy)),
+      onTap: closeThen(() => d.openPage(VeloraUrlType.privacyPolicy)),
     },
     s.signedIn &&
-      !iraq && {
+      !s.iraq && {
         id: 'logOut',
         title: t.logOut,
         onTap: async () => {
@@ -111,4 +136,39 @@ export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
       },
   ];
   return rows.filter((r): r is DrawerItem => r !== false);
+}
+
+export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
+  const t = s.texts;
+  const ksa = s.isSaudiArabia;
+  const nav = d.navigator;
+  const closeThen = (action: () => void) => () => {
+    d.close();
+    action();
+  };
+  return drawerRows(
+    { ...s, iraq: s.countryId === IRAQ_ID },
+    { navigator: nav.untyped, close: d.close, logout: d.logout, openPage: (type) => void openPage(type) },
+    [
+      // The club and profile rows leave the drawer open under the page they push.
+      s.signedIn &&
+        ksa && {
+          id: 'myClubVelora',
+          title: t.myClubVelora,
+          // A member sees the club card; anyone else the introduction with its JOIN button.
+          onTap: () => void nav.pushNamed(s.isLoyaltyMember ? '/new_club_velora' : '/club_velora'),
+        },
+      // The dashboard's row makes it a fresh HistoryManager.
+      s.signedIn && ksa && { id: 'profile', title: t.profile, onTap: () => void nav.pushNamed('/dashboard') },
+    ],
+    [
+      ksa && {
+        id: 'experience',
+        title: t.experience,
+        onTap: closeThen(() => void nav.pushNamed('/experiences')),
+      },
+      ksa && { id: 'premiere', title: t.premiere, onTap: closeThen(() => void nav.pushNamed('/premiere')) },
+      ksa && { id: 'career', title: t.career, onTap: closeThen(() => framePages.openCareer?.(nav)) },
+    ],
+  );
 }

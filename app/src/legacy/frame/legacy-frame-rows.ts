@@ -3,7 +3,8 @@
  * remote switch, and what each does. Kept apart from the views so the rules can be checked without
  * rendering; the views are the new app's, given these rows.
  */
-import type { DrawerItem } from '#/frame/drawer-options.ts';
+import { drawerRows, type DrawerItem } from '#/frame/drawer-options.ts';
+import { VeloraUrlType as SharedUrlType } from '#/frame/velora-web-urls.ts';
 import type { BottomTab } from '#/frame/bottom-bar-tabs.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { AppCountry } from '#/legacy/l10n/app-country.ts';
@@ -36,64 +37,37 @@ export interface LegacyDrawerDeps {
   readonly openPage: (type: VeloraUrlType) => void;
 }
 
-/** The app mode in which the private-booking row only closes the drawer. */
-const NO_PRIVATE_BOOKING_MODE = 4;
-
-const log = logger('AppDrawer');
+const log = logger('VeloraBottomNavigationBar');
 
 export function legacyDrawerOptions(s: LegacyDrawerState, d: LegacyDrawerDeps): DrawerItem[] {
-  const t = s.texts;
   const ksa = s.country === AppCountry.saudiArabia;
-  const iraq = s.countryId === legacyCountryIds.iraq;
-  const nav = d.navigator;
-  const closeThen = (action: () => void) => () => {
-    d.close();
-    action();
-  };
-  const rows: (DrawerItem | false)[] = [
-    !s.signedIn &&
-      ksa && {
-        id: 'signIn',
-        title: `${t.signIn}/${t.signUp.trim()}`,
-        onTap: closeThen(() => void nav.pushNamed('/auth/login')),
-      },
-    // The dashboard opens over the drawer, which is still open on the way back.
-    s.signedIn &&
-      ksa && { id: 'myAccount', title: t.myAccount, onTap: () => void nav.pushNamed('/dashboard') },
-    { id: 'branches', title: t.branches, onTap: closeThen(() => void nav.pushNamed('/location')) },
-    !iraq && { id: 'offers', title: t.offers, onTap: closeThen(() => void nav.pushNamed('/offers')) },
-    !iraq &&
-      !s.isPrivateBookingDisabled && {
-        id: 'privateBooking',
-        title: t.privateBooking.toUpperCase(),
-        onTap: closeThen(() => {
-          if (s.experienceType !== NO_PRIVATE_BOOKING_MODE) void nav.pushNamed('/private-booking');
-        }),
-      },
-    { id: 'aboutUs', title: t.aboutUs, onTap: closeThen(() => d.openPage(VeloraUrlType.aboutUs)) },
-    { id: 'contactUs', title: t.contactUs, onTap: closeThen(() => void nav.pushNamed('/contact_us')) },
-    { id: 'tnc', title: t.tnc, onTap: closeThen(() => d.openPage(VeloraUrlType.termsCondition)) },
+  return drawerRows(
+    { ...s, isSaudiArabia: ksa, iraq: s.countryId === legacyCountryIds.iraq },
     {
-      id: 'privacyPolicy',
-      title: t.privacyPolicy,
-      onTap: closeThen(() => d.openPage(VeloraUrlType.privacyPolicy)),
+      navigator: d.navigator.untyped,
+      close: d.close,
+      logout: d.logout,
+      openPage: (type) => d.openPage(legacyUrlTypes[type]),
     },
-    s.signedIn &&
-      !iraq && {
-        id: 'logOut',
-        title: t.logOut,
-        onTap: async () => {
-          try {
-            await d.logout();
-          } catch (e) {
-            log.warning('Log-out failed', e);
-          }
-          void nav.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+    // The dashboard opens over the drawer, which is still open on the way back.
+    [
+      s.signedIn &&
+        ksa && {
+          id: 'myAccount',
+          title: s.texts.myAccount,
+          onTap: () => void d.navigator.pushNamed('/dashboard'),
         },
-      },
-  ];
-  return rows.filter((r): r is DrawerItem => r !== false);
+    ],
+    [],
+  );
 }
+
+const legacyUrlTypes: Record<SharedUrlType, VeloraUrlType> = {
+  [SharedUrlType.aboutUs]: VeloraUrlType.aboutUs,
+  [SharedUrlType.privacyPolicy]: VeloraUrlType.privacyPolicy,
+  [SharedUrlType.termsCondition]: VeloraUrlType.termsCondition,
+  [SharedUrlType.cinemaRules]: VeloraUrlType.cinemaRules,
+};
 
 /** The tab of the screen that shows the bar. */
 export enum LegacyBottomNavbarOption {

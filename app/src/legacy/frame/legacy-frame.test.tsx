@@ -40,11 +40,15 @@ const countryIds: Record<AppCountry, number> = {
 };
 
 function fakeNavigator(current = '/home') {
-  return {
+  const navigator = {
     pushNamed: vi.fn(async () => undefined),
     pushNamedAndRemoveUntil: vi.fn(async () => undefined),
     currentPage: { settings: { name: current } },
-  } as unknown as AppNavigator<LegacyRoutes> & {
+    get untyped() {
+      return navigator;
+    },
+  };
+  return navigator as unknown as AppNavigator<LegacyRoutes> & {
     pushNamed: ReturnType<typeof vi.fn>;
     pushNamedAndRemoveUntil: ReturnType<typeof vi.fn>;
   };
