@@ -375,6 +375,16 @@ export const legacyTextKeys = [
 
 export type LegacyTextKey = (typeof legacyTextKeys)[number];
 
+/**
+ * The new app's texts of the keys the legacy record names: the two apps write these alike, so a legacy
+ * table starts from the new app's of its language and lays only its own wording over them. The new
+ * app's tables hold every key of the legacy record (the legacy tables' tests read them whole).
+ */
+export const legacyKeysOf = (table: Readonly<Record<string, string | null>>): Record<LegacyTextKey, string> =>
+  Object.fromEntries(
+    legacyTextKeys.filter((key) => typeof table[key] === 'string').map((key) => [key, table[key]]),
+  ) as Record<LegacyTextKey, string>;
+
 /** Texts a record may lack; every other key is required. */
 export const optionalLegacyTextKeys = ['clubVelora', 'clubVeloraSubtitle', 'otpSent'] as const;
 
