@@ -4,9 +4,7 @@
  */
 import { UserLoginRequest } from 'duvo-apis';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { AppAuthMethod, AppLoginMethodType, LoginMethodNameExtension } from '#/session/app-auth-method.ts';
+import { AppAuthMethod, AppLoginMethodType, saveSignIn } from '#/session/app-auth-method.ts';
 import { profileTimeText, VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
@@ -52,13 +50,8 @@ export abstract class SignInMethod extends AppAuthMethod {
   }
 
   /** Keeps the session: the token in the secure store, the rest in the preferences. No password. */
-  async save(answer: AuthenticatedResponse): Promise<void> {
-    const preferences = await SharedPreferenceHelper.instance();
-    const secrets = await SecureStoreCache.instance();
-    await preferences.setString('userName', answer.Name ?? '');
-    await secrets.setString('userId', answer.access_token ?? '');
-    await preferences.setInt('socialLoginCode', this.methodId);
-    await preferences.setString('@socialLoginMethodName', LoginMethodNameExtension.toString(this.methodType));
+  save(answer: AuthenticatedResponse): Promise<void> {
+    return saveSignIn(answer, this.methodType);
   }
 
   /** Answers only a signed-in session; anything else is an `AppLoginError`. */

@@ -7,9 +7,14 @@ import { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
 import { AuthRepository } from '#/legacy/repositories/auth-repository.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { AppLoginMethodType, LoginMethodNameExtension } from '#/session/app-auth-method.ts';
+import {
+  AppLoginMethodType,
+  LoginMethodNameExtension,
+  loginMethodOfId,
+  saveSignIn,
+  signOutStoredMethod,
+  storedLoginMethod,
+} from '#/session/app-auth-method.ts';
 import { providerSignIn } from '#/session/provider-sign-in.ts';
 import { signOutProviders } from '#/session/sign-out-providers.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -82,13 +87,8 @@ export abstract class AppAuthMethod {
   }
 
   /** Records the sign-in. The access token goes to the secure store, never to the plain preferences. */
-  async save(answer: AuthenticatedResponse): Promise<void> {
-    const preferences = await SharedPreferenceHelper.instance();
-    const secrets = await SecureStoreCache.instance();
-    await preferences.setString('userName', answer.Name ?? '');
-    await secrets.setString('userId', answer.access_token ?? '');
-    await preferences.setInt('socialLoginCode', this.methodId);
-    await preferences.setString('@socialLoginMethodName', LoginMethodNameExtension.toString(this.methodType));
+  save(answer: AuthenticatedResponse): Promise<void> {
+    return saveSignIn(answer, this.methodType);
   }
 
   static from(type: AppLoginMethodType): AppAuthMethod {
@@ -106,44 +106,20 @@ export abstract class AppAuthMethod {
 
   /** The type of a stored code; none for any other code. */
   static method(code: number): AppLoginMethodType | null {
-    return (
-      Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.identifier(t) === code) ?? null
-    );
+    return loginMethodOfId(code);
   }
 
   /** The stored method: by its code, else by its stored text form. */
-  static async getLoginMethod(): Promise<AppLoginMethodType | null> {
-    const preferences = await SharedPreferenceHelper.instance();
-    const code = preferences.getInt('socialLoginCode');
-    const byCode = code === null ? null : AppAuthMethod.method(code);
-    if (byCode !== null) return byCode;
-    const name = preferences.getString('@socialLoginMethodName');
-    if (name === null) return null;
-    return (
-      Object.values(AppLoginMethodType).find((t) => LoginMethodNameExtension.toString(t) === name) ?? null
-    );
+  static getLoginMethod(): Promise<AppLoginMethodType | null> {
+    return storedLoginMethod();
   }
 
   /**
    * Signs out of the stored method's provider, then forgets the sign-in. The method's name is kept, so
    * the last method is still known afterwards.
    */
-  static async signOut(): Promise<void> {
-    const type = await AppAuthMethod.getLoginMethod();
-    if (type !== null) {
-      // A provider that fails to sign out must not keep the user signed in to the app.
-      try {
-        await AppAuthMethod.from(type).signOutMethod();
-      } catch (error) {
-        log.warning(`Sign-out of ${type} failed; the session is cleared all the same`, error);
-      }
-    }
-    const preferences = await SharedPreferenceHelper.instance();
-    const secrets = await SecureStoreCache.instance();
-    await preferences.setBool('isLogedIn', false);
-    await preferences.remove('socialLoginCode');
-    await secrets.remove('userId');
-    await preferences.remove('userName');
+  static signOut(): Promise<void> {
+    return signOutStoredMethod((type) => AppAuthMethod.from(type).signOutMethod());
   }
 
   /** The login screen's entry: true when signed in; false once the failure has been shown. */
