@@ -17,6 +17,9 @@ export interface FlavourTexts {
   readonly search: string;
   readonly someThing: string;
   readonly retry: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly iAcknowledgeReturnPolicy: string;
 }
 
 export interface FlavourState {

@@ -1,20 +1,22 @@
-/** The returns-policy prompt before payment: only YES is acceptance. */
+/** The returns-policy prompt before payment, in both apps: only YES is acceptance. */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import type { PolicyManager, ReturnsPolicy } from './returns-policy.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 
-export function PolicyAlertDialog(props: { policy: ReturnsPolicy }): ReactNode {
+/** What the dialog shows of a policy; both apps' policy records have it. */
+export interface PolicyText {
+  readonly Title?: string | null;
+  readonly Body?: string | null;
+}
+
+export function PolicyAlertDialog(props: { policy: PolicyText }): ReactNode {
   const navigator = useNavigator();
-  const app = useAppSingleton();
-  const texts = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const { texts, isArabic: arabic } = useViewFlavour();
   const font = arabic ? 'ArabicNew' : 'Montserrat';
   const button = {
     bgcolor: appRed,
@@ -77,7 +79,10 @@ export function PolicyAlertDialog(props: { policy: ReturnsPolicy }): ReactNode {
 }
 
 /** Shows the policy; true only when the user said yes. A policy that cannot be read shows the built-in one. */
-PolicyAlertDialog.show = async (navigator: AppNavigator, manager: PolicyManager): Promise<boolean> => {
+PolicyAlertDialog.show = async (
+  navigator: AppNavigator,
+  manager: { returnsPolicy(): Promise<PolicyText> },
+): Promise<boolean> => {
   const policy = await manager.returnsPolicy();
   const answer = await navigator.showDialog<boolean>(() => <PolicyAlertDialog policy={policy} />, {
     barrierDismissible: true,

@@ -12,6 +12,7 @@ import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper
 import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
+import { PolicyAlertDialog } from '#/legacy/policy/policy-alert-dialog.tsx';
 import { AppError, appErrorTexts } from './app-error.tsx';
 import { CustomOverlay } from './custom-overlay.tsx';
 import { customLangLogo } from './custom-lang.tsx';
@@ -177,5 +178,21 @@ describe('the branch map', () => {
     ['no address', cinema({ Latitude: '33.89', Longitude: '35.50', Address: ' ' }), DEFAULT_MAP_PLACE],
   ])('with %s', (_case, c, place) => {
     expect(mapPlaceOf(c)).toBe(place);
+  });
+});
+
+describe('the returns-policy dialog in the legacy app', () => {
+  it('asks in the legacy texts and answers yes only for YES', async () => {
+    const navigator = renderLegacy(<p>page</p>, 1);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = PolicyAlertDialog.show(navigator, {
+        returnsPolicy: async () => ({ Title: 'سياسة الاسترجاع', Body: 'لا استرجاع بعد العرض' }),
+      });
+    });
+    await screen.findByText(arabic.iAcknowledgeReturnPolicy);
+    expect(screen.getByText('لا استرجاع بعد العرض')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: arabic.yes.toUpperCase() }));
+    await expect(answer).resolves.toBe(true);
   });
 });
