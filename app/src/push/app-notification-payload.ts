@@ -17,7 +17,7 @@ export interface AppNotificationPayload {
   readonly open_offers: boolean;
 }
 
-export class PayloadReadError extends Error {
+export class PayloadReadError extends TypeError {
   constructor(key: string) {
     super(`Unreadable notification key "${key}"`);
     this.name = 'PayloadReadError';
@@ -63,7 +63,7 @@ export function _$AppNotificationPayloadFromJson(
   };
 }
 
-export function preferredAppMode(payload: AppNotificationPayload): AppMode {
+export function preferredAppMode(payload: Pick<AppNotificationPayload, 'app_mode'>): AppMode {
   const text = payload.app_mode?.trim().toLowerCase() ?? '';
   if (text === '') return AppMode.ignore;
   return (Object.values(AppMode) as string[]).includes(text) ? (text as AppMode) : AppMode.ignore;
