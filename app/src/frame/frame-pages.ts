@@ -3,11 +3,17 @@
  * search of the app bar, the career form of the drawer). The frame imports no subsystem: the
  * subsystem's start-up wiring fills its slot, and until then the button only does its frame part.
  */
+import type { ComponentType } from 'react';
 import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 
 type PageOpener = (navigator: AppNavigator<RegisteredRoutes>) => void;
 
-export const framePages: { openSearch?: PageOpener; openCareer?: PageOpener } = {
+export const framePages: {
+  openSearch?: PageOpener;
+  openCareer?: PageOpener;
+  /** The choice of country and language, which the legacy drawer's foot opens too. */
+  LandingPage?: ComponentType;
+} = {
   // The careers page is a row of the route table; the drawer only names it.
   openCareer: (navigator) => void navigator.pushNamed('/career'),
 };

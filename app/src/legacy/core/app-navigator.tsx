@@ -17,49 +17,19 @@ import {
   routeBuilders,
 } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator as Navigator, RouteSettings } from '#/toolkit/navigation/index.ts';
-import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
-import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
+import { isReservation } from '#/legacy/booking/reservation.ts';
+import { framePages } from '#/frame/frame-pages.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
+import type { LegacyRoutes } from './legacy-route-map.ts';
 import { LegacyStartPage } from './legacy-start-page.tsx';
 import {
   isExperienceCategory,
   isMovieDetailsScreenArguments,
   isPaymentScreenRequirements,
   isShowsScreenArgument,
-  type MovieDetailsScreenArguments,
-  type PaymentScreenRequirements,
-  type ShowsScreenArgument,
 } from './route-arguments.ts';
 
-/** Route names and the type of their argument. */
-export type LegacyRoutes = {
-  /* 1 */ '/dashboard': undefined;
-  /* 2 */ '/movie_details': MovieDetailsScreenArguments;
-  /* 3 */ '/auth/login': undefined;
-  /* 4 */ '/payment-details': Reservation;
-  /* 5 */ '/offers': undefined;
-  /* 6 */ '/welcome': string | undefined;
-  /* 7 */ '/payment-webview-screen': PaymentScreenRequirements;
-  /* 8 */ '/reservation/food_and_beverages': Reservation;
-  /* 9 */ '/payment-confirmation': Reservation;
-  /* 10 */ '/seat-layout': string;
-  /* 11 */ '/home': undefined;
-  /* 11 */ home_page: undefined;
-  /* 12 */ '/shows_with_offer': ShowsScreenArgument;
-  /* 13 */ '/location': undefined;
-  /* 14 */ '/experiences': undefined;
-  /* 15 */ '/club_velora': undefined;
-  /* 16 */ '/e_wallet': undefined;
-  /* 17 */ '/private-booking': undefined;
-  /* 18 */ '/fnbmenulist': undefined;
-  /* 19 */ '/experience_detail': ExperienceCategory;
-  /* 20 */ '/contact_us': undefined;
-  /* 21 */ '/events': undefined;
-  /* 22 */ '/food_and_beverages': undefined;
-  /* 23 */ '/landing_page': undefined;
-  /** One of the chain's web pages, by its address. */
-  '/static_web': string;
-};
+export type { LegacyRoutes } from './legacy-route-map.ts';
 
 /** The argument test of each row that takes one; a row is written with its test from here. */
 export const legacyArgumentTests = {
@@ -80,7 +50,11 @@ const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
   'StaticWeb',
 );
-const LandingPage = lazyScreen(() => import('#/start-up/landing-page.tsx'), 'LandingPage');
+/** The new app's landing page, which start-up lends to the legacy app. */
+function LandingPage(): ReactNode {
+  const Page = framePages.LandingPage;
+  return Page ? <Page /> : <LegacyStartPage />;
+}
 
 const log = logger('AppNavigator');
 

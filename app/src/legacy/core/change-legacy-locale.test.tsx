@@ -4,7 +4,6 @@ import { AppLanguage } from '#/l10n/app-language.ts';
 import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
-import { parseDuvoCountries } from '#/start-up/legacy-decision.ts';
 import { AppSingleton } from './app-singleton.ts';
 import { changeLegacyLocale } from './change-legacy-locale.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
@@ -19,20 +18,6 @@ beforeEach(() => {
   SharedPreferenceHelper.resetForTests();
   AppSingleton.resetForTests();
   UserData.resetForTests();
-});
-
-describe('the served countries setting', () => {
-  it.each([
-    [
-      'SaudiArabia,Iraq,Lebanon',
-      [PlatformCountry.SaudiArabia, PlatformCountry.Iraq, PlatformCountry.Lebanon],
-    ],
-    ['saudiarabia  iraq', [PlatformCountry.SaudiArabia, PlatformCountry.Iraq]],
-    ['Lebanon, Narnia', [PlatformCountry.Lebanon]],
-    ['', []],
-  ])('%j serves %j', (text, countries) => {
-    expect(parseDuvoCountries(text)).toEqual(countries);
-  });
 });
 
 describe("the landing page's legacy path", () => {

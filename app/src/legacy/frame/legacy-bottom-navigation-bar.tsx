@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { BottomTabBarView } from '#/frame/velora-bottom-navigation-bar.tsx';
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { userDataToken } from '#/legacy/core/user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';

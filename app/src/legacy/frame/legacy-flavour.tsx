@@ -8,7 +8,7 @@ import { FrameFlavourContext, type FrameFlavour } from '#/frame/frame-flavour.ts
 import { frameSwitches } from '#/frame/feature-switches.ts';
 import { useScaffold } from '#/frame/scaffold-state.ts';
 import { AppCountry as PlatformCountry } from '#/config/countries.ts';
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
 import { AppCountry } from '#/legacy/l10n/app-country.ts';

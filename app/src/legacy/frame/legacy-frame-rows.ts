@@ -13,7 +13,7 @@ import { VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 
 type Navigator = AppNavigator<LegacyRoutes>;
 

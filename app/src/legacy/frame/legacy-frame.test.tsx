@@ -7,7 +7,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { frameSwitches } from '#/frame/feature-switches.ts';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
 import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
 import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';

@@ -1,4 +1,4 @@
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { VeloraWebURLs, type VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 

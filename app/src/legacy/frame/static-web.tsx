@@ -11,13 +11,15 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { BackGlyph } from '#/frame/frame-icons.tsx';
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { logger, print } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { HorizontalLogo } from '#/legacy/views/horizontal-logo.tsx';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { legacyTexts } from './legacy-flavour.tsx';
 
 const log = logger('StaticWeb');
 
@@ -26,13 +28,16 @@ export function StaticWeb(props: { url: string }): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const flavour = useViewFlavour();
   const [loading] = useState(() => new LoadingDialog());
+  const loadingText = flavour.isArabic
+    ? legacyTexts(AppSingleton.instance().translations).loading
+    : 'Loading';
 
   useEffect(() => {
     log.debug('Displaying ' + url);
     print('[StaticWeb] Loading URL: ' + url);
-    void loading.show(null, navigator.untyped, 'Loading');
+    void loading.show(null, navigator.untyped, loadingText);
     return () => loading.close();
-  }, [url, loading, navigator]);
+  }, [url, loading, navigator, loadingText]);
 
   const canPop = navigator.canPop();
   const appBar = (

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
-import type { LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed, argbToCss } from '#/views/app-colors.ts';
