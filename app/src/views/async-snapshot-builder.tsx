@@ -12,6 +12,7 @@ import popcorn from '#/assets/icons/popcorn.svg';
 import { logger } from '#/toolkit/logging.ts';
 import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
 import { ImageIcon2 } from './image-icon2.tsx';
+import { useViewFlavour } from './view-flavour.ts';
 
 const log = logger('AsyncSnapshotBuilder');
 
@@ -53,11 +54,12 @@ export function useLogSnapshotError(snapshot: FutureSnapshot<unknown>): void {
 
 /** The error view for a load that found no shows. */
 export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
+  const { loadErrorColor } = useViewFlavour();
   return (
     <AppRedError
       message={NO_SHOWS_AVAILABLE}
       iconType={AppErrorIconType.brokenHeart}
-      textColor="#FFFFFF"
+      textColor={loadErrorColor}
       onRetry={props.onRetry}
     />
   );
@@ -65,13 +67,14 @@ export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
 
 /** The error view for a load that failed. */
 export function SnapshotError(props: { error: unknown; onRetry?: () => void }): ReactNode {
+  const { loadErrorColor } = useViewFlavour();
   return (
     <AppRedError
       error={props.error}
       onRetry={props.onRetry}
       message={SOMETHING_WENT_WRONG}
       iconType={AppErrorIconType.brokenHeart}
-      textColor="#FFFFFF"
+      textColor={loadErrorColor}
     />
   );
 }

@@ -30,6 +30,8 @@ export interface FlavourState {
   readonly isPremiere: boolean;
   /** Gold in premiere mode, else red (CSS). */
   readonly redOrGold: string;
+  /** The message of a failed or empty load (white over the new app's dark lists). */
+  readonly loadErrorColor: string;
 }
 
 export interface ViewFlavour {
@@ -46,6 +48,7 @@ function useNewAppFlavourState(): FlavourState {
     experienceType: app.experienceType,
     isPremiere,
     redOrGold: argbToCss(app.checkPremiere().redGold().appColor as number),
+    loadErrorColor: '#FFFFFF',
   };
 }
 

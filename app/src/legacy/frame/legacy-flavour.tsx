@@ -50,6 +50,7 @@ function useLegacyFlavourState(): FlavourState {
     experienceType,
     isPremiere: app.isPremiere,
     redOrGold: argbToCss(locale.appRedOrGoldColor),
+    loadErrorColor: '#000000',
   };
 }
 

@@ -13,6 +13,8 @@ import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/in
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { PolicyAlertDialog } from '#/legacy/policy/policy-alert-dialog.tsx';
+import { AsyncSnapshotState } from 'when-async';
+import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { AppError, appErrorTexts } from './app-error.tsx';
 import { CustomOverlay } from './custom-overlay.tsx';
 import { customLangLogo } from './custom-lang.tsx';
@@ -194,5 +196,25 @@ describe('the returns-policy dialog in the legacy app', () => {
     expect(screen.getByText('لا استرجاع بعد العرض')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: arabic.yes.toUpperCase() }));
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('a load in the legacy app', () => {
+  it.each([
+    [AsyncSnapshotState.none, 'No shows available'],
+    [AsyncSnapshotState.error, 'Something went wrong'],
+  ])('in state %s says %s in black, with a retry', (state, message) => {
+    const retry = vi.fn();
+    renderLegacy(
+      <AsyncSnapshotBuilder
+        snapshot={{ state, data: null, error: new Error('x'), stackTrace: null } as never}
+        onRetry={retry}
+        builder={() => <p>data</p>}
+      />,
+    );
+    const text = screen.getByText(message);
+    expect(getComputedStyle(text).color).toBe('rgb(0, 0, 0)');
+    fireEvent.click(screen.getByRole('button', { name: english.retry }));
+    expect(retry).toHaveBeenCalledOnce();
   });
 });
