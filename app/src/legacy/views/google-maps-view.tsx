@@ -3,8 +3,7 @@
  * runs no script of ours.
  */
 import type { ReactNode } from 'react';
-import { escapeHtml } from '#/catalogue/branches/map-utils.ts';
-import { settings } from '#/config/settings.ts';
+import { escapeHtml, MapUtils } from '#/catalogue/branches/map-utils.ts';
 import { Cinema } from '#/legacy/data/index.ts';
 import { logger } from '#/toolkit/logging.ts';
 
@@ -13,28 +12,11 @@ const log = logger('MapWidget');
 /** The place shown when the branch names no address. */
 export const DEFAULT_MAP_PLACE = 'Velora cinemas, Saudi arabia';
 
-/** The map service's embedding address of a place, its text percent-encoded. */
-export function mapEmbedAddress(place: string, host: string = settings.mapEmbedUrl): string {
-  const base = host.replace(/\/+$/, '');
-  const query = [
-    'width=760',
-    'height=454',
-    'hl=en',
-    `q=${encodeURIComponent(place)}`,
-    't=',
-    'z=18',
-    'ie=UTF8',
-    'iwloc=B',
-    'output=embed',
-  ];
-  return `${base}/maps?${query.join('&')}`;
-}
-
 /** The page of one map frame; the place reaches it only encoded. */
-export function mapViewHtml(place: string, host?: string): string {
+export function mapViewHtml(place: string): string {
   return (
     '<iframe class="gmap_iframe" width="100%" frameborder="0" scrolling="no" marginheight="0" marginwidth="0" height="400px" width="400px"\n' +
-    `    src="${escapeHtml(mapEmbedAddress(place, host))}">\n` +
+    `    src="${escapeHtml(MapUtils.embedAddress(place))}">\n` +
     '</iframe>'
   );
 }

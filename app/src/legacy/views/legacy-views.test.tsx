@@ -12,19 +12,14 @@ import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper
 import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
+import { settings } from '#/config/settings.ts';
 import { PolicyAlertDialog } from '#/legacy/policy/policy-alert-dialog.tsx';
 import { AsyncSnapshotState } from 'when-async';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { AppError, appErrorTexts } from './app-error.tsx';
 import { CustomOverlay } from './custom-overlay.tsx';
 import { customLangLogo } from './custom-lang.tsx';
-import {
-  DEFAULT_MAP_PLACE,
-  loadHtmlAsUrl,
-  mapEmbedAddress,
-  mapPlaceOf,
-  mapViewHtml,
-} from './google-maps-view.tsx';
+import { DEFAULT_MAP_PLACE, loadHtmlAsUrl, mapPlaceOf, mapViewHtml } from './google-maps-view.tsx';
 
 const options = { bookingPhoneNumber: '+966 11 000 0000' };
 const english = _$TextTranslationsFromJson(enTranslations(options));
@@ -158,10 +153,11 @@ describe('the branch map', () => {
     Cinema.fromJson({ CinemaID: 1, CinemaName: 'Velora Mall', ...fields });
 
   it('encodes the place into the embedding address', () => {
-    expect(mapEmbedAddress('Mall, Beirut & "Co"', 'https://maps.example')).toBe(
-      'https://maps.example/maps?width=760&height=454&hl=en&q=Mall%2C%20Beirut%20%26%20%22Co%22&t=&z=18&ie=UTF8&iwloc=B&output=embed',
+    const host = settings.mapEmbedUrl.replace(/\/+$/, '');
+    expect(mapViewHtml('Mall, Beirut & "Co"')).toContain(
+      `src="${host}/maps?width=760&amp;height=454&amp;hl=en&amp;q=Mall%2C%20Beirut%20%26%20%22Co%22&amp;t=&amp;z=18&amp;ie=UTF8&amp;iwloc=B&amp;output=embed"`,
     );
-    const html = mapViewHtml('a"><script>x</script>', 'https://maps.example');
+    const html = mapViewHtml('a"><script>x</script>');
     expect(html).not.toContain('<script');
     expect(html).toContain('&amp;q=a%22%3E%3Cscript%3Ex%3C%2Fscript%3E&amp;t=');
     expect(html.split('\n')).toHaveLength(3);
