@@ -10,11 +10,11 @@ import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
 import { AppLanguage } from '#/l10n/app-language.ts';
-import { createAppTheme } from '#/views/theme.ts';
+import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
-import { AppAnalytics, legacyTypographyToken } from './app-typography.ts';
+import { AppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
 import { UserData } from './user-data.ts';
 
@@ -45,9 +45,15 @@ export function OldApp(props: {
   const locale = useWatch(localeDataNotifierToken);
   const { fontFamily, textTheme, languageType } = typography;
   const arabic = languageType === AppLanguage.arabic || locale.isLanguageArabic;
+  // Arabic pages take the Arabic type scale and font, whichever language the typography started in.
   const theme = useMemo(
-    () => createAppTheme({ fontFamily, textTheme, isArabic: languageType === AppLanguage.arabic }),
-    [fontFamily, textTheme, languageType],
+    () =>
+      createAppTheme(
+        arabic
+          ? { fontFamily: ARABIC_NEW, textTheme: AppTypography.arabic, isArabic: true }
+          : { fontFamily, textTheme, isArabic: false },
+      ),
+    [fontFamily, textTheme, arabic],
   );
   const tree = useProviderTree();
 
