@@ -45,7 +45,7 @@ export interface AppScaffoldProps {
 
 export function AppScaffold(props: AppScaffoldProps): ReactNode {
   const flavour = useViewFlavour();
-  const { Drawer: PageDrawer } = useFrameFlavour();
+  const { Drawer: PageDrawer, backgroundUnderColor } = useFrameFlavour();
   const showDrawer = props.showDrawer ?? true;
   const [open, setOpen] = useState(false);
   const pageRef = useRef<HTMLDivElement>(null);
@@ -73,7 +73,9 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
           flexDirection: 'column',
           bgcolor: props.backgroundColor ?? '#FFFFFF',
           backgroundImage:
-            (props.showBackground ?? true) ? background[premiere ? 'premiere' : 'normal'] : undefined,
+            (props.showBackground ?? true) && !(backgroundUnderColor && props.backgroundColor === undefined)
+              ? background[premiere ? 'premiere' : 'normal']
+              : undefined,
           backgroundSize: 'cover',
           backgroundAttachment: 'local',
         }}

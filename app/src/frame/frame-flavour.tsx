@@ -16,6 +16,11 @@ export interface FrameFlavour {
   readonly openHome: (navigator: AppNavigator<RegisteredRoutes>) => void;
   /** The search button's tap. */
   readonly openSearch: (navigator: AppNavigator<RegisteredRoutes>) => void;
+  /**
+   * The background picture lies under the page's colour, so it shows only through a colour the page
+   * gives (none through the default white).
+   */
+  readonly backgroundUnderColor?: boolean;
 }
 
 export const newAppFrameFlavour: FrameFlavour = {

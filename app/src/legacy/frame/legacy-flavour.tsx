@@ -106,6 +106,7 @@ export const legacyFrameFlavour: FrameFlavour = {
   openHome: (navigator) => void navigator.untyped.pushNamedAndRemoveUntil('/home', removeAllRoutes),
   // The legacy search page comes with the search screens; until then the button does nothing.
   openSearch: () => {},
+  backgroundUnderColor: true,
 };
 
 /** The views below draw as the legacy app. */

@@ -236,6 +236,22 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/landing_page']);
   });
 
+  it.each([
+    [undefined, false],
+    ['transparent', true],
+  ])('with the background on and colour %s shows the picture: %s', (color, shows) => {
+    renderLegacyPage(
+      AppCountry.lebanon,
+      'english',
+      <AppScaffold showBackground backgroundColor={color} body="x" />,
+    );
+    const scaffolds = screen.getAllByTestId('app-scaffold');
+    const inner = scaffolds[scaffolds.length - 1];
+    expect(
+      getComputedStyle(inner).backgroundImage !== 'none' && getComputedStyle(inner).backgroundImage !== '',
+    ).toBe(shows);
+  });
+
   it('has no bottom bar in Iraq', () => {
     renderLegacyPage(AppCountry.iraq, 'english');
     expect(screen.queryByRole('button', { name: 'MOVIES' })).toBeNull();
