@@ -8,6 +8,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
@@ -87,4 +88,19 @@ export async function startLegacyDevServer(): Promise<LegacyAppServer> {
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo;
   return { appUrl: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/**
+ * A first start as a moviegoer makes it: the landing page, then Lebanon in the language, into the
+ * legacy app's first page.
+ */
+export async function firstStartInLebanon(
+  page: Page,
+  appUrl: string,
+  language: 'english' | 'arabic',
+): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: language === 'english' ? 'LEBANON' : 'لبنان', exact: true }).click();
+  await page.getByTestId('legacy-app-root').waitFor();
+  await page.getByTestId('legacy-country').waitFor();
 }

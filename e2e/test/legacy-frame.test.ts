@@ -1,7 +1,12 @@
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { serveLegacyBuild, startLegacyDevServer, type LegacyAppServer } from '../src/legacy-app.ts';
+import {
+  firstStartInLebanon as firstStart,
+  serveLegacyBuild,
+  startLegacyDevServer,
+  type LegacyAppServer,
+} from '../src/legacy-app.ts';
 import { openPhoneBrowser, storedPreference, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -16,18 +21,9 @@ afterEach(async () => {
 });
 
 const languages = {
-  english: { country: 'LEBANON', dir: 'ltr', foot: 'LEBANON - ENGLISH', tab: 'MOVIES', login: 'LOGIN' },
-  arabic: { country: 'لبنان', dir: 'rtl', foot: 'لبنان - عربى', tab: 'الأفلام', login: 'تسجيل الدخول' },
+  english: { dir: 'ltr', foot: 'LEBANON - ENGLISH', tab: 'MOVIES', login: 'LOGIN' },
+  arabic: { dir: 'rtl', foot: 'لبنان - عربى', tab: 'الأفلام', login: 'تسجيل الدخول' },
 } as const;
-type Language = keyof typeof languages;
-
-/** A first start, as a moviegoer makes it: the landing page, then Lebanon in the language. */
-async function firstStart(page: Page, appUrl: string, language: Language): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: languages[language].country, exact: true }).click();
-  await page.getByTestId('legacy-app-root').waitFor();
-  await page.getByTestId('legacy-country').waitFor();
-}
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'app drawer' });
 
