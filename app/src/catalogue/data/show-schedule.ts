@@ -312,7 +312,8 @@ export const ShowDateSchedule = Object.assign(ShowDateScheduleRecord, {
 export const MovieFormat = record('MovieFormat', { Metascore: f.string(), MetascoreID: f.string() });
 export type MovieFormat = RecordOf<typeof MovieFormat>;
 
-const MovieRecord = record('Movie', {
+/** The film's fields of a schedule answer, before its show dates; the legacy app's record reads them too. */
+export const movieFields = {
   movie_id: f.int(),
   movie_name: f.string(),
   synopsis: f.string(),
@@ -328,8 +329,9 @@ const MovieRecord = record('Movie', {
   released: f.string(),
   director: f.string(),
   actor: f.string(),
-  Showdates: f.list(ShowDateSchedule),
-});
+};
+
+const MovieRecord = record('Movie', { ...movieFields, Showdates: f.list(ShowDateSchedule) });
 export type Movie = RecordOf<typeof MovieRecord>;
 
 const nonEmpty = (...texts: (string | null | undefined)[]): string | null =>

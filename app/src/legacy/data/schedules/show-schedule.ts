@@ -2,6 +2,7 @@ import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { parseISO } from 'date-fns';
 import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
 import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
+import { MovieFormat, movieFields } from '#/catalogue/data/show-schedule.ts';
 
 /** The body of the schedule request of one film. */
 export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
@@ -97,30 +98,9 @@ export const ShowDateSchedule = showDateRecord.extend('ShowDateSchedule', {
 export type ShowDateSchedule = RecordOf<typeof ShowDateSchedule>;
 
 /** One format in which the film shows; both members are texts as sent. */
-export const MovieFormat = record('MovieFormat', {
-  Metascore: f.string(),
-  MetascoreID: f.string(),
-});
-export type MovieFormat = RecordOf<typeof MovieFormat>;
+export { MovieFormat };
 
-const movieRecord = record('Movie', {
-  movie_id: f.int(),
-  movie_name: f.string(),
-  synopsis: f.string(),
-  banner_image: f.string(),
-  poster_image: f.string(),
-  rated: f.string(),
-  lang: f.string(),
-  runtime: f.string(),
-  formats_all: f.string(),
-  genre: f.string(),
-  subtitle: f.string(),
-  trailer: f.string(),
-  released: f.string(),
-  director: f.string(),
-  actor: f.string(),
-  Showdates: f.list(ShowDateSchedule),
-});
+const movieRecord = record('Movie', { ...movieFields, Showdates: f.list(ShowDateSchedule) });
 export type Movie = RecordOf<typeof movieRecord>;
 
 const present = (text: string | null): text is string => text !== null && text !== '';
