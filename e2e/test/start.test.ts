@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, storedPreference, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
@@ -38,7 +39,7 @@ const launched = () =>
     () => (window.__velora?.urlLauncher as { launched: string[] } | undefined)?.launched ?? [],
   );
 
-const shot = (name: string) => browser.page.screenshot({ path: `/work/shots/i18/${name}.png` });
+const shot = (name: string) => keepShot(browser.page, 'start', name);
 
 describe('first start', () => {
   it.each([
