@@ -12,6 +12,7 @@ import { legacyRoutes } from '../legacy/legacy-routes.ts';
 import { globalOptionsRoute } from './global-options.ts';
 import { platformRoutes } from './platform.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
+import { sitePagesRoute } from './site-pages.ts';
 import { videoEmbedRoute } from './video-embed.ts';
 
 export type SandboxRoute = FastifyPluginAsync<SandboxRouteOptions>;
@@ -21,6 +22,7 @@ export const sandboxRoutes: readonly SandboxRoute[] = [
   platformRoutes,
   legacyRoutes,
   videoEmbedRoute,
+  sitePagesRoute,
 ];
 
 export type { SandboxRouteOptions } from './sandbox-route-options.ts';
