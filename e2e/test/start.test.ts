@@ -75,6 +75,20 @@ describe('first start', () => {
     },
   );
 
+  it('the first cinema choice after the landing page leads to the sign-in landing page', async () => {
+    const { page } = browser;
+    await page.goto(browser.appUrl);
+    await page.getByRole('button', { name: 'SAUDI ARABIA', exact: true }).click();
+    const selection = page.locator('[data-route="/cinemaSelection"]');
+    await selection.getByRole('heading', { level: 1 }).waitFor();
+    // The list's first cinema (the button above the list finds the nearest one).
+    await selection.getByRole('button').nth(2).click();
+    await page.locator('[data-route="/auth/landing"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/auth/landing']);
+    await shot('sign-in-landing-english');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
   it('a later start goes straight to home', async () => {
     const { page } = browser;
     await control('/__sandbox/welcome-pages', 'PUT', { pages: [] });
