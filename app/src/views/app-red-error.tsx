@@ -11,6 +11,7 @@ import brokenHeart from '#/assets/images/broken-heart.svg';
 import brokenWire from '#/assets/images/broken-wire.svg';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { RepositoryError } from '#/api/repository-error.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import type { TextTranslations } from '#/l10n/index.ts';
 import { appRed, argbToCss } from './app-colors.ts';
 import { AssetPicture } from './asset-picture.tsx';
@@ -38,10 +39,12 @@ export interface AppRedErrorProps {
 export function appRedErrorContent(
   props: Pick<AppRedErrorProps, 'error' | 'message' | 'iconType'>,
   texts: TextTranslations,
+  arabic = false,
 ): { text: string; picture: AppErrorIconType } {
   const { error } = props;
   if (error instanceof ConnectionError) {
-    return { text: 'Check your network connectivity', picture: AppErrorIconType.brokenWire };
+    const text = arabic ? 'تحقّق من اتصالك بالشبكة' : 'Check your network connectivity';
+    return { text, picture: AppErrorIconType.brokenWire };
   }
   let text: string | null | undefined = null;
   if (error instanceof RepositoryError) text = error.message as string | null | undefined;
@@ -51,7 +54,11 @@ export function appRedErrorContent(
 
 export function AppRedError(props: AppRedErrorProps): ReactNode {
   const app = useAppSingleton();
-  const { text, picture } = appRedErrorContent(props, app.translations);
+  const { text, picture } = appRedErrorContent(
+    props,
+    app.translations,
+    app.languageId === ARABIC_LANGUAGE_ID,
+  );
   const fill = props.mainAxisSize !== 'min';
   // A broken-heart view is tinted red, also when a connection error swapped in the wire.
   const tinted = props.iconType === AppErrorIconType.brokenHeart;
