@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstFreeSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { firstFreeSeat, firstShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { startDevApp, type DevApp } from '../src/dev-server.ts';
 import { shot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -50,14 +50,7 @@ describe('npm start', () => {
     await stillWell(page, 'film');
     await shot(page, 'dev-film');
 
-    const time = page
-      .locator('[data-route]')
-      .last()
-      .getByRole('listitem')
-      .first()
-      .getByRole('button')
-      .first();
-    await time.click();
+    await firstShowTime(page).click();
     const agree = page.getByRole('button', { name: /^I AGREE$/ });
     const map = page.getByTestId('seat-map');
     await expect
