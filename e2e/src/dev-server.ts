@@ -24,8 +24,8 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-// The settings of the journeys' own build, which `npm start` does not set.
-const JOURNEY_SETTINGS = ['VITE_TEST_HOOKS', 'VITE_MAP_EMBED_URL', 'VITE_VIDEO_EMBED_URL'];
+// The setting of the journeys' own build that `npm start` does not set.
+const JOURNEY_SETTINGS = ['VITE_TEST_HOOKS'];
 
 export async function startDevApp(): Promise<DevApp> {
   const { app: sandbox } = await buildSandbox();
