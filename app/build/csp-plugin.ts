@@ -57,6 +57,10 @@ export interface PolicyOptions {
 export function contentSecurityPolicy(env: Env, { development }: PolicyOptions): string {
   const sandbox = value(env, 'VITE_SANDBOX_URL') ?? SANDBOX_DEFAULT;
   const setting = (key: string, fallback: string) => value(env, key) ?? fallback;
+  // With no platform installation supplied the app runs on the sandbox, and so do trailers and maps.
+  const onSandbox = ['KSA', 'IRAQ', 'LEBANON'].every(
+    (c) => value(env, `VITE_DUVO_${c}_BASE_URL`) === undefined,
+  );
 
   const platform = origins(
     ['KSA', 'IRAQ', 'LEBANON'].map((c) => setting(`VITE_DUVO_${c}_BASE_URL`, sandbox)).join(' '),
@@ -68,10 +72,10 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   const payment = origins(
     `${value(env, 'VITE_PAYMENT_PAGE_ORIGINS') ?? ''} ${value(env, 'VITE_FNB_BANK_ORIGIN') ?? ''}`,
   );
-  const video = origins(setting('VITE_VIDEO_EMBED_URL', VIDEO_EMBED_DEFAULT));
+  const video = origins(setting('VITE_VIDEO_EMBED_URL', onSandbox ? sandbox : VIDEO_EMBED_DEFAULT));
   const videoImages = origins(setting('VITE_VIDEO_IMAGE_URL', VIDEO_IMAGE_DEFAULT));
   const maps = origins(
-    `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${value(env, 'VITE_MAP_EMBED_URL') ?? ''}`,
+    `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${setting('VITE_MAP_EMBED_URL', onSandbox ? sandbox : '')}`,
   );
   // The club's how-it-works and terms pages and the contact page open in frames; by default they are
   // the sandbox's, which the platform's or the dev server's origins already cover.

@@ -28,6 +28,10 @@ export function bookingSandbox(sandboxUrl: string) {
   };
 }
 
+/** The first show time of the page on top (pages below stay mounted, with times of their own). */
+export const firstShowTime = (page: Page) =>
+  page.locator('[data-route]').last().getByRole('listitem').first().getByRole('button').first();
+
 /** Opens a show's seat map by its route, as a show time tap does, once the app's navigator is up. */
 export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void> {
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');

@@ -23,10 +23,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   process.env.VITE_SANDBOX_URL = sandboxUrl;
   process.env.VITE_TEST_HOOKS = 'true';
-  // The branches' maps come from the sandbox's stand-in of the map service.
-  process.env.VITE_MAP_EMBED_URL = sandboxUrl;
-  // Trailers play on the sandbox's stand-in of the video site's embed page.
-  process.env.VITE_VIDEO_EMBED_URL = sandboxUrl;
+  // Maps and trailers come from the sandbox's stand-ins by default, as on the sandbox they do.
   await rm(outDir, { recursive: true, force: true });
   // The build that ships.
   await productionBuild({ root: appRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });

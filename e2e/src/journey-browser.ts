@@ -1,5 +1,6 @@
 /** What a journey file sets up for each of its journeys: a fresh phone browser, and pictures on request. */
 import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
 import { openPhoneBrowser } from './phone-browser.ts';
@@ -54,4 +55,14 @@ export async function shot(page: Page, name: string, settleMs = 0): Promise<void
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   await mkdir(VIEW_SHOTS, { recursive: true });
   await page.screenshot({ path: `${VIEW_SHOTS}/${name}.png` });
+}
+
+/** The project's own git-ignored folder for the journeys' pictures. */
+export const SHOTS_ROOT = path.resolve(import.meta.dirname, '../.artifacts/shots');
+
+/** A screenshot kept under `group` of the project's picture folder, on every run. */
+export async function keepShot(page: Page, group: string, name: string): Promise<void> {
+  const dir = path.join(SHOTS_ROOT, group);
+  await mkdir(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }

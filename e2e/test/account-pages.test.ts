@@ -56,6 +56,9 @@ describe('account pages', () => {
     await shot(page, 'history-en');
     await list.getByRole('button').first().click();
     await page.getByRole('dialog').getByText('BOOKING ID').waitFor();
+    // The platform's code drawn as a QR code.
+    const qr = page.getByRole('dialog').getByTestId('ticket-qr');
+    await expect.poll(() => qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     await shot(page, 'ticket-en');
     expect(browser.pageErrors).toEqual([]);
   });

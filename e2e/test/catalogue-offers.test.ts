@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
@@ -12,8 +13,7 @@ afterEach(async () => {
   await browser?.close();
 });
 
-const SHOTS = '/work/shots/i20';
-const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (name: string) => keepShot(browser.page, 'catalogue-offers', name);
 
 async function startIn(countryId: number, languageId: number): Promise<void> {
   await startAtHome(browser.page, browser.appUrl, countryId, languageId);

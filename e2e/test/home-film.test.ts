@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { firstShowTime } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
@@ -55,13 +56,7 @@ describe.each([
     await tiles.nth(0).click();
     await expect.poll(() => tiles.nth(0).getAttribute('aria-pressed')).toBe('true');
     // Pages below stay mounted: the times are those of the page on top.
-    const time = page
-      .locator('[data-route]')
-      .last()
-      .getByRole('listitem')
-      .first()
-      .getByRole('button')
-      .first();
+    const time = firstShowTime(page);
     await time.waitFor();
     await shot(`show-times-${language}`);
     await time.click();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, storePreference, storedPreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 
@@ -36,7 +37,7 @@ describe('the legacy app', () => {
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe(title);
     expect(await page.locator('[dir]').first().getAttribute('dir')).toBe(dir);
     expect(await page.getByTestId('new-app-root').count()).toBe(0);
-    await page.screenshot({ path: `/work/shots/i32/legacy-start-${language}.png` });
+    await keepShot(page, 'legacy', `legacy-start-${language}`);
   });
 
   it('opens its start page for a route it does not have yet, without looping', async () => {

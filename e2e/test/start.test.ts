@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, storedPreference, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
@@ -38,7 +39,7 @@ const launched = () =>
     () => (window.__velora?.urlLauncher as { launched: string[] } | undefined)?.launched ?? [],
   );
 
-const shot = (name: string) => browser.page.screenshot({ path: `/work/shots/i18/${name}.png` });
+const shot = (name: string) => keepShot(browser.page, 'start', name);
 
 describe('first start', () => {
   it.each([
@@ -73,6 +74,20 @@ describe('first start', () => {
       expect(browser.pageErrors).toEqual([]);
     },
   );
+
+  it('the first cinema choice after the landing page leads to the sign-in landing page', async () => {
+    const { page } = browser;
+    await page.goto(browser.appUrl);
+    await page.getByRole('button', { name: 'SAUDI ARABIA', exact: true }).click();
+    const selection = page.locator('[data-route="/cinemaSelection"]');
+    await selection.getByRole('heading', { level: 1 }).waitFor();
+    // The list's first cinema (the button above the list finds the nearest one).
+    await selection.getByRole('button').nth(2).click();
+    await page.locator('[data-route="/auth/landing"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/auth/landing']);
+    await shot('sign-in-landing-english');
+    expect(browser.pageErrors).toEqual([]);
+  });
 
   it('a later start goes straight to home', async () => {
     const { page } = browser;

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
+import { TicketQr } from '#/views/ticket-qr.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
@@ -271,9 +272,10 @@ export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }
           {e.FnbBookingId && <TitleValue title={texts.fnbBookingId} value={e.FnbBookingId} />}
         </Box>
         <OfferInTicket entry={e} />
+        {/* The platform sends the ticket's code, drawn here as on the ticket after payment. */}
         {e.QRCode && (
-          <Box sx={{ width: '50%', mx: 'auto' }}>
-            <AppImage url={e.QRCode} aspectRatio={1} fit="contain" insets={0} />
+          <Box sx={{ width: '50%', mx: 'auto', display: 'flex', justifyContent: 'center' }}>
+            <TicketQr code={e.QRCode} label={`QR ${e.bookingid ?? ''}`} />
           </Box>
         )}
       </Box>

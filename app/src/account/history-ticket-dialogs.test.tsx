@@ -83,3 +83,15 @@ describe('the food order pop-up', () => {
     expect(card.textContent).toContain(lines);
   });
 });
+
+describe('the ticket dialog', () => {
+  it("draws the platform's code as a QR code, not as a picture address", async () => {
+    const { navigator } = renderView(<p>history</p>, 'english');
+    const entry = new BookingHistoryEvent({ bookingid: 'VB12345', QRCode: 'VB12345-7731' });
+    act(() => void navigator.showDialog(() => <BookingHistoryAsTicket2 entry={entry} />));
+    const qr = await screen.findByTestId('ticket-qr');
+    expect(qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(qr.getAttribute('alt')).toBe('QR VB12345');
+    expect(screen.getByRole('dialog').innerHTML).not.toContain('VB12345-7731');
+  });
+});

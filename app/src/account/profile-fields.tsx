@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { ChevronDownIcon } from '#/views/app-icons.tsx';
@@ -14,6 +14,7 @@ import { DateOptionPicker } from '#/views/date-option-picker.tsx';
 import { OptionPicker } from '#/views/option-picker.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { CountryAndStateController, type Place, type PlaceSource } from './country-and-state-controller.ts';
 
 function PickerField(props: {
@@ -61,7 +62,7 @@ export function CountryAndStateSelection(props: {
   const texts = useAppSingleton().translations;
   const navigator = useNavigator();
   const color = props.color ?? '#000';
-  const [controller] = useState(
+  const controller = useOwnedNotifier(
     () => new CountryAndStateController(props.country, props.state, props.source),
   );
   useListenable(controller);
@@ -69,7 +70,6 @@ export function CountryAndStateSelection(props: {
   const state = useListenable(props.state).value;
   useEffect(() => {
     void controller.load();
-    return () => controller.dispose();
   }, [controller]);
 
   const countries = controller.countries;

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
@@ -22,6 +22,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { DialCodePicker } from '#/views/dial-code-picker.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { Validate } from '#/utils/validate.ts';
 import { MailIcon, PhoneIcon } from './account-icons.tsx';
 import { AppOTPField } from './app-otp-field.tsx';
@@ -179,9 +180,8 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
 
 function ResendButton(props: { controller: VerificationController }): ReactNode {
   const texts = useAppSingleton().translations;
-  const [countdown] = useState(() => new ResendCountdown());
+  const countdown = useOwnedNotifier(() => new ResendCountdown());
   useListenable(countdown);
-  useEffect(() => () => countdown.dispose(), [countdown]);
   const [running, run] = useSingleAction();
   const resend = async () => {
     try {

@@ -3,7 +3,7 @@
  * food order: the rows (a title and a value with a tick), the show rows, the seat row, the total line,
  * the proceed button with its own loading state, and the panel that opens upwards on a tap.
  */
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -14,6 +14,7 @@ import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { ValidTick } from '#/views/valid-tick.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { BookingController, BookingReservationController } from './hold/booking-controller.ts';
 import type { ScheduleData } from './seat-map/seat-layout-response.ts';
 import './booking-bars.css';
@@ -224,9 +225,7 @@ export function BookingBarPanel(props: {
 
 /** The busy state of a bar's proceed button, dropped with the bar. */
 export function useBarLoading(): ValueNotifier<boolean> {
-  const [loading] = useState(() => new ValueNotifier(false));
-  useEffect(() => () => loading.dispose(), [loading]);
-  return loading;
+  return useOwnedNotifier(() => new ValueNotifier(false));
 }
 
 /** Whether a bar's panel is open, and a toggle that stays the same function from render to render. */

@@ -4,12 +4,13 @@
  */
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { fullScreen } from '#/platform/current-full-screen.ts';
 import { log, print } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { convertUrlToId, embedOrigin, movieTrailerThumbnail, safeVideoId } from './video/video-ids.ts';
 import { VideoPlayerController } from './video/video-player-controller.ts';
 import { VideoPlayer } from './video/video-player.tsx';
@@ -35,11 +36,10 @@ export const fullPagePlayerParameters = {
 export function AppYoutubePlayerScreen(props: { videoId: string | null }): ReactNode {
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
-  const [player] = useState(() => {
+  const player = useOwnedNotifier(() => {
     const id = safeVideoId(props.videoId);
     return id ? new VideoPlayerController(id, embedOrigin()) : null;
   });
-  useEffect(() => () => player?.dispose(), [player]);
   // Landscape without the system bars while the page is open; portrait with them again after.
   useEffect(() => {
     const failed = (e: unknown) =>

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { AsyncSnapshotState, FutureSnapshot } from 'when-async';
 import { Cinema } from './data/cinema-records.ts';
 import {
   afterChoice,
   allBranchesEntry,
   calculateDistance,
   cinemaLabel,
+  listOrCinemasSnapshot,
   nearestCinema,
   restoredCinema,
   storeCinemaChoice,
@@ -85,5 +87,33 @@ describe('the nearest cinema', () => {
     [true, true, 'callback'],
   ])('from the landing page %s with a callback %s, a choice leads to %s', (fromLanding, callback, where) => {
     expect(afterChoice(fromLanding, callback)).toBe(where);
+  });
+});
+
+describe('listOrCinemasSnapshot', () => {
+  const down = new Error('refused');
+  const list = {
+    uninitialized: FutureSnapshot.uninitialized<string>(),
+    waiting: FutureSnapshot.waiting<string>(),
+    data: FutureSnapshot.withData('shows'),
+    error: FutureSnapshot.withError<string>(new Error('list failed')),
+  };
+  const cinemas = {
+    waiting: FutureSnapshot.waiting<unknown>(),
+    data: FutureSnapshot.withData<unknown>([]),
+    error: FutureSnapshot.withError<unknown>(down),
+  };
+  it.each([
+    // A list the selector never started shows why: the cinemas could not be read.
+    ['uninitialized', 'error', AsyncSnapshotState.error, down],
+    ['uninitialized', 'waiting', AsyncSnapshotState.uninitialized, null],
+    ['uninitialized', 'data', AsyncSnapshotState.uninitialized, null],
+    // Once the list has started, it speaks for itself.
+    ['waiting', 'error', AsyncSnapshotState.waiting, null],
+    ['data', 'error', AsyncSnapshotState.data, null],
+  ] as const)('list %s, cinemas %s: %s', (l, c, state, error) => {
+    const shown = listOrCinemasSnapshot(list[l], cinemas[c]);
+    expect(shown.state).toBe(state);
+    if (error) expect(shown.error).toBe(error);
   });
 });

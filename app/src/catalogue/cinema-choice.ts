@@ -2,6 +2,7 @@
  * The home cinema: the choice kept in the preference "cinemaId", the selector's label and restored
  * choice, and the nearest cinema to the device.
  */
+import { AsyncSnapshotState, FutureSnapshot } from 'when-async';
 import { Cinema } from './data/cinema-records.ts';
 
 export const CINEMA_ID_KEY = 'cinemaId';
@@ -92,3 +93,16 @@ export function nearestCinema(
 export type AfterChoice = 'callback' | 'authLanding' | 'home';
 export const afterChoice = (fromLanding: boolean, hasCallback: boolean): AfterChoice =>
   hasCallback ? 'callback' : fromLanding ? 'authLanding' : 'home';
+
+/**
+ * What a list that waits for the selector's first report shows: the cinema list's failure while the
+ * list has not started (the selector cannot report without cinemas), else the list's own snapshot.
+ */
+export function listOrCinemasSnapshot<T>(
+  list: FutureSnapshot<T>,
+  cinemas: FutureSnapshot<unknown>,
+): FutureSnapshot<T> {
+  if (list.state === AsyncSnapshotState.uninitialized && cinemas.state === AsyncSnapshotState.error)
+    return FutureSnapshot.withError<T>(cinemas.error, cinemas.stackTrace);
+  return list;
+}

@@ -48,21 +48,33 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
 
-  // Each selector loads the shared list once, then restores the stored choice.
+  // Each selector loads the shared list once, then restores the stored choice. When that load fails,
+  // the first list that a retry brings restores it.
   useEffect(() => {
     let live = true;
+    let restored = false;
+    const restore = async () => {
+      const cinemas = provider.cinemas;
+      if (!live || restored || cinemas === null || provider.snapshot.state !== AsyncSnapshotState.data)
+        return;
+      restored = true;
+      provider.removeListener(onLaterList);
+      const preferences = await SharedPreferenceHelper.instance();
+      const taken = restoredCinema(preferences, cinemas, all, latest.current.selectedCinema);
+      if (taken && live) setTimeout(() => latest.current.onChanged(taken), 0);
+    };
+    const onLaterList = () => void restore();
     const task = setTimeout(() => {
       void provider.update({ listener: onSnapshot }).then(async () => {
-        const cinemas = provider.cinemas;
-        if (!live || cinemas === null || provider.snapshot.state !== AsyncSnapshotState.data) return;
-        const preferences = await SharedPreferenceHelper.instance();
-        const taken = restoredCinema(preferences, cinemas, all, latest.current.selectedCinema);
-        if (taken && live) setTimeout(() => latest.current.onChanged(taken), 0);
+        if (live && !restored && provider.snapshot.state !== AsyncSnapshotState.data)
+          provider.addListener(onLaterList);
+        await restore();
       });
     }, 0);
     return () => {
       live = false;
       clearTimeout(task);
+      provider.removeListener(onLaterList);
     };
   }, [provider, all]);
 

@@ -26,6 +26,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { catalogueTexts } from './catalogue-texts.ts';
+import { listOrCinemasSnapshot } from './cinema-choice.ts';
 import { CinemaSelection } from './cinema-selection.tsx';
 import type { Cinema } from './data/cinema-records.ts';
 import { ShowBookingType, type HomeShow } from './data/home-records.ts';
@@ -190,6 +191,7 @@ function NowPlayingPage(): ReactNode {
   const navigator = useNavigator();
   const nowShowing = useListenable(useRead(nowShowingShowsToken));
   const advance = useListenable(useRead(advanceShowsToken));
+  const cinemas = useListenable(useRead(defaultCinemaBranchesToken));
   const filter = useAtomValue(homePageFilterProvider, { store: rootProviderContainer });
   const header = useRef<HTMLDivElement>(null);
   const retryNow = useRetry(nowShowing);
@@ -239,7 +241,7 @@ function NowPlayingPage(): ReactNode {
         </Box>
       ) : (
         <AsyncSnapshotBuilder
-          snapshot={advance.snapshot}
+          snapshot={listOrCinemasSnapshot(advance.snapshot, cinemas.snapshot)}
           onRetry={retryAdvance}
           builder={() => (
             <ShowGridTile shows={advance.shows ?? []} type={ShowBookingType.advanceBooking} horizontal />
@@ -263,7 +265,7 @@ function NowPlayingPage(): ReactNode {
         {texts.nowShowing.toUpperCase()}
       </Box>
       <AsyncSnapshotBuilder
-        snapshot={nowShowing.snapshot}
+        snapshot={listOrCinemasSnapshot(nowShowing.snapshot, cinemas.snapshot)}
         onRetry={retryNow}
         builder={() => {
           const films = nowShowingFilms(nowShowing.shows ?? []);
@@ -279,10 +281,11 @@ function NowPlayingPage(): ReactNode {
 
 function ComingSoonPage(): ReactNode {
   const comingSoon = useListenable(useRead(comingSoonShowsToken));
+  const cinemas = useListenable(useRead(defaultCinemaBranchesToken));
   const retry = useRetry(comingSoon);
   return (
     <AsyncSnapshotBuilder
-      snapshot={comingSoon.snapshot}
+      snapshot={listOrCinemasSnapshot(comingSoon.snapshot, cinemas.snapshot)}
       onRetry={retry}
       builder={() =>
         (comingSoon.shows ?? []).length === 0 ? (

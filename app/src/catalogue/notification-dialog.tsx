@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { urlLauncher } from '#/platform/url-launcher.ts';
 import { log, print } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -14,6 +14,7 @@ import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
 
@@ -38,7 +39,7 @@ export const NotificationDialog = Object.assign(
     const texts = useAppSingleton().translations;
     const many = popups.length > 1;
     const [viewport, embla] = useEmblaCarousel({ loop: many, duration: 30 });
-    const [pageNotifier] = useState(() => new ValueNotifier(0));
+    const pageNotifier = useOwnedNotifier(() => new ValueNotifier(0));
     const pageIndex = useListenableSelector(pageNotifier, (n) => n.value);
     useEffect(() => {
       if (!embla) return;
@@ -52,7 +53,6 @@ export const NotificationDialog = Object.assign(
         if (timer) clearInterval(timer);
       };
     }, [embla, many, pageNotifier]);
-    useEffect(() => () => pageNotifier.dispose(), [pageNotifier]);
     const card = popups[pageIndex] ?? popups[0];
     const close = () => navigator.pop();
     const open = (url: string | null) => {

@@ -4,11 +4,12 @@
  */
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { catalogueTexts } from './catalogue-texts.ts';
 import { highlightShadow, showBookingTypePosition, type ShowBookingType } from './data/home-records.ts';
 import type { Movie } from './data/show-schedule.ts';
@@ -69,12 +70,11 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
   const texts = app.translations;
   const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
   // Made once, for a film with a usable trailer id.
-  const [player] = useState(() => {
+  const player = useOwnedNotifier(() => {
     const id = movie.trailer ? safeVideoId(movie.trailer) : null;
     return id ? new VideoPlayerController(id, embedOrigin()) : null;
   });
   useListenable(player);
-  useEffect(() => () => player?.dispose(), [player]);
   const stopped = controller.trailerStopped;
   useEffect(() => {
     if (stopped && player?.isPlaying) player.pause();

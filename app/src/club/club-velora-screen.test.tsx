@@ -58,7 +58,7 @@ describe('ClubVeloraBody', () => {
       return null;
     });
     renderView(<Screen controller={controller} />, 'arabic');
-    expect(await screen.findByText('Check your network connectivity', undefined, slow)).toBeTruthy();
+    expect(await screen.findByText('تحقّق من اتصالك بالشبكة', undefined, slow)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'انضم إلى كلوب فيلورا' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /retry|حاول/i }));
     expect(await screen.findByRole('button', { name: 'انضم إلى كلوب فيلورا' }, slow)).toBeTruthy();

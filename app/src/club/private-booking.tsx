@@ -5,7 +5,7 @@
 import Button from '@mui/material/Button';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { PageDataUnit } from '#/catalogue/data/page-records.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
@@ -23,6 +23,7 @@ import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { privateBookingDataNotifierToken } from './private-booking-data.ts';
 import type { PrivateBookingDataNotifier } from './private-booking-data.ts';
 
@@ -106,7 +107,7 @@ function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): 
 function BannerCarousel(props: { images: readonly string[] }): ReactNode {
   const many = props.images.length > 1;
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 40 });
-  const [page] = useState(() => new ValueNotifier(0));
+  const page = useOwnedNotifier(() => new ValueNotifier(0));
   useListenableSelector(page, (n) => n.value);
   useEffect(() => {
     if (!embla) return;
@@ -120,7 +121,6 @@ function BannerCarousel(props: { images: readonly string[] }): ReactNode {
       if (timer) clearInterval(timer);
     };
   }, [embla, many, page]);
-  useEffect(() => () => page.dispose(), [page]);
   const failed = (
     <div
       style={{

@@ -17,6 +17,9 @@ const optional = (key: string): string | undefined => {
 
 const sandboxUrl = text('VITE_SANDBOX_URL', 'http://127.0.0.1:8787');
 
+/** No platform installation supplied: the app runs on the sandbox, and so do its trailers and maps. */
+const onSandbox = ['KSA', 'IRAQ', 'LEBANON'].every((c) => optional(`VITE_DUVO_${c}_BASE_URL`) === undefined);
+
 /** A token of JSON Web Token form that only the sandbox accepts (not a secret). */
 function sandboxToken(payload: string): string {
   return `eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.${payload}.sandbox`;
@@ -118,11 +121,11 @@ export const settings = {
   googleMapsUrl: text('VITE_GOOGLE_MAPS_URL', 'https://www.google.com'),
 
   // The embeddable map page of a branch.
-  mapEmbedUrl: text('VITE_MAP_EMBED_URL', 'https://maps.google.com'),
+  mapEmbedUrl: text('VITE_MAP_EMBED_URL', onSandbox ? sandboxUrl : 'https://maps.google.com'),
 
   // Trailers: the video site's web host (its embed page, whose player answers messages) and its image host.
-  /** The sandbox serves a stand-in embed page, so a build pointed at it plays trailers offline. */
-  videoEmbedUrl: text('VITE_VIDEO_EMBED_URL', 'https://www.youtube.com'),
+  /** On the sandbox, its stand-in embed page, so trailers play with no outside network. */
+  videoEmbedUrl: text('VITE_VIDEO_EMBED_URL', onSandbox ? sandboxUrl : 'https://www.youtube.com'),
   videoImageUrl: text('VITE_VIDEO_IMAGE_URL', 'https://img.youtube.com'),
 
   /** Shows in Iraq and Lebanon are booked by phone, at these numbers. */

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { FutureSnapshot } from 'when-async';
-import { isImageUrlValid, joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
+import { isImageUrlValid } from '#/app-state/duvo-config.ts';
 import type { Listenable } from '#/toolkit/change-notifier.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { AppLogo } from '#/views/app-logo.tsx';
@@ -94,6 +94,7 @@ export function FnbItemCard(props: {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const name = item.itemName || '-';
+  // Already joined to the platform's address when the item was read.
   const image = item.thumbnailImage;
   const showImage = !failed && isImageUrlValid(image);
 
@@ -125,7 +126,7 @@ export function FnbItemCard(props: {
               />
             )}
             <img
-              src={joinWithDuvoAuthority(image)}
+              src={image}
               alt=""
               loading="lazy"
               onLoad={() => setLoaded(true)}

@@ -1,6 +1,6 @@
 /** The QR code of a pickup order, on its ticket and in the history. */
 import type { ReactNode } from 'react';
-import { TicketQr } from '#/booking/ticket/booked-ticket-details.tsx';
+import { TicketQr } from '#/views/ticket-qr.tsx';
 import { AppImage } from '#/views/app-image.tsx';
 import { isShowableQr } from './fnb-order-ticket-check.ts';
 

@@ -110,7 +110,7 @@ export class FnbRepository {
         amount: first.fp_total_amount,
         currency,
         description: shown.description,
-        thumbnailImage: first.item_image_url ?? '',
+        thumbnailImage: shown.thumbnailImage,
         qty: 1,
         id: first.item_id ?? 0,
         totalAmount: first.fp_total_amount,

@@ -37,6 +37,16 @@ function Body(): ReactNode {
   const texts = useAppSingleton().translations;
   const controller = useListenable(useRead(standaloneFnbControllerToken));
   const cart = useRead(standaloneFnbCartToken);
+  const cinemas = useListenable(useRead(defaultCinemaBranchesToken));
+  // No cinema can be chosen while the cinema list has failed: that failure, with its retry.
+  if (controller.cinema === null && cinemas.snapshot.hasError)
+    return (
+      <AppRedError
+        error={cinemas.snapshot.error}
+        iconType={AppErrorIconType.brokenHeart}
+        onRetry={() => void cinemas.update()}
+      />
+    );
   if (controller.cinema === null)
     return <AppRedError message={texts.selectcinematoContinue} iconType={AppErrorIconType.brokenHeart} />;
   const change = (item: FnbItem, add: boolean) =>

@@ -19,6 +19,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { appTypographyToken } from '#/views/app-typography.ts';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { landingCinemaSelection } from './cinema-selection-route.tsx';
 import { changeLocale } from './landing-choice.ts';
 import { isLegacyProvider } from './legacy-decision.ts';
 
@@ -59,8 +60,11 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
           return () => dialog.close();
         },
         selectNewApp: () => selectApp(false),
+        // Built here, not by the route table: from the landing page a choice leads to the sign-in landing.
         openCinemaSelection: () =>
-          void navigator.untyped.pushNamedAndRemoveUntil('/cinemaSelection', removeAllRoutes),
+          void navigator.pushAndRemoveUntil(landingCinemaSelection, removeAllRoutes, {
+            name: '/cinemaSelection',
+          }),
         showError: () => snackBars.showSnackBar(texts.someThing),
         clearCache: () => {},
       });

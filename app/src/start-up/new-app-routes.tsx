@@ -27,6 +27,7 @@ import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
 import { framePages } from '#/frame/frame-pages.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
+import { CinemaSelectionPage } from './cinema-selection-route.tsx';
 import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
 import {
   isSeatLayoutArguments,
@@ -158,7 +159,10 @@ const UpdatAccountPageForClubVelora = lazyScreen(
   () => import('#/club/club-registration-page.tsx'),
   'UpdatAccountPageForClubVelora',
 );
-const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-map/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+const SeatLayoutScreen = lazyScreen(
+  () => import('#/booking/seat-map/seat-layout-screen.tsx'),
+  'SeatLayoutScreen',
+);
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
 const FoodAndBeveragesWithReservationScreen = lazyScreen<
   'FoodAndBeveragesWithReservationScreen',
@@ -218,10 +222,6 @@ const HomeScreen = lazyScreen(async () => {
 const MovieDetailScreen = lazyScreen(
   () => import('#/catalogue/movie-detail-screen.tsx'),
   'MovieDetailScreen',
-);
-const CinemaSelectionPage = lazyScreen(
-  () => import('#/catalogue/cinema-selection-page.tsx'),
-  'CinemaSelectionPage',
 );
 const homeRow = () => (
   <RoutePage>

@@ -26,6 +26,14 @@ describe('AppRedError', () => {
     expect(container.querySelector('p')).toHaveTextContent(text, { normalizeWhitespace: false });
   });
 
+  it('tells an Arabic reader of a lost connection in Arabic', () => {
+    const { container } = renderView(
+      <AppRedError error={new ConnectionError()} iconType={heart} />,
+      'arabic',
+    );
+    expect(container.querySelector('p')).toHaveTextContent('تحقّق من اتصالك بالشبكة');
+  });
+
   it('shows the broken wire, still tinted red, for a connection error', () => {
     const { container } = renderView(<AppRedError error={new ConnectionError()} iconType={heart} />);
     const picture = container.querySelector('[data-src]') as HTMLElement;

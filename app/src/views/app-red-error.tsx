@@ -38,10 +38,12 @@ export interface AppRedErrorProps {
 export function appRedErrorContent(
   props: Pick<AppRedErrorProps, 'error' | 'message' | 'iconType'>,
   texts: Pick<FlavourTexts, 'someThing'>,
+  arabic = false,
 ): { text: string; picture: AppErrorIconType } {
   const { error } = props;
   if (error instanceof ConnectionError) {
-    return { text: 'Check your network connectivity', picture: AppErrorIconType.brokenWire };
+    const text = arabic ? 'تحقّق من اتصالك بالشبكة' : 'Check your network connectivity';
+    return { text, picture: AppErrorIconType.brokenWire };
   }
   let text: string | null | undefined = null;
   if (error instanceof RepositoryError) text = error.message as string | null | undefined;
@@ -51,7 +53,7 @@ export function appRedErrorContent(
 
 export function AppRedError(props: AppRedErrorProps): ReactNode {
   const flavour = useViewFlavour();
-  const { text, picture } = appRedErrorContent(props, flavour.texts);
+  const { text, picture } = appRedErrorContent(props, flavour.texts, flavour.isArabic);
   const fill = props.mainAxisSize !== 'min';
   // A broken-heart view is tinted red, also when a connection error swapped in the wire.
   const tinted = props.iconType === AppErrorIconType.brokenHeart;

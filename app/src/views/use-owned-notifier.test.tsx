@@ -32,4 +32,32 @@ describe('useOwnedNotifier', () => {
       expect(shown.isDisposed).toBe(true);
     },
   );
+
+  it('makes a new one when its inputs change and disposes the one it replaces, in strict mode too', async () => {
+    const made: ValueNotifier<number>[] = [];
+    function View(props: { start: number }): ReactNode {
+      const n = useOwnedNotifier(() => new ValueNotifier(props.start), [props.start]);
+      if (!made.includes(n)) made.push(n);
+      return null;
+    }
+    const { rerender, unmount } = render(
+      <StrictMode>
+        <View start={1} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    const first = made.at(-1)!;
+    rerender(
+      <StrictMode>
+        <View start={2} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    const second = made.at(-1)!;
+    expect([first.value, first.isDisposed]).toEqual([1, true]);
+    expect([second.value, second.isDisposed]).toEqual([2, false]);
+    unmount();
+    await Promise.resolve();
+    expect(second.isDisposed).toBe(true);
+  });
 });

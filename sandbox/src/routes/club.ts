@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
+import { htmlPage as page } from './html-page.ts';
 import type { Account } from '../data/platform-state.ts';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
 import {
@@ -13,16 +14,6 @@ import {
 const text = (body: Body, key: string): string =>
   typeof body[key] === 'string' ? (body[key] as string) : '';
 
-const page = (reply: FastifyReply, lang: string, title: string, paragraphs: string[]) =>
-  reply
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
-        '<style>body{font-family:sans-serif;margin:16px;color:#222}h1{color:#b73235;font-size:20px}</style>' +
-        `</head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`,
-    );
-
 /**
  * The club registration is the profile form followed by the mobile number's code: a customer joins the
  * club once a profile save has gone through and the mobile number is verified, in either order.
@@ -35,7 +26,7 @@ let nonMembers = 0;
 
 /**
  * The loyalty club's points history (the balance is the checkout's points engine), the event and career mail
- * endpoints, and stand-ins of the club's static pages and the chain's contact page.
+ * endpoints, and stand-ins of the club's static pages.
  */
 export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { state, requireToken }) => {
   // Paths answered with a refusal until cleared: the event form, the career mail and the C.V. upload.
@@ -99,7 +90,7 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     return ok('Thank you, your application was sent', { imageBaseURL: '', path: text(body, 'attachment') });
   });
 
-  // The club's static pages and the contact page, in English and Arabic.
+  // The club's static pages, in English and Arabic.
   app.get('/club-pages/', async (_request, reply) =>
     page(reply, 'en', 'CLUB VELORA - HOW IT WORKS', [
       'Earn one point for every 1 SAR you spend.',
@@ -117,11 +108,6 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
   );
   app.get('/club-pages/termsarabic.html', async (_request, reply) =>
     page(reply, 'ar', 'الشروط والأحكام', ['تنتهي صلاحية النقاط بعد اثني عشر شهرا من اكتسابها.']),
-  );
-  app.get('/contact-us', async (_request, reply) =>
-    page(reply, 'en', 'Contact us', [
-      'Write to care@velora-sandbox.example or call us any day from 10 am to 11 pm.',
-    ]),
   );
 
   // Controls: a member's tier and stamps as the points engine answers them, refusals of the forms (by

@@ -1,46 +1,119 @@
-/**
- * A stand-in of the chain's web site: the about, terms, privacy and cinema-rules pages the apps' drawers
- * open, in English or Arabic by "?lang=", each with the site's own header and footer.
- */
 import type { FastifyPluginAsync } from 'fastify';
+import { htmlPage } from './html-page.ts';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
 
-const pages: Record<string, { en: string; ar: string }> = {
-  'about-us': { en: 'About us', ar: 'عن سينما فيلورا' },
-  'privacy-policy': { en: 'Privacy policy', ar: 'سياسة الخصوصية' },
-  'terms-condition': { en: 'Terms and conditions', ar: 'الشروط والأحكام' },
-  'ksa-terms-condition': { en: 'Terms and conditions (Saudi Arabia)', ar: 'الشروط والأحكام (السعودية)' },
-};
-
-const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, arabic: boolean): string {
-  const body = arabic
-    ? 'صفحة تجريبية من موقع سينما فيلورا.'
-    : 'A stand-in page of the Velora Cinemas web site.';
-  return `<!DOCTYPE html>
-<html lang="${arabic ? 'ar' : 'en'}" dir="${arabic ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
-<style>body{margin:0;font:15px sans-serif;color:#222}.header,.footer{background:#222;color:#fff;padding:12px 16px}
-main{padding:16px}h1{color:#b73235;font-size:20px}</style></head>
-<body><div class="header">Velora Cinemas</div><main><h1>${escape(title)}</h1><p>${body}</p></main>
-<div class="footer">© Velora Cinemas</div></body></html>`;
+interface SitePage {
+  title: string;
+  paragraphs: readonly string[];
 }
 
-export const sitePagesRoute: FastifyPluginAsync<SandboxRouteOptions> = async (app) => {
-  for (const [path, titles] of Object.entries(pages)) {
-    app.get<{ Querystring: { lang?: string } }>(`/${path}`, async (request, reply) => {
-      const arabic = request.query.lang === 'ar';
-      return reply.type('text/html; charset=utf-8').send(page(arabic ? titles.ar : titles.en, arabic));
-    });
-  }
-  app.get<{ Params: { lang: string; kind: string } }>(
-    '/theatre-rules-mob/:lang/:kind',
-    async (request, reply) => {
-      const arabic = request.params.lang === 'ar';
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(page(arabic ? 'قواعد السينما' : 'Cinema rules', arabic));
+/**
+ * Stand-ins of the chain's web pages that the drawer, the rules of entry and the forms open, in both
+ * languages. The language comes from `lang` (en, ar) or, for the rules, from the path.
+ */
+const pages: Record<string, { en: SitePage; ar: SitePage }> = {
+  '/about-us': {
+    en: {
+      title: 'About us',
+      paragraphs: [
+        'Velora Cinemas brings the latest films to screens across Saudi Arabia, Iraq and Lebanon.',
+        'Every cinema offers standard, premium and family halls, with food and drinks made on site.',
+      ],
     },
-  );
+    ar: {
+      title: 'من نحن',
+      paragraphs: [
+        'تعرض سينما فيلورا أحدث الأفلام على شاشاتها في السعودية والعراق ولبنان.',
+        'تضم كل سينما قاعات عادية ومميزة وعائلية، مع مأكولات ومشروبات تُحضَّر في المكان.',
+      ],
+    },
+  },
+  '/privacy-policy': {
+    en: {
+      title: 'Privacy policy',
+      paragraphs: [
+        'We keep your name, e-mail address and mobile number to manage your bookings and your club account.',
+        'We never sell your details, and you may ask us to delete them at any time.',
+      ],
+    },
+    ar: {
+      title: 'سياسة الخصوصية',
+      paragraphs: [
+        'نحتفظ باسمك وبريدك الإلكتروني ورقم جوالك لإدارة حجوزاتك وحسابك في النادي.',
+        'لا نبيع بياناتك أبدًا، ويمكنك أن تطلب حذفها في أي وقت.',
+      ],
+    },
+  },
+  '/ksa-terms-condition': {
+    en: {
+      title: 'Terms and conditions',
+      paragraphs: [
+        'Tickets are valid only for the show, hall and seats printed on them.',
+        'Prices include VAT. Bookings cannot be refunded once the show has started.',
+      ],
+    },
+    ar: {
+      title: 'الشروط والأحكام',
+      paragraphs: [
+        'التذاكر صالحة فقط للعرض والقاعة والمقاعد المطبوعة عليها.',
+        'الأسعار شاملة ضريبة القيمة المضافة. لا يمكن استرداد الحجز بعد بدء العرض.',
+      ],
+    },
+  },
+  '/terms-condition': {
+    en: {
+      title: 'Terms and conditions',
+      paragraphs: [
+        'Tickets are valid only for the show, hall and seats printed on them.',
+        'Bookings cannot be refunded once the show has started.',
+      ],
+    },
+    ar: {
+      title: 'الشروط والأحكام',
+      paragraphs: [
+        'التذاكر صالحة فقط للعرض والقاعة والمقاعد المطبوعة عليها.',
+        'لا يمكن استرداد الحجز بعد بدء العرض.',
+      ],
+    },
+  },
+  '/theatre-rules-mob/normal': {
+    en: {
+      title: 'House rules',
+      paragraphs: [
+        'Please arrive before the show starts; latecomers are seated at the next break in the film.',
+        'Recording the film is not allowed. Keep your phone silent during the show.',
+      ],
+    },
+    ar: {
+      title: 'قواعد السينما',
+      paragraphs: [
+        'يرجى الحضور قبل بدء العرض، ويُرشَد المتأخرون إلى مقاعدهم في أول فرصة مناسبة.',
+        'يُمنع تصوير الفيلم. يرجى إبقاء الجوال صامتًا أثناء العرض.',
+      ],
+    },
+  },
+  '/contact-us': {
+    en: {
+      title: 'Contact us',
+      paragraphs: ['Write to care@velora-sandbox.example or call us any day from 10 am to 11 pm.'],
+    },
+    ar: {
+      title: 'اتصل بنا',
+      paragraphs: ['راسلنا على ‎care@velora-sandbox.example‎ أو اتصل بنا يوميًا من ١٠ صباحًا حتى ١١ مساءً.'],
+    },
+  },
+};
+
+export const sitePagesRoute: FastifyPluginAsync<SandboxRouteOptions> = async (app) => {
+  for (const [path, texts] of Object.entries(pages)) {
+    const serve = (urlPath: string, fixed?: 'en' | 'ar') =>
+      app.get<{ Querystring: { lang?: string } }>(urlPath, async (request, reply) => {
+        const lang = fixed ?? (request.query.lang === 'ar' ? 'ar' : 'en');
+        return htmlPage(reply, lang, texts[lang].title, texts[lang].paragraphs);
+      });
+    if (path === '/theatre-rules-mob/normal') {
+      serve('/theatre-rules-mob/eng/normal', 'en');
+      serve('/theatre-rules-mob/ar/normal', 'ar');
+    } else serve(path);
+  }
 };

@@ -26,6 +26,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { reservationControllerToken } from '../booking-tokens.ts';
 import {
   clubPages,
@@ -71,9 +72,7 @@ const panelColours = {
 } as const;
 
 export function usePanelController(): ExpandController {
-  const [controller] = useState(() => new ExpandController(false));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwnedNotifier(() => new ExpandController(false));
 }
 
 const close = (c: ExpandController) => {

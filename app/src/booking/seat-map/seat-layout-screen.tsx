@@ -15,6 +15,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { AskFoodAndDrinksDialog } from '../hold/booking-dialogs.tsx';
 import { BookingReservationController } from '../hold/booking-controller.ts';
 import { BookingProgress, BookingStage } from '../booking-progress.tsx';
@@ -72,7 +73,7 @@ function SeatMapBar(props: {
   proceed: SeatLayoutProceed;
 }): ReactNode {
   const selection = useRead(seatSelectionControllerToken);
-  const [booking] = useState(
+  const booking = useOwnedNotifier(
     () =>
       new BookingReservationController(
         props.scheduleId,
@@ -87,7 +88,6 @@ function SeatMapBar(props: {
     follow();
     return () => selection.removeListener(follow);
   }, [booking, selection]);
-  useEffect(() => () => booking.dispose(), [booking]);
   return <UnReservationDetailsBottomBar booking={booking} onProceed={(b) => props.proceed.proceed(b)} />;
 }
 

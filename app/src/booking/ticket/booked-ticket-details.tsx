@@ -3,7 +3,6 @@
  * the QR code, with "Ticket via Mail" and "Share the ticket" (a one-page PDF of the card).
  */
 import Button from '@mui/material/Button';
-import QRCode from 'qrcode';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { fileShare } from '#/platform/current-file-share.ts';
@@ -11,8 +10,8 @@ import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
+import { TicketQr } from '#/views/ticket-qr.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import brokenHeart from '#/assets/images/broken-heart.svg';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
 import { ticketDateTime } from './ticket-format.ts';
@@ -80,38 +79,6 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
         )}
       </span>
     </div>
-  );
-}
-
-/** The QR code of the ticket's code, drawn here; nothing without a code, the broken heart when it fails. */
-export function TicketQr(props: { code: string | null | undefined; label: string }): ReactNode {
-  const [src, setSrc] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  const code = (props.code ?? '').trim();
-  useEffect(() => {
-    let live = true;
-    if (code === '') return;
-    QRCode.toDataURL(code, { margin: 1, width: 480, errorCorrectionLevel: 'M' }).then(
-      (url) => live && setSrc(url),
-      (error: unknown) => {
-        log.warning('QR code not drawn', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
-  if (code === '') return null;
-  if (failed) return <img src={brokenHeart} alt="" style={{ width: '60%' }} />;
-  if (!src) return <div style={{ width: '90%', aspectRatio: '1', background: '#222' }} />;
-  return (
-    <img
-      src={src}
-      alt={props.label}
-      data-testid="ticket-qr"
-      style={{ width: '90%', background: '#fff', display: 'block' }}
-    />
   );
 }
 

@@ -18,6 +18,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { listOrCinemasSnapshot } from '../cinema-choice.ts';
 import { CinemaSelection } from '../cinema-selection.tsx';
 import type { HomeShow } from '../data/home-records.ts';
 import { defaultCinemaBranchesToken } from '../default-cinema-branches-provider.ts';
@@ -33,7 +34,7 @@ export function TrailerScreen(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const navigator = useNavigator();
-  const branches = useRead(defaultCinemaBranchesToken);
+  const branches = useListenable(useRead(defaultCinemaBranchesToken));
   const nowShowing = useRead(nowShowingShowsToken);
   const advance = useRead(advanceShowsToken);
   const comingSoon = useRead(comingSoonShowsToken);
@@ -73,6 +74,13 @@ export function TrailerScreen(): ReactNode {
   };
 
   const films = model.films;
+  // The lists wait for the selector, which waits for the cinemas: their failure is the screen's too.
+  const waiting = listOrCinemasSnapshot(nowShowing.snapshot, branches.snapshot);
+  const failure = model.failure ?? (waiting.hasError ? waiting.error : null);
+  const retry = () => {
+    if (branches.snapshot.hasError) void branches.update();
+    model.retry();
+  };
   return (
     <AppScaffold
       backgroundColor="#000000"
@@ -109,12 +117,12 @@ export function TrailerScreen(): ReactNode {
         </Box>
       }
       body={
-        model.failure !== null ? (
+        failure !== null ? (
           <AppRedError
-            error={model.failure}
+            error={failure}
             iconType={AppErrorIconType.brokenHeart}
             textColor="#FFFFFF"
-            onRetry={() => model.retry()}
+            onRetry={retry}
           />
         ) : model.isLoading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>

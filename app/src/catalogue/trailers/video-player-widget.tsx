@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { HomeShow } from '../data/home-records.ts';
 import { embedOrigin, safeVideoId } from '../video/video-ids.ts';
 import { VideoPlayer } from '../video/video-player.tsx';
@@ -27,33 +28,36 @@ export const trailerPlayerParameters = {
 
 const pageKey = (film: HomeShow, i: number) => `${film.movie_id ?? `i${i}`}`;
 
-/** One player per film with a video id, kept while the film stays in the list. */
-function usePlayers(films: readonly HomeShow[]): Map<string, VideoPlayerController> {
-  const owned = useRef(new Map<string, VideoPlayerController>());
-  const players = useMemo(() => {
+/** The pager's players, one per film with a video id, each kept while its film stays in the list. */
+class PagerPlayers {
+  private owned = new Map<string, VideoPlayerController>();
+
+  follow(films: readonly HomeShow[]): Map<string, VideoPlayerController> {
     const next = new Map<string, VideoPlayerController>();
     films.forEach((film, i) => {
       const id = safeVideoId(film.trailer_array?.[0]?.mt_link ?? '');
       if (!id) return;
       const key = pageKey(film, i);
-      const kept = owned.current.get(key);
+      const kept = this.owned.get(key);
       next.set(key, kept && kept.videoId === id ? kept : new VideoPlayerController(id, embedOrigin()));
     });
-    for (const [key, player] of owned.current) if (next.get(key) !== player) player.dispose();
-    owned.current = next;
+    for (const [key, player] of this.owned) if (next.get(key) !== player) player.dispose();
+    this.owned = next;
     return next;
-  }, [films]);
-  useEffect(
-    () => () => {
-      for (const player of owned.current.values()) {
-        player.pause();
-        player.dispose();
-      }
-      owned.current = new Map();
-    },
-    [],
-  );
-  return players;
+  }
+
+  dispose(): void {
+    for (const player of this.owned.values()) {
+      player.pause();
+      player.dispose();
+    }
+    this.owned = new Map();
+  }
+}
+
+function usePlayers(films: readonly HomeShow[]): Map<string, VideoPlayerController> {
+  const owned = useOwnedNotifier(() => new PagerPlayers());
+  return useMemo(() => owned.follow(films), [owned, films]);
 }
 
 export interface VideoPlayerWidgetProps {

@@ -69,6 +69,19 @@ interface Held {
 
 let nextKey = 0;
 
+const pageRoute = (
+  settings: RouteSettings,
+  definition: RouteDefinition | null,
+  content: ReactNode,
+): AppRoute => ({
+  key: `route-${++nextKey}`,
+  kind: 'page',
+  settings,
+  definition,
+  content,
+  modal: { barrierDismissible: false },
+});
+
 export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
   private readonly _routes: RouteTable<M>;
   private readonly _observers: NavigatorObserver[];
@@ -183,8 +196,23 @@ export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
     until: string | RoutePredicate,
     ...args: RouteArgs<M, N>
   ): Promise<R | undefined> {
+    return this._pushRemovingUntil<R>(this._page({ name, arguments: args[0] }), until);
+  }
+
+  /**
+   * Opens a page that the caller builds rather than the table (under `settings`, for observers and
+   * the page's markup) and removes the routes below it as `pushNamedAndRemoveUntil` does.
+   */
+  pushAndRemoveUntil<R = unknown>(
+    builder: () => ReactNode,
+    until: string | RoutePredicate,
+    settings: RouteSettings = { name: null },
+  ): Promise<R | undefined> {
+    return this._pushRemovingUntil<R>(pageRoute(settings, null, builder()), until);
+  }
+
+  private _pushRemovingUntil<R>(next: AppRoute, until: string | RoutePredicate): Promise<R | undefined> {
     const test = typeof until === 'string' ? withName(until) : until;
-    const next = this._page({ name, arguments: args[0] });
     const previous = this.top;
     const removed: Held[] = [];
     while (this._stack.length > 0 && !test(this.top)) removed.push(this._stack.pop()!);
@@ -241,14 +269,7 @@ export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
 
   private _page(settings: RouteSettings): AppRoute {
     const { page, route } = this._routes.resolve(settings);
-    return {
-      key: `route-${++nextKey}`,
-      kind: 'page',
-      settings,
-      definition: route,
-      content: page,
-      modal: { barrierDismissible: false },
-    };
+    return pageRoute(settings, route, page);
   }
 
   private _modal(kind: RouteKind, builder: () => ReactNode, options: ModalOptions): AppRoute {
