@@ -7,6 +7,7 @@ import { MobileNumberUpdateRequest, VerifyUserRequest } from 'duvo-apis';
 /** A verification id as the platform sends it: a number or a text. */
 type DynamicJson = unknown;
 import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
@@ -50,6 +51,50 @@ const duvo = () => rootProviderContainer.get(duvoProvider);
 
 let message: TemporaryStateNotifier<string> | undefined;
 
+/** The texts the verification views and checks show; both apps' text records hold them. */
+export type VerificationTextKey =
+  | 'verifyUser'
+  | 'your_mobile_number'
+  | 'confirm_country_code_mobile_number'
+  | 'search_country_type_country_code'
+  | 'phoneNumber'
+  | 'mobDigit'
+  | 'continue'
+  | 'your_email_address'
+  | 'enter_email_address'
+  | 'emailAddress'
+  | 'validEmail'
+  | 'correct_email_address'
+  | 'correct_mobile_number'
+  | 'edit'
+  | 'yes'
+  | 'close'
+  | 'otp_required'
+  | 'otp_4_digits'
+  | 'otpVerify'
+  | 'invalid_mobile_number'
+  | 'invalid_dialing_code'
+  | 'invalid_email_address'
+  | 'someThing'
+  | 'someThingWent'
+  | 'verification_success'
+  | 'verification_failed'
+  | 'otp_send_email'
+  | 'otp_send_mobile'
+  | 'resend'
+  | 'otp_resent'
+  | 'otp_failed'
+  | 'submit'
+  | 'edit_mobile_number'
+  | 'edit_email_address'
+  | 'wait_if_correct_mobile_number'
+  | 'wait_if_correct_email_address';
+export type VerificationTexts = Readonly<Record<VerificationTextKey, string>>;
+
+/**
+ * The verification of one value, shared by the new app's controllers (the platform) and the legacy
+ * app's (the older backend); the dialog's views drive it through these members only.
+ */
 export abstract class VerificationController extends ChangeNotifier {
   /** The one message line of every verification dialog; a text clears itself after 4 seconds. */
   static get message(): TemporaryStateNotifier<string> {
@@ -58,7 +103,13 @@ export abstract class VerificationController extends ChangeNotifier {
   }
 
   abstract readonly label: string;
+  /** Which field stage and sent message the dialog shows. */
+  abstract readonly kind: 'mobile' | 'email';
   abstract readonly isEditable: boolean;
+  /** The current texts of the controller's app. */
+  abstract readonly texts: VerificationTexts;
+  /** Whether the controller's app is showing Arabic. */
+  abstract readonly isArabic: boolean;
   abstract get stage(): VerificationStage;
   abstract get value(): string;
   abstract get isValueValid(): boolean;
@@ -67,11 +118,25 @@ export abstract class VerificationController extends ChangeNotifier {
   abstract reSendOTP(): Promise<Response>;
   abstract verifyOTP(code: string): Promise<Response>;
   abstract updateStage(stage: VerificationStage): void;
-  abstract onWillPop(): boolean;
+
+  /** After a successful code check, before the dialog closes. */
+  onVerified(): void {}
+
+  /**
+   * Whether the dialog may close: yes for a value that cannot be edited, once verified, or on the field
+   * stage; on the code stage of an editable value it goes back to the field stage instead.
+   */
+  onWillPop(): boolean {
+    if (!this.isEditable || this.isVerified || this.stage === VerificationStage.field) return true;
+    this.updateStage(VerificationStage.field);
+    return false;
+  }
 
   /** The text to show for a typed code, or none when it can be sent. */
   onValidateOtp(code: string | null | undefined): string | null {
-    const t = AppSingleton.instance().translations;
+    // Without texts there is nothing to say.
+    const t = this.texts as VerificationTexts | null;
+    if (!t) return null;
     const trimmed = (code ?? '').trim();
     if (trimmed === '') return t.otp_required;
     if (trimmed.length !== OTP_LENGTH) return t.otp_4_digits;
@@ -83,6 +148,29 @@ export abstract class VerificationController extends ChangeNotifier {
     this.updateStage(correct ? VerificationStage.verify : VerificationStage.field);
   }
 }
+
+/** A verification of a mobile number: the dialog edits its dial code and number. */
+export interface MobileVerification extends VerificationController {
+  readonly kind: 'mobile';
+  readonly dialingCode: string | null;
+  readonly mobileNumber: string | null;
+  readonly isInitialValueVerified: boolean;
+  sendOTP(dialingCode: string | null, mobileNumber: string | null): Promise<Response>;
+}
+
+/** A verification of an e-mail address. */
+export interface EmailVerification extends VerificationController {
+  readonly kind: 'email';
+  sendOTP(): Promise<Response>;
+  setEmailAddress(emailAddress: string): void;
+}
+
+export const isMobileVerification = (c: VerificationController): c is MobileVerification =>
+  c.kind === 'mobile';
+export const isEmailVerification = (c: VerificationController): c is EmailVerification => c.kind === 'email';
+
+const newAppIsArabic = () => AppSingleton.instance().languageId === ARABIC_LANGUAGE_ID;
+const updateNewAppProfile = () => void VeloraUserData.instance().updateProfile();
 
 export interface MobileVerificationState {
   readonly stage: VerificationStage;
@@ -104,8 +192,9 @@ export const MobileVerificationState = {
 };
 
 /** Verifies a mobile number by SMS code: after a registration, for a guest, or for a signed-in user. */
-export class AppMobileVerificationController extends VerificationController {
+export class AppMobileVerificationController extends VerificationController implements MobileVerification {
   readonly label = 'mobile number';
+  readonly kind = 'mobile';
   readonly isEditable = true;
   state: MobileVerificationState;
   verificationId: DynamicJson | null = null;
@@ -168,10 +257,12 @@ export class AppMobileVerificationController extends VerificationController {
     this.notifyListeners();
   }
 
-  onWillPop(): boolean {
-    if (this.state.response?.status === true || this.stage === VerificationStage.field) return true;
-    this.updateStage(VerificationStage.field);
-    return false;
+  get isArabic(): boolean {
+    return newAppIsArabic();
+  }
+
+  override onVerified(): void {
+    updateNewAppProfile();
   }
 
   private _knownVerificationId(): string | null {
@@ -297,8 +388,12 @@ export interface RegistrationEmailVerificationState {
 }
 
 /** Verifies the e-mail address of a new registration; the registration request already sent its code. */
-export class RegistrationEmailVerificationController extends VerificationController {
+export class RegistrationEmailVerificationController
+  extends VerificationController
+  implements EmailVerification
+{
   readonly label = 'email address';
+  readonly kind = 'email';
   readonly isEditable = false;
   state: RegistrationEmailVerificationState;
   verificationId: DynamicJson | null = null;
@@ -330,8 +425,12 @@ export class RegistrationEmailVerificationController extends VerificationControl
     this.state = { ...this.state, stage };
     this.notifyListeners();
   }
-  onWillPop(): boolean {
-    return true;
+  get isArabic(): boolean {
+    return newAppIsArabic();
+  }
+
+  override onVerified(): void {
+    updateNewAppProfile();
   }
 
   /** The address edited on the field stage is the one verified from then on. */

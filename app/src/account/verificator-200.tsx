@@ -9,11 +9,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import type { TextTranslations } from '#/l10n/text-translations.ts';
-import { VeloraUserData } from '#/session/velora-user-data.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -21,7 +17,6 @@ import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { DialCodePicker } from '#/views/dial-code-picker.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { Validate } from '#/utils/validate.ts';
 import { MailIcon, PhoneIcon } from './account-icons.tsx';
@@ -29,10 +24,13 @@ import { AppOTPField } from './app-otp-field.tsx';
 import { countDownLabel, ResendCountdown } from './resend-countdown.ts';
 import { useSingleAction } from './single-action.ts';
 import {
-  AppMobileVerificationController,
-  RegistrationEmailVerificationController,
+  isEmailVerification,
+  isMobileVerification,
   VerificationController,
   VerificationStage,
+  type EmailVerification,
+  type MobileVerification,
+  type VerificationTexts,
 } from './verification-controller.ts';
 
 /** Digits only: separators of a pasted number go first. */
@@ -74,11 +72,11 @@ function ContinueButton(props: { running: boolean; onPress: () => void; label: s
   );
 }
 
-function MobileInputField(props: { controller: AppMobileVerificationController }): ReactNode {
-  const texts = useAppSingleton().translations;
+function MobileInputField(props: { controller: MobileVerification }): ReactNode {
   const c = props.controller;
+  const texts = c.texts;
   const [dialingCode, setDialingCode] = useState(
-    c.dialingCode ? `+${c.dialingCode}` : DialingCodeLocale.currentCountryDialCode,
+    c.dialingCode ? `+${c.dialingCode.replaceAll('+', '')}` : DialingCodeLocale.currentCountryDialCode,
   );
   const [number, setNumber] = useState(c.mobileNumber ?? '');
   const [error, setError] = useState<string | null>(null);
@@ -93,7 +91,11 @@ function MobileInputField(props: { controller: AppMobileVerificationController }
       <Box sx={{ fontWeight: 700 }}>{texts.your_mobile_number}</Box>
       <Box sx={{ fontSize: 13, mb: 2 }}>{texts.confirm_country_code_mobile_number}</Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <DialCodePicker value={dialingCode} onChange={setDialingCode} />
+        <DialCodePicker
+          value={dialingCode}
+          onChange={setDialingCode}
+          label={texts.search_country_type_country_code}
+        />
         <TextField
           variant="standard"
           fullWidth
@@ -113,8 +115,8 @@ function MobileInputField(props: { controller: AppMobileVerificationController }
   );
 }
 
-function EmailInputField(props: { controller: RegistrationEmailVerificationController }): ReactNode {
-  const texts = useAppSingleton().translations;
+function EmailInputField(props: { controller: EmailVerification }): ReactNode {
+  const texts = props.controller.texts;
   const [address, setAddress] = useState(props.controller.value);
   const [error, setError] = useState<string | null>(null);
   const [running, run] = useSingleAction();
@@ -150,12 +152,12 @@ function EmailInputField(props: { controller: RegistrationEmailVerificationContr
 
 function SentMessage(props: { controller: VerificationController }): ReactNode {
   const c = useListenable(props.controller);
-  const texts = useAppSingleton().translations;
+  const texts = c.texts;
   const navigator = useNavigator();
-  const mobile = c instanceof AppMobileVerificationController;
+  const mobile = isMobileVerification(c);
   const edit = async () => {
     if (c.isEditable && c.stage === VerificationStage.verify) {
-      if (!(await EditConfirmation.show(navigator, c, texts))) return;
+      if (!(await EditConfirmation.show(navigator, c))) return;
     }
     c.updateStage(VerificationStage.field);
   };
@@ -179,7 +181,7 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
 }
 
 function ResendButton(props: { controller: VerificationController }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = props.controller.texts;
   const countdown = useOwnedNotifier(() => new ResendCountdown());
   useListenable(countdown);
   const [running, run] = useSingleAction();
@@ -206,8 +208,8 @@ function ResendButton(props: { controller: VerificationController }): ReactNode 
 }
 
 function Verify(props: { controller: VerificationController; onVerified: () => void }): ReactNode {
-  const texts = useAppSingleton().translations;
   const c = useListenable(props.controller);
+  const texts = c.texts;
   const [code, setCode] = useState('');
   const [running, run] = useSingleAction();
   const verify = (typed: string) => async () => {
@@ -218,7 +220,7 @@ function Verify(props: { controller: VerificationController; onVerified: () => v
       const answer = await c.verifyOTP(typed.trim());
       if (answer.status === true) {
         void VerificationController.message.add(texts.verification_success);
-        void VeloraUserData.instance().updateProfile();
+        c.onVerified();
         props.onVerified();
         return;
       }
@@ -257,16 +259,16 @@ function Verify(props: { controller: VerificationController; onVerified: () => v
 
 function Verificator200View(props: { controller: VerificationController }): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
   const c = useListenable(props.controller);
+  const texts = c.texts;
   const close = () => {
     if (c.onWillPop()) navigator.pop(false);
   };
   let body: ReactNode;
   if (c.stage === VerificationStage.verify)
     body = <Verify controller={c} onVerified={() => navigator.pop(true)} />;
-  else if (c instanceof AppMobileVerificationController) body = <MobileInputField controller={c} />;
-  else if (c instanceof RegistrationEmailVerificationController) body = <EmailInputField controller={c} />;
+  else if (isMobileVerification(c)) body = <MobileInputField controller={c} />;
+  else if (isEmailVerification(c)) body = <EmailInputField controller={c} />;
   else throw new Error(`No field stage for ${c.constructor.name}`);
   return (
     <AppAlertDialog
@@ -283,7 +285,7 @@ function ConfirmationButtons(props: { children: ReactNode }): ReactNode {
 }
 
 export const IsThisCorrectConfirmation = {
-  async show(navigator: AppNavigator, value: string, texts: TextTranslations): Promise<boolean> {
+  async show(navigator: AppNavigator, value: string, texts: VerificationTexts): Promise<boolean> {
     const answer = await navigator.showDialog<boolean>(() => (
       <AppAlertDialog
         showClose={false}
@@ -311,13 +313,10 @@ export const IsThisCorrectConfirmation = {
 
 export const EditConfirmation = {
   /** Asks before the code stage goes back to the number or address field. */
-  async show(
-    navigator: AppNavigator,
-    controller: VerificationController,
-    texts: TextTranslations,
-  ): Promise<boolean> {
-    const mobile = controller instanceof AppMobileVerificationController;
-    const arabic = AppSingleton.instance().languageId === ARABIC_LANGUAGE_ID;
+  async show(navigator: AppNavigator, controller: VerificationController): Promise<boolean> {
+    const texts = controller.texts;
+    const mobile = isMobileVerification(controller);
+    const arabic = controller.isArabic;
     const answer = await navigator.showDialog<boolean>(() => (
       <AppAlertDialog
         title={arabic ? texts.edit : `Edit ${controller.label}`}
@@ -346,11 +345,14 @@ export const EditConfirmation = {
 };
 
 export const Verificator200 = {
-  /** Runs one verification; answers whether it ended verified. */
+  /**
+   * Runs one verification; answers whether it ended verified. A first code that cannot be sent shows
+   * why and leaves the dialog on the number, never on a code stage for a code that did not go out.
+   */
   async show(
     navigator: AppNavigator,
     controller: VerificationController,
-    texts: TextTranslations,
+    texts: VerificationTexts = controller.texts,
     onCorrectAndNotUpdated?: () => void,
   ): Promise<boolean> {
     let correct: boolean;
@@ -358,11 +360,7 @@ export const Verificator200 = {
     else if (!controller.isValueValid) correct = false;
     else {
       correct = await IsThisCorrectConfirmation.show(navigator, controller.value, texts);
-      if (
-        correct &&
-        controller instanceof AppMobileVerificationController &&
-        controller.isInitialValueVerified
-      ) {
+      if (correct && isMobileVerification(controller) && controller.isInitialValueVerified) {
         onCorrectAndNotUpdated?.();
         return true;
       }
@@ -370,10 +368,10 @@ export const Verificator200 = {
     controller._onIsThisCorrect(correct);
     if (controller.stage === VerificationStage.verify) {
       // A refused first code puts the number stage back, with the platform's message.
-      if (controller instanceof AppMobileVerificationController) {
+      if (isMobileVerification(controller)) {
         const answer = await controller.sendOTP(controller.dialingCode, controller.mobileNumber);
         if (answer.status !== true) controller.updateStage(VerificationStage.field);
-      } else if (controller instanceof RegistrationEmailVerificationController) void controller.sendOTP();
+      } else if (isEmailVerification(controller)) void controller.sendOTP();
     }
     const result = await navigator.showDialog<boolean>(() => <Verificator200View controller={controller} />, {
       barrierDismissible: false,

@@ -1,0 +1,321 @@
+/**
+ * The legacy app's one-time-code verifications on the older backend: a mobile number ("/MobileOTP",
+ * then "/RegOTPVerificationNew") and the e-mail address of a new registration, whose code the
+ * registration itself sent. The dialog and the shared checks are the new app's.
+ */
+import { response, type Response } from '#/account/authenticated-response.ts';
+import {
+  VerificationController,
+  VerificationStage,
+  type EmailVerification,
+  type MobileVerification,
+  type VerificationTexts,
+} from '#/account/verification-controller.ts';
+import type { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
+import { AuthRepository, type PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
+import { logger } from '#/toolkit/logging.ts';
+
+export { VerificationStage };
+
+const log = logger('LegacyVerification');
+
+const FALLBACK_FAILURE = 'Something went wrong';
+const isBlank = (t: string | null | undefined): boolean => !t || t.trim() === '';
+const withoutPlus = (t: string | null): string | null => (t === null ? null : t.replaceAll('+', ''));
+
+/** The reservation id as "/MobileOTP" sends it: a number, none when it is not one. */
+const reservationNumber = (id: string | number | null): number | null => {
+  const n = typeof id === 'number' ? id : id === null || id.trim() === '' ? NaN : Number(id);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** The legacy texts of the moment; the record exists once the legacy start-up chose a table. */
+const legacyTexts = (): VerificationTexts => AppSingleton.instance().translations as VerificationTexts;
+const legacyIsArabic = (): boolean => AppSingleton.instance().languageId === 1;
+
+/** The current texts' wording of a failure, or the plain English one before any table is loaded. */
+const textOr = (pick: (t: VerificationTexts) => string | undefined): string => {
+  const texts = AppSingleton.instance().translations as VerificationTexts | null;
+  return (texts && pick(texts)) || FALLBACK_FAILURE;
+};
+
+export interface MobileVerificationState {
+  readonly stage: VerificationStage;
+  readonly dialingCode: string | null;
+  readonly mobileNumber: string | null;
+  readonly response: AuthenticatedResponse | null;
+}
+
+export const MobileVerificationState = {
+  initial(dialingCode: string | null, mobileNumber: string | null): MobileVerificationState {
+    const ready = !isBlank(dialingCode) && !isBlank(mobileNumber);
+    return {
+      stage: ready ? VerificationStage.verify : VerificationStage.field,
+      dialingCode,
+      mobileNumber,
+      response: null,
+    };
+  },
+};
+
+export interface LegacyMobileVerificationOptions {
+  dialingCode?: string | null;
+  mobileNumber?: string | null;
+  /** The seat reservation the check belongs to (checkout). */
+  reservationId?: string | number | null;
+  countryId?: number | null;
+  cityId?: number | null;
+  /** A fresh repository per request, as the legacy app makes them. */
+  repository?: () => AuthRepository;
+}
+
+/** Verifies a mobile number on the older backend. */
+export class AppMobileVerificationController extends VerificationController implements MobileVerification {
+  readonly label = 'mobile number';
+  readonly kind = 'mobile';
+  readonly isEditable = true;
+  state: MobileVerificationState;
+  readonly reservationId: string | number | null;
+  readonly countryId: number | null;
+  readonly cityId: number | null;
+  private readonly repository: () => AuthRepository;
+
+  constructor(
+    readonly messaging: PushIdentifierSource,
+    options: LegacyMobileVerificationOptions = {},
+  ) {
+    super();
+    const given = options.dialingCode ?? null;
+    const dialingCode = given === null || given === '' ? DialingCodeLocale.currentCountryDialCode : given;
+    this.state = MobileVerificationState.initial(dialingCode, options.mobileNumber ?? null);
+    this.reservationId = options.reservationId ?? null;
+    this.countryId = options.countryId ?? null;
+    this.cityId = options.cityId ?? null;
+    this.repository = options.repository ?? (() => new AuthRepository());
+  }
+
+  get texts(): VerificationTexts {
+    return legacyTexts();
+  }
+  get isArabic(): boolean {
+    return legacyIsArabic();
+  }
+  get stage(): VerificationStage {
+    return this.state.stage;
+  }
+  get mobileNumber(): string | null {
+    return this.state.mobileNumber;
+  }
+  /** As stored, with or without its plus sign. */
+  get dialingCode(): string | null {
+    return this.state.dialingCode;
+  }
+  get value(): string {
+    const code = withoutPlus(this.state.dialingCode);
+    const number = this.state.mobileNumber;
+    return code === null || number === null ? '' : `+${code} ${number}`;
+  }
+  get isValueValid(): boolean {
+    return !isBlank(this.state.dialingCode) && !isBlank(this.state.mobileNumber);
+  }
+  get isVerified(): boolean {
+    return this.state.response?.Status === true;
+  }
+  get isInitialValueVerified(): boolean {
+    return this.isVerified;
+  }
+  supportsResend(): boolean {
+    return this.stage === VerificationStage.verify;
+  }
+  updateStage(stage: VerificationStage): void {
+    this.state = { ...this.state, stage };
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the backend to send a code. A refusal and a request that got no answer both show on the
+   * message line, and the stage stays: only a sent code opens the code stage.
+   */
+  async sendOTP(dialingCode: string | null, mobileNumber: string | null): Promise<Response> {
+    if (isBlank(mobileNumber))
+      return response(
+        false,
+        textOr((t) => t.invalid_mobile_number ?? t.someThing),
+      );
+    if (isBlank(dialingCode))
+      return response(
+        false,
+        textOr((t) => t.invalid_dialing_code ?? t.someThing),
+      );
+    try {
+      this.state = { ...this.state, dialingCode, mobileNumber };
+      this.notifyListeners();
+      const answer = await this.repository().sendOtpToMobile(
+        mobileNumber as string,
+        dialingCode as string,
+        reservationNumber(this.reservationId),
+        this.countryId,
+        this.cityId,
+      );
+      this.notifyListeners();
+      if (answer === null) {
+        const text = textOr((t) => t.someThing);
+        void VerificationController.message.add(text);
+        return response(false, text);
+      }
+      if (answer.Status === true) this.updateStage(VerificationStage.verify);
+      else void VerificationController.message.add(answer.Message || textOr((t) => t.someThing));
+      return response(answer.Status === true, answer.Message ?? null);
+    } catch (e) {
+      log.error('Error verifying mobile number', e);
+      return response(
+        false,
+        textOr((t) => t.someThing),
+      );
+    }
+  }
+
+  reSendOTP(): Promise<Response> {
+    return this.sendOTP(this.state.dialingCode, this.state.mobileNumber);
+  }
+
+  async verifyOTP(code: string): Promise<Response> {
+    if (isBlank(this.state.mobileNumber))
+      return response(
+        false,
+        textOr((t) => t.invalid_mobile_number),
+      );
+    if (isBlank(this.state.dialingCode))
+      return response(
+        false,
+        textOr((t) => t.invalid_dialing_code),
+      );
+    try {
+      const answer = await this.repository().verifyOtpForMobile(
+        this.messaging,
+        this.state.mobileNumber as string,
+        code,
+        this.reservationId,
+        this.countryId,
+        this.cityId,
+      );
+      this.notifyListeners();
+      if (answer === null) return response(false, FALLBACK_FAILURE);
+      if (answer.Status === true) {
+        this.state = { ...this.state, response: answer };
+        this.notifyListeners();
+      }
+      return response(answer.Status ?? false, answer.Message ?? null);
+    } catch (e) {
+      log.error('Error verifying mobile number', e);
+      return response(false, FALLBACK_FAILURE);
+    }
+  }
+}
+
+export interface RegistrationEmailVerificationState {
+  readonly stage: VerificationStage;
+  readonly emailAddress: string;
+  readonly authenticatedResponse: AuthenticatedResponse | null;
+}
+
+/** Verifies the e-mail address of a fresh registration; the registration request sent the code. */
+export class RegistrationEmailVerificationController
+  extends VerificationController
+  implements EmailVerification
+{
+  readonly label = 'email address';
+  readonly kind = 'email';
+  readonly isEditable = false;
+  state: RegistrationEmailVerificationState;
+  private readonly repository: () => AuthRepository;
+
+  constructor(
+    emailAddress: string,
+    readonly messaging: PushIdentifierSource,
+    readonly countryId: number | null = null,
+    readonly cityId: number | null = null,
+    repository: () => AuthRepository = () => new AuthRepository(),
+  ) {
+    super();
+    this.state = { stage: VerificationStage.verify, emailAddress, authenticatedResponse: null };
+    this.repository = repository;
+  }
+
+  get texts(): VerificationTexts {
+    return legacyTexts();
+  }
+  get isArabic(): boolean {
+    return legacyIsArabic();
+  }
+  get stage(): VerificationStage {
+    return this.state.stage;
+  }
+  get value(): string {
+    return this.state.emailAddress;
+  }
+  get isValueValid(): boolean {
+    return !isBlank(this.state.emailAddress);
+  }
+  get isVerified(): boolean {
+    return this.state.authenticatedResponse?.Status === true;
+  }
+  /** An e-mail verification has no resend: the registration sent its only code. */
+  supportsResend(): boolean {
+    return false;
+  }
+  updateStage(stage: VerificationStage): void {
+    this.state = { ...this.state, stage };
+    this.notifyListeners();
+  }
+  setEmailAddress(emailAddress: string): void {
+    this.state = { ...this.state, emailAddress };
+    this.notifyListeners();
+  }
+
+  /** Sends nothing: the registration's request already did. */
+  sendOTP(): Promise<Response> {
+    return Promise.resolve(response(true, 'OTP sent to email on submissions'));
+  }
+  reSendOTP(): Promise<Response> {
+    return this.sendOTP();
+  }
+
+  async verifyOTP(code: string): Promise<Response> {
+    const address = this.state.emailAddress;
+    if (address === '')
+      return response(
+        false,
+        textOr((t) => t.invalid_email_address),
+      );
+    try {
+      this.notifyListeners();
+      const answer = await this.repository().verifyOtpForEmail(
+        this.messaging,
+        address,
+        code,
+        this.countryId,
+        this.cityId,
+      );
+      this.notifyListeners();
+      if (answer === null)
+        return response(
+          false,
+          textOr((t) => t.someThing),
+        );
+      if (answer.Status === true) {
+        this.state = { ...this.state, authenticatedResponse: answer };
+        this.notifyListeners();
+      }
+      return response(answer.Status ?? false, answer.Message ?? null);
+    } catch (e) {
+      log.error('Error verifying email', e);
+      return response(
+        false,
+        textOr((t) => t.someThing),
+      );
+    }
+  }
+}

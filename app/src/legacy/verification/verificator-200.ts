@@ -1,0 +1,19 @@
+/**
+ * The legacy app's verification dialog: the new app's dialog over a legacy controller, in the
+ * legacy texts.
+ *
+ *   const verified = await Verificator200.show(navigator, new AppMobileVerificationController(push, {...}));
+ */
+import type { VerificationController } from '#/account/verification-controller.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+
+export const Verificator200 = {
+  async show(
+    navigator: AppNavigator,
+    controller: VerificationController,
+    onCorrectAndNotUpdated?: () => void,
+  ): Promise<boolean> {
+    const { Verificator200: dialog } = await import('#/account/verificator-200.tsx');
+    return dialog.show(navigator, controller, controller.texts, onCorrectAndNotUpdated);
+  },
+};
