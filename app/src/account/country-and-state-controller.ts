@@ -25,7 +25,8 @@ const byName = (a: Place, b: Place) =>
 
 /** The source of the lists; the platform's by default. */
 export interface PlaceSource {
-  countries(): Promise<Place[] | null>;
+  /** `again` asks for a fresh list where the source keeps one. */
+  countries(again?: boolean): Promise<Place[] | null>;
   states(countryId: number): Promise<Place[] | null>;
 }
 
@@ -43,30 +44,53 @@ export const platformPlaces: PlaceSource = {
   },
 };
 
+/** Where the two apps' forms differ. */
+export interface CountryAndStateOptions {
+  /** The name the default country is most like; the English name of the user's selected country when absent. */
+  wantedCountry?: () => string;
+  /** Lists in name order (the default), or as the source gives them. */
+  sortByName?: boolean;
+  /** How many more times a failed or empty country list is asked for. */
+  countryRetries?: number;
+}
+
 export class CountryAndStateController extends ChangeNotifier {
   countries: LoadState<Place> = { kind: 'loading' };
   states: LoadState<Place> | null = null;
   private defaultChosen = false;
   private statesRun = 0;
+  private readonly wantedCountry: () => string;
+  private readonly sorted: (list: Place[]) => Place[];
+  private retriesLeft: number;
 
   constructor(
     readonly country: ValueNotifier<Place | null>,
     readonly state: ValueNotifier<Place | null>,
     private readonly source: PlaceSource = platformPlaces,
-    /** The English name of the user's selected country; the default is the entry most like it. */
-    private readonly wantedCountry: () => string = () =>
-      countryFacts(rootProviderContainer.get(selectedCountryProvider)).countryNameEnglish,
+    options: CountryAndStateOptions = {},
   ) {
     super();
+    this.wantedCountry =
+      options.wantedCountry ??
+      (() => countryFacts(rootProviderContainer.get(selectedCountryProvider)).countryNameEnglish);
+    this.sorted = options.sortByName === false ? (list) => list : (list) => list.sort(byName);
+    this.retriesLeft = options.countryRetries ?? 0;
   }
 
-  async load(): Promise<void> {
+  async load(again = false): Promise<void> {
     try {
-      const list = await this.source.countries();
-      this.countries = list && list.length > 0 ? { kind: 'data', list: list.sort(byName) } : { kind: 'none' };
+      const list = await this.source.countries(again);
+      this.countries =
+        list && list.length > 0 ? { kind: 'data', list: this.sorted([...list]) } : { kind: 'none' };
     } catch (e) {
       log.error('Failed to download countries', e);
       this.countries = { kind: 'failed' };
+    }
+    if (this.isDisposed) return;
+    if (this.countries.kind !== 'data' && this.retriesLeft > 0) {
+      this.retriesLeft--;
+      log.debug('Refreshing again');
+      return this.load(true);
     }
     this.notifyListeners();
     if (this.countries.kind === 'data') await this.resolveInitialCountry(this.countries.list);
@@ -102,7 +126,7 @@ export class CountryAndStateController extends ChangeNotifier {
     let next: LoadState<Place>;
     try {
       const list = await this.source.states(id);
-      next = list === null ? { kind: 'none' } : { kind: 'data', list: list.sort(byName) };
+      next = list === null ? { kind: 'none' } : { kind: 'data', list: this.sorted([...list]) };
     } catch (e) {
       log.error('Failed to download cities', e);
       next = { kind: 'failed' };

@@ -14,10 +14,17 @@ import { DateOptionPicker } from '#/views/date-option-picker.tsx';
 import { OptionPicker } from '#/views/option-picker.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
+import type { PickerLocale } from '#/views/picker-sheet.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { CountryAndStateController, type Place, type PlaceSource } from './country-and-state-controller.ts';
+import {
+  CountryAndStateController,
+  type CountryAndStateOptions,
+  type Place,
+  type PlaceSource,
+} from './country-and-state-controller.ts';
 
-function PickerField(props: {
+/** A read-only field that opens a picker; shared by both apps' forms. */
+export function PickerField(props: {
   label: string;
   value: string;
   disabled?: boolean;
@@ -52,18 +59,43 @@ function PickerField(props: {
 const upper = (p: Place) => (p.name ?? '-').toUpperCase();
 const sameId = (a: Place, b: Place) => a.id === b.id;
 
+/** The words of the country and city row. */
+export interface PlaceLabels {
+  readonly country: string;
+  /** The city field's label while no country is chosen. */
+  readonly noCountry: string;
+  readonly city: string;
+  readonly loading: string;
+  readonly unavailable: string;
+  readonly selectCountry: string;
+  readonly selectCity: string;
+}
+
 export function CountryAndStateSelection(props: {
   country: ValueNotifier<Place | null>;
   state: ValueNotifier<Place | null>;
   color?: string;
   showErrors?: boolean;
   source?: PlaceSource;
+  /** The new app's texts when absent. */
+  labels?: PlaceLabels;
+  options?: CountryAndStateOptions;
+  locale?: PickerLocale;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const newAppTexts = useAppSingleton().translations;
+  const texts: PlaceLabels = props.labels ?? {
+    country: newAppTexts.country,
+    noCountry: newAppTexts.state,
+    city: newAppTexts.city,
+    loading: newAppTexts.loading,
+    unavailable: newAppTexts.cities_unavailable,
+    selectCountry: newAppTexts.select_country,
+    selectCity: newAppTexts.select_state,
+  };
   const navigator = useNavigator();
   const color = props.color ?? '#000';
   const controller = useOwnedNotifier(
-    () => new CountryAndStateController(props.country, props.state, props.source),
+    () => new CountryAndStateController(props.country, props.state, props.source, props.options),
   );
   useListenable(controller);
   const country = useListenable(props.country).value;
@@ -78,14 +110,14 @@ export function CountryAndStateSelection(props: {
   let stateField: ReactNode;
   if (country === null || states === null)
     stateField = (
-      <PickerField label={texts.state.toUpperCase()} value="" disabled color={color} onOpen={() => {}} />
+      <PickerField label={texts.noCountry.toUpperCase()} value="" disabled color={color} onOpen={() => {}} />
     );
   else if (states.kind === 'loading')
     stateField = <PickerField label={texts.loading} value="" disabled color={color} onOpen={() => {}} />;
   else if (states.kind !== 'data')
     stateField = (
       <PickerField
-        label={texts.cities_unavailable.toUpperCase()}
+        label={texts.unavailable.toUpperCase()}
         value=""
         disabled
         color={color}
@@ -98,9 +130,11 @@ export function CountryAndStateSelection(props: {
         label={texts.city.toUpperCase()}
         value={state?.name ?? ''}
         color={color}
-        error={props.showErrors && !state ? texts.select_state : null}
+        error={props.showErrors && !state ? texts.selectCity : null}
         onOpen={async () =>
-          controller.onCityChanged(await OptionPicker.show(navigator, states.list, state, upper, sameId))
+          controller.onCityChanged(
+            await OptionPicker.show(navigator, states.list, state, upper, sameId, props.locale),
+          )
         }
       />
     );
@@ -110,10 +144,10 @@ export function CountryAndStateSelection(props: {
         label={texts.country.toUpperCase()}
         value={country?.name ?? ''}
         color={color}
-        error={props.showErrors && !country ? texts.select_country : null}
+        error={props.showErrors && !country ? texts.selectCountry : null}
         onOpen={async () =>
           controller.onCountryChanged(
-            await OptionPicker.show(navigator, countries.list, country, upper, sameId),
+            await OptionPicker.show(navigator, countries.list, country, upper, sameId, props.locale),
           )
         }
       />

@@ -1,5 +1,6 @@
 /**
- * A date wheel in a bottom sheet for a date of birth, at least ten years back.
+ * A date wheel in a bottom sheet for a date of birth; by default at least ten years back, or within
+ * the limits the caller passes.
  *
  *   const birthDate = await DateOptionPicker.show(navigator, form.birthDate);   // "dd-MM-yyyy"
  *
@@ -15,7 +16,7 @@ import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { isNotBlank } from '#/utils/util-x.ts';
 import { FORM_DATE_PATTERN, isDate, readLooseDate, reverseToForward } from './date-converters.ts';
-import { PickerSheet } from './picker-sheet.tsx';
+import { PickerSheet, type PickerLocale } from './picker-sheet.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
 import { WheelPicker } from './wheel-picker.tsx';
 
@@ -30,13 +31,30 @@ export interface DatePickerStart {
 const clampDate = (d: Date, min: Date, max: Date): Date => (d < min ? min : d > max ? max : d);
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
+/** How far the wheel goes, and how young a date it takes. */
+export interface DateLimits {
+  readonly minimum: Date;
+  readonly maximum: (now: Date) => Date;
+  /** A date fewer years back than this moves back to as many years before today. */
+  readonly minimumAgeYears?: number;
+}
+
+/** A date of birth of the new app's forms: 1920 on, ten years back at least. */
+export const birthDateLimits: DateLimits = {
+  minimum: new Date(1920, 0, 1),
+  maximum: (now) => subDays(now, 3650),
+  minimumAgeYears: 10,
+};
+
 /** Where the wheel starts for an initial text, and how far it goes. */
 export function datePickerStart(
   initialText: string | null | undefined,
   now: Date = new Date(),
+  limits: DateLimits = birthDateLimits,
 ): DatePickerStart {
-  const maximum = subDays(now, 3650);
-  const minimum = new Date(1920, 0, 1);
+  const maximum = limits.maximum(now);
+  const minimum = limits.minimum;
+  const minimumAge = limits.minimumAgeYears;
   let selected: Date | null = null;
   if (isNotBlank(initialText)) {
     try {
@@ -44,8 +62,8 @@ export function datePickerStart(
       // The platform's order, "yyyy-MM-dd", comes in too.
       if (!isDate(text)) text = reverseToForward(text) ?? text;
       selected = readLooseDate(text);
-      if (now.getFullYear() - selected.getFullYear() < 10) {
-        selected = new Date(now.getFullYear() - 10, now.getMonth(), now.getDate());
+      if (minimumAge !== undefined && now.getFullYear() - selected.getFullYear() < minimumAge) {
+        selected = new Date(now.getFullYear() - minimumAge, now.getMonth(), now.getDate());
       }
     } catch (e) {
       selected = null;
@@ -66,9 +84,11 @@ function DateWheel(props: {
   minimum: Date;
   maximum: Date;
   onChange: (d: Date) => void;
+  arabic?: boolean;
 }): ReactNode {
   const { value, minimum, maximum } = props;
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const newAppArabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = props.arabic ?? newAppArabic;
   const year = value.getFullYear();
   const month = value.getMonth();
   const years = range(minimum.getFullYear(), maximum.getFullYear());
@@ -117,13 +137,27 @@ function DateWheel(props: {
   );
 }
 
-export function DateOptionPicker(props: { initialText?: string | null }): ReactNode {
+export function DateOptionPicker(props: {
+  initialText?: string | null;
+  limits?: DateLimits;
+  locale?: PickerLocale;
+}): ReactNode {
   const navigator = useNavigator();
-  const [start] = useState(() => datePickerStart(props.initialText));
+  const [start] = useState(() => datePickerStart(props.initialText, new Date(), props.limits));
   const [selected, setSelected] = useState(start.selected);
   return (
-    <PickerSheet onClose={() => navigator.pop()} onDone={() => navigator.pop(selected)}>
-      <DateWheel value={selected} minimum={start.minimum} maximum={start.maximum} onChange={setSelected} />
+    <PickerSheet
+      onClose={() => navigator.pop()}
+      onDone={() => navigator.pop(selected)}
+      closeLabel={props.locale?.closeLabel}
+    >
+      <DateWheel
+        value={selected}
+        minimum={start.minimum}
+        maximum={start.maximum}
+        onChange={setSelected}
+        arabic={props.locale?.arabic}
+      />
     </PickerSheet>
   );
 }
@@ -134,9 +168,10 @@ DateOptionPicker.dateFormatter = (date: Date): string => format(date, FORM_DATE_
 DateOptionPicker.show = async (
   navigator: AppNavigator,
   initialText: string | null | undefined,
+  options: { limits?: DateLimits; locale?: PickerLocale } = {},
 ): Promise<string | null> => {
   const value = await navigator.showModalBottomSheet<Date>(() => (
-    <DateOptionPicker initialText={initialText} />
+    <DateOptionPicker initialText={initialText} limits={options.limits} locale={options.locale} />
   ));
   if (value instanceof Date) return DateOptionPicker.dateFormatter(value);
   return initialText ?? null;

@@ -29,7 +29,8 @@ describe('OptionPicker', () => {
   it.each([
     ['Female', 'Female'],
     [null, 'Male'],
-    ['Unknown', 'Unknown'],
+    // Done answers what the wheel shows: the first option, when the initial one is not in the list.
+    ['Unknown', 'Male'],
   ])('answers Done without a turn from %s with %s', async (initial, expected) => {
     const { navigator } = renderView(<p>Form</p>);
     const answer = open(navigator, initial);

@@ -3,15 +3,15 @@
  *
  *   const gender = await OptionPicker.show(navigator, genders, form.gender, (g) => g.name);
  *
- * "Done" answers the option on the wheel (the initial selection, else the first option, while the
- * wheel has not been turned); closing or dismissing the sheet answers the initial selection, so the
- * field keeps the value it had.
+ * "Done" answers the option the wheel shows (the initial selection when it is in the list, else the
+ * first option, while the wheel has not been turned); closing or dismissing the sheet answers the
+ * initial selection, so the field keeps the value it had, and none stays none.
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { PickerSheet } from './picker-sheet.tsx';
+import { PickerSheet, type PickerLocale } from './picker-sheet.tsx';
 import { WheelPicker } from './wheel-picker.tsx';
 
 /** What "Done" closes the sheet with: the option the wheel was turned to, or none. */
@@ -25,6 +25,7 @@ export interface OptionPickerProps<T> {
   label: (option: T) => string;
   /** How two options are compared; by identity when absent. */
   isEqual?: (a: T, b: T) => boolean;
+  locale?: PickerLocale;
 }
 
 /** The index of the first option equal to the initial selection, or null. */
@@ -44,20 +45,13 @@ export function OptionPicker<T>(props: OptionPickerProps<T>): ReactNode {
     indexOfInitialSelection(props.options, props.initialSelection, props.isEqual),
   );
   const [wheelIndex, setWheelIndex] = useState(initialIndex ?? 0);
-  const [selection, setSelection] = useState<T | null>(null);
   return (
     <PickerSheet
       onClose={() => navigator.pop()}
-      onDone={() => navigator.pop({ selected: selection } satisfies PickerDone<T>)}
+      onDone={() => navigator.pop({ selected: props.options[wheelIndex] ?? null } satisfies PickerDone<T>)}
+      closeLabel={props.locale?.closeLabel}
     >
-      <WheelPicker
-        labels={props.options.map(props.label)}
-        index={wheelIndex}
-        onChange={(i) => {
-          setWheelIndex(i);
-          setSelection(props.options[i]);
-        }}
-      />
+      <WheelPicker labels={props.options.map(props.label)} index={wheelIndex} onChange={setWheelIndex} />
     </PickerSheet>
   );
 }
@@ -68,11 +62,18 @@ OptionPicker.show = async <T,>(
   initialSelection: T | null | undefined,
   label: (option: T) => string,
   isEqual?: (a: T, b: T) => boolean,
+  locale?: PickerLocale,
 ): Promise<T | null> => {
   const done = await navigator.showModalBottomSheet<PickerDone<T>>(() => (
-    <OptionPicker options={options} initialSelection={initialSelection} label={label} isEqual={isEqual} />
+    <OptionPicker
+      options={options}
+      initialSelection={initialSelection}
+      label={label}
+      isEqual={isEqual}
+      locale={locale}
+    />
   ));
   // Backing out leaves the field as it was.
   if (done === undefined) return initialSelection ?? null;
-  return done.selected ?? initialSelection ?? options[0] ?? null;
+  return done.selected ?? initialSelection ?? null;
 };

@@ -6,11 +6,19 @@ import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
 
+/** The language a picker speaks: the app's that opened it. */
+export interface PickerLocale {
+  readonly closeLabel: string;
+  readonly arabic: boolean;
+}
+
 /** The sheet of both pickers: a close button and "Done" above the wheel. */
 export function PickerSheet(props: {
   onClose: () => void;
   onDone: () => void;
   children: ReactNode;
+  /** The new app's texts when absent. */
+  closeLabel?: string;
 }): ReactNode {
   const texts = useAppSingleton().translations;
   return (
@@ -23,7 +31,11 @@ export function PickerSheet(props: {
       })}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
-        <IconButton aria-label={texts.close} onClick={props.onClose} sx={{ color: appRed }}>
+        <IconButton
+          aria-label={props.closeLabel ?? texts.close}
+          onClick={props.onClose}
+          sx={{ color: appRed }}
+        >
           <CloseIcon />
         </IconButton>
         {/* "Done" is the same in every language. */}

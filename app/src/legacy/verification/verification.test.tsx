@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { placeholderTableOptions } from '#/l10n/table-options.ts';
 import { VerificationController } from '#/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
-import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import type { AuthRepository } from '#/legacy/repositories/auth-repository.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
 import {
@@ -40,15 +37,6 @@ function fakeRepository(
     }),
   } as unknown as AuthRepository;
   return { repository: () => repository, calls };
-}
-
-function speakLegacy(arabic = false) {
-  AppSingleton.resetForTests();
-  const app = AppSingleton.instance();
-  app.languageId = arabic ? 1 : 2;
-  app.translations = _$TextTranslationsFromJson(
-    arabic ? arTranslations(placeholderTableOptions) : enTranslations(placeholderTableOptions),
-  );
 }
 
 beforeEach(() => speakLegacy());

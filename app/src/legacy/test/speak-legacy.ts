@@ -1,0 +1,16 @@
+import { placeholderTableOptions } from '#/l10n/table-options.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { _$TextTranslationsFromJson, type TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
+import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+
+/** Makes the legacy app state speak English or Arabic, as the legacy locale choice would (tests only). */
+export function speakLegacy(arabic = false): TextTranslations {
+  AppSingleton.resetForTests();
+  const app = AppSingleton.instance();
+  app.languageId = arabic ? 1 : 2;
+  app.translations = _$TextTranslationsFromJson(
+    arabic ? arTranslations(placeholderTableOptions) : enTranslations(placeholderTableOptions),
+  );
+  return app.translations;
+}

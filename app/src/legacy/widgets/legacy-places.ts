@@ -1,0 +1,55 @@
+/** The older backend's countries and cities for the country and city row. */
+import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
+import { AvailableCountries, type GeographicalState } from '#/legacy/api/records/reference-records.ts';
+import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
+import { logger } from '#/toolkit/logging.ts';
+
+const log = logger('CountryAndStateSelection');
+
+/** The name the default country is most like. */
+export const LEGACY_DEFAULT_COUNTRY_NAME = 'saudi arabia';
+
+let countries: Promise<Place[] | null> | undefined;
+
+async function requestCountries(repository: MasterRepository): Promise<Place[] | null> {
+  log.debug('Requesting countries');
+  try {
+    const answer = await repository.getCountries();
+    const list = AvailableCountries.data(answer);
+    log.debug(`countries response: ${list?.length ?? 0}`);
+    return list;
+  } catch (e) {
+    log.error('Failed to download countries', e);
+    return null;
+  }
+}
+
+/** A city of "/GetCities" as the row holds it. */
+export const placeOfCity = (city: GeographicalState): Place => ({ id: city.CityID, name: city.CityName });
+
+/**
+ * Countries are asked for once a run and shared by every row; a row whose list came back empty or
+ * failed asks again. Cities are asked for per country.
+ */
+export function legacyPlaces(repository: () => MasterRepository = () => new MasterRepository()): PlaceSource {
+  return {
+    countries(again = false) {
+      if (again || countries === undefined) countries = requestCountries(repository());
+      return countries;
+    },
+    async states(countryId) {
+      try {
+        const answer = await repository().getStates(countryId);
+        return (answer.Cities ?? []).map(placeOfCity);
+      } catch (e) {
+        log.error('Failed to download cities', e);
+        return null;
+      }
+    },
+  };
+}
+
+/** Forgets the run's countries (tests only). */
+export const forgetLegacyCountries = (): void => {
+  countries = undefined;
+};
