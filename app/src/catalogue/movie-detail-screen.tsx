@@ -4,8 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
@@ -20,9 +18,9 @@ import { appRed } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { HorizontalSelectorPlus } from '#/views/horizontal-selector-plus.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { VerticalSelector } from '#/views/vertical-selector.tsx';
 import { BackArrowButton } from './back-arrow-button.tsx';
 import { catalogueTexts } from './catalogue-texts.ts';
-import { ChevronDown, PinIcon } from './cinema-selection.tsx';
 import { ShowBookingType } from './data/home-records.ts';
 import { ShowDate, type ShowCinemaSchedule } from './data/show-schedule.ts';
 import type { MovieDetailsScreenArguments } from './movie-details-arguments.ts';
@@ -217,65 +215,24 @@ function ShowsDateSelector({ bookingType }: { bookingType: ShowBookingType }): R
 /** The app bar's cinema chip: all branches or one, chosen in a dialog when the screen is for all cinemas. */
 function BranchSelector(): ReactNode {
   const controller = useMovieDetailsController();
-  const navigator = useNavigator();
   const texts = useAppSingleton().translations;
   const items = controller.cachedAvailableCinemas;
   const [all] = useState<Partial<ShowCinemaSchedule>>(() => ({
     cinema_name: texts.allBranches.toUpperCase(),
     cinema_id: null,
   }));
-  const [current, setCurrent] = useState<Partial<ShowCinemaSchedule>>(
-    () => controller.initiallySelectedCinema ?? all,
-  );
   useListenable(controller);
-  const labelOf = (c: Partial<ShowCinemaSchedule>) => (c.cinema_name ?? '-').toUpperCase() || '-';
-  const tappable = controller.isAllCinemas && items.length > 0;
-  const choose = (c: Partial<ShowCinemaSchedule>) => {
-    setCurrent(c);
-    controller.updateCinema(c.cinema_id ?? null);
-  };
-  const open = async () => {
-    const chosen = await navigator.showDialog<Partial<ShowCinemaSchedule>>(() => (
-      <List aria-label={texts.allBranches} sx={{ minWidth: 260 }}>
-        {[all, ...items].map((c, i) => (
-          <ListItemButton key={i} sx={{ minHeight: 44 }} onClick={() => navigator.pop(c)}>
-            {labelOf(c)}
-          </ListItemButton>
-        ))}
-      </List>
-    ));
-    if (chosen) choose(chosen);
-  };
   return (
-    <ButtonBase
-      aria-label={labelOf(current)}
-      aria-haspopup={tappable ? 'dialog' : undefined}
-      disabled={!tappable}
-      onClick={() => void open()}
-      sx={{
-        bgcolor: '#7f1018',
-        borderRadius: '22px',
-        px: 1.5,
-        minHeight: 40,
-        display: 'flex',
-        gap: 1,
-        color: '#EEEEEE',
-        maxWidth: '100%',
-      }}
-    >
-      <PinIcon color="#EEEEEE" />
-      <span
-        style={{
-          fontSize: 13,
-          fontWeight: 600,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {labelOf(current)}
-      </span>
-      {controller.isAllCinemas && <ChevronDown color="#EEEEEE" />}
-    </ButtonBase>
+    <VerticalSelector<Partial<ShowCinemaSchedule>>
+      leadingOption={all}
+      options={items}
+      initialOption={controller.initiallySelectedCinema}
+      labelOf={(c) => (c.cinema_name ?? '-').toUpperCase() || '-'}
+      textColor="#EEEEEE"
+      showsChevron={controller.isAllCinemas}
+      disabled={!(controller.isAllCinemas && items.length > 0)}
+      isEqual={(a, b) => (a.cinema_id ?? null) === (b.cinema_id ?? null)}
+      onChanged={(c) => controller.updateCinema(c?.cinema_id ?? null)}
+    />
   );
 }

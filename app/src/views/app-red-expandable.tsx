@@ -44,52 +44,54 @@ interface RegisteredExpandable {
   readonly effectiveController: ExpandController;
 }
 
-const expandables = new Map<number, RegisteredExpandable>();
-const listenerCallback = new Map<number, Listener>();
-const ids: number[] = [];
+/**
+ * A registry of panels that keeps at most one of its panels open: opening one closes every other open
+ * one. Each kind of panel of each app has its own.
+ */
+export class ExpandableRegistry {
+  private readonly expandables = new Map<number, RegisteredExpandable>();
+  private readonly listenerCallback = new Map<number, Listener>();
 
-function generateId(): number {
-  let id = expandables.size;
-  while (ids.includes(id)) id++;
-  return id;
-}
-
-function onOpenCloseOthers(id: number): void {
-  const state = expandables.get(id);
-  // Closing a panel never touches the others.
-  if (!state || !state.effectiveController.value) return;
-  for (const [otherId, other] of expandables) {
-    if (otherId !== id && other.effectiveController.value) other.effectiveController.toggle();
+  private generateId(): number {
+    let id = this.expandables.size;
+    while (this.expandables.has(id)) id++;
+    return id;
   }
-}
 
-/** The process-wide registry of panels that keeps at most one of them open. */
-export const RedExpandableManager = {
+  private onOpenCloseOthers(id: number): void {
+    const state = this.expandables.get(id);
+    // Closing a panel never touches the others.
+    if (!state || !state.effectiveController.value) return;
+    for (const [otherId, other] of this.expandables) {
+      if (otherId !== id && other.effectiveController.value) other.effectiveController.toggle();
+    }
+  }
+
   addExpandable(state: RegisteredExpandable): number {
-    const id = generateId();
-    ids.push(id);
-    expandables.set(id, state);
-    const listener = () => onOpenCloseOthers(id);
-    listenerCallback.set(id, listener);
+    const id = this.generateId();
+    this.expandables.set(id, state);
+    const listener = () => this.onOpenCloseOthers(id);
+    this.listenerCallback.set(id, listener);
     state.effectiveController.addListener(listener);
     return id;
-  },
+  }
 
   removeExpandable(id: number): void {
-    const state = expandables.get(id);
-    expandables.delete(id);
-    const i = ids.indexOf(id);
-    if (i >= 0) ids.splice(i, 1);
-    const listener = listenerCallback.get(id);
-    listenerCallback.delete(id);
+    const state = this.expandables.get(id);
+    this.expandables.delete(id);
+    const listener = this.listenerCallback.get(id);
+    this.listenerCallback.delete(id);
     if (state && listener) state.effectiveController.removeListener(listener);
-  },
+  }
 
   /** The ids in use, in registration order. */
   get registeredIds(): readonly number[] {
-    return [...expandables.keys()];
-  },
-};
+    return [...this.expandables.keys()];
+  }
+}
+
+/** The new app's registry of red panels. */
+export const RedExpandableManager = new ExpandableRegistry();
 
 export interface AppRedExpandableProps {
   child: ReactNode;
@@ -100,21 +102,29 @@ export interface AppRedExpandableProps {
   /** The header's box; its colour gives way to the header colours. */
   decoration?: CSSProperties;
   dropdownIndicatorColor?: string;
+  /** The chevron's colour while open; `dropdownIndicatorColor` when absent. */
+  expandedDropdownIndicatorColor?: string;
   expandedHeaderColor?: string;
   headerColor?: string;
   headerIconColor?: string;
   headerTextColor?: string;
   subtitle?: ReactNode;
+  /** The registry that keeps one panel open; the new app's when absent, none with `keepOnly1Open` false. */
+  registry?: ExpandableRegistry;
+  /** True when absent. */
+  keepOnly1Open?: boolean;
 }
 
 export function AppRedExpandable(props: AppRedExpandableProps): ReactNode {
   const [fallbackController] = useState(() => new ExpandController(false));
   const effectiveController = props.controller ?? fallbackController;
   useListenable(effectiveController);
+  const registry = props.keepOnly1Open === false ? null : (props.registry ?? RedExpandableManager);
   useEffect(() => {
-    const id = RedExpandableManager.addExpandable({ effectiveController });
-    return () => RedExpandableManager.removeExpandable(id);
-  }, [effectiveController]);
+    if (registry === null) return;
+    const id = registry.addExpandable({ effectiveController });
+    return () => registry.removeExpandable(id);
+  }, [effectiveController, registry]);
 
   const open = effectiveController.value;
   const headerText = open ? '#FFFFFF' : (props.headerTextColor ?? '#000000');
@@ -143,7 +153,15 @@ export function AppRedExpandable(props: AppRedExpandableProps): ReactNode {
             secondary={props.subtitle}
             slotProps={{ secondary: { sx: { color: headerText } } }}
           />
-          <Chevron data-chevron="" sx={{ color: props.dropdownIndicatorColor ?? '#000000' }} />
+          <Chevron
+            data-chevron=""
+            sx={{
+              color:
+                (open ? props.expandedDropdownIndicatorColor : undefined) ??
+                props.dropdownIndicatorColor ??
+                '#000000',
+            }}
+          />
         </ListItemButton>
       </div>
       {open && <div style={{ height: 10 }} />}

@@ -48,6 +48,8 @@ export interface HorizontalSelectorPlusProps<T> {
   dateTiles?: T extends ShowDateTile ? boolean : false;
   /** How two options are compared (two show dates are equal on the same day); by identity when absent. */
   isEqual?: (a: T, b: T) => boolean;
+  /** While the holder is empty the first option is shown as chosen (the default), or none is. */
+  showFirstWhenEmpty?: boolean;
 }
 
 /** The index of the last option equal to `value`, or -1. */
@@ -86,7 +88,7 @@ export function HorizontalSelectorPlus<T>(props: HorizontalSelectorPlusProps<T>)
   }, [start]);
 
   const selectedIndex = selectedIndexOf(options, value, isEqual);
-  const shownIndex = selectedIndex < 0 ? 0 : selectedIndex;
+  const shownIndex = selectedIndex < 0 && props.showFirstWhenEmpty !== false ? 0 : selectedIndex;
   const choose = (option: T, i: number) => {
     if (i === selectedIndex || (selectedIndex >= 0 && isEqual(option, options[selectedIndex]))) return;
     holder.value = option;

@@ -25,6 +25,8 @@ export interface HorizontalSelectorProps<T> {
   selectedTextColor?: string;
   /** White when absent. */
   borderColor?: string;
+  /** The selected chip's fill; the app's red when absent (transparent gives plain text buttons). */
+  selectedFill?: string;
   /** Tells `onChanged` the initial choice once the strip is shown. */
   notifyInitial?: boolean;
   /** The first option when absent. */
@@ -59,6 +61,7 @@ export function HorizontalSelector<T>(props: HorizontalSelectorProps<T>): ReactN
 
   const textColor = props.textColor;
   const selectedTextColor = props.selectedTextColor ?? textColor;
+  const fill = props.selectedFill ?? appRed;
   return (
     <div
       style={{
@@ -88,10 +91,10 @@ export function HorizontalSelector<T>(props: HorizontalSelectorProps<T>): ReactN
             sx={{
               flex: 'none',
               borderRadius: '4px',
-              border: `1px solid ${isSelected ? appRed : (props.borderColor ?? '#FFFFFF')}`,
-              backgroundColor: isSelected ? appRed : 'transparent',
+              border: `1px solid ${isSelected ? fill : (props.borderColor ?? '#FFFFFF')}`,
+              backgroundColor: isSelected ? fill : 'transparent',
               color: isSelected ? selectedTextColor : textColor,
-              '&:hover': { backgroundColor: isSelected ? appRed : 'transparent' },
+              '&:hover': { backgroundColor: isSelected ? fill : 'transparent' },
               ...props.textStyle,
               fontWeight: 700,
             }}

@@ -1,0 +1,209 @@
+/**
+ * The legacy cinema chooser: a one-line header with the chosen cinema and, on tap, a full-screen
+ * list of all branches followed by the country's cinemas, the chosen one ticked. The screen owns the
+ * chosen cinema's notifier; every newly shown chooser fetches the cinema list again.
+ *
+ *   <CinemaSelection selectedCinema={screen.cinema} onChanged={(c) => lists.reload(c)} />
+ */
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { FutureSnapshot } from 'when-async';
+import { AsyncSnapshotState } from 'when-async';
+import { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { defaultCinemaBranchesToken } from '#/legacy/search/search-notifier.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
+import { CheckIcon, ChevronDownIcon, CloseIcon } from '#/views/app-icons.tsx';
+import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
+import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { isLegacyArabic, useLegacyTexts } from './use-legacy-texts.ts';
+
+const log = logger('CinemaSelection');
+const GREY_800 = '#424242';
+
+export function onSnapshot(snapshot: FutureSnapshot<unknown>): void {
+  log.debug(`state: ${snapshot.state}`);
+  if (snapshot.state === AsyncSnapshotState.error)
+    log.error('Snapshot error', snapshot.error, snapshot.stackTrace);
+}
+
+/** The list a single cinema replaces all branches with, once per chooser: that cinema, or none. */
+export function singleCinemaDefault(cinemas: readonly Cinema[], selected: Cinema | null): Cinema | null {
+  if (cinemas.length !== 1) return null;
+  return selected === null || selected.CinemaID === null ? cinemas[0]! : null;
+}
+
+const nameOf = (c: Cinema | null): string => (c?.CinemaName ? c.CinemaName.toUpperCase() : '-');
+
+export interface CinemaSelectionProps {
+  /** Told of the cinema the user picked in the list. */
+  onChanged: (cinema: Cinema) => void;
+  selectedCinema: ValueNotifier<Cinema | null>;
+  /** Told of every change of the chosen cinema, before the header shows it. */
+  onChange?: () => void;
+  /** Only the cinemas it accepts are listed. */
+  filter?: (cinema: Cinema) => boolean;
+  borderRadius?: CSSProperties['borderRadius'];
+  /** Grey 800 when absent. */
+  backgroundColor?: string;
+  /** The name's and arrow's colour; the option colour, then white, when absent. */
+  headerColor?: string;
+  /** The unselected entries' colour in the list; white when absent. */
+  optionColor?: string;
+  /** 0 12 px when absent. */
+  inset?: CSSProperties['padding'];
+}
+
+function CinemaOptions(props: {
+  entries: readonly Cinema[];
+  close: () => void;
+  selectedCinema: ValueNotifier<Cinema | null>;
+  onChanged: (cinema: Cinema) => void;
+  optionColor: string;
+  name: string;
+}): ReactNode {
+  const current = useListenable(props.selectedCinema).value;
+  return (
+    <div role="listbox" aria-label={props.name} style={{ backgroundColor: GREY_800 }}>
+      {props.entries.map((entry, i) => {
+        const selected = current !== null && Cinema.equals(current, entry);
+        return (
+          <div key={entry.CinemaID ?? 'all'}>
+            <ButtonBase
+              role="option"
+              aria-selected={selected}
+              onClick={() => {
+                props.close();
+                if (selected) return;
+                props.selectedCinema.value = entry;
+                props.onChanged(entry);
+              }}
+              sx={{
+                width: '100%',
+                minHeight: 52,
+                px: 2,
+                justifyContent: 'space-between',
+                textAlign: 'start',
+                color: selected ? appRed : props.optionColor,
+                fontSize: selected ? 16 : 14,
+                fontWeight: selected ? 500 : 400,
+              }}
+            >
+              <span>{nameOf(entry)}</span>
+              {selected && i > 0 && <CheckIcon sx={{ color: appRed }} />}
+            </ButtonBase>
+            {i < props.entries.length - 1 && <EllipticalDivider color="#FFFFFF" insets="4px 16px" />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function CinemaOverlay(props: { close: () => void; children: ReactNode; closeLabel: string }): ReactNode {
+  return (
+    <div
+      dir={isLegacyArabic() ? 'rtl' : 'ltr'}
+      style={{ width: 'min(92vw, 420px)', maxHeight: '80vh', overflowY: 'auto', background: '#212121' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 18px' }}>
+        <IconButton
+          aria-label={props.closeLabel}
+          onClick={props.close}
+          sx={{ bgcolor: GREY_800, color: '#FFFFFF', '&:hover': { bgcolor: GREY_800 } }}
+        >
+          <CloseIcon />
+        </IconButton>
+      </div>
+      {props.children}
+    </div>
+  );
+}
+
+export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
+  const texts = useLegacyTexts();
+  const navigator = useNavigator();
+  const provider = useRead(defaultCinemaBranchesToken);
+  useListenable(provider);
+  const [all] = useState(() => Cinema.create({ CinemaName: texts.allBranches.toUpperCase() }));
+  const latest = useRef(props);
+  latest.current = props;
+  const { selectedCinema } = props;
+  const selected = useListenable(selectedCinema).value;
+  const defaultApplied = useRef(false);
+
+  useEffect(() => {
+    if (selectedCinema.value === null) selectedCinema.value = all;
+    const listener = () => latest.current.onChange?.();
+    selectedCinema.addListener(listener);
+    return () => selectedCinema.removeListener(listener);
+  }, [selectedCinema, all]);
+
+  // Every newly shown chooser fetches the list again.
+  useEffect(() => {
+    const task = setTimeout(() => void provider.update({ listener: onSnapshot }), 0);
+    return () => clearTimeout(task);
+  }, [provider]);
+
+  const state = provider.snapshot.state;
+  const loading = state === AsyncSnapshotState.uninitialized || state === AsyncSnapshotState.waiting;
+  const cinemas = (provider.snapshot.data ?? []).filter(props.filter ?? (() => true));
+
+  useEffect(() => {
+    if (defaultApplied.current) return;
+    const single = singleCinemaDefault(cinemas, selectedCinema.value);
+    if (single === null) return;
+    defaultApplied.current = true;
+    selectedCinema.value = single;
+  });
+
+  const headerColor = props.headerColor ?? props.optionColor ?? '#FFFFFF';
+  const open = () => {
+    const entries = [all, ...cinemas];
+    void navigator.showDialog(() => (
+      <CinemaOverlay close={() => navigator.pop()} closeLabel={texts.close}>
+        <CinemaOptions
+          entries={entries}
+          close={() => navigator.pop()}
+          selectedCinema={selectedCinema}
+          onChanged={(c) => latest.current.onChanged(c)}
+          optionColor={props.optionColor ?? '#FFFFFF'}
+          name={texts.chooseYourCinema}
+        />
+      </CinemaOverlay>
+    ));
+  };
+  return (
+    <div style={{ padding: props.inset ?? '0 12px' }}>
+      <ButtonBase
+        aria-label={loading ? texts.chooseYourCinema : nameOf(selected)}
+        aria-haspopup="dialog"
+        onClick={(e) => {
+          if (cinemas.length === 0) return;
+          e.currentTarget.focus();
+          open();
+        }}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          px: 2,
+          bgcolor: props.backgroundColor ?? GREY_800,
+          borderRadius: props.borderRadius ?? 0,
+          color: headerColor,
+          transition: 'background-color 200ms, color 200ms',
+          display: 'flex',
+        }}
+      >
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 500 }}>
+          {loading ? '' : nameOf(selected)}
+        </span>
+        <ChevronDownIcon sx={{ color: headerColor }} />
+      </ButtonBase>
+    </div>
+  );
+}
