@@ -7,10 +7,13 @@
 import type { ReactNode } from 'react';
 import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 
+// Not a hook: a size test of the locale notifier.
+const isMobileLayout = LocaleDataNotifier.useMobileLayout;
+
 /** The carousel's height: the screen width over 0.8 on a phone, over 3.04 on a larger screen; 0 without banners. */
 export function bannerHeight(hasBanners: boolean, screen: { width: number; height: number }): number {
   if (!hasBanners) return 0;
-  const a = LocaleDataNotifier.useMobileLayout(screen) ? 0.8 : 3.04;
+  const a = isMobileLayout(screen) ? 0.8 : 3.04;
   return Math.round(screen.width / a);
 }
 

@@ -19,6 +19,14 @@ import {
 } from './like-animation.ts';
 
 const LIKED = '#B73235';
+
+// Where there is no frame clock (a page in the background of some browsers), a timer stands in.
+const nextFrame = (cb: () => void): number =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(cb)
+    : (setTimeout(cb, 16) as unknown as number);
+const cancelFrame = (id: number): void =>
+  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id);
 const NOT_LIKED = '#9E9E9E';
 
 function Heart({ liked }: { liked: boolean }): ReactNode {
@@ -40,17 +48,21 @@ export function LikeButton(props: {
   label: string;
 }): ReactNode {
   const [liked, setLiked] = useState(props.liked);
-  // A new state from the owner shows without a burst.
+  const likedNow = useRef(props.liked);
+  /** A tap whose answer has not come: the owner's new state is the answer's to show. */
+  const pending = useRef(false);
+  // A new state from the owner, outside a tap, shows without a burst.
   const [given, setGiven] = useState(props.liked);
   if (given !== props.liked) {
     setGiven(props.liked);
-    setLiked(props.liked);
+    if (!pending.current) {
+      likedNow.current = props.liked;
+      setLiked(props.liked);
+    }
   }
   /** Burst time from 0 to 1, or none while idle. */
   const [t, setT] = useState<number | null>(null);
   const busyUntil = useRef(0);
-  const likedNow = useRef(liked);
-  likedNow.current = liked;
   const placed = useRef(true);
   const frame = useRef(0);
 
@@ -58,25 +70,27 @@ export function LikeButton(props: {
     placed.current = true;
     return () => {
       placed.current = false;
-      cancelAnimationFrame(frame.current);
+      cancelFrame(frame.current);
     };
   }, []);
 
   const burst = () => {
     const start = performance.now();
-    const tick = (now: number) => {
-      const progress = Math.min(1, (now - start) / BURST_MS);
+    const tick = () => {
+      const progress = Math.min(1, (performance.now() - start) / BURST_MS);
       setT(progress < 1 ? progress : null);
-      if (progress < 1 && placed.current) frame.current = requestAnimationFrame(tick);
+      if (progress < 1 && placed.current) frame.current = nextFrame(tick);
     };
-    cancelAnimationFrame(frame.current);
+    cancelFrame(frame.current);
     setT(0);
-    frame.current = requestAnimationFrame(tick);
+    frame.current = nextFrame(tick);
   };
 
   const onTap = () => {
-    if (performance.now() < busyUntil.current) return;
-    void props.tapCallback(likedNow.current).then((state) => {
+    if (performance.now() < busyUntil.current || pending.current) return;
+    pending.current = true;
+    const answer = props.tapCallback(likedNow.current).finally(() => (pending.current = false));
+    void answer.then((state) => {
       if (state === likedNow.current) return;
       likedNow.current = state;
       if (!placed.current) return;
