@@ -5,10 +5,11 @@ import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
-const benchRoot = path.join(appRoot, 'test/view-bench');
-const outDir = path.resolve(import.meta.dirname, '../.artifacts/view-bench');
 
-/** The page of shared views (app/test/view-bench), built with the app's configuration and served. */
+/**
+ * A page of views on their own (app/test/view-bench, the shared views; app/test/legacy-bench, the
+ * legacy app's), built with the app's configuration and served.
+ */
 export interface ViewBench {
   /** The address of a scene, in English or Arabic, with the sandbox's pictures. */
   url(
@@ -18,7 +19,9 @@ export interface ViewBench {
   close(): Promise<void>;
 }
 
-export async function startViewBench(): Promise<ViewBench> {
+export async function startViewBench(bench = 'view-bench'): Promise<ViewBench> {
+  const benchRoot = path.join(appRoot, 'test', bench);
+  const outDir = path.resolve(import.meta.dirname, '../.artifacts', bench);
   await rm(outDir, { recursive: true, force: true });
   await productionBuild({
     configFile: path.join(appRoot, 'vite.config.ts'),

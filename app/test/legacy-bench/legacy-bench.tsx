@@ -1,0 +1,219 @@
+/**
+ * The legacy app's shared views on their own, against the sandbox's older backend, for the browser
+ * tests of e2e/ and for screenshots, until the legacy screens place them.
+ *
+ *   /?scene=widgets&lang=ar
+ *
+ * Built with the app's Vite configuration; it is not part of the app.
+ */
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { StrictMode, useState } from 'react';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '#/views/fonts.css';
+import type { Place } from '#/account/country-and-state-controller.ts';
+import { AppDirection } from '#/app-state/app-direction.tsx';
+import { AppSingleton as NewAppSingleton } from '#/app-state/app-singleton.ts';
+import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/l10n/index.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { loadLegacyTable } from '#/legacy/l10n/table-choice.ts';
+import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
+import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
+import {
+  DefaultCinemaBranchesProvider,
+  defaultCinemaBranchesToken,
+} from '#/legacy/search/search-notifier.ts';
+import {
+  AppMobileVerificationController,
+  RegistrationEmailVerificationController,
+} from '#/legacy/verification/verification-controllers.ts';
+import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
+import { BirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
+import { CinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
+import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
+import { AppExpandable, AppRedExpandable } from '#/legacy/widgets/expandables.tsx';
+import { GenderSelection } from '#/legacy/widgets/gender-selection.tsx';
+import { HomePageHeader } from '#/legacy/widgets/home-page-header.tsx';
+import { HorizontalSelector, HorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
+import { LikeButton } from '#/legacy/widgets/like-button/like-button.tsx';
+import { AppNavigator, NavigatorView, RouteTable, route, useNavigator } from '#/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
+import { createAppTheme } from '#/views/theme.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import { VerticalSelector } from '#/views/vertical-selector.tsx';
+
+const query = new URLSearchParams(location.search);
+const arabic = query.get('lang') === 'ar';
+
+const legacy = AppSingleton.instance();
+legacy.languageId = arabic ? 1 : 2;
+legacy.countryId = 119;
+legacy.translations = _$TextTranslationsFromJson(await loadLegacyTable(arabic ? 'ar' : 'en'));
+const texts = legacy.translations;
+// The shared dialog frame reads the new app's state for its direction.
+const app = NewAppSingleton.instance();
+app.languageId = arabic ? 3 : 2;
+app.translations = NewAppTexts.fromJson(arabic ? arTranslations() : enTranslations());
+
+const push = { obtainIdentifiers: async () => ({ pushToken: null }) };
+const section = { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' } as const;
+
+function Verification(): ReactNode {
+  const navigator = useNavigator();
+  const [result, setResult] = useState('');
+  const run = async (verified: Promise<boolean>) => setResult(String(await verified));
+  return (
+    <div style={section}>
+      <button
+        type="button"
+        onClick={() =>
+          void run(
+            Verificator200.show(
+              navigator,
+              new AppMobileVerificationController(push, { dialingCode: '+961', mobileNumber: '70123456' }),
+            ),
+          )
+        }
+      >
+        verify mobile
+      </button>{' '}
+      <button
+        type="button"
+        onClick={() =>
+          void run(Verificator200.show(navigator, new AppMobileVerificationController(push, {})))
+        }
+      >
+        verify new mobile
+      </button>{' '}
+      <button
+        type="button"
+        onClick={() =>
+          void run(
+            Verificator200.show(
+              navigator,
+              new RegistrationEmailVerificationController('new.member@velora.example', push),
+            ),
+          )
+        }
+      >
+        verify e-mail
+      </button>
+      <output data-testid="verified">{result}</output>
+    </div>
+  );
+}
+
+function Widgets(): ReactNode {
+  const [country] = useState(() => new ValueNotifier<Place | null>(null));
+  const [city] = useState(() => new ValueNotifier<Place | null>(null));
+  const [gender] = useState(() => new ValueNotifier<string | null>(null));
+  const [birthDay] = useState(() => new ValueNotifier<string | null>(null));
+  const [cinema] = useState(() => new ValueNotifier<Cinema | null>(null));
+  const [tab] = useState(() => new ValueNotifier<string | null>(null));
+  const [liked, setLiked] = useState(false);
+  const all = { id: null as number | null, name: texts.allBranches.toUpperCase() };
+  return (
+    <div style={{ background: '#FFFFFF', minHeight: '100vh' }}>
+      <HomePageHeader
+        bottomHeight={56}
+        hasBanners={false}
+        banners={null}
+        bottom={
+          <HorizontalSelectorPlus
+            options={[texts.nowShowing, texts.advanceBooking]}
+            label={(o) => o}
+            holder={tab}
+            selectFirst
+            selectedTextColor="#B73235"
+          />
+        }
+      />
+      <Verification />
+      <div style={section}>
+        <CountryAndStateSelection country={country} state={city} />
+      </div>
+      <div style={{ ...section, display: 'flex', gap: 16 }}>
+        <BirthDaySelection birthDay={birthDay} />
+        <GenderSelection gender={gender} />
+      </div>
+      <div style={{ ...section, background: '#000000' }}>
+        <CinemaSelection selectedCinema={cinema} onChanged={() => {}} />
+      </div>
+      <div style={{ ...section, background: '#000000' }}>
+        <VerticalSelector
+          leadingOption={all}
+          options={[
+            { id: 1, name: 'BEIRUT CITY CENTRE' },
+            { id: 2, name: 'LE MALL DBAYEH' },
+          ]}
+          labelOf={(c) => c.name}
+          isEqual={(a, b) => a.id === b.id}
+          showsChevron
+          onChanged={() => {}}
+        />
+      </div>
+      <HorizontalSelector
+        options={['2D', '3D', 'IMAX']}
+        label={(o) => o}
+        isSameItem={(a, b) => a === b}
+        backgroundColor="#000000"
+        textColor="#FFFFFF"
+      />
+      <AppRedExpandable
+        title={<span>{texts.offers}</span>}
+        body={<div style={{ padding: 8 }}>{texts.noMatching}</div>}
+        headerTextColor="#FFFFFF"
+        headerIconColor="#FFFFFF"
+        expandedHeaderColor="#424242"
+        dropdownIndicatorColor="#FFFFFF"
+      />
+      <AppRedExpandable
+        title={<span>{texts.returnPolicy}</span>}
+        body={<div style={{ padding: 8 }}>{texts.returnPolicyD}</div>}
+        headerTextColor="#FFFFFF"
+        headerIconColor="#FFFFFF"
+        expandedHeaderColor="#424242"
+        dropdownIndicatorColor="#FFFFFF"
+      />
+      <AppExpandable leading={null} title={<span>{texts.genre}</span>}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span>{texts.preferences}</span>
+          <LikeButton
+            liked={liked}
+            label={texts.preferences}
+            tapCallback={async (l) => {
+              setLiked(!l);
+              return !l;
+            }}
+          />
+        </div>
+      </AppExpandable>
+    </div>
+  );
+}
+
+const scenes: Record<string, () => ReactNode> = { widgets: Widgets };
+const Scene = scenes[query.get('scene') ?? 'widgets'] ?? Widgets;
+
+const navigator = new AppNavigator({ routes: new RouteTable([route('/', () => <Scene />)], () => null) });
+const theme = createAppTheme({ fontFamily: arabic ? 'ArabicNew' : 'Montserrat', isArabic: arabic });
+const master = new MasterRepository();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppDirection rtl={arabic}>
+        <ProviderTree
+          entries={[
+            changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(master)),
+          ]}
+        >
+          <NavigatorView navigator={navigator} history={false} />
+        </ProviderTree>
+      </AppDirection>
+    </ThemeProvider>
+  </StrictMode>,
+);
