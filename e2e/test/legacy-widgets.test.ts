@@ -4,21 +4,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { startViewBench } from '../src/view-bench.ts';
+import { startDevViewBench, startViewBench } from '../src/view-bench.ts';
 import type { ViewBench } from '../src/view-bench.ts';
 
-// The legacy app's shared views on their own page, against the sandbox's older backend.
-let bench: ViewBench;
+// The legacy app's shared views on their own page, against the sandbox's older backend: on the
+// production build, and on the development server (strict mode's double effects).
 let browser: PhoneBrowser;
 const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/shots/h44');
 
-beforeAll(async () => {
-  bench = await startViewBench('legacy-bench');
-  await mkdir(SHOTS, { recursive: true });
-}, 120_000);
-afterAll(async () => {
-  await bench?.close();
-});
 beforeEach(async () => {
   browser = await openPhoneBrowser();
 });
@@ -47,26 +40,44 @@ const words = {
   },
 };
 
-async function open(lang: 'en' | 'ar'): Promise<Page> {
-  const { page } = browser;
-  await page.goto(bench.url('widgets', { lang }));
-  await page.getByRole('button', { name: 'verify mobile', exact: true }).waitFor();
-  return page;
-}
+/** Dialogs and sheets fade in: a picture waits for them to settle. */
+const settle = (page: Page) => page.waitForTimeout(500);
 
 const codeOf = async (id: string): Promise<string> => {
   const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/otp?id=${encodeURIComponent(id)}`);
   return ((await answer.json()) as { OTP: string }).OTP;
 };
 
-describe('legacy shared views', () => {
+describe.each(['production', 'development'] as const)('legacy shared views, %s', (mode) => {
+  let bench: ViewBench;
+  beforeAll(async () => {
+    bench =
+      mode === 'development' ? await startDevViewBench('legacy-bench') : await startViewBench('legacy-bench');
+    await mkdir(SHOTS, { recursive: true });
+  }, 120_000);
+  afterAll(async () => {
+    await bench?.close();
+  });
+
+  async function open(lang: 'en' | 'ar'): Promise<Page> {
+    const { page } = browser;
+    await page.goto(bench.url('widgets', { lang }));
+    await page.getByRole('button', { name: 'verify mobile', exact: true }).waitFor();
+    return page;
+  }
+  // The pictures are the production build's.
+  const shot = (page: Page, name: string, fullPage = false) =>
+    mode === 'production' ? page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage }) : Promise.resolve();
+
   it.each(['en', 'ar'] as const)('verifies a mobile number on the older backend in %s', async (lang) => {
     const page = await open(lang);
     const w = words[lang];
-    await page.screenshot({ path: `${SHOTS}/legacy-widgets-${lang}.png`, fullPage: true });
+    await settle(page);
+    await shot(page, `legacy-widgets-${lang}`, true);
     await page.getByRole('button', { name: 'verify mobile', exact: true }).click();
     await page.getByText('+961 70123456').waitFor();
-    await page.screenshot({ path: `${SHOTS}/legacy-verify-confirm-${lang}.png` });
+    await settle(page);
+    await shot(page, `legacy-verify-confirm-${lang}`);
     await page.getByRole('button', { name: w.yes, exact: true }).click();
     await page
       .getByRole('group')
@@ -74,7 +85,8 @@ describe('legacy shared views', () => {
       .first()
       .waitFor();
     await page.getByRole('heading', { name: w.verifyUser }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/legacy-verify-code-${lang}.png` });
+    await settle(page);
+    await shot(page, `legacy-verify-code-${lang}`);
     const code = await codeOf('70123456');
     await page.locator('input[autocomplete="one-time-code"]').fill(code);
     await page.getByRole('button', { name: w.submit, exact: true }).click();
@@ -84,13 +96,19 @@ describe('legacy shared views', () => {
   it.each(['en', 'ar'] as const)('keeps a value when a picker is dismissed, in %s', async (lang) => {
     const page = await open(lang);
     const w = words[lang];
-    // The default country of an empty form is the one most like Saudi Arabia.
     const country = page.getByLabel(w.country, { exact: true });
-    await expect.poll(() => country.inputValue()).not.toBe('');
-    const before = await country.inputValue();
+    // English names get the default most like Saudi Arabia; Arabic ones share no letter pair with it.
+    if (lang === 'en') await expect.poll(() => country.inputValue()).toBe('SAUDI ARABIA');
     await country.click();
     await page.getByRole('listbox').waitFor();
-    await page.screenshot({ path: `${SHOTS}/legacy-country-picker-${lang}.png` });
+    await settle(page);
+    await shot(page, `legacy-country-picker-${lang}`);
+    await page.getByRole('button', { name: w.done, exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    const before = await country.inputValue();
+    expect(before).not.toBe('');
+    await country.click();
+    await page.getByRole('listbox').waitFor();
     await page.getByRole('button', { name: w.close, exact: true }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     expect(await country.inputValue()).toBe(before);
@@ -104,7 +122,7 @@ describe('legacy shared views', () => {
     await like.click();
     await page.getByTestId('like-bubbles').waitFor();
     await page.waitForTimeout(350);
-    await like.screenshot({ path: `${SHOTS}/legacy-like-burst.png` });
+    if (mode === 'production') await like.screenshot({ path: `${SHOTS}/legacy-like-burst.png` });
     await page.getByTestId('like-bubbles').waitFor({ state: 'detached' });
     expect(await like.getAttribute('aria-pressed')).toBe('true');
   });

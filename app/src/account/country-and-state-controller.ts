@@ -115,6 +115,8 @@ export class CountryAndStateController extends ChangeNotifier {
   }
 
   async loadStates(): Promise<void> {
+    // A row taken away while its countries were on their way asks for no cities.
+    if (this.isDisposed) return;
     const run = ++this.statesRun;
     const id = this.country.value?.id ?? null;
     if (id === null) {

@@ -94,15 +94,19 @@ export function CountryAndStateSelection(props: {
   };
   const navigator = useNavigator();
   const color = props.color ?? '#000';
+  // Owned so that the development build's second mount finds it alive.
   const controller = useOwnedNotifier(
     () => new CountryAndStateController(props.country, props.state, props.source, props.options),
   );
   useListenable(controller);
   const country = useListenable(props.country).value;
   const state = useListenable(props.state).value;
+  const [loaded] = useState(() => ({ started: false }));
   useEffect(() => {
+    if (loaded.started) return;
+    loaded.started = true;
     void controller.load();
-  }, [controller]);
+  }, [controller, loaded]);
 
   const countries = controller.countries;
   if (countries.kind !== 'data') return <Box />;

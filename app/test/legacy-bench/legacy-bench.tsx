@@ -20,6 +20,7 @@ import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { loadLegacyTable } from '#/legacy/l10n/table-choice.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
+import { DeviceLegacySession, legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
   DefaultCinemaBranchesProvider,
@@ -52,6 +53,12 @@ legacy.languageId = arabic ? 1 : 2;
 legacy.countryId = 119;
 legacy.translations = _$TextTranslationsFromJson(await loadLegacyTable(arabic ? 'ar' : 'en'));
 const texts = legacy.translations;
+// The requests carry the page's language, as the legacy start-up would set it.
+const session = legacySession();
+if (session instanceof DeviceLegacySession) {
+  session.appLanguageId = legacy.languageId;
+  session.appCountryId = legacy.countryId;
+}
 // The shared dialog frame reads the new app's state for its direction.
 const app = NewAppSingleton.instance();
 app.languageId = arabic ? 3 : 2;
