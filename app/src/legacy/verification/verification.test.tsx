@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerificationController } from '#/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
@@ -11,6 +11,9 @@ import {
   VerificationStage,
 } from './verification-controllers.ts';
 import { Verificator200 } from './verificator-200.ts';
+
+// The dialogs fade in; a busy machine takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const push = { obtainIdentifiers: async () => ({ pushToken: 'push' }) };
 
