@@ -188,3 +188,30 @@ describe('legacy verification dialog', () => {
     );
   });
 });
+
+describe('legacy resend', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('says at once how the resend went, counts 0:59 down, and offers RESEND again after it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { repository, calls } = fakeRepository({ Status: true, Message: 'A new code is on its way' });
+    const { navigator } = renderView(<p>Checkout</p>);
+    const c = new AppMobileVerificationController(push, {
+      dialingCode: '+966',
+      mobileNumber: '512345678',
+      repository,
+    });
+    act(() => void Verificator200.show(navigator, c));
+    fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'RESEND' }));
+    expect(await screen.findByText('A new code is on its way')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '0:59' })).toBeDisabled();
+    act(() => void vi.advanceTimersByTime(49_000));
+    expect(screen.getByRole('button', { name: '0:10' })).toBeDisabled();
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(screen.getByRole('button', { name: '0:09' })).toBeDisabled();
+    act(() => void vi.advanceTimersByTime(9_000));
+    expect(screen.getByRole('button', { name: 'RESEND' })).toBeEnabled();
+    expect(calls).toEqual(['send +966 512345678', 'send +966 512345678']);
+  });
+});
