@@ -172,15 +172,41 @@ export const isEmailVerification = (c: VerificationController): c is EmailVerifi
 const newAppIsArabic = () => AppSingleton.instance().languageId === ARABIC_LANGUAGE_ID;
 const updateNewAppProfile = () => void VeloraUserData.instance().updateProfile();
 
-export interface MobileVerificationState {
+/** A verification whose stage lives in an immutable state record. */
+export abstract class StagedVerificationController<
+  S extends { readonly stage: VerificationStage },
+> extends VerificationController {
+  abstract state: S;
+
+  get stage(): VerificationStage {
+    return this.state.stage;
+  }
+
+  updateStage(stage: VerificationStage): void {
+    this.state = { ...this.state, stage };
+    this.notifyListeners();
+  }
+}
+
+/** How a number shows: one plus sign, the code's digits, a blank and the number; empty without either. */
+export function mobileValueOf(dialingCode: string | null, mobileNumber: string | null): string {
+  const code = withoutPlus(dialingCode);
+  return code === null || mobileNumber === null ? '' : `+${code} ${mobileNumber}`;
+}
+
+/** A mobile verification's stage and values; `R` is the app's answer of a successful check. */
+export interface MobileVerificationState<R = AuthenticatedResponse> {
   readonly stage: VerificationStage;
   readonly dialingCode: string | null;
   readonly mobileNumber: string | null;
-  readonly response: AuthenticatedResponse | null;
+  readonly response: R | null;
 }
 
 export const MobileVerificationState = {
-  initial(dialingCode: string | null, mobileNumber: string | null): MobileVerificationState {
+  initial<R = AuthenticatedResponse>(
+    dialingCode: string | null,
+    mobileNumber: string | null,
+  ): MobileVerificationState<R> {
     const ready = isNotBlank(dialingCode) && isNotBlank(mobileNumber);
     return {
       stage: ready ? VerificationStage.verify : VerificationStage.field,
@@ -192,7 +218,10 @@ export const MobileVerificationState = {
 };
 
 /** Verifies a mobile number by SMS code: after a registration, for a guest, or for a signed-in user. */
-export class AppMobileVerificationController extends VerificationController implements MobileVerification {
+export class AppMobileVerificationController
+  extends StagedVerificationController<MobileVerificationState>
+  implements MobileVerification
+{
   readonly label = 'mobile number';
   readonly kind = 'mobile';
   readonly isEditable = true;
@@ -214,9 +243,6 @@ export class AppMobileVerificationController extends VerificationController impl
     this.state = MobileVerificationState.initial(code, mobileNumber);
   }
 
-  get stage(): VerificationStage {
-    return this.state.stage;
-  }
   get mobileNumber(): string | null {
     return this.state.mobileNumber;
   }
@@ -224,9 +250,7 @@ export class AppMobileVerificationController extends VerificationController impl
     return withoutPlus(this.state.dialingCode);
   }
   get value(): string {
-    const code = this.dialingCode;
-    const number = this.mobileNumber;
-    return code === null || number === null ? '' : `+${code} ${number}`;
+    return mobileValueOf(this.dialingCode, this.mobileNumber);
   }
   get isValueValid(): boolean {
     return isNotBlank(this.state.dialingCode) && isNotBlank(this.state.mobileNumber);
@@ -250,11 +274,6 @@ export class AppMobileVerificationController extends VerificationController impl
 
   supportsResend(): boolean {
     return this.stage === VerificationStage.verify;
-  }
-
-  updateStage(stage: VerificationStage): void {
-    this.state = { ...this.state, stage };
-    this.notifyListeners();
   }
 
   get isArabic(): boolean {
@@ -381,15 +400,15 @@ export class AppMobileVerificationController extends VerificationController impl
   }
 }
 
-export interface RegistrationEmailVerificationState {
+export interface RegistrationEmailVerificationState<R = AuthenticatedResponse> {
   readonly stage: VerificationStage;
   readonly emailAddress: string;
-  readonly authenticatedResponse: AuthenticatedResponse | null;
+  readonly authenticatedResponse: R | null;
 }
 
 /** Verifies the e-mail address of a new registration; the registration request already sent its code. */
 export class RegistrationEmailVerificationController
-  extends VerificationController
+  extends StagedVerificationController<RegistrationEmailVerificationState>
   implements EmailVerification
 {
   readonly label = 'email address';
@@ -406,9 +425,6 @@ export class RegistrationEmailVerificationController
     this.state = { stage: VerificationStage.verify, emailAddress, authenticatedResponse: null };
   }
 
-  get stage(): VerificationStage {
-    return this.state.stage;
-  }
   get value(): string {
     return this.state.emailAddress;
   }
@@ -420,10 +436,6 @@ export class RegistrationEmailVerificationController
   }
   supportsResend(): boolean {
     return false;
-  }
-  updateStage(stage: VerificationStage): void {
-    this.state = { ...this.state, stage };
-    this.notifyListeners();
   }
   get isArabic(): boolean {
     return newAppIsArabic();

@@ -13,9 +13,12 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead, useWatch } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { PinIcon } from '#/views/vertical-selector.tsx';
 import { allBranchesEntry, cinemaLabel, restoredCinema } from './cinema-choice.ts';
 import type { Cinema } from './data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+
+export { PinIcon };
 
 const log = logger('CinemaSelection');
 
@@ -112,17 +115,6 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
       )}
       <ChevronDown color={color} />
     </ButtonBase>
-  );
-}
-
-export function PinIcon({ color }: { color: string }): ReactNode {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path
-        fill={color}
-        d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
-      />
-    </svg>
   );
 }
 

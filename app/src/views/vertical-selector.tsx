@@ -35,7 +35,8 @@ export interface VerticalSelectorProps<T> {
   isEqual?: (a: T, b: T) => boolean;
 }
 
-function PinIcon({ color }: { color: string }): ReactNode {
+/** The location pin of the cinema choosers. */
+export function PinIcon({ color }: { color: string }): ReactNode {
   return (
     <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <path

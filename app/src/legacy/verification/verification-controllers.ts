@@ -5,10 +5,14 @@
  */
 import { response, type Response } from '#/account/authenticated-response.ts';
 import {
+  MobileVerificationState as SharedMobileState,
+  mobileValueOf,
+  StagedVerificationController,
   VerificationController,
   VerificationStage,
   type EmailVerification,
   type MobileVerification,
+  type RegistrationEmailVerificationState as SharedEmailState,
   type VerificationTexts,
 } from '#/account/verification-controller.ts';
 import type { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
@@ -23,7 +27,6 @@ const log = logger('LegacyVerification');
 
 const FALLBACK_FAILURE = 'Something went wrong';
 const isBlank = (t: string | null | undefined): boolean => !t || t.trim() === '';
-const withoutPlus = (t: string | null): string | null => (t === null ? null : t.replaceAll('+', ''));
 
 /** The reservation id as "/MobileOTP" sends it: a number, none when it is not one. */
 const reservationNumber = (id: string | number | null): number | null => {
@@ -41,24 +44,9 @@ const textOr = (pick: (t: VerificationTexts) => string | undefined): string => {
   return (texts && pick(texts)) || FALLBACK_FAILURE;
 };
 
-export interface MobileVerificationState {
-  readonly stage: VerificationStage;
-  readonly dialingCode: string | null;
-  readonly mobileNumber: string | null;
-  readonly response: AuthenticatedResponse | null;
-}
-
-export const MobileVerificationState = {
-  initial(dialingCode: string | null, mobileNumber: string | null): MobileVerificationState {
-    const ready = !isBlank(dialingCode) && !isBlank(mobileNumber);
-    return {
-      stage: ready ? VerificationStage.verify : VerificationStage.field,
-      dialingCode,
-      mobileNumber,
-      response: null,
-    };
-  },
-};
+/** The stage and values of a legacy mobile verification, with the backend's answer of the check. */
+export type MobileVerificationState = SharedMobileState<AuthenticatedResponse>;
+export const MobileVerificationState = SharedMobileState;
 
 export interface LegacyMobileVerificationOptions {
   dialingCode?: string | null;
@@ -72,7 +60,10 @@ export interface LegacyMobileVerificationOptions {
 }
 
 /** Verifies a mobile number on the older backend. */
-export class AppMobileVerificationController extends VerificationController implements MobileVerification {
+export class AppMobileVerificationController
+  extends StagedVerificationController<MobileVerificationState>
+  implements MobileVerification
+{
   readonly label = 'mobile number';
   readonly kind = 'mobile';
   readonly isEditable = true;
@@ -89,7 +80,10 @@ export class AppMobileVerificationController extends VerificationController impl
     super();
     const given = options.dialingCode ?? null;
     const dialingCode = given === null || given === '' ? DialingCodeLocale.currentCountryDialCode : given;
-    this.state = MobileVerificationState.initial(dialingCode, options.mobileNumber ?? null);
+    this.state = MobileVerificationState.initial<AuthenticatedResponse>(
+      dialingCode,
+      options.mobileNumber ?? null,
+    );
     this.reservationId = options.reservationId ?? null;
     this.countryId = options.countryId ?? null;
     this.cityId = options.cityId ?? null;
@@ -102,9 +96,6 @@ export class AppMobileVerificationController extends VerificationController impl
   get isArabic(): boolean {
     return legacyIsArabic();
   }
-  get stage(): VerificationStage {
-    return this.state.stage;
-  }
   get mobileNumber(): string | null {
     return this.state.mobileNumber;
   }
@@ -113,9 +104,7 @@ export class AppMobileVerificationController extends VerificationController impl
     return this.state.dialingCode;
   }
   get value(): string {
-    const code = withoutPlus(this.state.dialingCode);
-    const number = this.state.mobileNumber;
-    return code === null || number === null ? '' : `+${code} ${number}`;
+    return mobileValueOf(this.state.dialingCode, this.state.mobileNumber);
   }
   get isValueValid(): boolean {
     return !isBlank(this.state.dialingCode) && !isBlank(this.state.mobileNumber);
@@ -129,11 +118,6 @@ export class AppMobileVerificationController extends VerificationController impl
   supportsResend(): boolean {
     return this.stage === VerificationStage.verify;
   }
-  updateStage(stage: VerificationStage): void {
-    this.state = { ...this.state, stage };
-    this.notifyListeners();
-  }
-
   /**
    * Asks the backend to send a code. A refusal and a request that got no answer both show on the
    * message line, and the stage stays: only a sent code opens the code stage.
@@ -215,15 +199,11 @@ export class AppMobileVerificationController extends VerificationController impl
   }
 }
 
-export interface RegistrationEmailVerificationState {
-  readonly stage: VerificationStage;
-  readonly emailAddress: string;
-  readonly authenticatedResponse: AuthenticatedResponse | null;
-}
+export type RegistrationEmailVerificationState = SharedEmailState<AuthenticatedResponse>;
 
 /** Verifies the e-mail address of a fresh registration; the registration request sent the code. */
 export class RegistrationEmailVerificationController
-  extends VerificationController
+  extends StagedVerificationController<RegistrationEmailVerificationState>
   implements EmailVerification
 {
   readonly label = 'email address';
@@ -250,9 +230,6 @@ export class RegistrationEmailVerificationController
   get isArabic(): boolean {
     return legacyIsArabic();
   }
-  get stage(): VerificationStage {
-    return this.state.stage;
-  }
   get value(): string {
     return this.state.emailAddress;
   }
@@ -265,10 +242,6 @@ export class RegistrationEmailVerificationController
   /** An e-mail verification has no resend: the registration sent its only code. */
   supportsResend(): boolean {
     return false;
-  }
-  updateStage(stage: VerificationStage): void {
-    this.state = { ...this.state, stage };
-    this.notifyListeners();
   }
   setEmailAddress(emailAddress: string): void {
     this.state = { ...this.state, emailAddress };

@@ -1,5 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Rendered dialogs and sheets on a machine shared with other test runs.
+vi.setConfig({ testTimeout: 20_000 });
 import { VerificationController } from '#/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';

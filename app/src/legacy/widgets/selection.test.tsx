@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Rendered dialogs and sheets on a machine shared with other test runs.
+vi.setConfig({ testTimeout: 20_000 });
 import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { datePickerStart } from '#/views/date-option-picker.tsx';

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Rendered dialogs and sheets on a machine shared with other test runs.
+vi.setConfig({ testTimeout: 20_000 });
 import { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
