@@ -217,14 +217,37 @@ export const MobileVerificationState = {
   },
 };
 
-/** Verifies a mobile number by SMS code: after a registration, for a guest, or for a signed-in user. */
-export class AppMobileVerificationController
-  extends StagedVerificationController<MobileVerificationState>
-  implements MobileVerification
+/**
+ * The members of a mobile verification that depend only on the number; each app adds its requests
+ * and what makes a check successful.
+ */
+export abstract class MobileVerificationBase<R>
+  extends StagedVerificationController<MobileVerificationState<R>>
+  implements Pick<MobileVerification, 'kind' | 'mobileNumber'>
 {
   readonly label = 'mobile number';
   readonly kind = 'mobile';
   readonly isEditable = true;
+
+  get mobileNumber(): string | null {
+    return this.state.mobileNumber;
+  }
+  get value(): string {
+    return mobileValueOf(this.state.dialingCode, this.state.mobileNumber);
+  }
+  get isValueValid(): boolean {
+    return isNotBlank(this.state.dialingCode) && isNotBlank(this.state.mobileNumber);
+  }
+  supportsResend(): boolean {
+    return this.stage === VerificationStage.verify;
+  }
+}
+
+/** Verifies a mobile number by SMS code: after a registration, for a guest, or for a signed-in user. */
+export class AppMobileVerificationController
+  extends MobileVerificationBase<AuthenticatedResponse>
+  implements MobileVerification
+{
   state: MobileVerificationState;
   verificationId: DynamicJson | null = null;
 
@@ -243,17 +266,8 @@ export class AppMobileVerificationController
     this.state = MobileVerificationState.initial(code, mobileNumber);
   }
 
-  get mobileNumber(): string | null {
-    return this.state.mobileNumber;
-  }
   get dialingCode(): string | null {
     return withoutPlus(this.state.dialingCode);
-  }
-  get value(): string {
-    return mobileValueOf(this.dialingCode, this.mobileNumber);
-  }
-  get isValueValid(): boolean {
-    return isNotBlank(this.state.dialingCode) && isNotBlank(this.state.mobileNumber);
   }
   get isVerified(): boolean {
     return this.state.response?.status === true;
@@ -270,10 +284,6 @@ export class AppMobileVerificationController
     )
       return true;
     return this.isVerified;
-  }
-
-  supportsResend(): boolean {
-    return this.stage === VerificationStage.verify;
   }
 
   get isArabic(): boolean {
@@ -406,14 +416,43 @@ export interface RegistrationEmailVerificationState<R = AuthenticatedResponse> {
   readonly authenticatedResponse: R | null;
 }
 
-/** Verifies the e-mail address of a new registration; the registration request already sent its code. */
-export class RegistrationEmailVerificationController
-  extends StagedVerificationController<RegistrationEmailVerificationState>
-  implements EmailVerification
+/**
+ * The members of a registration's e-mail verification that depend only on the address: it cannot be
+ * edited, and it has no resend (the registration sent its only code).
+ */
+export abstract class EmailVerificationBase<R>
+  extends StagedVerificationController<RegistrationEmailVerificationState<R>>
+  implements Pick<EmailVerification, 'kind' | 'setEmailAddress'>
 {
   readonly label = 'email address';
   readonly kind = 'email';
   readonly isEditable = false;
+
+  get value(): string {
+    return this.state.emailAddress;
+  }
+  get isValueValid(): boolean {
+    return isNotBlank(this.state.emailAddress);
+  }
+  supportsResend(): boolean {
+    return false;
+  }
+  /** The address edited on the field stage is the one verified from then on. */
+  setEmailAddress(emailAddress: string): void {
+    this.state = { ...this.state, emailAddress };
+    this.notifyListeners();
+  }
+  reSendOTP(): Promise<Response> {
+    return this.sendOTP();
+  }
+  abstract sendOTP(): Promise<Response>;
+}
+
+/** Verifies the e-mail address of a new registration; the registration request already sent its code. */
+export class RegistrationEmailVerificationController
+  extends EmailVerificationBase<AuthenticatedResponse>
+  implements EmailVerification
+{
   state: RegistrationEmailVerificationState;
   verificationId: DynamicJson | null = null;
 
@@ -425,17 +464,8 @@ export class RegistrationEmailVerificationController
     this.state = { stage: VerificationStage.verify, emailAddress, authenticatedResponse: null };
   }
 
-  get value(): string {
-    return this.state.emailAddress;
-  }
-  get isValueValid(): boolean {
-    return isNotBlank(this.state.emailAddress);
-  }
   get isVerified(): boolean {
     return this.state.authenticatedResponse?.status === true;
-  }
-  supportsResend(): boolean {
-    return false;
   }
   get isArabic(): boolean {
     return newAppIsArabic();
@@ -445,19 +475,9 @@ export class RegistrationEmailVerificationController
     updateNewAppProfile();
   }
 
-  /** The address edited on the field stage is the one verified from then on. */
-  setEmailAddress(emailAddress: string): void {
-    this.state = { ...this.state, emailAddress };
-    this.notifyListeners();
-  }
-
   async sendOTP(): Promise<Response> {
     this.updateStage(VerificationStage.verify);
     return response(true, 'OTP sent to email on submissions');
-  }
-
-  reSendOTP(): Promise<Response> {
-    return this.sendOTP();
   }
 
   async verifyOTP(code: string): Promise<Response> {

@@ -47,19 +47,29 @@ export function PinIcon({ color }: { color: string }): ReactNode {
   );
 }
 
-function OptionsColumn<T>(props: {
+/**
+ * The popup list of the choosers: the current option in red, ticked unless it is the first entry
+ * (all branches); a pick of another option sets it and tells `onChanged`, then the list closes.
+ */
+export function PopupOptionList<T>(props: {
   options: readonly T[];
   close: () => void;
   selectedOption: ValueNotifier<T | null>;
-  onChanged: (option: T | null) => void;
+  onChanged: (option: T) => void;
   textColor: string;
   labelOf: (option: T | null) => string;
   isEqual: (a: T, b: T) => boolean;
   name: string;
+  /** Black when absent. */
+  backgroundColor?: string;
 }): ReactNode {
   const current = useListenable(props.selectedOption).value;
   return (
-    <div role="listbox" aria-label={props.name} style={{ backgroundColor: '#000000', minWidth: 260 }}>
+    <div
+      role="listbox"
+      aria-label={props.name}
+      style={{ backgroundColor: props.backgroundColor ?? '#000000', minWidth: 260 }}
+    >
       {props.options.map((option, i) => {
         const selected = current !== null && props.isEqual(current, option);
         return (
@@ -120,7 +130,7 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
     // The list as it is now; a popup keeps the options it was opened with.
     const options = [props.leadingOption, ...props.options];
     void navigator.showDialog(() => (
-      <OptionsColumn
+      <PopupOptionList
         options={options}
         close={() => navigator.pop()}
         selectedOption={selectedOption}

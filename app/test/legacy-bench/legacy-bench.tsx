@@ -168,22 +168,20 @@ function Widgets(): ReactNode {
         backgroundColor="#000000"
         textColor="#FFFFFF"
       />
-      <AppRedExpandable
-        title={<span>{texts.offers}</span>}
-        body={<div style={{ padding: 8 }}>{texts.noMatching}</div>}
-        headerTextColor="#FFFFFF"
-        headerIconColor="#FFFFFF"
-        expandedHeaderColor="#424242"
-        dropdownIndicatorColor="#FFFFFF"
-      />
-      <AppRedExpandable
-        title={<span>{texts.returnPolicy}</span>}
-        body={<div style={{ padding: 8 }}>{texts.returnPolicyD}</div>}
-        headerTextColor="#FFFFFF"
-        headerIconColor="#FFFFFF"
-        expandedHeaderColor="#424242"
-        dropdownIndicatorColor="#FFFFFF"
-      />
+      {[
+        [texts.offers, texts.noMatching],
+        [texts.returnPolicy, texts.returnPolicyD],
+      ].map(([title, body]) => (
+        <AppRedExpandable
+          key={title}
+          title={<span>{title}</span>}
+          body={<div style={{ padding: 8 }}>{body}</div>}
+          headerTextColor="#FFFFFF"
+          headerIconColor="#FFFFFF"
+          expandedHeaderColor="#424242"
+          dropdownIndicatorColor="#FFFFFF"
+        />
+      ))}
       <AppExpandable leading={null} title={<span>{texts.genre}</span>}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span>{texts.preferences}</span>

@@ -6,8 +6,8 @@
 import { response, type Response } from '#/account/authenticated-response.ts';
 import {
   MobileVerificationState as SharedMobileState,
-  mobileValueOf,
-  StagedVerificationController,
+  MobileVerificationBase,
+  EmailVerificationBase,
   VerificationController,
   VerificationStage,
   type EmailVerification,
@@ -61,12 +61,9 @@ export interface LegacyMobileVerificationOptions {
 
 /** Verifies a mobile number on the older backend. */
 export class AppMobileVerificationController
-  extends StagedVerificationController<MobileVerificationState>
+  extends MobileVerificationBase<AuthenticatedResponse>
   implements MobileVerification
 {
-  readonly label = 'mobile number';
-  readonly kind = 'mobile';
-  readonly isEditable = true;
   state: MobileVerificationState;
   readonly reservationId: string | number | null;
   readonly countryId: number | null;
@@ -96,27 +93,15 @@ export class AppMobileVerificationController
   get isArabic(): boolean {
     return legacyIsArabic();
   }
-  get mobileNumber(): string | null {
-    return this.state.mobileNumber;
-  }
   /** As stored, with or without its plus sign. */
   get dialingCode(): string | null {
     return this.state.dialingCode;
-  }
-  get value(): string {
-    return mobileValueOf(this.state.dialingCode, this.state.mobileNumber);
-  }
-  get isValueValid(): boolean {
-    return !isBlank(this.state.dialingCode) && !isBlank(this.state.mobileNumber);
   }
   get isVerified(): boolean {
     return this.state.response?.Status === true;
   }
   get isInitialValueVerified(): boolean {
     return this.isVerified;
-  }
-  supportsResend(): boolean {
-    return this.stage === VerificationStage.verify;
   }
   /**
    * Asks the backend to send a code. A refusal and a request that got no answer both show on the
@@ -203,12 +188,9 @@ export type RegistrationEmailVerificationState = SharedEmailState<AuthenticatedR
 
 /** Verifies the e-mail address of a fresh registration; the registration request sent the code. */
 export class RegistrationEmailVerificationController
-  extends StagedVerificationController<RegistrationEmailVerificationState>
+  extends EmailVerificationBase<AuthenticatedResponse>
   implements EmailVerification
 {
-  readonly label = 'email address';
-  readonly kind = 'email';
-  readonly isEditable = false;
   state: RegistrationEmailVerificationState;
   private readonly repository: () => AuthRepository;
 
@@ -230,30 +212,13 @@ export class RegistrationEmailVerificationController
   get isArabic(): boolean {
     return legacyIsArabic();
   }
-  get value(): string {
-    return this.state.emailAddress;
-  }
-  get isValueValid(): boolean {
-    return !isBlank(this.state.emailAddress);
-  }
   get isVerified(): boolean {
     return this.state.authenticatedResponse?.Status === true;
-  }
-  /** An e-mail verification has no resend: the registration sent its only code. */
-  supportsResend(): boolean {
-    return false;
-  }
-  setEmailAddress(emailAddress: string): void {
-    this.state = { ...this.state, emailAddress };
-    this.notifyListeners();
   }
 
   /** Sends nothing: the registration's request already did. */
   sendOTP(): Promise<Response> {
     return Promise.resolve(response(true, 'OTP sent to email on submissions'));
-  }
-  reSendOTP(): Promise<Response> {
-    return this.sendOTP();
   }
 
   async verifyOTP(code: string): Promise<Response> {

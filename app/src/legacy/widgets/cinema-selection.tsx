@@ -17,10 +17,9 @@ import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { appRed } from '#/views/app-colors.ts';
-import { CheckIcon, ChevronDownIcon, CloseIcon } from '#/views/app-icons.tsx';
-import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
+import { ChevronDownIcon, CloseIcon } from '#/views/app-icons.tsx';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { PopupOptionList } from '#/views/vertical-selector.tsx';
 import { isLegacyArabic, useLegacyTexts } from './use-legacy-texts.ts';
 
 const log = logger('CinemaSelection');
@@ -57,52 +56,6 @@ export interface CinemaSelectionProps {
   optionColor?: string;
   /** 0 12 px when absent. */
   inset?: CSSProperties['padding'];
-}
-
-function CinemaOptions(props: {
-  entries: readonly Cinema[];
-  close: () => void;
-  selectedCinema: ValueNotifier<Cinema | null>;
-  onChanged: (cinema: Cinema) => void;
-  optionColor: string;
-  name: string;
-}): ReactNode {
-  const current = useListenable(props.selectedCinema).value;
-  return (
-    <div role="listbox" aria-label={props.name} style={{ backgroundColor: GREY_800 }}>
-      {props.entries.map((entry, i) => {
-        const selected = current !== null && Cinema.equals(current, entry);
-        return (
-          <div key={entry.CinemaID ?? 'all'}>
-            <ButtonBase
-              role="option"
-              aria-selected={selected}
-              onClick={() => {
-                props.close();
-                if (selected) return;
-                props.selectedCinema.value = entry;
-                props.onChanged(entry);
-              }}
-              sx={{
-                width: '100%',
-                minHeight: 52,
-                px: 2,
-                justifyContent: 'space-between',
-                textAlign: 'start',
-                color: selected ? appRed : props.optionColor,
-                fontSize: selected ? 16 : 14,
-                fontWeight: selected ? 500 : 400,
-              }}
-            >
-              <span>{nameOf(entry)}</span>
-              {selected && i > 0 && <CheckIcon sx={{ color: appRed }} />}
-            </ButtonBase>
-            {i < props.entries.length - 1 && <EllipticalDivider color="#FFFFFF" insets="4px 16px" />}
-          </div>
-        );
-      })}
-    </div>
-  );
 }
 
 function CinemaOverlay(props: { close: () => void; children: ReactNode; closeLabel: string }): ReactNode {
@@ -167,13 +120,16 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
     const entries = [all, ...cinemas];
     void navigator.showDialog(() => (
       <CinemaOverlay close={() => navigator.pop()} closeLabel={texts.close}>
-        <CinemaOptions
-          entries={entries}
+        <PopupOptionList
+          options={entries}
           close={() => navigator.pop()}
-          selectedCinema={selectedCinema}
+          selectedOption={selectedCinema}
           onChanged={(c) => latest.current.onChanged(c)}
-          optionColor={props.optionColor ?? '#FFFFFF'}
+          textColor={props.optionColor ?? '#FFFFFF'}
+          labelOf={nameOf}
+          isEqual={Cinema.equals}
           name={texts.chooseYourCinema}
+          backgroundColor={GREY_800}
         />
       </CinemaOverlay>
     ));
