@@ -27,6 +27,10 @@ const words = {
     submit: 'SUBMIT',
     verifyUser: 'VERIFY USER',
     country: 'COUNTRY',
+    birth: 'BIRTH DATE *',
+    gender: 'GENDER *',
+    yourNumber: 'Your mobile number',
+    continue: 'CONTINUE',
     done: 'Done',
     close: 'Close',
   },
@@ -35,6 +39,10 @@ const words = {
     submit: 'إرسال',
     verifyUser: 'التحقق من المستخدم',
     country: 'الدولة',
+    birth: 'تاريخ الميلاد *',
+    gender: 'الجنس *',
+    yourNumber: 'رقم هاتفك المحمول',
+    continue: 'متابعة',
     done: 'Done',
     close: 'إغلاق',
   },
@@ -112,6 +120,32 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     await page.getByRole('button', { name: w.close, exact: true }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     expect(await country.inputValue()).toBe(before);
+  });
+
+  it.each(['en', 'ar'] as const)('asks for a number and keeps a dismissed birthday, in %s', async (lang) => {
+    const page = await open(lang);
+    const w = words[lang];
+    await page.getByRole('button', { name: 'verify new mobile', exact: true }).click();
+    await page.getByText(w.yourNumber, { exact: true }).waitFor();
+    await settle(page);
+    await shot(page, `legacy-verify-number-${lang}`);
+    // A number the country does not take is refused under the field; nothing is sent.
+    await page.getByRole('textbox').last().fill('12');
+    await page.getByRole('button', { name: w.continue, exact: true }).click();
+    await page.getByRole('button', { name: w.continue, exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: /close|إغلاق/i })
+      .first()
+      .click();
+    await expect.poll(() => page.getByTestId('verified').textContent()).toBe('false');
+    const birth = page.getByLabel(w.birth, { exact: true });
+    await birth.click();
+    await page.getByRole('button', { name: w.done, exact: true }).waitFor();
+    await settle(page);
+    await shot(page, `legacy-birthday-picker-${lang}`);
+    await page.getByRole('button', { name: w.close, exact: true }).click();
+    await page.getByRole('button', { name: w.done, exact: true }).waitFor({ state: 'detached' });
+    expect(await birth.inputValue()).toBe('');
   });
 
   it('plays the like burst without an error', async () => {

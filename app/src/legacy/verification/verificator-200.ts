@@ -17,3 +17,8 @@ export const Verificator200 = {
     return dialog.show(navigator, controller, controller.texts, onCorrectAndNotUpdated);
   },
 };
+
+/** Leaving a verification that did not end is not asked about: it answers yes at once. */
+export const CancelVerificationConfirmation = {
+  show: (): Promise<boolean> => Promise.resolve(true),
+};

@@ -1,5 +1,6 @@
 /** The older backend's countries and cities for the country and city row. */
 import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
+import { selectDefaultCountry as selectSharedDefault } from '#/account/select-default-country.ts';
 import { AvailableCountries, type GeographicalState } from '#/legacy/api/records/reference-records.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -53,3 +54,7 @@ export function legacyPlaces(repository: () => MasterRepository = () => new Mast
 export const forgetLegacyCountries = (): void => {
   countries = undefined;
 };
+
+/** The default country of an empty legacy form: the one most like Saudi Arabia, or none. */
+export const selectDefaultCountry = <C extends Place>(countries: readonly C[]): Promise<C | null> =>
+  selectSharedDefault(countries, LEGACY_DEFAULT_COUNTRY_NAME);

@@ -11,6 +11,7 @@ import { renderView } from '#/views/view-test-harness.tsx';
 import { BirthDaySelection, legacyBirthDateLimits } from './birth-day-selection.tsx';
 import { CountryAndStateSelection } from './country-and-state-selection.tsx';
 import { GenderSelection, genderChange } from './gender-selection.tsx';
+import { selectDefaultCountry } from './legacy-places.ts';
 
 beforeEach(() => void speakLegacy());
 
@@ -91,6 +92,29 @@ describe('legacy CountryAndStateSelection', () => {
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(country.value?.id).toBe(230);
+  });
+});
+
+describe('legacy selectDefaultCountry', () => {
+  it.each([
+    [gulf, 230],
+    [
+      [
+        { id: 1, name: 'Qatar' },
+        { id: 2, name: 'Oman' },
+      ],
+      null,
+    ],
+    [
+      [
+        { id: 1, name: 'Saudi' },
+        { id: 2, name: 'Saudi' },
+      ],
+      1,
+    ],
+    [[], null],
+  ])('chooses from %j the id %j', async (countries, id) => {
+    expect((await selectDefaultCountry(countries))?.id ?? null).toBe(id);
   });
 });
 
