@@ -100,8 +100,8 @@ describe('legacy selectDefaultCountry', () => {
     [gulf, 230],
     [
       [
-        { id: 1, name: 'Qatar' },
-        { id: 2, name: 'Oman' },
+        { id: 1, name: 'Peru' },
+        { id: 2, name: 'Chile' },
       ],
       null,
     ],
