@@ -148,6 +148,26 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     expect(await birth.inputValue()).toBe('');
   });
 
+  it.each(['en', 'ar'] as const)('lists the branches of the choosers, in %s', async (lang) => {
+    const page = await open(lang);
+    const all = lang === 'en' ? 'ALL BRANCHES' : 'جميع الفروع';
+    await page.getByRole('button', { name: all, exact: true }).last().click();
+    const list = page.getByRole('listbox');
+    await list.waitFor();
+    await settle(page);
+    await shot(page, `legacy-branch-popup-${lang}`);
+    expect(await list.getByRole('option').count()).toBe(3);
+    await list.getByRole('option').nth(2).click();
+    await list.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'LE MALL DBAYEH', exact: true }).waitFor();
+    // The cinema chooser lists all branches and the country's cinemas.
+    await page.locator('[aria-haspopup="dialog"]').first().click();
+    await page.getByRole('listbox').waitFor();
+    await settle(page);
+    await shot(page, `legacy-cinema-overlay-${lang}`);
+    expect(await page.getByRole('option').first().textContent()).toBe(all);
+  });
+
   it('plays the like burst without an error', async () => {
     const page = await open('en');
     const section = page.getByRole('button', { name: 'GENRE' });

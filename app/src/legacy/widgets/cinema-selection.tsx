@@ -62,7 +62,12 @@ function CinemaOverlay(props: { close: () => void; children: ReactNode; closeLab
   return (
     <div
       dir={isLegacyArabic() ? 'rtl' : 'ltr'}
-      style={{ width: 'min(92vw, 420px)', maxHeight: '80vh', overflowY: 'auto', background: '#212121' }}
+      style={{
+        width: 'min(calc(100vw - 64px), 420px)',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        background: '#212121',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 18px' }}>
         <IconButton
