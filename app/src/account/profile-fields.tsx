@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { ChevronDownIcon } from '#/views/app-icons.tsx';
