@@ -52,7 +52,7 @@ describe('the loyalty club', () => {
     await page.getByRole('button', { name: 'E-WALLET' }).click();
     await expect
       .poll(() => page.getByTestId('wallet-balance').textContent(), { timeout: 15_000 })
-      .toBe('150.0 SAR');
+      .toBe('\u2066150 SAR\u2069');
     expect(await page.getByTestId('wallet-level').textContent()).toBe('SILVER');
     expect(browser.pageErrors).toEqual([]);
   });

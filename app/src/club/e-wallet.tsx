@@ -11,7 +11,8 @@ import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { clubTexts } from './club-texts.ts';
-import { EWalletController, walletAmountText } from './e-wallet-controller.ts';
+import { formatMoney } from '#/utils/money.ts';
+import { EWalletController } from './e-wallet-controller.ts';
 import type { EWalletCardData } from './e-wallet-controller.ts';
 
 /** The member's club card with the e-wallet balance. */
@@ -65,7 +66,7 @@ function EWalletCard(props: { card: EWalletCardData }): ReactNode {
     [t.level, level, 'wallet-level'],
     [t.total_points, String(card.card.points), 'wallet-total-points'],
     [extra.activePoints, String(card.card.points), 'wallet-active-points'],
-    [extra.walletBalance, `${walletAmountText(card.balance)} ${card.currency}`, 'wallet-balance'],
+    [extra.walletBalance, formatMoney(card.balance, card.currency), 'wallet-balance'],
   ];
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 16px' }}>

@@ -50,6 +50,7 @@ import { ReservationModule } from '../hold/reservation-module.ts';
 import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.ts';
 import { policyManagerToken } from './returns-policy.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
+import { moneyText } from '#/utils/money.ts';
 
 const log = logger('CheckoutScreen');
 
@@ -131,12 +132,12 @@ export function CheckoutScreen(): ReactNode {
   );
 }
 
-/** An amount at the end of a row: the reservation's currency, a space and the amount. */
+/** An amount at the end of a row, with the reservation's currency. */
 export function AmountText(props: { amount: string }): ReactNode {
   const controller = useListenable(useRead(reservationControllerToken));
   return (
     <Box component="span" sx={{ whiteSpace: 'nowrap', fontWeight: 700, textAlign: 'end' }}>
-      {controller.currency} {props.amount}
+      {moneyText(props.amount, controller.currency)}
     </Box>
   );
 }

@@ -4,15 +4,11 @@
  * members over the seats of its reservation (`BookingController` is what both offer).
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { formatAmount } from '#/utils/money.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
-/** "#,###.##": at most two decimals, thousands grouped. */
-export const moneyFormat = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 2,
-  minimumFractionDigits: 0,
-});
 
 export interface BookingController {
   readonly selectedSeats: ReadonlySet<SeatData>;
@@ -70,7 +66,7 @@ export function bookingSummaryOf(
       return sum;
     },
     get totalSeatsPriceString() {
-      return moneyFormat.format(this.totalSeatsPrice);
+      return formatAmount(this.totalSeatsPrice, null);
     },
     validate: (texts) => (seats().size === 0 ? texts.plzSelect : null),
   };

@@ -19,35 +19,14 @@ import type { Reservation } from './reservation.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
+import { formatAmount } from '#/utils/money.ts';
+
 const log = logger('ReservationController');
 
 export const POINTS_PAYMENT_MODE = 31;
 export const WALLET_PAYMENT_MODE = 29;
 
-/** Decimals of a currency: its ISO digits when the text is a code, else two. */
-export function currencyDecimals(currency: string | null | undefined): number {
-  const code = (currency ?? '').trim().toUpperCase();
-  if (/^[A-Z]{3}$/.test(code)) {
-    try {
-      return (
-        new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).resolvedOptions()
-          .maximumFractionDigits ?? 2
-      );
-    } catch {
-      return 2;
-    }
-  }
-  return 2;
-}
-
-/** An amount as the summary shows it: thousands grouped, the currency's decimals. */
-export function formatMoney(amount: number, currency: string | null | undefined): string {
-  const digits = currencyDecimals(currency);
-  return new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  }).format(amount);
-}
+export { currencyDecimals } from '#/utils/money.ts';
 
 /** A decimal text; an unreadable one counts as 0 and is logged, so it can never lower what is payable by accident. */
 function decimalOf(text: string, what: string): number {
@@ -175,9 +154,9 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this.details?.currency || this._reservation.booking.currency || 'SAR';
   }
 
-  /** An amount with this reservation's currency decimals. */
+  /** An amount in this reservation's currency, without the currency text. */
   format(amount: number): string {
-    return formatMoney(amount, this.currency);
+    return formatAmount(amount, this.currency);
   }
 
   get meritAmount(): string {

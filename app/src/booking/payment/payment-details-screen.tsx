@@ -103,7 +103,9 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
 
   return (
     <AppScaffold
-      appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} />}
+      appBar={
+        <VeloraRedAppBar showDrawerButton={false} showSearchButton={false} onBackPress={() => navigator.pop()} />
+      }
       body={
         <main style={{ padding: '0 0 24px' }}>
           <ReservationExpiryTimer reservation={reservation} />

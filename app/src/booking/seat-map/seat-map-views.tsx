@@ -3,6 +3,7 @@
  * screen and the legend.
  */
 import type { ReactNode } from 'react';
+import { formatMoney } from '#/utils/money.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { SeatsSectionType } from './seat-layout-response.ts';
@@ -43,7 +44,7 @@ export function SectionHeader(props: {
         whiteSpace: 'nowrap',
       }}
     >
-      <b>{section.SeatType || '-'}</b> ({section.Price} {props.currency ?? ''})
+      <b>{section.SeatType || '-'}</b> ({section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
     </h2>
   );
 }
