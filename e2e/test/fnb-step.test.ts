@@ -40,7 +40,8 @@ async function chooseSeats(names: string[]): Promise<void> {
 }
 
 /** The amount of a total line ("TOTAL 1,234.5 SAR"). */
-const amountOf = (text: string | null) => Number(/(\d[\d,]*(?:\.\d+)?) SAR/.exec(text ?? '')![1].replace(/,/g, ''));
+const amountOf = (text: string | null) =>
+  Number(/(\d[\d,]*(?:\.\d+)?) SAR/.exec(text ?? '')![1].replace(/,/g, ''));
 
 const card = (name: string) => browser.page.getByRole('article', { name, exact: true });
 

@@ -44,6 +44,8 @@ describe('the e-wallet', () => {
     );
     expect(await screen.findByText('Check your network connectivity', undefined, slow)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /retry/i }));
-    expect((await screen.findByTestId('wallet-balance', undefined, slow)).textContent).toBe('\u206625,000 IQD\u2069');
+    expect((await screen.findByTestId('wallet-balance', undefined, slow)).textContent).toBe(
+      '\u206625,000 IQD\u2069',
+    );
   });
 });

@@ -291,7 +291,10 @@ describe('the frame on a page', { timeout: 20_000 }, () => {
 
   it.each([
     ['a titled page', <VeloraRedAppBar key="bar" title="Offers" onBackPress={() => {}} />],
-    ['a page without the main row’s button', <VeloraRedAppBar key="bar" showDrawerButton={false} title="Profile" />],
+    [
+      'a page without the main row’s button',
+      <VeloraRedAppBar key="bar" showDrawerButton={false} title="Profile" />,
+    ],
   ])('gives %s one drawer button', (_page, bar) => {
     renderFrame(AppCountry.SaudiArabia, 'english', bar);
     expect(screen.getAllByRole('button', { name: 'app drawer' })).toHaveLength(1);

@@ -104,7 +104,11 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
   return (
     <AppScaffold
       appBar={
-        <VeloraRedAppBar showDrawerButton={false} showSearchButton={false} onBackPress={() => navigator.pop()} />
+        <VeloraRedAppBar
+          showDrawerButton={false}
+          showSearchButton={false}
+          onBackPress={() => navigator.pop()}
+        />
       }
       body={
         <main style={{ padding: '0 0 24px' }}>
