@@ -4,6 +4,7 @@
  */
 import { ScheduleInformation, type LanguagesWithTranslations } from 'duvo-apis';
 import { AppCountry, countryFacts } from '#/config/countries.ts';
+import { ltrIsolate } from '#/l10n/bidi.ts';
 import { toDay } from '#/utils/date-utils.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
 import type {
@@ -85,10 +86,18 @@ export function languageGroups(
 }
 
 /** The label of a pair: its language's name, and " - " and the subtitle when there is one. */
-export function languageLabel(pair: LanguagePair, languages: readonly LanguagesWithTranslations[]): string {
+export function languageLabel(
+  pair: LanguagePair,
+  languages: readonly LanguagesWithTranslations[],
+  arabic = false,
+): string {
   const named = languages.find((l) => l.movie_language_id === pair.languageId && !!l.lang_name);
-  const name = named?.lang_name?.toUpperCase() ?? '';
-  return pair.subtitle !== null ? `${name} - ${pair.subtitle.toUpperCase()}` : name;
+  // The platform sends each language's Arabic name with it.
+  const translated = arabic ? named?.alternate_lang_name?.trim() : '';
+  const name = translated || (named?.lang_name?.toUpperCase() ?? '');
+  if (pair.subtitle === null) return name;
+  const subtitle = pair.subtitle.toUpperCase();
+  return arabic ? `${name} - ${ltrIsolate(subtitle)}` : `${name} - ${subtitle}`;
 }
 
 /** The seat map's argument: the show's schedule id and its cinema. */

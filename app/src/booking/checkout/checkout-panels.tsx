@@ -27,6 +27,7 @@ import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.t
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { reservationControllerToken } from '../booking-tokens.ts';
 import {
   clubPages,
@@ -308,7 +309,8 @@ export function VouchersFragment(): ReactNode {
 
 /** Pays part or all of the booking from the signed-in user's e-wallet. */
 export function EWalletFragment(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
   const controller = usePanelController();
@@ -326,7 +328,13 @@ export function EWalletFragment(): ReactNode {
 
   const press = async () => {
     if (applied) {
-      await removeDiscounts(reservation, stages, texts, texts.removingOffer, 'Balance could not be removed');
+      await removeDiscounts(
+        reservation,
+        stages,
+        texts,
+        texts.removingOffer,
+        screenTexts(app.languageId).balanceNotRemoved,
+      );
       return;
     }
     const amount = typedNumber(text);

@@ -51,6 +51,7 @@ import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.t
 import { policyManagerToken } from './returns-policy.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
 import { moneyText } from '#/utils/money.ts';
+import { arabicCount, arabicTickets } from '#/l10n/count-phrases.ts';
 
 const log = logger('CheckoutScreen');
 
@@ -208,8 +209,11 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
 
   const schedule = controller.schedule;
   const seats = Number(details?.totalseatcount ?? controller.selectedSeats.size);
-  const ticketLabel = `${texts.ticket}${seats === 1 || arabic ? '' : 'S'} × ${seats}`;
-  const subtitle = [controller.getWheelChairNotice(texts), controller.additionalOfferInfo]
+  // Arabic counts the tickets with the noun that agrees with the number.
+  const ticketLabel = arabic
+    ? arabicCount(seats, arabicTickets)
+    : `${texts.ticket}${seats === 1 ? '' : 'S'} × ${seats}`;
+  const subtitle = [controller.getWheelChairNotice(texts, arabic), controller.additionalOfferInfo(app.languageId)]
     .filter((s) => !!s)
     .join(' | ');
   const fnbCount = controller.totalCountFnb;

@@ -15,7 +15,7 @@ export interface BookingController {
   seatSelectionMessage(texts: TextTranslations): string;
   readonly hasWheelChair: boolean;
   readonly hasNormalChair: boolean;
-  getWheelChairNotice(texts: TextTranslations): string | null;
+  getWheelChairNotice(texts: TextTranslations, arabic?: boolean): string | null;
   readonly totalSeatsPrice: number;
   readonly totalSeatsPriceString: string;
   validate(texts: TextTranslations): string | null;
@@ -56,9 +56,11 @@ export function bookingSummaryOf(
     get hasNormalChair() {
       return [...seats()].some((s) => s.WheelChair !== true);
     },
-    getWheelChairNotice(texts) {
+    getWheelChairNotice(texts, arabic = false) {
       if (!this.hasWheelChair) return null;
-      return `${this.hasNormalChair ? 'INCLUDES ' : 'ONLY '}${texts.wheelChairSeating.toUpperCase()}`;
+      const seating = texts.wheelChairSeating.toUpperCase();
+      if (arabic) return this.hasNormalChair ? `${texts.includes} ${seating}` : `${seating} فقط`;
+      return `${this.hasNormalChair ? 'INCLUDES ' : 'ONLY '}${seating}`;
     },
     get totalSeatsPrice() {
       let sum = 0;
@@ -111,8 +113,8 @@ export class BookingReservationController extends ChangeNotifier implements Book
   get hasNormalChair(): boolean {
     return this._summary.hasNormalChair;
   }
-  getWheelChairNotice(texts: TextTranslations): string | null {
-    return this._summary.getWheelChairNotice(texts);
+  getWheelChairNotice(texts: TextTranslations, arabic = false): string | null {
+    return this._summary.getWheelChairNotice(texts, arabic);
   }
   get totalSeatsPrice(): number {
     return this._summary.totalSeatsPrice;

@@ -129,8 +129,9 @@ describe('ReservationController totals', () => {
     });
     expect(c.hasAddons).toBe(true);
     expect(c.totalAddonsPrice).toBe('6');
-    expect(c.addonsText).toBe('Glasses × 2 (10 SAR)\nitem 2 × 1 (5 SAR)\n');
-    expect(c.additionalOfferInfo).toBe('(Includes VAT, Municipality)');
+    expect(c.addonsText).toBe('Glasses × 2 (\u206610 SAR\u2069)\nitem 2 × 1 (\u20665 SAR\u2069)\n');
+    expect(c.additionalOfferInfo()).toBe('(Includes VAT, Municipality)');
+    expect(c.additionalOfferInfo(3)).toBe('(يشمل ضريبة القيمة المضافة، رسوم البلدية)');
     expect(c.totalCountFnb).toBe('2');
     expect(c.bookedFnbSubtitle).toBe('Popcorn × 2\nWater × 0');
     expect(c.hasMerit).toBe(true);

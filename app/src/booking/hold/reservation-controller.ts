@@ -19,7 +19,9 @@ import type { Reservation } from './reservation.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
-import { formatAmount } from '#/utils/money.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { chargeNames, screenTexts } from '#/l10n/screen-texts.ts';
+import { formatAmount, formatMoney } from '#/utils/money.ts';
 
 const log = logger('ReservationController');
 
@@ -128,8 +130,8 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   get hasNormalChair(): boolean {
     return this._summary.hasNormalChair;
   }
-  getWheelChairNotice(texts: TextTranslations): string | null {
-    return this._summary.getWheelChairNotice(texts);
+  getWheelChairNotice(texts: TextTranslations, arabic = false): string | null {
+    return this._summary.getWheelChairNotice(texts, arabic);
   }
   get totalSeatsPrice(): number {
     return this._summary.totalSeatsPrice;
@@ -278,15 +280,18 @@ export class ReservationController extends LoyaltyPaymentsController implements 
         const name = item.addons_name ? item.addons_name : `item ${i + 1}`;
         let line = `${name} × ${item.quantity ?? 1}`;
         if (item.add_ons_price !== null && item.add_ons_price !== undefined) {
-          line += ` (${item.add_ons_price}${currency ? ` ${currency}` : ''})`;
+          line += ` (${formatMoney(item.add_ons_price, currency)})`;
         }
         return `${line}\n`;
       })
       .join('');
   }
-  get additionalOfferInfo(): string {
+  /** "(Includes VAT)": the taxes in the price, in the reader's language. */
+  additionalOfferInfo(languageId: number | null = null): string {
     const t = this.details?.Fvvtext;
-    return t ? `(Includes ${t})` : '';
+    if (!t) return '';
+    const arabic = languageId === ARABIC_LANGUAGE_ID;
+    return screenTexts(languageId).includes(arabic ? chargeNames(t, true) : t);
   }
 
   /** Nothing is left to pay: no tickets, food, fees or add-ons payable after every discount. */
