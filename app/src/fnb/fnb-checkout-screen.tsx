@@ -243,6 +243,7 @@ function BottomNavbar(props: { onSignedIn: () => void }): ReactNode {
 
 export function FNBCheckoutScreen(): ReactNode {
   const navigator = useNavigator();
+  const confirmTitle = useAppSingleton().translations.confirm;
   const route = useRoute();
   const checkout = useRead(reservationControllerToken);
   const order = useRead(standaloneFnbControllerToken);
@@ -285,7 +286,7 @@ export function FNBCheckoutScreen(): ReactNode {
           logoColor="#FFFFFF"
           titleColor="#FFFFFF"
           showDrawerButton={false}
-          title="CONFIRM"
+          title={confirmTitle}
           onBackPress={leave}
         />
       }

@@ -17,6 +17,15 @@ const english = {
   paymentNotConfirmed: 'Payment could not be confirmed',
   cancelledByYou: 'Cancelled by you',
   offerApplied: 'Offer Applied',
+  offerNotApplied: 'Offer could not be applied',
+  balanceNotApplied: 'Balance could not be applied',
+  pointsNotApplied: 'Points could not be applied',
+  offerRemoved: 'Offer Removed',
+  pointsNotRemoved: 'Points could not be removed',
+  loadingDots: 'Loading..',
+  offerNotRemoved: 'Offer could not be removed',
+  changesSaved: 'Changes saved',
+  somethingWentWrong: 'Something went wrong',
   saved: 'Saved',
   profileUpdated: 'Profile updated',
   loading: 'Loading',
@@ -42,6 +51,15 @@ const arabic: ScreenTexts = {
   paymentNotConfirmed: 'تعذّر تأكيد الدفع',
   cancelledByYou: 'ألغيت عملية الدفع',
   offerApplied: 'تم تطبيق العرض الترويجي',
+  offerNotApplied: 'تعذّر تطبيق العرض الترويجي',
+  balanceNotApplied: 'تعذّر استخدام الرصيد',
+  pointsNotApplied: 'تعذّر استخدام النقاط',
+  offerRemoved: 'تمت إزالة العرض الترويجي',
+  pointsNotRemoved: 'تعذّر إلغاء استخدام النقاط',
+  loadingDots: 'جارٍ التحميل..',
+  offerNotRemoved: 'تعذّرت إزالة العرض الترويجي',
+  changesSaved: 'تم حفظ التغييرات',
+  somethingWentWrong: 'حدث خطأ ما',
   saved: 'تم الحفظ',
   profileUpdated: 'تم تحديث الملف الشخصي',
   loading: 'جارٍ التحميل',
@@ -83,7 +101,11 @@ const ARABIC_LETTERS = /[\u0600-\u06FF]/;
  * A message of the platform for the snack bar: as it stands, unless an Arabic reader would get it in
  * another language, when the app's own word for the outcome stands instead.
  */
-export function platformMessage(message: string | null | undefined, fallback: string, arabic: boolean): string {
+export function platformMessage(
+  message: string | null | undefined,
+  fallback: string,
+  arabic: boolean,
+): string {
   const text = (message ?? '').trim();
   if (text === '') return fallback;
   return arabic && !ARABIC_LETTERS.test(text) ? fallback : text;

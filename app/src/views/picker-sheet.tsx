@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** The sheet of both pickers: a close button and "Done" above the wheel. */
 export function PickerSheet(props: {
@@ -12,7 +13,8 @@ export function PickerSheet(props: {
   onDone: () => void;
   children: ReactNode;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
   return (
     <Box
       sx={(theme) => ({
@@ -26,9 +28,8 @@ export function PickerSheet(props: {
         <IconButton aria-label={texts.close} onClick={props.onClose} sx={{ color: appRed }}>
           <CloseIcon />
         </IconButton>
-        {/* "Done" is the same in every language. */}
         <Button onClick={props.onDone} sx={{ color: appRed, fontSize: 16 }}>
-          Done
+          {screenTexts(app.languageId).done}
         </Button>
       </div>
       <div style={{ height: 200, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /**
  * Stands where the splash screen goes: every route the table does not name, "/" included, opens it.
@@ -21,7 +22,7 @@ export function StartPage(): ReactNode {
       <Typography component="h1" variant="h5" color="primary">
         Velora Cinemas
       </Typography>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={screenTexts(document.documentElement.lang === 'ar' ? 3 : 1).loading} />
     </Box>
   );
 }

@@ -51,6 +51,7 @@ import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.t
 import { policyManagerToken } from './returns-policy.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
 import { moneyText } from '#/utils/money.ts';
+import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
 import { arabicCount, arabicTickets } from '#/l10n/count-phrases.ts';
 
 const log = logger('CheckoutScreen');
@@ -213,7 +214,10 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
   const ticketLabel = arabic
     ? arabicCount(seats, arabicTickets)
     : `${texts.ticket}${seats === 1 ? '' : 'S'} × ${seats}`;
-  const subtitle = [controller.getWheelChairNotice(texts, arabic), controller.additionalOfferInfo(app.languageId)]
+  const subtitle = [
+    controller.getWheelChairNotice(texts, arabic),
+    controller.additionalOfferInfo(app.languageId),
+  ]
     .filter((s) => !!s)
     .join(' | ');
   const fnbCount = controller.totalCountFnb;
@@ -286,7 +290,10 @@ const hasDiscountedAmount = (d: number | string | null): boolean => {
 
 /** The applied discounts, each with its remove action. */
 export function OfferInfo(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const words = screenTexts(app.languageId);
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const controller = useListenable(useRead(reservationControllerToken));
   const offers = useRead(selectedOffersNotifierToken);
   const stages = useCheckoutStages();
@@ -294,7 +301,7 @@ export function OfferInfo(): ReactNode {
   const title = controller.discountRemark.trim() || texts.offers;
 
   const removeLoyalty = () =>
-    void removeDiscounts(controller, stages, texts, texts.removingOffer, 'Points could not be removed').catch(
+    void removeDiscounts(controller, stages, texts, texts.removingOffer, words.pointsNotRemoved).catch(
       (error) => log.error('Error', error),
     );
   const removeOffer = async () => {
@@ -303,7 +310,11 @@ export function OfferInfo(): ReactNode {
         try {
           const answer = await offers.removeAppliedOffer();
           stages.snack(
-            answer.Message || (answer.Status === true ? 'Offer Removed' : 'Offer could not be removed'),
+            platformMessage(
+              answer.Message,
+              answer.Status === true ? words.offerRemoved : words.offerNotRemoved,
+              arabic,
+            ),
           );
         } catch (error) {
           log.error('failed', error);
@@ -384,11 +395,14 @@ async function whenTicketIsFree(
   navigator: AppNavigator,
   controller: ReservationController,
   stages: ReturnType<typeof useCheckoutStages>,
+  languageId: number | null,
 ): Promise<void> {
+  const words = screenTexts(languageId);
+  const arabic = languageId === ARABIC_LANGUAGE_ID;
   const id = controller.reservation.reserveId;
-  const answer = await stages.stage('Loading..', () => freeTicketIntent(id));
+  const answer = await stages.stage(words.loadingDots, () => freeTicketIntent(id));
   if (answer.Status !== true) {
-    stages.snack(answer.Message || 'Something went wrong');
+    stages.snack(platformMessage(answer.Message, words.somethingWentWrong, arabic));
     return;
   }
   reservationEnds.completedReservationId = id;
@@ -455,7 +469,7 @@ function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {
         }
         return answer === false && Login.guestCheckout ? 'guest' : 'closed';
       },
-      freeTicket: () => whenTicketIsFree(navigator, controller, stages),
+      freeTicket: () => whenTicketIsFree(navigator, controller, stages, app.languageId),
       paymentDetails: async () => {
         void navigator.pushNamed('/payment-details', controller.reservation);
       },
