@@ -166,7 +166,7 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
                 navigator.pop(false);
               }}
             >
-              {arabic ? 'سجّل خروجك كزائر' : 'CHECKOUT AS GUEST'}
+              {arabic ? 'المتابعة كضيف' : 'CHECKOUT AS GUEST'}
             </Button>
           </>
         )}

@@ -35,14 +35,26 @@ export function arabicCount(count: number, noun: ArabicNoun): string {
   return `${count} ${noun.hundreds}`;
 }
 
-const films: ArabicNoun = { one: 'فيلم واحد', two: 'فيلمين', plural: 'أفلام', counted: 'فيلمًا', hundreds: 'فيلم' };
+const films: ArabicNoun = {
+  one: 'فيلم واحد',
+  two: 'فيلمين',
+  plural: 'أفلام',
+  counted: 'فيلمًا',
+  hundreds: 'فيلم',
+};
 
 /** A count of films as Arabic writes it after a noun such as "عرض". */
 export function arabicFilmCount(count: number): string {
   return arabicCount(count, films);
 }
 
-export const arabicHours: ArabicNoun = { one: 'ساعة', two: 'ساعتان', plural: 'ساعات', counted: 'ساعة', hundreds: 'ساعة' };
+export const arabicHours: ArabicNoun = {
+  one: 'ساعة',
+  two: 'ساعتان',
+  plural: 'ساعات',
+  counted: 'ساعة',
+  hundreds: 'ساعة',
+};
 export const arabicMinutes: ArabicNoun = {
   one: 'دقيقة',
   two: 'دقيقتان',

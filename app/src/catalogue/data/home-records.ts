@@ -149,7 +149,7 @@ export const DuvoHomeShow = {
         ? translations
             .map((g) => (languageId === ARABIC && g.ar !== null ? g.ar : g.en))
             .filter((t): t is string => t !== null)
-            .join(', ')
+            .join(languageId === ARABIC ? '، ' : ', ')
         : film.genre_name;
     const genreNames =
       translations !== null
