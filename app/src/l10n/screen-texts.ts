@@ -35,8 +35,9 @@ const english = {
   day: 'Day',
   month: 'Month',
   year: 'Year',
-  locationOff: 'Location is off for this app.',
-  locationOffHow: 'Turn it on in your phone’s settings, or choose your cinema from the list.',
+  locationOff:
+    'Location is off for this app. Turn it on in your phone’s settings, or choose your cinema from the list.',
+  locationNotFound: 'Your location could not be found. Please choose your cinema from the list.',
 };
 
 export type ScreenTexts = typeof english;
@@ -72,8 +73,8 @@ const arabic: ScreenTexts = {
   day: 'اليوم',
   month: 'الشهر',
   year: 'السنة',
-  locationOff: 'خدمة الموقع متوقفة لهذا التطبيق.',
-  locationOffHow: 'فعّلها من إعدادات هاتفك، أو اختر السينما من القائمة.',
+  locationOff: 'خدمة الموقع متوقفة لهذا التطبيق. فعّلها من إعدادات هاتفك، أو اختر السينما من القائمة.',
+  locationNotFound: 'تعذّر تحديد موقعك. يُرجى اختيار السينما من القائمة.',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>
