@@ -18,10 +18,15 @@ import type { EWalletCardData } from './e-wallet-controller.ts';
 /** The member's club card with the e-wallet balance. */
 export function EWallet(props: { load?: () => Promise<EWalletCardData> }): ReactNode {
   const navigator = useNavigator();
+  const app = useAppSingleton();
   return (
     <AppScaffold
       appBar={
-        <VeloraRedAppBar title="E-WALLET" onBackPress={() => openHome(navigator)} showSearchButton={false} />
+        <VeloraRedAppBar
+          title={clubTexts(app.languageId).eWallet}
+          onBackPress={() => openHome(navigator)}
+          showSearchButton={false}
+        />
       }
       body={<EWalletContent load={props.load} />}
     />
@@ -31,6 +36,7 @@ export function EWallet(props: { load?: () => Promise<EWalletCardData> }): React
 export function EWalletContent(props: { load?: () => Promise<EWalletCardData> }): ReactNode {
   const controller = useOwnedNotifier(() => new EWalletController(props.load));
   const { snapshot } = useListenable(controller);
+  const words = clubTexts(useAppSingleton().languageId);
   useEffect(() => {
     queueMicrotask(() => void controller.update());
   }, [controller]);
@@ -46,7 +52,7 @@ export function EWalletContent(props: { load?: () => Promise<EWalletCardData> })
   if (snapshot.data === null)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <CircularProgress size={24} sx={{ color: '#B73235' }} aria-label="E-WALLET" />
+        <CircularProgress size={24} sx={{ color: '#B73235' }} aria-label={words.eWallet} />
       </div>
     );
   return <EWalletCard card={snapshot.data} />;

@@ -261,7 +261,7 @@ const makeTable = (options: TableOptions): TranslationTable => {
     faq: 'الأسئلة الشائعة',
     foodAndDrinks: 'المأكولات والمشروبات',
     allBranches: 'جميع الفروع',
-    view360: 'عرض 360°',
+    view360: 'عرض ' + ltrIsolate('360°'),
     getDirections: 'الاتجاهات',
     privateBooking: 'حجز خاص',
     oneSeatType: 'يمكنك اختيار نوع واحد فقط من المقاعد',
