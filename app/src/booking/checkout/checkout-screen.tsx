@@ -161,10 +161,19 @@ function SummaryRow(props: {
           ✓
         </Box>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{props.label}</Box>
+      {/* A name the platform sends in English ("20% off your tickets") keeps its own order in Arabic. */}
+      <Box sx={{ flex: 1, minWidth: 0, unicodeBidi: 'plaintext' }}>
+        <Box sx={{ fontWeight: 700, fontSize: 14, unicodeBidi: 'plaintext' }}>{props.label}</Box>
         {props.subtitle && (
-          <Box sx={{ fontSize: 11, fontWeight: 700, color: '#BDBDBD', whiteSpace: 'pre-line' }}>
+          <Box
+            sx={{
+              fontSize: 11,
+              fontWeight: 700,
+              color: '#BDBDBD',
+              whiteSpace: 'pre-line',
+              unicodeBidi: 'plaintext',
+            }}
+          >
             {props.subtitle}
           </Box>
         )}
