@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LanguagesWithTranslations } from 'duvo-apis';
 import { card, date, language, show } from './catalogue-test-fixtures.ts';
 import { ShowTermsAndCondition } from './data/show-schedule.ts';
 import { isInMidnight, languageGroups, languageLabel, languagePairs, showTimeTap } from './show-times.ts';
@@ -68,14 +67,9 @@ describe('language groups', () => {
     expect(languageLabel({ languageId: 9, subtitle: null }, languages)).toBe('');
   });
 
-  it('labels a pair in Arabic by the name the platform sends, the subtitle code kept left to right', () => {
-    const languages = [
-      LanguagesWithTranslations.create({ movie_language_id: 2, lang_name: 'Arabic', alternate_lang_name: 'العربية' }),
-      language(1, 'English'),
-    ];
-    expect(languageLabel({ languageId: 2, subtitle: 'en' }, languages, true)).toBe('العربية - \u2066EN\u2069');
-    // Without a translation the English name stands.
-    expect(languageLabel({ languageId: 1, subtitle: null }, languages, true)).toBe('ENGLISH');
+  it('keeps the subtitle code left to right in Arabic', () => {
+    const languages = [language(2, 'Arabic')];
+    expect(languageLabel({ languageId: 2, subtitle: 'en' }, languages, true)).toBe('ARABIC - \u2066EN\u2069');
   });
 });
 

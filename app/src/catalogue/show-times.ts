@@ -92,9 +92,8 @@ export function languageLabel(
   arabic = false,
 ): string {
   const named = languages.find((l) => l.movie_language_id === pair.languageId && !!l.lang_name);
-  // The platform sends each language's Arabic name with it.
-  const translated = arabic ? named?.alternate_lang_name?.trim() : '';
-  const name = translated || (named?.lang_name?.toUpperCase() ?? '');
+  // The schedule's "alternate" name is the film's title in the other language, not the language's.
+  const name = named?.lang_name?.toUpperCase() ?? '';
   if (pair.subtitle === null) return name;
   const subtitle = pair.subtitle.toUpperCase();
   return arabic ? `${name} - ${ltrIsolate(subtitle)}` : `${name} - ${subtitle}`;
