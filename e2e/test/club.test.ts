@@ -35,7 +35,7 @@ async function openDrawerRow(name: string): Promise<void> {
 describe('the loyalty club', () => {
   it.each([
     ['english', 1, 'MY CLUB VELORA', 'CURRENT TIER: SILVER'],
-    ['arabic', 3, 'حسابي في كلوب فيلورا', 'المستوى الحالي: فضي'],
+    ['arabic', 3, 'حسابي في كلوب فيلورا', 'المستوى الحالي: الفضي'],
   ])("in %s: drawer → club shows the member's points and tier", async (_l, languageId, row, tier) => {
     const { page } = browser;
     await startSignedIn(languageId);
