@@ -128,7 +128,13 @@ export function UnReservationFNBBottomBar(props: {
       open={open}
       onToggle={toggle}
       summary={null}
-      total={<BookingTotalLine amount={formatAmount(cart.totalPrice, currency)} currency={currency} texts={texts} />}
+      total={
+        <BookingTotalLine
+          amount={formatAmount(cart.totalPrice, currency)}
+          currency={currency}
+          texts={texts}
+        />
+      }
       button={button}
       details={
         <>

@@ -9,7 +9,6 @@ import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
-
 export interface BookingController {
   readonly selectedSeats: ReadonlySet<SeatData>;
   seatSelectionMessage(texts: TextTranslations): string;

@@ -11,7 +11,12 @@ import {
   PaymentMethod,
 } from './payment-methods.ts';
 import { copyWithQueries, paymentPageAddress } from './payment-page-address.ts';
-import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED, PaymentOutcome, failureMessage } from './payment-outcome.ts';
+import {
+  CANCELLED_BY_YOU,
+  PAYMENT_NOT_CONFIRMED,
+  PaymentOutcome,
+  failureMessage,
+} from './payment-outcome.ts';
 import { Reservation, reservationEnds } from '../hold/reservation.ts';
 import { ReserveSeatResponse } from '../hold/reserve-seat-response.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';

@@ -391,7 +391,9 @@ export const Movie = Object.assign(MovieRecord, {
       rated: detail?.rating ?? null,
       lang: detail?.lang_name ?? null,
       runtime:
-        runtime === null || runtime === undefined ? null : formatDuration(Math.round(runtime) * 60_000, arabic),
+        runtime === null || runtime === undefined
+          ? null
+          : formatDuration(Math.round(runtime) * 60_000, arabic),
       formats_all: formatsText,
       genre,
       trailer: nonEmpty(
