@@ -118,7 +118,7 @@ describe('accounts', () => {
     const page = await startIn(3);
     // The checkout page is not built yet: the login opens in booking mode by its route.
     await push(page, '/auth/login', { isBooking: true });
-    const guest = page.getByRole('button', { name: 'سجّل خروجك كزائر' });
+    const guest = page.getByRole('button', { name: 'المتابعة كضيف' });
     await guest.waitFor();
     expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
     await shot(page, 'login-booking-ar');

@@ -20,7 +20,7 @@ async function openCheckout(page: Page, options: { signedIn: boolean }): Promise
 
 const total = async (page: Page): Promise<number> => {
   const text = (await page.getByTestId('checkout-total').textContent()) ?? '';
-  return Number(/([\d,]+\.\d\d)\s*$/.exec(text)![1].replace(/,/g, ''));
+  return Number(/([\d,]+(?:\.\d+)?) SAR/.exec(text)![1].replace(/,/g, ''));
 };
 
 async function applyVoucher(page: Page, code: string): Promise<void> {

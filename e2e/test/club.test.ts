@@ -35,7 +35,7 @@ async function openDrawerRow(name: string): Promise<void> {
 describe('the loyalty club', () => {
   it.each([
     ['english', 1, 'MY CLUB VELORA', 'CURRENT TIER: SILVER'],
-    ['arabic', 3, 'حسابي في كلوب فيلورا', 'المستوى الحالي: فضي'],
+    ['arabic', 3, 'حسابي في كلوب فيلورا', 'المستوى الحالي: الفضي'],
   ])("in %s: drawer → club shows the member's points and tier", async (_l, languageId, row, tier) => {
     const { page } = browser;
     await startSignedIn(languageId);
@@ -52,7 +52,7 @@ describe('the loyalty club', () => {
     await page.getByRole('button', { name: 'E-WALLET' }).click();
     await expect
       .poll(() => page.getByTestId('wallet-balance').textContent(), { timeout: 15_000 })
-      .toBe('150.0 SAR');
+      .toBe('\u2066150 SAR\u2069');
     expect(await page.getByTestId('wallet-level').textContent()).toBe('SILVER');
     expect(browser.pageErrors).toEqual([]);
   });

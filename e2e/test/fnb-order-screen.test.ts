@@ -52,7 +52,7 @@ async function fillCart(page: Page): Promise<void> {
 /** The amount at the end of a row, without its currency. */
 const amountOf = async (page: Page, testId: string, index = 0): Promise<number> => {
   const text = (await page.locator(CHECKOUT).getByTestId(testId).nth(index).textContent()) ?? '';
-  return Number(/([\d,]+(?:\.\d+)?)\s*$/.exec(text)![1].replace(/,/g, ''));
+  return Number(/([\d,]+(?:\.\d+)?)\s*SAR\s*$/.exec(text)![1].replace(/,/g, ''));
 };
 
 /** Opens the points panel and applies ten points. */
@@ -88,8 +88,8 @@ describe('pickup order from the food tab', () => {
     await expect
       .poll(() => lines.allTextContents())
       .toEqual([
-        expect.stringMatching(/^1 X Salted Popcorn \(Medium\)SAR [\d.]+$/),
-        expect.stringMatching(/^2 X Cola \(Medium\)SAR [\d.]+$/),
+        expect.stringMatching(/^1 X Salted Popcorn \(Medium\)[\d.,]+ SAR$/),
+        expect.stringMatching(/^2 X Cola \(Medium\)[\d.,]+ SAR$/),
       ]);
     const total = await amountOf(page, 'fnb-checkout-total');
     expect(total).toBeCloseTo(

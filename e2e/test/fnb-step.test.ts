@@ -39,8 +39,9 @@ async function chooseSeats(names: string[]): Promise<void> {
     await browser.page.getByRole('button', { name, exact: true }).dispatchEvent('click');
 }
 
-/** The amount of a total line ("TOTAL 1,234.50 SAR", "… SAR 1,234.50"). */
-const amountOf = (text: string | null) => Number(/(\d[\d,]*\.\d\d)/.exec(text ?? '')![1].replace(/,/g, ''));
+/** The amount of a total line ("TOTAL 1,234.5 SAR"). */
+const amountOf = (text: string | null) =>
+  Number(/(\d[\d,]*(?:\.\d+)?) SAR/.exec(text ?? '')![1].replace(/,/g, ''));
 
 const card = (name: string) => browser.page.getByRole('article', { name, exact: true });
 

@@ -14,11 +14,11 @@ afterEach(async () => {
 
 describe('the private booking page', () => {
   it.each([
-    ['english', 1, 'PRIVATE BOOKING', 'YOUR OWN SCREENING'],
-    ['arabic', 3, 'حجز خاص', 'عرضك الخاص'],
+    ['english', 1, 'PRIVATE BOOKING', 'YOUR OWN SCREENING', 'EMAIL US', 'BOOK AN EVENT'],
+    ['arabic', 3, 'حجز خاص', 'عرضك الخاص', 'راسلنا', 'احجز فعالية'],
   ])(
     'in %s: drawer → private booking → EMAIL US opens the event form',
-    async (_l, languageId, row, heading) => {
+    async (_l, languageId, row, heading, emailUs, bookAnEvent) => {
       const { page } = browser;
       await startAtHome(page, browser.appUrl, 191, languageId);
       await page.getByRole('button', { name: 'app drawer' }).last().click();
@@ -28,8 +28,8 @@ describe('the private booking page', () => {
       // The banner strip is the width over 3.04.
       const box = await content.getByTestId('private-booking-banner').boundingBox();
       expect(Math.round(box!.height)).toBe(Math.round(box!.width / 3.04));
-      await content.getByRole('button', { name: 'EMAIL US' }).click();
-      await page.locator('[data-route="/events"]').getByRole('heading', { name: 'BOOK AN EVENT' }).waitFor();
+      await content.getByRole('button', { name: emailUs }).click();
+      await page.locator('[data-route="/events"]').getByRole('heading', { name: bookAnEvent }).waitFor();
       expect(browser.pageErrors).toEqual([]);
     },
   );

@@ -207,7 +207,7 @@ describe.each(['en', 'ar'] as const)('focus and colours in %s', (lang) => {
       const mark = await focusMark(page);
       if (mark) inSheet.push(mark);
     }
-    expect(inSheet.some((m) => m.name === 'Done')).toBe(true);
+    expect(inSheet.some((m) => m.name === (lang === 'ar' ? 'تم' : 'Done'))).toBe(true);
     expect(inSheet.filter((m) => !m.shown)).toEqual([]);
     await page.getByRole('listbox').focus();
     await page.keyboard.press('ArrowDown');

@@ -1,4 +1,5 @@
 /** The password-recovery dialog: e-mail, then the code sent to it, then the new password. */
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -33,7 +34,11 @@ export function ForgotPass(): ReactNode {
 
   const submitEmail = () => {
     const e =
-      email.trim() === '' ? texts.enterEmail : isEmailAddress(email.trim()) ? null : 'Enter Valid Email';
+      email.trim() === ''
+        ? texts.enterEmail
+        : isEmailAddress(email.trim())
+          ? null
+          : screenTexts(app.languageId).enterValidEmail;
     setErrors({ email: e });
     if (e === null) void c.requestCode(email.trim());
   };

@@ -24,6 +24,7 @@ import { FoodIcon, TicketIcon } from './account-icons.tsx';
 import type { BookingHistoryEvent } from './booking-history-records.ts';
 import { historyFoodOrder } from './history-food-order.ts';
 import { historyManagerToken, latestFirst, type HistoryManager } from './history-manager.ts';
+import { formatMoney } from '#/utils/money.ts';
 
 const log = logger('HistoryPage');
 
@@ -198,7 +199,7 @@ export function OfferInTicket(props: { entry: BookingHistoryEvent }): ReactNode 
     <Box sx={{ my: 1, p: 1, borderRadius: '4px', backgroundColor: '#2E7D32', color: '#fff' }}>
       <Box sx={{ fontWeight: 700 }}>{Offer}</Box>
       {(OfferDiscount ?? 0) > 0 && (
-        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{`${Currency ?? ''} -${OfferDiscount}`}</Box>
+        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{formatMoney(-(OfferDiscount ?? 0), Currency)}</Box>
       )}
     </Box>
   );

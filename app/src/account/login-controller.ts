@@ -1,4 +1,5 @@
 /** What the login screen decides: the form checks, the sign-in, the mobile check and where to go next. */
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { mobileNumberPrompted } from '#/session/mobile-number-prompted.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
@@ -14,8 +15,10 @@ const EMAIL_PATTERN =
 export const isEmailAddress = (text: string | null | undefined): boolean => EMAIL_PATTERN.test(text ?? '');
 
 /** The login form's e-mail check. */
-export const validateLoginEmail = (text: string): string | null =>
-  isEmailAddress(text) ? null : 'Enter Valid Email';
+export const validateLoginEmail = (
+  text: string,
+  invalid = screenTexts(null).enterValidEmail,
+): string | null => (isEmailAddress(text) ? null : invalid);
 
 /** The mobile controller for a signed-in user whose number is not verified; none when it is. */
 export async function mobileCheckAfterSignIn(): Promise<AppMobileVerificationController | null> {

@@ -2,6 +2,7 @@
  * The e-mail and password login: a page (from the drawer or its route), a page in a booking (answers
  * whether to go on signed in, and offers checkout as a guest), or a compact dialog.
  */
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -74,7 +75,7 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
   };
 
   const login = async () => {
-    const problem = validateLoginEmail(email.trim());
+    const problem = validateLoginEmail(email.trim(), screenTexts(app.languageId).enterValidEmail);
     setEmailError(problem);
     if (problem !== null || busy) return;
     if (password === '') {
@@ -165,7 +166,7 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
                 navigator.pop(false);
               }}
             >
-              {arabic ? 'سجّل خروجك كزائر' : 'CHECKOUT AS GUEST'}
+              {arabic ? 'المتابعة كضيف' : 'CHECKOUT AS GUEST'}
             </Button>
           </>
         )}

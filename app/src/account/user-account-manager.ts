@@ -14,6 +14,7 @@ import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
 import type { Place } from './country-and-state-controller.ts';
 import type { GenderItem } from './profile-fields.tsx';
 
@@ -289,7 +290,13 @@ export class UserAccountManager extends ChangeNotifier {
     loading.close();
     const ok = answer?.status === true;
     if (ok) this.notifyListeners();
-    const message = ok ? answer?.message || 'Changes saved' : answer?.message || 'Something went wrong';
+    const words = screenTexts(AppSingleton.instance().languageId);
+    const arabic = AppSingleton.instance().languageId === 3;
+    const message = platformMessage(
+      answer?.message,
+      ok ? words.changesSaved : words.somethingWentWrong,
+      arabic,
+    );
     context?.showSnackBar(message);
     return ok;
   }

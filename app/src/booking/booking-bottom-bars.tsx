@@ -107,7 +107,11 @@ export function BookingTotalLine(props: {
 }): ReactNode {
   return (
     <span className="booking-bar-total" data-testid="booking-total">
-      {props.texts.total} {props.amount} <b>{props.currency || 'SAR'}</b>
+      {props.texts.total}{' '}
+      {/* The amount and currency as money is written everywhere, kept left to right in Arabic. */}
+      <bdi dir="ltr">
+        {props.amount} <b>{props.currency || 'SAR'}</b>
+      </bdi>
     </span>
   );
 }

@@ -18,7 +18,8 @@ import {
   useBarLoading,
   useBarPanelOpen,
 } from './booking-bottom-bars.tsx';
-import { formatMoney, type CartLine, type ReservationController } from './hold/reservation-controller.ts';
+import { formatAmount, formatMoney } from '#/utils/money.ts';
+import type { CartLine, ReservationController } from './hold/reservation-controller.ts';
 
 const LIME = '#CDDC39';
 
@@ -60,7 +61,7 @@ export function ReservationDetailsBottomBar(props: {
 
   const amount = cart
     ? controller.totalTicketPriceWithFnB(cart.lines)
-    : formatMoney(controller.totalPayableNumber, controller.currency);
+    : formatAmount(controller.totalPayableNumber, controller.currency);
   return (
     <BookingBarPanel
       texts={texts}
@@ -113,7 +114,6 @@ export function UnReservationFNBBottomBar(props: {
   const loading = useBarLoading();
   const [open, toggle, setOpen] = useBarPanelOpen();
   const { cart, currency, label, onProceed } = props;
-  const money = (n: number) => formatMoney(n, currency);
   const press = useCallback(async () => {
     setOpen(false);
     await onProceed();
@@ -128,7 +128,13 @@ export function UnReservationFNBBottomBar(props: {
       open={open}
       onToggle={toggle}
       summary={null}
-      total={<BookingTotalLine amount={money(cart.totalPrice)} currency={currency} texts={texts} />}
+      total={
+        <BookingTotalLine
+          amount={formatAmount(cart.totalPrice, currency)}
+          currency={currency}
+          texts={texts}
+        />
+      }
       button={button}
       details={
         <>
@@ -140,7 +146,7 @@ export function UnReservationFNBBottomBar(props: {
               key={i}
               tick={cart.hasAtleast1Unit}
               title={line.name ?? ''}
-              value={` ${money((line.amount ?? 0) * (line.quantity ?? 0))} ${currency}`}
+              value={` ${formatMoney((line.amount ?? 0) * (line.quantity ?? 0), currency)}`}
             />
           ))}
           {bookingBarDivider}

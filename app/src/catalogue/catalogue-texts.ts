@@ -8,7 +8,7 @@ export const catalogueTexts = (arabic: boolean) =>
         movieDetails: 'تفاصيل الفيلم',
         filter: 'تصفية الأفلام',
         clearFilters: 'إزالة التصفية',
-        filtersLabel: 'التصفية :',
+        filtersLabel: 'التصفية:',
       }
     : {
         playTrailer: 'Play trailer',

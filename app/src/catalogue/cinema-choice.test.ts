@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncSnapshotState, FutureSnapshot } from 'when-async';
+import { FakeGeolocation } from '#/platform/geolocation.fake.ts';
 import { Cinema } from './data/cinema-records.ts';
 import {
   afterChoice,
@@ -8,6 +9,7 @@ import {
   cinemaLabel,
   listOrCinemasSnapshot,
   nearestCinema,
+  noPositionText,
   restoredCinema,
   storeCinemaChoice,
 } from './cinema-choice.ts';
@@ -115,5 +117,20 @@ describe('listOrCinemasSnapshot', () => {
     const shown = listOrCinemasSnapshot(list[l], cinemas[c]);
     expect(shown.state).toBe(state);
     if (error) expect(shown.error).toBe(error);
+  });
+});
+
+describe('LOCATE ME without a position', () => {
+  it.each<[boolean, boolean, number, RegExp]>([
+    [true, false, 1, /^Location is off .*choose your cinema from the list/],
+    [true, false, 3, /^خدمة الموقع متوقفة .*اختر السينما من القائمة/],
+    [false, true, 1, /^Location is off/],
+    [true, true, 1, /^Your location could not be found/],
+    [true, true, 3, /^تعذّر تحديد موقعك/],
+  ])('supported %s, services on %s, language %i: %s', async (supported, on, languageId, text) => {
+    const service = new FakeGeolocation();
+    service.isSupported = supported;
+    service.servicesEnabled = on;
+    expect(await noPositionText(service, languageId)).toMatch(text);
   });
 });

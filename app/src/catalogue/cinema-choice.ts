@@ -3,6 +3,8 @@
  * choice, and the nearest cinema to the device.
  */
 import { AsyncSnapshotState, FutureSnapshot } from 'when-async';
+import { screenTexts } from '#/l10n/screen-texts.ts';
+import type { Geolocation } from '#/platform/geolocation.ts';
 import { Cinema } from './data/cinema-records.ts';
 
 export const CINEMA_ID_KEY = 'cinemaId';
@@ -105,4 +107,14 @@ export function listOrCinemasSnapshot<T>(
   if (list.state === AsyncSnapshotState.uninitialized && cinemas.state === AsyncSnapshotState.error)
     return FutureSnapshot.withError<T>(cinemas.error, cinemas.stackTrace);
   return list;
+}
+
+/**
+ * What LOCATE ME says when no position came: that the location is off (refused, or services off) and
+ * how to go on, or that it could not be found.
+ */
+export async function noPositionText(service: Geolocation, languageId: number | null): Promise<string> {
+  const words = screenTexts(languageId);
+  const on = service.isSupported && (await service.isLocationServiceEnabled().catch(() => false));
+  return on ? words.locationNotFound : words.locationOff;
 }

@@ -19,7 +19,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { BackArrowButton } from './back-arrow-button.tsx';
-import { afterChoice, nearestCinema, storeCinemaChoice } from './cinema-choice.ts';
+import { afterChoice, nearestCinema, noPositionText, storeCinemaChoice } from './cinema-choice.ts';
 import { onSnapshot } from './cinema-selection.tsx';
 import type { Cinema } from './data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
@@ -72,8 +72,9 @@ export function CinemaSelectionPage(props: {
       if (best) selectCinema(best);
       else snackBar.showSnackBar(arabic ? NO_POSITIONS_AR : NO_POSITIONS_EN);
     } catch (e) {
-      // No position (no permission, services off, time-out): the page stays as it is.
+      // No position (no permission, services off, time-out): say why, and that the list is the way on.
       log.error('No position for the nearest cinema', e);
+      snackBar.showSnackBar(await noPositionText(geolocation(), app.languageId));
     } finally {
       setLocating(false);
     }

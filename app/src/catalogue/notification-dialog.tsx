@@ -17,6 +17,8 @@ import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
+import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 
 const ADVANCE_MS = 4000;
 
@@ -145,7 +147,7 @@ export const NotificationDialog = Object.assign(
             onClick={() => open(card.external_url)}
             sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44 }}
           >
-            OPEN
+            {screenTexts(AppSingleton.instance().languageId).open}
           </Button>
         )}
         {card.book_button === true && (

@@ -8,7 +8,9 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { EdgeInsets } from '#/views/edge-insets.ts';
+import { AppLogo } from '#/views/app-logo.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
+import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from '#/views/theme.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { ShowTermsAndCondition } from './data/show-schedule.ts';
 
@@ -21,7 +23,7 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const { rule } = props;
   const [imageFailed, setImageFailed] = useState(!rule.RatingImage);
-  const font = arabic ? 'ArabicNew' : 'Monsterrat';
+  const font = cssFontFamily(arabic ? ARABIC_NEW : MONTSERRAT);
   const link = (label: string, type: VeloraUrlType) => (
     <button
       type="button"
@@ -55,10 +57,25 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 12,
+            // Room between the buttons and the dialog's edges.
+            padding: '0 16px 16px',
           }}
         >
           {imageFailed ? (
-            <div style={{ height: 64, width: '100%', background: appRed }} aria-hidden="true" />
+            <div
+              style={{
+                height: 64,
+                width: '100%',
+                background: appRed,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flexShrink: 0,
+              }}
+              aria-hidden="true"
+            >
+              <AppLogo scale={1.2} color="#FFFFFF" />
+            </div>
           ) : (
             <img
               src={rule.RatingImage ?? ''}

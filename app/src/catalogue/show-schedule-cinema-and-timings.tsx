@@ -9,6 +9,8 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { formatName, screenTexts } from '#/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from './data/show-schedule.ts';
 import { useMovieDetailsController } from './movie-details-token.ts';
 import { RulesDialog } from './rules-dialog.tsx';
@@ -38,9 +40,13 @@ export function ShowScheduleCinemaAndTimings(): ReactNode {
 
 function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNode {
   const controller = useMovieDetailsController();
+  const app = useAppSingleton();
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const heading =
-    (card.format ?? '-').toUpperCase() +
-    (controller.isAllCinemas ? `   IN   ${(card.cinema_name ?? '').toUpperCase()}` : '');
+    formatName(card.format ?? '-', arabic).toUpperCase() +
+    (controller.isAllCinemas
+      ? `   ${screenTexts(app.languageId).inCinema}   ${(card.cinema_name ?? '').toUpperCase()}`
+      : '');
   return (
     <section
       role="listitem"
@@ -58,12 +64,13 @@ function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNo
 function ShowTimingsSection({ card }: { card: ShowCinemaSchedule }): ReactNode {
   const controller = useMovieDetailsController();
   const day = controller.selectedSchedule.value;
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
   const languages = controller.availableLanguages;
   const groups = languageGroups(card, languagePairs(languages), day);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {groups.map((g, i) => {
-        const label = languageLabel(g.pair, languages);
+        const label = languageLabel(g.pair, languages, arabic);
         return (
           <Fragment key={i}>
             <div>

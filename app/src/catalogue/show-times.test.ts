@@ -66,6 +66,11 @@ describe('language groups', () => {
     expect(languageLabel({ languageId: 1, subtitle: null }, languages)).toBe('ENGLISH');
     expect(languageLabel({ languageId: 9, subtitle: null }, languages)).toBe('');
   });
+
+  it('keeps the subtitle code left to right in Arabic', () => {
+    const languages = [language(2, 'Arabic')];
+    expect(languageLabel({ languageId: 2, subtitle: 'en' }, languages, true)).toBe('ARABIC - \u2066EN\u2069');
+  });
 });
 
 describe('a tap on a time', () => {

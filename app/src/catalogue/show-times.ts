@@ -4,6 +4,7 @@
  */
 import { ScheduleInformation, type LanguagesWithTranslations } from 'duvo-apis';
 import { AppCountry, countryFacts } from '#/config/countries.ts';
+import { ltrIsolate } from '#/l10n/bidi.ts';
 import { toDay } from '#/utils/date-utils.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
 import type {
@@ -85,10 +86,17 @@ export function languageGroups(
 }
 
 /** The label of a pair: its language's name, and " - " and the subtitle when there is one. */
-export function languageLabel(pair: LanguagePair, languages: readonly LanguagesWithTranslations[]): string {
+export function languageLabel(
+  pair: LanguagePair,
+  languages: readonly LanguagesWithTranslations[],
+  arabic = false,
+): string {
   const named = languages.find((l) => l.movie_language_id === pair.languageId && !!l.lang_name);
+  // The schedule's "alternate" name is the film's title in the other language, not the language's.
   const name = named?.lang_name?.toUpperCase() ?? '';
-  return pair.subtitle !== null ? `${name} - ${pair.subtitle.toUpperCase()}` : name;
+  if (pair.subtitle === null) return name;
+  const subtitle = pair.subtitle.toUpperCase();
+  return arabic ? `${name} - ${ltrIsolate(subtitle)}` : `${name} - ${subtitle}`;
 }
 
 /** The seat map's argument: the show's schedule id and its cinema. */

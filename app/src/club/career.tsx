@@ -2,6 +2,7 @@
  * The careers page: the invitation to apply and the application form. The C.V. uploads as soon as it
  * is picked; SUBMIT waits for it, sends the career mail and closes the page when it went through.
  */
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -119,7 +120,11 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
   const [touched, setTouched] = useState<ReadonlySet<CareerField>>(new Set());
   const [submitted, setSubmitted] = useState(false);
   const [sending, setSending] = useState(false);
-  const errors = careerFormErrors(form, { ...t, aboutYourselfRequired: extra.aboutYourselfRequired });
+  const errors = careerFormErrors(form, {
+    ...t,
+    aboutYourselfRequired: extra.aboutYourselfRequired,
+    enterValidEmail: screenTexts(app.languageId).enterValidEmail,
+  });
   const shown = (f: CareerField) => (submitted || touched.has(f) ? errors[f] : undefined);
   const touch = (f: CareerField) => setTouched((s) => new Set(s).add(f));
 
@@ -135,8 +140,13 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
     if (sending) return;
     setSubmitted(true);
     if (
-      Object.keys(careerFormErrors(form, { ...t, aboutYourselfRequired: extra.aboutYourselfRequired }))
-        .length > 0
+      Object.keys(
+        careerFormErrors(form, {
+          ...t,
+          aboutYourselfRequired: extra.aboutYourselfRequired,
+          enterValidEmail: screenTexts(app.languageId).enterValidEmail,
+        }),
+      ).length > 0
     )
       return;
     setSending(true);

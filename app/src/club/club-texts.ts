@@ -27,13 +27,13 @@ const en = {
 type ClubTexts = typeof en;
 
 const ar: ClubTexts = {
-  bronze: 'برونزي',
-  silver: 'فضي',
+  bronze: 'البرونزي',
+  silver: 'الفضي',
   noTier: '—',
   tryAgain: 'حاول مرة أخرى',
-  activePoints: 'النقاط الفعالة',
+  activePoints: 'النقاط الفعّالة',
   walletBalance: 'رصيد المحفظة الإلكترونية',
-  eWallet: 'E-WALLET',
+  eWallet: 'المحفظة الإلكترونية',
   close: 'إغلاق',
   howItWorksAr: 'كلوب فيلورا - كيف تعمل',
   sent: 'تم إرسال طلبك',

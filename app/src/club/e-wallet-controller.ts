@@ -19,12 +19,6 @@ const currencies: Record<number, string> = { 191: 'SAR', 104: 'IQD', 121: 'USD' 
 
 export const currencyOf = (countryId: number): string => currencies[countryId] ?? 'SAR';
 
-/** "0.0", "150.0", "12.5", "0.125": at least one decimal place and no more than the amount needs. */
-export function walletAmountText(amount: number): string {
-  const text = String(amount);
-  return Number.isInteger(amount) ? `${text}.0` : text;
-}
-
 /** The signed-in member's wallet balance from the platform. */
 export async function loadEWallet(): Promise<EWalletCardData> {
   const user = VeloraUserData.instance();

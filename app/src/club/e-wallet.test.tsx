@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
 import { clubCardFrom } from './club-test-fixtures.ts';
-import { walletAmountText } from './e-wallet-controller.ts';
 import { EWalletContent } from './e-wallet.tsx';
 
 // Room for the first render of MUI on a busy machine.
@@ -15,15 +14,8 @@ afterEach(cleanup);
 
 describe('the e-wallet', () => {
   it.each([
-    [0, '0.0'],
-    [150, '150.0'],
-    [12.5, '12.5'],
-    [0.125, '0.125'],
-  ])('writes %d as %s', (amount, text) => expect(walletAmountText(amount)).toBe(text));
-
-  it.each([
-    ['english', 'SILVER', '150.0 SAR'],
-    ['arabic', 'فضي', '150.0 SAR'],
+    ['english', 'SILVER', '\u2066150 SAR\u2069'],
+    ['arabic', 'الفضي', '\u2066150 SAR\u2069'],
   ] as const)(
     "in %s shows the level, points and the balance in the country's currency",
     async (language, level, balance) => {
@@ -52,6 +44,8 @@ describe('the e-wallet', () => {
     );
     expect(await screen.findByText('Check your network connectivity', undefined, slow)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /retry/i }));
-    expect((await screen.findByTestId('wallet-balance', undefined, slow)).textContent).toBe('25000.0 IQD');
+    expect((await screen.findByTestId('wallet-balance', undefined, slow)).textContent).toBe(
+      '\u206625,000 IQD\u2069',
+    );
   });
 });

@@ -11,16 +11,22 @@ import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { clubTexts } from './club-texts.ts';
-import { EWalletController, walletAmountText } from './e-wallet-controller.ts';
+import { formatMoney } from '#/utils/money.ts';
+import { EWalletController } from './e-wallet-controller.ts';
 import type { EWalletCardData } from './e-wallet-controller.ts';
 
 /** The member's club card with the e-wallet balance. */
 export function EWallet(props: { load?: () => Promise<EWalletCardData> }): ReactNode {
   const navigator = useNavigator();
+  const app = useAppSingleton();
   return (
     <AppScaffold
       appBar={
-        <VeloraRedAppBar title="E-WALLET" onBackPress={() => openHome(navigator)} showSearchButton={false} />
+        <VeloraRedAppBar
+          title={clubTexts(app.languageId).eWallet}
+          onBackPress={() => openHome(navigator)}
+          showSearchButton={false}
+        />
       }
       body={<EWalletContent load={props.load} />}
     />
@@ -30,6 +36,7 @@ export function EWallet(props: { load?: () => Promise<EWalletCardData> }): React
 export function EWalletContent(props: { load?: () => Promise<EWalletCardData> }): ReactNode {
   const controller = useOwnedNotifier(() => new EWalletController(props.load));
   const { snapshot } = useListenable(controller);
+  const words = clubTexts(useAppSingleton().languageId);
   useEffect(() => {
     queueMicrotask(() => void controller.update());
   }, [controller]);
@@ -45,7 +52,7 @@ export function EWalletContent(props: { load?: () => Promise<EWalletCardData> })
   if (snapshot.data === null)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <CircularProgress size={24} sx={{ color: '#B73235' }} aria-label="E-WALLET" />
+        <CircularProgress size={24} sx={{ color: '#B73235' }} aria-label={words.eWallet} />
       </div>
     );
   return <EWalletCard card={snapshot.data} />;
@@ -65,7 +72,7 @@ function EWalletCard(props: { card: EWalletCardData }): ReactNode {
     [t.level, level, 'wallet-level'],
     [t.total_points, String(card.card.points), 'wallet-total-points'],
     [extra.activePoints, String(card.card.points), 'wallet-active-points'],
-    [extra.walletBalance, `${walletAmountText(card.balance)} ${card.currency}`, 'wallet-balance'],
+    [extra.walletBalance, formatMoney(card.balance, card.currency), 'wallet-balance'],
   ];
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 16px' }}>

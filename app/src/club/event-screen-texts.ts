@@ -12,6 +12,12 @@ const en = {
   purpose: 'PURPOSE OF EVENT',
   requiredNote: '*REQUIRED FIELDS',
   book: 'BOOK',
+  title: 'BOOK AN EVENT',
+  enjoy: 'ENJOY THE PLACE',
+  bookTickets: 'BOOK YOUR TICKETS',
+  contactInfo: 'CONTACT INFO',
+  eventInfo: 'EVENT INFO',
+  branches: 'BRANCHES',
 };
 
 const ar: typeof en = {
@@ -27,6 +33,12 @@ const ar: typeof en = {
   purpose: 'الغرض من الحدث',
   requiredNote: ' الحقول المطلوبة*',
   book: 'احجز',
+  title: 'احجز فعالية',
+  enjoy: 'استمتع بالمكان',
+  bookTickets: 'احجز تذاكرك',
+  contactInfo: 'معلومات التواصل',
+  eventInfo: 'معلومات الفعالية',
+  branches: 'الفروع',
 };
 
 export const eventScreenTexts = (languageId: number | null | undefined): typeof en =>

@@ -164,23 +164,23 @@ function EventForm(props: { texts: Texts }): ReactNode {
 
   return (
     <div style={{ padding: '16px 12px 32px' }}>
-      <TitleWidget title="BOOK AN EVENT" />
+      <TitleWidget title={t.title} />
       <div style={{ height: 16 }} />
-      <HeadingWidget text="ENJOY THE PLACE" />
+      <HeadingWidget text={t.enjoy} />
       <p style={{ textAlign: 'justify', margin: '8px 10px 16px', fontSize: 14, lineHeight: 1.5 }}>
         {t.intro}
       </p>
-      <HeadingWidget text="BOOK YOUR TICKETS" />
+      <HeadingWidget text={t.bookTickets} />
       <form
         noValidate
-        aria-label="BOOK AN EVENT"
+        aria-label={t.title}
         onSubmit={(e) => {
           e.preventDefault();
           void submit();
         }}
         style={{ backgroundColor: grey200, padding: 16, marginTop: 12, borderRadius: 4 }}
       >
-        <SectionRow icon={<PersonIcon />} text="CONTACT INFO" />
+        <SectionRow icon={<PersonIcon />} text={t.contactInfo} />
         {field('firstName', t.firstName, { autoComplete: 'given-name' })}
         {field('lastName', t.lastName, { autoComplete: 'family-name' })}
         {field('email', t.email, { type: 'email', autoComplete: 'email' })}
@@ -203,10 +203,10 @@ function EventForm(props: { texts: Texts }): ReactNode {
             />
           </div>
         )}
-        <SectionRow icon={<FilmIcon />} text="EVENT INFO" />
+        <SectionRow icon={<FilmIcon />} text={t.eventInfo} />
         {field('eventType', t.eventType, { autoComplete: 'off', spellCheck: false })}
         {field('purpose', t.purpose, { autoComplete: 'off', spellCheck: false })}
-        <SectionRow icon={<PinIconSmall />} text="BRANCHES" />
+        <SectionRow icon={<PinIconSmall />} text={t.branches} />
         <div style={{ display: 'flex', margin: '4px 0 12px' }}>
           <CinemaSelection
             selectedCinema={cinema}

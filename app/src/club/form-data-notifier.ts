@@ -235,6 +235,8 @@ export interface CareerFormTexts {
   readonly enter_first_name: string;
   readonly mobDigit: string;
   readonly aboutYourselfRequired: string;
+  /** "Enter Valid Email" unless given. */
+  readonly enterValidEmail?: string;
 }
 
 export type CareerField = 'fullName' | 'email' | 'mobile' | 'city' | 'cv' | 'message';
@@ -246,7 +248,7 @@ export function careerFormErrors(
 ): Partial<Record<CareerField, string>> {
   const errors: Partial<Record<CareerField, string>> = {};
   if ((form.fullName ?? '') === '') errors.fullName = t.enter_first_name;
-  if (!isEmailAddress(form.emailAddress ?? '')) errors.email = 'Enter Valid Email';
+  if (!isEmailAddress(form.emailAddress ?? '')) errors.email = t.enterValidEmail ?? 'Enter Valid Email';
   const mobile = Validate.validateMobileNumber(form.dialCode, form.mobileNumber, t.mobDigit);
   if (mobile !== null) errors.mobile = mobile;
   if (form.cities && form.city === null) errors.city = '*';

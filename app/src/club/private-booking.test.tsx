@@ -57,10 +57,10 @@ describe('the private booking page', () => {
     expect(await screen.findByText('event form')).toBeTruthy();
   });
 
-  it('an answer without units still shows the banner and EMAIL US', async () => {
+  it('an answer without units still shows the banner and EMAIL US, in Arabic words', async () => {
     const notifier = new PrivateBookingDataNotifier(async () => page(null, ['https://img.example/1.svg']));
     renderView(<PrivateBookingContent notifier={notifier} />, 'arabic');
-    expect(await screen.findByRole('button', { name: 'EMAIL US' }, slow)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'راسلنا' }, slow)).toBeTruthy();
     expect(screen.getByTestId('private-booking-banner')).toBeTruthy();
   });
 

@@ -22,6 +22,7 @@ import { HeadingWidget } from '#/views/heading-widget.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { privateBookingDataNotifierToken } from './private-booking-data.ts';
@@ -78,6 +79,7 @@ export function PrivateBookingContent(props: { notifier: PrivateBookingDataNotif
 function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): ReactNode {
   const { unit, banner } = props;
   const navigator = useNavigator();
+  const words = screenTexts(useAppSingleton().languageId);
   return (
     <div style={{ paddingBottom: 32 }}>
       {banner.length > 0 && <BannerCarousel images={banner} />}
@@ -95,7 +97,7 @@ function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): 
           onClick={() => void navigator.pushNamed('/events')}
           sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, alignSelf: 'center', px: 4 }}
         >
-          EMAIL US
+          {words.emailUs}
         </Button>
         {unit?.header1 && <div style={{ padding: '0 10px', fontSize: 14 }}>{unit.header1}</div>}
       </div>

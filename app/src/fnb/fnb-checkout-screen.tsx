@@ -42,17 +42,17 @@ export function FNBCheckoutPage(): ReactNode {
   );
 }
 
-/** An amount at the end of a row: the order's currency, a space and the amount. */
+/** An amount at the end of a row, with the order's currency as money is written everywhere. */
 function AmountText(props: { amount: string }): ReactNode {
   const order = useListenable(useRead(standaloneFnbControllerToken));
   return (
     <Box component="span" sx={{ whiteSpace: 'nowrap', fontWeight: 700, textAlign: 'end' }}>
-      <Box component="span" sx={{ fontSize: 12, color: '#9E9E9E' }}>
-        {order.currency.text}
-      </Box>{' '}
       {/* A minus sign stays before its number in Arabic too. */}
       <Box component="bdi" dir="ltr" sx={{ color: '#FFFFFF' }}>
-        {props.amount}
+        {props.amount}{' '}
+        <Box component="span" sx={{ fontSize: 12, color: '#9E9E9E' }}>
+          {order.currency.text}
+        </Box>
       </Box>
     </Box>
   );
@@ -243,6 +243,7 @@ function BottomNavbar(props: { onSignedIn: () => void }): ReactNode {
 
 export function FNBCheckoutScreen(): ReactNode {
   const navigator = useNavigator();
+  const confirmTitle = useAppSingleton().translations.confirm;
   const route = useRoute();
   const checkout = useRead(reservationControllerToken);
   const order = useRead(standaloneFnbControllerToken);
@@ -285,7 +286,7 @@ export function FNBCheckoutScreen(): ReactNode {
           logoColor="#FFFFFF"
           titleColor="#FFFFFF"
           showDrawerButton={false}
-          title="CONFIRM"
+          title={confirmTitle}
           onBackPress={leave}
         />
       }

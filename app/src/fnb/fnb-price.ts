@@ -1,9 +1,7 @@
+import { formatMoney } from '#/utils/money.ts';
 import type { FnbItem } from './fnb-records.ts';
 
-/**
- * The price line of an item card: its currency (none shows nothing), a space and the amount as the
- * platform sent it (0 when missing).
- */
+/** The price line of an item card: its amount (0 when missing) with its currency, if any. */
 export function priceText(item: Pick<FnbItem, 'currency' | 'amount'>): string {
-  return `${item.currency ?? ''} ${item.amount ?? 0}`;
+  return formatMoney(item.amount ?? 0, item.currency);
 }

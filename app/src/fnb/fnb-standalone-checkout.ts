@@ -9,13 +9,12 @@ import { Reservation } from '#/booking/hold/reservation.ts';
 import { ReservationController } from '#/booking/hold/reservation-controller.ts';
 import { ReserveSeatResponse } from '#/booking/hold/reserve-seat-response.ts';
 import { logger } from '#/toolkit/logging.ts';
+import { formatAmount } from '#/utils/money.ts';
 
 const log = logger('FNBCheckoutScreen');
 
-const money = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-/** An amount of the order's rows: thousands grouped, at most two decimals, none when whole. */
-export const orderMoney = (amount: number): string => money.format(amount);
+/** An amount of the order's rows, without the currency text. */
+export const orderMoney = (amount: number): string => formatAmount(amount, null);
 
 /**
  * The controller behind the checkout's panels. Its reservation is an empty placeholder without an id,

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
@@ -223,7 +224,11 @@ class FakeSession extends ChangeNotifier {
   isLoyaltyMember = false;
 }
 
-function renderFrame(country: AppCountry, language: TestLanguage) {
+function renderFrame(
+  country: AppCountry,
+  language: TestLanguage,
+  appBar: ReactNode = <VeloraRedAppBar title="Offers" />,
+) {
   const app = speak(language);
   app.countryId = ids[country];
   const arabic = language === 'arabic';
@@ -241,7 +246,7 @@ function renderFrame(country: AppCountry, language: TestLanguage) {
   setUrlLauncher(launcher);
   const page = (
     <AppScaffold
-      appBar={<VeloraRedAppBar title="Offers" />}
+      appBar={appBar}
       bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.home} />}
       body={<p>page body</p>}
     />
@@ -283,6 +288,17 @@ describe('the frame on a page', { timeout: 20_000 }, () => {
       await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'app drawer' })).toBeNull());
     },
   );
+
+  it.each([
+    ['a titled page', <VeloraRedAppBar key="bar" title="Offers" onBackPress={() => {}} />],
+    [
+      'a page without the main row’s button',
+      <VeloraRedAppBar key="bar" showDrawerButton={false} title="Profile" />,
+    ],
+  ])('gives %s one drawer button', (_page, bar) => {
+    renderFrame(AppCountry.SaudiArabia, 'english', bar);
+    expect(screen.getAllByRole('button', { name: 'app drawer' })).toHaveLength(1);
+  });
 
   it('changes the drawer’s rows at once when the user signs in while it is open', async () => {
     const user = userEvent.setup();

@@ -123,7 +123,8 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
             {props.title}
           </Typography>
           <Box sx={{ flex: 1 }} />
-          {scaffold?.hasEndDrawer && (
+          {/* One drawer button per page: this row offers it only when the main row does not. */}
+          {scaffold?.hasEndDrawer && !showDrawerButton && (
             <IconButton
               aria-label="app drawer"
               onClick={() => scaffold.openEndDrawer()}

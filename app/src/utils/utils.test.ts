@@ -27,6 +27,17 @@ describe('formatDuration', () => {
   ])('%i ms gives "%s"', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
   });
+
+  it.each([
+    [128 * min, 'ساعتان و8 دقائق'],
+    [60 * min, 'ساعة'],
+    [75 * min, 'ساعة و15 دقيقة'],
+    [45 * min, '45 دقيقة'],
+    [3 * 60 * min + 2 * min, '3 ساعات ودقيقتان'],
+    [30_000, ''],
+  ])('%i ms gives "%s" in Arabic', (ms, text) => {
+    expect(formatDuration(ms, true)).toBe(text);
+  });
 });
 
 describe('list lookups', () => {

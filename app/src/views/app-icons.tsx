@@ -27,6 +27,15 @@ export function ChevronUpIcon(props: SvgIconProps): ReactNode {
   );
 }
 
+/** A payment card: the picture of a way to pay that has none of its own. */
+export function PaymentCardIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props}>
+      <path d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z" />
+    </SvgIcon>
+  );
+}
+
 export function CheckIcon(props: SvgIconProps): ReactNode {
   return (
     <SvgIcon {...props}>

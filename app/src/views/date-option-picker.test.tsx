@@ -98,11 +98,12 @@ describe('DateOptionPicker', () => {
   it.each(bothLanguages)('answers the date turned to with Done, in %s', async (language) => {
     const { navigator } = renderView(<p>Form</p>, language);
     const answer = open(navigator, '2001-03-15');
+    const [day, year, done] = language === 'arabic' ? ['اليوم', 'السنة', 'تم'] : ['Day', 'Year', 'Done'];
     fireEvent.click(
-      within(screen.getByRole('listbox', { name: 'Year' })).getByRole('option', { name: '1999' }),
+      within(screen.getByRole('listbox', { name: year })).getByRole('option', { name: '1999' }),
     );
-    fireEvent.click(within(screen.getByRole('listbox', { name: 'Day' })).getByRole('option', { name: '31' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(within(screen.getByRole('listbox', { name: day })).getByRole('option', { name: '31' }));
+    fireEvent.click(screen.getByRole('button', { name: done }));
     await expect(answer).resolves.toBe('31-03-1999');
   });
 

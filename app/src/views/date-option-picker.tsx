@@ -18,6 +18,7 @@ import { isNotBlank } from '#/utils/util-x.ts';
 import { FORM_DATE_PATTERN, isDate, readLooseDate, reverseToForward } from './date-converters.ts';
 import { PickerSheet, type PickerLocale } from './picker-sheet.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { WheelPicker } from './wheel-picker.tsx';
 
 const log = logger('DateOptionPicker');
@@ -89,6 +90,7 @@ function DateWheel(props: {
   const { value, minimum, maximum } = props;
   const newAppArabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
   const arabic = props.arabic ?? newAppArabic;
+  const words = screenTexts(arabic ? ARABIC_LANGUAGE_ID : null);
   const year = value.getFullYear();
   const month = value.getMonth();
   const years = range(minimum.getFullYear(), maximum.getFullYear());
@@ -111,23 +113,22 @@ function DateWheel(props: {
 
   return (
     <div style={{ display: 'flex', direction: 'ltr' }}>
-      {/* Wheel names are English words in every language, like "Done". */}
       <WheelPicker
-        ariaLabel="Day"
+        ariaLabel={words.day}
         labels={days.map((d) => String(d).padStart(2, '0'))}
         index={Math.max(0, days.indexOf(value.getDate()))}
         onChange={(i) => change(year, month, days[i])}
         style={{ flex: 1 }}
       />
       <WheelPicker
-        ariaLabel="Month"
+        ariaLabel={words.month}
         labels={months.map(monthName)}
         index={Math.max(0, months.indexOf(month))}
         onChange={(i) => change(year, months[i], value.getDate())}
         style={{ flex: 1 }}
       />
       <WheelPicker
-        ariaLabel="Year"
+        ariaLabel={words.year}
         labels={years.map(String)}
         index={Math.max(0, years.indexOf(year))}
         onChange={(i) => change(years[i], month, value.getDate())}

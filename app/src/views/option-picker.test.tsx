@@ -22,7 +22,7 @@ describe('OptionPicker', () => {
     const wheel = screen.getByRole('listbox');
     expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('Male');
     fireEvent.click(within(wheel).getByRole('option', { name: 'Other' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(screen.getByRole('button', { name: language === 'arabic' ? 'تم' : 'Done' }));
     await expect(answer).resolves.toBe('Other');
   });
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** The language a picker speaks: the app's that opened it. */
 export interface PickerLocale {
@@ -20,7 +21,8 @@ export function PickerSheet(props: {
   /** The new app's texts when absent. */
   closeLabel?: string;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
   return (
     <Box
       sx={(theme) => ({
@@ -38,9 +40,8 @@ export function PickerSheet(props: {
         >
           <CloseIcon />
         </IconButton>
-        {/* "Done" is the same in every language. */}
         <Button onClick={props.onDone} sx={{ color: appRed, fontSize: 16 }}>
-          Done
+          {screenTexts(app.languageId).done}
         </Button>
       </div>
       <div style={{ height: 200, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>

@@ -115,6 +115,10 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
     },
     typography: { ...(textTheme ?? appTextTheme(isArabic)), fontFamily: cssFontFamily(fontFamily) },
     components: {
+      // The browser gives form controls a face of its own; text on a tile or in a field is in the app's.
+      MuiCssBaseline: {
+        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+      },
       // Buttons, icon buttons, tabs, chips and list rows all show where the keyboard focus is.
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       MuiInputBase: { styleOverrides: { input: { caretColor: '#FFFFFF' } } },

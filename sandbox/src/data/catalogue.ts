@@ -480,25 +480,52 @@ export interface Rating {
   name: string;
   ageLimit: number;
   description: string;
+  descriptionAr: string;
 }
 
 export const ratings: Record<string, Rating> = {
-  G: { id: 1, name: 'G', ageLimit: 0, description: 'Suitable for all ages.' },
-  PG: { id: 2, name: 'PG', ageLimit: 0, description: 'Parental guidance advised for young viewers.' },
+  G: {
+    id: 1,
+    name: 'G',
+    ageLimit: 0,
+    description: 'Suitable for all ages.',
+    descriptionAr: 'مناسب لجميع الأعمار.',
+  },
+  PG: {
+    id: 2,
+    name: 'PG',
+    ageLimit: 0,
+    description: 'Parental guidance advised for young viewers.',
+    descriptionAr: 'يُنصح بإرشاد الوالدين للمشاهدين الصغار.',
+  },
   PG12: {
     id: 3,
     name: 'PG12',
     ageLimit: 12,
     description: 'Viewers under 12 must be accompanied by an adult.',
+    descriptionAr: 'يجب أن يرافق المشاهدين دون 12 عامًا شخصٌ بالغ.',
   },
   PG15: {
     id: 4,
     name: 'PG15',
     ageLimit: 15,
     description: 'Viewers under 15 must be accompanied by an adult.',
+    descriptionAr: 'يجب أن يرافق المشاهدين دون 15 عامًا شخصٌ بالغ.',
   },
-  R15: { id: 5, name: 'R15', ageLimit: 15, description: 'Restricted to viewers aged 15 and over.' },
-  R18: { id: 6, name: 'R18', ageLimit: 18, description: 'Restricted to viewers aged 18 and over.' },
+  R15: {
+    id: 5,
+    name: 'R15',
+    ageLimit: 15,
+    description: 'Restricted to viewers aged 15 and over.',
+    descriptionAr: 'للمشاهدين بعمر 15 عامًا فما فوق فقط.',
+  },
+  R18: {
+    id: 6,
+    name: 'R18',
+    ageLimit: 18,
+    description: 'Restricted to viewers aged 18 and over.',
+    descriptionAr: 'للمشاهدين بعمر 18 عامًا فما فوق فقط.',
+  },
 };
 
 export interface Experience {

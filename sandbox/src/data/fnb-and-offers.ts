@@ -400,6 +400,7 @@ export interface Offer {
   title: string;
   titleAr: string;
   description: string;
+  descriptionAr: string;
   percent: number;
   minTickets: number;
   kind: 'offer' | 'promotion';
@@ -413,6 +414,7 @@ export const offers: readonly Offer[] = [
     title: 'Family Tuesday',
     titleAr: 'ثلاثاء العائلة',
     description: 'Four tickets for the price of three on Tuesdays.',
+    descriptionAr: 'أربع تذاكر بسعر ثلاث، كل يوم ثلاثاء.',
     percent: 25,
     minTickets: 4,
     kind: 'offer',
@@ -424,6 +426,7 @@ export const offers: readonly Offer[] = [
     title: 'Student saver',
     titleAr: 'توفير الطلاب',
     description: '15% off tickets with a valid student card.',
+    descriptionAr: 'خصم 15٪ على التذاكر مع بطاقة طالب سارية.',
     percent: 15,
     minTickets: 1,
     kind: 'offer',
@@ -435,6 +438,7 @@ export const offers: readonly Offer[] = [
     title: 'Early bird',
     titleAr: 'الطائر المبكر',
     description: '10% off every show before 14:00.',
+    descriptionAr: 'خصم 10٪ على كل عرض سينمائي قبل الساعة 14:00.',
     percent: 10,
     minTickets: 1,
     kind: 'promotion',
@@ -509,14 +513,17 @@ export function offerType(o: Offer) {
  * An offer's description as the platform's editors write it: markup with a list, and for the student
  * offer a pasted snippet that the app must never run (a script, an event handler, a script link).
  */
-export function offerDescriptionHtml(o: Offer): string {
-  const terms = '<ul><li>Valid on online bookings</li><li>Cannot be combined with other offers</li></ul>';
+export function offerDescriptionHtml(o: Offer, lang = 1): string {
+  const terms =
+    lang === 3
+      ? '<ul><li>صالح للحجوزات عبر الإنترنت</li><li>لا يُجمع مع عروض ترويجية أخرى</li></ul>'
+      : '<ul><li>Valid on online bookings</li><li>Cannot be combined with other offers</li></ul>';
   const hostile =
     o.osId === 402
       ? '<img src="x" onerror="window.__veloraInjected=1"><script>window.__veloraInjected=1</script>' +
         '<a href="javascript:window.__veloraInjected=1">Full terms</a>'
       : '';
-  return `<p>${o.description}</p>${terms}${hostile}`;
+  return `<p>${lang === 3 ? o.descriptionAr : o.description}</p>${terms}${hostile}`;
 }
 
 export function offerContent(o: Offer) {
@@ -525,13 +532,13 @@ export function offerContent(o: Offer) {
     content_lang_id: lang,
     os_id: o.osId,
     offer_title: lang === 3 ? o.titleAr : o.title,
-    offer_description: offerDescriptionHtml(o),
+    offer_description: offerDescriptionHtml(o, lang),
     is_offer_content_active: 'Y',
     created_by: 1,
     updated_by: 1,
     created_at: STAMP,
     updated_at: STAMP,
     offer_banner_image: imagePath('offers', `${o.osId}-banner`),
-    offer_poster_image: imagePath('offers', o.osId),
+    offer_poster_image: imagePath('offers', lang === 3 ? `${o.osId}-ar` : o.osId),
   }));
 }

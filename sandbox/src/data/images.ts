@@ -38,6 +38,26 @@ function lines(text: string, width: number): string[] {
   return out.slice(0, 3);
 }
 
+/** The payment modes' pictures: drawn shapes, as the platform's own icons are, not lettering. */
+const PICTOGRAMS: Readonly<Record<string, string>> = {
+  card:
+    '<rect x="12" y="24" width="72" height="48" rx="7" fill="#1E3A5F"/><rect x="12" y="34" width="72" height="9" fill="#0B1B2E"/>' +
+    '<rect x="20" y="52" width="22" height="6" rx="2" fill="#F2C14E"/><rect x="56" y="56" width="20" height="4" rx="2" fill="#9FB3C8"/>',
+  'digital-wallet':
+    '<rect x="30" y="10" width="36" height="76" rx="7" fill="#263238"/><rect x="34" y="18" width="28" height="56" rx="2" fill="#4FC3F7"/>' +
+    '<circle cx="48" cy="80" r="3" fill="#B0BEC5"/><path d="M40 46h16M48 38v16" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>',
+  'free-ticket':
+    '<path d="M12 30h72v10a8 8 0 0 0 0 16v10H12V56a8 8 0 0 0 0-16z" fill="#B73235"/>' +
+    '<path d="M38 48l7 7 13-15" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+};
+
+/** The drawn picture of a payment mode's icon name, when it has one. */
+export function drawPictogram(name: string): string | null {
+  const shapes = PICTOGRAMS[name];
+  if (!shapes) return null;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${shapes}</svg>`;
+}
+
 /** A fallback pair of colours for things that have none of their own. */
 export function coloursOf(key: string): [string, string] {
   const h = hashText(key) % 360;

@@ -282,7 +282,7 @@ export const filmsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app,
         pp_image_url: `/images/icons/rating-${rating.name}.svg`,
         pp_description:
           lang === 3
-            ? `<p>${rating.ageLimit > 0 ? `هذا الفيلم لمن هم ${rating.ageLimit} عاماً فما فوق.` : 'هذا الفيلم مناسب لجميع الأعمار.'} قد يُطلب إثبات العمر عند الدخول.</p>`
+            ? `<p>${rating.descriptionAr} قد يُطلب إثبات العمر عند الدخول.</p>`
             : `<p>${rating.description} Proof of age may be asked for at the entrance.</p>`,
         is_active: 'Y',
         created_by: 1,

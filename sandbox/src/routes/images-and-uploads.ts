@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { cinemaById, experiences, filmById } from '../data/catalogue.ts';
-import { coloursOf, drawImage, type ImageKind } from '../data/images.ts';
+import { coloursOf, drawImage, drawPictogram, type ImageKind } from '../data/images.ts';
+import { offers } from '../data/fnb-and-offers.ts';
 import { originOf } from './global-options.ts';
 import type { PlatformRouteOptions } from './platform-route-options.ts';
 
@@ -27,6 +28,17 @@ function titleOf(kind: ImageKind, id: string): [string, string, readonly [string
   if (kind === 'cinemas') {
     const cinema = cinemaById(n);
     if (cinema) return [cinema.name, cinema.location, coloursOf(cinema.name)];
+  }
+  if (kind === 'offers') {
+    // An offer's poster carries its title, in the language its address asks for.
+    const arabic = /^\d+-ar$/.test(id);
+    const offer = offers.find((o) => o.osId === (arabic ? Number(id.slice(0, -3)) : n));
+    if (offer)
+      return [
+        arabic ? offer.titleAr : offer.title,
+        arabic ? 'سينما فيلورا' : 'Velora Cinemas',
+        coloursOf(`offers/${offer.osId}`),
+      ];
   }
   if (kind === 'experiences') {
     const e = experiences.find((x) => x.id === n);
@@ -60,6 +72,9 @@ export const imagesAndUploadsRoutes: FastifyPluginAsync<PlatformRouteOptions> = 
     const id = file.endsWith('.svg') ? file.slice(0, -4) : '';
     if (!KINDS.includes(kind as ImageKind) || !NAME.test(id))
       return reply.code(404).send({ status: false, message: 'Not found' });
+    const pictogram = kind === 'icons' ? drawPictogram(id) : null;
+    if (pictogram !== null)
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(pictogram);
     const [title, subtitle, colours] = titleOf(kind as ImageKind, id);
     return reply
       .type('image/svg+xml')

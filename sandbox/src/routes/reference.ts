@@ -55,8 +55,10 @@ function cinemaInformation(cinema: Cinema) {
   };
 }
 
-const pageDefinitions = (fixtures: PlatformRouteOptions['fixtures']) =>
-  fixtures.load<Record<string, [string, string, string][]>>('reference/pages');
+const pageDefinitions = (fixtures: PlatformRouteOptions['fixtures'], langId = '1') =>
+  fixtures.load<Record<string, [string, string, string][]>>(
+    langId === '3' ? 'reference/pages-ar' : 'reference/pages',
+  );
 
 interface MenuSection {
   main: string;
@@ -269,9 +271,10 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       const id = 300 + Object.keys(pages).indexOf(name);
       return ok('Pages', { Records: menuPageRecords(name, id, langId, langId === '3' ? menu.ar : menu.en) });
     }
-    const sections = pages[name];
-    if (!sections) return { ...refused('Page not found'), Records: [] };
     const langId = q.mpm_lang_id ?? '1';
+    // Arabic readers get the pages' Arabic text, in the same sections.
+    const sections = langId === '3' ? (await pageDefinitions(fixtures, langId))[name] : pages[name];
+    if (!sections) return { ...refused('Page not found'), Records: [] };
     return ok('Pages', {
       Records: sections.map(([header, description, image], i) => ({
         mpm_id: 300 + Object.keys(pages).indexOf(name),

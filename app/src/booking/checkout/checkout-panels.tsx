@@ -27,6 +27,7 @@ import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.t
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
 import { reservationControllerToken } from '../booking-tokens.ts';
 import {
   clubPages,
@@ -245,6 +246,8 @@ export function OffersFragment(): ReactNode {
 export function VouchersFragment(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
+  const words = screenTexts(app.languageId);
+  const arabic = app.languageId === 3;
   const offers = useRead(selectedOffersNotifierToken);
   const reservation = useRead(reservationControllerToken);
   const stages = useCheckoutStages();
@@ -271,9 +274,9 @@ export function VouchersFragment(): ReactNode {
         if (answer.Status === true) {
           if ((reservation.appliedWalletAmount ?? 0) > 0)
             await reservation.removeWalletBalance(reservation.reservation.reserveId);
-          stages.snack(answer.Message || 'Offer Applied');
+          stages.snack(platformMessage(answer.Message, words.offerApplied, arabic));
           close(controller);
-        } else stages.snack(answer.Message || 'Offer could not be applied');
+        } else stages.snack(platformMessage(answer.Message, words.offerNotApplied, arabic));
       } catch (error) {
         log.error('error: ', error);
         stages.snack(texts.someThing);
@@ -308,7 +311,10 @@ export function VouchersFragment(): ReactNode {
 
 /** Pays part or all of the booking from the signed-in user's e-wallet. */
 export function EWalletFragment(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const words = screenTexts(app.languageId);
+  const arabic = app.languageId === 3;
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
   const controller = usePanelController();
@@ -326,7 +332,7 @@ export function EWalletFragment(): ReactNode {
 
   const press = async () => {
     if (applied) {
-      await removeDiscounts(reservation, stages, texts, texts.removingOffer, 'Balance could not be removed');
+      await removeDiscounts(reservation, stages, texts, texts.removingOffer, words.balanceNotRemoved);
       return;
     }
     const amount = typedNumber(text);
@@ -336,9 +342,9 @@ export function EWalletFragment(): ReactNode {
     await stages.stage(texts.applyingWalletBalance, async () => {
       const answer = await reservation.applyWallet(amount, reservation.reservation.reserveId);
       if (answer.Status === true) {
-        stages.snack(answer.Message || texts.balanceApplied);
+        stages.snack(platformMessage(answer.Message, texts.balanceApplied, arabic));
         close(controller);
-      } else stages.snack(answer.Message || 'Balance could not be applied');
+      } else stages.snack(platformMessage(answer.Message, words.balanceNotApplied, arabic));
     });
     await stages.stage(texts.updatingDetails, () => reservation.update());
   };
@@ -390,6 +396,8 @@ export function WalletPanel(props: {
 export function LoyaltyFragment(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
+  const words = screenTexts(app.languageId);
+  const arabic = app.languageId === 3;
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
   const controller = usePanelController();
@@ -416,9 +424,9 @@ export function LoyaltyFragment(): ReactNode {
         points,
       );
       if (answer.Status === true) {
-        stages.snack(answer.Message || texts.pointsApplied);
+        stages.snack(platformMessage(answer.Message, texts.pointsApplied, arabic));
         close(controller);
-      } else stages.snack(answer.Message || 'Points could not be applied');
+      } else stages.snack(platformMessage(answer.Message, words.pointsNotApplied, arabic));
     });
     await stages.stage(texts.updatingDetails, () => reservation.update());
   };

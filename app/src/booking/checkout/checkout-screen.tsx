@@ -50,6 +50,9 @@ import { ReservationModule } from '../hold/reservation-module.ts';
 import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.ts';
 import { policyManagerToken } from './returns-policy.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
+import { moneyText } from '#/utils/money.ts';
+import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
+import { arabicCount, arabicTickets } from '#/l10n/count-phrases.ts';
 
 const log = logger('CheckoutScreen');
 
@@ -131,12 +134,12 @@ export function CheckoutScreen(): ReactNode {
   );
 }
 
-/** An amount at the end of a row: the reservation's currency, a space and the amount. */
+/** An amount at the end of a row, with the reservation's currency. */
 export function AmountText(props: { amount: string }): ReactNode {
   const controller = useListenable(useRead(reservationControllerToken));
   return (
     <Box component="span" sx={{ whiteSpace: 'nowrap', fontWeight: 700, textAlign: 'end' }}>
-      {controller.currency} {props.amount}
+      {moneyText(props.amount, controller.currency)}
     </Box>
   );
 }
@@ -158,10 +161,19 @@ function SummaryRow(props: {
           ✓
         </Box>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{props.label}</Box>
+      {/* A name the platform sends in English ("20% off your tickets") keeps its own order in Arabic. */}
+      <Box sx={{ flex: 1, minWidth: 0, unicodeBidi: 'plaintext' }}>
+        <Box sx={{ fontWeight: 700, fontSize: 14, unicodeBidi: 'plaintext' }}>{props.label}</Box>
         {props.subtitle && (
-          <Box sx={{ fontSize: 11, fontWeight: 700, color: '#BDBDBD', whiteSpace: 'pre-line' }}>
+          <Box
+            sx={{
+              fontSize: 11,
+              fontWeight: 700,
+              color: '#BDBDBD',
+              whiteSpace: 'pre-line',
+              unicodeBidi: 'plaintext',
+            }}
+          >
             {props.subtitle}
           </Box>
         )}
@@ -207,8 +219,14 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
 
   const schedule = controller.schedule;
   const seats = Number(details?.totalseatcount ?? controller.selectedSeats.size);
-  const ticketLabel = `${texts.ticket}${seats === 1 || arabic ? '' : 'S'} × ${seats}`;
-  const subtitle = [controller.getWheelChairNotice(texts), controller.additionalOfferInfo]
+  // Arabic counts the tickets with the noun that agrees with the number.
+  const ticketLabel = arabic
+    ? arabicCount(seats, arabicTickets)
+    : `${texts.ticket}${seats === 1 ? '' : 'S'} × ${seats}`;
+  const subtitle = [
+    controller.getWheelChairNotice(texts, arabic),
+    controller.additionalOfferInfo(app.languageId),
+  ]
     .filter((s) => !!s)
     .join(' | ');
   const fnbCount = controller.totalCountFnb;
@@ -281,7 +299,10 @@ const hasDiscountedAmount = (d: number | string | null): boolean => {
 
 /** The applied discounts, each with its remove action. */
 export function OfferInfo(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const words = screenTexts(app.languageId);
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
   const controller = useListenable(useRead(reservationControllerToken));
   const offers = useRead(selectedOffersNotifierToken);
   const stages = useCheckoutStages();
@@ -289,7 +310,7 @@ export function OfferInfo(): ReactNode {
   const title = controller.discountRemark.trim() || texts.offers;
 
   const removeLoyalty = () =>
-    void removeDiscounts(controller, stages, texts, texts.removingOffer, 'Points could not be removed').catch(
+    void removeDiscounts(controller, stages, texts, texts.removingOffer, words.pointsNotRemoved).catch(
       (error) => log.error('Error', error),
     );
   const removeOffer = async () => {
@@ -298,7 +319,11 @@ export function OfferInfo(): ReactNode {
         try {
           const answer = await offers.removeAppliedOffer();
           stages.snack(
-            answer.Message || (answer.Status === true ? 'Offer Removed' : 'Offer could not be removed'),
+            platformMessage(
+              answer.Message,
+              answer.Status === true ? words.offerRemoved : words.offerNotRemoved,
+              arabic,
+            ),
           );
         } catch (error) {
           log.error('failed', error);
@@ -379,11 +404,14 @@ async function whenTicketIsFree(
   navigator: AppNavigator,
   controller: ReservationController,
   stages: ReturnType<typeof useCheckoutStages>,
+  languageId: number | null,
 ): Promise<void> {
+  const words = screenTexts(languageId);
+  const arabic = languageId === ARABIC_LANGUAGE_ID;
   const id = controller.reservation.reserveId;
-  const answer = await stages.stage('Loading..', () => freeTicketIntent(id));
+  const answer = await stages.stage(words.loadingDots, () => freeTicketIntent(id));
   if (answer.Status !== true) {
-    stages.snack(answer.Message || 'Something went wrong');
+    stages.snack(platformMessage(answer.Message, words.somethingWentWrong, arabic));
     return;
   }
   reservationEnds.completedReservationId = id;
@@ -450,7 +478,7 @@ function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {
         }
         return answer === false && Login.guestCheckout ? 'guest' : 'closed';
       },
-      freeTicket: () => whenTicketIsFree(navigator, controller, stages),
+      freeTicket: () => whenTicketIsFree(navigator, controller, stages, app.languageId),
       paymentDetails: async () => {
         void navigator.pushNamed('/payment-details', controller.reservation);
       },

@@ -4,22 +4,17 @@
  * members over the seats of its reservation (`BookingController` is what both offer).
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { formatAmount } from '#/utils/money.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
-
-/** "#,###.##": at most two decimals, thousands grouped. */
-export const moneyFormat = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 2,
-  minimumFractionDigits: 0,
-});
 
 export interface BookingController {
   readonly selectedSeats: ReadonlySet<SeatData>;
   seatSelectionMessage(texts: TextTranslations): string;
   readonly hasWheelChair: boolean;
   readonly hasNormalChair: boolean;
-  getWheelChairNotice(texts: TextTranslations): string | null;
+  getWheelChairNotice(texts: TextTranslations, arabic?: boolean): string | null;
   readonly totalSeatsPrice: number;
   readonly totalSeatsPriceString: string;
   validate(texts: TextTranslations): string | null;
@@ -60,9 +55,11 @@ export function bookingSummaryOf(
     get hasNormalChair() {
       return [...seats()].some((s) => s.WheelChair !== true);
     },
-    getWheelChairNotice(texts) {
+    getWheelChairNotice(texts, arabic = false) {
       if (!this.hasWheelChair) return null;
-      return `${this.hasNormalChair ? 'INCLUDES ' : 'ONLY '}${texts.wheelChairSeating.toUpperCase()}`;
+      const seating = texts.wheelChairSeating.toUpperCase();
+      if (arabic) return this.hasNormalChair ? `${texts.includes} ${seating}` : `${seating} فقط`;
+      return `${this.hasNormalChair ? 'INCLUDES ' : 'ONLY '}${seating}`;
     },
     get totalSeatsPrice() {
       let sum = 0;
@@ -70,7 +67,7 @@ export function bookingSummaryOf(
       return sum;
     },
     get totalSeatsPriceString() {
-      return moneyFormat.format(this.totalSeatsPrice);
+      return formatAmount(this.totalSeatsPrice, null);
     },
     validate: (texts) => (seats().size === 0 ? texts.plzSelect : null),
   };
@@ -115,8 +112,8 @@ export class BookingReservationController extends ChangeNotifier implements Book
   get hasNormalChair(): boolean {
     return this._summary.hasNormalChair;
   }
-  getWheelChairNotice(texts: TextTranslations): string | null {
-    return this._summary.getWheelChairNotice(texts);
+  getWheelChairNotice(texts: TextTranslations, arabic = false): string | null {
+    return this._summary.getWheelChairNotice(texts, arabic);
   }
   get totalSeatsPrice(): number {
     return this._summary.totalSeatsPrice;

@@ -10,6 +10,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import popcorn from '#/assets/icons/popcorn.svg';
 import { MOVIE_DETAILS_ROUTE, setTimeOutActions } from './timer-controller.ts';
 
@@ -52,9 +53,15 @@ function MessageDialog(props: { title: string; body: string; bold?: boolean; but
 }
 
 export function TimeOut(): ReactNode {
-  const t = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const t = app.translations;
   return (
-    <MessageDialog title={t.sessionTimeout.toUpperCase()} body={t.sessionExpiredDesc} bold button="OK" />
+    <MessageDialog
+      title={t.sessionTimeout.toUpperCase()}
+      body={t.sessionExpiredDesc}
+      bold
+      button={screenTexts(app.languageId).ok}
+    />
   );
 }
 

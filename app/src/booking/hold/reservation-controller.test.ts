@@ -4,7 +4,7 @@ import { LoyaltyDetails, AddonsArrayData } from 'duvo-apis';
 import { Response } from '#/catalogue/data/base-records.ts';
 import { BookingReservationController } from './booking-controller.ts';
 import { Reservation } from './reservation.ts';
-import { ReservationController, currencyDecimals, formatMoney } from './reservation-controller.ts';
+import { ReservationController } from './reservation-controller.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
 import { ReserveSeatResponse } from './reserve-seat-response.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
@@ -39,28 +39,28 @@ const addOns = AddonsArrayData.fromJson({
 describe('ReservationController totals', () => {
   // tickets + food + fee + add-ons − discount is the platform summary's total; merit and points come off it.
   it.each([
-    ['tickets only', { amount: 80, total_ticket_fnb: 80 }, 80, '80.00', '80.00'],
-    ['tickets and food', { amount: 80, fnb_total: 24.5, total_ticket_fnb: 104.5 }, 104.5, '104.50', '80.00'],
+    ['tickets only', { amount: 80, total_ticket_fnb: 80 }, 80, '80', '80'],
+    ['tickets and food', { amount: 80, fnb_total: 24.5, total_ticket_fnb: 104.5 }, 104.5, '104.5', '80'],
     [
       'fee and add-ons',
       { amount: 80, total_internet_handling_amt: 4.6, total_ticket_fnb: 93.6, addOns: [addOns] },
       93.6,
-      '93.60',
-      '83.00',
+      '93.6',
+      '83',
     ],
     [
       'an offer of 20%',
       { amount: 100, total_ticket_fnb: 80, Discount: 20, discountApplied: true },
       80,
-      '80.00',
-      '100.00',
+      '80',
+      '100',
     ],
     [
       'a voucher larger than the tickets',
       { amount: 10, total_ticket_fnb: 0, Discount: 10, discountApplied: true },
       0,
-      '0.00',
-      '10.00',
+      '0',
+      '10',
     ],
     [
       'merit and points',
@@ -72,24 +72,24 @@ describe('ReservationController totals', () => {
       },
       60.25,
       '60.25',
-      '120.50',
+      '120.5',
     ],
     [
       'wallet (paid on the payment page, not taken off here)',
       { amount: 100, total_ticket_fnb: 100, loyalty_details: loyalty({ type: 2, eWalletAmount: 15 }) },
       100,
-      '100.00',
-      '100.00',
+      '100',
+      '100',
     ],
     [
       'a merit text that is not a number',
       { amount: 50, total_ticket_fnb: 50, loyalty_amount: 'n/a' },
       50,
-      '50.00',
-      '50.00',
+      '50',
+      '50',
     ],
-    ['thousands', { amount: 1234.5, total_ticket_fnb: 1234.5 }, 1234.5, '1,234.50', '1,234.50'],
-    ['no details', null, 0, '0.00', '0.00'],
+    ['thousands', { amount: 1234.5, total_ticket_fnb: 1234.5 }, 1234.5, '1,234.5', '1,234.5'],
+    ['no details', null, 0, '0', '0'],
   ] as const)('%s', (_name, details, payable, shown, tickets) => {
     const c = controllerOf(details as Partial<ReservationDetailsResponse> | null);
     expect(c.totalPayableNumber).toBeCloseTo(payable, 10);
@@ -105,9 +105,9 @@ describe('ReservationController totals', () => {
       total_ticket_fnb: 105.35,
     });
     expect([c.totalTicketPrice, c.totalFnbPrice, c.totalInternetHandlingPrice, c.totalPayable]).toEqual([
-      '80.40',
+      '80.4',
       '24.35',
-      '0.60',
+      '0.6',
       '105.35',
     ]);
   });
@@ -128,9 +128,10 @@ describe('ReservationController totals', () => {
       loyalty_details: loyalty({ type: 1 }),
     });
     expect(c.hasAddons).toBe(true);
-    expect(c.totalAddonsPrice).toBe('6.00');
-    expect(c.addonsText).toBe('Glasses × 2 (10 SAR)\nitem 2 × 1 (5 SAR)\n');
-    expect(c.additionalOfferInfo).toBe('(Includes VAT, Municipality)');
+    expect(c.totalAddonsPrice).toBe('6');
+    expect(c.addonsText).toBe('Glasses × 2 (\u206610 SAR\u2069)\nitem 2 × 1 (\u20665 SAR\u2069)\n');
+    expect(c.additionalOfferInfo()).toBe('(Includes VAT, Municipality)');
+    expect(c.additionalOfferInfo(3)).toBe('(يشمل ضريبة القيمة المضافة، رسوم البلدية)');
     expect(c.totalCountFnb).toBe('2');
     expect(c.bookedFnbSubtitle).toBe('Popcorn × 2\nWater × 0');
     expect(c.hasMerit).toBe(true);
@@ -156,14 +157,12 @@ describe('ReservationController totals', () => {
     expect(controllerOf({ Status: false, total_ticket_fnb: 0 } as never).isFree).toBe(false);
   });
 
-  it('currency: the details, else the booking, else SAR; its decimals', () => {
+  it('currency: the details, else the booking, else SAR; amounts in its decimals', () => {
     expect(controllerOf({ currency: 'IQD' }).currency).toBe('IQD');
     expect(controllerOf(null, 'USD').currency).toBe('USD');
     expect(controllerOf(null, null).currency).toBe('SAR');
-    expect(currencyDecimals('IQD')).toBe(0);
-    expect(currencyDecimals('SAR')).toBe(2);
-    expect(currencyDecimals('$')).toBe(2);
-    expect(formatMoney(12500.5, 'IQD')).toBe('12,501');
+    expect(controllerOf({ currency: 'IQD' }).format(12500.5)).toBe('12,501');
+    expect(controllerOf(null, null).format(196)).toBe('196');
   });
 
   it('the food step bar totals its cart lines', () => {
@@ -174,9 +173,9 @@ describe('ReservationController totals', () => {
         { amount: 12.5, quantity: 2 },
         { amount: 10, quantity: 1 },
       ]),
-    ).toBe('35.00');
+    ).toBe('35');
     expect(c.totalTicketPriceWithFnB([])).toBe(c.totalPayable);
-    expect(c.totalTicketPriceWithFnB([{ amount: 10, quantity: 1 }])).toBe('110.00');
+    expect(c.totalTicketPriceWithFnB([{ amount: 10, quantity: 1 }])).toBe('110');
   });
 });
 

@@ -19,35 +19,16 @@ import type { Reservation } from './reservation.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { chargeNames, screenTexts } from '#/l10n/screen-texts.ts';
+import { formatAmount, formatMoney } from '#/utils/money.ts';
+
 const log = logger('ReservationController');
 
 export const POINTS_PAYMENT_MODE = 31;
 export const WALLET_PAYMENT_MODE = 29;
 
-/** Decimals of a currency: its ISO digits when the text is a code, else two. */
-export function currencyDecimals(currency: string | null | undefined): number {
-  const code = (currency ?? '').trim().toUpperCase();
-  if (/^[A-Z]{3}$/.test(code)) {
-    try {
-      return (
-        new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).resolvedOptions()
-          .maximumFractionDigits ?? 2
-      );
-    } catch {
-      return 2;
-    }
-  }
-  return 2;
-}
-
-/** An amount as the summary shows it: thousands grouped, the currency's decimals. */
-export function formatMoney(amount: number, currency: string | null | undefined): string {
-  const digits = currencyDecimals(currency);
-  return new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  }).format(amount);
-}
+export { currencyDecimals } from '#/utils/money.ts';
 
 /** A decimal text; an unreadable one counts as 0 and is logged, so it can never lower what is payable by accident. */
 function decimalOf(text: string, what: string): number {
@@ -149,8 +130,8 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   get hasNormalChair(): boolean {
     return this._summary.hasNormalChair;
   }
-  getWheelChairNotice(texts: TextTranslations): string | null {
-    return this._summary.getWheelChairNotice(texts);
+  getWheelChairNotice(texts: TextTranslations, arabic = false): string | null {
+    return this._summary.getWheelChairNotice(texts, arabic);
   }
   get totalSeatsPrice(): number {
     return this._summary.totalSeatsPrice;
@@ -175,9 +156,9 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this.details?.currency || this._reservation.booking.currency || 'SAR';
   }
 
-  /** An amount with this reservation's currency decimals. */
+  /** An amount in this reservation's currency, without the currency text. */
   format(amount: number): string {
-    return formatMoney(amount, this.currency);
+    return formatAmount(amount, this.currency);
   }
 
   get meritAmount(): string {
@@ -299,15 +280,18 @@ export class ReservationController extends LoyaltyPaymentsController implements 
         const name = item.addons_name ? item.addons_name : `item ${i + 1}`;
         let line = `${name} × ${item.quantity ?? 1}`;
         if (item.add_ons_price !== null && item.add_ons_price !== undefined) {
-          line += ` (${item.add_ons_price}${currency ? ` ${currency}` : ''})`;
+          line += ` (${formatMoney(item.add_ons_price, currency)})`;
         }
         return `${line}\n`;
       })
       .join('');
   }
-  get additionalOfferInfo(): string {
+  /** "(Includes VAT)": the taxes in the price, in the reader's language. */
+  additionalOfferInfo(languageId: number | null = null): string {
     const t = this.details?.Fvvtext;
-    return t ? `(Includes ${t})` : '';
+    if (!t) return '';
+    const arabic = languageId === ARABIC_LANGUAGE_ID;
+    return screenTexts(languageId).includes(arabic ? chargeNames(t, true) : t);
   }
 
   /** Nothing is left to pay: no tickets, food, fees or add-ons payable after every discount. */

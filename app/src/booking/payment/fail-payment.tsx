@@ -9,12 +9,13 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import bookingFailed from '#/assets/images/booking-failed.svg';
+import { failureMessage } from './payment-outcome.ts';
 
 export function FailPayment(props: { message: string }): ReactNode {
   const navigator = useNavigator();
   const app = useAppSingleton();
   const texts = app.translations;
-  const message = props.message.trim();
+  const message = failureMessage(props.message, app.languageId);
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} />}

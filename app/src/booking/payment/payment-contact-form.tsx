@@ -24,6 +24,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { Validate } from '#/utils/validate.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
@@ -325,7 +326,8 @@ export function PaymentDetailsCard(props: {
   errorText?: string | null;
   children?: ReactNode;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
   const { contact } = props;
   const [busy, run] = useSingleAction();
   return (
@@ -356,7 +358,7 @@ export function PaymentDetailsCard(props: {
         <p style={{ fontWeight: 700, textAlign: 'center', margin: '0 0 12px' }}>{texts.yourTicketsWill}</p>
         {!contact.isUserLoaded && (
           <p style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={14} /> Loading user information
+            <CircularProgress size={14} /> {screenTexts(app.languageId).loadingUserInformation}
           </p>
         )}
         <ContactFields contact={contact} />

@@ -12,9 +12,11 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { PaymentDetailsCard, usePaymentContact } from './payment-contact-form.tsx';
+import { PaymentModePicture } from './payment-mode-picture.tsx';
 import { CheckoutPaymentMethodsState } from './payment-methods.ts';
 import type { Reservation } from '../hold/reservation.ts';
 import { ReservationExpiryTimer } from '../hold/reservation-expiry-timer.tsx';
@@ -24,15 +26,16 @@ function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): Reac
   const app = useAppSingleton();
   const state = useListenable(props.state);
   const font = app.languageId === 3 ? 'ArabicNew' : 'RatRegular, Montserrat';
+  const words = screenTexts(app.languageId);
   if (state.isLoading)
     return (
       <div style={{ textAlign: 'center', padding: '24px 0 8px', fontFamily: font }}>
-        <div style={{ marginBottom: 16 }}>Loading payment methods</div>
+        <div style={{ marginBottom: 16 }}>{words.loadingPaymentMethods}</div>
         <CircularProgress size={20} />
       </div>
     );
   const list = state.paymentMethods ?? [];
-  if (list.length === 0) return <p style={{ fontWeight: 700, fontFamily: font }}>No payment methods found</p>;
+  if (list.length === 0) return <p style={{ fontWeight: 700, fontFamily: font }}>{words.noPaymentMethods}</p>;
   if (state.only1PaymentMethodAvailable) return null;
   return (
     <div role="radiogroup" aria-label={app.translations.choosePaymentMode} style={{ fontFamily: font }}>
@@ -42,15 +45,7 @@ function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): Reac
           key={m.id}
           style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, cursor: 'pointer' }}
         >
-          {m.icon !== '' && (
-            <img
-              src={m.icon}
-              alt=""
-              width={50}
-              height={50}
-              style={{ objectFit: 'scale-down', borderRadius: 10 }}
-            />
-          )}
+          <PaymentModePicture icon={m.icon} />
           <span style={{ flex: 1 }}>{m.label}</span>
           <Radio
             checked={state.selectedPaymentMethod === m}
@@ -103,7 +98,13 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
 
   return (
     <AppScaffold
-      appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} />}
+      appBar={
+        <VeloraRedAppBar
+          showDrawerButton={false}
+          showSearchButton={false}
+          onBackPress={() => navigator.pop()}
+        />
+      }
       body={
         <main style={{ padding: '0 0 24px' }}>
           <ReservationExpiryTimer reservation={reservation} />

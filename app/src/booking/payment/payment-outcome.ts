@@ -3,6 +3,7 @@
  * failure page with the hold given back. A success is believed only once the platform knows the
  * ticket of its booking code.
  */
+import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
 import { analytics } from '#/telemetry/analytics.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -18,6 +19,15 @@ export const CANCELLED_BY_YOU = 'Cancelled by you';
 
 /** Shown when the page reported a success the platform does not confirm. */
 export const PAYMENT_NOT_CONFIRMED = 'Payment could not be confirmed';
+
+/** What went wrong, in the reader's language: the app's own outcomes in its words, the payment page's as sent. */
+export function failureMessage(message: string, languageId: number | null): string {
+  const words = screenTexts(languageId);
+  const text = message.trim();
+  if (text === PAYMENT_NOT_CONFIRMED) return words.paymentNotConfirmed;
+  if (text === CANCELLED_BY_YOU) return words.cancelledByYou;
+  return platformMessage(text, '', languageId === 3);
+}
 
 /** The argument of the success page's route. */
 export interface SuccessPaymentArguments {

@@ -11,7 +11,12 @@ import {
   PaymentMethod,
 } from './payment-methods.ts';
 import { copyWithQueries, paymentPageAddress } from './payment-page-address.ts';
-import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED, PaymentOutcome } from './payment-outcome.ts';
+import {
+  CANCELLED_BY_YOU,
+  PAYMENT_NOT_CONFIRMED,
+  PaymentOutcome,
+  failureMessage,
+} from './payment-outcome.ts';
 import { Reservation, reservationEnds } from '../hold/reservation.ts';
 import { ReserveSeatResponse } from '../hold/reserve-seat-response.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
@@ -239,5 +244,19 @@ describe('ticket PDF', () => {
     const pdf = await PDFDocument.load(share.files[0].bytes);
     expect(pdf.getPageCount()).toBe(1);
     expect(pdf.getTitle()).toBe('Ticket 880001');
+  });
+});
+
+describe('the failure page’s message', () => {
+  it.each<[string, number, string]>([
+    [PAYMENT_NOT_CONFIRMED, 1, 'Payment could not be confirmed'],
+    [PAYMENT_NOT_CONFIRMED, 3, 'تعذّر تأكيد الدفع'],
+    [CANCELLED_BY_YOU, 3, 'ألغيت عملية الدفع'],
+    ['Card declined', 1, 'Card declined'],
+    // An Arabic reader is not shown the payment page's English; the page's heading says what happened.
+    ['Card declined', 3, ''],
+    ['رُفضت البطاقة', 3, 'رُفضت البطاقة'],
+  ])('%s in language %i reads "%s"', (message, languageId, text) => {
+    expect(failureMessage(message, languageId)).toBe(text);
   });
 });

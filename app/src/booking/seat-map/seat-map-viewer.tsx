@@ -169,12 +169,15 @@ export function InteractiveSeatLayout(props: {
           type="button"
           onClick={() => setHint(false)}
           aria-label={app.translations.pinchToZoom}
+          // At the foot of the view, clear of the screen and the first section's price.
           style={{
             position: 'absolute',
-            insetInlineEnd: 12,
-            top: 12,
-            maxWidth: 260,
-            padding: 14,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bottom: 16,
+            width: 'max-content',
+            maxWidth: 'min(260px, calc(100% - 32px))',
+            padding: '10px 14px',
             border: 0,
             borderRadius: 12,
             background: 'rgba(183,50,53,0.96)',
@@ -185,7 +188,9 @@ export function InteractiveSeatLayout(props: {
           }}
         >
           <b style={{ display: 'block', fontSize: 16 }}>{app.translations.pinchToZoom}</b>
-          <span style={{ fontSize: 13 }}>{app.translations.pinchToZoomBody}</span>
+          <span style={{ display: 'block', fontSize: 13, maxWidth: 220 }}>
+            {app.translations.pinchToZoomBody}
+          </span>
         </button>
       )}
     </div>

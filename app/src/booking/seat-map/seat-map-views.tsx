@@ -3,6 +3,7 @@
  * screen and the legend.
  */
 import type { ReactNode } from 'react';
+import { formatMoney } from '#/utils/money.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { SeatsSectionType } from './seat-layout-response.ts';
@@ -43,7 +44,8 @@ export function SectionHeader(props: {
         whiteSpace: 'nowrap',
       }}
     >
-      <b>{section.SeatType || '-'}</b> ({section.Price} {props.currency ?? ''})
+      <b>{section.SeatType || '-'}</b> (
+      {section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
     </h2>
   );
 }
@@ -123,7 +125,17 @@ export function SeatSelectionInstructions(): ReactNode {
       dir={app.languageId === 3 ? 'rtl' : 'ltr'}
       style={{ maxWidth: 500, margin: '0 auto', textAlign: 'center', color: '#000000' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, flexWrap: 'nowrap' }}>
+      {/* Wraps rather than runs past the map's edges, which at 70 % are the screen's. */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          columnGap: 12,
+          rowGap: 8,
+          flexWrap: 'wrap',
+          padding: '0 16px',
+        }}
+      >
         {item(<WheelChairIcon />, t.wheelChairSeating)}
         {item(<Swatch color={accent} />, t.yourSelection)}
         {item(<Swatch color="#FFFFFF" />, t.available)}

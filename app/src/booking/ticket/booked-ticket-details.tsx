@@ -15,6 +15,7 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
 import { ticketDateTime } from './ticket-format.ts';
+import { formatMoney } from '#/utils/money.ts';
 
 const log = logger('BookedTicketDetails');
 
@@ -74,7 +75,7 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
         <span style={{ color: '#fff', fontSize: 12 }}>{Offer}</span>
         {typeof OfferDiscount === 'number' && OfferDiscount > 0 && (
           <span style={{ color: '#fff', fontSize: 9, fontWeight: 700, wordSpacing: 1.2 }}>
-            {`${Currency ?? ''} -${OfferDiscount}`}
+            {formatMoney(-OfferDiscount, Currency)}
           </span>
         )}
       </span>

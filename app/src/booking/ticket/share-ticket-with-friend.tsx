@@ -19,13 +19,17 @@ import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 
 const log = logger('ShareTicketWithFriend');
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
-export function validateShareEmail(value: string | null | undefined): string | null {
-  return EMAIL.test((value ?? '').trim()) ? null : 'Enter Valid Email';
+export function validateShareEmail(
+  value: string | null | undefined,
+  invalid = screenTexts(null).enterValidEmail,
+): string | null {
+  return EMAIL.test((value ?? '').trim()) ? null : invalid;
 }
 
 export type ShareTicketSender = (request: ShareTicket) => Promise<CommonResponse>;
@@ -65,7 +69,8 @@ export async function shareTicketByEmail(
 export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: string }): ReactNode {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [isSharing, setSharing] = useState(false);
@@ -82,7 +87,7 @@ export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: 
   const submit = async (e: FormEvent) => {
     e.preventDefault();
     if (isSharing) return;
-    const problem = validateShareEmail(email);
+    const problem = validateShareEmail(email, screenTexts(app.languageId).enterValidEmail);
     setError(problem);
     if (problem) return;
     setSharing(true);

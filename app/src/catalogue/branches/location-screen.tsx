@@ -25,6 +25,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { BranchesCarousel } from './branches-carousel.tsx';
 import {
   branchCinemasToken,
@@ -107,11 +108,12 @@ function BranchData(): ReactNode {
 function BranchCinemaData(): ReactNode {
   const cinemas = useListenable(useRead(branchCinemasToken));
   const model = useListenable(useRead(locationScreenModelToken));
+  const words = screenTexts(useAppSingleton().languageId);
   const { snapshot } = cinemas;
   if (snapshot.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={words.loading} />
       </Box>
     );
   }

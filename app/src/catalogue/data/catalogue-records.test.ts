@@ -337,7 +337,7 @@ describe('home list records', () => {
     const [arabic] = DuvoHomeCategoriesResponse.fromDuvo(answer, 3, false, null, [], null, {
       ignoreAdvanced: true,
     }).shows;
-    expect([en.genre, arabic.genre]).toEqual(['Action', 'أكشن, دراما']);
+    expect([en.genre, arabic.genre]).toEqual(['Action', 'أكشن، دراما']);
     expect(arabic.genreNames).toEqual(['Action']);
   });
 

@@ -149,7 +149,7 @@ export const DuvoHomeShow = {
         ? translations
             .map((g) => (languageId === ARABIC && g.ar !== null ? g.ar : g.en))
             .filter((t): t is string => t !== null)
-            .join(', ')
+            .join(languageId === ARABIC ? '، ' : ', ')
         : film.genre_name;
     const genreNames =
       translations !== null
@@ -166,7 +166,13 @@ export const DuvoHomeShow = {
         synopsis: plot === null ? null : (plot.mc_plot_short ?? plot.mc_plot),
         tag: label?.label ?? null,
         genre,
-        lang: film.Language_name,
+        // Arabic readers get the language's name as the platform translates it.
+        lang:
+          (languageId === ARABIC &&
+            film.languages_with_translations
+              ?.find((l) => l.lang_name === film.Language_name)
+              ?.alternate_lang_name?.trim()) ||
+          film.Language_name,
         rated: film.rating,
         runtime: film.mrrdr_runtime === null ? null : String(film.mrrdr_runtime),
         actor: film.cast_crew === null ? null : film.cast_crew.join(', '),

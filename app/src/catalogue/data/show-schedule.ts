@@ -369,12 +369,19 @@ export const Movie = Object.assign(MovieRecord, {
       fallback: (t) => !!t.mt_link,
     });
     const runtime = detail?.mrrdr_runtime;
+    const arabic = isArabic(languageId);
+    // In Arabic the genres' own translations, when the platform sends them, in the Arabic list form.
+    const arabicGenres = arabic
+      ? (detail?.genres_with_translations ?? []).map((g) => g.ar?.trim() ?? '').filter((g) => g !== '')
+      : [];
     const genre =
-      detail?.genres != null
-        ? detail.genres.join(', ')
-        : detail?.genres_with_translations != null
-          ? detail.genres_with_translations.map((g) => g.g_name).join(', ')
-          : (detail?.genre ?? null);
+      arabicGenres.length > 0
+        ? arabicGenres.join('، ')
+        : detail?.genres != null
+          ? detail.genres.join(', ')
+          : detail?.genres_with_translations != null
+            ? detail.genres_with_translations.map((g) => g.g_name).join(', ')
+            : (detail?.genre ?? null);
     return MovieRecord.create({
       movie_id: alt?.movie_id ?? null,
       movie_name: nonEmpty(alt?.mc_title, detail?.mc_title, detail?.original_title_of_movie),
@@ -384,7 +391,9 @@ export const Movie = Object.assign(MovieRecord, {
       rated: detail?.rating ?? null,
       lang: detail?.lang_name ?? null,
       runtime:
-        runtime === null || runtime === undefined ? null : formatDuration(Math.round(runtime) * 60_000),
+        runtime === null || runtime === undefined
+          ? null
+          : formatDuration(Math.round(runtime) * 60_000, arabic),
       formats_all: formatsText,
       genre,
       trailer: nonEmpty(

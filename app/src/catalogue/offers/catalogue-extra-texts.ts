@@ -25,7 +25,7 @@ const arabic: CatalogueExtraTexts = {
   premiereTitle: 'بريميير',
   noExperiences: 'لا توجد تجارب متاحة',
   trailerUnavailable: 'الإعلان الترويجي غير متاح',
-  no360: 'جولة 360° غير متاحة لهذا الفرع',
+  no360: 'جولة \u2066360°\u2069 غير متاحة لهذا الفرع',
   offerApplied: 'تم تطبيق العرض',
   playTrailer: 'تشغيل الإعلان الترويجي',
   branchMap: 'خريطة الفرع',

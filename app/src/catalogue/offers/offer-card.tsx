@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import type { Offer } from '#/catalogue/offers/offer-records.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { AppImage } from '#/views/app-image.tsx';
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { RedLogoBox } from './red-logo-box.tsx';
 import { useOfferContent } from './use-offer-content.ts';
 
@@ -12,6 +14,7 @@ import { useOfferContent } from './use-offer-content.ts';
 export function OfferCard(props: { offer: Offer; onOpen: (offer: Offer) => void }): ReactNode {
   const { offer } = props;
   const { loading, content } = useOfferContent(offer.ID);
+  const words = screenTexts(useAppSingleton().languageId);
   const title = content?.offer_title ?? offer.Name ?? '-';
   return (
     <ButtonBase
@@ -21,7 +24,7 @@ export function OfferCard(props: { offer: Offer; onOpen: (offer: Offer) => void 
     >
       {loading ? (
         <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} aria-label="Loading" />
+          <CircularProgress size={28} aria-label={words.loading} />
         </Box>
       ) : (
         <AppImage

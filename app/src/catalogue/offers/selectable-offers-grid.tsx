@@ -25,6 +25,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useCatalogueExtraTexts } from './catalogue-extra-texts.ts';
 import {
   SelectableOffersFlow,
@@ -68,7 +69,7 @@ export function SelectableOffersGrid(props: SelectableOffersGridProps): ReactNod
   if (snapshot.state === AsyncSnapshotState.waiting) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-        <CircularProgress size={20} sx={{ color: appRed }} aria-label="Loading" />
+        <CircularProgress size={20} sx={{ color: appRed }} aria-label={screenTexts(app.languageId).loading} />
       </Box>
     );
   }

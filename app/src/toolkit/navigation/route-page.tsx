@@ -29,9 +29,11 @@ export function lazyScreen<K extends string, P extends object>(
 
 /** Shown while a page's chunk loads. */
 function PageLoading(): ReactNode {
+  // The page's language is the document's: the navigator knows no texts.
+  const label = document.documentElement.lang === 'ar' ? 'جارٍ التحميل' : 'Loading';
   return (
     <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={label} />
     </Box>
   );
 }
