@@ -1,6 +1,8 @@
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import { constants as zlib } from 'node:zlib';
 import { installFaults, FaultTable } from './faults.ts';
 import { installStartUpControls, StartUpControls } from './start-up-controls.ts';
 import type { RemoteValues } from './start-up-controls.ts';
@@ -41,6 +43,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       done(null, origin === undefined || allowed.has(origin) || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  // Answers go out compressed as the platform's servers send them; brotli at the quality servers use for
+  // answers made on the fly (the top quality takes seconds on the schedules).
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   installFaults(app, faults);
   const startUp = new StartUpControls(options.remoteConfig);

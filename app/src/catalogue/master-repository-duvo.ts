@@ -43,6 +43,39 @@ const scheduleWindow = (now: Date = new Date()): [Date, Date] => [
 
 type PendingSchedules = Promise<AllConfirmedShowsResponse> | null | undefined;
 
+/** How long the film pages of one cinema (or all) and day share one schedules answer. */
+export const SCHEDULES_REUSE_MS = 60_000;
+
+const schedulesAnswers = new Map<string, { until: number; answer: Promise<AllConfirmedShowsResponse> }>();
+
+/**
+ * The confirmed schedules of the sixty days from now: every film of the country (or of one cinema) in
+ * one answer, the largest the app reads, so the film pages opened within a minute on the same day share it.
+ */
+export function confirmedSchedules(
+  client: DuvoUserClient,
+  cinemaId: number | null,
+  countryId: number,
+): Promise<AllConfirmedShowsResponse> {
+  const now = new Date();
+  const key = `${countryId}/${cinemaId ?? ''}/${toDay(now).getTime()}`;
+  const kept = schedulesAnswers.get(key);
+  if (kept && kept.until >= now.getTime()) return kept.answer;
+  const [start, end] = scheduleWindow(now);
+  const answer = client.getAllConfirmedMovieDetails(start, end, cinemaId, countryId);
+  const entry = { until: now.getTime() + SCHEDULES_REUSE_MS, answer };
+  schedulesAnswers.set(key, entry);
+  answer.catch(() => {
+    if (schedulesAnswers.get(key) === entry) schedulesAnswers.delete(key);
+  });
+  return answer;
+}
+
+/** The next film page asks again (tests, and a fresh start of the catalogue). */
+export function forgetSchedules(): void {
+  schedulesAnswers.clear();
+}
+
 const sameDay = (a: Date | null, b: Date | null): boolean =>
   a !== null && b !== null && toDay(a).getTime() === toDay(b).getTime();
 
@@ -67,9 +100,8 @@ export class MasterRepositoryDuvo {
       const countryId = userCountryId();
       const languageId = userLanguageId();
       const client = this.client;
-      const [start, end] = scheduleWindow();
       const details = client.getMovieDetails(movieId, languageId, countryId);
-      const schedules = client.getAllConfirmedMovieDetails(start, end, cinemaId, countryId);
+      const schedules = confirmedSchedules(client, cinemaId, countryId);
       // Both requests are under way; neither may reject unobserved while the other is awaited.
       details.catch(() => undefined);
       schedules.catch(() => undefined);
@@ -128,8 +160,7 @@ export class MasterRepositoryDuvo {
   ): Promise<ShowDate[]> {
     const [start, end] = scheduleWindow();
     log.debug(`[nowShowingDates.start-end] ${start.toISOString()} ${end.toISOString()}`);
-    const answer = await (pending ??
-      this.client.getAllConfirmedMovieDetails(start, end, cinemaId, userCountryId()));
+    const answer = await (pending ?? confirmedSchedules(this.client, cinemaId, userCountryId()));
     const wanted =
       formatNames && formatNames.length > 0 ? formatNames.map((n) => n.toLowerCase().trim()) : null;
     const texts = new Set<string>();
@@ -176,14 +207,7 @@ export class MasterRepositoryDuvo {
     pending: PendingSchedules,
     movieId: string,
   ): Promise<ScheduleInformation[] | null> {
-    const now = new Date();
-    const answer = await (pending ??
-      this.client.getAllConfirmedMovieDetails(
-        now,
-        new Date(now.getTime() + SCHEDULE_WINDOW_MS),
-        null,
-        countryId,
-      ));
+    const answer = await (pending ?? confirmedSchedules(this.client, null, countryId));
     const records = answer.Records;
     if (!records || records.length === 0) return null;
     const out: ScheduleInformation[] = [];

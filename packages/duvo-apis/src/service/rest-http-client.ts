@@ -27,8 +27,36 @@ const queryText = (value: unknown): string =>
 export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
 
 /**
- * The HTTP client of one platform request: base address, path and query, nothing else. No time-out,
- * retry or caching; only statuses 200 to 299 count as success and only a JSON object as an answer.
+ * Operations that change nothing, and how long (ms) their answer serves the same request again. Several
+ * parts of one screen ask for the same lists; they share one request while it is out and its answer for a
+ * while after.
+ */
+const REUSABLE: Readonly<Record<string, number>> = {
+  getGlobalOptions: 5 * 60_000,
+  getCinemas: 5 * 60_000,
+  getConfirmedNowShowingShows: 60_000,
+  getActiveOffersAndPromotions: 60_000,
+  // Changed by steps the platform client does not see (the wallet, the club): shared only while out.
+  getReservationDetails: 0,
+};
+
+interface Reused {
+  /** Kept while out; then until this time. */
+  until: number;
+  readonly answer: Promise<{ response: Response; text: string }>;
+}
+
+const reused = new Map<string, Reused>();
+
+/** Drops every kept answer: the next request of each goes out (also done by any request that changes data). */
+export function forgetReusedAnswers(): void {
+  reused.clear();
+}
+
+/**
+ * The HTTP client of one platform request: base address, path and query, nothing else. No time-out or
+ * retry; only statuses 200 to 299 count as success and only a JSON object as an answer. The read-only
+ * operations above share identical requests; any other request but a GET forgets what was kept.
  */
 export class RestHttpClient {
   constructor(readonly baseUrl: string) {}
@@ -52,11 +80,37 @@ export class RestHttpClient {
       body = JSON.stringify(request.body);
     }
 
+    const keep = REUSABLE[request.operation];
+    if (keep === undefined && request.method !== 'GET') forgetReusedAnswers();
+    const key =
+      keep === undefined || body instanceof FormData
+        ? null
+        : `${request.method} ${url.href} ${request.authorization ?? ''} ${typeof body === 'string' ? body : ''}`;
+    const now = Date.now();
+    let entry = key === null ? undefined : reused.get(key);
+    if (entry === undefined || entry.until < now) {
+      const answer = fetch(url, { method: request.method, headers, body }).then(async (response) => ({
+        response,
+        text: await response.text(),
+      }));
+      entry = { until: Infinity, answer };
+      if (key !== null) {
+        const kept = entry;
+        reused.set(key, kept);
+        // A failed request or status is asked again next time.
+        const forget = () => {
+          if (reused.get(key) === kept) reused.delete(key);
+        };
+        answer.then((a) => {
+          if (!a.response.ok || keep === 0) forget();
+          else kept.until = Date.now() + (keep ?? 0);
+        }, forget);
+      }
+    }
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, { method: request.method, headers, body });
-      text = await response.text();
+      ({ response, text } = await entry.answer);
     } catch (error) {
       throw new DuvoHttpError(request.operation, 'failed: no answer', null, null, { cause: error });
     }
