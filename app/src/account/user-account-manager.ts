@@ -1,4 +1,3 @@
-import { isValid, parse, format } from 'date-fns';
 import { UserUpdateRequest } from 'duvo-apis';
 import { ApiResult, stackOf } from '#/api/api-result.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
@@ -49,13 +48,17 @@ const flagOf = (text: string | null | undefined): number => {
 
 /** "yyyy-MM-dd" as it is; "dd-MM-yyyy" rewritten so; anything else as it is. */
 export function birthDateToSend(text: string): string {
-  const strict = (pattern: string) => {
-    const value = parse(text, pattern, new Date());
-    return isValid(value) && format(value, pattern) === text ? value : null;
+  // Read by hand: this module comes with start-up, the date library with the screens that show dates.
+  const isDay = (y: string, m: string, d: string) => {
+    const day = new Date(0);
+    day.setFullYear(Number(y), Number(m) - 1, Number(d));
+    return day.getFullYear() === Number(y) && day.getMonth() === Number(m) - 1 && day.getDate() === Number(d);
   };
-  if (strict('yyyy-MM-dd')) return text;
-  const reversed = strict('dd-MM-yyyy');
-  if (reversed) return format(reversed, 'yyyy-MM-dd');
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (iso && isDay(iso[1], iso[2], iso[3])) return text;
+  const reversed = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (reversed && isDay(reversed[3], reversed[2], reversed[1]))
+    return `${reversed[3]}-${reversed[2]}-${reversed[1]}`;
   log.error('Error', `Unreadable birth date`);
   return text;
 }

@@ -33,8 +33,12 @@ export async function mainApp(rootElement: HTMLElement): Promise<void> {
   });
   root.render(<LaunchScreen />);
   const app = import('./run-app.tsx');
+  // The legacy app's providers and the first page (the splash) come beside the rest of the app, not after it.
+  const legacy = import('#/legacy/core/old-providers.ts');
+  import('./splash.tsx').catch(() => undefined);
   // A failed fetch is reported once, below, after the configuration steps.
   app.catch(() => undefined);
+  legacy.catch(() => undefined);
   await _config();
   await (await app).runApp(root);
 }

@@ -69,14 +69,16 @@ export interface SplashSteps {
 /** The legacy app's share of the first visit: its texts, push and position beside the new app's. */
 export async function _legacyLoadApp(context: SplashContext): Promise<void> {
   log.debug('Splash is been loading configs');
+  // The legacy app's code is fetched from here on, beside the steps, not after them.
+  const code = context.tree === null ? null : import('#/legacy/core/legacy-start-up.ts');
+  code?.catch(() => undefined);
   await ApiUri.config();
   const prefs = await SharedPreferenceHelper.instance();
   const isLocationSaved = prefs.getBool('isLocationSaved') ?? false;
   log.debug('Is location saved: ' + String(isLocationSaved));
   _initialized = true;
-  if (context.tree === null) return;
-  // The legacy app's code is fetched here, off the first screen's path.
-  const { legacyLoadApp } = await import('#/legacy/core/legacy-start-up.ts');
+  if (context.tree === null || code === null) return;
+  const { legacyLoadApp } = await code;
   await legacyLoadApp(context.tree);
 }
 
@@ -134,6 +136,9 @@ export async function _loadApp(
     void goTo(context, useLegacyFeatures || savedAtStart ? '/home' : '/landing_page');
     return;
   }
+  // The page the first visit opens is fetched while the steps below run, not after them.
+  const nextPage = savedAtStart ? import('./welcome-screen.tsx') : import('./landing-page.tsx');
+  nextPage.catch(() => undefined);
 
   const legacyWork = steps.legacyLoadApp(context);
   legacyWork.catch(() => undefined);

@@ -6,4 +6,5 @@ export const Util = {
   isNotBlank: (text: string): boolean => !Util.isBlank(text),
 };
 
-export { UtilX } from '#/legacy/api/form-helpers.ts';
+// From its own module: the form helpers bring the phone-number metadata, which start-up does not need.
+export { UtilX } from '#/utils/util-x.ts';

@@ -52,8 +52,11 @@ export class _GeneralService implements GeneralService {
   constructor(private readonly client: RestHttpClient) {}
 
   async getGlobalOptions(authorization: string | null) {
-    const { GlobalOptionsResponse } = await loadGeneralRecords();
-    return this.get('getGlobalOptions', authorization, '/global_options', {}, GlobalOptionsResponse.fromJson);
+    // Asked at start-up: the records load while the request is out.
+    return this.client.send(
+      { operation: 'getGlobalOptions', method: 'GET', path: '/global_options', authorization },
+      loadGeneralRecords().then((m) => m.GlobalOptionsResponse.fromJson),
+    );
   }
 
   async getCurrencyInformation(token: string | null, currencyId: string, countryId: string) {

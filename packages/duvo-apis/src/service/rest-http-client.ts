@@ -61,8 +61,17 @@ export function forgetReusedAnswers(): void {
 export class RestHttpClient {
   constructor(readonly baseUrl: string) {}
 
-  /** Sends the request and hands the decoded answer to `read`, the reader of the operation's record. */
-  async send<T>(request: RestRequest, read: (json: JsonObject) => T): Promise<T> {
+  /**
+   * Sends the request and hands the decoded answer to `read`, the reader of the operation's record. A reader
+   * still to load (its records' chunk) loads while the request is out.
+   */
+  async send<T>(
+    request: RestRequest,
+    read: ((json: JsonObject) => T) | Promise<(json: JsonObject) => T>,
+  ): Promise<T> {
+    const reader = Promise.resolve(read);
+    // Awaited below, after the answer; until then its failure is not unobserved.
+    reader.catch(() => undefined);
     const url = new URL(this.baseUrl + request.path);
     for (const [key, value] of Object.entries(request.query ?? {})) {
       if (value !== null && value !== undefined) url.searchParams.append(key, queryText(value));
@@ -122,7 +131,8 @@ export class RestHttpClient {
         text,
       );
     }
-    return read(RestHttpClient.decodeObject(request, response, text));
+    const decoded = RestHttpClient.decodeObject(request, response, text);
+    return (await reader)(decoded);
   }
 
   private static decodeObject(request: RestRequest, response: Response, text: string): JsonObject {

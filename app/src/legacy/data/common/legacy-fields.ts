@@ -1,5 +1,4 @@
 import { f, type Field } from 'duvo-apis';
-import { format, isValid } from 'date-fns';
 
 /**
  * Field kinds the older backend needs beyond the record kit's own: a member its reader refuses when it is
@@ -23,11 +22,16 @@ export function requiredRead<T>(field: Field<T | null>): Field<T> {
 /** A text that is always present in a table or a request. */
 export const requiredText = (): Field<string> => requiredRead(f.string());
 
-const DATE_PATTERN = 'yyyy-MM-dd';
+const digits = (n: number, width: number): string => String(n).padStart(width, '0');
 
-/** A date written "yyyy-MM-dd" in local time; no date (or an unusable one) gives no text. */
+/**
+ * A date written "yyyy-MM-dd" in local time; no date (or an unusable one) gives no text. Written by hand:
+ * the records are read at start-up, before any screen needs the date library.
+ */
 export const dateTimeToString = (date: Date | null | undefined): string | null =>
-  date && isValid(date) ? format(date, DATE_PATTERN) : null;
+  date && !Number.isNaN(date.getTime())
+    ? `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getDate(), 2)}`
+    : null;
 
 /** A member of a request record that is only ever written, in the form `write` gives it. */
 export const writtenAs = <T>(write: (value: T) => unknown): Field<T | null> => ({
