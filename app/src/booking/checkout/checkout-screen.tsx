@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { ReservationDetailsResponse as DuvoReservationDetails } from 'duvo-apis';
 import { DuvoOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
 import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
@@ -59,14 +60,17 @@ const log = logger('CheckoutScreen');
 /** The route's page: its controller and offers notifiers around the screen. */
 export function CheckoutPage(props: { reservation: Reservation }): ReactNode {
   const [entries] = useState(() => {
-    const repository = new DuvoOffersRepository();
     const reserveId = Number(props.reservation.reserveId);
+    // The page's last read of the reservation: the offers take its seats from it rather than asking again.
+    let lastRead: Promise<DuvoReservationDetails> | null = null;
+    const repository = new DuvoOffersRepository((id) => (id === reserveId ? lastRead : null));
+    const details = (id: string) => getReservationDetails(id, (answer) => (lastRead = answer));
     return [
       changeNotifierEntry(
         reservationControllerToken,
         () =>
           new ReservationController(props.reservation, repository, (r) =>
-            new ReservationModule(new ReservationRepositoryDuvo(), getReservationDetails).update(r),
+            new ReservationModule(new ReservationRepositoryDuvo(), details).update(r),
           ),
       ),
       changeNotifierEntry(

@@ -212,12 +212,20 @@ export async function countryCurrency(countryId: number): Promise<string> {
   return currencyText(rootProviderContainer.get(duvoProvider).user, countryId);
 }
 
-/** The platform's current summary of a held reservation. */
-export async function getReservationDetails(reservationId: string): Promise<ReservationDetailsResponse> {
+/**
+ * The platform's current summary of a held reservation. `keep` is handed the platform's answer while it
+ * is out, for the other parts of the page that read the same reservation.
+ */
+export async function getReservationDetails(
+  reservationId: string,
+  keep?: (answer: Promise<DuvoReservationDetails>) => void,
+): Promise<ReservationDetailsResponse> {
   const user = VeloraUserData.instance();
   const countryId = user.countryID;
   const client = rootProviderContainer.get(duvoProvider).user;
-  const answer = await client.getReservationDetails(reservationId, countryId);
+  const pending = client.getReservationDetails(reservationId, countryId);
+  keep?.(pending);
+  const answer = await pending;
   const currency = await currencyText(client, countryId);
   const r = answer.Records?.[0] ?? undefined;
   const discount = await seatDiscount(client, reservationId, r, countryId);

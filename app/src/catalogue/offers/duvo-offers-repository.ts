@@ -18,6 +18,7 @@ import {
   VerifyOfferOrPromotionRequest,
   VerifyVoucherRequest,
   type DuvoUserClient,
+  type ReservationDetailsResponse,
   type MenuPage,
   type OfferOrPromotionDataInReservation,
   type ReservationInformation,
@@ -63,6 +64,14 @@ const failure = (message: string | null | undefined, fallback: string): Response
   new Response(false, message ? message : fallback);
 
 export class DuvoOffersRepository implements SelectedOffersRepository {
+  /**
+   * `seatsOf`, when given, answers a reservation's details from what its page last read: the offers only
+   * look at its seats and ticket types, which stay as they are while the page is up.
+   */
+  constructor(
+    private readonly seatsOf?: (reservationId: number) => Promise<ReservationDetailsResponse> | null,
+  ) {}
+
   protected get client(): DuvoUserClient {
     return rootProviderContainer.get(duvoProvider).user;
   }
@@ -103,7 +112,10 @@ export class DuvoOffersRepository implements SelectedOffersRepository {
       return OffersOfTypeResponse.fromDuvo(typeId, pages, answer, languageId, isFirstType);
     }
 
-    const details = await client.getReservationDetails(String(reservationId), countryId);
+    const ask = () => client.getReservationDetails(String(reservationId), countryId);
+    // What the page read last, unless that read failed.
+    const kept = this.seatsOf?.(Number(reservationId)) ?? null;
+    const details = await (kept ? kept.catch(ask) : ask());
     const info = details.Records?.[0] ?? null;
     const pairs: [number, number][] = [];
     for (const seat of info?.selectedSeats ?? []) {

@@ -36,6 +36,7 @@ const REUSABLE: Readonly<Record<string, number>> = {
   getCinemas: 5 * 60_000,
   getConfirmedNowShowingShows: 60_000,
   getActiveOffersAndPromotions: 60_000,
+  getPageData: 60_000,
   // Changed by steps the platform client does not see (the wallet, the club): shared only while out.
   getReservationDetails: 0,
 };
