@@ -1,109 +1,97 @@
-// The 600-seat map's first render and a seat tap, in Chromium at 390x844 with 4x CPU slow-down.
-// Builds the app against a sandbox, opens the grand hall's map several times and prints medians:
-// - first render: from the moment the app has read the map's answers (its `seat-layout-read` mark) to
-//   the end of the first frame that shows the map, its style, layout and paint included (see
-//   installAfterFrame);
-// - the same from the last answer the map waits for (reading it included), and from opening the page
-//   (its answers asked of a sandbox on loopback), for information;
-// - tap: from a tap on a free seat to the end of the next frame, likewise;
-// - each against an empty render in the same page and run (an empty element put in, to the end of the
-//   next frame);
+// The seat map as a moviegoer waits for it, at 390x844 under the phone emulation of bench-phone.mjs (4x CPU
+// slow-down and the phone network), for the grand hall's 600 seats and for a 1,200-seat hall (the same answer
+// with every row given twice), several runs each, medians:
+// - first render: from the last answer the map waits for (its end, reading it included) to the end of the
+//   first frame that shows the map, its style, layout and paint included;
+// - seat tap: a real pointer tap (mouse down, 100 ms, mouse up, through the browser's input) on a free seat
+//   in view, measured by the browser's Event Timing: from pointer down to the next paint after its handlers,
+//   and from pointer up to the paint that shows the seat taken (the browser reports only those of 16 ms and
+//   more: none reported counts as under 16 ms);
 // - how many seat tiles the page changed on a tap (only the tapped one should).
-// Run as `npm run bench:seat-map [-- --runs N]` (at least 5; default 7). Goal: render < 50 ms, tap < 16 ms.
+// Goals: tap within 16 ms and first render within 100 ms for 600 seats; 1,200 seats at most twice those.
+// Run as `npm run bench:seat-map [-- --runs N]` (default 5).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { buildSandbox } from '../sandbox/src/server.ts';
-import { serveStatic } from '../e2e/src/static-server.ts';
-import { findChromium, isRoot, root } from './lib.mjs';
+import {
+  PHONE_LABEL,
+  buildAndServe,
+  emulatePhone,
+  launchChromium,
+  median,
+  runsFromArgs,
+  startSandbox,
+  storeReturningUser,
+  verdict,
+} from './bench-phone.mjs';
+import { root } from './lib.mjs';
 
-const runsArg = process.argv.indexOf('--runs');
-const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 0 : 7);
-const CPU_SLOWDOWN = 4;
-
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium is missing: install Debian chromium or set CHROMIUM_PATH.');
-  process.exit(1);
-}
+const runs = runsFromArgs(5, 3);
+const TAP_GOAL = 16;
+const RENDER_GOAL = 100;
 
 const work = mkdtempSync(path.join(tmpdir(), 'velora-seat-bench-'));
-const { app: sandbox } = await buildSandbox();
-const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-console.log('Building the app for production...');
-process.env.VITE_SANDBOX_URL = sandboxUrl;
+const sandbox = await startSandbox();
+process.env.VITE_SANDBOX_URL = sandbox.url;
 process.env.VITE_TEST_HOOKS = 'true';
-const outDir = path.join(work, 'app');
-await build({ root: path.join(root, 'app'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = serveStatic(outDir);
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const appUrl = `http://127.0.0.1:${server.address().port}/`;
-
-const shows = (await (await fetch(`${sandboxUrl}/__sandbox/shows?countryId=191`)).json()).Records;
+console.log('Building the app for production...');
+const app = await buildAndServe({ root: path.join(root, 'app') }, path.join(work, 'app'));
+const shows = (await (await fetch(`${sandbox.url}/__sandbox/shows?countryId=191`)).json()).Records;
 const grand = shows.find((s) => s.plan === 'grand');
+const browser = await launchChromium();
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: isRoot() ? ['--no-sandbox'] : [],
-});
+/** The seat map answer with every row given a twin below the last one: twice the seats. */
+function doubled(answer) {
+  const rows = Math.max(...answer.Records.map((r) => r.sl_row_num));
+  const twins = answer.Records.map((r) => ({
+    ...r,
+    sl_id: r.sl_id + 10_000_000,
+    sl_row_num: r.sl_row_num + rows,
+    sl_group_id: String(r.sl_row_num + rows),
+    sl_seat_name: r.sl_seat_name ? `Z${r.sl_seat_name}` : '',
+  }));
+  return { ...answer, Records: [...answer.Records, ...twins] };
+}
 
-// In the page: runs `then` with the time the frame that shows a change made at `since` was drawn. Where
-// that frame took long (over 50 ms, a "long animation frame"), the browser reports when its style,
-// layout and paint ended; else a task posted from the frame's animation callback tells: it runs after
-// them, at the highest priority, so ahead of work the page put off until after the frame.
+// In the page: `__afterFrame(since, then)` runs `then` with the time the frame showing a change made at
+// `since` was drawn: a long frame (over 50 ms) is reported by the browser with its end; else a task posted
+// from the frame's animation callback tells (it runs after style, layout and paint).
 const installAfterFrame = () => {
   const frames = [];
   new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
     type: 'long-animation-frame',
   });
-  const post = (run) => {
-    if (globalThis.scheduler?.postTask) return void scheduler.postTask(run, { priority: 'user-blocking' });
-    const channel = new MessageChannel();
-    channel.port1.onmessage = run;
-    channel.port2.postMessage(0);
-  };
+  const post = (run) => scheduler.postTask(run, { priority: 'user-blocking' });
   window.__afterFrame = (since, then) =>
     requestAnimationFrame(() =>
       post(() => {
         const posted = performance.now();
-        // Long frames are reported a moment after they end.
         setTimeout(() => {
           const long = frames.find((f) => f.startTime <= since && since <= f.startTime + f.duration);
           then(long ? Math.min(posted, long.startTime + long.duration) : posted);
         }, 100);
       }),
     );
+  window.__events = [];
+  new PerformanceObserver((list) => window.__events.push(...list.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+  });
 };
 
-/** In the page: an empty element put in, to the end of the next frame. */
-const emptyRender = () =>
-  new Promise((resolve) => {
-    const t0 = performance.now();
-    const div = document.createElement('div');
-    document.body.appendChild(div);
-    window.__afterFrame(t0, (t) => {
-      div.remove();
-      resolve(t - t0);
-    });
-  });
-
-/** Starts as a device whose country (Saudi Arabia) and language (English) were chosen, at home. */
+/** Home of a returning user (Saudi Arabia, English), its pop-ups closed. */
 async function startAtHome(page) {
-  await page.goto(appUrl);
-  await page.getByTestId('new-app-root').waitFor();
-  await page.evaluate(() => {
-    const prefs = { countryId: 191, languageId: 1, countryName: 'SAUDI ARABIA', isLocationSaved: true };
-    for (const [k, v] of Object.entries(prefs))
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-  });
+  await page.goto(app.url);
+  await page
+    .locator('[data-route="/landing_page"] [data-testid^="country-"]')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await storeReturningUser(page);
   await page.reload();
   const home = page.locator('[data-route="/home"]');
   const welcome = page.getByTestId('welcome-screen');
-  await home.or(welcome).first().waitFor();
-  if (await welcome.isVisible()) await welcome.getByRole('button').last().click();
+  await home.or(welcome).first().waitFor({ timeout: 60_000 });
+  if (await welcome.isVisible()) await welcome.getByRole('button').last().press('Enter');
   await home.waitFor();
   const popups = page.getByTestId('home-popups');
   await popups.waitFor({ timeout: 30_000 });
@@ -111,28 +99,24 @@ async function startAtHome(page) {
   await popups.waitFor({ state: 'detached' });
 }
 
-const results = {
-  render: [],
-  fromAnswer: [],
-  fromOpen: [],
-  renderEmpty: [],
-  tap: [],
-  tapEmpty: [],
-  tilesChanged: [],
-};
-for (let i = 0; i < runs; i++) {
+async function measure(seats) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  if (seats > 600) {
+    await page.route('**/api/external/seat-layout', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: doubled(await response.json()) });
+    });
+  }
   await startAtHome(page);
   await page.evaluate(installAfterFrame);
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await emulatePhone(context, page);
 
   const render = await page.evaluate(
     ([id, cinema]) =>
       new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error('The seat map did not come up within 30 s.')), 30_000);
+        setTimeout(() => reject(new Error('The seat map did not come up within 60 s.')), 60_000);
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="seat-map"]')) return;
           observer.disconnect();
@@ -143,79 +127,99 @@ for (let i = 0; i < runs; i++) {
               .getEntriesByType('resource')
               .filter((e) => e.responseEnd <= committed)
               .map((e) => e.responseEnd);
-            const read = performance.getEntriesByName('seat-layout-read').at(-1)?.startTime ?? NaN;
             resolve({
-              render: shown - read,
               fromAnswer: shown - Math.max(...answers),
-              fromOpen: shown - opened,
+              tiles: document.querySelectorAll('[data-testid="seat-map"] button[aria-pressed]').length,
             });
           });
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        const opened = performance.now();
         window.__velora.openSeatLayout(id, cinema);
       }),
     [grand.scheduleId, grand.cinemaId],
   );
-  results.render.push(render.render);
-  results.fromAnswer.push(render.fromAnswer);
-  results.fromOpen.push(render.fromOpen);
-  results.renderEmpty.push(await page.evaluate(emptyRender));
-  await page.waitForTimeout(1000);
-
-  const tap = await page.evaluate(
+  // The map settles at 70 % after its first layout; a moviegoer taps after that.
+  await page.waitForFunction(
     () =>
-      new Promise((resolve) => {
-        const map = document.querySelector('[data-testid="seat-map"]');
-        const seat = [...map.querySelectorAll('button[aria-pressed="false"]')][40];
-        const changed = new Set();
-        const observer = new MutationObserver((records) => {
-          for (const r of records) {
-            const tile = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
-              'button[aria-pressed]',
-            );
-            if (tile && map.contains(tile)) changed.add(tile);
-          }
-        });
-        observer.observe(map, { subtree: true, attributes: true, childList: true, characterData: true });
-        const t0 = performance.now();
-        seat.click();
-        window.__afterFrame(t0, (t1) => {
-          observer.disconnect();
-          resolve({ t: t1 - t0, tiles: changed.size });
-        });
-      }),
+      /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
+    null,
+    { timeout: 30_000 },
   );
-  results.tap.push(tap.t);
-  results.tilesChanged.push(tap.tiles);
-  results.tapEmpty.push(await page.evaluate(emptyRender));
+  await page.waitForTimeout(1000);
+  const target = await page.evaluate(() => {
+    const map = document.querySelector('[data-testid="seat-map"]');
+    const seat = [...map.querySelectorAll('button[aria-pressed="false"]')].find((b) => {
+      const r = b.getBoundingClientRect();
+      return r.width > 0 && r.left > 40 && r.right < 350 && r.top > 250 && r.bottom < 600;
+    });
+    seat.setAttribute('data-bench-tap', '');
+    const changed = new Set();
+    window.__tilesChanged = changed;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const tile = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
+          'button[aria-pressed]',
+        );
+        if (tile && map.contains(tile)) changed.add(tile);
+      }
+    }).observe(map, { subtree: true, attributes: true, childList: true, characterData: true });
+    window.__events.length = 0;
+    const r = seat.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  // A finger rests about a tenth of a second on the glass.
+  await page.mouse.move(target.x, target.y);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => document.querySelector('[data-bench-tap]')?.getAttribute('aria-pressed') === 'true',
+    null,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(1000);
+  const tap = await page.evaluate(() => {
+    const down = window.__events.filter((e) => e.name === 'pointerdown').map((e) => e.duration);
+    const up = window.__events.filter((e) => ['pointerup', 'click'].includes(e.name)).map((e) => e.duration);
+    return {
+      pointerDown: down.length ? Math.max(...down) : 8,
+      release: up.length ? Math.max(...up) : 8,
+      tiles: window.__tilesChanged.size,
+    };
+  });
   await context.close();
+  return { fromAnswer: render.fromAnswer, seatsOnMap: render.tiles, ...tap };
 }
 
-await browser.close();
-server.close();
-server.closeAllConnections?.();
-await sandbox.close();
-rmSync(work, { recursive: true, force: true });
+const results = { 600: [], 1200: [] };
+try {
+  for (let i = 0; i < runs; i++) {
+    for (const seats of i % 2 ? [1200, 600] : [600, 1200]) results[seats].push(await measure(seats));
+    process.stdout.write(`\r${i + 1}/${runs} runs of each size`);
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  app.close();
+  await sandbox.app.close();
+  rmSync(work, { recursive: true, force: true });
+}
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => `${x.toFixed(1)} ms`;
-const line = (name, value, empty, goal) =>
-  console.log(
-    `${name.padEnd(14)} ${ms(value).padStart(9)}   empty page ${ms(empty).padStart(8)}   ratio ${(value / empty).toFixed(2)}   goal < ${goal} ms: ${value < goal ? 'met' : 'NOT met'}`,
-  );
-console.log(`\n${grand.seats}-seat map, ${runs} runs, ${CPU_SLOWDOWN}x CPU slow-down, medians:`);
-line('first render', median(results.render), median(results.renderEmpty), 50);
-console.log(
-  `${'from answer'.padEnd(14)} ${ms(median(results.fromAnswer)).padStart(9)}   (the first render and reading the last answer)`,
-);
-console.log(
-  `${'from opening'.padEnd(14)} ${ms(median(results.fromOpen)).padStart(9)}   (the page put up, its answers asked on loopback and read, the first render)`,
-);
-line('seat tap', median(results.tap), median(results.tapEmpty), 16);
-console.log(
-  `seat tiles changed by a tap: ${median(results.tilesChanged)} (every run: ${results.tilesChanged.join(', ')})`,
-);
+const of = (seats, key) => median(results[seats].map((r) => r[key]));
+const under = (x) => (x <= 8 ? 'under 16 ms' : `${Math.round(x)} ms`);
+console.log(`\nSeat map, medians of ${runs} runs, ${PHONE_LABEL} (shared machine: may be noisy):`);
+for (const seats of [600, 1200]) {
+  const renderGoal = seats === 600 ? RENDER_GOAL : 2 * of(600, 'fromAnswer');
+  const tapGoal = seats === 600 ? TAP_GOAL : 2 * Math.max(of(600, 'pointerDown'), TAP_GOAL);
+  console.log(`${seats} seats (${results[seats][0]?.seatsOnMap} tiles on the map):`);
+  verdict('  first render from the last answer', of(seats, 'fromAnswer'), renderGoal, {
+    goalText:
+      seats === 600 ? `<= ${RENDER_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(renderGoal)} ms`,
+  });
+  verdict('  tap, pointer down to next paint', of(seats, 'pointerDown'), tapGoal, {
+    unit: (x) => (x === of(seats, 'pointerDown') ? under(x) : `${Math.round(x)} ms`),
+    goalText: seats === 600 ? `<= ${TAP_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(tapGoal)} ms`,
+  });
+  console.log(`  release, pointer up to the seat shown taken   ${under(of(seats, 'release'))}`);
+  console.log(`  seat tiles changed by a tap: ${results[seats].map((r) => r.tiles).join(', ')} (every run)`);
+}

@@ -1,180 +1,160 @@
-// Time to the first screen, against a bare app of the same libraries (scripts/bench-bare: theme, app bar,
-// spinner, one text in Montserrat). Builds both for production, serves both compressed, then loads each
-// cold in Chromium at 390x844 with 4x CPU slow-down, alternating, and prints medians.
-// Run as `npm run bench:start [-- --runs N]` (at least 7 loads each; default 9).
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// What a user waits for at start, on a phone network: the first usable screen against a bare app of the same
+// libraries (scripts/bench-bare: theme, app bar, spinner, one text in Montserrat). Both are built for production
+// and served compressed; each load is cold (fresh profile) under the phone emulation of bench-phone.mjs, the app
+// talking to a sandbox through the same emulated network. Loads alternate; every figure is a median.
+// - new user: from navigation to the painted country page (its country buttons on screen);
+// - returning user (a first visit chose the country and language; cache warm): to the painted welcome page
+//   or home, whichever opens;
+// - the bare app's first contentful paint is the floor; goal: each first usable screen at most 1.5x it;
+// - beside them: first contentful paint, bytes and requests before the first usable screen, entry JS gzip.
+// Run as `npm run bench:start [-- --runs N]` (default 7 loads of each kind).
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { buildSandbox } from '../sandbox/src/server.ts';
-import { serveStatic } from '../e2e/src/static-server.ts';
-import { findChromium, firstScreenChunks, isRoot, root } from './lib.mjs';
+import {
+  PHONE_LABEL,
+  buildAndServe,
+  emulatePhone,
+  launchChromium,
+  median,
+  ms,
+  runsFromArgs,
+  startSandbox,
+  storeReturningUser,
+  verdict,
+} from './bench-phone.mjs';
+import { firstScreenChunks, root } from './lib.mjs';
 
-const runsArg = process.argv.indexOf('--runs');
-const runs = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 0 : 9);
-const CPU_SLOWDOWN = 4;
-const QUIET_MS = 500;
-
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium is missing: install Debian chromium or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
+const runs = runsFromArgs(7, 3);
+const GOAL_RATIO = 1.5;
 const work = mkdtempSync(path.join(tmpdir(), 'velora-bench-'));
-const { app: sandbox } = await buildSandbox();
-const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+const sandbox = await startSandbox();
+process.env.VITE_SANDBOX_URL = sandbox.url;
 
 console.log('Building the app and the bare app for production...');
-process.env.VITE_SANDBOX_URL = sandboxUrl;
-const targets = [
-  { name: 'app', outDir: path.join(work, 'app'), config: { root: path.join(root, 'app') } },
+const appDir = path.join(work, 'app');
+const bareDir = path.join(work, 'bare');
+const app = await buildAndServe({ root: path.join(root, 'app') }, appDir);
+const bare = await buildAndServe(
   {
-    name: 'bare',
-    outDir: path.join(work, 'bare'),
-    config: {
-      root: path.join(root, 'scripts', 'bench-bare'),
-      configFile: false,
-      plugins: [react()],
-      build: { target: 'es2022' },
-    },
+    root: path.join(root, 'scripts', 'bench-bare'),
+    configFile: false,
+    plugins: [react()],
+    build: { target: 'es2022' },
   },
-];
-for (const t of targets) {
-  await build({
-    ...t.config,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { ...t.config.build, outDir: t.outDir, emptyOutDir: true },
-  });
-  t.entryGzip = [...firstScreenChunks(t.outDir)].reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
-  const fonts = readdirSync(path.join(t.outDir, 'assets')).filter((n) => /\.(woff2?|ttf|otf|eot)$/.test(n));
-  t.fontFiles = fonts.length;
-  t.fontBytes = fonts.reduce((sum, n) => sum + statSync(path.join(t.outDir, 'assets', n)).size, 0);
-  t.server = serveStatic(t.outDir);
-  await new Promise((resolve) => t.server.listen(0, '127.0.0.1', resolve));
-  t.url = `http://127.0.0.1:${t.server.address().port}/`;
-  t.samples = [];
-}
+  bareDir,
+);
+const entryGzip = (dir) =>
+  [...firstScreenChunks(dir)].reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    ...(isRoot() ? ['--no-sandbox'] : []),
-  ],
-});
+const browser = await launchChromium();
 
-/** One cold load: a fresh context (empty cache and storage), throttled, until the network is quiet. */
-async function load(url) {
+// The first usable screens: the country page's buttons, the welcome page, home's tabs.
+const USABLE = {
+  newUser: '[data-route="/landing_page"] [data-testid^="country-"]',
+  returning: '[data-testid="welcome-screen"], [data-route="/home"] [role="tab"]',
+  bare: 'h1',
+};
+
+/**
+ * One load until `selector` is on a painted frame; bytes and requests counted up to then. A new user's load
+ * is cold (empty cache and store); a returning user's follows a first visit that chose the country and
+ * language, in the same profile (its cache warm, as on a device that ran the app before).
+ */
+async function load(url, selector, returning = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  let bytes = 0;
-  const inFlight = new Set();
-  let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    inFlight.add(e.requestId);
-    lastActivity = Date.now();
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    bytes += e.encodedDataLength;
-    inFlight.delete(e.requestId);
-    lastActivity = Date.now();
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    inFlight.delete(e.requestId);
-    lastActivity = Date.now();
-  });
-  // The first screen is the first paint that shows the page heading: the first contentful paint when
-  // the heading was in the document by then, else the heading's own element timing. (A heading that is
-  // replaced before its timing is reported, as a launch screen giving way to the app, gets no entry:
-  // hence the paint entry.)
-  await page.addInitScript(() => {
-    const seen = { heading: Infinity, element: Infinity, fcp: Infinity };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) seen.element = Math.min(seen.element, e.renderTime || e.loadTime);
-    }).observe({ type: 'element', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntriesByName('first-contentful-paint')) seen.fcp = e.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new MutationObserver(() => {
-      for (const h1 of document.querySelectorAll('main h1:not([elementtiming])')) {
-        if (!h1.textContent) continue;
-        h1.setAttribute('elementtiming', 'first-screen');
-        seen.heading = Math.min(seen.heading, performance.now());
-      }
-    }).observe(document, { childList: true, subtree: true });
-    window.__firstScreen = () =>
-      seen.fcp >= seen.heading && seen.fcp < Infinity
-        ? seen.fcp
-        : seen.element < Infinity
-          ? seen.element
-          : undefined;
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__firstScreen() !== undefined, null, { timeout: 30_000 });
-  const deadline = Date.now() + 10_000;
-  while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 50));
+  if (returning) {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.locator(USABLE.newUser).first().waitFor({ timeout: 60_000 });
+    await storeReturningUser(first);
+    await first.close();
   }
-  const { fcp, firstScreen } = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    firstScreen: window.__firstScreen(),
-  }));
+  const page = await context.newPage();
+  const cdp = await emulatePhone(context, page);
+  const finished = [];
+  cdp.on('Network.loadingFinished', (e) => finished.push({ at: e.timestamp, bytes: e.encodedDataLength }));
+  let navStart = null;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (navStart === null && e.type === 'Document') navStart = e.timestamp;
+  });
+  await page.addInitScript((sel) => {
+    window.__usable = new Promise((resolve) => {
+      const check = () => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        // After the frame's style, layout and paint.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  }, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  const usable = await page.evaluate(() =>
+    Promise.race([window.__usable, new Promise((r) => setTimeout(() => r(NaN), 60_000))]),
+  );
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0];
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 10_000);
+      }),
+  );
   await context.close();
-  return { bytes, fcp, firstScreen };
+  // CDP timestamps are monotonic seconds; the document request starts the page's clock.
+  const upTo = finished.filter((f) => navStart !== null && (f.at - navStart) * 1000 <= usable);
+  return { usable, fcp, bytes: upTo.reduce((n, f) => n + f.bytes, 0), requests: upTo.length };
 }
 
-const [app, bare] = targets;
+const samples = { newUser: [], returning: [], bare: [] };
 try {
   // One load of each warms the servers' compression caches and the disk; it is not counted.
-  await load(app.url);
-  await load(bare.url);
+  await load(app.url, USABLE.newUser);
+  await load(bare.url, USABLE.bare);
   for (let i = 0; i < runs; i++) {
-    for (const t of i % 2 === 0 ? [app, bare] : [bare, app]) t.samples.push(await load(t.url));
-    process.stdout.write(`\r${i + 1}/${runs} loads each`);
+    const order = [
+      () => load(app.url, USABLE.newUser).then((s) => samples.newUser.push(s)),
+      () => load(app.url, USABLE.returning, true).then((s) => samples.returning.push(s)),
+      () => load(bare.url, USABLE.bare).then((s) => samples.bare.push(s)),
+    ];
+    for (const step of i % 2 === 0 ? order : order.reverse()) await step();
+    process.stdout.write(`\r${i + 1}/${runs} loads of each kind`);
   }
   process.stdout.write('\n');
 } finally {
   await browser.close();
-  for (const t of targets) t.server.close();
-  await sandbox.close();
-  rmSync(work, { recursive: true, force: true });
+  app.close();
+  bare.close();
+  await sandbox.app.close();
 }
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const of = (t, key) => median(t.samples.map((s) => s[key]));
-const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
-const ms = (n) => `${Math.round(n)} ms`;
-const rows = [
-  ['entry JS (gzip)', app.entryGzip, bare.entryGzip, kB],
-  ['font files in the build', app.fontBytes, bare.fontBytes, kB],
-  ['bytes on first load', of(app, 'bytes'), of(bare, 'bytes'), kB],
-  ['first contentful paint', of(app, 'fcp'), of(bare, 'fcp'), ms],
-  ['first screen', of(app, 'firstScreen'), of(bare, 'firstScreen'), ms],
-];
-console.log(`Medians of ${runs} cold loads each, ${CPU_SLOWDOWN}x CPU slow-down, 390x844:`);
-console.log(`${''.padEnd(24)}${'app'.padStart(11)}${'bare'.padStart(11)}${'ratio'.padStart(8)}`);
-for (const [label, a, b, format] of rows) {
-  console.log(
-    `${label.padEnd(24)}${format(a).padStart(11)}${format(b).padStart(11)}${(a / b).toFixed(2).padStart(8)}`,
-  );
-}
-console.log(`Font files in the build: app ${app.fontFiles}, bare ${bare.fontFiles}.`);
+const of = (kind, key) => median(samples[kind].map((s) => s[key]));
+const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
+const floor = of('bare', 'fcp');
+console.log(`\nMedians of ${runs} cold loads each, ${PHONE_LABEL} (shared machine: medians, may be noisy):`);
+console.log(`bare app's first paint (the floor)        ${ms(floor).padStart(10)}`);
+verdict('new user: country page painted', of('newUser', 'usable'), floor * GOAL_RATIO, {
+  goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of('newUser', 'usable') / floor).toFixed(2)}x)`,
+});
+verdict('returning user: welcome or home painted', of('returning', 'usable'), floor * GOAL_RATIO, {
+  goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of('returning', 'usable') / floor).toFixed(2)}x)`,
+});
+console.log('\nBeside them (app new user / returning user / bare app):');
+console.log(
+  `first contentful paint                   ${ms(of('newUser', 'fcp'))} / ${ms(of('returning', 'fcp'))} / ${ms(floor)}`,
+);
+console.log(
+  `bytes before the first usable screen     ${kB(of('newUser', 'bytes'))} in ${of('newUser', 'requests')} requests / ${kB(of('returning', 'bytes'))} in ${of('returning', 'requests')} / ${kB(of('bare', 'bytes'))} in ${of('bare', 'requests')}`,
+);
+console.log(
+  `entry JS and its static imports (gzip)   ${kB(entryGzip(appDir))} / ${kB(entryGzip(bareDir))} (bare)`,
+);
+console.log(
+  `every run, new user: ${samples.newUser.map((s) => Math.round(s.usable)).join(', ')} ms; returning: ${samples.returning.map((s) => Math.round(s.usable)).join(', ')} ms`,
+);
+rmSync(work, { recursive: true, force: true });

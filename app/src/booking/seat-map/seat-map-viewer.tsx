@@ -44,6 +44,17 @@ async function allowHint(): Promise<boolean> {
   return true;
 }
 
+/**
+ * The view never selects text. Said from the start: the zoom view sets it on every pointer down otherwise,
+ * which restyles every seat tile under it before the next frame.
+ */
+const WRAPPER_STYLE: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
+
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
 const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
 
@@ -156,7 +167,7 @@ export function InteractiveSeatLayout(props: {
         onTransform={(_, state) => painter.current?.setView(state)}
         ref={api}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent wrapperStyle={WRAPPER_STYLE}>
           {layout && geometry ? (
             <SeatMapContent layout={layout} geometry={geometry} controller={controller} rest={props.rest} />
           ) : (
