@@ -123,3 +123,23 @@ export const installNextPaint = () => {
   };
   window.__nextPaint = (then) => requestAnimationFrame(() => post(() => then(performance.now())));
 };
+
+/** Home of a returning user (Saudi Arabia, English) after a first visit, its pop-ups closed. */
+export async function startAtHome(page, appUrl) {
+  await page.goto(appUrl);
+  await page
+    .locator('[data-route="/landing_page"] [data-testid^="country-"]')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await storeReturningUser(page);
+  await page.reload();
+  const home = page.locator('[data-route="/home"]');
+  const welcome = page.getByTestId('welcome-screen');
+  await home.or(welcome).first().waitFor({ timeout: 60_000 });
+  if (await welcome.isVisible()) await welcome.getByRole('button').last().press('Enter');
+  await home.waitFor();
+  const popups = page.getByTestId('home-popups');
+  await popups.waitFor({ timeout: 30_000 });
+  await popups.getByRole('button').first().click();
+  await popups.waitFor({ state: 'detached' });
+}

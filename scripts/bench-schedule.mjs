@@ -1,112 +1,157 @@
-// How long the film details' schedule takes when every platform answer is slowed by the same delay:
-// the repository's `schedule` (details and schedules together, then rating rules and cinemas together)
-// against the sum of the same four requests one after the other. Runs the sandbox on a free port.
-//
-//   npm run bench:schedule              # 300 ms per answer, 5 runs
-//   BENCH_DELAY_MS=300 BENCH_RUNS=3 npm run bench:schedule
-import { createServer as createNetServer } from 'node:net';
+// Film details on a phone: from the tap on a film of home to its show times on screen, at 390x844 under the
+// phone emulation of bench-phone.mjs (the network's round trip and bandwidth make every answer's delay grow
+// with its size; 4x CPU slow-down), against the dependency floor: the same platform requests the page made,
+// sent by the page itself in the same order of dependency (those that started only after others ended wait
+// for them), without the app's work. Several runs, medians:
+// - first film: the schedules answer is asked;
+// - another film of the same day: it reuses the first film's schedules answer.
+// Goal: show times within 3 s of the tap. Run as `npm run bench:schedule [-- --runs N]` (default 5).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createServer } from 'vite';
+import {
+  PHONE_LABEL,
+  buildAndServe,
+  emulatePhone,
+  launchChromium,
+  median,
+  ms,
+  runsFromArgs,
+  startSandbox,
+  startAtHome,
+  verdict,
+} from './bench-phone.mjs';
+import { root } from './lib.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const FILM = 5001;
-const ENGLISH = 2;
-const KSA = 191;
+const runs = runsFromArgs(5, 3);
+const GOAL_MS = 3000;
+const work = mkdtempSync(path.join(tmpdir(), 'velora-schedule-bench-'));
+const sandbox = await startSandbox();
+process.env.VITE_SANDBOX_URL = sandbox.url;
+console.log('Building the app for production...');
+const app = await buildAndServe({ root: path.join(root, 'app') }, path.join(work, 'app'));
+const browser = await launchChromium();
+const platform = new URL(sandbox.url).origin;
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
+/** In the page: resolves, once armed, with the time from the next pointer down to show times painted. */
+const armTimer = () => {
+  window.__showTimes = new Promise((resolve) => {
+    let tapped = null;
+    addEventListener('pointerdown', (e) => (tapped ??= e.timeStamp), { capture: true, once: true });
+    const shown = () => {
+      const top = [...document.querySelectorAll('[data-route]')].at(-1);
+      return [...(top?.querySelectorAll('li button') ?? [])].some((b) =>
+        /\d{1,2}:\d{2}/.test(b.textContent ?? ''),
+      );
+    };
+    const observer = new MutationObserver(() => {
+      if (tapped === null || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped), 0));
     });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-
-// The app's session and device interfaces expect a browser window with its storage; jsdom gives one.
-const { JSDOM } = await import('jsdom');
-const { window } = new JSDOM('', { url: 'http://127.0.0.1/' });
-globalThis.window = window;
-globalThis.localStorage = window.localStorage;
-globalThis.document = window.document;
-
-const port = await freePort();
-const sandboxUrl = `http://127.0.0.1:${port}`;
-process.env.VITE_DUVO_KSA_BASE_URL = sandboxUrl;
-process.env.VITE_DEFAULT_IMAGE_BASE_URL = sandboxUrl;
-
-const vite = await createServer({
-  root: path.join(root, 'app'),
-  configFile: path.join(root, 'app/vite.config.ts'),
-  logLevel: 'error',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-});
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const time = async (work) => {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
 };
 
-let sandbox;
-try {
-  const { buildSandbox } = await vite.ssrLoadModule(path.join(root, 'sandbox/src/server.ts'));
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port });
+/** Sends `requests` from the page: each wave (those that started after the previous wave ended) together. */
+async function floorOf(page, requests) {
+  const waves = [];
+  for (const r of [...requests].sort((a, b) => a.start - b.start)) {
+    const wave = waves.at(-1);
+    if (wave && r.start < Math.min(...wave.map((w) => w.end))) wave.push(r);
+    else waves.push([r]);
+  }
+  return page.evaluate(
+    async (waves) => {
+      const t0 = performance.now();
+      for (const wave of waves)
+        await Promise.all(
+          wave.map((r) =>
+            fetch(r.url, { method: r.method, headers: r.headers, body: r.body, cache: 'no-store' }).then(
+              (a) => a.text(),
+            ),
+          ),
+        );
+      return performance.now() - t0;
+    },
+    waves.map((w) => w.map(({ url, method, headers, body }) => ({ url, method, headers, body }))),
+  );
+}
 
-  // The repository's console lines would time the terminal, not the requests.
-  (await vite.ssrLoadModule('/src/toolkit/logging.ts')).setPrintSinks();
-  const { AppSingleton } = await vite.ssrLoadModule('/src/app-state/app-singleton.ts');
-  const app = AppSingleton.instance();
-  app.languageId = ENGLISH;
-  app.countryId = KSA;
-  const { MasterRepositoryDuvo } = await vite.ssrLoadModule('/src/catalogue/master-repository-duvo.ts');
-  const { duvoProvider, rootProviderContainer } = await vite.ssrLoadModule('/src/app-state/duvo-config.ts');
-  const repository = new MasterRepositoryDuvo();
-  const client = () => rootProviderContainer.get(duvoProvider).user;
-
-  // Warm up (modules, records, sandbox caches) before any delay is set.
-  await repository.schedule(FILM);
-  const ratingId = (await client().getMovieDetails(FILM, ENGLISH, KSA)).Records?.find(
-    (r) => r.rating_id,
-  )?.rating_id;
-
-  for (const p of [
-    `/api/cinema/movie-detail/${FILM}/${ENGLISH}`,
-    '/api/external/all-confirmed-movies-schedules',
-    '/rating_popup',
-    '/api/external/cinemas',
+async function measure() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await startAtHome(page, app.url);
+  const cdp = await emulatePhone(context, page);
+  const out = {};
+  for (const [name, index] of [
+    ['first', 0],
+    ['second', 1],
   ]) {
-    sandbox.faults.set(p, { kind: 'slow', delayMs });
+    const requests = new Map();
+    const onSent = (e) => {
+      if (!e.request.url.startsWith(platform) || e.request.method === 'OPTIONS') return;
+      const h = e.request.headers;
+      requests.set(e.requestId, {
+        url: e.request.url,
+        method: e.request.method,
+        headers: Object.fromEntries(
+          Object.entries(h).filter(([k]) => /^(authorization|content-type)$/i.test(k)),
+        ),
+        body: e.request.postData,
+        start: e.timestamp,
+      });
+    };
+    const onDone = (e) => {
+      const r = requests.get(e.requestId);
+      if (r) {
+        r.end = e.timestamp;
+        r.bytes = e.encodedDataLength;
+      }
+    };
+    cdp.on('Network.requestWillBeSent', onSent);
+    cdp.on('Network.loadingFinished', onDone);
+    await page.evaluate(armTimer);
+    await page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button').click();
+    const shown = await page.evaluate(() => window.__showTimes);
+    await page.waitForTimeout(1000);
+    cdp.off('Network.requestWillBeSent', onSent);
+    cdp.off('Network.loadingFinished', onDone);
+    const asked = [...requests.values()].filter((r) => r.end !== undefined);
+    out[name] = {
+      shown,
+      floor: asked.length ? await floorOf(page, asked) : 0,
+      bytes: asked.reduce((n, r) => n + r.bytes, 0),
+      requests: asked.length,
+    };
+    await page.getByRole('button', { name: 'BACK' }).first().click();
+    await page.locator('[data-route]').last().and(page.locator('[data-route="/home"]')).waitFor();
   }
+  await context.close();
+  return out;
+}
 
-  const now = new Date();
-  const end = new Date(now.getTime() + 60 * 86_400_000);
-  const sequential = [];
-  const parallel = [];
+const samples = [];
+try {
   for (let i = 0; i < runs; i++) {
-    sequential.push(
-      await time(async () => {
-        await client().getMovieDetails(FILM, ENGLISH, KSA);
-        await client().getAllConfirmedMovieDetails(now, end, null, KSA);
-        await client().getRatingDisclaimer(ratingId, KSA);
-        await client().getCinemas();
-      }),
-    );
-    parallel.push(await time(() => repository.schedule(FILM)));
+    samples.push(await measure());
+    process.stdout.write(`\r${i + 1}/${runs} runs`);
   }
-
-  const seq = median(sequential);
-  const par = median(parallel);
-  console.log(`schedule of film ${FILM}, ${delayMs} ms per answer, median of ${runs} runs`);
-  console.log(`  the four requests one after the other: ${seq.toFixed(0)} ms`);
-  console.log(`  schedule (parallel where it can be):   ${par.toFixed(0)} ms`);
-  console.log(`  saved: ${(seq - par).toFixed(0)} ms (${((1 - par / seq) * 100).toFixed(0)} %)`);
+  process.stdout.write('\n');
 } finally {
-  await sandbox?.app.close();
-  await vite.close();
+  await browser.close();
+  app.close();
+  await sandbox.app.close();
+  rmSync(work, { recursive: true, force: true });
+}
+const of = (name, key) => median(samples.map((s) => s[name][key]));
+console.log(`\nFilm details, medians of ${runs} runs, ${PHONE_LABEL} (shared machine: may be noisy):`);
+for (const [name, label] of [
+  ['first', 'a film: tap to show times'],
+  ['second', 'another film of the day: tap to show times'],
+]) {
+  verdict(label, of(name, 'shown'), GOAL_MS);
+  console.log(
+    `${''.padEnd(4)}dependency floor ${ms(of(name, 'floor'))} (ratio ${(of(name, 'shown') / Math.max(of(name, 'floor'), 1)).toFixed(2)}); ${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire`,
+  );
 }

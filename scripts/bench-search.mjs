@@ -1,5 +1,5 @@
-// The film search's ranking over 2,000 titles, in Chromium at 390x844, on the search worker as the
-// app runs it. Builds a small page of the ranker, sends it 2,000 films, then types queries into it:
+// The film search's ranking over 2,000 titles, in Chromium at 390x844 under the phone emulation of
+// bench-phone.mjs (4x CPU slow-down), on the search worker as the app runs it. Builds a small page of the ranker, sends it 2,000 films, then types queries into it:
 // - per query: from the call to the ranked positions back in the page (the worker's copy in and out
 //   included), median over the queries;
 // - the same queries as a plain substring filter over the same titles, in the page, and the ratio;
@@ -10,20 +10,14 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../e2e/src/static-server.ts';
-import { findChromium, isRoot, root } from './lib.mjs';
+import { PHONE_LABEL, emulatePhone, launchChromium, median, verdict } from './bench-phone.mjs';
+import { root } from './lib.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = Math.max(1, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 0 : 5);
 const FILMS = 2000;
-
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium is missing: install Debian chromium or set CHROMIUM_PATH.');
-  process.exit(1);
-}
 
 // Titles from a fixed seed, so every run ranks the same list.
 let seed = 19;
@@ -123,14 +117,12 @@ const server = serveStatic(outDir);
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const url = `http://127.0.0.1:${server.address().port}/`;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: isRoot() ? ['--no-sandbox'] : [],
-});
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 await page.goto(url);
 await page.waitForFunction(() => 'ranker' in window);
+// The page is in; from here on it runs as on a phone (the ranking asks nothing of the network).
+await emulatePhone(page.context(), page);
 
 const result = await page.evaluate(
   async ([films, queries, runs]) => {
@@ -190,22 +182,18 @@ server.close();
 server.closeAllConnections?.();
 rmSync(work, { recursive: true, force: true });
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x) => `${x.toFixed(2)} ms`;
 const worker = median(result.worker);
 const substring = median(result.substring);
+console.log(`Film search, ${PHONE_LABEL} (shared machine: medians, may be noisy):`);
 console.log(`films                          ${FILMS}, ${queries.length} queries x ${runs} rounds`);
 console.log(`first query with the film list ${ms(result.firstList)} (worker start included)`);
-console.log(
-  `ranked query on the worker     ${ms(worker)} median (copy in and out included)   goal < 10 ms: ${worker < 10 ? 'met' : 'NOT met'}`,
-);
+verdict('ranked query on the worker (copy in and out)', worker, 10, { unit: ms });
 console.log(
   `plain substring filter         ${ms(substring)} median   ratio ${(worker / Math.max(substring, 0.001)).toFixed(1)}`,
 );
 // A frame is blocked when the next one comes more than a frame late.
-console.log(
-  `longest frame while typing     ${ms(result.longest)}   goal no frame dropped (< 25 ms): ${result.longest < 25 ? 'met' : 'NOT met'}`,
-);
+verdict('longest frame while typing', result.longest, 25, {
+  unit: ms,
+  goalText: 'no frame dropped (< 25 ms)',
+});

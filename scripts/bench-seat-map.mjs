@@ -21,7 +21,7 @@ import {
   median,
   runsFromArgs,
   startSandbox,
-  storeReturningUser,
+  startAtHome,
   verdict,
 } from './bench-phone.mjs';
 import { root } from './lib.mjs';
@@ -79,26 +79,6 @@ const installAfterFrame = () => {
   });
 };
 
-/** Home of a returning user (Saudi Arabia, English), its pop-ups closed. */
-async function startAtHome(page) {
-  await page.goto(app.url);
-  await page
-    .locator('[data-route="/landing_page"] [data-testid^="country-"]')
-    .first()
-    .waitFor({ timeout: 60_000 });
-  await storeReturningUser(page);
-  await page.reload();
-  const home = page.locator('[data-route="/home"]');
-  const welcome = page.getByTestId('welcome-screen');
-  await home.or(welcome).first().waitFor({ timeout: 60_000 });
-  if (await welcome.isVisible()) await welcome.getByRole('button').last().press('Enter');
-  await home.waitFor();
-  const popups = page.getByTestId('home-popups');
-  await popups.waitFor({ timeout: 30_000 });
-  await popups.getByRole('button').first().click();
-  await popups.waitFor({ state: 'detached' });
-}
-
 async function measure(seats) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -108,7 +88,7 @@ async function measure(seats) {
       await route.fulfill({ response, json: doubled(await response.json()) });
     });
   }
-  await startAtHome(page);
+  await startAtHome(page, app.url);
   await page.evaluate(installAfterFrame);
   await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
   await emulatePhone(context, page);
