@@ -40,7 +40,7 @@ const armTimer = () => {
     addEventListener('pointerdown', (e) => (tapped ??= e.timeStamp), { capture: true, once: true });
     const shown = () => {
       const top = [...document.querySelectorAll('[data-route]')].at(-1);
-      return [...(top?.querySelectorAll('li button') ?? [])].some((b) =>
+      return [...(top?.querySelectorAll('[role="listitem"] button, li button') ?? [])].some((b) =>
         /\d{1,2}:\d{2}/.test(b.textContent ?? ''),
       );
     };
@@ -113,7 +113,10 @@ async function measure() {
     cdp.on('Network.loadingFinished', onDone);
     await page.evaluate(armTimer);
     await page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button').click();
-    const shown = await page.evaluate(() => window.__showTimes);
+    const shown = await page.evaluate(() =>
+      Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
+    );
+    console.log(`  ${name} film: ${Math.round(shown)} ms`);
     await page.waitForTimeout(1000);
     cdp.off('Network.requestWillBeSent', onSent);
     cdp.off('Network.loadingFinished', onDone);
