@@ -21,6 +21,7 @@ import {
   RestHttpClientBuilder,
   type DuvoUserClient,
   type SeatLayoutResponse,
+  forgetReusedAnswers,
 } from 'duvo-apis';
 import { buildSandbox, type Sandbox } from '../src/server.ts';
 import { memberEmail, memberPassword, sandboxOtp } from '../src/data/platform-state.ts';
@@ -169,6 +170,8 @@ describe('catalogue and reference data', () => {
 describe('faults', () => {
   it('fail a platform operation while switched on, then let it through', async () => {
     sandbox.faults.set('/api/external/cinemas', { kind: 'status', status: 503, times: 1 });
+    // The client keeps the cinemas a while: this request must reach the sandbox.
+    forgetReusedAnswers();
     await expect(client().getCinemas()).rejects.toThrow();
     expect((await client().getCinemas()).status).toBe(true);
   });
