@@ -17,16 +17,6 @@ const tables: [string, () => TranslationTable][] = [
   ['ksa', ksaTranslations],
 ];
 
-const englishKept: TextTranslationKey[] = [
-  'callUsOn',
-  'toBookYourSeats',
-  'scanQR',
-  'oldPassword',
-  'clubVeloraSubtitle',
-  'otpSent',
-  'weNeedHeroes',
-];
-
 // Where Arabic writes a small number as a word ("one year", "two minutes") rather than a digit.
 const numberInWords: TextTranslationKey[] = [
   'velora_loyalty_description',
@@ -80,10 +70,10 @@ describe('the Arabic tables', () => {
     expect(ksaTranslations()[key]).toBe(text);
   });
 
-  it('keep seven texts in English and translate every other one', () => {
+  it('translate every text, the English literals included', () => {
     const en = enTranslations();
     for (const table of [arTranslations(), ksaTranslations()]) {
-      expect(textTranslationKeys.filter((key) => table[key] === en[key])).toEqual(englishKept);
+      expect(textTranslationKeys.filter((key) => table[key] === en[key])).toEqual([]);
     }
   });
 

@@ -41,16 +41,14 @@ const arabicOnly = [
 ];
 
 const saudiWording: LegacyTextKey[] = [
-  'nowShowing', 'language', 'trailer', 'contactUs', 'aboutUs', 'tnc', 'upload', 'signUpInfo', 'callUsOn',
-  'toBookYourSeats', 'chooseYourCinema', 'showDate', 'showTime', 'bookAnEvent', 'zerezuDezuzur',
+  'nowShowing', 'language', 'trailer', 'contactUs', 'aboutUs', 'tnc', 'upload', 'signUpInfo',
+  'chooseYourCinema', 'showDate', 'showTime', 'bookAnEvent', 'zerezuDezuzur',
   'browseByCinemas', 'seatD', 'enterPassword', 'emailAddress', 'mobile', 'enterMobile', 'forgotPassword',
   'myBookings', 'formats',
 ]; // prettier-ignore
 
-const keptInEnglish: LegacyTextKey[] = [
-  'callUsOn', 'toBookYourSeats', 'scanQR', 'oldPassword', 'otpSent', 'iAcknowledgeReturnPolicy',
-  'myClubVelora', 'clubVelora', 'clubVeloraSubtitle',
-]; // prettier-ignore
+// The legacy app's own English texts; the texts it shares with the new app read in Arabic.
+const keptInEnglish: LegacyTextKey[] = ['iAcknowledgeReturnPolicy', 'myClubVelora', 'clubVelora'];
 
 describe.each(Object.keys(tables) as (keyof typeof tables)[])('the legacy %s table', (name) => {
   const table = tables[name];
@@ -81,16 +79,14 @@ describe('the legacy Arabic tables', () => {
   const ar = arTranslations();
   const ksa = ksaTranslations();
 
-  it('differ from each other only in the Saudi wording of 24 texts', () => {
+  it('differ from each other only in the Saudi wording of 22 texts', () => {
     expect(Object.keys(ksa)).toEqual(Object.keys(ar));
     expect(legacyTextKeys.filter((k) => ar[k] !== ksa[k]).sort()).toEqual([...saudiWording].sort());
   });
 
-  it('keep nine texts in English, the Saudi table translating two of them', () => {
+  it("keep only the legacy app's three own texts in English", () => {
     expect(legacyTextKeys.filter((k) => ar[k] === en[k]).sort()).toEqual([...keptInEnglish].sort());
-    expect(legacyTextKeys.filter((k) => ksa[k] === en[k]).sort()).toEqual(
-      keptInEnglish.filter((k) => k !== 'callUsOn' && k !== 'toBookYourSeats').sort(),
-    );
+    expect(legacyTextKeys.filter((k) => ksa[k] === en[k]).sort()).toEqual([...keptInEnglish].sort());
   });
 
   it('write the Saudi texts the way the Saudi table is known for', () => {
