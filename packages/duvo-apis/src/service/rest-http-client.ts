@@ -132,8 +132,14 @@ export class RestHttpClient {
         text,
       );
     }
-    const decoded = RestHttpClient.decodeObject(request, response, text);
-    return (await reader)(decoded);
+    try {
+      const decoded = RestHttpClient.decodeObject(request, response, text);
+      return (await reader)(decoded);
+    } catch (error) {
+      // An answer that cannot be read is asked again on a retry, not served from what was kept.
+      if (key !== null && reused.get(key) === entry) reused.delete(key);
+      throw error;
+    }
   }
 
   private static decodeObject(request: RestRequest, response: Response, text: string): JsonObject {

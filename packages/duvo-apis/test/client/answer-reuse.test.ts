@@ -71,6 +71,21 @@ describe('read-only answers asked by several parts of a screen', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['not well-formed', '{"status": true, "Records": ['],
+    ['of the wrong kind for its record', '{"status": true, "Records": "none"}'],
+  ])('an answer %s is not kept: a retry asks again', async (_, body) => {
+    server.answer = { body };
+    const strict = (json: { Records?: unknown }) => {
+      if (!Array.isArray(json.Records)) throw new Error('unreadable');
+      return json;
+    };
+    await expect(client().send(options, strict)).rejects.toThrow();
+    server.answer = { body: '{"status": true, "Records": []}' };
+    await expect(client().send(options, strict)).resolves.toMatchObject({ Records: [] });
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('after its time an answer is asked again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await client().send(options, read);
