@@ -27,7 +27,8 @@ const kinds: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop'];
 export function parseFault(body: unknown): { path: string; fault: Fault } | string {
   if (typeof body !== 'object' || body === null) return 'body must be an object';
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must start with "/"';
+  if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.length > 300)
+    return 'path must start with "/" and have at most 300 characters';
   if (typeof b.kind !== 'string' || !kinds.includes(b.kind as FaultKind))
     return `kind must be one of ${kinds.join(', ')}`;
   const int = (k: string, min: number, max: number): number | undefined | string => {
@@ -41,7 +42,8 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
   const delayMs = int('delayMs', 0, 600_000);
   const times = int('times', 1, 1_000_000);
   for (const v of [status, delayMs, times]) if (typeof v === 'string') return v;
-  if (b.method !== undefined && typeof b.method !== 'string') return 'method must be text';
+  if (b.method !== undefined && (typeof b.method !== 'string' || !/^[A-Za-z]{1,10}$/.test(b.method)))
+    return 'method must be an HTTP method';
   return {
     path: b.path,
     fault: {

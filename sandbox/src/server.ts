@@ -4,6 +4,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { constants as zlib } from 'node:zlib';
 import { installFaults, FaultTable } from './faults.ts';
+import { installLoopbackHostGuard } from './loopback-host.ts';
 import { installStartUpControls, StartUpControls } from './start-up-controls.ts';
 import type { RemoteValues } from './start-up-controls.ts';
 import { Fixtures, defaultFixturesDir } from './fixtures.ts';
@@ -38,6 +39,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify({ logger: options.logger ?? false });
   const faults = new FaultTable();
 
+  installLoopbackHostGuard(app);
   await app.register(cors, {
     origin: (origin, done) =>
       done(null, origin === undefined || allowed.has(origin) || LOOPBACK_ORIGIN.test(origin)),

@@ -30,8 +30,11 @@ export function parseRemoteValues(body: unknown): RemoteValues | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'body must be an object of texts';
   const values: RemoteValues = {};
-  for (const [k, v] of Object.entries(body)) {
-    if (typeof v !== 'string') return `${k} must be text`;
+  const entries = Object.entries(body);
+  if (entries.length > 200) return 'at most 200 values';
+  for (const [k, v] of entries) {
+    if (typeof v !== 'string' || k.length > 200 || v.length > 5000)
+      return `${k} must be a text of at most 5000 characters`;
     values[k] = v;
   }
   return values;
@@ -69,9 +72,10 @@ export function installStartUpControls(app: FastifyInstance, controls: StartUpCo
     const pages = (request.body as { pages?: unknown } | null)?.pages;
     if (
       !Array.isArray(pages) ||
+      pages.length > 50 ||
       !pages.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p))
     )
-      return reply.code(400).send({ status: false, message: 'pages must be a list of objects' });
+      return reply.code(400).send({ status: false, message: 'pages must be a list of at most 50 objects' });
     controls.welcomePages = pages as Record<string, unknown>[];
     return { status: true, message: 'Welcome pages set' };
   });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { boundedText } from '../control-values.ts';
 import { randomInt } from 'node:crypto';
 import { countryById } from '../data/catalogue.ts';
 import { dateTimeText, dayText } from '../data/calendar.ts';
@@ -272,8 +273,10 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
 
   app.post(REFUSALS_PATH, async (request, reply) => {
     const body = bodyOf(request);
-    if (!text(body, 'path').startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
-    refusals.set(text(body, 'path'), text(body, 'message') || 'Request refused');
+    const path = boundedText(body, 'path', 300);
+    const message = boundedText(body, 'message', 500);
+    if (!path.startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
+    refusals.set(path, message || 'Request refused');
     return ok('Refusal set', {});
   });
   app.delete(REFUSALS_PATH, async () => {

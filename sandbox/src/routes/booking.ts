@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { boundedInteger, boundedText } from '../control-values.ts';
 import { cinemaById } from '../data/catalogue.ts';
 import { dateTimeText, dayText } from '../data/calendar.ts';
 import {
@@ -462,10 +463,11 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   let saveRefusal: { message: string | null; times: number } | null = null;
   app.post('/__sandbox/fnb/save-refusal', async (request) => {
     const body = bodyOf(request);
-    const times = numberOf(body.times);
+    const times = boundedInteger(body, 'times', 1, 1000);
+    const message = boundedText(body, 'message', 500);
     saveRefusal = {
-      message: typeof body.message === 'string' ? body.message : null,
-      times: times !== null && times > 0 ? times : Number.POSITIVE_INFINITY,
+      message: typeof body.message === 'string' ? message : null,
+      times: times ?? Number.POSITIVE_INFINITY,
     };
     return { status: true };
   });

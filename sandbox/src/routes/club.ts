@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { htmlPage as page } from './html-page.ts';
+import { boundedInteger, boundedText } from '../control-values.ts';
 import type { Account } from '../data/platform-state.ts';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
 import {
@@ -116,16 +117,21 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     const body = bodyOf(request);
     const account = state.accounts.get(numberOf(body.custId) ?? -1);
     if (!account) return reply.code(400).send(refused('custId names no account'));
-    if (typeof body.tier === 'string') account.clubTier = body.tier;
-    const progress = numberOf(body.progress);
-    const total = numberOf(body.total);
+    const tier = boundedText(body, 'tier', 60);
+    const progress = boundedInteger(body, 'progress', 0, 1000);
+    const total = boundedInteger(body, 'total', 1, 1000);
+    if (progress !== null && total !== null && progress > total)
+      return reply.code(400).send(refused('progress must not exceed total'));
+    if (typeof body.tier === 'string') account.clubTier = tier;
     if (progress !== null && total !== null) account.clubStamps = { progress, total };
     return ok('Card set', { tier: account.clubTier ?? null, stamps: account.clubStamps ?? null });
   });
   app.post(`${CONTROLS_PATH}/club/refusals`, async (request, reply) => {
     const body = bodyOf(request);
-    if (!text(body, 'path').startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
-    refusals.set(text(body, 'path'), text(body, 'message') || 'Request refused');
+    const path = boundedText(body, 'path', 300);
+    const message = boundedText(body, 'message', 500);
+    if (!path.startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
+    refusals.set(path, message || 'Request refused');
     return ok('Refusal set', {});
   });
   app.delete(`${CONTROLS_PATH}/club/refusals`, async () => {
@@ -143,9 +149,9 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     nonMembers += 1;
     const account = state.createAccount({
       email: `joining.${Date.now()}.${nonMembers}@velora-sandbox.example`,
-      first_name: text(body, 'firstName') || 'Rami',
-      last_name: text(body, 'lastName') || 'Joiner',
-      phone_no: text(body, 'mobile') || '551234567',
+      first_name: boundedText(body, 'firstName', 60) || 'Rami',
+      last_name: boundedText(body, 'lastName', 60) || 'Joiner',
+      phone_no: boundedText(body, 'mobile', 20) || '551234567',
       CountryCode: '966',
       country_id: 191,
       state_id: 1911,
@@ -153,7 +159,8 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     account.verified = true;
     account.mobileVerified = false;
     account.clubMember = false;
-    if (text(body, 'refuseSave')) account.profileSaveRefusal = text(body, 'refuseSave');
+    const refuseSave = boundedText(body, 'refuseSave', 500);
+    if (refuseSave) account.profileSaveRefusal = refuseSave;
     return ok('Non-member made', { custId: account.custId, email: account.email });
   });
   app.get<{ Params: { custId: string } }>(`${CONTROLS_PATH}/club/members/:custId`, async (request, reply) => {

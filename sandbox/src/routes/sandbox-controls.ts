@@ -8,6 +8,7 @@ import { HOLD_SECONDS, HoldError, type MovableClock } from '../data/platform-sta
 import { showById, showsFrom, startOf } from '../data/schedules.ts';
 import { placesOf, seatCountOf } from '../data/seat-layouts.ts';
 import { bodyOf, numberOf, queryOf, refused, type PlatformRouteOptions } from './platform-route-options.ts';
+import { boundedInteger, boundedNames, CLOCK_RANGE_SECONDS } from '../control-values.ts';
 
 export const CONTROLS_PATH = '/__sandbox';
 
@@ -22,11 +23,15 @@ export const sandboxControlRoutes: FastifyPluginAsync<
   }));
   app.post(`${CONTROLS_PATH}/clock`, async (request, reply) => {
     const body = bodyOf(request);
-    const advance = numberOf(body.advanceSeconds);
-    const offset = numberOf(body.offsetSeconds);
+    const range = CLOCK_RANGE_SECONDS;
+    const advance = boundedInteger(body, 'advanceSeconds', -range, range);
+    const offset = boundedInteger(body, 'offsetSeconds', -range, range);
     if (advance === null && offset === null)
       return reply.code(400).send(refused('advanceSeconds or offsetSeconds is required'));
-    clock.offsetMs = offset !== null ? offset * 1000 : clock.offsetMs + advance! * 1000;
+    const next = offset !== null ? offset * 1000 : clock.offsetMs + advance! * 1000;
+    if (Math.abs(next) > range * 1000)
+      return reply.code(400).send(refused(`the clock stays within ${range} seconds of now`));
+    clock.offsetMs = next;
     return { status: true, now: clock.now().toISOString(), offsetMs: clock.offsetMs };
   });
   app.delete(`${CONTROLS_PATH}/clock`, async () => {
@@ -36,9 +41,8 @@ export const sandboxControlRoutes: FastifyPluginAsync<
 
   // The length of new holds, 1..600 seconds; DELETE restores the platform's 600.
   app.post(`${CONTROLS_PATH}/holds/settings`, async (request, reply) => {
-    const seconds = numberOf(bodyOf(request).holdSeconds);
-    if (seconds === null || !Number.isInteger(seconds) || seconds < 1 || seconds > HOLD_SECONDS)
-      return reply.code(400).send(refused(`holdSeconds must be 1..${HOLD_SECONDS}`));
+    const seconds = boundedInteger(bodyOf(request), 'holdSeconds', 1, HOLD_SECONDS);
+    if (seconds === null) return reply.code(400).send(refused(`holdSeconds must be 1..${HOLD_SECONDS}`));
     state.holdSeconds = seconds;
     return { status: true, holdSeconds: seconds };
   });
@@ -51,8 +55,8 @@ export const sandboxControlRoutes: FastifyPluginAsync<
   // holds keep theirs.
   app.post(`${CONTROLS_PATH}/holds/expire`, async (request, reply) => {
     const body = bodyOf(request);
-    const scheduleId = numberOf(body.scheduleId);
-    const names = Array.isArray(body.seatNames) ? body.seatNames.filter((n) => typeof n === 'string') : [];
+    const scheduleId = boundedInteger(body, 'scheduleId', 0, Number.MAX_SAFE_INTEGER);
+    const names = boundedNames(body, 'seatNames', 1000);
     if (scheduleId === null || names.length === 0)
       return reply.code(400).send(refused('scheduleId and seatNames are required'));
     const now = state.now();
@@ -73,8 +77,11 @@ export const sandboxControlRoutes: FastifyPluginAsync<
   // Another customer holds these seats (by their names) of a show.
   app.post(`${CONTROLS_PATH}/holds/take`, async (request, reply) => {
     const body = bodyOf(request);
-    const show = showById(numberOf(body.scheduleId) ?? -1, state.today());
-    const names = Array.isArray(body.seatNames) ? body.seatNames.filter((n) => typeof n === 'string') : [];
+    const show = showById(
+      boundedInteger(body, 'scheduleId', 0, Number.MAX_SAFE_INTEGER) ?? -1,
+      state.today(),
+    );
+    const names = boundedNames(body, 'seatNames', 1000);
     if (!show || names.length === 0)
       return reply.code(400).send(refused('scheduleId and seatNames are required'));
     const places = placesOf(show.screen, countryById(show.cinema.countryId)!);

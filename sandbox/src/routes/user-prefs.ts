@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { boundedInteger, boundedText } from '../control-values.ts';
 import { filmById } from '../data/catalogue.ts';
 import { LIKED_FILMS_PREF_TYPE, preferenceRecord } from '../data/liked-films.ts';
 import { hashPassword } from '../data/platform-state.ts';
@@ -51,8 +52,9 @@ export const userPrefsRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
 export const memberControlRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, { state }) => {
   app.post('/__sandbox/members', async (request, reply) => {
     const body = bodyOf(request);
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
-    const password = typeof body.password === 'string' ? body.password : '';
+    const email = boundedText(body, 'email', 254).trim();
+    const password = boundedText(body, 'password', 200);
+    const points = boundedInteger(body, 'points', 0, 10_000_000);
     if (!email || password.length < 8)
       return reply.code(400).send(refused('email and a password of 8 characters'));
     if (state.accountByEmail(email)) return reply.code(409).send(refused('The e-mail is taken'));
@@ -67,8 +69,7 @@ export const memberControlRoutes: FastifyPluginAsync<PlatformRouteOptions> = asy
       gender: 'Male',
     });
     // A member with club points, for journeys that pay with them.
-    if (typeof body.points === 'number' && Number.isInteger(body.points) && body.points > 0)
-      account.points = body.points;
+    if (points !== null && points > 0) account.points = points;
     return ok('Member made', { cust_id: account.custId });
   });
 };

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../src/server.ts';
+import type { Sandbox } from '../src/server.ts';
+import { isLoopbackHost } from '../src/loopback-host.ts';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+afterAll(() => sandbox.app.close());
+
+const inject = (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown, host = '127.0.0.1:8787') =>
+  sandbox.app.inject({ method, url, headers: { host }, payload: body as object | undefined });
+
+describe('host names', () => {
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['127.1.2.3', true],
+    ['localhost:5173', true],
+    ['LOCALHOST', true],
+    ['[::1]:8787', true],
+    ['evil.example', false],
+    ['evil.example:8787', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example', false],
+    ['128.0.0.1', false],
+    ['127.0.0.256', false],
+    ['[::2]:8787', false],
+  ])('%s is answered: %s', async (host, answered) => {
+    expect(isLoopbackHost(host)).toBe(answered);
+    const res = await inject('GET', '/__sandbox/otp?email=member%40velora-sandbox.example', undefined, host);
+    expect(res.statusCode === 403).toBe(!answered);
+  });
+
+  it('a rebound name can neither read a one-time code nor set a fault', async () => {
+    const fault = await inject('POST', '/__sandbox/faults', { path: '/x', kind: 'status' }, 'evil.example');
+    expect(fault.statusCode).toBe(403);
+    expect(sandbox.faults.list()).toEqual({});
+    expect([isLoopbackHost(undefined), isLoopbackHost('')]).toEqual([false, false]);
+  });
+});
+
+describe('control values', () => {
+  it.each([
+    ['/__sandbox/clock', { advanceSeconds: 1e308 }],
+    ['/__sandbox/clock', { offsetSeconds: -1e12 }],
+    ['/__sandbox/clock', { advanceSeconds: 1.5 }],
+    ['/__sandbox/clock', { advanceSeconds: 'soon' }],
+    ['/__sandbox/holds/settings', { holdSeconds: 0 }],
+    ['/__sandbox/holds/expire', { scheduleId: 1, seatNames: Array.from({ length: 1001 }, () => 'A1') }],
+    ['/__sandbox/holds/take', { scheduleId: -4, seatNames: ['A1'] }],
+    ['/__sandbox/fnb/save-refusal', { times: 1e9 }],
+    ['/__sandbox/fnb/save-refusal', { message: 'x'.repeat(501) }],
+    ['/__sandbox/members', { email: 'a@b.example', password: 'long enough', points: 1e20 }],
+    ['/__sandbox/refusals', { path: '/' + 'x'.repeat(400) }],
+    ['/__sandbox/club/card', { custId: 70001, progress: 11, total: 10 }],
+    ['/__sandbox/club/card', { custId: 70001, total: 1e9, progress: 1 }],
+    ['/__sandbox/faults', { path: '/x', kind: 'slow', delayMs: 1e308 }],
+    ['/__sandbox/faults', { path: '/x', kind: 'status', method: 'GET /'.repeat(10) }],
+  ])('%s refuses %j with 400', async (url, body) => {
+    expect((await inject('POST', url, body)).statusCode).toBe(400);
+  });
+
+  it('a refused clock leaves the clock working; a bounded move is taken', async () => {
+    await inject('POST', '/__sandbox/clock', { advanceSeconds: 1e308 });
+    const now = await inject('GET', '/__sandbox/clock');
+    expect(now.json()).toMatchObject({ status: true, offsetMs: 0 });
+    const moved = await inject('POST', '/__sandbox/clock', { advanceSeconds: 3600 });
+    expect(moved.json()).toMatchObject({ offsetMs: 3_600_000 });
+    // Moves that add up past the range are refused too.
+    const far = 10 * 366 * 24 * 3600;
+    expect((await inject('POST', '/__sandbox/clock', { advanceSeconds: far })).statusCode).toBe(400);
+    await sandbox.app.inject({ method: 'DELETE', url: '/__sandbox/clock', headers: { host: 'localhost' } });
+  });
+
+  it('remote values and welcome pages are bounded', async () => {
+    const many = Object.fromEntries(Array.from({ length: 201 }, (_, i) => [`k${i}`, 'v']));
+    expect((await inject('PUT', '/__sandbox/remote-config', many)).statusCode).toBe(400);
+    const pages = Array.from({ length: 51 }, () => ({ pp_title: 't' }));
+    expect((await inject('PUT', '/__sandbox/welcome-pages', { pages })).statusCode).toBe(400);
+  });
+});
