@@ -18,19 +18,21 @@ export interface PaymentAddressInput {
 
 const encode = (s: string): string => encodeURIComponent(s);
 
-/** The page address; a key without a value is written bare, without "=". */
+/**
+ * The page address; a key without a value is written bare, without "=". The configuration and
+ * session tokens go only to a page on the platform's own origin: a bank's page is another site.
+ */
 export function paymentPageAddress(input: PaymentAddressInput): string {
   const url = new URL(input.url);
-  const added: [string, string | null][] = [
-    ['duvo_origin', new URL(input.platformBase).origin],
-    ['duvo_token', input.configurationToken],
-    ['payment_id', String(input.fopId)],
-    ['country_id', String(input.countryId)],
-  ];
+  const platformOrigin = new URL(input.platformBase).origin;
+  const onPlatform = url.origin === platformOrigin;
+  const added: [string, string | null][] = [['duvo_origin', platformOrigin]];
+  if (onPlatform) added.push(['duvo_token', input.configurationToken]);
+  added.push(['payment_id', String(input.fopId)], ['country_id', String(input.countryId)]);
   if (input.userToken === '') added.push(['guest_id', null]);
   else {
     added.push(['cust_id', input.userId === null || input.userId === '' ? null : String(input.userId)]);
-    added.push(['cust_token', input.userToken]);
+    if (onPlatform) added.push(['cust_token', input.userToken]);
   }
   const names = new Set(added.map(([k]) => k));
   const kept = url.search

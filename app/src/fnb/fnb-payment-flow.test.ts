@@ -4,6 +4,7 @@ import { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { AppNavigator, RouteTable, route } from '#/toolkit/navigation/index.ts';
 import type { IntentOutcome } from './fnb-order-intent.ts';
 import { FnbPaymentOutcome } from './fnb-payment-outcome.ts';
+import type { FnbTicketResponse } from './fnb-order-ticket-check.ts';
 import { placeFnbOrder } from './fnb-payment-order.ts';
 import { isFnbPaymentRequirements, isFnbTicketArguments } from './fnb-payment-route-arguments.ts';
 import { FnbItem } from './fnb-records.ts';
@@ -111,44 +112,75 @@ describe('payment intent of a pickup order', () => {
 });
 
 describe('outcome of the bank page', () => {
-  function onBankPage() {
+  const answer = (status: boolean | null, checkFailed = false): FnbTicketResponse => ({
+    status,
+    data: status ? { ft_id: 1, orderCode: 'P-1', earnPoints: 0, qrcode: null, pickup_code: 1 } : null,
+    message: null,
+    apiVersion: null,
+    checkFailed,
+  });
+
+  function onBankPage(check: FnbTicketResponse = answer(true)) {
     const o = order();
     void o.navigator.pushNamed('/fnb-payment-webview-screen', {
       fopId: 70003,
       url: 'http://127.0.0.1:8787/x',
     });
+    const checked: string[] = [];
     const outcome = new FnbPaymentOutcome(
       { fopId: 70003, url: '' },
       o.navigator,
       o.controller,
       () => PAID_AT,
+      async (fopId) => {
+        checked.push(fopId);
+        return check;
+      },
     );
-    return { ...o, outcome };
+    return { ...o, outcome, checked };
   }
 
-  it('paid: the order ends and its ticket opens over home with the lines it had; later reports change nothing', () => {
-    const { outcome, navigator, cart } = onBankPage();
-    outcome.onPaymentSuccess('70003');
-    outcome.onPaymentFailure('late');
-    expect(names(navigator)).toEqual(['/', '/home', '/fnb-payment-success']);
-    expect(top(navigator).arguments).toMatchObject({ fopId: '70003', lines: [{ qty: 2 }, { qty: 1 }] });
-    expect(cart.totalCount).toBe(0);
-  });
+  it.each([
+    ['the check confirms it', answer(true)],
+    ['the check cannot be made (the ticket page asks again)', answer(false, true)],
+  ])(
+    'paid, %s: the order ends and its ticket opens over home; later reports change nothing',
+    async (_, check) => {
+      const { outcome, navigator, cart, checked } = onBankPage(check);
+      await outcome.onPaymentSuccess('70003');
+      outcome.onPaymentFailure('late');
+      expect(checked).toEqual(['70003']);
+      expect(names(navigator)).toEqual(['/', '/home', '/fnb-payment-success']);
+      expect(top(navigator).arguments).toMatchObject({ fopId: '70003', lines: [{ qty: 2 }, { qty: 1 }] });
+      expect(cart.totalCount).toBe(0);
+    },
+  );
 
   it.each([
     [
       'a failure',
       (o: FnbPaymentOutcome) => o.onPaymentFailure('Your card was declined.'),
       'Your card was declined.',
+      answer(true),
     ],
-    ['an empty success', (o: FnbPaymentOutcome) => o.onPaymentSuccess('  '), '  '],
-  ])('%s: the failure page over home, and the cart kept for another try', (_, report, message) => {
-    const { outcome, navigator, cart } = onBankPage();
-    report(outcome);
-    expect(names(navigator)).toEqual(['/', '/home', '/payment-failure']);
-    expect(top(navigator).arguments).toEqual({ message });
-    expect([cart.totalCount, cart.walletAmount]).toEqual([3, 5]);
-  });
+    ['an empty success', (o: FnbPaymentOutcome) => o.onPaymentSuccess('  '), '  ', answer(true)],
+    // Another order's code: the platform's check of this order says it is not paid.
+    [
+      "a success this order's check denies",
+      (o: FnbPaymentOutcome) => o.onPaymentSuccess('69999'),
+      'Payment could not be confirmed',
+      answer(false),
+    ],
+  ])(
+    '%s: the failure page over home, and the cart kept for another try',
+    async (_, report, message, check) => {
+      const { outcome, navigator, cart } = onBankPage(check);
+      await report(outcome);
+      expect(names(navigator)).toEqual(['/', '/home', '/payment-failure']);
+      expect(top(navigator).arguments).toEqual({ message });
+      expect([cart.totalCount, cart.walletAmount]).toEqual([3, 5]);
+    },
+  );
 });
 
 describe('payment route arguments', () => {

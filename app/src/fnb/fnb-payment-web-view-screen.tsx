@@ -63,7 +63,7 @@ export function FNBPaymentWebViewScreen(props: { requirements: FNBPayemntScreenR
       url={uri}
       onClose={quit}
       javascriptChannels={{
-        AppOnPaymentSuccess: (message) => outcome.onPaymentSuccess(message),
+        AppOnPaymentSuccess: (message) => void outcome.onPaymentSuccess(message),
         AppOnPaymentFailure: (message) => outcome.onPaymentFailure(message),
       }}
       onWebResourceError={(error) => log.debug('Payment page error: ' + error.description)}

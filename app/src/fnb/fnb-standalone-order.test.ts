@@ -248,16 +248,24 @@ describe('pickup payment page address', () => {
   it('gives a guest the bare "guest_id" and no customer keys, keeping and replacing the page\'s own', () => {
     const address = paymentPageAddress({ ...base, userToken: '', userId: null });
     expect(address).toBe(
-      'https://bank.example/pay?lang=en&duvo_origin=https%3A%2F%2Fplatform.example&duvo_token=cfg&payment_id=70001&country_id=191&guest_id',
+      'https://bank.example/pay?lang=en&duvo_origin=https%3A%2F%2Fplatform.example&payment_id=70001&country_id=191&guest_id',
     );
   });
 
-  it('gives a member "cust_id" and "cust_token" and no "guest_id"', () => {
-    const address = new URL(paymentPageAddress({ ...base, userToken: 'tok', userId: 55 }));
+  // The tokens go only to the platform's own page; a bank's page is another site.
+  it.each([
+    ['the bank', 'https://bank.example/pay?lang=en', false],
+    ['the platform', 'https://platform.example/pay/fnb?lang=en', true],
+    ['the platform on another port', 'https://platform.example:8443/pay', false],
+  ])("a member's address on %s carries the tokens: %s", (_, url, tokens) => {
+    const address = new URL(paymentPageAddress({ ...base, url, userToken: 'tok', userId: 55 }));
     expect(address.searchParams.get('cust_id')).toBe('55');
-    expect(address.searchParams.get('cust_token')).toBe('tok');
     expect(address.searchParams.has('guest_id')).toBe(false);
     expect(address.searchParams.getAll('payment_id')).toEqual(['70001']);
+    expect([address.searchParams.get('duvo_token'), address.searchParams.get('cust_token')]).toEqual(
+      tokens ? ['cfg', 'tok'] : [null, null],
+    );
+    expect(address.toString().includes('tok')).toBe(tokens);
   });
 
   it.each<[string, string, boolean]>([

@@ -1,21 +1,32 @@
 /**
  * The payment page ("/payment-webview-screen"): the platform's payment page for the held booking in a
  * frame, with the two channels it reports on. Leaving asks first, and a confirmed quit is a failure.
+ * A page that does not load shows the error view with a retry; a success the platform has not
+ * confirmed yet says so and keeps asking.
  */
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/app-state/duvo-config.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { appRed } from '#/views/app-colors.ts';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { bookedTicketDetails } from '../ticket/booked-ticket.ts';
 import { QuitBooking } from '../hold/booking-dialogs.tsx';
 import { paymentPageAddress } from './payment-page-address.ts';
 import type { DuvoPaymentScreenRequirements } from './payment-page-address.ts';
+import { paymentPageAnswers } from './payment-page-probe.ts';
 import { CANCELLED_BY_YOU, PaymentOutcome } from './payment-outcome.ts';
+import { usePaymentTexts } from './payment-texts.ts';
 import { ReservationModule } from '../hold/reservation-module.ts';
 import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.ts';
 
@@ -35,12 +46,34 @@ function addressOf(requirements: DuvoPaymentScreenRequirements): string | null {
   return new URL(address).origin === configuration.baseUri.origin ? address : null;
 }
 
+type PageLoad = 'asking' | 'page' | 'failed';
+
+/** Whether the page answers as a page, asked again on every retry. */
+function usePageLoad(uri: string | null): [PageLoad, () => void] {
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<PageLoad>('asking');
+  useEffect(() => {
+    if (uri === null) return;
+    let current = true;
+    setLoad('asking');
+    void paymentPageAnswers(uri).then((answers) => {
+      if (current) setLoad(answers ? 'page' : 'failed');
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, attempt]);
+  return [uri === null ? 'failed' : load, () => setAttempt((n) => n + 1)];
+}
+
 export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScreenRequirements }): ReactNode {
   const { requirements } = props;
   const navigator = useNavigator();
   const texts = useAppSingleton().translations;
+  const own = usePaymentTexts();
   const [uri] = useState(() => addressOf(requirements));
-  const [outcome] = useState(
+  const [load, retryLoad] = usePageLoad(uri);
+  const outcome = useOwnedNotifier(
     () =>
       new PaymentOutcome(requirements.reservation, {
         navigator,
@@ -48,25 +81,58 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
         release: (r) => new ReservationModule(new ReservationRepositoryDuvo()).cancel(r),
       }),
   );
+  useListenable(outcome);
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the platform; not opened');
   }, [uri]);
 
-  const quit = () => void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
+  const confirming = outcome.state === 'confirming';
+  const quit = () => {
+    // A payment the page reported as made is never cancelled: leaving keeps the booking.
+    if (confirming) return outcome.leaveWhileConfirming();
+    void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
+  };
   // The system back asks as the close button does: a confirmed quit is a cancelled payment.
   useBackHandler(quit);
-  if (uri === null)
-    return (
+
+  if (confirming || load !== 'page') {
+    const body = confirming ? (
+      <div role="status" style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '48px 24px' }}>
+        <CircularProgress sx={{ color: appRed }} aria-hidden />
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+          {own.paymentBeingConfirmed}
+        </h1>
+        <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>{own.whereToFindTicket}</p>
+        <Button
+          variant="contained"
+          onClick={() => void outcome.confirmAgain()}
+          sx={{ backgroundColor: appRed, color: '#fff', minHeight: 44 }}
+        >
+          {texts.retry}
+        </Button>
+      </div>
+    ) : load === 'asking' ? (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 48 }}>
+        <CircularProgress sx={{ color: appRed }} aria-label={texts.checkout} />
+      </div>
+    ) : (
       <AppRedError
-        message={texts.someThingWent}
+        message={uri === null ? texts.someThingWent : own.paymentPageUnavailable}
         iconType={AppErrorIconType.brokenHeart}
-        onRetry={() => void outcome.onPaymentFailure(texts.someThingWent)}
+        onRetry={uri === null ? undefined : retryLoad}
       />
     );
+    return (
+      <AppScaffold
+        appBar={<VeloraRedAppBar title={texts.checkout} onBackPress={quit} />}
+        body={<main data-testid="payment-page-state">{body}</main>}
+      />
+    );
+  }
   return (
     <InAppWebView
       title={texts.checkout}
-      url={uri}
+      url={uri!}
       onClose={quit}
       javascriptChannels={{
         AppOnPaymentSuccess: (message) => void outcome.onPaymentSuccess(message),

@@ -13,10 +13,14 @@ import {
 import { copyWithQueries, paymentPageAddress } from './payment-page-address.ts';
 import {
   CANCELLED_BY_YOU,
+  decidePaymentOutcome,
+  failureMessage,
+  heldBookingOf,
   PAYMENT_NOT_CONFIRMED,
   PaymentOutcome,
-  failureMessage,
+  ticketBelongsTo,
 } from './payment-outcome.ts';
+import type { PaymentDecision, PaymentPageReport, TicketLookup } from './payment-outcome.ts';
 import { Reservation, reservationEnds } from '../hold/reservation.ts';
 import { ReserveSeatResponse } from '../hold/reserve-seat-response.ts';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
@@ -138,6 +142,59 @@ describe('payment methods', () => {
   });
 });
 
+describe('payment outcome rules', () => {
+  const held = { reservationId: '777', scheduleId: '4401', seatNames: ['A1', 'A2'] };
+  const ours = { Status: true, Message: null, ReservationId: '777', ScheduleId: '4401', Seats: ['A2', 'A1'] };
+  const lookups = {
+    ours: { kind: 'ticket', ticket: ours },
+    'not paid': { kind: 'notPaid' },
+    '500 or a drop': { kind: 'unreachable' },
+    'another booking': { kind: 'ticket', ticket: { ...ours, ReservationId: '555', Seats: ['C7'] } },
+    'another show, same hold id': { kind: 'ticket', ticket: { ...ours, ScheduleId: '9' } },
+    'other seats': { kind: 'ticket', ticket: { ...ours, Seats: ['A1'] } },
+    'a ticket naming nothing': { kind: 'ticket', ticket: { Status: true, Message: null } },
+  } satisfies Record<string, TicketLookup>;
+  type Name = keyof typeof lookups;
+
+  it.each<[Name, PaymentDecision]>([
+    ['ours', { kind: 'paid' }],
+    ['not paid', { kind: 'failed', message: PAYMENT_NOT_CONFIRMED, release: false }],
+    ['500 or a drop', { kind: 'confirming' }],
+    ['another booking', { kind: 'ignored' }],
+    ['another show, same hold id', { kind: 'ignored' }],
+    ['other seats', { kind: 'ignored' }],
+    ['a ticket naming nothing', { kind: 'ignored' }],
+  ])('the page says paid, the lookup answers %s', (name, decision) => {
+    expect(decidePaymentOutcome({ kind: 'success', bookingCode: '880001' }, lookups[name], held)).toEqual(
+      decision,
+    );
+  });
+
+  it.each<[string, PaymentPageReport, PaymentDecision]>([
+    [
+      'a failure',
+      { kind: 'failure', message: 'Declined' },
+      { kind: 'failed', message: 'Declined', release: true },
+    ],
+    ['a quit', { kind: 'quit' }, { kind: 'failed', message: CANCELLED_BY_YOU, release: true }],
+    [
+      'an empty success',
+      { kind: 'success', bookingCode: ' ' },
+      { kind: 'failed', message: '', release: true },
+    ],
+  ])('%s gives the hold back whatever a lookup would say', (_, report, decision) => {
+    for (const lookup of [null, ...Object.values(lookups)])
+      expect(decidePaymentOutcome(report, lookup, held)).toEqual(decision);
+  });
+
+  it('a hold is matched by its id, show and seat names', () => {
+    const r = reservation('777');
+    expect(heldBookingOf(r)).toEqual({ reservationId: '777', scheduleId: '77', seatNames: [] });
+    expect(ticketBelongsTo(ours, { ...held, seatNames: [] })).toBe(true);
+    expect(ticketBelongsTo({ ...ours, ReservationId: null, ScheduleId: null }, held)).toBe(true);
+  });
+});
+
 describe('payment outcome', () => {
   const pushed: unknown[][] = [];
   const navigator = {
@@ -154,24 +211,39 @@ describe('payment outcome', () => {
   });
   afterEach(() => vi.clearAllMocks());
 
-  const outcome = (ticketStatus: boolean | 'throws') => {
+  const ticketOf = (code: string, reservationId = '777') => ({
+    Status: true,
+    Message: null,
+    BookingID: code,
+    ReservationId: reservationId,
+  });
+
+  /** Each lookup answer in turn (the last one repeats): a ticket's hold id, false, or a failure. */
+  const outcome = (...answers: (string | false | 'throws')[]) => {
     const release = vi.fn(async () => ({}));
+    const waits: number[] = [];
+    let calls = 0;
     const o = new PaymentOutcome(
       reservation('777', { movie_name: 'Dune', seats: ['A1', 'A2'], total_ticket_fnb: 90 }),
       {
         navigator,
         release,
+        wait: async (ms) => void waits.push(ms),
         loadTicket: async (code) => {
-          if (ticketStatus === 'throws') throw new Error('offline');
-          return { Status: ticketStatus, Message: null, BookingID: code };
+          const a = answers[Math.min(calls++, answers.length - 1)];
+          if (a === 'throws') throw new Error('offline');
+          return a === false
+            ? { Status: false, Message: 'Booking not found', BookingID: code }
+            : ticketOf(code, a);
         },
       },
     );
-    return { o, release };
+    return { o, release, waits, calls: () => calls };
   };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('a confirmed success completes the booking and opens its ticket; the hold is kept', async () => {
-    const { o, release } = outcome(true);
+    const { o, release } = outcome('777');
     await o.onPaymentSuccess('880001');
     expect(reservationEnds.completedReservationId).toBe('777');
     expect(release).not.toHaveBeenCalled();
@@ -182,20 +254,67 @@ describe('payment outcome', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it('a lookup that fails says the payment is being confirmed, asks again and never releases', async () => {
+    const { o, release, waits } = outcome('throws', 'throws', '777');
+    await o.onPaymentSuccess('880001');
+    expect(o.state).toBe('confirming');
+    // Kept from every exit's release while it is being confirmed.
+    expect(reservationEnds.completedReservationId).toBe('777');
+    await o.onPaymentFailure(CANCELLED_BY_YOU);
+    await settle();
+    expect(waits.length).toBeGreaterThanOrEqual(2);
+    expect(o.state).toBe('settled');
+    expect(pushed.map((p) => p[0])).toEqual(['/payment-success']);
+    expect(release).not.toHaveBeenCalled();
+  });
+
+  it('leaving while it is being confirmed keeps the booking; RETRY asks at once', async () => {
+    const { o, release, calls } = outcome('throws');
+    await o.onPaymentSuccess('880001');
+    await settle();
+    const before = calls();
+    await o.confirmAgain();
+    expect(calls()).toBe(before + 1);
+    o.leaveWhileConfirming();
+    expect(navigator.popUntil).toHaveBeenCalledWith('/movie_details');
+    expect([release.mock.calls.length, pushed.length, reservationEnds.completedReservationId]).toEqual([
+      0,
+      0,
+      '777',
+    ]);
+  });
+
+  it('a success the platform denies ends on the failure page without giving the seats back', async () => {
+    const { o, release } = outcome(false);
+    await o.onPaymentSuccess('880001');
+    expect(release).not.toHaveBeenCalled();
+    expect(reservationEnds.completedReservationId).toBe('777');
+    expect(pushed).toEqual([['/payment-failure', { message: PAYMENT_NOT_CONFIRMED }]]);
+  });
+
+  it("another booking's code is not believed: nothing completes and the page stays", async () => {
+    const { o, release } = outcome('555');
+    await o.onPaymentSuccess('770001');
+    expect([o.state, reservationEnds.completedReservationId, pushed.length]).toEqual(['open', '', 0]);
+    expect(release).not.toHaveBeenCalled();
+    // The real report still counts.
+    await o.onPaymentFailure('Declined');
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    ['an empty success', true, '', ''],
-    ['an unconfirmed success', false, '880001', PAYMENT_NOT_CONFIRMED],
-    ['a success whose ticket does not load', 'throws', '880001', PAYMENT_NOT_CONFIRMED],
-  ] as const)('%s ends on the failure page and gives the hold back', async (_, status, message, shown) => {
-    const { o, release } = outcome(status);
-    await o.onPaymentSuccess(message);
+    ['an empty success', (o: PaymentOutcome) => o.onPaymentSuccess(''), ''],
+    ['a failure', (o: PaymentOutcome) => o.onPaymentFailure('Declined'), 'Declined'],
+  ])('%s ends on the failure page and gives the hold back once', async (_, report, shown) => {
+    const { o, release } = outcome('777');
+    await report(o);
     expect(release).toHaveBeenCalledTimes(1);
     expect(reservationEnds.completedReservationId).toBe('');
     expect(pushed).toEqual([['/payment-failure', { message: shown }]]);
   });
 
-  it('a failure or cancel releases, records payment_fauilure once and shows the message', async () => {
-    const { o, release } = outcome(true);
+  it('a cancel releases, records payment_fauilure once and shows the message', async () => {
+    const { o, release } = outcome('777');
     await o.onPaymentFailure(CANCELLED_BY_YOU);
     expect(release).toHaveBeenCalledTimes(1);
     const events = inMemoryAnalytics.events.filter((e) => e.name === 'payment_fauilure');

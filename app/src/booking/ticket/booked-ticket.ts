@@ -31,9 +31,16 @@ export interface BookedTicketDetailsResponse {
   readonly Currency?: string | null;
   readonly QRCode?: string | null;
   readonly PaymentType?: string | null;
+  /** The hold the ticket was bought on, its show and its seats: whose booking this is. */
+  readonly ReservationId?: string | null;
+  readonly ScheduleId?: string | null;
+  readonly Seats?: readonly string[] | null;
 }
 
 const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+const textOfId = (v: number | null | undefined): string | null =>
+  typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
 const nonEmpty = (s: string | null | undefined): s is string => typeof s === 'string' && s.trim() !== '';
 
@@ -92,6 +99,9 @@ export function bookedTicketFromDuvo(
     Currency: currency,
     QRCode: ticket.qrcode,
     PaymentType: ticket.pm_payment_mode,
+    ReservationId: ticket.reservation_id ?? null,
+    ScheduleId: textOfId(ticket.ss_id ?? ticket.schedule_id),
+    Seats: ticket.seats ?? null,
   };
 }
 

@@ -1,0 +1,28 @@
+/**
+ * The payment page's own texts that the app's text record does not carry, in the record's two
+ * languages.
+ */
+import { useAppSingleton } from '#/views/use-app-singleton.ts';
+
+const english = {
+  paymentBeingConfirmed: 'Your payment is being confirmed',
+  whereToFindTicket:
+    'Your ticket will be sent to your email address and will appear in your booking history as soon as the payment is confirmed.',
+  paymentPageUnavailable: 'The payment page could not be opened',
+};
+
+export type PaymentTexts = typeof english;
+
+const arabic: PaymentTexts = {
+  paymentBeingConfirmed: 'جارٍ تأكيد عملية الدفع',
+  whereToFindTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني وستظهر في سجل حجوزاتك فور تأكيد عملية الدفع.',
+  paymentPageUnavailable: 'تعذر فتح صفحة الدفع',
+};
+
+export const paymentTexts = (languageId: number | null): PaymentTexts =>
+  languageId === 3 ? arabic : english;
+
+/** The texts in the app's current language; follows a change of language. */
+export function usePaymentTexts(): PaymentTexts {
+  return paymentTexts(useAppSingleton().languageId);
+}
