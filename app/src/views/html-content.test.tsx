@@ -56,6 +56,36 @@ describe('HtmlContent', () => {
     expect(phone).toHaveAttribute('href', 'tel:+966500000000');
   });
 
+  // What is kept, and what must be gone, read back from the element's own style.
+  it.each<[string, string, Record<string, string>, string[]]>([
+    [
+      'a box over the whole app',
+      'position: fixed; inset: 0; z-index: 9999; background-color: white',
+      { 'background-color': 'white' },
+      ['position', 'top', 'z-index'],
+    ],
+    [
+      'a src() picture',
+      'background-image: src("https://t.example/p"); color: red',
+      {},
+      ['background-image', 'color'],
+    ],
+    ['a negative margin', 'margin-top: -400px; padding: 4px', { 'padding-top': '4px' }, ['margin-top']],
+    [
+      'a transform',
+      'transform: translateY(-100vh); font-weight: bold',
+      { 'font-weight': 'bold' },
+      ['transform'],
+    ],
+    ['a variable', 'color: var(--app-red); text-align: center', { 'text-align': 'center' }, ['color']],
+    ['nothing allowed', 'position: absolute; top: 0', {}, ['position', 'top']],
+  ])('a style with %s keeps only how the text and box look', (_, style, kept, dropped) => {
+    const span = shown(`<span style='${style}'>x</span>`).querySelector('span')!;
+    for (const [name, value] of Object.entries(kept)) expect(span.style.getPropertyValue(name)).toBe(value);
+    for (const name of dropped) expect(span.style.getPropertyValue(name)).toBe('');
+    if (Object.keys(kept).length === 0) expect(span.hasAttribute('style')).toBe(false);
+  });
+
   it('keeps harmless styles and web pictures, loaded lazily', () => {
     const box = shown(
       '<span style="color: red">Sale</span><img src="https://img.example/a.png" alt="Poster">',

@@ -1,7 +1,8 @@
 /**
  * Backend HTML (film synopses, offer terms, pages of the chain's site), shown only after DOMPurify with
  * the app's allow-list: text markup, lists, tables, pictures and links; no scripts, no event handlers,
- * no forms or frames, no style that loads anything, links only to `https:`, `mailto:` and `tel:`.
+ * no forms or frames, only styles of how text and boxes look (none that loads anything or moves a box
+ * out of its place), links only to `https:`, `mailto:` and `tel:`.
  * Web links open outside the app.
  *
  *   <HtmlContent html={offer.description} />
@@ -73,7 +74,32 @@ const ALLOWED_ATTR = [
 const ALLOWED_URI = /^(?:https:|mailto:|tel:)/i;
 
 /** A style that could load something or hide a function behind an escape is dropped whole. */
-const LOADING_STYLE = /url\s*\(|image-set|image\s*\(|expression|@import|\\/i;
+const LOADING_STYLE = /url\s*\(|src\s*\(|image-set|image\s*\(|expression|@import|\\/i;
+
+/**
+ * The style properties backend markup may set: how text and boxes look, nothing that places a box
+ * elsewhere (position, z-index, transforms, negative margins), so the markup cannot leave its place
+ * or cover the app.
+ */
+const ALLOWED_STYLE =
+  /^(?:color|background-color|font-(?:weight|style|size|family|variant)|text-(?:align|decoration(?:-line|-color|-style)?|transform|indent)|line-height|letter-spacing|word-spacing|white-space|direction|vertical-align|list-style-(?:type|position)|(?:margin|padding)(?:-(?:top|right|bottom|left|inline-start|inline-end|block-start|block-end))?|border(?:-(?:top|right|bottom|left))?(?:-(?:width|style|color))?|border-(?:collapse|spacing)|border-(?:top|bottom)-(?:left|right)-radius|border-radius|(?:max-)?width|height)$/;
+
+/** Values that reach outside the box's own text: functions of the page, and negative offsets. */
+const FOREIGN_VALUE = /\(|\\|-\s*[\d.]/;
+
+/** Only the allowed properties of a style, written again; "" when none is left. */
+export function allowedStyle(style: string): string {
+  const probe = document.createElement('span');
+  probe.setAttribute('style', style);
+  const kept: string[] = [];
+  for (let i = 0; i < probe.style.length; i++) {
+    const name = probe.style.item(i);
+    const value = probe.style.getPropertyValue(name).trim();
+    if (ALLOWED_STYLE.test(name) && value !== '' && !FOREIGN_VALUE.test(value))
+      kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -90,7 +116,10 @@ function appPurifier(): Purifier {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
   p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && LOADING_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName !== 'style') return;
+    const kept = LOADING_STYLE.test(data.attrValue) ? '' : allowedStyle(data.attrValue);
+    if (kept === '') data.keepAttr = false;
+    else data.attrValue = kept;
   });
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'IMG') {

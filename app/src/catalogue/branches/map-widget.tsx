@@ -41,8 +41,9 @@ export function MapWidget(props: { cinema: Cinema | null }): ReactNode {
         key={cinema.CinemaID ?? cinema.CinemaName ?? ''}
         title={extra.branchMap}
         srcDoc={page}
-        // Our page has no script of its own; the map inside is another origin.
-        sandbox="allow-scripts allow-same-origin"
+        // Our page has no script of its own; the map inside is another origin and runs its own. A page
+        // written by the app that shared the app's origin could reach into the app, so it gets none.
+        sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         loading="lazy"
         style={{ width: '100%', height: '100%', border: 0, pointerEvents: 'none', display: 'block' }}
