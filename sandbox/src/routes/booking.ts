@@ -59,9 +59,11 @@ export function totalsOf(r: Reservation) {
   const points = r.loyalty?.type === 4 ? r.loyalty.bo_amount + r.loyalty.fnb_amount : 0;
   const wallet = r.loyalty?.type === 2 ? r.loyalty.eWalletAmount : 0;
   return {
-    /** What is left for the payment page: tickets and food less discount and points (the wallet pays there). */
+    /** What the wallet may pay: tickets and food less discount and points. */
     payable: round(Math.max(0, tickets - discount + fnb - points)),
     wallet,
+    /** What the card pays on the payment page: the payable less the wallet money. */
+    due: round(Math.max(0, tickets - discount + fnb - points - wallet)),
     tickets: round(tickets),
     fnb: round(fnb),
     fnbTax: round(fnbTax),
@@ -304,6 +306,14 @@ const offerOf = (id: unknown) => {
   const n = numberOf(id);
   return offers.find((o) => o.ocId === n || o.osId === n);
 };
+
+/** A paid hold's wallet money comes off its customer's balance in the hold's country. */
+export function chargeWallet(state: PlatformState, r: Reservation): void {
+  const amount = r.loyalty?.type === 2 ? r.loyalty.eWalletAmount : 0;
+  const account = r.customerId === undefined ? undefined : state.accounts.get(r.customerId);
+  if (amount <= 0 || !account) return;
+  account.walletBalance[r.country.id] = round((account.walletBalance[r.country.id] ?? 0) - amount);
+}
 
 /** Club Velora's value of one point. */
 export const POINT_RATE = 0.1;

@@ -5,7 +5,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
-import { POINT_RATE, pricePoints, totalsOf } from './booking.ts';
+import { chargeWallet, POINT_RATE, pricePoints, totalsOf } from './booking.ts';
 import {
   bodyOf,
   countryOf,
@@ -158,8 +158,10 @@ export const checkoutRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     if (country.id !== r.country.id)
       return { ...refused('Reservation belongs to another country'), bookingCode: null };
     const t = totalsOf(r);
-    if (t.payable > 0 || t.wallet > 0) return { ...refused('This booking is not free'), bookingCode: null };
+    // Nothing is left for a card: what the wallet covers comes off the customer's balance.
+    if (t.due > 0) return { ...refused('This booking is not free'), bookingCode: null };
     const bookingId = state.pay(r.id, numberOf(body.cust_id) ?? undefined);
+    chargeWallet(state, r);
     return ok('Free ticket issued', { bookingCode: String(bookingId) });
   });
 };

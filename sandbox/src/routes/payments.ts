@@ -6,7 +6,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import type { Reservation } from '../data/platform-state.ts';
-import { totalsOf } from './booking.ts';
+import { chargeWallet, totalsOf } from './booking.ts';
 import { bodyOf, numberOf, queryOf, type PlatformRouteOptions } from './platform-route-options.ts';
 
 const escapeHtml = (text: string): string =>
@@ -92,7 +92,7 @@ export const paymentRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (ap
     if ('error' in found) return reply.code(found.status).send(refusal(found.error));
     const r = found.reservation;
     const t = totalsOf(r);
-    const due = Math.round((t.paid + t.fnb) * 100) / 100;
+    const due = t.due;
     const seats = r.seats.map((s) => s.place.name).join(', ');
     return page(
       `<h1>${escapeHtml(r.show.film.title)}</h1>` +
@@ -118,6 +118,7 @@ export const paymentRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (ap
     }
     const bookingId = state.pay(found.reservation.id, customerId);
     if (bookingId === undefined) return reply.code(409).send({ status: false, message: 'Payment failed' });
+    chargeWallet(state, found.reservation);
     state.log(`[Sandbox] Reservation ${found.reservation.id} paid: booking ${bookingId}`);
     return { status: true, message: 'Paid', bookingCode: String(bookingId) };
   });

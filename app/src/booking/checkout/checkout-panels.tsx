@@ -320,7 +320,8 @@ export function EWalletFragment(): ReactNode {
   const controller = usePanelController();
   const applied = reservation.walletApplied;
   const balance = reservation.userWallet?.wallet_balance ?? 0;
-  const payable = reservation.totalPayableNumber;
+  // The wallet's own amount is not taken off what it may pay.
+  const payable = reservation.totalPayableBeforeWallet;
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
 

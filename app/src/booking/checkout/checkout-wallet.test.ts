@@ -200,7 +200,7 @@ describe('checkout e-wallet', () => {
     const { c, id, payable: p, onPlatform } = await checkout(balance, voucher);
     const wallet = c.userWallet?.wallet_balance ?? 0;
     expect(wallet).toBe(balance(p));
-    const totals = { payable: c.totalPayable, modes: [c.walletModeAllowed, c.loyaltyModeAllowed] };
+    const totals = { modes: [c.walletModeAllowed, c.loyaltyModeAllowed] };
     expect(totals.modes).toEqual([true, true]);
     for (const [index, [step, expected]] of steps.entries()) {
       const reading: Partial<Reading> = {};
@@ -208,8 +208,9 @@ describe('checkout e-wallet', () => {
         const answer = await c.removeWalletBalance(id);
         reading.answer = [answer.Status, answer.Message];
       } else {
-        const amount = step.do === 'apply' ? step.amount(p) : walletProposal(wallet, c.totalPayableNumber);
-        reading.problem = walletAmountProblem(amount, wallet, c.totalPayableNumber, texts);
+        const amount =
+          step.do === 'apply' ? step.amount(p) : walletProposal(wallet, c.totalPayableBeforeWallet);
+        reading.problem = walletAmountProblem(amount, wallet, c.totalPayableBeforeWallet, texts);
         const panelStops = reading.problem !== null || amount === null || amount <= 0;
         if (amount === null || (step.do === 'proposal' && panelStops)) reading.answer = 'not sent';
         else {
@@ -223,13 +224,15 @@ describe('checkout e-wallet', () => {
         walletApplied: c.walletApplied,
         walletAmount: c.walletAmount,
         onPlatform: onPlatform(),
-        proposal: c.walletApplied ? c.walletAmount : walletProposal(wallet, c.totalPayableNumber),
+        proposal: c.walletApplied ? c.walletAmount : walletProposal(wallet, c.totalPayableBeforeWallet),
       });
       const want = expected(p);
       if (!('problem' in want)) delete reading.problem;
       expect({ step: index, ...reading }).toEqual({ step: index, ...want });
-      // The wallet is paid on the payment page: the total due and the panels offered stay as they were.
-      expect({ payable: c.totalPayable, modes: [c.walletModeAllowed, c.loyaltyModeAllowed] }).toEqual(totals);
+      // The card pays what the wallet leaves; the panels offered stay as they were.
+      expect(c.totalPayableBeforeWallet).toBe(p);
+      expect(c.totalPayableNumber).toBe(Math.round((p - c.walletAmount) * 100) / 100);
+      expect([c.walletModeAllowed, c.loyaltyModeAllowed]).toEqual(totals.modes);
     }
   });
 });

@@ -75,11 +75,32 @@ describe('ReservationController totals', () => {
       '120.5',
     ],
     [
-      'wallet (paid on the payment page, not taken off here)',
+      'wallet',
       { amount: 100, total_ticket_fnb: 100, loyalty_details: loyalty({ type: 2, eWalletAmount: 15 }) },
-      100,
+      85,
+      '85',
       '100',
-      '100',
+    ],
+    [
+      'a wallet that covers all of it',
+      { amount: 120, total_ticket_fnb: 120, loyalty_details: loyalty({ type: 2, eWalletAmount: 120 }) },
+      0,
+      '0',
+      '120',
+    ],
+    [
+      'an offer, merit and the wallet',
+      {
+        amount: 120,
+        total_ticket_fnb: 100,
+        Discount: 20,
+        discountApplied: true,
+        loyalty_amount: '10',
+        loyalty_details: loyalty({ type: 2, eWalletAmount: 40.5 }),
+      },
+      49.5,
+      '49.5',
+      '120',
     ],
     [
       'a merit text that is not a number',
@@ -155,6 +176,13 @@ describe('ReservationController totals', () => {
       controllerOf({ amount: 0, is_ticket_free: true, fnb_total: 12, total_ticket_fnb: 12 }).isFree,
     ).toBe(false);
     expect(controllerOf({ Status: false, total_ticket_fnb: 0 } as never).isFree).toBe(false);
+    // Paid all from the wallet: no card is asked for anything.
+    const wallet = (eWalletAmount: number) => ({
+      amount: 120,
+      total_ticket_fnb: 120,
+      loyalty_details: { type: 2, eWalletAmount, bo_amount: 0, fnb_amount: 0, total_redeemable_points: 0 },
+    });
+    expect([controllerOf(wallet(120)).isFree, controllerOf(wallet(119.5)).isFree]).toEqual([true, false]);
   });
 
   it('currency: the details, else the booking, else SAR; amounts in its decimals', () => {

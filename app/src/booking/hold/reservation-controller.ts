@@ -200,11 +200,19 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this.walletApplied ? (this.loyaltyDetails.eWalletAmount ?? 0) : (this.appliedWalletAmount ?? 0);
   }
 
-  /** What is left to pay: tickets, food, fees and add-ons less the discount, merit and points. */
-  get totalPayableNumber(): number {
+  /** What the wallet may pay: tickets, food, fees and add-ons less the discount, merit and points. */
+  get totalPayableBeforeWallet(): number {
     const merit = decimalOf(this.meritAmount, 'Merit amount');
     const total = this.details?.total_ticket_fnb ?? 0;
     return Math.round((total - merit - this.appliedPoints) * 100) / 100;
+  }
+
+  /**
+   * What the card still pays after every applied payment (offers, merit, points and the wallet); never
+   * below 0. A wallet that covers it all leaves 0, and the booking takes the free path.
+   */
+  get totalPayableNumber(): number {
+    return Math.max(0, Math.round((this.totalPayableBeforeWallet - this.walletAmount) * 100) / 100);
   }
   get totalPayable(): string {
     return this.format(this.totalPayableNumber);
