@@ -198,6 +198,18 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
   const details = controller.details;
   const status = details?.Status;
 
+  if ((status === null || status === undefined) && controller.updateError !== null) {
+    // The summary could not be read at all: the hold stays while the moviegoer retries or quits.
+    return (
+      <AppRedError
+        error={controller.updateError}
+        message={texts.someThingWent}
+        iconType={AppErrorIconType.brokenHeart}
+        textColor="#FFFFFF"
+        onRetry={() => void controller.update()}
+      />
+    );
+  }
   if (status === null || status === undefined) {
     return (
       <Box role="status" sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>

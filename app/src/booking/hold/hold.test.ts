@@ -132,6 +132,23 @@ describe('proceed from the seat map', () => {
     expect(repository.cancelReservation).toHaveBeenCalledTimes(1);
   });
 
+  it('a hold that fails asks nothing about food and keeps the chosen seats for another try', async () => {
+    const askFoodAndDrinks = vi.fn(async () => false);
+    const { proceed, repository, deps, selection } = proceedWith({ askFoodAndDrinks });
+    vi.mocked(repository.reserveSeats).mockRejectedValue(new TypeError('Failed to fetch'));
+    await proceed.proceed(booking());
+    expect(askFoodAndDrinks).not.toHaveBeenCalled();
+    expect(deps.snackBar.show).toHaveBeenCalledWith(texts.someThingWent);
+    expect([selection.locked, selection.count]).toEqual([false, 1]);
+    expect(
+      [deps.push, deps.reloadLayout, repository.cancelReservation].map((f) => vi.mocked(f).mock.calls.length),
+    ).toEqual([0, 0, 0]);
+    // NEXT again holds the same seats.
+    vi.mocked(repository.reserveSeats).mockResolvedValue(held('123456789'));
+    await proceed.proceed(booking());
+    expect(vi.mocked(deps.push).mock.calls.map(([route]) => route)).toEqual(['/payment-confirmation']);
+  });
+
   it('a refused hold shows its message, empties the selection and reloads the map', async () => {
     const { proceed, repository, deps, selection } = proceedWith({ foodAndDrinks: async () => null });
     vi.mocked(repository.reserveSeats).mockResolvedValue(

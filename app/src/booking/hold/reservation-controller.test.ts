@@ -219,6 +219,23 @@ describe('ReservationController update and modes', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed first read is kept as the error until a retry goes through', async () => {
+    let fail = true;
+    const fresh = reservationWith({ total_ticket_fnb: 40 });
+    const c = new ReservationController(reservationWith(null), noMerit, async () => {
+      if (fail) throw new TypeError('Failed to fetch');
+      return fresh;
+    });
+    await c.update();
+    expect([c.details, c.updateError]).toEqual([null, new TypeError('Failed to fetch')]);
+    fail = false;
+    const retry = c.update();
+    // The page shows the wait again while the retry runs.
+    expect(c.updateError).toBeNull();
+    await retry;
+    expect([c.details?.total_ticket_fnb, c.updateError]).toEqual([40, null]);
+  });
+
   it('refreshes even when the merit text is not a number', async () => {
     const fresh = reservationWith({ total_ticket_fnb: 30, loyalty_amount: 'x' });
     const c = new ReservationController(reservationWith({ loyalty_amount: 'x' }), noMerit, async () => fresh);

@@ -321,12 +321,25 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this._updater(this._reservation);
   }
 
+  private _updateError: unknown = null;
+
+  /** Why the last re-read failed; null once one has gone through (or while one runs). */
+  get updateError(): unknown {
+    return this._updateError;
+  }
+
   /** Re-reads the reservation; a failure keeps the one held. Listeners hear of it either way. */
   async update(): Promise<Reservation> {
+    if (this._updateError !== null) {
+      // A retry: the page shows the wait again rather than the old error.
+      this._updateError = null;
+      if (!this.isDisposed) this.notifyListeners();
+    }
     try {
       this._reservation = await this.updateReservationDetails();
     } catch (error) {
       log.error('Reservation update failed', error);
+      this._updateError = error ?? new Error('Reservation update failed');
     }
     if (!this.isDisposed) this.notifyListeners();
     return this._reservation;

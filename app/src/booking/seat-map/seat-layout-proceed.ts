@@ -1,6 +1,6 @@
 /**
- * What NEXT on the seat map does: lock the selection, hold the seats, ask about food and drink while
- * the hold runs, build the reservation and walk the pages after the seat map; when the road comes
+ * What NEXT on the seat map does: lock the selection, hold the seats (reading the food list meanwhile),
+ * ask about food and drink once they are held, build the reservation and walk the pages after the seat map; when the road comes
  * back past the seat map, the hold is released. One proceed runs at a time.
  */
 import type { FnBResponse } from 'duvo-apis';
@@ -65,6 +65,7 @@ export class SeatLayoutProceed {
     const module = d.module();
     const hold = module.reserve(booking);
     let held: Reservation | null = null;
+    let failed = false;
     let fnb: FnBResponse | null = null;
     d.snackBar.hideCurrent();
     const holding = hold.execute({
@@ -77,10 +78,13 @@ export class SeatLayoutProceed {
       },
       onError: (error) => {
         log.error('Reservation Error', error);
+        failed = true;
         d.snackBar.show(texts.someThingWent);
       },
     });
 
+    // The food list is read while the hold runs; the question waits for the hold, as there is
+    // nothing to add food to when the seats could not be held.
     let offered: boolean;
     try {
       fnb = await d.foodAndDrinks();
@@ -88,6 +92,18 @@ export class SeatLayoutProceed {
     } catch (error) {
       log.error('Error getting fnb', error);
       offered = true;
+    }
+
+    await holding;
+    const kept = held as Reservation | null;
+    if (!kept) {
+      // The hold did not go through (an error, a dropped connection): the chosen seats stay chosen
+      // for another NEXT.
+      if (failed) return d.selection.unlock();
+      // A refused hold usually means a seat was taken meanwhile: show the map as it is now.
+      d.selection.reset();
+      if (d.mounted()) queueMicrotask(d.reloadLayout);
+      return;
     }
 
     let withFood = false;
@@ -98,8 +114,7 @@ export class SeatLayoutProceed {
         const answer = await d.askFoodAndDrinks();
         if (answer === undefined) {
           // Closed without an answer: nothing goes on, so the hold must not outlive the question.
-          await holding;
-          if (held) await this._release(module, held);
+          await this._release(module, kept);
           d.selection.reset();
           d.onHeld?.(null);
           return;
@@ -108,14 +123,6 @@ export class SeatLayoutProceed {
       }
     }
 
-    await holding;
-    const kept = held as Reservation | null;
-    if (!kept) {
-      // A refused hold usually means a seat was taken meanwhile: show the map as it is now.
-      d.selection.reset();
-      if (d.mounted()) queueMicrotask(d.reloadLayout);
-      return;
-    }
     const reservation = kept.copyWith({ fnb });
     d.onHeld?.(reservation);
 

@@ -132,6 +132,12 @@ export class SeatSelectionController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Unlocks the selection and keeps its seats (a hold that did not go through, to be tried again). */
+  unlock(): void {
+    this._locked = false;
+    this.notifyListeners();
+  }
+
   /** Empties and unlocks the selection. */
   reset(): void {
     this.clearSelection();
