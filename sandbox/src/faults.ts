@@ -17,7 +17,15 @@ export interface Fault {
   readonly method?: string;
   /** How many requests it hits before it switches itself off; every request when absent. */
   readonly times?: number;
+  /**
+   * Only requests that carry this value in the `x-sandbox-scope` header are hit, so that journeys
+   * running side by side each fail only their own requests; every request of the path when absent.
+   */
+  readonly scope?: string;
 }
+
+/** The header a scoped fault looks for (a browser test sets it on its page). */
+export const FAULT_SCOPE_HEADER = 'x-sandbox-scope';
 
 export const FAULTS_PATH = '/__sandbox/faults';
 
@@ -44,6 +52,8 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
   for (const v of [status, delayMs, times]) if (typeof v === 'string') return v;
   if (b.method !== undefined && (typeof b.method !== 'string' || !/^[A-Za-z]{1,10}$/.test(b.method)))
     return 'method must be an HTTP method';
+  if (b.scope !== undefined && (typeof b.scope !== 'string' || !/^[\w.-]{1,100}$/.test(b.scope)))
+    return 'scope must be 1..100 letters, digits, ".", "_" or "-"';
   return {
     path: b.path,
     fault: {
@@ -52,33 +62,49 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
       delayMs: delayMs as number | undefined,
       times: times as number | undefined,
       method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
+      scope: typeof b.scope === 'string' ? b.scope : undefined,
     },
   };
 }
 
-/** The faults in force, by exact request path (without the query). */
+const keyOf = (path: string, scope?: string): string => (scope === undefined ? path : `${scope} ${path}`);
+
+/** The faults in force, by request path (without the query) and scope. */
 export class FaultTable {
-  private readonly _faults = new Map<string, Fault & { remaining: number }>();
+  private readonly _faults = new Map<string, Fault & { path: string; remaining: number }>();
 
   set(path: string, fault: Fault): void {
-    this._faults.set(path, { ...fault, remaining: fault.times ?? Infinity });
+    this._faults.set(keyOf(path, fault.scope), { ...fault, path, remaining: fault.times ?? Infinity });
   }
 
-  clear(path?: string): void {
-    if (path === undefined) this._faults.clear();
-    else this._faults.delete(path);
+  /** Clears the faults of a path (of one scope when given), of a scope, or all of them. */
+  clear(path?: string, scope?: string): void {
+    if (path !== undefined) this._faults.delete(keyOf(path, scope));
+    else if (scope !== undefined) {
+      for (const [key, f] of this._faults) if (f.scope === scope) this._faults.delete(key);
+    } else this._faults.clear();
   }
 
   list(): Record<string, Fault> {
-    return Object.fromEntries([...this._faults].map(([p, { remaining: _r, ...f }]) => [p, f]));
+    return Object.fromEntries([...this._faults].map(([key, { remaining: _r, path: _p, ...f }]) => [key, f]));
   }
 
-  /** The fault that hits this request, counting it; none when the path has no fault. */
-  take(method: string, path: string): Fault | undefined {
-    const f = this._faults.get(path);
-    if (!f || (f.method !== undefined && f.method !== method)) return undefined;
+  /**
+   * The fault that hits this request, counting it; none when the path has no fault. A fault's path
+   * ending in "*" hits every path it begins (a booking's details, whose id the test does not know
+   * beforehand); the request's own scope comes before the unscoped faults.
+   */
+  take(method: string, path: string, scope?: string): Fault | undefined {
+    const hits = (f: Fault & { path: string }) =>
+      (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path) &&
+      (f.method === undefined || f.method === method);
+    const found =
+      [...this._faults].find(([, f]) => scope !== undefined && f.scope === scope && hits(f)) ??
+      [...this._faults].find(([, f]) => f.scope === undefined && hits(f));
+    if (!found) return undefined;
+    const [key, f] = found;
     f.remaining -= 1;
-    if (f.remaining <= 0) this._faults.delete(path);
+    if (f.remaining <= 0) this._faults.delete(key);
     return f;
   }
 }
@@ -96,16 +122,20 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
     table.set(parsed.path, parsed.fault);
     return { status: true, message: 'Fault set', Records: table.list() };
   });
-  app.delete(FAULTS_PATH, async (request: FastifyRequest<{ Querystring: { path?: string } }>) => {
-    table.clear(request.query.path);
-    return { status: true, message: 'Faults cleared', Records: table.list() };
-  });
+  app.delete(
+    FAULTS_PATH,
+    async (request: FastifyRequest<{ Querystring: { path?: string; scope?: string } }>) => {
+      table.clear(request.query.path, request.query.scope);
+      return { status: true, message: 'Faults cleared', Records: table.list() };
+    },
+  );
   app.get(FAULTS_PATH, async () => ({ status: true, message: 'Faults', Records: table.list() }));
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path === FAULTS_PATH || request.method === 'OPTIONS') return;
-    const fault = table.take(request.method, path);
+    const scope = request.headers[FAULT_SCOPE_HEADER];
+    const fault = table.take(request.method, path, typeof scope === 'string' ? scope : undefined);
     if (!fault) return;
     switch (fault.kind) {
       case 'slow':

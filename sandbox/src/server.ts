@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { constants as zlib } from 'node:zlib';
-import { installFaults, FaultTable } from './faults.ts';
+import { FAULT_SCOPE_HEADER, installFaults, FaultTable } from './faults.ts';
 import { installLoopbackHostGuard } from './loopback-host.ts';
 import { installStartUpControls, StartUpControls } from './start-up-controls.ts';
 import type { RemoteValues } from './start-up-controls.ts';
@@ -44,7 +44,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     origin: (origin, done) =>
       done(null, origin === undefined || allowed.has(origin) || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', FAULT_SCOPE_HEADER],
   });
   // Answers go out compressed as the platform's servers send them; brotli at the quality servers use for
   // answers made on the fly (the top quality takes seconds on the schedules).

@@ -124,7 +124,35 @@ describe('faults', () => {
     expect((await fetch(`${base}/global_options`)).status).toBe(200);
   });
 
+  it('a scoped fault hits only the requests of its scope, and is cleared by scope', async () => {
+    const get = (scope?: string) =>
+      fetch(`${base}/global_options`, { headers: scope ? { 'x-sandbox-scope': scope } : {} });
+    await setFault({ path: '/global_options', kind: 'status', scope: 'journey-1' });
+    await setFault({ path: '/global_options', kind: 'status', status: 502, scope: 'journey-2' });
+    expect([(await get()).status, (await get('journey-1')).status, (await get('journey-2')).status]).toEqual([
+      200, 500, 502,
+    ]);
+    await fetch(`${base}/__sandbox/faults?scope=journey-1`, { method: 'DELETE' });
+    expect([(await get('journey-1')).status, (await get('journey-2')).status]).toEqual([200, 502]);
+    const preflight = await fetch(`${base}/global_options`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-sandbox-scope',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/x-sandbox-scope/i);
+  });
+
+  it('a path ending in "*" hits every path it begins', async () => {
+    await setFault({ path: '/global_opt*', kind: 'status', status: 504 });
+    expect((await fetch(`${base}/global_options`)).status).toBe(504);
+    expect((await fetch(`${base}/probe`)).status).toBe(401);
+  });
+
   it.each([
+    [{ path: '/x', kind: 'status', scope: 'a b' }, /scope/],
     [{ kind: 'status' }, /path/],
     [{ path: '/x', kind: 'explode' }, /kind/],
     [{ path: '/x', kind: 'status', status: 200 }, /status/],
