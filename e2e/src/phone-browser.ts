@@ -62,6 +62,43 @@ export async function openPhoneBrowser(): Promise<PhoneBrowser> {
   };
 }
 
+/**
+ * One Chromium for a whole journey file, whose journeys each get a phone of their own: a fresh
+ * context (storage, cookies) and page, cheaper than a browser each.
+ */
+export interface PhoneBrowsers {
+  open(): Promise<PhoneBrowser>;
+  close(): Promise<void>;
+}
+
+export async function openPhoneBrowsers(): Promise<PhoneBrowsers> {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: await resolveExecutable(chromiumPath()),
+    headless: true,
+    args: isRoot ? [...flags, '--no-sandbox'] : flags,
+    timeout: 60_000,
+  });
+  return {
+    async open() {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: false });
+      context.setDefaultTimeout(15_000);
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      return {
+        context,
+        page,
+        appUrl: inject('appUrl'),
+        sandboxUrl: inject('sandboxUrl'),
+        pageErrors,
+        close: () => context.close(),
+      };
+    },
+    close: () => browser.close(),
+  };
+}
+
 async function resolveExecutable(name: string): Promise<string> {
   if (name.includes('/')) return name;
   const { access } = await import('node:fs/promises');

@@ -1,0 +1,394 @@
+/**
+ * The booking road under every fault the sandbox can make, step by step: what the moviegoer sees (the
+ * error view or a message, never a success), what is kept (the chosen seats, the hold) and what is
+ * given back. Each journey has a phone of its own in one shared Chromium, and its faults hit only its
+ * own requests (the sandbox's fault scope), so the journeys run side by side.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import type { ExpectStatic } from 'vitest';
+import { openPhoneBrowsers } from '../src/phone-browser.ts';
+import type { PhoneBrowser, PhoneBrowsers } from '../src/phone-browser.ts';
+import {
+  bookingSandbox,
+  freeSeats,
+  openSeatMapOf,
+  waitForSettledMap,
+  type SandboxShow,
+} from '../src/booking-sandbox.ts';
+import { push } from '../src/account-sandbox.ts';
+import { verifyMobile } from '../src/payment-details.ts';
+import { routeNames } from '../src/start-up.ts';
+import { startAtHome } from '../src/start-up.ts';
+
+type FaultKind = '500' | 'drop' | 'malformed' | 'slow';
+
+const faults: Record<FaultKind, object> = {
+  '500': { kind: 'status', status: 500 },
+  drop: { kind: 'drop' },
+  malformed: { kind: 'malformed' },
+  slow: { kind: 'slow', delayMs: 3_000 },
+};
+
+/** One journey: its phone, its fault scope, its show and the seat it books. */
+interface Journey {
+  /** The journey's own expect: journeys run side by side. */
+  readonly expect: ExpectStatic;
+  readonly phone: PhoneBrowser;
+  readonly page: Page;
+  readonly show: SandboxShow;
+  /** Which seat from the far end of the map this journey takes, one apart per journey. */
+  readonly pick: number;
+  seat: string;
+  fault(path: string): Promise<void>;
+  clear(): Promise<void>;
+  held(): Promise<boolean>;
+  sold(): Promise<boolean>;
+}
+
+let phones: PhoneBrowsers;
+let journeys = 0;
+
+beforeAll(async () => {
+  phones = await openPhoneBrowsers();
+});
+afterAll(async () => {
+  await phones?.close();
+});
+
+/** Journeys at a time: each is a phone-size page of its own on a machine others share. */
+const AT_ONCE = 3;
+let running = 0;
+const waiting: (() => void)[] = [];
+async function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  while (running >= AT_ONCE) await new Promise<void>((r) => waiting.push(r));
+  running += 1;
+  try {
+    return await run();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+async function journey(
+  expect: ExpectStatic,
+  kind: FaultKind,
+  run: (j: Journey) => Promise<void>,
+): Promise<void> {
+  await inTurn(async () => {
+    const phone = await phones.open();
+    const scope = `booking-faults-${process.pid}-${++journeys}`;
+    const index = journeys;
+    await phone.page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+    phone.context.setDefaultTimeout(30_000);
+    const { sandbox, showOf, heldSeats } = bookingSandbox(phone.sandboxUrl);
+    const show = await showOf('grand');
+    const j: Journey = {
+      expect,
+      phone,
+      page: phone.page,
+      show,
+      pick: index,
+      seat: '',
+      fault: async (path) => {
+        await sandbox('/__sandbox/faults', { method: 'POST', body: { path, scope, ...faults[kind] } });
+      },
+      clear: async () => {
+        await sandbox(`/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
+      },
+      held: async () => (await heldSeats(show)).includes(j.seat),
+      sold: async () =>
+        (await sandbox<{ sold: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).sold.includes(
+          j.seat,
+        ),
+    };
+    try {
+      await startAtHome(phone.page, phone.appUrl, 191, 1);
+      await run(j);
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await j.clear();
+      await phone.close();
+    }
+  });
+}
+
+/** Opens the show's map and chooses this journey's seat. */
+async function chooseSeat(j: Journey): Promise<void> {
+  await openSeatMapOf(j.page, j.show);
+  await waitForSettledMap(j.page);
+  const free = await freeSeats(j.page, 200);
+  // From the far end of the map, clear of the other journeys' picks.
+  j.seat = free[Math.max(0, free.length - 1 - 2 * j.pick)];
+  await j.page.getByRole('button', { name: j.seat, exact: true }).click();
+}
+
+const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');
+
+/** NEXT, then no food: on to checkout. */
+async function toCheckout(j: Journey): Promise<void> {
+  await j.page.getByRole('button', { name: 'NEXT' }).click();
+  await j.page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+}
+
+/** Waits until no snack bar lies over the bars (it stays while the pointer rests on it). */
+async function noSnackBar(j: Journey): Promise<void> {
+  await j.page.mouse.move(195, 120);
+  await j.expect.poll(() => snackBar(j.page).count(), { timeout: 15_000 }).toBe(0);
+}
+
+/** From checkout to the payment page's PROCEED, as a guest with a verified number to come. */
+async function toPaymentProceed(j: Journey): Promise<void> {
+  const { page } = j;
+  await page.getByTestId('checkout-total').waitFor();
+  await noSnackBar(j);
+  await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+  await page.getByRole('button', { name: 'CHECKOUT AS GUEST' }).click();
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+  await page.getByLabel('Email Address *').fill(`faults.${j.pick}@example.com`);
+  await page.getByRole('combobox').first().click();
+  await page.getByRole('option', { name: '+966' }).click();
+  await page.getByLabel('MOBILE', { exact: false }).fill('512345678');
+  for (const field of ['COUNTRY', 'CITY']) {
+    await page.getByLabel(field).click();
+    await page.getByRole('option').nth(1).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await j.expect.poll(() => page.getByLabel(field).inputValue()).not.toBe('');
+  }
+}
+
+const paymentFrame = (page: Page) => page.frameLocator('iframe');
+
+/** Signs in a member of the journey's own, with points, as the login page does. */
+async function signInMember(j: Journey): Promise<void> {
+  const email = `faults.member.${process.pid}.${j.pick}.${Date.now()}@example.com`;
+  const password = 'Throw-Away-7';
+  const made = await fetch(new URL('/__sandbox/members', j.phone.sandboxUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, points: 500 }),
+  });
+  j.expect(made.status).toBe(200);
+  await push(j.page, '/auth/login');
+  await j.page.getByLabel('Email Address *').fill(email);
+  await j.page.getByLabel('Password *', { exact: true }).fill(password);
+  await j.page.getByRole('button', { name: 'LOGIN' }).click();
+  await j.expect.poll(() => routeNames(j.page), { timeout: 30_000 }).toEqual(['/home']);
+}
+
+const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<void> }> = {
+  // The map's error view, nothing held; RETRY brings the map.
+  'seat map': {
+    kinds: ['500', 'drop', 'malformed'],
+    run: async (j) => {
+      await j.fault('/api/external/seat-layout');
+      await j.page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+      await j.page.evaluate(
+        ([id, cinema]) => (window.__velora!.openSeatLayout as (s: string, c: number) => void)(id, cinema),
+        [j.show.scheduleId, j.show.cinemaId] as const,
+      );
+      await j.page.getByRole('button', { name: 'RETRY' }).waitFor();
+      await j.clear();
+      await j.page.getByRole('button', { name: 'RETRY' }).click();
+      await waitForSettledMap(j.page);
+    },
+  },
+  // Its message, no food question, the seat still chosen; NEXT again holds it.
+  hold: {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await j.fault('/api/cinema/reserve-seat');
+      await j.page.getByRole('button', { name: 'NEXT' }).click();
+      await j.page.getByText('SOMETHING WENT WRONG!').waitFor();
+      j.expect(await j.page.getByRole('button', { name: 'NO, THANK YOU' }).count()).toBe(0);
+      await j.page.getByRole('button', { name: j.seat, exact: true, pressed: true }).waitFor();
+      j.expect(await j.held()).toBe(false);
+      await j.clear();
+      await noSnackBar(j);
+      await toCheckout(j);
+      await j.page.getByTestId('checkout-total').waitFor();
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // A slow hold: the food question waits for it, then the road goes on as usual.
+  'hold, slowly': {
+    kinds: ['slow'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await j.fault('/api/cinema/reserve-seat');
+      await j.page.getByRole('button', { name: 'NEXT' }).click();
+      await j.page.waitForTimeout(1_000);
+      j.expect(await j.page.getByRole('button', { name: 'NO, THANK YOU' }).count()).toBe(0);
+      await j.page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+      await j.page.getByTestId('checkout-total').waitFor();
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // Without the food list the booking goes on without food, the hold kept.
+  'food list': {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await j.fault('/api/external/fnb-items');
+      await chooseSeat(j);
+      await j.page.getByRole('button', { name: 'NEXT' }).click();
+      await j.page.getByTestId('checkout-total').waitFor();
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // The food step stays with its cart and the hold; NEXT again saves it.
+  'food save': {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await j.page.getByRole('button', { name: 'NEXT' }).click();
+      await j.page.getByRole('button', { name: 'YES' }).click();
+      await j.page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+      await j.page.getByRole('button', { name: '+ Salted Popcorn (Medium)' }).first().click();
+      await j.fault('/api/external/save-fnb-items');
+      await j.page.getByRole('button', { name: 'NEXT' }).click();
+      await snackBar(j.page).first().waitFor();
+      await j.page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();
+      j.expect(await j.held()).toBe(true);
+      await j.clear();
+      await noSnackBar(j);
+      await j.page.getByRole('button', { name: 'NEXT' }).click();
+      await j.page.getByTestId('checkout-fnb').waitFor();
+    },
+  },
+  // Checkout without the offers list still shows the total and goes on.
+  offers: {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await j.fault('/api/marketing/getAvailablePromotionsOffers');
+      await chooseSeat(j);
+      await toCheckout(j);
+      await j.page.getByTestId('checkout-total').waitFor();
+      await j.page.getByRole('button', { name: 'CHECKOUT', exact: true }).waitFor();
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // A gift card that cannot be checked is not applied: a message, the total as it was.
+  voucher: {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await toCheckout(j);
+      const total = j.page.getByTestId('checkout-total');
+      await total.waitFor();
+      const before = await total.textContent();
+      await j.fault('/api/external/v2/verify-voucher');
+      await j.page.getByRole('button', { name: /GIFT CARD/ }).click();
+      await j.page.getByLabel('Enter your Gift Card number here').fill('VELORA10');
+      await j.page.getByRole('button', { name: 'APPLY CODE' }).click();
+      await snackBar(j.page).first().waitFor();
+      await j.expect.poll(() => total.textContent()).toBe(before);
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // A member's wallet balance that cannot be read counts as 0: nothing to pay with, the rest goes on.
+  wallet: {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await signInMember(j);
+      await j.fault('/api/e_wallet/getbalance');
+      await chooseSeat(j);
+      await toCheckout(j);
+      await j.page.getByTestId('checkout-total').waitFor();
+      await j.page.getByRole('button', { name: /E-Wallet/ }).click();
+      await j.page.getByText('Use your E-wallet Balance (0)').waitFor();
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // So does a points balance that cannot be read.
+  points: {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await signInMember(j);
+      await j.fault('/api/cinema/get_balance/*');
+      await chooseSeat(j);
+      await toCheckout(j);
+      await j.page.getByTestId('checkout-total').waitFor();
+      await j.page
+        .getByRole('button', { name: /CLUB VELORA/ })
+        .first()
+        .click();
+      await j.page.getByText('Available Club Velora point (0)').waitFor();
+      j.expect(await j.held()).toBe(true);
+    },
+  },
+  // Checkout's error view with RETRY, the hold kept; RETRY brings the summary.
+  details: {
+    kinds: ['500', 'drop', 'malformed'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await j.fault('/api/external/reservation-detail/*');
+      await toCheckout(j);
+      await j.page.getByRole('button', { name: 'RETRY' }).waitFor();
+      j.expect(await j.held()).toBe(true);
+      await j.clear();
+      await j.page.getByRole('button', { name: 'RETRY' }).click();
+      await j.page.getByTestId('checkout-total').waitFor();
+    },
+  },
+  // Slow details: checkout waits, then shows the summary.
+  'details, slowly': {
+    kinds: ['slow'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await j.fault('/api/external/reservation-detail/*');
+      await toCheckout(j);
+      await j.page.getByRole('status').first().waitFor();
+      await j.page.getByTestId('checkout-total').waitFor();
+      j.expect(await j.page.getByRole('button', { name: 'RETRY' }).count()).toBe(0);
+    },
+  },
+  // The app's error view instead of the answer's text, the hold kept; RETRY opens the page.
+  'payment page': {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await toCheckout(j);
+      await toPaymentProceed(j);
+      await j.fault('/api/external/payments');
+      await j.page.getByRole('button', { name: 'PROCEED' }).click();
+      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await j.page.getByText('The payment page could not be opened').waitFor();
+      j.expect(await j.held()).toBe(true);
+      await j.clear();
+      await j.page.getByRole('button', { name: 'RETRY' }).click();
+      await paymentFrame(j.page).getByTestId('amount-due').waitFor();
+    },
+  },
+  // Paid, but the ticket cannot be looked up: the payment is being confirmed, the seat stays sold,
+  // and the ticket comes once the platform answers.
+  ticket: {
+    kinds: ['500', 'drop'],
+    run: async (j) => {
+      await chooseSeat(j);
+      await toCheckout(j);
+      await toPaymentProceed(j);
+      await j.page.getByRole('button', { name: 'PROCEED' }).click();
+      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await j.fault('/api/cinema/booking-details/*');
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await j.page.getByRole('heading', { name: 'Your payment is being confirmed' }).waitFor();
+      j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
+      j.expect([await j.sold(), await j.held()]).toEqual([true, false]);
+      await j.clear();
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      j.expect(await j.sold()).toBe(true);
+    },
+  },
+};
+
+const table = Object.entries(steps).flatMap(([step, { kinds }]) =>
+  kinds.map((kind) => [step, kind] as const),
+);
+
+describe('the booking road under faults', { timeout: 180_000, concurrent: true }, () => {
+  it.for(table)('%s answering %s', ([step, kind], { expect }) => journey(expect, kind, steps[step].run));
+});
