@@ -4,6 +4,7 @@
  * given back. Each journey has a phone of its own in one shared Chromium, and its faults hit only its
  * own requests (the sandbox's fault scope), so the journeys run side by side.
  */
+import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { ExpectStatic } from 'vitest';
@@ -32,6 +33,7 @@ const faults: Record<FaultKind, object> = {
 
 /** One journey: its phone, its fault scope, its show and the seat it books. */
 interface Journey {
+  readonly kind: FaultKind;
   /** The journey's own expect: journeys run side by side. */
   readonly expect: ExpectStatic;
   readonly phone: PhoneBrowser;
@@ -85,6 +87,7 @@ async function journey(
     const { sandbox, showOf, heldSeats } = bookingSandbox(phone.sandboxUrl);
     const show = await showOf('grand');
     const j: Journey = {
+      kind,
       expect,
       phone,
       page: phone.page,
@@ -126,6 +129,36 @@ async function chooseSeat(j: Journey): Promise<void> {
 
 const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');
 
+/** Pictures of what the moviegoer sees, in English and in Arabic, when the run asks for them. */
+async function shots(j: Journey, name: string): Promise<void> {
+  const folder = process.env.VIEW_SHOTS;
+  if (!folder) return;
+  await mkdir(folder, { recursive: true });
+  const language = (id: number) =>
+    j.page.evaluate(async (languageId) => {
+      const locale = window.__velora?.locale as {
+        localeDataNotifier: {
+          appSingleton: { languageId: number };
+          refresh(): void;
+          onLocaleChange(country: string, language: string): Promise<void>;
+        };
+        typography: { languageType: string };
+      };
+      const language = languageId === 3 ? 'arabic' : 'english';
+      locale.typography.languageType = language;
+      await locale.localeDataNotifier.onLocaleChange('SaudiArabia', language);
+      locale.localeDataNotifier.appSingleton.languageId = languageId;
+      locale.localeDataNotifier.refresh();
+    }, id);
+  await j.page.waitForTimeout(300);
+  await j.page.screenshot({ path: `${folder}/${name}-en.png` });
+  await language(3);
+  await j.page.waitForTimeout(500);
+  await j.page.screenshot({ path: `${folder}/${name}-ar.png` });
+  await language(1);
+  await j.page.waitForTimeout(300);
+}
+
 /** NEXT, then no food: on to checkout. */
 async function toCheckout(j: Journey): Promise<void> {
   await j.page.getByRole('button', { name: 'NEXT' }).click();
@@ -163,13 +196,13 @@ async function toPaymentProceed(j: Journey): Promise<void> {
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
 
 /** Signs in a member of the journey's own, with points, as the login page does. */
-async function signInMember(j: Journey): Promise<void> {
+async function signInMember(j: Journey, walletSar = 0): Promise<void> {
   const email = `faults.member.${process.pid}.${j.pick}.${Date.now()}@example.com`;
   const password = 'Throw-Away-7';
   const made = await fetch(new URL('/__sandbox/members', j.phone.sandboxUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, points: 500 }),
+    body: JSON.stringify({ email, password, points: 500, walletSar }),
   });
   j.expect(made.status).toBe(200);
   await push(j.page, '/auth/login');
@@ -206,6 +239,7 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await j.page.getByText('SOMETHING WENT WRONG!').waitFor();
       j.expect(await j.page.getByRole('button', { name: 'NO, THANK YOU' }).count()).toBe(0);
       await j.page.getByRole('button', { name: j.seat, exact: true, pressed: true }).waitFor();
+      if (j.kind === '500') await shots(j, 'hold-failed');
       j.expect(await j.held()).toBe(false);
       await j.clear();
       await noSnackBar(j);
@@ -328,6 +362,7 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await j.fault('/api/external/reservation-detail/*');
       await toCheckout(j);
       await j.page.getByRole('button', { name: 'RETRY' }).waitFor();
+      if (j.kind === '500') await shots(j, 'checkout-details-failed');
       j.expect(await j.held()).toBe(true);
       await j.clear();
       await j.page.getByRole('button', { name: 'RETRY' }).click();
@@ -357,6 +392,7 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await j.page.getByRole('button', { name: 'PROCEED' }).click();
       await verifyMobile(j.page, j.phone.sandboxUrl);
       await j.page.getByText('The payment page could not be opened').waitFor();
+      if (j.kind === '500') await shots(j, 'payment-page-failed');
       j.expect(await j.held()).toBe(true);
       await j.clear();
       await j.page.getByRole('button', { name: 'RETRY' }).click();
@@ -376,6 +412,7 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await j.fault('/api/cinema/booking-details/*');
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       await j.page.getByRole('heading', { name: 'Your payment is being confirmed' }).waitFor();
+      if (j.kind === '500') await shots(j, 'payment-confirming');
       j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
       j.expect([await j.sold(), await j.held()]).toEqual([true, false]);
       await j.clear();
@@ -390,5 +427,32 @@ const table = Object.entries(steps).flatMap(([step, { kinds }]) =>
 );
 
 describe('the booking road under faults', { timeout: 180_000, concurrent: true }, () => {
+  it('a wallet that covers the whole payable leaves 0 to pay and takes the free path', async ({ expect }) => {
+    await journey(expect, '500', async (j) => {
+      await signInMember(j, 1_000);
+      await chooseSeat(j);
+      await toCheckout(j);
+      const total = j.page.getByTestId('checkout-total');
+      await total.waitFor();
+      await j.page.getByRole('button', { name: /E-Wallet/ }).click();
+      await j.page.getByText('Use your E-wallet Balance (1000)').waitFor();
+      await j.page.getByRole('button', { name: 'APPLY', exact: true }).click();
+      await j.page.getByRole('button', { name: 'REMOVE', exact: true }).waitFor();
+      await j.expect.poll(() => total.textContent()).toMatch(/0\.00/);
+      j.expect(
+        await j.page
+          .locator('[data-route="/payment-confirmation"]')
+          .getByTestId('booking-total')
+          .textContent(),
+      ).toMatch(/\b0(\.00)?\b/);
+      await shots(j, 'checkout-wallet-covers-all');
+      await noSnackBar(j);
+      await j.page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+      await j.page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+      await j.page.getByTestId('booked-ticket').waitFor();
+      j.expect(await j.sold()).toBe(true);
+    });
+  });
+
   it.for(table)('%s answering %s', ([step, kind], { expect }) => journey(expect, kind, steps[step].run));
 });

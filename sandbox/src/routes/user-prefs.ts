@@ -55,6 +55,7 @@ export const memberControlRoutes: FastifyPluginAsync<PlatformRouteOptions> = asy
     const email = boundedText(body, 'email', 254).trim();
     const password = boundedText(body, 'password', 200);
     const points = boundedInteger(body, 'points', 0, 10_000_000);
+    const wallet = boundedInteger(body, 'walletSar', 0, 100_000);
     if (!email || password.length < 8)
       return reply.code(400).send(refused('email and a password of 8 characters'));
     if (state.accountByEmail(email)) return reply.code(409).send(refused('The e-mail is taken'));
@@ -70,6 +71,8 @@ export const memberControlRoutes: FastifyPluginAsync<PlatformRouteOptions> = asy
     });
     // A member with club points, for journeys that pay with them.
     if (points !== null && points > 0) account.points = points;
+    // And e-wallet money in Saudi Arabia, for journeys that pay with it.
+    if (wallet !== null) account.walletBalance[191] = wallet;
     return ok('Member made', { cust_id: account.custId });
   });
 };

@@ -97,7 +97,7 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
 
   if (confirming || load !== 'page') {
     const body = confirming ? (
-      <div role="status" style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '48px 24px' }}>
+      <div role="status" style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '0 24px' }}>
         <CircularProgress sx={{ color: appRed }} aria-hidden />
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
           {own.paymentBeingConfirmed}
@@ -112,7 +112,7 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
         </Button>
       </div>
     ) : load === 'asking' ? (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 48 }}>
+      <div style={{ display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: appRed }} aria-label={texts.checkout} />
       </div>
     ) : (
@@ -125,7 +125,11 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
     return (
       <AppScaffold
         appBar={<VeloraRedAppBar title={texts.checkout} onBackPress={quit} />}
-        body={<main data-testid="payment-page-state">{body}</main>}
+        body={
+          <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
+            {body}
+          </main>
+        }
       />
     );
   }
