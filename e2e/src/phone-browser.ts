@@ -36,30 +36,32 @@ export interface PhoneBrowser {
 
 export async function openPhoneBrowser(): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(tmpdir(), 'velora-e2e-'));
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: await resolveExecutable(chromiumPath()),
-    headless: true,
+    ...(await launchOptions()),
     viewport: PHONE_VIEWPORT,
     isMobile: false,
+  });
+  return phoneOf(context, context.pages()[0] ?? (await context.newPage()), async () => {
+    await context.close();
+    await rm(userDataDir, { recursive: true, force: true });
+  });
+}
+
+async function launchOptions() {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return {
+    executablePath: await resolveExecutable(chromiumPath()),
+    headless: true,
     args: isRoot ? [...flags, '--no-sandbox'] : flags,
     timeout: 60_000,
-  });
+  };
+}
+
+function phoneOf(context: BrowserContext, page: Page, close: () => Promise<void>): PhoneBrowser {
   context.setDefaultTimeout(15_000);
-  const page = context.pages()[0] ?? (await context.newPage());
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  return {
-    context,
-    page,
-    appUrl: inject('appUrl'),
-    sandboxUrl: inject('sandboxUrl'),
-    pageErrors,
-    async close() {
-      await context.close();
-      await rm(userDataDir, { recursive: true, force: true });
-    },
-  };
+  return { context, page, appUrl: inject('appUrl'), sandboxUrl: inject('sandboxUrl'), pageErrors, close };
 }
 
 /**
@@ -72,28 +74,11 @@ export interface PhoneBrowsers {
 }
 
 export async function openPhoneBrowsers(): Promise<PhoneBrowsers> {
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: await resolveExecutable(chromiumPath()),
-    headless: true,
-    args: isRoot ? [...flags, '--no-sandbox'] : flags,
-    timeout: 60_000,
-  });
+  const browser = await chromium.launch(await launchOptions());
   return {
     async open() {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: false });
-      context.setDefaultTimeout(15_000);
-      const page = await context.newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (e) => pageErrors.push(e.message));
-      return {
-        context,
-        page,
-        appUrl: inject('appUrl'),
-        sandboxUrl: inject('sandboxUrl'),
-        pageErrors,
-        close: () => context.close(),
-      };
+      return phoneOf(context, await context.newPage(), () => context.close());
     },
     close: () => browser.close(),
   };

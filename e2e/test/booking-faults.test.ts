@@ -212,6 +212,17 @@ async function signInMember(j: Journey, walletSar = 0): Promise<void> {
   await j.expect.poll(() => routeNames(j.page), { timeout: 30_000 }).toEqual(['/home']);
 }
 
+async function unreadBalance(j: Journey, path: string, panel: RegExp, line: string): Promise<void> {
+  await signInMember(j);
+  await j.fault(path);
+  await chooseSeat(j);
+  await toCheckout(j);
+  await j.page.getByTestId('checkout-total').waitFor();
+  await j.page.getByRole('button', { name: panel }).first().click();
+  await j.page.getByText(line).waitFor();
+  j.expect(await j.held()).toBe(true);
+}
+
 const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<void> }> = {
   // The map's error view, nothing held; RETRY brings the map.
   'seat map': {
@@ -323,36 +334,16 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       j.expect(await j.held()).toBe(true);
     },
   },
-  // A member's wallet balance that cannot be read counts as 0: nothing to pay with, the rest goes on.
+  // A member's wallet or points balance that cannot be read counts as 0: nothing to pay with, the
+  // rest goes on.
   wallet: {
     kinds: ['500', 'drop'],
-    run: async (j) => {
-      await signInMember(j);
-      await j.fault('/api/e_wallet/getbalance');
-      await chooseSeat(j);
-      await toCheckout(j);
-      await j.page.getByTestId('checkout-total').waitFor();
-      await j.page.getByRole('button', { name: /E-Wallet/ }).click();
-      await j.page.getByText('Use your E-wallet Balance (0)').waitFor();
-      j.expect(await j.held()).toBe(true);
-    },
+    run: (j) => unreadBalance(j, '/api/e_wallet/getbalance', /E-Wallet/, 'Use your E-wallet Balance (0)'),
   },
-  // So does a points balance that cannot be read.
   points: {
     kinds: ['500', 'drop'],
-    run: async (j) => {
-      await signInMember(j);
-      await j.fault('/api/cinema/get_balance/*');
-      await chooseSeat(j);
-      await toCheckout(j);
-      await j.page.getByTestId('checkout-total').waitFor();
-      await j.page
-        .getByRole('button', { name: /CLUB VELORA/ })
-        .first()
-        .click();
-      await j.page.getByText('Available Club Velora point (0)').waitFor();
-      j.expect(await j.held()).toBe(true);
-    },
+    run: (j) =>
+      unreadBalance(j, '/api/cinema/get_balance/*', /CLUB VELORA/, 'Available Club Velora point (0)'),
   },
   // Checkout's error view with RETRY, the hold kept; RETRY brings the summary.
   details: {
