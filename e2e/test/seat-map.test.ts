@@ -82,8 +82,9 @@ describe('seat map and hold', () => {
     });
     await page.getByRole('button', { name: seat, exact: true }).click();
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
+    // Nothing is asked about food for seats that could not be held.
     await page.getByText(`Seat ${seat} is held by another booking`).waitFor();
+    expect(await page.getByRole('button', { name: 'NO, THANK YOU' }).count()).toBe(0);
     await page.getByRole('img', { name: `${seat}, UNAVAILABLE` }).waitFor();
     // The other booking lets the seat go, so no later journey of this show finds it held.
     await sandbox('/__sandbox/holds/expire', {

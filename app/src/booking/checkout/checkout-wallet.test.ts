@@ -231,7 +231,7 @@ describe('checkout e-wallet', () => {
       expect({ step: index, ...reading }).toEqual({ step: index, ...want });
       // The card pays what the wallet leaves; the panels offered stay as they were.
       expect(c.totalPayableBeforeWallet).toBe(p);
-      expect(c.totalPayableNumber).toBe(Math.round((p - c.walletAmount) * 100) / 100);
+      expect(c.totalPayableNumber).toBe(Math.round((p - reading.onPlatform!) * 100) / 100);
       expect([c.walletModeAllowed, c.loyaltyModeAllowed]).toEqual(totals.modes);
     }
   });

@@ -183,6 +183,10 @@ describe('ReservationController totals', () => {
       loyalty_details: { type: 2, eWalletAmount, bo_amount: 0, fnb_amount: 0, total_redeemable_points: 0 },
     });
     expect([controllerOf(wallet(120)).isFree, controllerOf(wallet(119.5)).isFree]).toEqual([true, false]);
+    // Every discount taken off at once: this page's last wallet amount no longer counts.
+    const removed = controllerOf({ amount: 120, total_ticket_fnb: 120 });
+    removed.appliedWalletAmount = 120;
+    expect(removed.totalPayableNumber).toBe(120);
   });
 
   it('currency: the details, else the booking, else SAR; amounts in its decimals', () => {

@@ -212,7 +212,10 @@ export class ReservationController extends LoyaltyPaymentsController implements 
    * below 0. A wallet that covers it all leaves 0, and the booking takes the free path.
    */
   get totalPayableNumber(): number {
-    return Math.max(0, Math.round((this.totalPayableBeforeWallet - this.walletAmount) * 100) / 100);
+    // The platform's saved figure: every apply and removal re-reads the reservation, and a removal
+    // of all discounts at once leaves this page's own last amount behind.
+    const wallet = this.walletApplied ? (this.loyaltyDetails.eWalletAmount ?? 0) : 0;
+    return Math.max(0, Math.round((this.totalPayableBeforeWallet - wallet) * 100) / 100);
   }
   get totalPayable(): string {
     return this.format(this.totalPayableNumber);
