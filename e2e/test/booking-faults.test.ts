@@ -212,14 +212,35 @@ async function signInMember(j: Journey, walletSar = 0): Promise<void> {
   await j.expect.poll(() => routeNames(j.page), { timeout: 30_000 }).toEqual(['/home']);
 }
 
+/**
+ * Opens a checkout panel until `inside` shows: the offers panel opens by itself once its offers are
+ * in, closing any other.
+ */
+async function openPanel(j: Journey, name: RegExp, inside: ReturnType<Page['locator']>): Promise<void> {
+  // The sandbox has offers for every show: their panel opens once they are in.
+  await j.page.locator('[aria-expanded="true"]', { hasText: 'OFFERS' }).waitFor();
+  await j.expect
+    .poll(
+      async () => {
+        if (await inside.isVisible()) return true;
+        await j.page.getByRole('button', { name }).first().click();
+        await inside.waitFor({ timeout: 3_000 }).catch(() => undefined);
+        return inside.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  // Let the panel finish opening before typing into it.
+  await j.page.waitForTimeout(500);
+}
+
 async function unreadBalance(j: Journey, path: string, panel: RegExp, line: string): Promise<void> {
   await signInMember(j);
   await j.fault(path);
   await chooseSeat(j);
   await toCheckout(j);
   await j.page.getByTestId('checkout-total').waitFor();
-  await j.page.getByRole('button', { name: panel }).first().click();
-  await j.page.getByText(line).waitFor();
+  await openPanel(j, panel, j.page.getByText(line));
   j.expect(await j.held()).toBe(true);
 }
 
@@ -326,8 +347,9 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await total.waitFor();
       const before = await total.textContent();
       await j.fault('/api/external/v2/verify-voucher');
-      await j.page.getByRole('button', { name: /GIFT CARD/ }).click();
-      await j.page.getByLabel('Enter your Gift Card number here').fill('VELORA10');
+      const field = j.page.getByLabel('Enter your Gift Card number here');
+      await openPanel(j, /GIFT CARD/, field);
+      await field.fill('VELORA10');
       await j.page.getByRole('button', { name: 'APPLY CODE' }).click();
       await snackBar(j.page).first().waitFor();
       await j.expect.poll(() => total.textContent()).toBe(before);
@@ -420,13 +442,39 @@ const table = Object.entries(steps).flatMap(([step, { kinds }]) =>
 describe('the booking road under faults', { timeout: 180_000, concurrent: true }, () => {
   it('a wallet that covers the whole payable leaves 0 to pay and takes the free path', async ({ expect }) => {
     await journey(expect, '500', async (j) => {
+      const addresses: string[] = [];
+      j.page.on('request', (r) => addresses.push(r.url()));
       await signInMember(j, 1_000);
+      // The session token lies in the secure store's key alone: no other store, no address.
+      const token = await j.page.evaluate(() => {
+        const raw = localStorage.getItem('CapacitorStorage.userId') ?? '';
+        return raw.startsWith('"') ? (JSON.parse(raw) as string) : raw;
+      });
+      j.expect(token).toMatch(/^sbx_/);
+      const elsewhere = await j.page.evaluate(
+        (t) => ({
+          local: Object.keys(localStorage).filter(
+            (k) => k !== 'CapacitorStorage.userId' && (localStorage.getItem(k) ?? '').includes(t),
+          ),
+          session: Object.keys(sessionStorage).filter((k) => (sessionStorage.getItem(k) ?? '').includes(t)),
+          cookie: document.cookie.includes(t),
+        }),
+        token,
+      );
+      j.expect(elsewhere).toEqual({ local: [], session: [], cookie: false });
       await chooseSeat(j);
       await toCheckout(j);
       const total = j.page.getByTestId('checkout-total');
       await total.waitFor();
-      await j.page.getByRole('button', { name: /E-Wallet/ }).click();
-      await j.page.getByText('Use your E-wallet Balance (1000)').waitFor();
+      await openPanel(j, /E-Wallet/, j.page.getByText('Use your E-wallet Balance (1000)'));
+      // The panel proposes the whole payable once the balance is in.
+      await j.expect
+        .poll(() =>
+          j.page
+            .getByLabel('Enter Amount')
+            .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+        )
+        .toContainEqual(j.expect.stringMatching(/^[1-9]/));
       await j.page.getByRole('button', { name: 'APPLY', exact: true }).click();
       await j.page.getByRole('button', { name: 'REMOVE', exact: true }).waitFor();
       await j.expect.poll(() => total.textContent()).toMatch(/0\.00/);
@@ -442,6 +490,9 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await j.page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
       await j.page.getByTestId('booked-ticket').waitFor();
       j.expect(await j.sold()).toBe(true);
+      // The platform's own calls name it (its user details are asked for by token); nothing else does.
+      const platform = new URL(j.phone.sandboxUrl).origin;
+      j.expect(addresses.filter((a) => a.includes(token) && new URL(a).origin !== platform)).toEqual([]);
     });
   });
 
