@@ -496,5 +496,48 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
     });
   });
 
+  it("a success naming another booking is not believed: the page stays, and the real payment ends on this booking's ticket", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      /** From the map to the payment page of a newly chosen seat; answers the booking code the page reports. */
+      const toPaymentPage = async () => {
+        await chooseSeat(j);
+        await toCheckout(j);
+        await toPaymentProceed(j);
+        await j.page.getByRole('button', { name: 'PROCEED' }).click();
+        await verifyMobile(j.page, j.phone.sandboxUrl);
+        await paymentFrame(j.page).getByTestId('amount-due').waitFor();
+      };
+      const pay = async () => {
+        const paid = j.page.waitForResponse((r) => r.url().endsWith('/api/external/payments/pay'));
+        await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+        return ((await (await paid).json()) as { bookingCode: string }).bookingCode;
+      };
+      await toPaymentPage();
+      const earlier = await pay();
+      await j.page.getByTestId('booked-ticket').waitFor();
+
+      await toPaymentPage();
+      const seat = j.seat;
+      // The payment page (or a script on it) reports the earlier booking as this one's.
+      await j.page
+        .frames()
+        .find((f) => f.url().includes('/api/external/payments'))!
+        .evaluate((code) => {
+          const origin = new URL(document.referrer).origin;
+          window.parent.postMessage({ channel: 'AppOnPaymentSuccess', message: code }, origin);
+        }, earlier);
+      await j.page.waitForTimeout(2_000);
+      j.expect((await routeNames(j.page)).at(-1)).toBe('/payment-webview-screen');
+      j.expect(await j.held()).toBe(true);
+      const own = await pay();
+      j.expect(own).not.toBe(earlier);
+      await j.expect.poll(async () => (await routeNames(j.page)).at(-1)).toBe('/payment-success');
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(await j.sold()).toBe(true);
+    });
+  });
+
   it.for(table)('%s answering %s', ([step, kind], { expect }) => journey(expect, kind, steps[step].run));
 });
