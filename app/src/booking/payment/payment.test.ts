@@ -11,6 +11,7 @@ import {
   PaymentMethod,
 } from './payment-methods.ts';
 import { copyWithQueries, paymentPageAddress } from './payment-page-address.ts';
+import { paymentPageAnswers } from './payment-page-probe.ts';
 import {
   CANCELLED_BY_YOU,
   decidePaymentOutcome,
@@ -139,6 +140,28 @@ describe('payment methods', () => {
     }));
     await one.updatePaymentMethods(reservation());
     expect([one.only1PaymentMethodAvailable, one.validate()]).toEqual([true, null]);
+  });
+});
+
+describe('payment page probe', () => {
+  const answering = (status: number, type: string | null) => async () =>
+    new Response('x', { status, headers: type ? { 'content-type': type } : {} });
+  it.each([
+    ['a page', answering(200, 'text/html; charset=utf-8'), true],
+    ["the platform's refusal page of an expired hold", answering(410, 'text/html'), true],
+    ['an error answer in JSON', answering(500, 'application/json'), false],
+    ['an answer of no kind', answering(200, null), false],
+    [
+      'no answer at all',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      false,
+    ],
+  ])('%s opens in the frame: %s', async (_, fetcher, opens) => {
+    expect(await paymentPageAnswers('https://p.example/pay?duvo_token=t', fetcher as typeof fetch)).toBe(
+      opens,
+    );
   });
 });
 
