@@ -5,7 +5,9 @@ import { MapWidget } from './map-widget.tsx';
 
 describe('MapWidget', () => {
   it("shows the app's map page in a frame that does not share the app's origin", () => {
-    const { container } = render(<MapWidget cinema={new Cinema({ CinemaID: 7, CinemaName: 'Velora Mall' })} />);
+    const { container } = render(
+      <MapWidget cinema={new Cinema({ CinemaID: 7, CinemaName: 'Velora Mall' })} />,
+    );
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('srcdoc')).toContain('Velora Mall');
     expect(frame.getAttribute('sandbox')?.split(/\s+/)).toEqual(['allow-scripts']);
