@@ -476,7 +476,8 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
         )
         .toContainEqual(j.expect.stringMatching(/^[1-9]/));
       await j.page.getByRole('button', { name: 'APPLY', exact: true }).click();
-      await j.page.getByRole('button', { name: 'REMOVE', exact: true }).waitFor();
+      // Saved on the platform: checkout's summary shows the wallet row.
+      await j.page.getByTestId('checkout-wallet').waitFor();
       await j.expect.poll(() => total.textContent()).toMatch(/0\.00/);
       j.expect(
         await j.page

@@ -24,6 +24,8 @@ const total = async (page: Page): Promise<number> => {
 };
 
 async function applyVoucher(page: Page, code: string): Promise<void> {
+  // The offers panel opens by itself once its offers are in and closes any other: let it first.
+  await page.locator('[aria-expanded="true"]', { hasText: 'OFFERS' }).waitFor();
   await page.getByRole('button', { name: /GIFT CARD/ }).click();
   await page.getByLabel('Enter your Gift Card number here').fill(code);
   await page.getByRole('button', { name: 'APPLY CODE' }).click();
