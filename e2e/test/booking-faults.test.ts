@@ -478,7 +478,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await j.page.getByRole('button', { name: 'APPLY', exact: true }).click();
       // Saved on the platform: checkout's summary shows the wallet row.
       await j.page.getByTestId('checkout-wallet').waitFor();
-      await j.expect.poll(() => total.textContent()).toMatch(/0\.00/);
+      await j.expect.poll(() => total.textContent()).toMatch(/(^|[^\d.,])0(\.00)? SAR/);
       j.expect(
         await j.page
           .locator('[data-route="/payment-confirmation"]')
