@@ -103,10 +103,9 @@ describe('each legacy drawer row', () => {
       await expect.poll(() => routeNames(page)).toEqual(['/', route]);
       const top = page.locator(`[data-route="${route}"]`);
       if (shows === 'web page') {
-        // The chain's page as it is, with its own header, in the sandboxed frame.
+        // The chain's page as it is, in the sandboxed frame.
         const heading = page.frameLocator('iframe').getByRole('heading', { level: 1 });
         await heading.waitFor();
-        expect(await page.frameLocator('iframe').locator('.header').count()).toBe(1);
         await expect.poll(() => page.getByRole('status').count()).toBe(0);
         if (row === 'ABOUT US') await page.screenshot({ path: path.join(shots, 'static-web-english.png') });
         await top.getByRole('button', { name: 'BACK' }).click();

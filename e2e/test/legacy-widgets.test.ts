@@ -43,7 +43,7 @@ const words = {
     gender: 'الجنس *',
     yourNumber: 'رقم هاتفك المحمول',
     continue: 'متابعة',
-    done: 'Done',
+    done: 'تم',
     close: 'إغلاق',
   },
 };

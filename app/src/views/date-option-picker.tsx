@@ -147,11 +147,7 @@ export function DateOptionPicker(props: {
   const [start] = useState(() => datePickerStart(props.initialText, new Date(), props.limits));
   const [selected, setSelected] = useState(start.selected);
   return (
-    <PickerSheet
-      onClose={() => navigator.pop()}
-      onDone={() => navigator.pop(selected)}
-      closeLabel={props.locale?.closeLabel}
-    >
+    <PickerSheet onClose={() => navigator.pop()} onDone={() => navigator.pop(selected)} locale={props.locale}>
       <DateWheel
         value={selected}
         minimum={start.minimum}

@@ -49,7 +49,7 @@ export function OptionPicker<T>(props: OptionPickerProps<T>): ReactNode {
     <PickerSheet
       onClose={() => navigator.pop()}
       onDone={() => navigator.pop({ selected: props.options[wheelIndex] ?? null } satisfies PickerDone<T>)}
-      closeLabel={props.locale?.closeLabel}
+      locale={props.locale}
     >
       <WheelPicker labels={props.options.map(props.label)} index={wheelIndex} onChange={setWheelIndex} />
     </PickerSheet>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** The language a picker speaks: the app's that opened it. */
@@ -18,11 +19,12 @@ export function PickerSheet(props: {
   onClose: () => void;
   onDone: () => void;
   children: ReactNode;
-  /** The new app's texts when absent. */
-  closeLabel?: string;
+  /** The new app's texts and language when absent. */
+  locale?: PickerLocale;
 }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
+  const arabic = props.locale?.arabic ?? app.languageId === ARABIC_LANGUAGE_ID;
   return (
     <Box
       sx={(theme) => ({
@@ -34,14 +36,14 @@ export function PickerSheet(props: {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
         <IconButton
-          aria-label={props.closeLabel ?? texts.close}
+          aria-label={props.locale?.closeLabel ?? texts.close}
           onClick={props.onClose}
           sx={{ color: appRed }}
         >
           <CloseIcon />
         </IconButton>
         <Button onClick={props.onDone} sx={{ color: appRed, fontSize: 16 }}>
-          {screenTexts(app.languageId).done}
+          {screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).done}
         </Button>
       </div>
       <div style={{ height: 200, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>

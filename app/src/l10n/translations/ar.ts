@@ -1,10 +1,8 @@
 import type { TranslationTable } from '#/l10n/text-translations.ts';
 import { tableCache, type TableOptions } from '#/l10n/table-options.ts';
-import { enTranslations } from '#/l10n/translations/en.ts';
 import { ltrIsolate } from '#/l10n/bidi.ts';
 
 const makeTable = (options: TableOptions): TranslationTable => {
-  const en = enTranslations(options);
   const { bookingPhoneNumber } = options;
   return Object.freeze({
     chooseYourLocation: 'اختر موقعك',
