@@ -422,8 +422,10 @@ const FilmTile = memo(function FilmTile(props: {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
+      {/* The tile is named by its film; the film's page says the rest. */}
       {film.tag && (
         <Box
+          aria-hidden="true"
           sx={{
             position: 'absolute',
             top: 0,
@@ -441,6 +443,7 @@ const FilmTile = memo(function FilmTile(props: {
       )}
       {props.badge && (
         <Box
+          aria-hidden="true"
           sx={{
             position: 'absolute',
             left: 0,

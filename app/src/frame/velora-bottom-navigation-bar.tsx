@@ -38,7 +38,7 @@ export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption })
       background="linear-gradient(to bottom, rgba(0, 0, 0, 0.45) 0%, #000000 70%)"
       blur
       iconSize={28}
-      labelSize={8}
+      labelSize={11}
     />
   );
 }
@@ -57,6 +57,8 @@ export interface BottomTabBarViewProps {
 /** The bar as both apps draw it: icons with labels, the lit one's label in red. Nothing without tabs. */
 export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
   const { tabs, selected } = props;
+  // Labels stay readable (11 px and more) whatever size a bar asks for.
+  const labelSize = Math.max(props.labelSize, 11);
   if (tabs.length === 0) return null;
   return (
     <Box
@@ -85,13 +87,13 @@ export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
               color: '#FFFFFF',
               '&.Mui-selected': { color: '#FFFFFF' },
               '& .MuiBottomNavigationAction-label': {
-                fontSize: props.labelSize,
+                fontSize: labelSize,
                 color: '#FFFFFF',
                 mt: 0.5,
                 whiteSpace: 'nowrap',
               },
               '& .MuiBottomNavigationAction-label.Mui-selected': {
-                fontSize: props.labelSize,
+                fontSize: labelSize,
                 fontWeight: 700,
                 color: selectedRed,
               },

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
+import { firstFreeSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { startAtHome } from '../src/start-up.ts';
+
+const browser = phoneBrowserEachJourney();
+
+/** Each screen's faults, gathered along the walk so that one run shows them all. */
+class Checkpoints {
+  readonly faults: Record<string, AccessibilityFault[]> = {};
+  constructor(
+    private readonly page: Page,
+    private readonly language: string,
+  ) {}
+
+  async check(screen: string): Promise<void> {
+    const name = `${screen}-${this.language}`;
+    await shot(this.page, `a11y-${name}`, 300);
+    const found = await accessibilityFaults(this.page);
+    if (found.length > 0) this.faults[name] = found;
+  }
+}
+
+const texts = {
+  english: {
+    languageId: 1,
+    showTimes: 'SHOW TIMES',
+    agree: /^I AGREE$/,
+    next: 'NEXT',
+    noThanks: 'No, thank you',
+    checkout: 'CHECKOUT',
+    yes: 'YES',
+    guest: 'CHECKOUT AS GUEST',
+  },
+  arabic: {
+    languageId: 3,
+    showTimes: 'أوقات العرض',
+    agree: /^أنا أوافق/,
+    next: 'التالي',
+    noThanks: 'لا، شكرًا',
+    checkout: 'إتمام الدفع',
+    yes: 'نعم',
+    guest: /كضيف|كزائر/,
+  },
+};
+
+// One walk per language down the main road, checking each screen and dialog it passes.
+describe.each(Object.entries(texts))('in %s', (language, t) => {
+  it(
+    'home, the drawer, a film, its rules, the seat map, the food question, checkout and payment details',
+    { timeout: 180_000 },
+    async () => {
+      const { page } = browser;
+      browser.context.setDefaultTimeout(30_000);
+      const at = new Checkpoints(page, language);
+      await startAtHome(page, browser.appUrl, 191, t.languageId);
+      await page.locator('[data-route="/home"] [role="tab"]').first().waitFor();
+      await at.check('home');
+
+      const top = () => page.locator('[data-route]').last();
+      await top()
+        .getByTestId('app-scaffold')
+        .getByRole('button', { name: /drawer|الأدوات/ })
+        .first()
+        .click();
+      await page.getByRole('navigation', { name: /drawer|الأدوات/ }).waitFor();
+      await at.check('drawer');
+      await page.keyboard.press('Escape');
+      await page.getByRole('navigation', { name: /drawer|الأدوات/ }).waitFor({ state: 'hidden' });
+
+      await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
+      await page.getByRole('tab', { name: t.showTimes }).waitFor();
+      const time = top().getByRole('listitem').first().getByRole('button').first();
+      await time.waitFor();
+      await at.check('film');
+
+      await time.click();
+      const agree = page.getByRole('button', { name: t.agree });
+      const map = page.getByTestId('seat-map');
+      await agree.or(map).first().waitFor();
+      if (await agree.isVisible()) {
+        await at.check('rules-of-entry');
+        await agree.click();
+      }
+      await map.waitFor();
+      await waitForSettledMap(page);
+      await at.check('seat-map');
+
+      const seat = await firstFreeSeat(page);
+      await page.getByRole('button', { name: seat!, exact: true }).click();
+      await page.getByRole('button', { name: t.next }).click();
+      const noThanks = page.getByRole('button', { name: t.noThanks });
+      await noThanks.waitFor();
+      await at.check('food-question');
+      await noThanks.click();
+      await page.getByTestId('checkout-total').waitFor();
+      await at.check('checkout');
+
+      await page.getByRole('button', { name: t.checkout, exact: true }).click();
+      const yes = page.getByRole('dialog').getByRole('button', { name: t.yes });
+      await yes.waitFor();
+      await at.check('returns-policy');
+      await yes.click();
+      const guest = page.getByRole('button', { name: t.guest });
+      await guest.waitFor();
+      await at.check('sign-in');
+      await guest.click();
+      await page.locator('[data-route]').last().getByRole('textbox').first().waitFor();
+      await at.check('payment-details');
+
+      expect(at.faults).toEqual({});
+    },
+  );
+});
