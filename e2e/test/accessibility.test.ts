@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
 import { firstFreeSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { MEMBER, push, signIn } from '../src/account-sandbox.ts';
+import { openRoute } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 const browser = phoneBrowserEachJourney();
@@ -33,6 +35,9 @@ const texts = {
     checkout: 'CHECKOUT',
     yes: 'YES',
     guest: 'CHECKOUT AS GUEST',
+    food: 'F&B',
+    branches: /ALL BRANCHES/,
+    retry: 'RETRY',
   },
   arabic: {
     languageId: 3,
@@ -43,6 +48,9 @@ const texts = {
     checkout: 'إتمام الدفع',
     yes: 'نعم',
     guest: /كضيف|كزائر/,
+    food: 'المأكولات والمشروبات',
+    branches: /جميع الفروع/,
+    retry: 'إعادة المحاولة',
   },
 };
 
@@ -113,4 +121,70 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       expect(at.faults).toEqual({});
     },
   );
+
+  it(
+    'the food menu and its cinema choice, sign-in, and offers when they fail to load',
+    { timeout: 180_000 },
+    async () => {
+      const { page } = browser;
+      browser.context.setDefaultTimeout(30_000);
+      const at = new Checkpoints(page, language);
+      await startAtHome(page, browser.appUrl, 191, t.languageId);
+      const top = () => page.locator('[data-route]').last();
+
+      await page.getByRole('button', { name: t.food, exact: true }).click();
+      const branches = top().getByRole('button', { name: t.branches });
+      await branches.waitFor();
+      await at.check('food-menu');
+      await branches.click();
+      const cinema = page
+        .locator('[data-route="/cinemaSelection"]')
+        .getByRole('button', { name: /Nakheel Gate|بوابة النخيل/ });
+      await cinema.waitFor();
+      await at.check('food-cinemas');
+      await cinema.click();
+      await top().getByTestId('fnb-grid').waitFor();
+      await top().getByRole('article').first().waitFor();
+      await at.check('food-items');
+
+      await openRoute(page, '/auth/login');
+      await page.locator('[data-route="/auth/login"]').getByRole('textbox').first().waitFor();
+      await at.check('sign-in-tab');
+
+      // Only this browser's requests fail: the other journeys share the sandbox.
+      await page.route('**/api/marketing/**', (route) => route.abort());
+      await openRoute(page, '/offers');
+      const retry = page.locator('[data-route="/offers"]').getByRole('button', { name: t.retry });
+      await retry.waitFor();
+      await at.check('offers-error');
+
+      expect(at.faults).toEqual({});
+    },
+  );
+
+  it("a member's dashboard, booking history and a ticket of it", { timeout: 180_000 }, async () => {
+    const { page } = browser;
+    browser.context.setDefaultTimeout(30_000);
+    const at = new Checkpoints(page, language);
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await signIn(page, MEMBER);
+    // Signed in, the app starts again in the language of the walk.
+    await startAtHome(page, browser.appUrl, 191, t.languageId);
+    await push(page, '/dashboard');
+    await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
+    await at.check('dashboard');
+
+    await push(page, '/account/history');
+    const entry = page.locator('[data-route="/account/history"]').getByRole('listitem').first();
+    await entry.waitFor();
+    await at.check('history');
+    await entry.getByRole('button').first().click();
+    await page
+      .getByRole('dialog')
+      .getByText(/BOOKING ID|رقم الحجز/)
+      .waitFor();
+    await at.check('history-ticket');
+
+    expect(at.faults).toEqual({});
+  });
 });

@@ -399,7 +399,7 @@ const FilmTile = memo(function FilmTile(props: {
   return (
     <ButtonBase
       onClick={() => props.onTap(film, props.type)}
-      aria-label={film.movie_title ?? ''}
+      // Named by what it shows, the film's name first.
       sx={{
         position: 'relative',
         width: '100%',
@@ -422,43 +422,7 @@ const FilmTile = memo(function FilmTile(props: {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      {/* The tile is named by its film; the film's page says the rest. */}
-      {film.tag && (
-        <Box
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInline: 0,
-            bgcolor: 'rgba(204,32,46,0.4)',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 12,
-            textAlign: 'center',
-            py: 0.5,
-          }}
-        >
-          {film.tag}
-        </Box>
-      )}
-      {props.badge && (
-        <Box
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 40,
-            bgcolor: appRed,
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 12,
-            px: 1,
-            py: 0.25,
-          }}
-        >
-          {props.badge}
-        </Box>
-      )}
+      {/* First in the page, so the tile's name starts with the film. */}
       <Box
         sx={{
           position: 'absolute',
@@ -479,6 +443,40 @@ const FilmTile = memo(function FilmTile(props: {
           <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>
         )}
       </Box>
+      {film.tag && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            insetInline: 0,
+            bgcolor: 'rgba(204,32,46,0.4)',
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 12,
+            textAlign: 'center',
+            py: 0.5,
+          }}
+        >
+          {film.tag}
+        </Box>
+      )}
+      {props.badge && (
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 40,
+            bgcolor: appRed,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 12,
+            px: 1,
+            py: 0.25,
+          }}
+        >
+          {props.badge}
+        </Box>
+      )}
     </ButtonBase>
   );
 });

@@ -100,7 +100,6 @@ export function AppDrawerView(props: AppDrawerViewProps): ReactNode {
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <ButtonBase
           onClick={close}
-          aria-label="Velora Cinemas"
           sx={{
             width: '100%',
             justifyContent: 'space-between',
