@@ -28,6 +28,8 @@ class Checkpoints {
 const texts = {
   english: {
     languageId: 1,
+    filter: 'Filter movies',
+    close: 'Close',
     showTimes: 'SHOW TIMES',
     agree: /^I AGREE$/,
     next: 'NEXT',
@@ -41,6 +43,8 @@ const texts = {
   },
   arabic: {
     languageId: 3,
+    filter: 'تصفية الأفلام',
+    close: 'إغلاق',
     showTimes: 'أوقات العرض',
     agree: /^أنا أوافق/,
     next: 'التالي',
@@ -66,6 +70,13 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await startAtHome(page, browser.appUrl, 191, t.languageId);
       await page.locator('[data-route="/home"] [role="tab"]').first().waitFor();
       await at.check('home');
+
+      await page.getByRole('button', { name: t.filter }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('heading').waitFor();
+      await at.check('filter-sheet');
+      await sheet.getByRole('button', { name: t.close }).click();
+      await sheet.waitFor({ state: 'detached' });
 
       const top = () => page.locator('[data-route]').last();
       await top()

@@ -52,7 +52,8 @@ describe('Filter', () => {
   it.each(bothLanguages)('counts the now-showing films the chosen chips leave (%s)', async (language) => {
     const { app } = await openSheet(language);
     const texts = app.translations;
-    const sheet = screen.getByRole('dialog', { name: texts.filter });
+    screen.getByRole('heading', { name: texts.filter });
+    const sheet = screen.getByTestId('filter-sheet');
     expect(sheet).toHaveAttribute('dir', language === 'arabic' ? 'rtl' : 'ltr');
     // Advance films count too.
     expect(screen.getByRole('button', { name: showMoviesLabel(texts, 3, language === 'arabic') })).toBeInTheDocument();

@@ -207,7 +207,7 @@ export function FNBSuccessPayment(props: FnbTicketArguments): ReactNode {
       backgroundColor={TICKET_PAGE_BACKGROUND}
       appBar={<VeloraRedAppBar title={t.ticket} onBackPress={() => navigator.pop()} />}
       body={
-        <main style={{ padding: '10px 0 24px', display: 'flex', justifyContent: 'center', color: '#fff' }}>
+        <div style={{ padding: '10px 0 24px', display: 'flex', justifyContent: 'center', color: '#fff' }}>
           <div style={{ width: '100%', maxWidth: 600 }}>
             <AsyncSnapshotBuilder
               snapshot={snapshot}
@@ -227,7 +227,7 @@ export function FNBSuccessPayment(props: FnbTicketArguments): ReactNode {
               }
             />
           </div>
-        </main>
+        </div>
       }
     />
   );

@@ -10,12 +10,11 @@ import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
+import { redOnDark } from '#/views/contrast.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { bottomBarTabs, selectedTabIndex } from './bottom-bar-tabs.ts';
 import type { BottomNavbarOption, BottomTab } from './bottom-bar-tabs.ts';
 import { TabGlyph } from './frame-icons.tsx';
-
-const selectedRed = '#B73235';
 
 export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption }): ReactNode {
   const session = useWatch(veloraUserDataToken);
@@ -89,13 +88,18 @@ export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
               '& .MuiBottomNavigationAction-label': {
                 fontSize: labelSize,
                 color: '#FFFFFF',
-                mt: 0.5,
-                whiteSpace: 'nowrap',
+                mt: 0.25,
+                // At a readable size a long label takes two lines rather than running into its neighbours.
+                whiteSpace: 'normal',
+                lineHeight: 1.1,
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
               },
               '& .MuiBottomNavigationAction-label.Mui-selected': {
                 fontSize: labelSize,
                 fontWeight: 700,
-                color: selectedRed,
+                // The brand's red as text on the black bar.
+                color: redOnDark,
               },
             }}
           />

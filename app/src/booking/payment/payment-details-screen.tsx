@@ -106,12 +106,12 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
         />
       }
       body={
-        <main style={{ padding: '0 0 24px' }}>
+        <div style={{ padding: '0 0 24px' }}>
           <ReservationExpiryTimer reservation={reservation} />
           <PaymentDetailsCard contact={contact} onProceed={proceed} errorText={paymentError}>
             <PaymentMethodsList state={methods} />
           </PaymentDetailsCard>
-        </main>
+        </div>
       }
     />
   );
