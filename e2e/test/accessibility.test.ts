@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
 import { firstFreeSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { storePreference } from '../src/phone-browser.ts';
 import { MEMBER, push, signIn } from '../src/account-sandbox.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
@@ -196,6 +197,27 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       .waitFor();
     await at.check('history-ticket');
 
+    expect(at.faults).toEqual({});
+  });
+});
+
+// The legacy app is made of the same views and frame; the legacy texts number the languages the other way.
+describe.each([
+  ['english', 2],
+  ['arabic', 1],
+])('the legacy app in %s', (language, languageId) => {
+  it('starts into a frame that passes the same checks', async () => {
+    const { page } = browser;
+    const at = new Checkpoints(page, `legacy-${language}`);
+    await page.goto(browser.appUrl);
+    await page.getByTestId('new-app-root').waitFor();
+    // A country the platform does not serve.
+    await storePreference(page, 'countryId', 5);
+    await storePreference(page, 'languageId', languageId);
+    await storePreference(page, 'countryName', 'LEBANON');
+    await page.reload();
+    await page.getByTestId('legacy-country').waitFor();
+    await at.check('start');
     expect(at.faults).toEqual({});
   });
 });
