@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
-import { firstFreeSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { bookingSandbox, firstFreeSeat, openSeatMapOf, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { storePreference } from '../src/phone-browser.ts';
-import { MEMBER, push, signIn } from '../src/account-sandbox.ts';
+import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
 
@@ -41,6 +41,7 @@ const texts = {
     food: 'F&B',
     branches: /ALL BRANCHES/,
     retry: 'RETRY',
+    proceed: 'PROCEED',
   },
   arabic: {
     languageId: 3,
@@ -56,6 +57,7 @@ const texts = {
     food: 'المأكولات والمشروبات',
     branches: /جميع الفروع/,
     retry: 'إعادة المحاولة',
+    proceed: 'المتابعة',
   },
 };
 
@@ -196,6 +198,40 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       .getByText(/BOOKING ID|رقم الحجز/)
       .waitFor();
     await at.check('history-ticket');
+
+    expect(at.faults).toEqual({});
+  });
+});
+
+describe.each(Object.entries(texts))('paying in %s', (language, t) => {
+  it("a customer's payment modes, the payment page and the ticket", { timeout: 180_000 }, async () => {
+    const { page } = browser;
+    browser.context.setDefaultTimeout(30_000);
+    const at = new Checkpoints(page, language);
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await signIn(page, await throwAwayAccount(browser.sandboxUrl));
+    await startAtHome(page, browser.appUrl, 191, t.languageId);
+    await openSeatMapOf(page, await bookingSandbox(browser.sandboxUrl).showOf('lounge'));
+    await waitForSettledMap(page);
+    const seat = await firstFreeSeat(page);
+    await page.getByRole('button', { name: seat!, exact: true }).click();
+    await page.getByRole('button', { name: t.next }).click();
+    await page.getByRole('button', { name: t.noThanks }).click();
+    await page.getByTestId('checkout-total').waitFor();
+    await page.getByRole('button', { name: t.checkout, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.yes }).click();
+    const proceed = page.getByRole('button', { name: t.proceed });
+    await proceed.waitFor();
+    await page.getByRole('radio').first().waitFor();
+    await at.check('payment-modes');
+
+    await proceed.click();
+    const payment = page.frameLocator('iframe');
+    await payment.getByTestId('amount-due').waitFor();
+    await payment.getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('booked-ticket').waitFor();
+    await page.getByTestId('ticket-qr').waitFor();
+    await at.check('ticket');
 
     expect(at.faults).toEqual({});
   });
