@@ -22,6 +22,7 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
+import { revealOnKeyboardFocus } from '#/views/focus-ring.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -399,6 +400,7 @@ const FilmTile = memo(function FilmTile(props: {
   return (
     <ButtonBase
       onClick={() => props.onTap(film, props.type)}
+      onFocus={revealOnKeyboardFocus}
       // Named by what it shows, the film's name first.
       sx={{
         position: 'relative',
