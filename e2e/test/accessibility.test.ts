@@ -42,6 +42,11 @@ const texts = {
     branches: /ALL BRANCHES/,
     retry: 'RETRY',
     proceed: 'PROCEED',
+    later: 'Maybe Later',
+    club: 'MY CLUB VELORA',
+    join: 'JOIN CLUB VELORA',
+    firstName: 'FIRST NAME *',
+    register: 'REGISTER',
   },
   arabic: {
     languageId: 3,
@@ -58,6 +63,11 @@ const texts = {
     branches: /جميع الفروع/,
     retry: 'إعادة المحاولة',
     proceed: 'المتابعة',
+    later: 'ربما لاحقًا',
+    club: 'حسابي في كلوب فيلورا',
+    join: 'انضم إلى كلوب فيلورا',
+    firstName: 'الاسم الأول *',
+    register: 'تسجيل',
   },
 };
 
@@ -232,6 +242,46 @@ describe.each(Object.entries(texts))('paying in %s', (language, t) => {
     await page.getByTestId('booked-ticket').waitFor();
     await page.getByTestId('ticket-qr').waitFor();
     await at.check('ticket');
+
+    expect(at.faults).toEqual({});
+  });
+});
+
+describe.each(Object.entries(texts))('joining the club in %s', (language, t) => {
+  it('the profile prompt, the club registration and its number check', { timeout: 180_000 }, async () => {
+    const { page } = browser;
+    browser.context.setDefaultTimeout(30_000);
+    const at = new Checkpoints(page, language);
+    // A customer outside the club, whose session the sandbox takes by id.
+    const answer = await fetch(`${browser.sandboxUrl}/__sandbox/club/non-members`, { method: 'POST' });
+    const { custId } = (await answer.json()) as { custId: number };
+    await page.goto(browser.appUrl);
+    await page.getByTestId('new-app-root').waitFor();
+    await storePreference(page, 'userId', String(custId));
+    await storePreference(page, 'userName', 'Rami Joiner');
+    await storePreference(page, 'socialLoginCode', -1);
+    await startAtHome(page, browser.appUrl, 191, t.languageId);
+    const later = page.getByRole('dialog').getByRole('button', { name: t.later });
+    await later.waitFor();
+    await at.check('profile-prompt');
+    await later.click();
+    await later.waitFor({ state: 'detached' });
+
+    await page
+      .getByRole('button', { name: /drawer|الأدوات/ })
+      .last()
+      .click();
+    await page
+      .getByRole('navigation', { name: /drawer|الأدوات/ })
+      .getByRole('button', { name: t.club })
+      .click();
+    await page.getByRole('button', { name: t.join }).click();
+    await expect.poll(() => page.getByLabel(t.firstName).inputValue(), { timeout: 15_000 }).toBe('Rami');
+    await at.check('club-registration');
+    await page.getByRole('button', { name: t.register }).click();
+    const yes = page.getByRole('dialog').getByRole('button', { name: t.yes });
+    await yes.waitFor();
+    await at.check('club-number-check');
 
     expect(at.faults).toEqual({});
   });
