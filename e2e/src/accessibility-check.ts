@@ -104,7 +104,10 @@ export async function sizeFaults(page: Page): Promise<AccessibilityFault[]> {
         );
         if (outer && outer !== el) continue;
         // A text field is tapped anywhere in its box, label included.
-        const box = el.tagName === 'INPUT' ? (el.closest('.MuiFormControl-root') ?? el) : el;
+        const box =
+          el.tagName === 'INPUT'
+            ? (el.closest('.MuiFormControl-root') ?? el.closest('.MuiInputBase-root') ?? el)
+            : el;
         const own = box.getBoundingClientRect();
         if (!seen(el, own)) continue;
         const r = tapArea(box, own);

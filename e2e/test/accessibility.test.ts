@@ -287,6 +287,32 @@ describe.each(Object.entries(texts))('joining the club in %s', (language, t) => 
   });
 });
 
+describe.each(Object.entries(texts))('browsing in %s', (language, t) => {
+  it('offers, events, experiences, search, trailers and the country page', { timeout: 180_000 }, async () => {
+    const { page } = browser;
+    browser.context.setDefaultTimeout(30_000);
+    const at = new Checkpoints(page, language);
+    await startAtHome(page, browser.appUrl, 191, t.languageId);
+    // Each page is opened as its row or button opens it, and checked once it has its data.
+    const pages: [string, (top: ReturnType<Page['locator']>) => ReturnType<Page['locator']>][] = [
+      ['/offers', (top) => top.getByRole('button').nth(8)],
+      ['/events', (top) => top.getByRole('button').nth(2)],
+      ['/experiences', (top) => top.getByRole('button').nth(2)],
+      ['/search', (top) => top.locator('input')],
+      ['/trailer', (top) => top.locator('iframe')],
+      ['/landing_page', (top) => top.getByRole('button').first()],
+    ];
+    for (const [route, ready] of pages) {
+      await openRoute(page, route);
+      const top = page.locator(`[data-route="${route}"]`);
+      await ready(top).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await at.check(route.slice(1));
+    }
+    expect(at.faults).toEqual({});
+  });
+});
+
 // The legacy app is made of the same views and frame; the legacy texts number the languages the other way.
 describe.each([
   ['english', 2],
