@@ -31,7 +31,7 @@ function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): Reac
     return (
       <div style={{ textAlign: 'center', padding: '24px 0 8px', fontFamily: font }}>
         <div style={{ marginBottom: 16 }}>{words.loadingPaymentMethods}</div>
-        <CircularProgress size={20} />
+        <CircularProgress size={20} aria-label={app.translations.loading} />
       </div>
     );
   const list = state.paymentMethods ?? [];
