@@ -24,6 +24,41 @@ class Checkpoints {
     const found = await accessibilityFaults(this.page);
     if (found.length > 0) this.faults[name] = found;
   }
+
+  /** Fails the walk with the faults of every screen it checked. */
+  expectNone(): void {
+    expect(this.faults).toEqual({});
+  }
+}
+
+/** The journey's page, on a busy machine's time, and the checkpoints of its walk in `language`. */
+function walk(language: string): { page: Page; at: Checkpoints } {
+  const { page } = browser;
+  browser.context.setDefaultTimeout(30_000);
+  return { page, at: new Checkpoints(page, language) };
+}
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+/**
+ * From a settled seat map to the returns policy: a free seat, NEXT, no food, checkout and its CHECKOUT,
+ * checking each screen when `at` is given. Answers the policy's YES.
+ */
+async function seatToReturnsPolicy(page: Page, t: Texts, at?: Checkpoints) {
+  const seat = await firstFreeSeat(page);
+  await page.getByRole('button', { name: seat!, exact: true }).click();
+  await page.getByRole('button', { name: t.next }).click();
+  const noThanks = page.getByRole('button', { name: t.noThanks });
+  await noThanks.waitFor();
+  await at?.check('food-question');
+  await noThanks.click();
+  await page.getByTestId('checkout-total').waitFor();
+  await at?.check('checkout');
+  await page.getByRole('button', { name: t.checkout, exact: true }).click();
+  const yes = page.getByRole('dialog').getByRole('button', { name: t.yes });
+  await yes.waitFor();
+  await at?.check('returns-policy');
+  return yes;
 }
 
 const texts = {
@@ -77,9 +112,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
     'home, the drawer, a film, its rules, the seat map, the food question, checkout and payment details',
     { timeout: 180_000 },
     async () => {
-      const { page } = browser;
-      browser.context.setDefaultTimeout(30_000);
-      const at = new Checkpoints(page, language);
+      const { page, at } = walk(language);
       await startAtHome(page, browser.appUrl, 191, t.languageId);
       await page.locator('[data-route="/home"] [role="tab"]').first().waitFor();
       await at.check('home');
@@ -120,20 +153,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await waitForSettledMap(page);
       await at.check('seat-map');
 
-      const seat = await firstFreeSeat(page);
-      await page.getByRole('button', { name: seat!, exact: true }).click();
-      await page.getByRole('button', { name: t.next }).click();
-      const noThanks = page.getByRole('button', { name: t.noThanks });
-      await noThanks.waitFor();
-      await at.check('food-question');
-      await noThanks.click();
-      await page.getByTestId('checkout-total').waitFor();
-      await at.check('checkout');
-
-      await page.getByRole('button', { name: t.checkout, exact: true }).click();
-      const yes = page.getByRole('dialog').getByRole('button', { name: t.yes });
-      await yes.waitFor();
-      await at.check('returns-policy');
+      const yes = await seatToReturnsPolicy(page, t, at);
       await yes.click();
       const guest = page.getByRole('button', { name: t.guest });
       await guest.waitFor();
@@ -142,7 +162,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await page.locator('[data-route]').last().getByRole('textbox').first().waitFor();
       await at.check('payment-details');
 
-      expect(at.faults).toEqual({});
+      at.expectNone();
     },
   );
 
@@ -150,9 +170,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
     'the food menu and its cinema choice, sign-in, and offers when they fail to load',
     { timeout: 180_000 },
     async () => {
-      const { page } = browser;
-      browser.context.setDefaultTimeout(30_000);
-      const at = new Checkpoints(page, language);
+      const { page, at } = walk(language);
       await startAtHome(page, browser.appUrl, 191, t.languageId);
       const top = () => page.locator('[data-route]').last();
 
@@ -182,14 +200,12 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await retry.waitFor();
       await at.check('offers-error');
 
-      expect(at.faults).toEqual({});
+      at.expectNone();
     },
   );
 
   it("a member's dashboard, booking history and a ticket of it", { timeout: 180_000 }, async () => {
-    const { page } = browser;
-    browser.context.setDefaultTimeout(30_000);
-    const at = new Checkpoints(page, language);
+    const { page, at } = walk(language);
     await startAtHome(page, browser.appUrl, 191, 1);
     await signIn(page, MEMBER);
     // Signed in, the app starts again in the language of the walk.
@@ -209,27 +225,19 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       .waitFor();
     await at.check('history-ticket');
 
-    expect(at.faults).toEqual({});
+    at.expectNone();
   });
 });
 
 describe.each(Object.entries(texts))('paying in %s', (language, t) => {
   it("a customer's payment modes, the payment page and the ticket", { timeout: 180_000 }, async () => {
-    const { page } = browser;
-    browser.context.setDefaultTimeout(30_000);
-    const at = new Checkpoints(page, language);
+    const { page, at } = walk(language);
     await startAtHome(page, browser.appUrl, 191, 1);
     await signIn(page, await throwAwayAccount(browser.sandboxUrl));
     await startAtHome(page, browser.appUrl, 191, t.languageId);
     await openSeatMapOf(page, await bookingSandbox(browser.sandboxUrl).showOf('lounge'));
     await waitForSettledMap(page);
-    const seat = await firstFreeSeat(page);
-    await page.getByRole('button', { name: seat!, exact: true }).click();
-    await page.getByRole('button', { name: t.next }).click();
-    await page.getByRole('button', { name: t.noThanks }).click();
-    await page.getByTestId('checkout-total').waitFor();
-    await page.getByRole('button', { name: t.checkout, exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t.yes }).click();
+    await (await seatToReturnsPolicy(page, t)).click();
     const proceed = page.getByRole('button', { name: t.proceed });
     await proceed.waitFor();
     await page.getByRole('radio').first().waitFor();
@@ -243,15 +251,13 @@ describe.each(Object.entries(texts))('paying in %s', (language, t) => {
     await page.getByTestId('ticket-qr').waitFor();
     await at.check('ticket');
 
-    expect(at.faults).toEqual({});
+    at.expectNone();
   });
 });
 
 describe.each(Object.entries(texts))('joining the club in %s', (language, t) => {
   it('the profile prompt, the club registration and its number check', { timeout: 180_000 }, async () => {
-    const { page } = browser;
-    browser.context.setDefaultTimeout(30_000);
-    const at = new Checkpoints(page, language);
+    const { page, at } = walk(language);
     // A customer outside the club, whose session the sandbox takes by id.
     const answer = await fetch(`${browser.sandboxUrl}/__sandbox/club/non-members`, { method: 'POST' });
     const { custId } = (await answer.json()) as { custId: number };
@@ -283,15 +289,13 @@ describe.each(Object.entries(texts))('joining the club in %s', (language, t) => 
     await yes.waitFor();
     await at.check('club-number-check');
 
-    expect(at.faults).toEqual({});
+    at.expectNone();
   });
 });
 
 describe.each(Object.entries(texts))('browsing in %s', (language, t) => {
   it('offers, events, experiences, search, trailers and the country page', { timeout: 180_000 }, async () => {
-    const { page } = browser;
-    browser.context.setDefaultTimeout(30_000);
-    const at = new Checkpoints(page, language);
+    const { page, at } = walk(language);
     await startAtHome(page, browser.appUrl, 191, t.languageId);
     // Each page is opened as its row or button opens it, and checked once it has its data.
     const pages: [string, (top: ReturnType<Page['locator']>) => ReturnType<Page['locator']>][] = [
@@ -309,7 +313,7 @@ describe.each(Object.entries(texts))('browsing in %s', (language, t) => {
       await page.waitForLoadState('networkidle');
       await at.check(route.slice(1));
     }
-    expect(at.faults).toEqual({});
+    at.expectNone();
   });
 });
 
@@ -330,6 +334,6 @@ describe.each([
     await page.reload();
     await page.getByTestId('legacy-country').waitFor();
     await at.check('start');
-    expect(at.faults).toEqual({});
+    at.expectNone();
   });
 });

@@ -49,7 +49,10 @@ export function orderDateTime(paidAt: number, arabic: boolean): string {
 
 /** The captured card as the one page of "FNB Tickets.pdf", handed to the share sheet. */
 async function shareFnbTicket(node: HTMLElement, orderCode: string): Promise<void> {
-  const [{ ticketPdf }, png] = await Promise.all([import('#/booking/ticket/ticket-pdf.ts'), pngBytesOf(node)]);
+  const [{ ticketPdf }, png] = await Promise.all([
+    import('#/booking/ticket/ticket-pdf.ts'),
+    pngBytesOf(node),
+  ]);
   const bytes = await ticketPdf(orderCode, png);
   await fileShare().shareFile({ name: FNB_TICKET_PDF, type: 'application/pdf', bytes });
 }
