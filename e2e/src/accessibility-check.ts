@@ -81,7 +81,9 @@ export async function sizeFaults(page: Page): Promise<AccessibilityFault[]> {
       // How much larger than its layout an element is drawn (a zoomed map draws it smaller).
       const scaleOf = (el: Element, r: DOMRect) => {
         const w = (el as HTMLElement).offsetWidth;
-        return w > 0 ? r.width / w : 1;
+        // offsetWidth is rounded to whole pixels: a few per cent off is no zoom.
+        const scale = w > 0 ? r.width / w : 1;
+        return Math.abs(scale - 1) < 0.05 ? 1 : scale;
       };
       // A clear tap area laid over a control as its ::before counts when it is the larger.
       const tapArea = (el: Element, r: DOMRect) => {

@@ -10,7 +10,7 @@ import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
-import { redOnDark } from '#/views/contrast.ts';
+import { redOnDark, useReadableColour } from '#/views/contrast.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { bottomBarTabs, selectedTabIndex } from './bottom-bar-tabs.ts';
 import type { BottomNavbarOption, BottomTab } from './bottom-bar-tabs.ts';
@@ -58,9 +58,11 @@ export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
   const { tabs, selected } = props;
   // Labels stay readable (11 px and more) whatever size a bar asks for.
   const labelSize = Math.max(props.labelSize, 11);
+  const [barRef, selectedColour] = useReadableColour<HTMLDivElement>(redOnDark, ['#FFFFFF']);
   if (tabs.length === 0) return null;
   return (
     <Box
+      ref={barRef}
       sx={{
         overflow: 'hidden',
         backdropFilter: props.blur ? 'blur(2px)' : undefined,
@@ -98,8 +100,8 @@ export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
               '& .MuiBottomNavigationAction-label.Mui-selected': {
                 fontSize: labelSize,
                 fontWeight: 700,
-                // The brand's red as text on the black bar.
-                color: redOnDark,
+                // The brand's red where it reads on the bar, white on a bar where it would not.
+                color: selectedColour,
               },
             }}
           />
