@@ -43,7 +43,8 @@ describe.each([
     const grid = page.getByRole('list').nth(1);
     const tile = grid.getByRole('listitem').first().getByRole('button');
     await tile.waitFor();
-    const title = await tile.getAttribute('aria-label');
+    // The tile shows the film's name first, then its rating and tags.
+    const title = (await tile.innerText()).split('\n')[0];
     await tile.click();
     await page.getByRole('tab', { name: showTimes }).waitFor();
     const top = page.locator('[data-route]').last();

@@ -235,7 +235,18 @@ export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }
           textAlign: 'start',
         }}
       >
-        <Box sx={{ fontWeight: 700, fontSize: 18, textTransform: 'uppercase', color: '#000', lineClamp: 3 }}>
+        {/* The film's name is the ticket's heading: the dialog is named by it. */}
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            fontWeight: 700,
+            fontSize: 18,
+            textTransform: 'uppercase',
+            color: '#000',
+            lineClamp: 3,
+          }}
+        >
           {e.Title ?? ''}
         </Box>
         {e.Format && (

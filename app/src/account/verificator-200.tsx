@@ -291,7 +291,10 @@ export const IsThisCorrectConfirmation = {
         showClose={false}
         content={
           <Box sx={{ p: 3 }}>
-            <Box>{value.includes('@') ? texts.correct_email_address : texts.correct_mobile_number}</Box>
+            {/* The question is the dialog's heading, and so its name. */}
+            <Box component="h2" sx={{ m: 0, font: 'inherit' }}>
+              {value.includes('@') ? texts.correct_email_address : texts.correct_mobile_number}
+            </Box>
             <Box sx={{ fontWeight: 700, my: 1 }}>
               <bdi>{value}</bdi>
             </Box>

@@ -52,10 +52,13 @@ describe('Filter', () => {
   it.each(bothLanguages)('counts the now-showing films the chosen chips leave (%s)', async (language) => {
     const { app } = await openSheet(language);
     const texts = app.translations;
-    const sheet = screen.getByRole('dialog', { name: texts.filter });
+    screen.getByRole('heading', { name: texts.filter });
+    const sheet = screen.getByTestId('filter-sheet');
     expect(sheet).toHaveAttribute('dir', language === 'arabic' ? 'rtl' : 'ltr');
     // Advance films count too.
-    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 3, language === 'arabic') })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: showMoviesLabel(texts, 3, language === 'arabic') }),
+    ).toBeInTheDocument();
 
     // Only the sort section is open at first.
     expect(screen.getByRole('checkbox', { name: texts.aToZ })).toBeInTheDocument();
@@ -64,18 +67,24 @@ describe('Filter', () => {
     const action = screen.getByRole('checkbox', { name: texts.action });
     act(() => fireEvent.click(action));
     expect(action).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 2, language === 'arabic') })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: showMoviesLabel(texts, 2, language === 'arabic') }),
+    ).toBeInTheDocument();
 
     // A chosen chip stays chosen; another genre replaces it.
     act(() => fireEvent.click(action));
     expect(rootProviderContainer.get(homePageFilterProvider).genre).toBe('Action');
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: texts.animation })));
     expect(screen.getByRole('checkbox', { name: texts.action })).toHaveAttribute('aria-checked', 'false');
-    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 1, language === 'arabic') })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: showMoviesLabel(texts, 1, language === 'arabic') }),
+    ).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: texts.language }));
     act(() => fireEvent.click(within(sheet).getByRole('checkbox', { name: 'English' })));
-    expect(screen.getByRole('button', { name: showMoviesLabel(texts, 0, language === 'arabic') })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: showMoviesLabel(texts, 0, language === 'arabic') }),
+    ).toBeInTheDocument();
   });
 
   it('shows no count before the list has loaded, and closes', async () => {

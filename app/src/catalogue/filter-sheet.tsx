@@ -159,9 +159,9 @@ export function Filter(props: { controller?: HomePageFilterController }): ReactN
   ];
 
   return (
+    // The dialog around it is named by the sheet's heading.
     <Box
-      role="dialog"
-      aria-label={texts.filter}
+      data-testid="filter-sheet"
       dir={rtl ? 'rtl' : 'ltr'}
       sx={{
         minHeight: '100%',
@@ -183,8 +183,8 @@ export function Filter(props: { controller?: HomePageFilterController }): ReactN
           sx={{
             color: '#fff',
             backgroundColor: grey800,
-            width: 36,
-            height: 36,
+            width: 44,
+            height: 44,
             '&:hover': { backgroundColor: grey800 },
           }}
         >

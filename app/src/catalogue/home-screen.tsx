@@ -22,6 +22,7 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
+import { revealOnKeyboardFocus } from '#/views/focus-ring.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -399,7 +400,8 @@ const FilmTile = memo(function FilmTile(props: {
   return (
     <ButtonBase
       onClick={() => props.onTap(film, props.type)}
-      aria-label={film.movie_title ?? ''}
+      onFocus={revealOnKeyboardFocus}
+      // Named by what it shows, the film's name first.
       sx={{
         position: 'relative',
         width: '100%',
@@ -422,6 +424,27 @@ const FilmTile = memo(function FilmTile(props: {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
+      {/* First in the page, so the tile's name starts with the film. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          p: 1,
+          pt: 4,
+          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}
+        >
+          {film.movie_title}
+        </Box>
+        {(film.rated || film.lang) && (
+          <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>
+        )}
+      </Box>
       {film.tag && (
         <Box
           sx={{
@@ -456,26 +479,6 @@ const FilmTile = memo(function FilmTile(props: {
           {props.badge}
         </Box>
       )}
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          p: 1,
-          pt: 4,
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))',
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}
-        >
-          {film.movie_title}
-        </Box>
-        {(film.rated || film.lang) && (
-          <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>
-        )}
-      </Box>
     </ButtonBase>
   );
 });

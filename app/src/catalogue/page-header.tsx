@@ -165,7 +165,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
           flexDirection: 'column',
           alignItems: 'flex-end',
           color: '#FFFFFF',
-          fontSize: 10,
+          fontSize: 11,
         }}
       >
         <svg height="30" width="30" viewBox="0 0 24 24" aria-hidden="true">

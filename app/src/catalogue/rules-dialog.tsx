@@ -32,7 +32,11 @@ export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
         color: appRed,
         background: 'none',
         border: 'none',
-        padding: 0,
+        // A finger's height (44 px) to tap, without spreading the lines of the sentence around it.
+        display: 'inline-block',
+        minHeight: 44,
+        padding: '10px 0',
+        margin: '-10px 0',
         font: 'inherit',
         cursor: 'pointer',
         textDecoration: 'underline',

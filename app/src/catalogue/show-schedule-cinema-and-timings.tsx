@@ -48,7 +48,7 @@ function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNo
       ? `   ${screenTexts(app.languageId).inCinema}   ${(card.cinema_name ?? '').toUpperCase()}`
       : '');
   return (
-    <section
+    <div
       role="listitem"
       aria-label={heading.replace(/\s+/g, ' ')}
       style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}
@@ -57,7 +57,7 @@ function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNo
         {heading}
       </h3>
       <ShowTimingsSection card={card} />
-    </section>
+    </div>
   );
 }
 

@@ -77,6 +77,10 @@ function MobileRow(props: {
     <Box
       role="button"
       tabIndex={0}
+      // The row is what takes the focus: the fields inside only draw the number.
+      ref={(el: HTMLElement | null) => {
+        props.focus.element = el;
+      }}
       aria-label={t.phoneNumber.toUpperCase()}
       aria-disabled={props.running}
       onClick={props.running ? undefined : props.onTap}
@@ -103,13 +107,18 @@ function MobileRow(props: {
         value={cleanMobileInput(props.number)}
         error={!!props.error}
         helperText={props.error}
-        inputRef={(el: HTMLInputElement | null) => {
-          props.focus.element = el;
+        disabled
+        sx={{
+          pointerEvents: 'none',
+          // Drawn as a field the user can change (by tapping the row), not as a disabled one.
+          '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0, 0, 0, 0.87)' },
+          '& .MuiInputLabel-root.Mui-disabled:not(.Mui-error)': { color: 'rgba(0, 0, 0, 0.6)' },
+          '& .MuiInput-underline.Mui-disabled:before': { borderBottomStyle: 'solid' },
         }}
-        sx={{ pointerEvents: 'none' }}
         slotProps={{
           inputLabel: { shrink: true },
-          htmlInput: { readOnly: true, tabIndex: -1, inputMode: 'numeric', autoComplete: 'tel-national' },
+          // The whole row is the one control, named by the field's label: the fields inside are its drawing.
+          htmlInput: { readOnly: true, tabIndex: -1, 'aria-hidden': true, inputMode: 'numeric' },
           input: { endAdornment: props.running ? <TinyProgressIndicator color={appRed} /> : <EditIcon /> },
         }}
       />

@@ -75,7 +75,18 @@ function CountButton(props: { label: string; sign: '+' | '−'; onPress: () => v
     <ButtonBase
       aria-label={props.label}
       onClick={props.onPress}
-      sx={{ width: 45, height: 45, color: green, fontSize: 34, fontWeight: 700, borderRadius: '50%' }}
+      sx={{
+        flex: 'none',
+        width: 45,
+        height: 45,
+        color: green,
+        fontSize: 34,
+        fontWeight: 700,
+        borderRadius: '50%',
+        // The pill is drawn at 60 %: a clear tap area around the sign keeps it a finger's width (44 px).
+        position: 'relative',
+        '&::before': { content: '""', position: 'absolute', inset: -15 },
+      }}
     >
       <span aria-hidden>{props.sign}</span>
     </ButtonBase>
@@ -158,7 +169,6 @@ export function FnbItemCard(props: {
             background: '#FFFFFF',
             border: `1px solid ${green}`,
             borderRadius: 999,
-            overflow: 'hidden',
             transform: 'scale(0.6)',
             transformOrigin: app.languageId === 3 ? 'bottom left' : 'bottom right',
           }}

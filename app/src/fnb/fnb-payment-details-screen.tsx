@@ -51,9 +51,9 @@ export function FNBPaymentDetailsScreen(): ReactNode {
     <AppScaffold
       appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} />}
       body={
-        <main style={{ padding: '0 0 24px' }}>
+        <div style={{ padding: '0 0 24px' }}>
           <PaymentDetailsCard contact={contact} onProceed={proceed} />
-        </main>
+        </div>
       }
     />
   );

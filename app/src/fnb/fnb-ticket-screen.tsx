@@ -49,7 +49,10 @@ export function orderDateTime(paidAt: number, arabic: boolean): string {
 
 /** The captured card as the one page of "FNB Tickets.pdf", handed to the share sheet. */
 async function shareFnbTicket(node: HTMLElement, orderCode: string): Promise<void> {
-  const [{ ticketPdf }, png] = await Promise.all([import('#/booking/ticket/ticket-pdf.ts'), pngBytesOf(node)]);
+  const [{ ticketPdf }, png] = await Promise.all([
+    import('#/booking/ticket/ticket-pdf.ts'),
+    pngBytesOf(node),
+  ]);
   const bytes = await ticketPdf(orderCode, png);
   await fileShare().shareFile({ name: FNB_TICKET_PDF, type: 'application/pdf', bytes });
 }
@@ -207,7 +210,7 @@ export function FNBSuccessPayment(props: FnbTicketArguments): ReactNode {
       backgroundColor={TICKET_PAGE_BACKGROUND}
       appBar={<VeloraRedAppBar title={t.ticket} onBackPress={() => navigator.pop()} />}
       body={
-        <main style={{ padding: '10px 0 24px', display: 'flex', justifyContent: 'center', color: '#fff' }}>
+        <div style={{ padding: '10px 0 24px', display: 'flex', justifyContent: 'center', color: '#fff' }}>
           <div style={{ width: '100%', maxWidth: 600 }}>
             <AsyncSnapshotBuilder
               snapshot={snapshot}
@@ -227,7 +230,7 @@ export function FNBSuccessPayment(props: FnbTicketArguments): ReactNode {
               }
             />
           </div>
-        </main>
+        </div>
       }
     />
   );

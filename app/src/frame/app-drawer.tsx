@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
@@ -101,7 +100,6 @@ export function AppDrawerView(props: AppDrawerViewProps): ReactNode {
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <ButtonBase
           onClick={close}
-          aria-label="Velora Cinemas"
           sx={{
             width: '100%',
             justifyContent: 'space-between',
@@ -120,7 +118,7 @@ export function AppDrawerView(props: AppDrawerViewProps): ReactNode {
         </ButtonBase>
         <List disablePadding>
           {items.map((item, i) => (
-            <Fragment key={item.id}>
+            <Box component="li" key={item.id}>
               {i > 0 && <EllipticalDivider color="#FFFFFF" insets="4px 16px" />}
               <ListItemButton
                 onClick={() => void item.onTap()}
@@ -134,7 +132,7 @@ export function AppDrawerView(props: AppDrawerViewProps): ReactNode {
                   }}
                 />
               </ListItemButton>
-            </Fragment>
+            </Box>
           ))}
         </List>
         <Box sx={{ height: 18 }} />

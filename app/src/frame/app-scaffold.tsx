@@ -108,7 +108,10 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
             // screen readers while it is open. The page scrolls on its own, so the window is not locked.
             ModalProps={{ container: () => pageRef.current, disableScrollLock: true }}
             slotProps={{
-              paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' } },
+              paper: {
+                'aria-label': 'app drawer',
+                sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' },
+              },
             }}
           >
             <PageDrawer experienceType={experienceType} />

@@ -10,12 +10,11 @@ import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
+import { redOnDark, useReadableColour } from '#/views/contrast.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { bottomBarTabs, selectedTabIndex } from './bottom-bar-tabs.ts';
 import type { BottomNavbarOption, BottomTab } from './bottom-bar-tabs.ts';
 import { TabGlyph } from './frame-icons.tsx';
-
-const selectedRed = '#B73235';
 
 export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption }): ReactNode {
   const session = useWatch(veloraUserDataToken);
@@ -38,7 +37,7 @@ export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption })
       background="linear-gradient(to bottom, rgba(0, 0, 0, 0.45) 0%, #000000 70%)"
       blur
       iconSize={28}
-      labelSize={8}
+      labelSize={11}
     />
   );
 }
@@ -57,9 +56,13 @@ export interface BottomTabBarViewProps {
 /** The bar as both apps draw it: icons with labels, the lit one's label in red. Nothing without tabs. */
 export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
   const { tabs, selected } = props;
+  // Labels stay readable (11 px and more) whatever size a bar asks for.
+  const labelSize = Math.max(props.labelSize, 11);
+  const [barRef, selectedColour] = useReadableColour<HTMLDivElement>(redOnDark, ['#FFFFFF']);
   if (tabs.length === 0) return null;
   return (
     <Box
+      ref={barRef}
       sx={{
         overflow: 'hidden',
         backdropFilter: props.blur ? 'blur(2px)' : undefined,
@@ -85,15 +88,20 @@ export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
               color: '#FFFFFF',
               '&.Mui-selected': { color: '#FFFFFF' },
               '& .MuiBottomNavigationAction-label': {
-                fontSize: props.labelSize,
+                fontSize: labelSize,
                 color: '#FFFFFF',
-                mt: 0.5,
-                whiteSpace: 'nowrap',
+                mt: 0.25,
+                // At a readable size a long label takes two lines rather than running into its neighbours.
+                whiteSpace: 'normal',
+                lineHeight: 1.1,
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
               },
               '& .MuiBottomNavigationAction-label.Mui-selected': {
-                fontSize: props.labelSize,
+                fontSize: labelSize,
                 fontWeight: 700,
-                color: selectedRed,
+                // The brand's red where it reads on the bar, white on a bar where it would not.
+                color: selectedColour,
               },
             }}
           />

@@ -109,7 +109,8 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
             )
           )}
           <Typography
-            component="h1"
+            // A page without a title draws no empty heading.
+            component={props.title ? 'h1' : 'div'}
             sx={{
               position: 'absolute',
               insetInline: 56,

@@ -27,7 +27,7 @@ async function renderNewApp(languageId: number | null) {
       <NewApp />
     </ProviderTree>,
   );
-  const root = await screen.findByRole('region', { name: 'Velora Cinemas' });
+  const root = await screen.findByTestId('new-app-root');
   return { ...view, locale, root };
 }
 

@@ -49,7 +49,11 @@ const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
  */
 export function NewApp(): ReactNode {
   const [navigator] = useState(
-    () => new AppNavigator({ routes: newAppRoutes, observers: isFirebaseSupported ? [AppAnalytics.observer] : [] }),
+    () =>
+      new AppNavigator({
+        routes: newAppRoutes,
+        observers: isFirebaseSupported ? [AppAnalytics.observer] : [],
+      }),
   );
   const [snackBars] = useState(() => new SnackBarController());
   const typography = useWatch(appTypographyToken);
@@ -90,7 +94,8 @@ export function NewApp(): ReactNode {
         <AppRootDirection rtl={rtl}>
           <CssBaseline />
           <SnackBarHost controller={snackBars}>
-            <div data-testid="new-app-root" role="region" aria-label={APP_TITLE} style={rootStyle}>
+            {/* No landmark of its own: each page's banner, main and content info stand at the top. */}
+            <div data-testid="new-app-root" style={rootStyle}>
               <NavigatorView navigator={navigator} />
             </div>
           </SnackBarHost>

@@ -237,7 +237,7 @@ describe('root view', () => {
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);
     act(() => setLegacy!(false));
-    expect(await screen.findByRole('region', { name: 'Velora Cinemas' })).toBeInTheDocument();
+    expect(await screen.findByTestId('new-app-root')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Velora Cinemas legacy app' })).toBeNull();
   });
 

@@ -8,6 +8,7 @@
  */
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { touchTargetComponents } from './theme.ts';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
@@ -45,6 +46,7 @@ const dialogTheme = (outer: Theme): Theme =>
     direction: outer.direction,
     typography: outer.typography as ThemeOptions['typography'],
     palette: { mode: 'light', secondary: { main: outer.palette.secondary.main } },
+    components: touchTargetComponents,
   });
 
 export function AppAlertDialog(props: AppAlertDialogProps): ReactNode {

@@ -59,6 +59,19 @@ describe('AppRedError', () => {
     expect(screen.getByText(app.translations.someThing)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 
+  it.each([
+    ['white on the pale pink page turns black', '#FFFFFF', 'rgb(255, 235, 238)', 'rgb(0, 0, 0)'],
+    ['white on a dark page stays white', '#FFFFFF', 'rgb(17, 17, 17)', 'rgb(255, 255, 255)'],
+    ['the default black on a dark page turns white', undefined, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+  ])('writes its message in a colour that reads on its page: %s', (_case, textColor, page, shown) => {
+    renderView(
+      <div style={{ backgroundColor: page }}>
+        <AppRedError iconType={heart} textColor={textColor} />
+      </div>,
+    );
+    expect(screen.getByText('Something went wrong, Please try again.')).toHaveStyle({ color: shown });
+  });
+
   it('has no button without a retry', () => {
     renderView(<AppRedError iconType={heart} />);
     expect(screen.queryByRole('button')).toBeNull();

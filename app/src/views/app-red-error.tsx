@@ -13,6 +13,7 @@ import { ConnectionError } from '#/api/connection-error.ts';
 import { RepositoryError } from '#/api/repository-error.ts';
 import { appRed } from './app-colors.ts';
 import { AssetPicture } from './asset-picture.tsx';
+import { useReadableColour } from './contrast.ts';
 import { useViewFlavour } from './view-flavour.ts';
 import type { FlavourTexts } from './view-flavour.ts';
 
@@ -30,7 +31,10 @@ export interface AppRedErrorProps {
   iconType: AppErrorIconType;
   /** 'max' (the default) fills the height it is given; 'min' takes only what it needs. */
   mainAxisSize?: 'max' | 'min';
-  /** Colour of the message; black when absent. */
+  /**
+   * Colour of the message; black when absent. Where it would not read on what the view is drawn on,
+   * the message is black or white instead, whichever reads there.
+   */
   textColor?: string;
 }
 
@@ -58,8 +62,9 @@ export function AppRedError(props: AppRedErrorProps): ReactNode {
   // A broken-heart view is tinted red, also when a connection error swapped in the wire.
   const tinted = props.iconType === AppErrorIconType.brokenHeart;
   const src = picture === AppErrorIconType.brokenWire ? brokenWire : brokenHeart;
+  const [ref, textColor] = useReadableColour<HTMLDivElement>(props.textColor ?? '#000000');
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', height: fill ? '100%' : undefined }}>
+    <div ref={ref} style={{ display: 'flex', justifyContent: 'center', height: fill ? '100%' : undefined }}>
       <div
         style={{
           display: 'flex',
@@ -79,7 +84,7 @@ export function AppRedError(props: AppRedErrorProps): ReactNode {
         <div style={{ height: 10 }} />
         <Typography
           component="p"
-          sx={{ m: 0, px: '32px', color: props.textColor ?? '#000000', fontWeight: 500, textAlign: 'center' }}
+          sx={{ m: 0, px: '32px', color: textColor, fontWeight: 500, textAlign: 'center' }}
         >
           {text}
         </Typography>
@@ -93,6 +98,7 @@ export function AppRedError(props: AppRedErrorProps): ReactNode {
               color: '#FFFFFF',
               fontWeight: 500,
               px: '12px',
+              minHeight: 44,
             }}
           >
             {flavour.texts.retry}

@@ -20,8 +20,14 @@ export function AppWordLogo(props: { height: number; color?: string }): ReactNod
           aria-label="Velora Cinemas Logo"
           data-logo={arabic ? 'ar' : 'en'}
           style={{ display: 'inline-block', width, height: props.height, color: props.color ?? appRed }}
-          dangerouslySetInnerHTML={{ __html: arabic ? logoAr : logoEn }}
-        />
+        >
+          {/* The lettering is part of the picture: screen readers read the picture's name alone. */}
+          <span
+            aria-hidden="true"
+            style={{ display: 'contents' }}
+            dangerouslySetInnerHTML={{ __html: arabic ? logoAr : logoEn }}
+          />
+        </span>
       }
     />
   );

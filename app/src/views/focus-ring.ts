@@ -9,3 +9,21 @@ export const focusRing: CSSProperties = {
   outlineOffset: 2,
   boxShadow: '0 0 0 2px #FFFFFF',
 };
+
+/**
+ * A focus handler for tiles of a strip that scrolls sideways: a tile reached by the keyboard scrolls
+ * fully into view. A tap's focus leaves the strip still, so the tile stays under the finger.
+ *
+ *   <ButtonBase onFocus={revealOnKeyboardFocus}>...</ButtonBase>
+ */
+export function revealOnKeyboardFocus(event: { currentTarget: Element }): void {
+  const el = event.currentTarget;
+  if (typeof el.scrollIntoView !== 'function') return;
+  let keyboard = false;
+  try {
+    keyboard = el.matches(':focus-visible');
+  } catch {
+    // A browser that does not know the selector: leave the strip as it is.
+  }
+  if (keyboard) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}

@@ -125,7 +125,6 @@ export function HorizontalSelectorPlus<T>(props: HorizontalSelectorPlusProps<T>)
             <Button
               key={i}
               aria-pressed={shown}
-              aria-label={[d.month, d.date, d.day].filter(Boolean).join(' ')}
               onClick={() => choose(option, i)}
               sx={{
                 flex: 'none',
@@ -143,8 +142,9 @@ export function HorizontalSelectorPlus<T>(props: HorizontalSelectorPlusProps<T>)
                 ...(shown ? props.selectedStyle : undefined),
               }}
             >
-              <span style={{ fontSize: 12, fontWeight: 700 }}>{d.month}</span>
-              <span style={{ fontSize: 22, fontWeight: 700 }}>{d.date}</span>
+              {/* Named by what it shows, word by word: the blanks between the lines are not drawn. */}
+              <span style={{ fontSize: 12, fontWeight: 700 }}>{d.month}</span>{' '}
+              <span style={{ fontSize: 22, fontWeight: 700 }}>{d.date}</span>{' '}
               <span style={{ fontSize: 12, fontWeight: 700 }}>{d.day}</span>
             </Button>
           );

@@ -10,7 +10,7 @@
  * The type scale follows the app's text theme; pass `textTheme` to use another one.
  */
 import { createTheme } from '@mui/material/styles';
-import type { Color, Theme } from '@mui/material';
+import type { Color, Components, Theme } from '@mui/material';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { focusRing } from './focus-ring.ts';
 
@@ -46,6 +46,9 @@ export const primarySwatch: Color = {
 export const primaryColor = '#C81F2E';
 export const secondaryColor = '#B73235';
 export const indicatorColor = '#B73235';
+
+/** The smallest a control may be across and high, in CSS pixels. */
+export const MIN_TOUCH_TARGET = 44;
 
 export const MONTSERRAT = 'Montserrat';
 export const ARABIC_NEW = 'ArabicNew';
@@ -96,6 +99,19 @@ export function appTextTheme(isArabic: boolean): TypographyVariantsOptions {
   return { fontFamily, ...variants };
 }
 
+/** Every control at least a finger's width (44 px) across and high, in every theme of the app. */
+export const touchTargetComponents: Components<Theme> = {
+  MuiButton: { styleOverrides: { root: { minHeight: MIN_TOUCH_TARGET } } },
+  MuiIconButton: {
+    styleOverrides: { root: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } },
+  },
+  MuiRadio: { styleOverrides: { root: { padding: (MIN_TOUCH_TARGET - 24) / 2 } } },
+  MuiCheckbox: { styleOverrides: { root: { padding: (MIN_TOUCH_TARGET - 24) / 2 } } },
+  MuiChip: {
+    styleOverrides: { root: { '&.MuiChip-clickable': { height: 'auto', minHeight: MIN_TOUCH_TARGET } } },
+  },
+};
+
 export interface AppThemeOptions {
   /** The family of the current language ("Montserrat" or "ArabicNew"). */
   fontFamily: string;
@@ -121,6 +137,7 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
       },
       // Buttons, icon buttons, tabs, chips and list rows all show where the keyboard focus is.
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+      ...touchTargetComponents,
       MuiInputBase: { styleOverrides: { input: { caretColor: '#FFFFFF' } } },
       MuiTabs: {
         // A row of tabs shares the screen's width, as a phone's tab bar does; a caller that wants a

@@ -4,6 +4,7 @@
  */
 import { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
+import { redOnDark, redOnLight, useReadableColour } from '#/views/contrast.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import './booking-dialogs.tsx';
 import type { Reservation } from './reservation.ts';
@@ -20,6 +21,8 @@ export function ReservationExpiryTimer(props: { reservation: Reservation }): Rea
   const app = useAppSingleton();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { reservation } = props;
+  // The line stands on the dark checkout and on the light payment pages: its red reads on both.
+  const [ref, color] = useReadableColour<HTMLDivElement>('#F44336', [redOnLight, redOnDark]);
 
   useEffect(() => {
     const utils = TimerController.get();
@@ -43,6 +46,7 @@ export function ReservationExpiryTimer(props: { reservation: Reservation }): Rea
   const { text } = expiryTick(reservation);
   return (
     <div
+      ref={ref}
       role="timer"
       aria-live="off"
       style={{
@@ -51,12 +55,12 @@ export function ReservationExpiryTimer(props: { reservation: Reservation }): Rea
         alignItems: 'baseline',
         gap: 4,
         padding: '4px 0',
-        color: '#F44336',
+        color,
         fontSize: 12,
       }}
     >
       <span style={{ textAlign: 'end' }}>{text}</span>
-      <span style={{ fontSize: 12 * 0.8, textAlign: app.languageId === 3 ? 'right' : 'left' }}>
+      <span style={{ fontSize: 11, textAlign: app.languageId === 3 ? 'right' : 'left' }}>
         {app.translations.tillBooking}
       </span>
     </div>

@@ -20,7 +20,7 @@ export function FailPayment(props: { message: string }): ReactNode {
     <AppScaffold
       appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} />}
       body={
-        <main
+        <div
           data-testid="payment-failed"
           style={{
             minHeight: '60vh',
@@ -40,7 +40,7 @@ export function FailPayment(props: { message: string }): ReactNode {
               {message}
             </p>
           )}
-        </main>
+        </div>
       }
       bottomNavigationBar={
         <ButtonBase

@@ -358,7 +358,8 @@ export function PaymentDetailsCard(props: {
         <p style={{ fontWeight: 700, textAlign: 'center', margin: '0 0 12px' }}>{texts.yourTicketsWill}</p>
         {!contact.isUserLoaded && (
           <p style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={14} /> {screenTexts(app.languageId).loadingUserInformation}
+            <CircularProgress size={14} aria-label={texts.loading} />{' '}
+            {screenTexts(app.languageId).loadingUserInformation}
           </p>
         )}
         <ContactFields contact={contact} />

@@ -31,7 +31,7 @@ function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): Reac
     return (
       <div style={{ textAlign: 'center', padding: '24px 0 8px', fontFamily: font }}>
         <div style={{ marginBottom: 16 }}>{words.loadingPaymentMethods}</div>
-        <CircularProgress size={20} />
+        <CircularProgress size={20} aria-label={app.translations.loading} />
       </div>
     );
   const list = state.paymentMethods ?? [];
@@ -106,12 +106,12 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
         />
       }
       body={
-        <main style={{ padding: '0 0 24px' }}>
+        <div style={{ padding: '0 0 24px' }}>
           <ReservationExpiryTimer reservation={reservation} />
           <PaymentDetailsCard contact={contact} onProceed={proceed} errorText={paymentError}>
             <PaymentMethodsList state={methods} />
           </PaymentDetailsCard>
-        </main>
+        </div>
       }
     />
   );

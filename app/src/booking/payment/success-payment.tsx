@@ -43,7 +43,7 @@ export function SuccessPaymentScreen(props: SuccessPaymentArguments): ReactNode 
       backgroundColor={TICKET_PAGE_BACKGROUND}
       appBar={<VeloraRedAppBar title={texts.ticket} onBackPress={() => navigator.pop()} />}
       body={
-        <main style={{ paddingTop: 10, display: 'flex', justifyContent: 'center', color: '#fff' }}>
+        <div style={{ paddingTop: 10, display: 'flex', justifyContent: 'center', color: '#fff' }}>
           <div style={{ width: '100%', maxWidth: 600 }}>
             <AsyncSnapshotBuilder
               snapshot={snapshot}
@@ -69,7 +69,7 @@ export function SuccessPaymentScreen(props: SuccessPaymentArguments): ReactNode 
               }}
             />
           </div>
-        </main>
+        </div>
       }
     />
   );

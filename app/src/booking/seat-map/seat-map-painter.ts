@@ -25,7 +25,8 @@ export interface SeatMapColours {
 export const SEAT_INK = '#000000';
 export const TAKEN_FILL = '#757575';
 export const TAKEN_INK = '#FFFFFF';
-export const SEAT_FONT = '500 13px Montserrat, sans-serif';
+// Seat names stay readable (11 px and more) at the map's first zoom of 70 %.
+export const SEAT_FONT = '500 16px Montserrat, sans-serif';
 export const LABEL_FONT = '700 16px Montserrat, sans-serif';
 const RADIUS = 4;
 

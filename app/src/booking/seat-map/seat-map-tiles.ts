@@ -83,7 +83,14 @@ export class SeatStrip {
   }
 
   private readonly onClick = (event: Event) => {
-    const tile = (event.target as Element | null)?.closest?.('button.seat-tile');
+    const target = (event.target as Element | null)?.closest?.('button.seat-tile') ?? null;
+    const tile = event instanceof MouseEvent && event.detail > 0 ? nearestTile(event, target) : target;
+    if (tile && tile !== target) {
+      // A neighbour's seat, maybe of another row: its own strip takes it, as a key press would.
+      event.stopPropagation();
+      (tile as HTMLElement).click();
+      return;
+    }
     const i = tile ? this.tiles.indexOf(tile) : -1;
     if (i >= 0) this.context.onTap(this.seats[i]);
   };
@@ -107,6 +114,24 @@ export class SeatStrip {
     );
     return button;
   }
+}
+
+/**
+ * The seat whose drawing is nearest to a tap. The tap areas are wider than the drawings and overlap
+ * their neighbours', so the tile on top is not always the seat the finger was on.
+ */
+function nearestTile(event: MouseEvent, target: Element | null): Element | null {
+  const doc = (event.target as Element | null)?.ownerDocument;
+  if (!doc || typeof doc.elementsFromPoint !== 'function') return target;
+  let best = target;
+  let bestDistance = Infinity;
+  for (const el of doc.elementsFromPoint(event.clientX, event.clientY)) {
+    if (!el.matches('button.seat-tile')) continue;
+    const r = el.getBoundingClientRect();
+    const d = Math.hypot(r.left + r.width / 2 - event.clientX, r.top + r.height / 2 - event.clientY);
+    if (d < bestDistance) [best, bestDistance] = [el, d];
+  }
+  return best;
 }
 
 /** A row of tiles: its seats, where its first seat is on the map and its letter. */

@@ -179,7 +179,6 @@ export function InteractiveSeatLayout(props: {
         <button
           type="button"
           onClick={() => setHint(false)}
-          aria-label={app.translations.pinchToZoom}
           // At the foot of the view, clear of the screen and the first section's price.
           style={{
             position: 'absolute',

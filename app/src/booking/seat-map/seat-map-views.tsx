@@ -38,7 +38,7 @@ export function SectionHeader(props: {
         lineHeight: `${HEADER_LINE}px`,
         textAlign: 'center',
         margin: 0,
-        fontSize: 15,
+        fontSize: 16,
         fontWeight: 500,
         color: '#000000',
         whiteSpace: 'nowrap',
@@ -77,7 +77,7 @@ export function TheatreScreen(props: {
         <div
           style={{
             fontWeight: 700,
-            fontSize: 14,
+            fontSize: 16,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -85,7 +85,7 @@ export function TheatreScreen(props: {
         >
           {props.title || '-'}
         </div>
-        <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {props.screenName || '-'}
         </div>
       </div>
@@ -116,7 +116,7 @@ export function SeatSelectionInstructions(): ReactNode {
   const item = (mark: ReactNode, text: string) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
       {mark}
-      <span style={{ fontSize: 12 }}>{text}</span>
+      <span style={{ fontSize: 16 }}>{text}</span>
     </span>
   );
   return (
@@ -141,7 +141,7 @@ export function SeatSelectionInstructions(): ReactNode {
         {item(<Swatch color="#FFFFFF" />, t.available)}
         {item(<Swatch color="#757575" />, t.unAvailable)}
       </div>
-      <p style={{ fontSize: 12, whiteSpace: 'pre-line', padding: '0 16px' }}>{t.seatD}</p>
+      <p style={{ fontSize: 16, whiteSpace: 'pre-line', padding: '0 16px' }}>{t.seatD}</p>
     </div>
   );
 }

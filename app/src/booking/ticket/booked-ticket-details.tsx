@@ -10,6 +10,7 @@ import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
+import { redOnDark } from '#/views/contrast.ts';
 import { TicketQr } from '#/views/ticket-qr.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
@@ -34,7 +35,7 @@ export const ticketClipper: CSSProperties = {
 export function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
   return (
     <p style={{ margin: '8px 0', lineHeight: 1.35 }}>
-      <span style={{ color: appRed, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
+      <span style={{ color: redOnDark, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
       <br />
       <span style={{ color: '#fff', fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>
         {props.value ?? ''}
@@ -74,7 +75,7 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ color: '#fff', fontSize: 12 }}>{Offer}</span>
         {typeof OfferDiscount === 'number' && OfferDiscount > 0 && (
-          <span style={{ color: '#fff', fontSize: 9, fontWeight: 700, wordSpacing: 1.2 }}>
+          <span style={{ color: '#fff', fontSize: 11, fontWeight: 700, wordSpacing: 1.2 }}>
             {formatMoney(-OfferDiscount, Currency)}
           </span>
         )}
@@ -135,7 +136,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
                 style={{
                   border: '1px solid #fff',
                   color: '#fff',
-                  fontSize: 10,
+                  fontSize: 11,
                   padding: '1px 4px',
                   borderRadius: 2,
                 }}

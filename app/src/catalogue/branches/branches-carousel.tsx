@@ -7,6 +7,7 @@ import type { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { RedLogoBox } from '#/catalogue/offers/red-logo-box.tsx';
 import { AppImage } from '#/views/app-image.tsx';
 import { grey800 } from '#/views/app-colors.ts';
+import { revealOnKeyboardFocus } from '#/views/focus-ring.ts';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
@@ -76,6 +77,7 @@ export function BranchesCarousel(props: {
             <ButtonBase
               aria-label={c.CinemaName ?? '-'}
               onClick={() => onSelected(c)}
+              onFocus={revealOnKeyboardFocus}
               sx={{ display: 'block', width: '100%', aspectRatio: String(BRANCH_PICTURE_RATIO) }}
             >
               <AppImage

@@ -70,6 +70,7 @@ export function VeloraSearchPage(): ReactNode {
             inputProps={{ 'aria-label': own.searchHint, enterKeyHint: 'search', type: 'search' }}
             sx={{
               flex: 1,
+              minHeight: 44,
               // The hint is small; typed text is the large title size.
               fontSize: query ? 20 : 14,
               '& input::-webkit-search-cancel-button': { display: 'none' },

@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
+import { useHeadingName } from './heading-name.ts';
 
 export default function ModalHost({
   navigator,
@@ -15,17 +16,26 @@ export default function ModalHost({
   const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
   // Modals are drawn in a portal outside the app's element: they take its direction along.
   const dir = useTheme().direction;
+  // Named by the heading the content draws, as MUI's own title would name it.
+  const nameRef = useHeadingName();
   if (route.kind === 'sheet') {
     return (
       // On the dialogs' level, so a sheet opened from a dialog (a picker of a form) shows above it.
-      <Drawer anchor="bottom" open onClose={dismiss} dir={dir} sx={{ zIndex: (t) => t.zIndex.modal }}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={dismiss}
+        dir={dir}
+        sx={{ zIndex: (t) => t.zIndex.modal }}
+        slotProps={{ paper: { ref: nameRef } }}
+      >
         {route.content}
       </Drawer>
     );
   }
   // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
   return (
-    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { sx: { outline: 'none' } } }}>
+    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { ref: nameRef, sx: { outline: 'none' } } }}>
       {route.content}
     </Dialog>
   );
