@@ -8,12 +8,11 @@ import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import type { TextTranslations } from '#/l10n/text-translations.ts';
+import { useBookingLook, type BookingTexts } from './booking-look.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { ValidTick } from '#/views/valid-tick.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { BookingController, BookingReservationController } from './hold/booking-controller.ts';
 import type { ScheduleData } from './seat-map/seat-layout-response.ts';
@@ -70,7 +69,7 @@ export function BottomOptionTileWheelChair(props: {
  */
 export const BookingScheduleRows = memo(function BookingScheduleRows(props: {
   schedule: ScheduleData;
-  texts: TextTranslations;
+  texts: BookingTexts;
 }): ReactNode {
   const { schedule: s, texts: t } = props;
   const rows: [string, string | null][] = [
@@ -90,7 +89,7 @@ export const BookingScheduleRows = memo(function BookingScheduleRows(props: {
   );
 });
 
-export function BookingSeatRow(props: { booking: BookingController; texts: TextTranslations }): ReactNode {
+export function BookingSeatRow(props: { booking: BookingController; texts: BookingTexts }): ReactNode {
   return (
     <BottomOptionTileWheelChair
       tick={props.booking.selectedSeats.size > 0}
@@ -103,7 +102,7 @@ export function BookingSeatRow(props: { booking: BookingController; texts: TextT
 export function BookingTotalLine(props: {
   amount: string;
   currency: string | null;
-  texts: TextTranslations;
+  texts: BookingTexts;
 }): ReactNode {
   return (
     <span className="booking-bar-total" data-testid="booking-total">
@@ -158,7 +157,7 @@ export const BookingProceedButton = memo(function BookingProceedButton(props: {
 
 /** The panel of a booking bar: collapsed it shows `summary`; a tap anywhere but the button opens it. */
 export function BookingBarPanel(props: {
-  texts: TextTranslations;
+  texts: BookingTexts;
   summary: ReactNode;
   details: ReactNode;
   total: ReactNode;
@@ -247,7 +246,7 @@ export function UnReservationDetailsBottomBar(props: {
   booking: BookingReservationController;
   onProceed: (booking: BookingReservationController) => Promise<void>;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useBookingLook().texts;
   const booking = useListenable(props.booking);
   const snackBar = useSnackBar();
   const loading = useBarLoading();

@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useBookingLook } from './booking-look.tsx';
 import {
   BookingBarPanel,
   BookingProceedButton,
@@ -37,7 +37,7 @@ export function ReservationDetailsBottomBar(props: {
   /** The food step shows the cart's rows and adds its total. */
   cart?: BookingCart;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useBookingLook().texts;
   const controller = useListenable(props.controller);
   const snackBar = useSnackBar();
   const loading = useBarLoading();
@@ -110,7 +110,7 @@ export function UnReservationFNBBottomBar(props: {
   label: string;
   onProceed: () => Promise<void>;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useBookingLook().texts;
   const loading = useBarLoading();
   const [open, toggle, setOpen] = useBarPanelOpen();
   const { cart, currency, label, onProceed } = props;

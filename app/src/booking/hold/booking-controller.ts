@@ -5,23 +5,23 @@
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { formatAmount } from '#/utils/money.ts';
-import type { TextTranslations } from '#/l10n/text-translations.ts';
+import type { BookingTexts } from '../booking-look.tsx';
 import { ScheduleData } from '../seat-map/seat-layout-response.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 
 export interface BookingController {
   readonly selectedSeats: ReadonlySet<SeatData>;
-  seatSelectionMessage(texts: TextTranslations): string;
+  seatSelectionMessage(texts: BookingTexts): string;
   readonly hasWheelChair: boolean;
   readonly hasNormalChair: boolean;
-  getWheelChairNotice(texts: TextTranslations, arabic?: boolean): string | null;
+  getWheelChairNotice(texts: BookingTexts, arabic?: boolean): string | null;
   readonly totalSeatsPrice: number;
   readonly totalSeatsPriceString: string;
-  validate(texts: TextTranslations): string | null;
+  validate(texts: BookingTexts): string | null;
 }
 
 /** The chosen seats in words: one line per seat type, ordinary seats first, then wheelchair places. */
-export function seatSelectionMessage(seats: Iterable<SeatData>, texts: TextTranslations): string {
+export function seatSelectionMessage(seats: Iterable<SeatData>, texts: BookingTexts): string {
   const normal = new Map<string, string[]>();
   const wheelchair = new Map<string, string[]>();
   for (const seat of seats) {
@@ -103,7 +103,7 @@ export class BookingReservationController extends ChangeNotifier implements Book
     this.notifyListeners();
   }
 
-  seatSelectionMessage(texts: TextTranslations): string {
+  seatSelectionMessage(texts: BookingTexts): string {
     return this._summary.seatSelectionMessage(texts);
   }
   get hasWheelChair(): boolean {
@@ -112,7 +112,7 @@ export class BookingReservationController extends ChangeNotifier implements Book
   get hasNormalChair(): boolean {
     return this._summary.hasNormalChair;
   }
-  getWheelChairNotice(texts: TextTranslations, arabic = false): string | null {
+  getWheelChairNotice(texts: BookingTexts, arabic = false): string | null {
     return this._summary.getWheelChairNotice(texts, arabic);
   }
   get totalSeatsPrice(): number {
@@ -121,7 +121,7 @@ export class BookingReservationController extends ChangeNotifier implements Book
   get totalSeatsPriceString(): string {
     return this._summary.totalSeatsPriceString;
   }
-  validate(texts: TextTranslations): string | null {
+  validate(texts: BookingTexts): string | null {
     return this._summary.validate(texts);
   }
 }

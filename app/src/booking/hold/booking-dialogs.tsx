@@ -9,8 +9,8 @@ import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
+import { BookingLookProvider, useBookingLook, type BookingLook } from '../booking-look.tsx';
 import popcorn from '#/assets/icons/popcorn.svg';
 import { MOVIE_DETAILS_ROUTE, setTimeOutActions } from './timer-controller.ts';
 
@@ -32,7 +32,7 @@ const redButton = {
 } as const;
 
 function MessageDialog(props: { title: string; body: string; bold?: boolean; button: string }): ReactNode {
-  const app = useAppSingleton();
+  const { arabic } = useBookingLook();
   const navigator = useNavigator();
   return (
     <AppAlertDialog
@@ -40,9 +40,7 @@ function MessageDialog(props: { title: string; body: string; bold?: boolean; but
       showClose={false}
       content={
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <p style={{ ...bodyStyle(app.languageId === 3), fontWeight: props.bold ? 700 : 400 }}>
-            {props.body}
-          </p>
+          <p style={{ ...bodyStyle(arabic), fontWeight: props.bold ? 700 : 400 }}>{props.body}</p>
           <Button sx={redButton} onClick={() => navigator.pop()}>
             {props.button}
           </Button>
@@ -53,26 +51,24 @@ function MessageDialog(props: { title: string; body: string; bold?: boolean; but
 }
 
 export function TimeOut(): ReactNode {
-  const app = useAppSingleton();
-  const t = app.translations;
+  const { texts: t, arabic, timeOutButton } = useBookingLook();
   return (
     <MessageDialog
       title={t.sessionTimeout.toUpperCase()}
       body={t.sessionExpiredDesc}
       bold
-      button={screenTexts(app.languageId).ok}
+      button={timeOutButton ?? screenTexts(arabic ? 3 : 1).ok}
     />
   );
 }
 
 export function TimeOutWarning(): ReactNode {
-  const t = useAppSingleton().translations;
+  const t = useBookingLook().texts;
   return <MessageDialog title={t.hurryUp} body={t.currentSessionToBeExpired} button={t.ok} />;
 }
 
 export function QuitBooking(props: { action?: () => void }): ReactNode {
-  const app = useAppSingleton();
-  const t = app.translations;
+  const { texts: t, arabic } = useBookingLook();
   const navigator = useNavigator();
   const narrow = typeof window !== 'undefined' && Math.min(window.innerWidth, window.innerHeight) < 360;
   const yes = () => {
@@ -87,7 +83,7 @@ export function QuitBooking(props: { action?: () => void }): ReactNode {
       showClose={false}
       content={
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <p style={bodyStyle(app.languageId === 3)}>{t.sureQuitBooking}</p>
+          <p style={bodyStyle(arabic)}>{t.sureQuitBooking}</p>
           <div style={{ display: 'flex', justifyContent: 'center', gap: narrow ? 12 : 16 }}>
             <Button sx={redButton} onClick={yes}>
               {t.yes.toUpperCase()}
@@ -103,16 +99,24 @@ export function QuitBooking(props: { action?: () => void }): ReactNode {
 }
 
 /** Asks before the user leaves a booking; resolves when the question is closed. */
-QuitBooking.alert = async (navigator: AppNavigator, action?: () => void): Promise<void> => {
-  await navigator.showDialog(() => <QuitBooking action={action} />, { barrierDismissible: false });
+QuitBooking.alert = async (
+  navigator: AppNavigator,
+  action?: () => void,
+  look?: BookingLook,
+): Promise<void> => {
+  await navigator.showDialog(() => withLook(<QuitBooking action={action} />, look), {
+    barrierDismissible: false,
+  });
 };
+
+/** A dialog in the look of the app that shows it (dialogs stand outside the page that opened them). */
+export const withLook = (dialog: ReactNode, look: BookingLook | undefined): ReactNode =>
+  look ? <BookingLookProvider value={look}>{dialog}</BookingLookProvider> : dialog;
 
 /** The food question: true for yes, false for no, undefined when closed. */
 export function AskFoodAndDrinksDialog(): ReactNode {
-  const app = useAppSingleton();
-  const t = app.translations;
+  const { texts: t, arabic } = useBookingLook();
   const navigator = useNavigator();
-  const arabic = app.languageId === 3;
   const button = (label: string, result: boolean, background: string) => (
     <Button
       onClick={() => navigator.pop(result)}

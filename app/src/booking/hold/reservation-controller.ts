@@ -8,7 +8,7 @@ import type { LoyaltyDetails } from 'duvo-apis';
 import { balanceOrFailedAnswer, requestLoyaltyBalance } from '#/api/loyalty-balance.ts';
 import { QelLoyaltyResponse } from '#/api/qel-loyalty-response.ts';
 import { Response } from '#/catalogue/data/base-records.ts';
-import type { TextTranslations } from '#/l10n/text-translations.ts';
+import type { BookingTexts } from '../booking-look.tsx';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -121,7 +121,7 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   get selectedSeats(): ReadonlySet<SeatData> {
     return this._reservation.booking.selectedSeats;
   }
-  seatSelectionMessage(texts: TextTranslations): string {
+  seatSelectionMessage(texts: BookingTexts): string {
     return this._summary.seatSelectionMessage(texts);
   }
   get hasWheelChair(): boolean {
@@ -130,7 +130,7 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   get hasNormalChair(): boolean {
     return this._summary.hasNormalChair;
   }
-  getWheelChairNotice(texts: TextTranslations, arabic = false): string | null {
+  getWheelChairNotice(texts: BookingTexts, arabic = false): string | null {
     return this._summary.getWheelChairNotice(texts, arabic);
   }
   get totalSeatsPrice(): number {
@@ -139,7 +139,7 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   get totalSeatsPriceString(): string {
     return this._summary.totalSeatsPriceString;
   }
-  validate(texts: TextTranslations): string | null {
+  validate(texts: BookingTexts): string | null {
     return this._summary.validate(texts);
   }
 

@@ -5,27 +5,39 @@
 import { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { redOnDark, redOnLight, useReadableColour } from '#/views/contrast.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useBookingLook } from '../booking-look.tsx';
 import './booking-dialogs.tsx';
-import type { Reservation } from './reservation.ts';
 import { TimerController, WARNING_MS, durationFormatted } from './timer-controller.ts';
+import type { TimerControllerOf } from './timer-controller.ts';
+
+/** What the count-down reads of a hold. */
+export interface HeldClock {
+  readonly reserveId: string;
+  readonly hasExpired: boolean;
+  readonly remainingMs: number;
+}
 
 /** What the count-down shows and does at one tick. */
-export function expiryTick(reservation: Reservation): { text: string; warn: boolean; expired: boolean } {
+export function expiryTick(reservation: HeldClock): { text: string; warn: boolean; expired: boolean } {
   if (reservation.hasExpired) return { text: 'EXPIRED', warn: false, expired: true };
   const left = reservation.remainingMs;
   return { text: durationFormatted(left), warn: left < WARNING_MS, expired: false };
 }
 
-export function ReservationExpiryTimer(props: { reservation: Reservation }): ReactNode {
-  const app = useAppSingleton();
+export function ReservationExpiryTimer(props: {
+  reservation: HeldClock;
+  /** The app's time-out state; the new app's unless given. */
+  timer?: TimerControllerOf;
+}): ReactNode {
+  const look = useBookingLook();
+  const timers = props.timer ?? TimerController;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { reservation } = props;
   // The line stands on the dark checkout and on the light payment pages: its red reads on both.
   const [ref, color] = useReadableColour<HTMLDivElement>('#F44336', [redOnLight, redOnDark]);
 
   useEffect(() => {
-    const utils = TimerController.get();
+    const utils = timers.get();
     let timer: ReturnType<typeof setInterval> | null = null;
     const tick = () => {
       const now = expiryTick(reservation);
@@ -41,7 +53,7 @@ export function ReservationExpiryTimer(props: { reservation: Reservation }): Rea
     return () => {
       if (timer) clearInterval(timer);
     };
-  }, [reservation]);
+  }, [reservation, timers]);
 
   const { text } = expiryTick(reservation);
   return (
@@ -60,8 +72,8 @@ export function ReservationExpiryTimer(props: { reservation: Reservation }): Rea
       }}
     >
       <span style={{ textAlign: 'end' }}>{text}</span>
-      <span style={{ fontSize: 11, textAlign: app.languageId === 3 ? 'right' : 'left' }}>
-        {app.translations.tillBooking}
+      <span style={{ fontSize: 11, textAlign: look.arabic ? 'right' : 'left' }}>
+        {look.texts.tillBooking}
       </span>
     </div>
   );

@@ -51,42 +51,58 @@ export class TimerUtils {
   }
 }
 
-let instance: TimerUtils | null = null;
-let actionsFactory: (() => TimeOutActions) | null = null;
-
-/** Placed by the count-down's module; tests give their own. */
-export function setTimeOutActions(factory: () => TimeOutActions): void {
-  actionsFactory = factory;
-}
-
 const defaultActions = (): TimeOutActions => ({
   returnAndShowTimeOut: () => navigatorKey.currentState?.popUntil(MOVIE_DETAILS_ROUTE),
   showWarning: () => {},
 });
 
-export const TimerController = {
-  get(): TimerUtils {
-    instance ??= new TimerUtils((actionsFactory ?? defaultActions)());
-    return instance;
-  },
+/** One app's time-out state: one object at a time, made on first use. */
+export interface TimerControllerOf {
+  /** Placed by the app's dialogs module; tests give their own. */
+  setActions(factory: () => TimeOutActions): void;
+  get(): TimerUtils;
   /** The payment page opens: time-outs wait. */
-  deactivate(): void {
-    if (instance) instance.deactivated = true;
-  },
+  deactivate(): void;
   /** The payment page closed: a time-out that came meanwhile fires now. */
-  reactivate(): void {
-    if (!instance) return;
-    instance.deactivated = false;
-    if (instance.timeoutPending) {
-      instance.onTimeout();
-      instance = null;
-    }
-  },
+  reactivate(): void;
   /** The payment outcome pages end the booking's count-down state. */
-  discard(): void {
-    instance = null;
-  },
-};
+  discard(): void;
+}
+
+export function makeTimerController(fallback: () => TimeOutActions): TimerControllerOf {
+  let instance: TimerUtils | null = null;
+  let actionsFactory: (() => TimeOutActions) | null = null;
+  return {
+    setActions(factory) {
+      actionsFactory = factory;
+    },
+    get() {
+      instance ??= new TimerUtils((actionsFactory ?? fallback)());
+      return instance;
+    },
+    deactivate() {
+      if (instance) instance.deactivated = true;
+    },
+    reactivate() {
+      if (!instance) return;
+      instance.deactivated = false;
+      if (instance.timeoutPending) {
+        instance.onTimeout();
+        instance = null;
+      }
+    },
+    discard() {
+      instance = null;
+    },
+  };
+}
+
+/** The new app's. */
+export const TimerController = makeTimerController(defaultActions);
+
+export function setTimeOutActions(factory: () => TimeOutActions): void {
+  TimerController.setActions(factory);
+}
 
 /** Minutes and seconds left, "mm:ss". */
 export function durationFormatted(ms: number): string {

@@ -13,8 +13,9 @@ import { logger } from '#/toolkit/logging.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useBookingLook } from '../booking-look.tsx';
 import { seatSelectionControllerToken } from '../booking-tokens.ts';
+import type { SeatData } from './seat-data.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 import { MAP_PADDING, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
@@ -30,17 +31,25 @@ const log = logger('InteractiveSeatLayout');
 /** The pinch hint shows on the first six seat maps of an installation. */
 export const SEAT_LAYOUT_HINT_COUNTER = 'discovable_feature/seat_layout.count';
 const HINT_LIMIT = 6;
-let hintExhausted = false;
 
-async function allowHint(): Promise<boolean> {
-  if (hintExhausted) return false;
+/** Where an app counts the pinch hint's showings, and on how many maps it shows. */
+export interface SeatMapHint {
+  readonly counter: string;
+  readonly limit: number;
+}
+
+const NEW_APP_HINT: SeatMapHint = { counter: SEAT_LAYOUT_HINT_COUNTER, limit: HINT_LIMIT };
+const exhausted = new Set<string>();
+
+async function allowHint(hint: SeatMapHint): Promise<boolean> {
+  if (exhausted.has(hint.counter)) return false;
   const prefs = await SharedPreferenceHelper.instance();
-  const count = prefs.getInt(SEAT_LAYOUT_HINT_COUNTER) ?? 0;
-  if (count >= HINT_LIMIT) {
-    hintExhausted = true;
+  const count = prefs.getInt(hint.counter) ?? 0;
+  if (count >= hint.limit) {
+    exhausted.add(hint.counter);
     return false;
   }
-  void prefs.setInt(SEAT_LAYOUT_HINT_COUNTER, count + 1);
+  void prefs.setInt(hint.counter, count + 1);
   return true;
 }
 
@@ -55,6 +64,11 @@ const WRAPPER_STYLE: CSSProperties = {
   WebkitUserSelect: 'none',
 };
 
+/** What the map draws of a seat layout; both apps' layouts give it. */
+export type SeatMapLayout = Pick<SeatLayoutResponse, 'SeatTypes' | 'Currency' | 'scheduleData'> & {
+  readonly SeatLayouts: readonly (readonly SeatData[])[];
+};
+
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
 const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
 
@@ -63,14 +77,16 @@ const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
  * are ready when the seats come.
  */
 export function InteractiveSeatLayout(props: {
-  layout: SeatLayoutResponse | null;
+  layout: SeatMapLayout | null;
+  /** The new app's hint unless given. */
+  hint?: SeatMapHint;
   /**
    * The rest of the map (screen, section headers, legend) is to show: the page sets it a frame after
    * the seats, with its bar, so the view's size is final before the view settles.
    */
   rest: boolean;
 }): ReactNode {
-  const app = useAppSingleton();
+  const look = useBookingLook();
   const controller = useRead(seatSelectionControllerToken);
   const mobile = useMobileLayout();
   const { layout } = props;
@@ -81,7 +97,7 @@ export function InteractiveSeatLayout(props: {
     () => layout && seatMapGeometry(mapBlocks(layout.SeatLayouts, layout.SeatTypes), cell, viewWidth),
     [layout, cell, viewWidth],
   );
-  const colours = app.experienceType === 3 ? PREMIERE : PLAIN;
+  const colours = look.premiere ? PREMIERE : PLAIN;
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const view = useRef<HTMLDivElement>(null);
   const painter = useRef<SeatMapCanvas | null>(null);
@@ -150,8 +166,8 @@ export function InteractiveSeatLayout(props: {
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
     hintAsked.current = true;
-    void allowHint().then((allowed) => view.current && setHint(allowed));
-  }, [geometry]);
+    void allowHint(props.hint ?? NEW_APP_HINT).then((allowed) => view.current && setHint(allowed));
+  }, [geometry, props.hint]);
 
   return (
     <div
@@ -192,14 +208,14 @@ export function InteractiveSeatLayout(props: {
             borderRadius: 12,
             background: 'rgba(183,50,53,0.96)',
             color: '#FFFFFF',
-            textAlign: app.languageId === 3 ? 'right' : 'left',
-            fontFamily: app.languageId === 3 ? 'ArabicNew' : 'Montserrat',
-            direction: app.languageId === 3 ? 'rtl' : 'ltr',
+            textAlign: look.arabic ? 'right' : 'left',
+            fontFamily: look.arabic ? 'ArabicNew' : 'Montserrat',
+            direction: look.arabic ? 'rtl' : 'ltr',
           }}
         >
-          <b style={{ display: 'block', fontSize: 16 }}>{app.translations.pinchToZoom}</b>
+          <b style={{ display: 'block', fontSize: 16 }}>{look.texts.pinchToZoom}</b>
           <span style={{ display: 'block', fontSize: 13, maxWidth: 220 }}>
-            {app.translations.pinchToZoomBody}
+            {look.texts.pinchToZoomBody}
           </span>
         </button>
       )}
@@ -208,16 +224,15 @@ export function InteractiveSeatLayout(props: {
 }
 
 function SeatMapContent(props: {
-  layout: SeatLayoutResponse;
+  layout: SeatMapLayout;
   geometry: SeatMapGeometry;
   controller: SeatSelectionController;
   /** The screen, the section headers and the legend are in. */
   rest: boolean;
 }): ReactNode {
   const { layout, geometry, controller } = props;
-  const app = useAppSingleton();
+  const texts = useBookingLook().texts;
   const snackBar = useSnackBar();
-  const texts = app.translations;
   const context = useMemo<SeatTileContext>(
     () => ({
       controller,

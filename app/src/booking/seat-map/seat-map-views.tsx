@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { formatMoney } from '#/utils/money.ts';
 import { argbToCss } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useBookingLook } from '../booking-look.tsx';
 import type { SeatsSectionType } from './seat-layout-response.ts';
 import { HEADER_LINE } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
@@ -110,9 +110,8 @@ function Swatch(props: { color: string }): ReactNode {
 }
 
 export function SeatSelectionInstructions(): ReactNode {
-  const app = useAppSingleton();
-  const t = app.translations;
-  const accent = argbToCss(app.experienceType === 3 ? 0xffddad68 : 0xffb73235);
+  const { texts: t, arabic, premiere } = useBookingLook();
+  const accent = argbToCss(premiere ? 0xffddad68 : 0xffb73235);
   const item = (mark: ReactNode, text: string) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
       {mark}
@@ -122,7 +121,7 @@ export function SeatSelectionInstructions(): ReactNode {
   return (
     // The map is laid out left to right in both languages; the legend reads in the app's language.
     <div
-      dir={app.languageId === 3 ? 'rtl' : 'ltr'}
+      dir={arabic ? 'rtl' : 'ltr'}
       style={{ maxWidth: 500, margin: '0 auto', textAlign: 'center', color: '#000000' }}
     >
       {/* Wraps rather than runs past the map's edges, which at 70 % are the screen's. */}

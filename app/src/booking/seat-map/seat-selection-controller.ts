@@ -4,10 +4,9 @@
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
-import type { TextTranslations } from '#/l10n/text-translations.ts';
+import type { BookingTexts } from '../booking-look.tsx';
 import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { SeatData } from './seat-data.ts';
-import type { SeatLayoutResponse } from './seat-layout-response.ts';
 
 const log = logger('SeatSelectionController');
 
@@ -20,6 +19,15 @@ export interface SelectionMessages {
   show(text: string): void;
 }
 
+/** The texts of a refusal. */
+export type SelectionTexts = Pick<BookingTexts, 'moreThan10' | 'oneSeatType'>;
+
+/** Rules that differ between the apps. */
+export interface SelectionRules {
+  /** All chosen seats share one `SeatPriceID`: a seat of another price starts a new selection. */
+  readonly onePriceId?: boolean;
+}
+
 /** Told whether its seat is now chosen, whenever that changes. */
 export type SeatWatcher = (selected: boolean) => void;
 
@@ -27,7 +35,11 @@ export class SeatSelectionController extends ChangeNotifier {
   private readonly _selection = new Map<string, SeatData>();
   private readonly _watchers = new Map<string, SeatWatcher[]>();
   private _locked = false;
-  private _layout: WhenFutureNotifier<SeatLayoutResponse> | null = null;
+  private _layout: WhenFutureNotifier<unknown> | null = null;
+
+  constructor(private readonly _rules: SelectionRules = {}) {
+    super();
+  }
 
   get locked(): boolean {
     return this._locked;
@@ -38,7 +50,7 @@ export class SeatSelectionController extends ChangeNotifier {
   }
 
   /** Follows the page's seat-map notifier: a different notifier empties the selection. */
-  update(layout: WhenFutureNotifier<SeatLayoutResponse>): this {
+  update(layout: WhenFutureNotifier<unknown>): this {
     if (layout !== this._layout) {
       const hadOne = this._layout !== null;
       this._layout = layout;
@@ -79,10 +91,18 @@ export class SeatSelectionController extends ChangeNotifier {
   }
 
   /** Whether one more seat may be chosen; says why not when there is something to say. */
-  validate(seat: SeatData, texts: TextTranslations, messages: SelectionMessages): boolean {
+  validate(seat: SeatData, texts: SelectionTexts, messages: SelectionMessages): boolean {
     if (this._locked) return false;
     if (this._selection.size === 0) return true;
     messages.hideCurrent();
+    if (this._rules.onePriceId) {
+      const first = this._selection.values().next().value as SeatData;
+      if (first.SeatPriceID !== seat.SeatPriceID) {
+        this.removeAll();
+        messages.show(texts.oneSeatType);
+        return true;
+      }
+    }
     if (this._selection.size >= MAX_SEATS) {
       messages.show(texts.moreThan10);
       log.debug(`Refused ${SeatData.toString(seat)}: ${MAX_SEATS} seats chosen`);
@@ -109,7 +129,7 @@ export class SeatSelectionController extends ChangeNotifier {
   }
 
   /** A tap on a seat: unselects it, or selects it when it may be added. Unselecting ignores the lock. */
-  toggle(seat: SeatData, texts: TextTranslations, messages: SelectionMessages): void {
+  toggle(seat: SeatData, texts: SelectionTexts, messages: SelectionMessages): void {
     log.debug(`${this.isSelected(seat) ? 'Unselect' : 'Select'}: ${SeatData.toString(seat)}`);
     if (this.isSelected(seat)) this.remove(seat);
     else if (this.validate(seat, texts, messages)) this.add(seat);

@@ -1,57 +1,137 @@
+/**
+ * One seat hold on the older backend and what is done with it: made by the seat map, refreshed by the
+ * pages after it, released when the booking comes back unfinished. Whether a hold still runs is told on
+ * the device: its expiry, and the last hold that was paid and the last that was released.
+ */
+import { When } from 'when-async';
+import type { WhenFuture } from 'when-async';
 import type {
+  ReservationCancelResponse,
   ReservationDetailsResponse,
   ReserveSeatResponse,
 } from '#/legacy/data/reservation/reservation-records.ts';
 import type { SeatData } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { logger } from '#/toolkit/logging.ts';
 import type { BookingReservationController } from './booking-reservation-controller.ts';
+
+const log = logger('ReservationModule');
 
 /** A hold lapses this long after the seats were held. */
 export const HOLD_DURATION_MS = 590_000;
 
+/** The last hold whose payment ended and the last one released, in this run. */
+export const reserveIds: { lastCompletedReserveId: string | null; lastCancelledReserveId: string | null } = {
+  lastCompletedReserveId: null,
+  lastCancelledReserveId: null,
+};
+
+/** The device clock the holds read; tests move it. */
+export const holdClock = { now: (): number => Date.now() };
+
 export class ReservationError extends Error {
-  constructor(message: string) {
+  constructor(message = 'Reservation can not be updated') {
     super(message);
     this.name = 'ReservationError';
   }
 }
 
-/** A held seat reservation: its request, the hold's reply, its details once loaded, and its expiry. */
+/** A held seat reservation: its request, the hold's answer, its details once loaded, and its expiry. */
 export class Reservation {
-  /** Set when the booking was cancelled or completed. */
-  closed = false;
-
   constructor(
     readonly request: BookingReservationController,
     readonly reserveSeatResponse: ReserveSeatResponse,
     readonly details: ReservationDetailsResponse | null,
+    /** Epoch milliseconds; the hold counts as expired once this lies before now. */
     readonly expiresAt: number,
-    private readonly now: () => number = Date.now,
   ) {}
+
+  get reserveId(): string {
+    return this.reserveSeatResponse.ReserveID ?? '';
+  }
 
   get selectedSeats(): readonly SeatData[] {
     return this.request.selectedSeats;
   }
 
+  get cinemaId(): number | null {
+    return this.request.scheduleData?.CinemaID ?? null;
+  }
+
+  get message(): string | null {
+    return this.details?.Message?.trim() ?? null;
+  }
+
+  get hasExpired(): boolean {
+    return this.expiresAt < holdClock.now();
+  }
+
+  get remainingMs(): number {
+    return Math.max(0, this.expiresAt - holdClock.now());
+  }
+
+  get hasCancelled(): boolean {
+    return reserveIds.lastCancelledReserveId === this.reserveSeatResponse.ReserveID;
+  }
+
+  get isComplete(): boolean {
+    return reserveIds.lastCompletedReserveId === this.reserveSeatResponse.ReserveID;
+  }
+
   get canUpdate(): boolean {
-    return !this.closed && this.now() < this.expiresAt;
+    return !this.hasExpired && !this.hasCancelled && !this.isComplete;
   }
 
   withDetails(details: ReservationDetailsResponse): Reservation {
-    return new Reservation(this.request, this.reserveSeatResponse, details, this.expiresAt, this.now);
+    return new Reservation(this.request, this.reserveSeatResponse, details, this.expiresAt);
   }
 }
 
-/** Holds seats and reloads a held reservation's details. */
+/** Holds seats, reads and refreshes a hold's details and releases it. One module per use. */
 export class ReservationModule {
   constructor(readonly repository: ReservationRepository = new ReservationRepository()) {}
 
+  /** Starts the hold at once; running the wrapper again sends nothing new. */
+  reserve(booking: BookingReservationController): WhenFuture<ReserveSeatResponse> {
+    const pending = this.repository.reserveSeats(booking.scheduleId, [...booking.selectedSeats]);
+    pending.catch(() => {});
+    return When.future(() => pending);
+  }
+
+  details(reserveId: string): WhenFuture<ReservationDetailsResponse> {
+    const pending = this.repository.getReservationDetails(reserveId);
+    pending.catch(() => {});
+    return When.future(() => pending);
+  }
+
+  /**
+   * The hold, expiring 590 seconds after `heldAt`: the moment its answer came, so a slow details
+   * answer does not make the count-down outlive the backend's hold.
+   */
+  get(
+    booking: BookingReservationController,
+    reserve: ReserveSeatResponse,
+    details: ReservationDetailsResponse | null,
+    heldAt: number = holdClock.now(),
+  ): Reservation {
+    return new Reservation(booking, reserve, details, heldAt + HOLD_DURATION_MS);
+  }
+
+  /** The same hold with fresh details; its expiry never moves. */
   async update(reservation: Reservation): Promise<Reservation> {
-    if (!reservation.canUpdate) throw new ReservationError('Reservation can not be updated');
-    const details = await this.repository.getReservationDetails(
-      reservation.reserveSeatResponse.ReserveID ?? null,
-    );
+    if (!reservation.canUpdate) throw new ReservationError();
+    const details = await this.repository.getReservationDetails(reservation.reserveId);
     return reservation.withDetails(details);
+  }
+
+  /** Releases a running hold; one that was paid, released or has expired answers success at once. */
+  async cancel(reservation: Reservation): Promise<ReservationCancelResponse> {
+    log.info(`Cancelling reservation ${reservation.reserveId}`);
+    if (!reservation.canUpdate)
+      return { Status: true, Message: 'Successfully cancelled', response: 'Successfully cancelled' };
+    // Counted released on the device whatever the backend answers.
+    reserveIds.lastCancelledReserveId = reservation.reserveId;
+    return this.repository.cancelReservation(reservation.reserveId);
   }
 }
 
