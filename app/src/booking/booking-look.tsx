@@ -20,6 +20,7 @@ export type BookingTexts = Pick<
   | 'foodBev'
   | 'grabBite'
   | 'hurryUp'
+  | 'includes'
   | 'info'
   | 'loading'
   | 'moreThan10'

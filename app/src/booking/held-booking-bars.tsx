@@ -19,6 +19,8 @@ import {
   useBarPanelOpen,
 } from './booking-bottom-bars.tsx';
 import { formatAmount, formatMoney } from '#/utils/money.ts';
+import type { Listenable } from '#/toolkit/change-notifier.ts';
+import type { BookingController } from './hold/booking-controller.ts';
 import type { CartLine, ReservationController } from './hold/reservation-controller.ts';
 
 const LIME = '#CDDC39';
@@ -30,10 +32,18 @@ export interface BookingCart {
   readonly totalCount: number;
 }
 
-export function ReservationDetailsBottomBar(props: {
-  controller: ReservationController;
+/** What the held bar reads of a booking: the new app's reservation controller, or the older app's. */
+export type HeldBooking = Listenable &
+  BookingController &
+  Pick<
+    ReservationController,
+    'currency' | 'schedule' | 'totalPayableNumber' | 'totalTicketPriceWithFnB' | 'totalSelectedFnBPriceString'
+  >;
+
+export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
+  controller: C;
   label: string;
-  onProceed: (controller: ReservationController) => Promise<void>;
+  onProceed: (controller: C) => Promise<void>;
   /** The food step shows the cart's rows and adds its total. */
   cart?: BookingCart;
 }): ReactNode {

@@ -59,10 +59,35 @@ const COUNTRIES = [230, 102, 119];
 const CURRENCY: Record<number, string> = { 230: 'SAR', 102: 'IQD', 119: 'USD' };
 const SCHEDULE_DAYS = 5;
 const SLOTS = ['14:00', '17:30', '21:15'];
-const ROWS = 'ABCDEFGH';
-const COLUMNS = 12;
-/** Column 7 is the aisle. */
-const AISLE = 7;
+
+/** A seat section: its price id, name and price. */
+const SECTIONS: Record<number, { SeatType: string; Price: number }> = {
+  1: { SeatType: 'Standard', Price: 45 },
+  2: { SeatType: 'VIP', Price: 75.5 },
+  3: { SeatType: 'Premiere', Price: 120 },
+};
+
+/**
+ * The halls of the three show slots: rows, places per row (aisles are empty places) and the first row of
+ * each section after the first. The evening hall has 600 places.
+ */
+const HALLS = [
+  { rows: 'ABCDEFGH', columns: 12, aisles: [7], sectionFrom: { 2: 6 } },
+  { rows: 'ABCDEFGHIJKL', columns: 16, aisles: [5, 12], sectionFrom: { 2: 8, 3: 11 } },
+  { rows: 'ABCDEFGHIJKLMNOPQRST', columns: 30, aisles: [8, 23], sectionFrom: { 2: 12, 3: 18 } },
+] as const;
+
+const hallOf = (schId: number) => HALLS[splitScheduleId(schId).slot % HALLS.length];
+
+const sectionOfRow = (hall: (typeof HALLS)[number], row: number): number => {
+  let id = 1;
+  for (const [section, from] of Object.entries(hall.sectionFrom)) if (row >= from) id = Number(section);
+  return id;
+};
+
+/** Paths of the sandbox's own controls of the older backend (journeys and tests). */
+export const LEGACY_HOLDS_PATH = '/__sandbox/legacy/holds';
+export const LEGACY_TAKE_SEATS_PATH = '/__sandbox/legacy/take-seats';
 
 const envelope = (Status: boolean, Message: string, more: Json = {}): Json => ({ Status, Message, ...more });
 
@@ -124,6 +149,44 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
   const state = new LegacyState();
   app.decorate('legacyState', state);
   const catalogue = () => options.fixtures.load<Catalogue>('legacy/catalogue');
+
+  // The holds as the older backend keeps them, for journeys to check releases.
+  app.get(LEGACY_HOLDS_PATH, async () => ({
+    holds: [...state.holds.values()].map((h) => ({
+      reserveId: h.reserveId,
+      schId: h.schId,
+      seats: h.seats,
+      expiresAt: h.expiresAt,
+      live: state.isLive(h),
+      fnb: h.fnb,
+    })),
+  }));
+
+  // Moves a hold's expiry: `inSeconds` from now (0 or less ends it).
+  app.post(
+    `${LEGACY_HOLDS_PATH}/:id/expiry`,
+    async (request: FastifyRequest<{ Params: { id: string }; Body: { inSeconds?: unknown } }>, reply) => {
+      const hold = state.holds.get(request.params.id);
+      const inSeconds = request.body?.inSeconds;
+      if (!hold) return reply.code(404).send(envelope(false, 'No such hold'));
+      if (typeof inSeconds !== 'number' || !Number.isFinite(inSeconds))
+        return reply.code(400).send(envelope(false, 'inSeconds must be a number'));
+      hold.expiresAt = state.now() + inSeconds * 1000;
+      return envelope(true, 'Expiry moved', { expiresAt: hold.expiresAt });
+    },
+  );
+
+  // Someone else holds these seats of a show: the next hold of one of them is refused.
+  app.post(
+    LEGACY_TAKE_SEATS_PATH,
+    async (request: FastifyRequest<{ Body: { schId?: unknown; seats?: unknown } }>, reply) => {
+      const { schId, seats } = request.body ?? {};
+      if (!Number.isInteger(schId) || !Array.isArray(seats) || !seats.every((x) => typeof x === 'string'))
+        return reply.code(400).send(envelope(false, 'schId (integer) and seats (texts) are required'));
+      const hold = state.hold(schId as number, seats as string[], 0, 'someone else');
+      return envelope(true, 'Seats taken', { ReserveID: hold.reserveId });
+    },
+  );
 
   app.get(LEGACY_OTP_PATH, async (request: FastifyRequest<{ Querystring: { id?: string } }>, reply) => {
     const code = request.query.id ? state.codeOf(request.query.id) : undefined;
@@ -434,21 +497,23 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       const layoutOf = (schId: number, currency: string, except?: string) => {
         const random = seededRandom(hashText(`legacy-seats-${schId}`));
         const held = state.heldSeats(schId, except);
-        return [...ROWS].map((row, r) =>
-          Array.from({ length: COLUMNS }, (_, c) => {
+        const hall = hallOf(schId);
+        return [...hall.rows].map((row, r) =>
+          Array.from({ length: hall.columns }, (_, c) => {
             const column = c + 1;
-            const vip = r >= ROWS.length - 2;
+            const section = sectionOfRow(hall, r);
             const name = `${row}${column}`;
-            const aisle = column === AISLE;
-            const sold = !aisle && random() < 0.18;
+            const aisle = (hall.aisles as readonly number[]).includes(column);
+            const wheelchair = r === 0 && (column <= 2 || column > hall.columns - 2);
+            const sold = !aisle && !wheelchair && random() < 0.18;
             return {
               SeatlayoutID: schId * 1000 + r * 100 + column,
-              SeatClassID: vip ? 2 : 1,
-              WheelChair: r === 0 && column <= 2,
-              SeatType: vip ? 'VIP' : 'Standard',
-              SeatPrice: vip ? 75.5 : 45,
-              SeatPriceID: vip ? 2 : 1,
-              ScreenSeatTypeID: vip ? 2 : 1,
+              SeatClassID: section,
+              WheelChair: wheelchair,
+              SeatType: SECTIONS[section].SeatType,
+              SeatPrice: SECTIONS[section].Price,
+              SeatPriceID: section,
+              ScreenSeatTypeID: section,
               Currency: currency,
               row: r + 1,
               Column: column,
@@ -459,6 +524,17 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             };
           }),
         );
+      };
+
+      const sectionsOf = (schId: number) => {
+        const hall = hallOf(schId);
+        return [1, ...Object.keys(hall.sectionFrom).map(Number)].map((id) => ({
+          ID: id,
+          Price: SECTIONS[id].Price,
+          fvvperticket: 0,
+          SeatType: SECTIONS[id].SeatType,
+          SeatID: id,
+        }));
       };
 
       const scheduleOf = async (schId: number, country: number) => {
@@ -478,10 +554,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Success', {
           ConFee: 5,
           SeatLayouts: layoutOf(schId, CURRENCY[country]),
-          SeatTypes: [
-            { ID: 1, Price: 45, fvvperticket: 0, SeatType: 'Standard', SeatID: 1 },
-            { ID: 2, Price: 75.5, fvvperticket: 0, SeatType: 'VIP', SeatID: 2 },
-          ],
+          SeatTypes: sectionsOf(schId),
           FNB: true,
           Currency: CURRENCY[country],
           scheduleData: {

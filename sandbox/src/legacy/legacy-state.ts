@@ -13,7 +13,8 @@ export interface LegacyHold {
   readonly schId: number;
   readonly seats: readonly string[];
   readonly countryId: number;
-  readonly expiresAt: number;
+  /** Moved by the sandbox's control to test expiry. */
+  expiresAt: number;
   fnb: { Id: number; Qty: number; ItemName: string }[];
   offer: string | null;
   paid: boolean;

@@ -17,7 +17,23 @@ import {
   routeBuilders,
 } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator as Navigator, RouteSettings } from '#/toolkit/navigation/index.ts';
+import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { seatSelectionControllerToken } from '#/booking/booking-tokens.ts';
+import { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
+import {
+  legacyFnbCartToken,
+  legacyFnbReservationControllerToken,
+  legacyReservationControllerToken,
+  legacySeatLayoutNotifierToken,
+} from '#/legacy/booking/legacy-booking-tokens.ts';
 import { isReservation } from '#/legacy/booking/reservation.ts';
+import { ReservationController } from '#/legacy/booking/reservation-controller.ts';
+import {
+  FnbReservationController,
+  SelectedFoodAndBeveragesNotifier,
+} from '#/legacy/booking/fnb-reservation-controller.ts';
+import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { framePages } from '#/frame/frame-pages.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
 import type { LegacyRoutes } from './legacy-route-map.ts';
@@ -56,6 +72,15 @@ function LandingPage(): ReactNode {
   return Page ? <Page /> : <LegacyStartPage />;
 }
 
+const SeatLayoutScreen = lazyScreen(
+  () => import('#/legacy/booking/seat-layout-screen.tsx'),
+  'SeatLayoutScreen',
+);
+const FoodAndBeveragesWithReservationScreen = lazyScreen<'FoodAndBeveragesWithReservationScreen', object>(
+  () => import('#/legacy/booking/food-and-beverages-with-reservation-screen.tsx'),
+  'FoodAndBeveragesWithReservationScreen',
+);
+
 const log = logger('AppNavigator');
 
 /** The type of a route's argument for the log line. */
@@ -81,9 +106,41 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
     /* 6 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
     /* 7 "/payment-webview-screen": PaymentWebViewScreen.from the requirements, ReservationController (booking) */
-    /* 8 "/reservation/food_and_beverages": FoodAndBeveragesWithReservationScreen, ReservationController, cart, FnbReservationController (fnb) */
+    /* 8 */ typedRoute(
+      '/reservation/food_and_beverages',
+      legacyArgumentTests['/reservation/food_and_beverages'],
+      (args) => (
+        <RoutePage
+          scoped={() => [
+            changeNotifierEntry(legacyReservationControllerToken, () => new ReservationController(args)),
+            changeNotifierEntry(legacyFnbCartToken, () => new SelectedFoodAndBeveragesNotifier()),
+            changeNotifierEntry(
+              legacyFnbReservationControllerToken,
+              (read) => new FnbReservationController(args.reserveId, read(legacyFnbCartToken)),
+            ),
+          ]}
+        >
+          <FoodAndBeveragesWithReservationScreen />
+        </RoutePage>
+      ),
+    ),
     /* 9 "/payment-confirmation": CheckoutScreen, ReservationController, offer types, selected offers (booking) */
-    /* 10 "/seat-layout": SeatLayoutScreen, seat-layout notifier, SeatSelectionController (booking) */
+    /* 10 */ typedRoute('/seat-layout', legacyArgumentTests['/seat-layout'], (scheduleId) => (
+      <RoutePage
+        scoped={() => [
+          changeNotifierEntry(
+            legacySeatLayoutNotifierToken,
+            () => new WhenFutureNotifier(() => new ReservationRepository().getSeatLayout(scheduleId)),
+          ),
+          proxyEntry(seatSelectionControllerToken, [legacySeatLayoutNotifierToken], {
+            create: () => new SeatSelectionController({ onePriceId: true }),
+            update: ([notifier], previous) => previous.update(notifier),
+          }),
+        ]}
+      >
+        <SeatLayoutScreen scheduleId={scheduleId} />
+      </RoutePage>
+    )),
     /* 11 "/home", "home_page": HomeScreen (catalogue) */
     /* 12 "/shows_with_offer": ShowsWithOfferScreen with the voucher code (offers) */
     /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */

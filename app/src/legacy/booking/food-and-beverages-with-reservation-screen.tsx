@@ -1,0 +1,269 @@
+/**
+ * The food step of an older-app booking ("/reservation/food_and_beverages"): the hold's food by
+ * category, units per item, and NEXT. Back asks first; leaving without NEXT lets the seat map release
+ * the hold.
+ */
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AsyncSnapshotState } from 'when-async';
+import { BookingLookProvider } from '#/booking/booking-look.tsx';
+import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
+import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
+import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
+import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { FnbItem, type FnbCategory } from '#/legacy/data/fnb/fnb-records.ts';
+import { useBackHandler, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
+import { fnbBookingStep } from './fnb-booking-step.ts';
+import { FnbReservationController } from './fnb-reservation-controller.ts';
+import { useLegacyBookingLook } from './legacy-booking-look.ts';
+import {
+  legacyFnbCartToken,
+  legacyFnbReservationControllerToken,
+  legacyReservationControllerToken,
+} from './legacy-booking-tokens.ts';
+import { LegacyHeldBooking } from './legacy-held-booking.ts';
+import { LegacyTimerController } from './legacy-timer.tsx';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+
+const RED = '#B73235';
+
+/** ALL and the answer's categories, built once, the first time the answer has some. */
+function ChangeCategory(props: { controller: FnbReservationController; all: string }): ReactNode {
+  const { controller } = props;
+  const status = useListenableSelector(controller, (c) => c.snapshot.data?.Status ?? null);
+  const [choices, setChoices] = useState<readonly Pick<FnbCategory, 'Id' | 'Title'>[] | null>(null);
+  const categories = controller.snapshot.data?.AllItems ?? [];
+  if (choices === null && categories.length > 0) setChoices([{ Id: null, Title: props.all }, ...categories]);
+  if (choices === null) return null;
+  return (
+    <HorizontalSelector
+      key={String(status)}
+      options={choices}
+      label={(c) => c.Title || '-'}
+      isSameItem={(a, b) => a?.Id === b?.Id}
+      onChanged={(c) => {
+        if (c.Id !== FnbReservationController.selectedCategoryId) controller.changeCategory(c);
+      }}
+      backgroundColor="#424242"
+      textColor="#FFFFFF"
+      selectedTextColor="#FFFFFF"
+      textStyle={{ fontSize: 12 }}
+    />
+  );
+}
+
+function FnbItemCard(props: { item: FnbItem; controller: FnbReservationController; arabic: boolean }) {
+  const { item, controller } = props;
+  const count = useListenableSelector(controller.cart, (c) => c.unitCount(item));
+  const [failed, setFailed] = useState(false);
+  const image = ApiUri.joinWithAuthority(item.ThumbnailImage ?? '');
+  const name = item.ItemName || '-';
+  return (
+    <article
+      aria-label={name}
+      data-testid="fnb-item"
+      dir={props.arabic ? 'rtl' : 'ltr'}
+      style={{ width: 150, flex: '0 0 auto', background: '#FFFFFF', borderRadius: 8, padding: 8 }}
+    >
+      <div style={{ width: 134, height: 134, display: 'grid', placeItems: 'center', background: '#FFFFFF' }}>
+        {image && !failed ? (
+          <img
+            src={image}
+            alt=""
+            loading="lazy"
+            width={134}
+            height={134}
+            style={{ objectFit: 'contain' }}
+            onError={() => setFailed(true)}
+          />
+        ) : (
+          <span aria-hidden style={{ fontSize: 56 }}>
+            🍿
+          </span>
+        )}
+      </div>
+      <b style={{ display: 'block', fontSize: 13, margin: '6px 0' }}>{name}</b>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
+        <span>
+          <bdi>{item.Currency ?? ''}</bdi> <b>{item.Amount ?? 0}</b>
+        </span>
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <ButtonBase
+            aria-label={`− ${name}`}
+            onClick={() => controller.removeUnit(item)}
+            sx={{ width: 44, height: 44, fontSize: 24, color: RED }}
+          >
+            <span aria-hidden>⊖</span>
+          </ButtonBase>
+          <b aria-live="polite" data-testid="fnb-count">
+            {count}
+          </b>
+          <ButtonBase
+            aria-label={`+ ${name}`}
+            onClick={() => controller.addUnit(item)}
+            sx={{ width: 44, height: 44, fontSize: 24, color: RED }}
+          >
+            <span aria-hidden>⊕</span>
+          </ButtonBase>
+        </span>
+      </div>
+    </article>
+  );
+}
+
+function CategorySection(props: {
+  category: FnbCategory;
+  controller: FnbReservationController;
+  noFnb: string;
+  arabic: boolean;
+}): ReactNode {
+  const { category, controller } = props;
+  const [open, setOpen] = useState(true);
+  const items = category.items ?? [];
+  return (
+    <section>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        sx={{
+          width: '100%',
+          justifyContent: 'space-between',
+          padding: '12px 16px',
+          minHeight: 44,
+          background: open ? RED : '#424242',
+          color: '#FFFFFF',
+          fontWeight: 700,
+        }}
+      >
+        <span>
+          {(category.Title || '-').toUpperCase()} (<bdi>{items.length}</bdi>)
+        </span>
+        <span aria-hidden>{open ? '▴' : '▾'}</span>
+      </ButtonBase>
+      {open &&
+        (items.length === 0 ? (
+          <AppRedError
+            message={props.noFnb}
+            iconType={AppErrorIconType.brokenHeart}
+            onRetry={() => void controller.update()}
+            mainAxisSize="min"
+          />
+        ) : (
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: 8 }}>
+            {items.map((item) => (
+              <FnbItemCard
+                key={FnbItem.hashKey(item)}
+                item={item}
+                controller={controller}
+                arabic={props.arabic}
+              />
+            ))}
+          </div>
+        ))}
+    </section>
+  );
+}
+
+function ItemList(props: { controller: FnbReservationController; noFnb: string; arabic: boolean }) {
+  const { controller } = props;
+  const { snapshot } = useListenable(controller);
+  if (snapshot.state === AsyncSnapshotState.uninitialized || snapshot.state === AsyncSnapshotState.waiting)
+    return (
+      <div role="status" style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+        <CircularProgress size={24} />
+      </div>
+    );
+  if (snapshot.error) return <AppRedError error={snapshot.error} iconType={AppErrorIconType.brokenWire} />;
+  const all = snapshot.data?.AllItems ?? [];
+  if (all.length === 0)
+    return (
+      <AppRedError
+        message={props.noFnb}
+        iconType={AppErrorIconType.brokenHeart}
+        onRetry={() => void controller.update()}
+      />
+    );
+  return (
+    <div>
+      {controller.shownCategories().map((category, i) => (
+        <CategorySection
+          key={category.Id ?? `c${i}`}
+          category={category}
+          controller={controller}
+          noFnb={props.noFnb}
+          arabic={props.arabic}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function FoodAndBeveragesWithReservationScreen(): ReactNode {
+  const look = useLegacyBookingLook();
+  const texts = AppSingleton.instance().translations;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snackBar = useSnackBar();
+  const booking = useRead(legacyReservationControllerToken);
+  const controller = useRead(legacyFnbReservationControllerToken);
+  const cart = useListenable(useRead(legacyFnbCartToken));
+  const held = useMemo(() => new LegacyHeldBooking(booking), [booking]);
+  const reservation = useListenableSelector(booking, (b) => b.reservation);
+
+  useEffect(() => {
+    fnbBookingStep.hasProceeded = false;
+    queueMicrotask(() => void controller.update());
+  }, [controller]);
+
+  const close = () => {
+    if (navigator.top === route) navigator.pop();
+    else navigator.removeRoute(route);
+  };
+  const askToQuit = () => void QuitBooking.alert(navigator, close, look);
+  useBackHandler(askToQuit);
+
+  const next = async () => {
+    const proceeded = await controller.next(
+      booking,
+      { hideCurrent: () => snackBar.hideCurrentSnackBar('remove'), show: (t) => snackBar.showSnackBar(t) },
+      look.texts.someThingWent,
+    );
+    if (proceeded) close();
+  };
+  const lines = cart.selectedFoodAndBeverages.map((l) => ({ amount: l.price, quantity: l.Qty }));
+
+  return (
+    <BookingLookProvider value={look}>
+      <div
+        dir={look.arabic ? 'rtl' : 'ltr'}
+        style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
+      >
+        <header>
+          <BookingProgress stage={BookingStage.fnb} onBack={askToQuit} />
+          <h2 style={{ textAlign: 'center', fontSize: 16, margin: '8px 0 0' }}>{look.texts.foodBev}</h2>
+          <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
+          <ChangeCategory controller={controller} all={texts?.all ?? 'ALL'} />
+        </header>
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <ItemList controller={controller} noFnb={texts?.noFnb ?? ''} arabic={look.arabic} />
+        </main>
+        <footer>
+          <ReservationDetailsBottomBar
+            controller={held}
+            label={look.texts.next}
+            onProceed={next}
+            cart={{ lines, hasAtleast1Unit: cart.hasAtleast1Unit, totalCount: cart.totalCount }}
+          />
+        </footer>
+      </div>
+    </BookingLookProvider>
+  );
+}

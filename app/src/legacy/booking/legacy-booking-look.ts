@@ -1,0 +1,88 @@
+/** The booking views' texts and look in the older app: its own text record, language and mode. */
+import { useMemo } from 'react';
+import type { BookingLook, BookingTexts } from '#/booking/booking-look.tsx';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+
+/** The keys the older app's record shares with the booking views. */
+const SHARED_KEYS = [
+  'available',
+  'back',
+  'cinema',
+  'confirm',
+  'experience',
+  'foodAndBevTotal',
+  'foodBev',
+  'grabBite',
+  'info',
+  'loading',
+  'moreThan10',
+  'movie',
+  'next',
+  'no',
+  'noSeatsSelected',
+  'noThankYou',
+  'oneSeatType',
+  'pinchToZoom',
+  'pinchToZoomBody',
+  'plzSelect',
+  'quantity',
+  'quitBooking',
+  'screen',
+  'seatD',
+  'seatInfo',
+  'showDate',
+  'showTime',
+  'someThingWent',
+  'sureQuitBooking',
+  'tillBooking',
+  'total',
+  'unAvailable',
+  'wheelChair',
+  'wheelChairSeating',
+  'wouldYouGrabABite',
+  'yes',
+  'yourSelection',
+] as const satisfies readonly (keyof BookingTexts & keyof TextTranslations)[];
+
+/** The booking texts of an older-app record. The hold's dialogs say the same in every language. */
+export function legacyBookingTexts(t: TextTranslations): BookingTexts {
+  const shared = Object.fromEntries(SHARED_KEYS.map((k) => [k, t[k] ?? ''])) as Record<
+    (typeof SHARED_KEYS)[number],
+    string
+  >;
+  return {
+    ...shared,
+    hurryUp: 'HURRY UP!',
+    currentSessionToBeExpired: 'Your current session is about to expire in 2 minutes.',
+    sessionTimeout: 'SESSION TIMEOUT',
+    sessionExpiredDesc: 'Your session has been expired, Please try again.',
+    ok: 'OK',
+    includes: 'INCLUDES',
+    // The older app's bars and progress strip show no such line.
+    yourSeats: '',
+    pickyourSeats: t.seatInfo,
+  };
+}
+
+export function legacyBookingLook(app: AppSingleton = AppSingleton.instance()): BookingLook {
+  return {
+    texts: app.translations ? legacyBookingTexts(app.translations) : legacyBookingTexts(EMPTY),
+    arabic: app.languageId === 1,
+    premiere: app.isPremiere,
+    stepMarks: true,
+    timeOutButton: 'OK',
+  };
+}
+
+const EMPTY = new Proxy({}, { get: () => '' }) as TextTranslations;
+
+/** The look, again whenever the language or country changes. */
+export function useLegacyBookingLook(): BookingLook {
+  useLocaleDataNotifier();
+  const app = AppSingleton.instance();
+  const { translations, languageId, appMode } = app;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the singleton's fields are the inputs
+  return useMemo(() => legacyBookingLook(app), [app, translations, languageId, appMode]);
+}

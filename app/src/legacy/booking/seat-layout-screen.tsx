@@ -1,0 +1,174 @@
+/**
+ * The older app's seat map ("/seat-layout"): the show's map from the older backend on the booking's
+ * map, up to ten seats of one price, and NEXT, which holds them and leads on.
+ */
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AsyncSnapshotState } from 'when-async';
+import { BookingLookProvider } from '#/booking/booking-look.tsx';
+import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
+import { UnReservationDetailsBottomBar } from '#/booking/booking-bottom-bars.tsx';
+import { seatSelectionControllerToken } from '#/booking/booking-tokens.ts';
+import { AskFoodAndDrinksDialog, withLook } from '#/booking/hold/booking-dialogs.tsx';
+import { BookingReservationController as SeatBar } from '#/booking/hold/booking-controller.ts';
+import { afterNextFrame } from '#/booking/seat-map/seat-map-tiles.ts';
+import { InteractiveSeatLayout, type SeatMapHint } from '#/booking/seat-map/seat-map-viewer.tsx';
+import type { SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
+import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { BookingReservationController } from './booking-reservation-controller.ts';
+import { useLegacyBookingLook } from './legacy-booking-look.ts';
+import { legacySeatLayoutNotifierToken } from './legacy-booking-tokens.ts';
+import { LegacySeatLayoutProceed } from './legacy-seat-layout-proceed.ts';
+import { legacySeatMapOf, legacySeatOf } from './legacy-seat-map.ts';
+import { ReservationModule, type Reservation } from './reservation.ts';
+import { fnbBookingStep } from './fnb-booking-step.ts';
+
+const log = logger('SeatLayoutScreen');
+
+/** The pages the seat map leads to. */
+type BookingRoutes = {
+  '/reservation/food_and_beverages': Reservation;
+  '/payment-confirmation': Reservation;
+};
+
+/** The pinch hint shows on the first eleven maps of a device. */
+const HINT: SeatMapHint = { counter: 'discovery_count', limit: 11 };
+
+function SeatMapBar(props: {
+  scheduleId: string;
+  layout: SeatLayoutResponse;
+  proceed: LegacySeatLayoutProceed;
+}): ReactNode {
+  const { layout, scheduleId, proceed } = props;
+  const selection = useRead(seatSelectionControllerToken);
+  const map = useMemo(() => legacySeatMapOf(layout), [layout]);
+  const [bar] = useState(() => new SeatBar(scheduleId, map!.scheduleData, layout.Currency, selection.seats));
+  useEffect(() => {
+    const follow = () => bar.replaceSeats(selection.seats);
+    selection.addListener(follow);
+    follow();
+    return () => selection.removeListener(follow);
+  }, [bar, selection]);
+  useEffect(() => () => bar.dispose(), [bar]);
+  const onProceed = (b: SeatBar) =>
+    proceed.proceed(
+      new BookingReservationController(
+        layout.Currency,
+        layout.FNB ?? true,
+        layout.scheduleData,
+        scheduleId,
+        [...b.selectedSeats].map(legacySeatOf),
+      ),
+    );
+  return <UnReservationDetailsBottomBar booking={bar} onProceed={onProceed} />;
+}
+
+export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
+  const look = useLegacyBookingLook();
+  const navigator = useNavigator<BookingRoutes>();
+  const snackBar = useSnackBar();
+  const notifier = useRead(legacySeatLayoutNotifierToken);
+  const selection = useRead(seatSelectionControllerToken);
+  const { snapshot } = useListenable(notifier);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    queueMicrotask(() => void notifier.update());
+    return () => {
+      mounted.current = false;
+    };
+  }, [notifier]);
+
+  const lookRef = useRef(look);
+  lookRef.current = look;
+  const proceed = useMemo(
+    () =>
+      new LegacySeatLayoutProceed({
+        selection,
+        module: () => new ReservationModule(new ReservationRepository()),
+        askFoodAndDrinks: () =>
+          navigator.showDialog<boolean>(() => withLook(<AskFoodAndDrinksDialog />, lookRef.current), {
+            barrierDismissible: false,
+          }),
+        push: (route, reservation) => {
+          if (route === '/reservation/food_and_beverages') fnbBookingStep.hasProceeded = false;
+          return navigator.pushNamed(route, reservation);
+        },
+        fnbStepDone: () => fnbBookingStep.hasProceeded,
+        someThingWent: () => lookRef.current.texts.someThingWent,
+        snackBar: {
+          hideCurrent: () => snackBar.hideCurrentSnackBar('remove'),
+          show: (text) => snackBar.showSnackBar(text),
+        },
+        reloadLayout: () => void notifier.update(),
+        mounted: () => mounted.current,
+      }),
+    [selection, navigator, snackBar, notifier],
+  );
+
+  const loading =
+    snapshot.state === AsyncSnapshotState.uninitialized || snapshot.state === AsyncSnapshotState.waiting;
+  const data = loading ? null : snapshot.data;
+  const map = useMemo(() => (data ? legacySeatMapOf(data) : null), [data]);
+  const [restOf, setRestOf] = useState<typeof map>(null);
+  useEffect(() => (map ? afterNextFrame(() => setRestOf(map)) : undefined), [map]);
+  if (!loading && !map) log.error('controller snapshot error', snapshot.error);
+  const retry = () => void notifier.update();
+
+  return (
+    <BookingLookProvider value={look}>
+      <div
+        dir={look.arabic ? 'rtl' : 'ltr'}
+        style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
+      >
+        <header>
+          <BookingProgress stage={BookingStage.seatLayout} />
+        </header>
+        <main
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {!loading && !map ? (
+            <AppRedError
+              error={snapshot.error ?? undefined}
+              message={snapshot.data?.Message ?? undefined}
+              iconType={snapshot.error ? AppErrorIconType.brokenWire : AppErrorIconType.brokenHeart}
+              onRetry={retry}
+            />
+          ) : (
+            <InteractiveSeatLayout layout={map} rest={map !== null && restOf === map} hint={HINT} />
+          )}
+          {loading && (
+            <div
+              role="status"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <b>LOADING</b>
+              <div style={{ height: 10 }} />
+              <CircularProgress size={20} aria-label={look.texts.loading} />
+            </div>
+          )}
+        </main>
+        {map && restOf === map && data?.scheduleData && (
+          <footer>
+            <SeatMapBar scheduleId={props.scheduleId} layout={data} proceed={proceed} />
+          </footer>
+        )}
+      </div>
+    </BookingLookProvider>
+  );
+}
