@@ -34,6 +34,9 @@ import { LegacyTimerController } from './legacy-timer.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 
 const RED = '#B73235';
+/** The picture of an item without one of its own. */
+const CUP =
+  'M6 7h12l-1.5 14h-9L6 7zm1-4c1 0 1.6.6 2 1.2C9.4 3.5 10.1 3 11 3s1.6.5 2 1.2c.4-.6 1-1.2 2-1.2a2 2 0 0 1 2 2v1H5V5a2 2 0 0 1 2-2z';
 
 /** ALL and the answer's categories, built once, the first time the answer has some. */
 function ChangeCategory(props: { controller: FnbReservationController; all: string }): ReactNode {
@@ -85,9 +88,9 @@ function FnbItemCard(props: { item: FnbItem; controller: FnbReservationControlle
             onError={() => setFailed(true)}
           />
         ) : (
-          <span aria-hidden style={{ fontSize: 56 }}>
-            🍿
-          </span>
+          <svg aria-hidden width="72" height="72" viewBox="0 0 24 24">
+            <path fill="#B73235" d={CUP} />
+          </svg>
         )}
       </div>
       <b style={{ display: 'block', fontSize: 13, margin: '6px 0' }}>{name}</b>

@@ -1,0 +1,177 @@
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
+
+let browser: PhoneBrowser;
+
+const shot = (name: string) => ({ path: path.resolve(import.meta.dirname, '../.artifacts/shots/h47', name) });
+
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+// A country the platform does not serve starts the older app; its requests then go to Lebanon's backend.
+const LEGACY_COUNTRY_ID = 5;
+const LEBANON = 119;
+/** Beirut's cinema, the first film, a day: slot 0 is the small hall, slot 2 the 600-place one. */
+const showOf = (slot: number, day = 0) => String(101 * 1_000_000 + 9001 * 100 + day * 10 + slot);
+
+const TEXTS = {
+  english: {
+    next: 'NEXT',
+    yes: 'YES',
+    no: 'NO',
+    food: 'FOOD AND BEVERAGES',
+    till: 'TILL YOUR BOOKING EXPIRES',
+  },
+  arabic: {
+    next: 'التالي',
+    yes: 'نعم',
+    no: 'لا',
+    food: 'المأكولات والمشروبات',
+    till: 'حتى انتهاء مهلة حجزك',
+  },
+};
+
+type Hold = { reserveId: string; schId: number; seats: string[]; live: boolean; fnb: { Qty: number }[] };
+
+async function holds(schId: string): Promise<Hold[]> {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds`);
+  const { holds } = (await answer.json()) as { holds: Hold[] };
+  return holds.filter((h) => String(h.schId) === schId);
+}
+const liveSeats = async (schId: string) =>
+  (await holds(schId))
+    .filter((h) => h.live)
+    .flatMap((h) => h.seats)
+    .sort();
+
+/** Starts the older app in a language and opens a show's seat map, as a show time would. */
+async function openSeatMap(languageId: number, schId: string): Promise<void> {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByTestId('new-app-root').waitFor();
+  await storePreference(page, 'countryId', LEGACY_COUNTRY_ID);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(page, 'lang_id', languageId);
+  await storePreference(page, 'countryName', 'LEBANON');
+  await page.reload();
+  await page.getByTestId('legacy-app-root').waitFor();
+  await page.evaluate(
+    async ([country, id]) => {
+      const legacy = window.__velora?.legacy as {
+        navigator: { untyped: { pushNamed(n: string, a: unknown): void } };
+        localeDataNotifier: { preferences: { setInt(k: string, v: number): Promise<void> } };
+      };
+      await legacy.localeDataNotifier.preferences.setInt('countryId', country as number);
+      legacy.navigator.untyped.pushNamed('/seat-layout', id);
+    },
+    [LEBANON, schId] as const,
+  );
+  await waitForSettledMap(page);
+}
+
+const topRoute = () =>
+  browser.page.evaluate(() => {
+    const legacy = window.__velora?.legacy as {
+      navigator: { untyped: { routes: { settings: { name?: string } }[] } };
+    };
+    const routes = legacy.navigator.untyped.routes;
+    return routes[routes.length - 1].settings.name;
+  });
+
+describe('the older app’s seat map, hold and food step', () => {
+  it.each([
+    ['english', 2, 'ltr'],
+    ['arabic', 1, 'rtl'],
+  ] as const)(
+    'in %s: two seats, the food question, a running hold, food on it and the checkout',
+    async (language, languageId, dir) => {
+      const { page } = browser;
+      const t = TEXTS[language];
+      const schId = showOf(0, languageId);
+      await openSeatMap(languageId, schId);
+      await page.screenshot(shot(`seat-map-${language}.png`));
+      const [first, second] = await freeSeats(page, 2);
+      await page.getByRole('button', { name: first, exact: true }).click();
+      await page.getByRole('button', { name: second, exact: true }).click();
+      await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/\d/);
+      await page.screenshot(shot(`seat-map-chosen-${language}.png`));
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+
+      // The question comes before the hold.
+      await page.getByRole('dialog').waitFor();
+      expect(await liveSeats(schId)).toEqual([]);
+      await page.screenshot(shot(`food-question-${language}.png`));
+      await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
+
+      await page.locator('[role=timer]').waitFor();
+      await expect.poll(() => page.locator('[role=timer]').textContent()).toMatch(/09:[45]\d/);
+      expect(await page.locator('[role=timer]').textContent()).toContain(t.till);
+      await expect.poll(() => liveSeats(schId)).toEqual([first, second].sort());
+      await page.getByTestId('fnb-item').first().waitFor();
+      expect(await page.locator('[dir]').last().getAttribute('dir')).toBe(dir);
+      await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+      await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+      await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('2');
+      await page.screenshot(shot(`food-step-${language}.png`));
+
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await expect.poll(topRoute).toBe('/payment-confirmation');
+      const [hold] = (await holds(schId)).filter((h) => h.live);
+      expect(hold.fnb.map((l) => l.Qty)).toEqual([2]);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
+
+  it('quitting the food step releases the hold and gives the map back', async () => {
+    const { page } = browser;
+    const schId = showOf(1);
+    await openSeatMap(2, schId);
+    const [seat] = await freeSeats(page, 1);
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click();
+    await page.locator('[role=timer]').waitFor();
+    await expect.poll(() => liveSeats(schId)).toEqual([seat]);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('dialog').getByText('QUIT BOOKING').waitFor();
+    await page.screenshot(shot('quit-english.png'));
+    // NO keeps the step.
+    await page.getByRole('dialog').getByRole('button', { name: 'NO', exact: true }).click();
+    await page.locator('[role=timer]').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click();
+
+    await expect.poll(() => liveSeats(schId)).toEqual([]);
+    await expect.poll(topRoute).toBe('/seat-layout');
+    await expect
+      .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
+      .toBe('false');
+  });
+
+  it('a seat taken meanwhile is refused and the map comes again without it', async () => {
+    const { page } = browser;
+    const schId = showOf(2);
+    await openSeatMap(2, schId);
+    const [seat] = await freeSeats(page, 1);
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await fetch(`${browser.sandboxUrl}/__sandbox/legacy/take-seats`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ schId: Number(schId), seats: [seat] }),
+    });
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'NO, THANK YOU' }).click();
+    await page.getByText('The selected seats are no longer available').waitFor();
+    await page.screenshot(shot('seat-taken-english.png'));
+    await expect.poll(() => page.getByRole('button', { name: seat, exact: true }).count()).toBe(0);
+    expect(await topRoute()).toBe('/seat-layout');
+  });
+});
