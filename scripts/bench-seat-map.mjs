@@ -8,6 +8,7 @@
 //   and from pointer up to the paint that shows the seat taken (the browser reports only those of 16 ms and
 //   more: none reported counts as under 16 ms);
 // - how many seat tiles the page changed on a tap (only the tapped one should).
+// Then the older app's 600-place hall (its own answer, drawn by the same map) likewise, at the 600-seat goals.
 // Goals: tap within 16 ms and first render within 100 ms for 600 seats; 1,200 seats at most twice those.
 // Run as `npm run bench:seat-map [-- --runs N]` (default 5).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -79,7 +80,24 @@ const installAfterFrame = () => {
   });
 };
 
-async function measure(seats) {
+/** The older app's evening hall of Beirut's cinema: 600 places. */
+const LEGACY_SHOW = String(101 * 1_000_000 + 9001 * 100 + 2);
+
+/** Starts the older app (a country the platform does not serve), its requests going to Lebanon's backend. */
+async function startLegacy(page) {
+  await page.goto(app.url);
+  await page.getByTestId('new-app-root').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const prefs = { countryId: 5, languageId: 2, lang_id: 2, countryName: 'LEBANON', isLocationSaved: true };
+    for (const [k, v] of Object.entries(prefs))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  });
+  await page.reload();
+  await page.getByTestId('legacy-app-root').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => window.__velora.legacy.localeDataNotifier.preferences.setInt('countryId', 119));
+}
+
+async function measure(seats, legacy = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (seats > 600) {
@@ -88,13 +106,14 @@ async function measure(seats) {
       await route.fulfill({ response, json: doubled(await response.json()) });
     });
   }
-  await startAtHome(page, app.url);
+  if (legacy) await startLegacy(page);
+  else await startAtHome(page, app.url);
   await page.evaluate(installAfterFrame);
-  await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
+  if (!legacy) await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
   await emulatePhone(context, page);
 
   const render = await page.evaluate(
-    ([id, cinema]) =>
+    ([id, cinema, older]) =>
       new Promise((resolve, reject) => {
         setTimeout(() => reject(new Error('The seat map did not come up within 60 s.')), 60_000);
         const observer = new MutationObserver(() => {
@@ -114,9 +133,10 @@ async function measure(seats) {
           });
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        window.__velora.openSeatLayout(id, cinema);
+        if (older) window.__velora.legacy.navigator.untyped.pushNamed('/seat-layout', id);
+        else window.__velora.openSeatLayout(id, cinema);
       }),
-    [grand.scheduleId, grand.cinemaId],
+    legacy ? [LEGACY_SHOW, 0, true] : [grand.scheduleId, grand.cinemaId, false],
   );
   // The map settles at 70 % after its first layout; a moviegoer taps after that.
   await page.waitForFunction(
@@ -171,10 +191,11 @@ async function measure(seats) {
   return { fromAnswer: render.fromAnswer, seatsOnMap: render.tiles, ...tap };
 }
 
-const results = { 600: [], 1200: [] };
+const results = { 600: [], 1200: [], legacy: [] };
 try {
   for (let i = 0; i < runs; i++) {
     for (const seats of i % 2 ? [1200, 600] : [600, 1200]) results[seats].push(await measure(seats));
+    results.legacy.push(await measure(600, true));
     process.stdout.write(`\r${i + 1}/${runs} runs of each size`);
   }
   process.stdout.write('\n');
@@ -203,3 +224,13 @@ for (const seats of [600, 1200]) {
   console.log(`  release, pointer up to the seat shown taken   ${under(of(seats, 'release'))}`);
   console.log(`  seat tiles changed by a tap: ${results[seats].map((r) => r.tiles).join(', ')} (every run)`);
 }
+console.log(`The older app's 600-place hall (${results.legacy[0]?.seatsOnMap} tiles on the map):`);
+verdict('  first render from the last answer', of('legacy', 'fromAnswer'), RENDER_GOAL, {
+  goalText: `<= ${RENDER_GOAL} ms`,
+});
+verdict('  tap, pointer down to next paint', of('legacy', 'pointerDown'), TAP_GOAL, {
+  unit: (x) => (x === of('legacy', 'pointerDown') ? under(x) : `${Math.round(x)} ms`),
+  goalText: `<= ${TAP_GOAL} ms`,
+});
+console.log(`  release, pointer up to the seat shown taken   ${under(of('legacy', 'release'))}`);
+console.log(`  seat tiles changed by a tap: ${results.legacy.map((r) => r.tiles).join(', ')} (every run)`);

@@ -55,7 +55,8 @@ const liveSeats = async (schId: string) =>
 async function openSeatMap(languageId: number, schId: string): Promise<void> {
   const { page } = browser;
   await page.goto(browser.appUrl);
-  await page.getByTestId('new-app-root').waitFor();
+  // The first start builds nothing but may be slow on a busy machine.
+  await page.getByTestId('new-app-root').waitFor({ timeout: 30_000 });
   await storePreference(page, 'countryId', LEGACY_COUNTRY_ID);
   await storePreference(page, 'languageId', languageId);
   await storePreference(page, 'lang_id', languageId);
