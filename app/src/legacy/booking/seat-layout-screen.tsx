@@ -22,6 +22,7 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { BookingReservationController } from './booking-reservation-controller.ts';
 import { useLegacyBookingLook } from './legacy-booking-look.ts';
 import { legacySeatLayoutNotifierToken } from './legacy-booking-tokens.ts';
@@ -49,14 +50,15 @@ function SeatMapBar(props: {
   const { layout, scheduleId, proceed } = props;
   const selection = useRead(seatSelectionControllerToken);
   const map = useMemo(() => legacySeatMapOf(layout), [layout]);
-  const [bar] = useState(() => new SeatBar(scheduleId, map!.scheduleData, layout.Currency, selection.seats));
+  const bar = useOwnedNotifier(
+    () => new SeatBar(scheduleId, map!.scheduleData, layout.Currency, selection.seats),
+  );
   useEffect(() => {
     const follow = () => bar.replaceSeats(selection.seats);
     selection.addListener(follow);
     follow();
     return () => selection.removeListener(follow);
   }, [bar, selection]);
-  useEffect(() => () => bar.dispose(), [bar]);
   const onProceed = (b: SeatBar) =>
     proceed.proceed(
       new BookingReservationController(
