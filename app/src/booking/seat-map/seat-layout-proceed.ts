@@ -10,6 +10,7 @@ import type { BookingReservationController } from '../hold/booking-controller.ts
 import type { Reservation } from '../hold/reservation.ts';
 import type { ReservationModule } from '../hold/reservation-module.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
+import { SingleProceed } from './single-proceed.ts';
 
 const log = logger('SeatLayoutProceed');
 
@@ -39,26 +40,12 @@ export interface ProceedDependencies {
 
 const hasItems = (fnb: FnBResponse | null): boolean => (fnb?.Records?.Records?.length ?? 0) > 0;
 
-export class SeatLayoutProceed {
-  private _running = false;
-
-  constructor(private readonly _deps: ProceedDependencies) {}
-
-  get running(): boolean {
-    return this._running;
+export class SeatLayoutProceed extends SingleProceed<BookingReservationController> {
+  constructor(private readonly _deps: ProceedDependencies) {
+    super();
   }
 
-  async proceed(booking: BookingReservationController): Promise<void> {
-    if (this._running) return;
-    this._running = true;
-    try {
-      await this._proceed(booking);
-    } finally {
-      this._running = false;
-    }
-  }
-
-  private async _proceed(booking: BookingReservationController): Promise<void> {
+  protected async run(booking: BookingReservationController): Promise<void> {
     const d = this._deps;
     const texts = d.texts();
     d.selection.lock();

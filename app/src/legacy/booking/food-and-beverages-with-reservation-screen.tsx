@@ -29,7 +29,7 @@ import {
   legacyFnbReservationControllerToken,
   legacyReservationControllerToken,
 } from './legacy-booking-tokens.ts';
-import { LegacyHeldBooking } from './legacy-held-booking.ts';
+import { legacyHeldBooking } from './legacy-held-booking.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 
@@ -218,7 +218,7 @@ export function FoodAndBeveragesWithReservationScreen(): ReactNode {
   const booking = useRead(legacyReservationControllerToken);
   const controller = useRead(legacyFnbReservationControllerToken);
   const cart = useListenable(useRead(legacyFnbCartToken));
-  const held = useMemo(() => new LegacyHeldBooking(booking), [booking]);
+  const held = useMemo(() => legacyHeldBooking(booking), [booking]);
   const reservation = useListenableSelector(booking, (b) => b.reservation);
 
   useEffect(() => {

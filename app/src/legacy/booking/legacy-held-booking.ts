@@ -1,5 +1,4 @@
 /** The older app's held booking as the booking's held bar reads it. */
-import type { BookingTexts } from '#/booking/booking-look.tsx';
 import { bookingSummaryOf } from '#/booking/hold/booking-controller.ts';
 import type { CartLine } from '#/booking/hold/reservation-controller.ts';
 import type { HeldBooking } from '#/booking/held-booking-bars.tsx';
@@ -12,63 +11,39 @@ import type { ReservationController } from './reservation-controller.ts';
 const sumOf = (lines: readonly CartLine[]) =>
   lines.reduce((sum, l) => sum + (l.amount ?? 0) * (l.quantity ?? 0), 0);
 
-export class LegacyHeldBooking implements HeldBooking {
-  private _seats: ReadonlySet<MapSeat> = new Set();
-  private _seatsOf: unknown = null;
-  private readonly _summary = bookingSummaryOf(() => this.selectedSeats);
-
-  constructor(readonly controller: ReservationController) {}
-
-  addListener(listener: () => void): void {
-    this.controller.addListener(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.controller.removeListener(listener);
-  }
-
-  get selectedSeats(): ReadonlySet<MapSeat> {
-    const seats = this.controller.seats;
-    if (this._seatsOf !== seats) {
-      this._seatsOf = seats;
-      this._seats = new Set(seats.map(mapSeatOf));
+/** The seat summary is the booking's own, over the hold's seats as the map's seats. */
+export function legacyHeldBooking(controller: ReservationController): HeldBooking {
+  let seatsOf: unknown = null;
+  let seats: ReadonlySet<MapSeat> = new Set();
+  const selectedSeats = (): ReadonlySet<MapSeat> => {
+    if (seatsOf !== controller.seats) {
+      seatsOf = controller.seats;
+      seats = new Set(controller.seats.map(mapSeatOf));
     }
-    return this._seats;
-  }
-  seatSelectionMessage(texts: BookingTexts): string {
-    return this._summary.seatSelectionMessage(texts);
-  }
-  get hasWheelChair(): boolean {
-    return this._summary.hasWheelChair;
-  }
-  get hasNormalChair(): boolean {
-    return this._summary.hasNormalChair;
-  }
-  getWheelChairNotice(texts: BookingTexts): string | null {
-    return this._summary.getWheelChairNotice(texts);
-  }
-  get totalSeatsPrice(): number {
-    return this._summary.totalSeatsPrice;
-  }
-  get totalSeatsPriceString(): string {
-    return this._summary.totalSeatsPriceString;
-  }
-  validate(texts: BookingTexts): string | null {
-    return this.controller.seats.length === 0 ? texts.plzSelect : null;
-  }
-
-  get currency(): string {
-    return this.controller.currency;
-  }
-  get schedule(): ScheduleData {
-    return ScheduleData.fromJson({ ...(this.controller.schedule ?? {}) });
-  }
-  get totalPayableNumber(): number {
-    return this.controller.details?.total_ticket_fnb ?? 0;
-  }
-  totalTicketPriceWithFnB(lines: readonly CartLine[]): string {
-    return formatMoney(this.totalPayableNumber + sumOf(lines));
-  }
-  totalSelectedFnBPriceString(lines: readonly CartLine[]): string {
-    return lines.length === 0 ? '0' : formatMoney(sumOf(lines));
-  }
+    return seats;
+  };
+  const totalPayableNumber = () => controller.details?.total_ticket_fnb ?? 0;
+  const held = {
+    addListener: (listener: () => void) => controller.addListener(listener),
+    removeListener: (listener: () => void) => controller.removeListener(listener),
+    get selectedSeats() {
+      return selectedSeats();
+    },
+    get currency() {
+      return controller.currency;
+    },
+    get schedule() {
+      return ScheduleData.fromJson({ ...(controller.schedule ?? {}) });
+    },
+    get totalPayableNumber() {
+      return totalPayableNumber();
+    },
+    totalTicketPriceWithFnB: (lines: readonly CartLine[]) => formatMoney(totalPayableNumber() + sumOf(lines)),
+    totalSelectedFnBPriceString: (lines: readonly CartLine[]) =>
+      lines.length === 0 ? '0' : formatMoney(sumOf(lines)),
+  };
+  const summary = bookingSummaryOf(selectedSeats);
+  // The summary's getters are copied as getters, so they read the seats when asked.
+  return Object.defineProperties(held, Object.getOwnPropertyDescriptors(summary)) as typeof held &
+    typeof summary;
 }

@@ -4,6 +4,7 @@
  * comes back unfinished. One proceed runs at a time.
  */
 import type { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
+import { SingleProceed } from '#/booking/seat-map/single-proceed.ts';
 import type {
   ReservationDetailsResponse,
   ReserveSeatResponse,
@@ -32,26 +33,19 @@ export interface LegacyProceedDependencies {
   readonly mounted: () => boolean;
 }
 
-export class LegacySeatLayoutProceed {
-  private _running = false;
-
-  constructor(private readonly _deps: LegacyProceedDependencies) {}
-
-  get running(): boolean {
-    return this._running;
+export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationController> {
+  constructor(private readonly _deps: LegacyProceedDependencies) {
+    super();
   }
 
-  async proceed(booking: BookingReservationController): Promise<void> {
-    if (this._running) return;
-    this._running = true;
+  /** A proceed that breaks says so and leaves the map free to choose again. */
+  protected async run(booking: BookingReservationController): Promise<void> {
     try {
       await this._proceed(booking);
     } catch (error) {
       log.error('Proceed failed', error);
       this._deps.snackBar.show(this._deps.someThingWent());
       this._deps.selection.reset();
-    } finally {
-      this._running = false;
     }
   }
 
