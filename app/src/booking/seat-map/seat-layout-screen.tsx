@@ -14,7 +14,6 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { AskFoodAndDrinksDialog } from '../hold/booking-dialogs.tsx';
