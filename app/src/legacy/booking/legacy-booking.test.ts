@@ -6,7 +6,12 @@ import { expiryTick } from '#/booking/hold/reservation-expiry-timer.tsx';
 import type { SeatData, SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import type { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { seatA1 } from '#/legacy/data/test/older-backend-answers.ts';
+import type { FnbItem } from '#/legacy/data/fnb/fnb-records.ts';
+import type { FnbRepository } from '#/legacy/repositories/fnb-repository.ts';
 import { BookingReservationController } from './booking-reservation-controller.ts';
+import { fnbBookingStep } from './fnb-booking-step.ts';
+import { FnbReservationController, SelectedFoodAndBeveragesNotifier } from './fnb-reservation-controller.ts';
+import type { ReservationController } from './reservation-controller.ts';
 import { LegacySeatLayoutProceed, type LegacyProceedDependencies } from './legacy-seat-layout-proceed.ts';
 import { legacySeatMapOf, legacySeatOf, mapSeatOf } from './legacy-seat-map.ts';
 import { holdClock, Reservation, ReservationError, ReservationModule, reserveIds } from './reservation.ts';
@@ -278,5 +283,69 @@ describe('the hold’s count-down and time-out', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the food step of the older booking', () => {
+  const item = (id: number, amount = 10) =>
+    ({ Id: id, ItemName: `Item ${id}`, Amount: amount, Category: 1 }) as FnbItem;
+
+  function step(answer: object | 'fails' = { Status: true }, refreshed: object = { Status: true }) {
+    const sent: unknown[] = [];
+    const repository = {
+      listItemsWhileReservation: async () => ({ Status: true, AllItems: [] }),
+      reserveFnb: async (cinemaId: string, items: unknown[]) => {
+        sent.push({ cinemaId, items });
+        if (answer === 'fails') throw new Error('down');
+        return answer;
+      },
+    } as unknown as FnbRepository;
+    const reservation = new Reservation(booking(), { ReserveID: '9' } as never, null, Date.now() + 1000);
+    const held = {
+      reservation,
+      update: async () => reservation.withDetails(refreshed as never),
+    } as unknown as ReservationController;
+    const controller = new FnbReservationController('9', new SelectedFoodAndBeveragesNotifier(), repository);
+    const m = messages();
+    return { controller, held, sent, m };
+  }
+
+  it('keeps units in the order items were first added; an item leaves below one unit', () => {
+    const { controller } = step();
+    controller.addUnit(item(1));
+    controller.addUnit(item(2));
+    controller.removeUnit(item(1));
+    controller.removeUnit(item(3));
+    controller.addUnit(item(1));
+    controller.addUnit(item(2));
+    expect(controller.selectedFoodAndBeverages.map((l) => [l.Id, l.Qty])).toEqual([
+      [2, 2],
+      [1, 1],
+    ]);
+    expect([controller.cart.totalCount, controller.unitCount(item(3))]).toEqual([3, 0]);
+  });
+
+  it.each([
+    ['no units: no food request, the hold read again, the step goes on', 0, { Status: true }, true, []],
+    ['units saved, then the step goes on', 2, { Status: true }, true, []],
+    ['a refusal without a message', 1, { Status: false }, false, ['SOMETHING WENT WRONG!']],
+    ['a refusal with one', 1, { Status: false, Message: 'Sold out' }, false, ['Sold out']],
+    ['a failed request', 1, 'fails', false, ['SOMETHING WENT WRONG!']],
+  ] as const)('%s', async (_, units, answer, proceeds, snacks) => {
+    const s = step(answer);
+    for (let i = 0; i < units; i++) s.controller.addUnit(item(1));
+    fnbBookingStep.hasProceeded = false;
+    expect(await s.controller.next(s.held, s.m, 'SOMETHING WENT WRONG!')).toBe(proceeds);
+    expect(s.sent).toHaveLength(units > 0 ? 1 : 0);
+    expect(fnbBookingStep.hasProceeded).toBe(proceeds);
+    expect(s.m.show.mock.calls.map((c) => c[0])).toEqual(snacks);
+  });
+
+  it('a new opening shows every category again', () => {
+    const { controller } = step();
+    controller.changeCategory({ Id: 2 });
+    expect(FnbReservationController.selectedCategoryId).toBe(2);
+    step();
+    expect(FnbReservationController.selectedCategoryId).toBeNull();
   });
 });

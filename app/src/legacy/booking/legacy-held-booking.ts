@@ -4,14 +4,17 @@ import type { CartLine } from '#/booking/hold/reservation-controller.ts';
 import type { HeldBooking } from '#/booking/held-booking-bars.tsx';
 import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
 import { ScheduleData } from '#/booking/seat-map/seat-layout-response.ts';
-import { formatMoney } from './money-format.ts';
+import { formatAmount } from '#/utils/money.ts';
 import { mapSeatOf } from './legacy-seat-map.ts';
 import type { ReservationController } from './reservation-controller.ts';
 
 const sumOf = (lines: readonly CartLine[]) =>
   lines.reduce((sum, l) => sum + (l.amount ?? 0) * (l.quantity ?? 0), 0);
 
-/** The seat summary is the booking's own, over the hold's seats as the map's seats. */
+/**
+ * The seat summary is the booking's own, over the hold's seats as the map's seats; amounts in the
+ * currency's decimals, as the seat map's bar writes them.
+ */
 export function legacyHeldBooking(controller: ReservationController): HeldBooking {
   let seatsOf: unknown = null;
   let seats: ReadonlySet<MapSeat> = new Set();
@@ -38,9 +41,10 @@ export function legacyHeldBooking(controller: ReservationController): HeldBookin
     get totalPayableNumber() {
       return totalPayableNumber();
     },
-    totalTicketPriceWithFnB: (lines: readonly CartLine[]) => formatMoney(totalPayableNumber() + sumOf(lines)),
+    totalTicketPriceWithFnB: (lines: readonly CartLine[]) =>
+      formatAmount(totalPayableNumber() + sumOf(lines), controller.currency),
     totalSelectedFnBPriceString: (lines: readonly CartLine[]) =>
-      lines.length === 0 ? '0' : formatMoney(sumOf(lines)),
+      lines.length === 0 ? '0' : formatAmount(sumOf(lines), controller.currency),
   };
   const summary = bookingSummaryOf(selectedSeats);
   // The summary's getters are copied as getters, so they read the seats when asked.
