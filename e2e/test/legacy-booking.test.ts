@@ -52,8 +52,9 @@ const liveSeats = async (schId: string) =>
     .sort();
 
 /** Starts the older app in a language and opens a show's seat map, as a show time would. */
-async function openSeatMap(languageId: number, schId: string): Promise<void> {
+async function openSeatMap(languageId: number, schId: string, fakeClock = false): Promise<void> {
   const { page } = browser;
+  if (fakeClock) await page.clock.install();
   await page.goto(browser.appUrl);
   // The first start builds nothing but may be slow on a busy machine.
   await page.getByTestId('new-app-root').waitFor({ timeout: 30_000 });
@@ -108,6 +109,7 @@ describe('the older app’s seat map, hold and food step', () => {
       // The question comes before the hold.
       await page.getByRole('dialog').waitFor();
       expect(await liveSeats(schId)).toEqual([]);
+      await page.waitForTimeout(400); // the dialog's fade
       await page.screenshot(shot(`food-question-${language}.png`));
       await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
 
@@ -116,7 +118,7 @@ describe('the older app’s seat map, hold and food step', () => {
       expect(await page.locator('[role=timer]').textContent()).toContain(t.till);
       await expect.poll(() => liveSeats(schId)).toEqual([first, second].sort());
       await page.getByTestId('fnb-item').first().waitFor();
-      expect(await page.locator('[dir]').last().getAttribute('dir')).toBe(dir);
+      expect(await page.getByTestId('fnb-item').first().getAttribute('dir')).toBe(dir);
       await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
       await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
       await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('2');
@@ -143,6 +145,7 @@ describe('the older app’s seat map, hold and food step', () => {
 
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('dialog').getByText('QUIT BOOKING').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
     await page.screenshot(shot('quit-english.png'));
     // NO keeps the step.
     await page.getByRole('dialog').getByRole('button', { name: 'NO', exact: true }).click();
@@ -155,6 +158,29 @@ describe('the older app’s seat map, hold and food step', () => {
     await expect
       .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
       .toBe('false');
+  });
+
+  it('warns two minutes before the hold ends, and at its end says so and leaves the booking', async () => {
+    const { page } = browser;
+    const schId = showOf(0, 3);
+    await openSeatMap(1, schId, true);
+    const [seat] = await freeSeats(page, 1);
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await page.getByRole('button', { name: TEXTS.arabic.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: TEXTS.arabic.yes, exact: true }).click();
+    await page.locator('[role=timer]').waitFor();
+    await page.clock.fastForward('08:00');
+    // The hold's dialogs read the same in every language.
+    await page.getByRole('dialog').getByText('HURRY UP!').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
+    await page.screenshot(shot('hurry-up-arabic.png'));
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.clock.fastForward('02:00');
+    await page.getByRole('dialog').getByText('SESSION TIMEOUT').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
+    await page.screenshot(shot('time-out-arabic.png'));
+    expect(await page.locator('[role=timer]').count()).toBe(0);
+    expect(await page.getByRole('dialog').getByText('HURRY UP!').count()).toBe(0);
   });
 
   it('a seat taken meanwhile is refused and the map comes again without it', async () => {

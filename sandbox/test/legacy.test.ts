@@ -114,3 +114,58 @@ describe('the older backend of the sandbox', () => {
     });
   });
 });
+
+describe('the older backend’s halls and hold controls', () => {
+  const ids = { CountryID: 119, LanguageID: 2 };
+  const show = (slot: number) => String(101 * 1_000_000 + 9001 * 100 + 40 + slot);
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(`${base}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  it.each([
+    [0, 96, [1, 2]],
+    [1, 192, [1, 2, 3]],
+    [2, 600, [1, 2, 3]],
+  ])(
+    'slot %i: a hall of %i places with gaps, wheelchairs and its price ids',
+    async (slot, places, priceIds) => {
+      const { json } = await post('/GetSeatLayoutBySchedule', { ...ids, SchID: show(slot) });
+      const seats = (
+        json.SeatLayouts as { Status: number; WheelChair: boolean; SeatPriceID: number }[][]
+      ).flat();
+      expect(seats).toHaveLength(places);
+      expect((json.SeatTypes as { ID: number }[]).map((t) => t.ID)).toEqual(priceIds);
+      expect(new Set(seats.map((s) => s.SeatPriceID))).toEqual(new Set(priceIds));
+      expect(seats.some((s) => s.Status === 0) && seats.some((s) => s.WheelChair)).toBe(true);
+    },
+  );
+
+  it('a seat taken meanwhile is refused; a hold’s expiry moves and a release frees it', async () => {
+    const schId = show(0);
+    const { json: map } = await post('/GetSeatLayoutBySchedule', { ...ids, SchID: schId });
+    const free = (map.SeatLayouts as { Status: number; SeatName: string }[][])
+      .flat()
+      .filter((s) => s.Status === 1);
+    const [taken, mine] = free;
+    await control('/__sandbox/legacy/take-seats', { schId: Number(schId), seats: [taken.SeatName] });
+    const refused = await post('/ReserveSeatBySeatID', { ...ids, SchID: schId, SelectedSeats: [taken] });
+    expect(refused.json.Status).toBe(false);
+
+    const held = await post('/ReserveSeatBySeatID', { ...ids, SchID: schId, SelectedSeats: [mine] });
+    const id = held.json.ReserveID as string;
+    await control(`/__sandbox/legacy/holds/${id}/expiry`, { inSeconds: 0 });
+    const expired = (await control('/__sandbox/legacy/holds')).holds as {
+      reserveId: string;
+      live: boolean;
+    }[];
+    expect(expired.find((h) => h.reserveId === id)?.live).toBe(false);
+    const again = await post('/ReserveSeatBySeatID', { ...ids, SchID: schId, SelectedSeats: [mine] });
+    const release = await post('/ReleaseReserveSeat', { ...ids, ReserveID: again.json.ReserveID });
+    expect(release.json.Status).toBe(true);
+  });
+});
