@@ -3,7 +3,6 @@
  * and holds them from its bar. The decisions live in the selection controller and the proceed sequence;
  * this page wires them to the views.
  */
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
@@ -30,6 +29,7 @@ import { SeatLayoutProceed } from './seat-layout-proceed.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import { afterNextFrame } from './seat-map-tiles.ts';
 import { InteractiveSeatLayout } from './seat-map-viewer.tsx';
+import { SeatMapLoading } from './seat-map-views.tsx';
 
 const log = logger('SeatLayoutScreen');
 
@@ -170,23 +170,7 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
           // Up under the loading sign too, so the seats come up at once when they are in.
           <InteractiveSeatLayout layout={body ? snapshot.data : null} rest={map !== null && restOf === map} />
         )}
-        {loading && (
-          <div
-            role="status"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <b>{app.translations.loading}</b>
-            <div style={{ height: 10 }} />
-            <CircularProgress size={20} aria-label={app.translations.loading} />
-          </div>
-        )}
+        {loading && <SeatMapLoading title={app.translations.loading} label={app.translations.loading} />}
       </main>
       {!lebanon && map && restOf === map && (
         <footer>

@@ -214,9 +214,7 @@ export function InteractiveSeatLayout(props: {
           }}
         >
           <b style={{ display: 'block', fontSize: 16 }}>{look.texts.pinchToZoom}</b>
-          <span style={{ display: 'block', fontSize: 13, maxWidth: 220 }}>
-            {look.texts.pinchToZoomBody}
-          </span>
+          <span style={{ display: 'block', fontSize: 13, maxWidth: 220 }}>{look.texts.pinchToZoomBody}</span>
         </button>
       )}
     </div>

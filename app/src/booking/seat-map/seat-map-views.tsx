@@ -2,6 +2,7 @@
  * The pieces of the seat map drawn as elements over its painted seats: the section headers, the theatre
  * screen and the legend.
  */
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { formatMoney } from '#/utils/money.ts';
 import { argbToCss } from '#/views/app-colors.ts';
@@ -141,6 +142,27 @@ export function SeatSelectionInstructions(): ReactNode {
         {item(<Swatch color="#757575" />, t.unAvailable)}
       </div>
       <p style={{ fontSize: 16, whiteSpace: 'pre-line', padding: '0 16px' }}>{t.seatD}</p>
+    </div>
+  );
+}
+
+/** The sign over the map while its answer is out: a title above a small spinner. */
+export function SeatMapLoading(props: { title: string; label: string }): ReactNode {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <b>{props.title}</b>
+      <div style={{ height: 10 }} />
+      <CircularProgress size={20} aria-label={props.label} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { BookingLookProvider } from '#/booking/booking-look.tsx';
 import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
@@ -24,6 +23,7 @@ import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { fnbBookingStep } from './fnb-booking-step.ts';
 import { FnbReservationController } from './fnb-reservation-controller.ts';
 import { useLegacyBookingLook } from './legacy-booking-look.ts';
+import { LegacyBookingPage } from './legacy-booking-page.tsx';
 import {
   legacyFnbCartToken,
   legacyFnbReservationControllerToken,
@@ -244,29 +244,28 @@ export function FoodAndBeveragesWithReservationScreen(): ReactNode {
   const lines = cart.selectedFoodAndBeverages.map((l) => ({ amount: l.price, quantity: l.Qty }));
 
   return (
-    <BookingLookProvider value={look}>
-      <div
-        dir={look.arabic ? 'rtl' : 'ltr'}
-        style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
-      >
-        <header>
+    <LegacyBookingPage
+      look={look}
+      header={
+        <>
           <BookingProgress stage={BookingStage.fnb} onBack={askToQuit} />
           <h2 style={{ textAlign: 'center', fontSize: 16, margin: '8px 0 0' }}>{look.texts.foodBev}</h2>
           <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
           <ChangeCategory controller={controller} all={texts?.all ?? 'ALL'} />
-        </header>
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <ItemList controller={controller} noFnb={texts?.noFnb ?? ''} arabic={look.arabic} />
-        </main>
-        <footer>
-          <ReservationDetailsBottomBar
-            controller={held}
-            label={look.texts.next}
-            onProceed={next}
-            cart={{ lines, hasAtleast1Unit: cart.hasAtleast1Unit, totalCount: cart.totalCount }}
-          />
-        </footer>
-      </div>
-    </BookingLookProvider>
+        </>
+      }
+      footer={
+        <ReservationDetailsBottomBar
+          controller={held}
+          label={look.texts.next}
+          onProceed={next}
+          cart={{ lines, hasAtleast1Unit: cart.hasAtleast1Unit, totalCount: cart.totalCount }}
+        />
+      }
+    >
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ItemList controller={controller} noFnb={texts?.noFnb ?? ''} arabic={look.arabic} />
+      </main>
+    </LegacyBookingPage>
   );
 }

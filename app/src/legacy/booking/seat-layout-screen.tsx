@@ -2,11 +2,9 @@
  * The older app's seat map ("/seat-layout"): the show's map from the older backend on the booking's
  * map, up to ten seats of one price, and NEXT, which holds them and leads on.
  */
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { BookingLookProvider } from '#/booking/booking-look.tsx';
 import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
 import { UnReservationDetailsBottomBar } from '#/booking/booking-bottom-bars.tsx';
 import { seatSelectionControllerToken } from '#/booking/booking-tokens.ts';
@@ -14,6 +12,7 @@ import { AskFoodAndDrinksDialog, withLook } from '#/booking/hold/booking-dialogs
 import { BookingReservationController as SeatBar } from '#/booking/hold/booking-controller.ts';
 import { afterNextFrame } from '#/booking/seat-map/seat-map-tiles.ts';
 import { InteractiveSeatLayout, type SeatMapHint } from '#/booking/seat-map/seat-map-viewer.tsx';
+import { SeatMapLoading } from '#/booking/seat-map/seat-map-views.tsx';
 import type { SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -25,6 +24,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { BookingReservationController } from './booking-reservation-controller.ts';
 import { useLegacyBookingLook } from './legacy-booking-look.ts';
+import { LegacyBookingPage } from './legacy-booking-page.tsx';
 import { legacySeatLayoutNotifierToken } from './legacy-booking-tokens.ts';
 import { LegacySeatLayoutProceed } from './legacy-seat-layout-proceed.ts';
 import { legacySeatMapOf, legacySeatOf } from './legacy-seat-map.ts';
@@ -126,51 +126,28 @@ export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
   const retry = () => void notifier.update();
 
   return (
-    <BookingLookProvider value={look}>
-      <div
-        dir={look.arabic ? 'rtl' : 'ltr'}
-        style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
-      >
-        <header>
-          <BookingProgress stage={BookingStage.seatLayout} />
-        </header>
-        <main
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          {!loading && !map ? (
-            <AppRedError
-              error={snapshot.error ?? undefined}
-              message={snapshot.data?.Message ?? undefined}
-              iconType={snapshot.error ? AppErrorIconType.brokenWire : AppErrorIconType.brokenHeart}
-              onRetry={retry}
-            />
-          ) : (
-            <InteractiveSeatLayout layout={map} rest={map !== null && restOf === map} hint={HINT} />
-          )}
-          {loading && (
-            <div
-              role="status"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <b>LOADING</b>
-              <div style={{ height: 10 }} />
-              <CircularProgress size={20} aria-label={look.texts.loading} />
-            </div>
-          )}
-        </main>
-        {map && restOf === map && data?.scheduleData && (
-          <footer>
-            <SeatMapBar scheduleId={props.scheduleId} layout={data} proceed={proceed} />
-          </footer>
+    <LegacyBookingPage
+      look={look}
+      header={<BookingProgress stage={BookingStage.seatLayout} />}
+      footer={
+        map &&
+        restOf === map &&
+        data?.scheduleData && <SeatMapBar scheduleId={props.scheduleId} layout={data} proceed={proceed} />
+      }
+    >
+      <main style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {!loading && !map ? (
+          <AppRedError
+            error={snapshot.error ?? undefined}
+            message={snapshot.data?.Message ?? undefined}
+            iconType={snapshot.error ? AppErrorIconType.brokenWire : AppErrorIconType.brokenHeart}
+            onRetry={retry}
+          />
+        ) : (
+          <InteractiveSeatLayout layout={map} rest={map !== null && restOf === map} hint={HINT} />
         )}
-      </div>
-    </BookingLookProvider>
+        {loading && <SeatMapLoading title="LOADING" label={look.texts.loading} />}
+      </main>
+    </LegacyBookingPage>
   );
 }
