@@ -35,6 +35,9 @@ const TEXTS = {
     no: 'لا',
     food: 'المأكولات والمشروبات',
     till: 'حتى انتهاء مهلة حجزك',
+    retry: 'إعادة المحاولة',
+    noThanks: 'لا، شكرًا',
+    someThingWent: 'حدث خطأ ما!',
   },
 };
 
@@ -52,7 +55,12 @@ const liveSeats = async (schId: string) =>
     .sort();
 
 /** Starts the older app in a language and opens a show's seat map, as a show time would. */
-async function openSeatMap(languageId: number, schId: string, fakeClock = false): Promise<void> {
+async function openSeatMap(
+  languageId: number,
+  schId: string,
+  fakeClock = false,
+  settled = true,
+): Promise<void> {
   const { page } = browser;
   if (fakeClock) await page.clock.install();
   await page.goto(browser.appUrl);
@@ -75,7 +83,16 @@ async function openSeatMap(languageId: number, schId: string, fakeClock = false)
     },
     [LEBANON, schId] as const,
   );
-  await waitForSettledMap(page);
+  if (settled) await waitForSettledMap(page);
+}
+
+/** The next `times` answers of an older-backend path fail as told. */
+async function fault(path: string, kind: 'malformed', times = 1): Promise<void> {
+  await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: `/legacy${path}`, kind, times }),
+  });
 }
 
 const topRoute = () =>
@@ -181,6 +198,29 @@ describe('the older app’s seat map, hold and food step', () => {
     await page.screenshot(shot('time-out-arabic.png'));
     expect(await page.locator('[role=timer]').count()).toBe(0);
     expect(await page.getByRole('dialog').getByText('HURRY UP!').count()).toBe(0);
+  });
+
+  it('in arabic: an unreadable map shows the error with a retry; a hold that failed says so and frees the map', async () => {
+    const { page } = browser;
+    const schId = showOf(1, 4);
+    await fault('/GetSeatLayoutBySchedule', 'malformed');
+    await openSeatMap(1, schId, false, false);
+    const retry = page.getByRole('button', { name: TEXTS.arabic.retry });
+    await retry.waitFor();
+    await page.screenshot(shot('seat-map-error-arabic.png'));
+    await retry.click();
+    await waitForSettledMap(page);
+
+    const [seat] = await freeSeats(page, 1);
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await fault('/ReserveSeatBySeatID', 'malformed');
+    await page.getByRole('button', { name: TEXTS.arabic.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: TEXTS.arabic.noThanks }).click();
+    await page.getByText(TEXTS.arabic.someThingWent).waitFor();
+    await expect
+      .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
+      .toBe('false');
+    expect(await liveSeats(schId)).toEqual([]);
   });
 
   it('a seat taken meanwhile is refused and the map comes again without it', async () => {
