@@ -95,7 +95,9 @@ describe('accounts', () => {
     await page.getByRole('button', { name: /forgot password/i }).click();
     await page.getByRole('dialog').getByLabel('Email Address *').fill(email);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await page.getByLabel('OTP VERIFY').fill(await sandboxCode(`email=${encodeURIComponent(email)}`));
+    await page
+      .getByRole('textbox', { name: 'OTP VERIFY' })
+      .fill(await sandboxCode(`email=${encodeURIComponent(email)}`));
     await shot(page, 'forgot-code-en');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     // The new password's step of the dialog: the sign-in page under it has a password field too.

@@ -187,17 +187,17 @@ describe('the older app’s seat map, hold and food step', () => {
     await page.getByRole('dialog').getByRole('button', { name: TEXTS.arabic.yes, exact: true }).click();
     await page.locator('[role=timer]').waitFor();
     await page.clock.fastForward('08:00');
-    // The hold's dialogs read the same in every language.
-    await page.getByRole('dialog').getByText('HURRY UP!').waitFor();
+    // The hold's dialogs in Arabic for an Arabic reader.
+    await page.getByRole('dialog').getByText('أسرِع!').waitFor();
     await page.waitForTimeout(400); // the dialog's fade
     await page.screenshot(shot('hurry-up-arabic.png'));
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'حسنًا' }).click();
     await page.clock.fastForward('02:00');
-    await page.getByRole('dialog').getByText('SESSION TIMEOUT').waitFor();
+    await page.getByRole('dialog').getByText('انتهت مهلة الحجز').waitFor();
     await page.waitForTimeout(400); // the dialog's fade
     await page.screenshot(shot('time-out-arabic.png'));
     expect(await page.locator('[role=timer]').count()).toBe(0);
-    expect(await page.getByRole('dialog').getByText('HURRY UP!').count()).toBe(0);
+    expect(await page.getByRole('dialog').getByText('أسرِع!').count()).toBe(0);
   });
 
   it('in arabic: an unreadable map shows the error with a retry; a hold that failed says so and frees the map', async () => {

@@ -46,20 +46,35 @@ const SHARED_KEYS = [
   'yourSelection',
 ] as const satisfies readonly (keyof BookingTexts & keyof TextTranslations)[];
 
-/** The booking texts of an older-app record. The hold's dialogs say the same in every language. */
-export function legacyBookingTexts(t: TextTranslations): BookingTexts {
-  const shared = Object.fromEntries(SHARED_KEYS.map((k) => [k, t[k] ?? ''])) as Record<
-    (typeof SHARED_KEYS)[number],
-    string
-  >;
-  return {
-    ...shared,
+/** The hold's dialogs in the older app's own words; Arabic readers get them in Arabic. */
+const HOLD_DIALOG_TEXTS = {
+  english: {
     hurryUp: 'HURRY UP!',
     currentSessionToBeExpired: 'Your current session is about to expire in 2 minutes.',
     sessionTimeout: 'SESSION TIMEOUT',
     sessionExpiredDesc: 'Your session has been expired, Please try again.',
     ok: 'OK',
     includes: 'INCLUDES',
+  },
+  arabic: {
+    hurryUp: 'أسرِع!',
+    currentSessionToBeExpired: 'ستنتهي مهلة حجزك خلال دقيقتين.',
+    sessionTimeout: 'انتهت مهلة الحجز',
+    sessionExpiredDesc: 'انتهت مهلة حجزك، يُرجى المحاولة مرة أخرى.',
+    ok: 'حسنًا',
+    includes: 'يشمل',
+  },
+} as const;
+
+/** The booking texts of an older-app record. */
+export function legacyBookingTexts(t: TextTranslations, arabic = false): BookingTexts {
+  const shared = Object.fromEntries(SHARED_KEYS.map((k) => [k, t[k] ?? ''])) as Record<
+    (typeof SHARED_KEYS)[number],
+    string
+  >;
+  return {
+    ...shared,
+    ...HOLD_DIALOG_TEXTS[arabic ? 'arabic' : 'english'],
     // The older app's bars and progress strip show no such line.
     yourSeats: '',
     pickyourSeats: t.seatInfo,
@@ -67,12 +82,13 @@ export function legacyBookingTexts(t: TextTranslations): BookingTexts {
 }
 
 export function legacyBookingLook(app: AppSingleton = AppSingleton.instance()): BookingLook {
+  const arabic = app.languageId === 1;
   return {
-    texts: app.translations ? legacyBookingTexts(app.translations) : legacyBookingTexts(EMPTY),
-    arabic: app.languageId === 1,
+    texts: legacyBookingTexts(app.translations ?? EMPTY, arabic),
+    arabic,
     premiere: app.isPremiere,
     stepMarks: true,
-    timeOutButton: 'OK',
+    timeOutButton: HOLD_DIALOG_TEXTS[arabic ? 'arabic' : 'english'].ok,
   };
 }
 
