@@ -66,6 +66,11 @@ const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
   'StaticWeb',
 );
+const AppDashboard = lazyScreen<'AppDashboard', object>(
+  () => import('#/legacy/account/app-dashboard.tsx'),
+  'AppDashboard',
+);
+
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -99,7 +104,11 @@ const startPage = (): ReactNode => (
 
 export const legacyRoutes = new RouteTable<LegacyRoutes>(
   [
-    /* 1 "/dashboard": AppDashboard (account) */
+    /* 1 */ route('/dashboard', () => (
+      <RoutePage>
+        <AppDashboard />
+      </RoutePage>
+    )),
     /* 2 "/movie_details": MovieDetailScreen under a MovieDetailsController of the argument (catalogue) */
     /* 3 "/auth/login": Login, not from a booking (account) */
     /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */

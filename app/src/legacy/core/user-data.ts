@@ -88,6 +88,11 @@ export class UserData extends ChangeNotifier implements LegacySession {
     return this.secrets?.getString('userId') ?? '';
   }
 
+  /** The stored user name; empty when there is none. */
+  get fullName(): string {
+    return this.preferences?.getString('userName') ?? '';
+  }
+
   get isLoggedIn(): boolean {
     return this.userToken !== '';
   }
