@@ -51,8 +51,9 @@ export interface LoginTexts {
   readonly signUp: string;
   readonly login: string;
   readonly back: string;
-  readonly forgotPassClick: string;
-  readonly clickHere: string;
+  /** The dialog's line under the form; only the new app opens the login as a dialog. */
+  readonly forgotPassClick?: string;
+  readonly clickHere?: string;
   readonly someThing: string;
 }
 

@@ -9,7 +9,7 @@ import { AppAuthMethod, AppLoginMethodType } from '#/legacy/auth/app-auth-method
 import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
-import { isFacebookButtonShown } from '#/legacy/account/login-rules.ts';
+import { isFacebookButtonShown } from './login-rules.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
@@ -27,10 +27,7 @@ function useTexts() {
 }
 
 function useProviders(): readonly AppLoginMethodType[] {
-  return [
-    AppLoginMethodType.Google,
-    ...(isFacebookButtonShown() ? [AppLoginMethodType.Facebook] : []),
-  ];
+  return [AppLoginMethodType.Google, ...(isFacebookButtonShown() ? [AppLoginMethodType.Facebook] : [])];
 }
 
 export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: boolean }): ReactNode {
@@ -50,7 +47,7 @@ export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: bo
       ),
     continueSignedIn: async (navigator) => {
       UserData.instance().markProfileAsDirty();
-      await legacyMobileStep(navigator);
+      await legacyMobileStep(navigator, messaging);
       void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
     },
     openRegister: async () => false,

@@ -71,6 +71,11 @@ const AppDashboard = lazyScreen<'AppDashboard', object>(
   'AppDashboard',
 );
 
+const LegacyLogin = lazyScreen<'LegacyLogin', object>(
+  () => import('#/legacy/account/legacy-login.tsx'),
+  'LegacyLogin',
+);
+
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -110,7 +115,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       </RoutePage>
     )),
     /* 2 "/movie_details": MovieDetailScreen under a MovieDetailsController of the argument (catalogue) */
-    /* 3 "/auth/login": Login, not from a booking (account) */
+    /* 3 */ route('/auth/login', () => (
+      <RoutePage>
+        <LegacyLogin />
+      </RoutePage>
+    )),
     /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
     /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
     /* 6 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */

@@ -101,6 +101,12 @@ export class UserData extends ChangeNotifier implements LegacySession {
     return this.singleton.cinemaType;
   }
 
+  /** The profile is to be read again on the next `updateProfileIfRequired`. */
+  markProfileAsDirty(): void {
+    this.profileDirty = true;
+    this.notifyListeners();
+  }
+
   async updateProfile(): Promise<void> {
     this.profileDirty = false;
   }
