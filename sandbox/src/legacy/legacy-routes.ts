@@ -1066,33 +1066,50 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
 
       // Loyalty club
 
-      const clubMember = (request: FastifyRequest, reply: FastifyReply) => {
-        const account = member(request, reply);
-        if (account?.social) {
-          void reply
-            .code(403)
-            .send(envelope(false, 'Only members signed in with e-mail have a club account'));
-          return undefined;
-        }
-        return account;
-      };
+      // Every signed-in user is a club member, whichever way they signed in.
+      const clubMember = member;
 
       post('/LoyaltyMemberDetails', async (body, request, reply) => {
         idsOf(body);
         const account = clubMember(request, reply);
         if (!account) return reply;
+        const earned = account.social ? 0 : 15200;
+        const balance = account.social ? 0 : 130;
+        const level = (name: string, image: string, benefit: string) => ({
+          levelname: name,
+          levelimage: `images/${image}`,
+          content: [{ levelpoints: `<p>${benefit}</p>` }],
+        });
         return envelope(true, 'Success', {
           UserID: hashText(account.email) % 100_000,
-          MemberID: 880_000 + (hashText(account.email) % 1000),
-          FirstName: account.firstName,
-          LastName: account.lastName,
+          FullName: `${account.firstName} ${account.lastName}`,
+          EmailId: account.email,
+          CountryCode: account.dialCode === '' ? null : Number(account.dialCode),
           Mobile: account.mobile,
-          Email: account.email,
-          TotalPoints: 1250,
-          PointsValue: 12.5,
-          TierName: 'Gold',
-          LevelName: 'Level 2',
-          NextLevelPoints: 750,
+          Birthdate: '',
+          LoyaltyStartDate: '2024-05-01',
+          MemberID: String(880_000 + (hashText(account.email) % 1000)),
+          TotalEarnedPoints: earned,
+          BalancePoint: balance,
+          TrnValue: 0,
+          RedeemedPoint: 0,
+          TierType: account.social ? 'Red' : 'Gold',
+          RedeemAmount: 0,
+          MemberShipExpireDate: '2027-05-01',
+          TotalExpirePoints: 0,
+          NextTier: account.social ? 'Bronze' : '',
+          Pointstoachieve: account.social ? 5000 : 0,
+          Welcomemessage: account.social ? 'Welcome to the club' : 'You are a gold member',
+          RedPoints: 4999,
+          BronzPoints: 9999,
+          SliverPoints: 14999,
+          GoldPoints: 15000,
+          leveldata: [
+            level('Red', 'red-level', '1 point for every 1 SAR'),
+            level('Bronze', 'bronze-level', 'A free small popcorn'),
+            level('Silver', 'silver-level', 'A free ticket on your birthday'),
+            level('Gold', 'gold-level', 'Priority booking'),
+          ],
         });
       });
 

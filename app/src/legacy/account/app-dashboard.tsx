@@ -58,17 +58,6 @@ export function DashboardButton(props: { onTap: () => void; label: string; icon:
 }
 
 const iconProps = { width: 24, height: 24, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
-const ProfileIcon = () => (
-  <svg {...iconProps}>
-    <circle cx="12" cy="8" r="4" fill="currentColor" />
-    <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
-  </svg>
-);
-const TicketIcon = () => (
-  <svg {...iconProps}>
-    <path d="M2 7h20v3a2 2 0 0 0 0 4v3H2v-3a2 2 0 0 0 0-4z" fill="currentColor" />
-  </svg>
-);
 const SparkleIcon = () => (
   <svg {...iconProps}>
     <path d="M12 2l2.2 6.8L21 11l-6.8 2.2L12 20l-2.2-6.8L3 11l6.8-2.2z" fill="currentColor" />
@@ -95,6 +84,7 @@ export function AppDashboard(): ReactNode {
   return (
     <AppScaffold
       backgroundColor="#F5F5F5"
+      showBackground={false}
       appBar={
         <VeloraRedAppBar
           title={texts.dashboard}

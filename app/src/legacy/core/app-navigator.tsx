@@ -76,6 +76,8 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
   'LegacyLogin',
 );
 
+const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
+
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -164,7 +166,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */
     /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */
     /* 15 "/club_velora": ClubVeloraScreen (club) */
-    /* 16 "/e_wallet": EWallet (club) */
+    /* 16 */ route('/e_wallet', () => (
+      <RoutePage>
+        <EWallet />
+      </RoutePage>
+    )),
     /* 17 "/private-booking": PrivateBooking, PrivateBookingDataNotifier of "privateBooking" (club) */
     /* 18 "/fnbmenulist": FnbMenu, the regular and premiere menu notifiers (fnb) */
     /* 19 "/experience_detail": ExperienceScreen (offers) */
