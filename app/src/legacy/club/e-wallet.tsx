@@ -85,6 +85,7 @@ export function EWallet(): ReactNode {
   return (
     <AppScaffold
       backgroundColor="#FFFFFF"
+      showBackground={false}
       appBar={
         <VeloraRedAppBar
           title="E-WALLET"

@@ -1,5 +1,4 @@
 import { f, record, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
 
 /** One points transaction. */
 export const PointsCollection = record('PointsCollection', {
