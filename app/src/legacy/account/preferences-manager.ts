@@ -4,8 +4,7 @@
  * entry changes with it, so a cell built again shows the same.
  */
 import { ApiClient, ApiResult, ConnectionError } from '#/legacy/api/api-client.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { UserData } from '#/legacy/core/user-data.ts';
+import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { print } from '#/toolkit/logging.ts';
 import {
@@ -17,18 +16,18 @@ import {
 
 /** The request fields every preference call starts with. */
 async function preferenceBody(): Promise<Record<string, unknown>> {
-  const user = UserData.instance();
+  const user = legacySession();
   const position = await user.lastLocation();
   return {
     Latitude: position?.latitude ?? '',
     Longitude: position?.longitude ?? '',
-    CinemaType: AppSingleton.instance().cinemaType ?? '',
+    CinemaType: user.cinemaType ?? '',
     LanguageID: user.languageID,
     CountryID: user.countryID,
   };
 }
 
-const authorization = (): Record<string, string> => ({ authorization: UserData.instance().userToken });
+const authorization = (): Record<string, string> => ({ authorization: legacySession().userToken });
 
 export class PreferencesManager extends ChangeNotifier {
   private _data: ApiResult<PreferenceCategory>[] | null = null;
