@@ -943,6 +943,53 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Your profile has been deleted');
       });
 
+      const historyEntry = (b: {
+        reserveId: string;
+        title: string;
+        cinema: string;
+        time: string;
+        date: string;
+        seats: string;
+        fnb: string;
+        total: number;
+        currency: string;
+        offer: string | null;
+      }): Json => ({
+        BookID: Number(b.reserveId),
+        BookingID: `VB${b.reserveId}`,
+        BookingDate: b.date,
+        Address: b.cinema,
+        CinemaName: b.cinema,
+        Currency: b.currency,
+        FnbBookingId: b.fnb,
+        FNB_amount: b.fnb === '' ? 0 : 25,
+        Format: '2D',
+        HeaderImage: '',
+        Image: `images/poster-${b.reserveId}`,
+        Language: 'English',
+        MovieDate: b.date,
+        MovieDatetimestamp: 0,
+        MovieTiming: b.time,
+        Offer: b.offer ?? '',
+        OfferDiscount: b.offer ? 15 : 0,
+        OfferImage: '',
+        OfferText: b.offer ?? '',
+        QRCode: `VB${b.reserveId}`,
+        Qty: b.seats.split(',').length,
+        Rated: 'PG',
+        Runtime: '120',
+        ScreenName: 'Screen 1',
+        Seats: b.seats,
+        SeatsBooked: b.seats.split(',').length,
+        ShowType: 'Regular',
+        Showcategory: 'Now showing',
+        Title: b.title,
+        Total: b.total,
+        pickupcode: Number(b.reserveId) % 10_000,
+        bookingid: `INV${b.reserveId}`,
+        loyaltydata: { Earenedpoint: b.total, redeempoint: 0, redeempointvalue: 0 },
+      });
+
       post('/UserBookingHistory', async (body, request, reply) => {
         idsOf(body);
         const account = member(request, reply);
@@ -952,33 +999,36 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const list = await Promise.all(
           bookings.map(async (h) => {
             const s = (await scheduleOf(h.schId, h.countryId))!;
-            return {
-              MovieName: s.film.title,
-              CinemaName: s.cinema.CinemaName,
-              ShowTime: s.time,
-              ShowDate: dayText(s.date),
-              FnbBookingId: h.fnb.length > 0 ? `F${h.reserveId}` : '',
-              BookingID: `VB${h.reserveId}`,
-              ReserveID: h.reserveId,
-              SeatsList: h.seats.join(', '),
-              Total: h.seats.length * 45,
-              Currency: CURRENCY[h.countryId],
-            };
+            return historyEntry({
+              reserveId: h.reserveId,
+              title: s.film.title,
+              cinema: s.cinema.CinemaName,
+              time: s.time,
+              date: dayText(s.date),
+              seats: h.seats.join(', '),
+              fnb: h.fnb.length > 0 ? `F${h.reserveId}` : '',
+              total: h.seats.length * 45,
+              currency: CURRENCY[h.countryId],
+              offer: h.offer,
+            });
           }),
         );
-        const past = {
-          MovieName: c.films[0].title,
-          CinemaName: c.cinemas['230'][0].CinemaName,
-          ShowTime: '21:15',
-          ShowDate: dayText(dayAfter(new Date(), -14)),
-          FnbBookingId: '',
-          BookingID: 'VB600001',
-          ReserveID: '600001',
-          SeatsList: 'D5, D6',
-          Total: 90,
-          Currency: 'SAR',
-        };
-        return envelope(true, 'Success', { List: [...list, past] });
+        // Enough past bookings for two pages of ten, one with an offer and one with food.
+        const past = Array.from({ length: 12 }, (_, i) =>
+          historyEntry({
+            reserveId: String(600_001 + i),
+            title: c.films[i % c.films.length].title,
+            cinema: c.cinemas['230'][0].CinemaName,
+            time: '21:15',
+            date: dayText(dayAfter(new Date(), -14 - i)),
+            seats: 'D5, D6',
+            fnb: i === 1 ? `F${600_001 + i}` : '',
+            total: 90,
+            currency: 'SAR',
+            offer: i === 0 ? 'Two for one' : null,
+          }),
+        );
+        return envelope(true, 'Success', { List: [...list, ...past] });
       });
 
       // Preferences: five lists, each entry liked or not for the signed-in user.

@@ -13,6 +13,7 @@ import { lazyScreen, RoutePage, useNavigator } from '#/toolkit/navigation/index.
 import { argbToCss } from '#/views/app-colors.ts';
 import { pushPage } from './push-page.ts';
 
+const HistoryPage = lazyScreen<'HistoryPage', object>(() => import('./history-page.tsx'), 'HistoryPage');
 const PreferencesPage = lazyScreen<'PreferencesPage', object>(
   () => import('./preferences-page.tsx'),
   'PreferencesPage',
@@ -58,6 +59,11 @@ export function DashboardButton(props: { onTap: () => void; label: string; icon:
 }
 
 const iconProps = { width: 24, height: 24, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
+const TicketIcon = () => (
+  <svg {...iconProps}>
+    <path d="M2 7h20v3a2 2 0 0 0 0 4v3H2v-3a2 2 0 0 0 0-4z" fill="currentColor" />
+  </svg>
+);
 const SparkleIcon = () => (
   <svg {...iconProps}>
     <path d="M12 2l2.2 6.8L21 11l-6.8 2.2L12 20l-2.2-6.8L3 11l6.8-2.2z" fill="currentColor" />
@@ -70,6 +76,16 @@ export function AppDashboard(): ReactNode {
   const navigator = useNavigator();
   const name = UserData.instance().fullName;
   const tiles: { label: string; icon: ReactNode; page: string; build: () => ReactNode }[] = [
+    {
+      label: texts.myBookings,
+      icon: <TicketIcon />,
+      page: 'history',
+      build: () => (
+        <RoutePage>
+          <HistoryPage />
+        </RoutePage>
+      ),
+    },
     {
       label: texts.MyPreferences,
       icon: <SparkleIcon />,
