@@ -27,6 +27,8 @@ const words = {
     enterPassword: 'Please enter your password.',
     account: 'MY ACCOUNT',
     preferences: 'MY PREFERENCES',
+    history: 'BOOKING HISTORY',
+    cinema: 'CINEMA',
     genres: 'YOUR FAVOURITE GENRES',
     action: 'Action',
     level: 'GOLD',
@@ -36,6 +38,8 @@ const words = {
     enterPassword: null,
     account: 'حسابي',
     preferences: 'تفضيلاتي',
+    history: 'سجل الحجوزات',
+    cinema: 'السينما',
     genres: 'أنواع الأفلام المفضلة لديك',
     action: 'أكشن',
     level: 'ذهبي',
@@ -87,6 +91,27 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const dashboard = top(page, '/dashboard');
         await dashboard.getByText('Sara').waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-dashboard.png`) });
+
+        // History: two pages of bookings; a row of the second page opens its ticket with its QR code.
+        await dashboard.getByRole('button', { name: w.history }).click();
+        const history = top(page, 'history');
+        await history.getByRole('navigation', { name: 'pages' }).waitFor();
+        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+        await history.getByRole('button', { name: '2', exact: true }).click();
+        await expect.poll(() => history.locator('tbody tr').count()).toBeGreaterThan(0);
+        const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
+        await history.locator('tbody tr').first().getByRole('button').click();
+        const ticket = page.getByRole('dialog');
+        await ticket.getByText(w.cinema, { exact: true }).waitFor();
+        await ticket.getByText(invoice!, { exact: true }).waitFor();
+        await ticket.getByRole('img', { name: `QR ${invoice}` }).waitFor();
+        // The dialog fades in.
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: path.join(shots, `${slug}-ticket.png`) });
+        await page.keyboard.press('Escape');
+        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+        await page.goBack();
+        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 
         const openGenres = async () => {
           await dashboard.getByRole('button', { name: w.preferences }).click();

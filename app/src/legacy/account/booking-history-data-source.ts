@@ -16,6 +16,17 @@ export const historyColumns = [
 ] as const;
 export type HistoryColumn = (typeof historyColumns)[number];
 
+/** The column headings of an Arabic table. */
+export const arabicColumnNames: Record<HistoryColumn, string> = {
+  ID: 'الرقم',
+  MOVIE: 'الفيلم',
+  LOCATION: 'الموقع',
+  TIME: 'الوقت',
+  'BOOKING DATE': 'تاريخ العرض',
+  'F&B ID': 'رقم طلب المأكولات',
+  INVOICE: 'الفاتورة',
+};
+
 export class BookingHistoryDataSource {
   readonly all: readonly BookingHistoryEvent[];
   page = 0;

@@ -38,6 +38,7 @@ export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent }): 
 function HistoryTable(props: { list: readonly BookingHistoryEvent[] }): ReactNode {
   const navigator = useNavigator();
   const [source] = useState(() => new BookingHistoryDataSource(props.list));
+  const arabic = useViewFlavour().isArabic;
   const [, setPage] = useState(0);
   const open = (row: number) => {
     const booking = source.getPaginatedBookingEventAt(row);
@@ -56,7 +57,7 @@ function HistoryTable(props: { list: readonly BookingHistoryEvent[] }): ReactNod
             <tr>
               {historyColumns.map((c) => (
                 <Box component="th" key={c} sx={{ ...cell, textAlign: 'start', fontWeight: 700 }}>
-                  {c}
+                  {arabic ? arabicColumnNames[c] : c}
                 </Box>
               ))}
             </tr>
