@@ -16,7 +16,13 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { BookingHistoryDataSource, EVEN_ROW_COLOR, historyColumns } from './booking-history-data-source.ts';
+import {
+  arabicColumnNames,
+  BookingHistoryDataSource,
+  EVEN_ROW_COLOR,
+  historyColumns,
+} from './booking-history-data-source.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import { HistoryManager } from './history-manager.ts';
 
 const poster = (path: string | null) => (path ? ApiUri.joinWithAuthority(path) : null);
