@@ -28,6 +28,8 @@ const words = {
     account: 'MY ACCOUNT',
     preferences: 'MY PREFERENCES',
     history: 'BOOKING HISTORY',
+    lastName: 'LAST NAME',
+    save: 'SAVE',
     cinema: 'CINEMA',
     genres: 'YOUR FAVOURITE GENRES',
     action: 'Action',
@@ -39,6 +41,8 @@ const words = {
     account: 'حسابي',
     preferences: 'تفضيلاتي',
     history: 'سجل الحجوزات',
+    lastName: 'اسم العائلة',
+    save: 'حفظ',
     cinema: 'السينما',
     genres: 'أنواع الأفلام المفضلة لديك',
     action: 'أكشن',
@@ -91,6 +95,27 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const dashboard = top(page, '/dashboard');
         await dashboard.getByText('Sara').waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-dashboard.png`) });
+
+        // The account page: the loaded profile, a saved change of name.
+        await dashboard.getByRole('button', { name: w.account, exact: true }).click();
+        const account = top(page, 'account');
+        const lastName = account.getByLabel(w.lastName);
+        await expect.poll(() => lastName.inputValue()).toBe('Member');
+        await lastName.fill('Member-Saved');
+        await account.getByRole('button', { name: w.save, exact: true }).click();
+        await page.getByText('Profile updated').waitFor();
+        await page.screenshot({ path: path.join(shots, `${slug}-account.png`) });
+        await page.goBack();
+        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
+        await dashboard.getByRole('button', { name: w.account, exact: true }).click();
+        await expect
+          .poll(() => top(page, 'account').getByLabel(w.lastName).inputValue())
+          .toBe('Member-Saved');
+        await top(page, 'account').getByLabel(w.lastName).fill('Member');
+        await top(page, 'account').getByRole('button', { name: w.save, exact: true }).click();
+        await page.getByText('Profile updated').last().waitFor();
+        await page.goBack();
+        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 
         // History: two pages of bookings; a row of the second page opens its ticket with its QR code.
         await dashboard.getByRole('button', { name: w.history }).click();

@@ -8,12 +8,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
 import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from './profile-fields.tsx';
 import type { AccountPageContext, FocusNode, UserAccountManager } from './user-account-manager.ts';
@@ -31,7 +31,7 @@ export function Field(props: {
   onTap?: () => void;
 }): ReactNode {
   const value = useListenable(props.value).value;
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = useViewFlavour().isArabic;
   const ltr = props.leftToRight
     ? { dir: 'ltr', style: { textAlign: arabic ? ('right' as const) : ('left' as const) } }
     : {};

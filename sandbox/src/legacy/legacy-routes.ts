@@ -919,9 +919,13 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           ProfileImage: '',
           isLoyaltyMember: account.social ? '0' : '1',
           Subscribe: 'off',
+          personalemveloracinemanotification: account.personalNotification ? '1' : '0',
+          moviedetailsremveloracinemanotification: account.movieNotification ? '1' : '0',
           CountryID: account.countryId,
           verifyemail: account.verifiedEmail,
           verfiymobile: account.verifiedMobile,
+          countryid: account.countryId,
+          City: 1,
         });
       });
 
@@ -929,8 +933,14 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         idsOf(body);
         const account = member(request, reply);
         if (!account) return reply;
-        account.firstName = textOf(body, 'FirstName') ?? account.firstName;
-        account.lastName = textOf(body, 'LastName') ?? account.lastName;
+        const first = textOf(body, 'FirstName') ?? '';
+        const last = textOf(body, 'LastName') ?? '';
+        if (first.trim() === '' || last.trim() === '')
+          return envelope(false, 'Please enter your first and last name');
+        account.firstName = first;
+        account.lastName = last;
+        account.personalNotification = body.personalnotification === 1;
+        account.movieNotification = body.movienotification === 1;
         return envelope(true, 'Profile updated');
       });
 

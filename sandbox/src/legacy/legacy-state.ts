@@ -32,6 +32,8 @@ export interface LegacyAccount {
   verifiedEmail: boolean;
   verifiedMobile: boolean;
   social: boolean;
+  personalNotification?: boolean;
+  movieNotification?: boolean;
 }
 
 /** The older backend's running state: holds, accounts, sessions and one-time codes. */

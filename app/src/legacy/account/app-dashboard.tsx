@@ -13,6 +13,10 @@ import { lazyScreen, RoutePage, useNavigator } from '#/toolkit/navigation/index.
 import { argbToCss } from '#/views/app-colors.ts';
 import { pushPage } from './push-page.ts';
 
+const UserAccountPage = lazyScreen<'UserAccountPage', object>(
+  () => import('./user-account-page.tsx'),
+  'UserAccountPage',
+);
 const HistoryPage = lazyScreen<'HistoryPage', object>(() => import('./history-page.tsx'), 'HistoryPage');
 const PreferencesPage = lazyScreen<'PreferencesPage', object>(
   () => import('./preferences-page.tsx'),
@@ -59,6 +63,12 @@ export function DashboardButton(props: { onTap: () => void; label: string; icon:
 }
 
 const iconProps = { width: 24, height: 24, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
+const ProfileIcon = () => (
+  <svg {...iconProps}>
+    <circle cx="12" cy="8" r="4" fill="currentColor" />
+    <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
+  </svg>
+);
 const TicketIcon = () => (
   <svg {...iconProps}>
     <path d="M2 7h20v3a2 2 0 0 0 0 4v3H2v-3a2 2 0 0 0 0-4z" fill="currentColor" />
@@ -76,6 +86,16 @@ export function AppDashboard(): ReactNode {
   const navigator = useNavigator();
   const name = UserData.instance().fullName;
   const tiles: { label: string; icon: ReactNode; page: string; build: () => ReactNode }[] = [
+    {
+      label: texts.myAccount,
+      icon: <ProfileIcon />,
+      page: 'account',
+      build: () => (
+        <RoutePage>
+          <UserAccountPage />
+        </RoutePage>
+      ),
+    },
     {
       label: texts.myBookings,
       icon: <TicketIcon />,
