@@ -4,6 +4,8 @@ const en = {
   updatingPreference: 'Updating preference',
   preferenceNotSaved: 'Your preference could not be saved. Please try again.',
   noPreferences: 'Preferences not available',
+  deleteAccount: 'Delete your account',
+  deleting: 'Deleting your data...',
 };
 
 const ar: typeof en = {
@@ -11,6 +13,8 @@ const ar: typeof en = {
   updatingPreference: 'جارٍ تحديث التفضيل',
   preferenceNotSaved: 'تعذّر حفظ تفضيلك. يرجى المحاولة مرة أخرى.',
   noPreferences: 'التفضيلات غير متوفرة',
+  deleteAccount: 'احذف حسابك',
+  deleting: 'جارٍ حذف بياناتك...',
 };
 
 export type AccountTexts = typeof en;

@@ -25,10 +25,13 @@ import { ConfirmationDialog } from '#/views/confirmation-dialog.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { deleteLegacyAccount } from './account-deletion.ts';
+import { accountTexts } from './account-texts.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import { UserAccountManager, type FocusTarget } from './user-account-manager.ts';
 
 export function UserAccountPage(): ReactNode {
   const texts = useLegacyTexts();
+  const extra = accountTexts(useViewFlavour().isArabic);
   const locale = useLocaleDataNotifier();
   const navigator = useNavigator();
   const snacks = useSnackBar();
@@ -236,10 +239,10 @@ export function UserAccountPage(): ReactNode {
             >
               {deleting ? (
                 <>
-                  <CircularProgress size={14} sx={{ mx: 1 }} /> Deleting your data...
+                  <CircularProgress size={14} sx={{ mx: 1 }} /> {extra.deleting}
                 </>
               ) : (
-                'Delete your account'
+                extra.deleteAccount
               )}
             </Button>
           </ProfileForm>
