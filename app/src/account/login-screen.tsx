@@ -69,11 +69,11 @@ export interface LoginFlavour {
   /** After a sign-in outside a booking: the mobile step, then home. */
   readonly continueSignedIn: (navigator: AppNavigator, type: AppLoginMethodType) => Promise<void>;
   /** Opens registration; true when the user registered. */
-  readonly openRegister: (navigator: AppNavigator, isBooking: boolean) => Promise<boolean>;
+  readonly openRegister?: (navigator: AppNavigator, isBooking: boolean) => Promise<boolean>;
   /** The provider buttons offered, in their order. */
   readonly useProviders: () => readonly AppLoginMethodType[];
   /** The forgot-password dialog. */
-  readonly ForgotPassword: ComponentType;
+  readonly ForgotPassword?: ComponentType;
 }
 
 /** After a sign-in outside a booking: the mobile check, then the home screen alone. */
@@ -179,8 +179,12 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
     await finish(ok, type);
   };
 
-  const forgot = () => void navigator.showDialog(() => <flavour.ForgotPassword />);
+  const { ForgotPassword } = flavour;
+  const forgot = () => {
+    if (ForgotPassword) void navigator.showDialog(() => <ForgotPassword />);
+  };
   const signUp = async () => {
+    if (!flavour.openRegister) return;
     const answer = await flavour.openRegister(navigator, booking);
     if (booking) navigator.pop(answer);
   };
@@ -214,7 +218,7 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
         onChange={(e) => setPassword(e.target.value)}
         slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
       />
-      {!props.isDialog && (
+      {!props.isDialog && ForgotPassword && (
         <Button onClick={forgot} sx={{ justifySelf: 'end', color: '#fff', minHeight: 44 }}>
           {texts.forgotPassword}
         </Button>
@@ -314,9 +318,11 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
         >
           {fields}
         </Box>
-        <Button onClick={() => void signUp()} sx={{ color: '#fff', minHeight: 44 }}>
-          {`${texts.dontHaveAnAccount} ${texts.signUp}`}
-        </Button>
+        {flavour.openRegister && (
+          <Button onClick={() => void signUp()} sx={{ color: '#fff', minHeight: 44 }}>
+            {`${texts.dontHaveAnAccount} ${texts.signUp}`}
+          </Button>
+        )}
       </Box>
     </Box>
   );

@@ -50,8 +50,6 @@ export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: bo
       await legacyMobileStep(navigator, messaging);
       void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
     },
-    openRegister: async () => false,
-    ForgotPassword: () => null,
   };
   return <LoginView {...props} flavour={flavour} />;
 }
