@@ -146,7 +146,10 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
   };
 
   const login = async () => {
-    const problem = validateLoginEmail(email.trim(), screenTexts(app.languageId).enterValidEmail);
+    const problem = validateLoginEmail(
+      email.trim(),
+      screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).enterValidEmail,
+    );
     setEmailError(problem);
     if (problem !== null || busy) return;
     if (password === '') {

@@ -1,6 +1,5 @@
 /** What the legacy e-wallet card shows of the member details. */
 import { getCurrentTier, TierType, type LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
-import { walletAmountText } from '#/club/e-wallet-controller.ts';
 
 export const tierColors: Record<TierType, string> = {
   [TierType.red]: '#B73235',
@@ -11,6 +10,9 @@ export const tierColors: Record<TierType, string> = {
 /** Without a known tier: black dividers and a red header. */
 export const NO_TIER_DIVIDER = '#000000';
 export const NO_TIER_HEADER = '#F44336';
+
+/** The older backend's amounts: the shortest form that reads back the same, whole numbers with ".0". */
+const realText = (amount: number): string => (Number.isInteger(amount) ? `${amount}.0` : String(amount));
 
 /** One point is worth a twentieth of a riyal. */
 export const POINTS_PER_SAR = 20;
@@ -39,6 +41,6 @@ export function walletCardOf(details: LoyaltyMemberDetails | null | undefined): 
     totalPoints: details.TotalEarnedPoints ?? 0,
     activePoints: active,
     balance,
-    balanceText: `${walletAmountText(balance)} SAR`,
+    balanceText: `${realText(balance)} SAR`,
   };
 }
