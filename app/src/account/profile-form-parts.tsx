@@ -135,12 +135,34 @@ function SectionHeading(props: { text: string }): ReactNode {
 
 type NameAndEmailErrors = Partial<Record<'firstName' | 'lastName' | 'email', string>>;
 
+/** The values and focus handles the name and e-mail fields are bound to. */
+export type NameAndEmailBinding = Pick<
+  UserAccountManager,
+  | 'firstNameController'
+  | 'lastNameController'
+  | 'emailController'
+  | 'firstNameFocus'
+  | 'lastNameFocus'
+  | 'emailFocus'
+>;
+
+/** The fields' words; both apps' text records have them. */
+export interface NameAndEmailTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly emailAddress: string;
+  readonly contact_support_update_email: string;
+}
+
 /** First and last name, and the e-mail, which only support changes: a tap says so. */
 export function NameAndEmailFields(props: {
-  manager: UserAccountManager;
+  manager: NameAndEmailBinding;
   errors: NameAndEmailErrors;
+  /** The legacy app's words; the new app's when absent. */
+  texts?: NameAndEmailTexts;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const appTexts = useAppSingleton().translations;
+  const texts = props.texts ?? appTexts;
   const snacks = useSnackBar();
   const { manager, errors } = props;
   return (

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Field, NotificationRow, ProfileForm } from '#/account/profile-form-parts.tsx';
+import { Field, NameAndEmailFields, NotificationRow, ProfileForm } from '#/account/profile-form-parts.tsx';
 import { FocusNode } from '#/account/user-account-manager.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
@@ -147,29 +147,17 @@ export function UserAccountPage(): ReactNode {
             <Box component="h1" sx={{ fontSize: 16, fontWeight: 700, m: 0 }}>
               {texts.updateYourProfile}
             </Box>
-            <Field
-              label={texts.firstName}
-              value={manager.firstNameField}
-              focus={focus.firstName}
-              error={errors.firstName}
-              autoComplete="given-name"
-            />
-            <Field
-              label={texts.lastName}
-              value={manager.lastNameField}
-              focus={focus.lastName}
-              error={errors.lastName}
-              autoComplete="family-name"
-            />
-            <Field
-              label={texts.emailAddress}
-              value={manager.emailField}
-              focus={focus.email}
-              error={errors.email}
-              readOnly
-              autoComplete="email"
-              inputMode="email"
-              onTap={() => snacks.showSnackBar(texts.contact_support_update_email)}
+            <NameAndEmailFields
+              manager={{
+                firstNameController: manager.firstNameField,
+                lastNameController: manager.lastNameField,
+                emailController: manager.emailField,
+                firstNameFocus: focus.firstName,
+                lastNameFocus: focus.lastName,
+                emailFocus: focus.email,
+              }}
+              errors={errors}
+              texts={texts}
             />
             <Box sx={{ display: 'flex', gap: 1 }} onClick={onMobileNumberTap}>
               <Box sx={{ width: 90 }}>

@@ -1,17 +1,8 @@
 /** The profile as the older backend's "ProfileDataNew" answers it. */
 import { f, record, type RecordOf } from 'duvo-apis';
+import { DefaultDetails } from '#/session/user-account.ts';
 
-/** The default location block; here the dial code is a text. */
-export const DefaultDetails = record('DefaultDetails', {
-  CountryISOCode: f.string(),
-  CountryName: f.string(),
-  CountryState: f.string(),
-  CountryCity: f.string(),
-  IPAddress: f.string(),
-  CountryID: f.int(),
-  CountryCode: f.string(),
-});
-export type DefaultDetails = RecordOf<typeof DefaultDetails>;
+export { DefaultDetails };
 
 export const UserAccount = record('UserAccount', {
   Status: f.bool(),
