@@ -117,16 +117,14 @@ describe('each legacy drawer row', () => {
     }
   });
 
-  it('the account item opens the sign-in route on top, the logo goes home', async () => {
+  it('the account item opens the sign-in screen on top, and its back button returns', async () => {
     const { page } = browser;
     await firstStart(page, server.appUrl, 'english');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/auth/login']);
-    await page
-      .locator('[data-route="/auth/login"]')
-      .getByRole('img', { name: 'Velora Cinemas Logo' })
-      .first()
-      .click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    const login = page.locator('[data-route="/auth/login"]');
+    await login.getByRole('heading', { name: 'LOGIN TO ENJOY THE ULTIMATE EXPERIENCES!' }).waitFor();
+    await login.getByRole('button', { name: 'BACK' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
   });
 });

@@ -52,8 +52,9 @@ export function foodOrderTitle(entry: BookingHistoryEvent, arabic = false): stri
 }
 
 /** "23 Dec, 2026; 06:00 PM", or as much of it as the entry has; none without either. */
-export const showDateAndTime = (entry: BookingHistoryEvent): string | null =>
-  [entry.MovieDate, entry.MovieTiming].filter((p) => !!p?.trim()).join('; ') || null;
+export const showDateAndTime = (
+  entry: Pick<BookingHistoryEvent, 'MovieDate' | 'MovieTiming'>,
+): string | null => [entry.MovieDate, entry.MovieTiming].filter((p) => !!p?.trim()).join('; ') || null;
 
 /** Loads the manager's history once the page is up, and closes its dialog when the page goes. */
 export function useHistoryLoad(): HistoryManager {
@@ -192,14 +193,46 @@ export function TitleValue(props: { title: string; value: string | null | undefi
   );
 }
 
-export function OfferInTicket(props: { entry: BookingHistoryEvent }): ReactNode {
+/** What a history ticket shows of a booking; both apps' history records have these. */
+export type HistoryTicketFields = Pick<
+  BookingHistoryEvent,
+  | 'Title'
+  | 'Format'
+  | 'Language'
+  | 'Image'
+  | 'CinemaName'
+  | 'MovieDate'
+  | 'MovieTiming'
+  | 'ScreenName'
+  | 'Seats'
+  | 'bookingid'
+  | 'FnbBookingId'
+  | 'QRCode'
+  | 'Offer'
+  | 'Currency'
+> & { readonly OfferDiscount: unknown };
+
+/** A discount worth a line: a number above 0, or a text other than "", "0" and "0.0". */
+export function hasOfferDiscount(discount: unknown): boolean {
+  if (typeof discount === 'number') return discount > 0;
+  if (typeof discount === 'string') return !['', '0', '0.0'].includes(discount.trim());
+  return false;
+}
+
+/** The ticket's words; both apps' text records have them. */
+export type HistoryTicketTexts = Pick<
+  TextTranslations,
+  'cinemas1' | 'dateTime' | 'screen' | 'seats' | 'bookingId' | 'fnbBookingId'
+>;
+
+export function OfferInTicket(props: { entry: HistoryTicketFields }): ReactNode {
   const { Offer, OfferDiscount, Currency } = props.entry;
   if (!Offer || Offer.trim() === '') return <Box sx={{ height: 16 }} />;
   return (
     <Box sx={{ my: 1, p: 1, borderRadius: '4px', backgroundColor: '#2E7D32', color: '#fff' }}>
       <Box sx={{ fontWeight: 700 }}>{Offer}</Box>
-      {(OfferDiscount ?? 0) > 0 && (
-        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{formatMoney(-(OfferDiscount ?? 0), Currency)}</Box>
+      {hasOfferDiscount(OfferDiscount) && (
+        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{formatMoney(-Number(OfferDiscount), Currency)}</Box>
       )}
     </Box>
   );
@@ -216,11 +249,16 @@ function PosterFallback(): ReactNode {
   );
 }
 
-export function HistoryBookedTicketDetails(props: { entry: BookingHistoryEvent }): ReactNode {
+export function HistoryBookedTicketDetails(props: {
+  entry: HistoryTicketFields;
+  /** The legacy app's words and its backend's pictures; the new app's when absent. */
+  texts?: HistoryTicketTexts;
+  posterUrl?: (path: string | null) => string | null;
+}): ReactNode {
   const app = useAppSingleton();
-  const texts: TextTranslations = app.translations;
+  const texts: HistoryTicketTexts = props.texts ?? app.translations;
   const e = props.entry;
-  const poster = joinWithDuvoAuthority(e.Image);
+  const poster = (props.posterUrl ?? joinWithDuvoAuthority)(e.Image);
   return (
     <Box sx={{ maxWidth: 600, mx: 'auto', mask: ticketNotch, WebkitMask: ticketNotch }}>
       <Box

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { AppLoginMethodType } from '#/session/app-auth-method.ts';
@@ -42,6 +42,40 @@ const redButton = {
   fontWeight: 700,
 } as const;
 
+/** The texts the login screen writes; both apps' text records have them. */
+export interface LoginTexts {
+  readonly loginToEnjoy: string;
+  readonly forgotPassword: string;
+  readonly enterPassword: string;
+  readonly dontHaveAnAccount: string;
+  readonly signUp: string;
+  readonly login: string;
+  readonly back: string;
+  /** The dialog's line under the form; only the new app opens the login as a dialog. */
+  readonly forgotPassClick?: string;
+  readonly clickHere?: string;
+  readonly someThing: string;
+}
+
+/** What differs between the apps: their texts, their sign-in and what follows it. */
+export interface LoginFlavour {
+  readonly useTexts: () => { texts: LoginTexts; arabic: boolean };
+  /** E-mail (with credentials) or a provider; false once the failure has been shown. */
+  readonly signIn: (
+    type: AppLoginMethodType,
+    credentials: { email: string; password: string } | null,
+    toast: (text: string) => void,
+  ) => Promise<boolean>;
+  /** After a sign-in outside a booking: the mobile step, then home. */
+  readonly continueSignedIn: (navigator: AppNavigator, type: AppLoginMethodType) => Promise<void>;
+  /** Opens registration; true when the user registered. */
+  readonly openRegister?: (navigator: AppNavigator, isBooking: boolean) => Promise<boolean>;
+  /** The provider buttons offered, in their order. */
+  readonly useProviders: () => readonly AppLoginMethodType[];
+  /** The forgot-password dialog. */
+  readonly ForgotPassword?: ComponentType;
+}
+
 /** After a sign-in outside a booking: the mobile check, then the home screen alone. */
 async function continueSignedIn(navigator: AppNavigator): Promise<void> {
   const app = (await import('#/app-state/app-singleton.ts')).AppSingleton.instance();
@@ -51,12 +85,49 @@ async function continueSignedIn(navigator: AppNavigator): Promise<void> {
   void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
 }
 
-export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }): ReactNode {
+function useNewAppTexts(): { texts: LoginTexts; arabic: boolean } {
   const app = useAppSingleton();
-  const texts = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
-  const navigator = useNavigator();
+  return { texts: app.translations, arabic: app.languageId === ARABIC_LANGUAGE_ID };
+}
+
+const allProviders = [AppLoginMethodType.Google, AppLoginMethodType.Facebook, AppLoginMethodType.Apple];
+
+/** The new app's sign-in, with the push identifiers told after it. */
+function useNewAppFlavour(): LoginFlavour {
   const onLogin = usePushLogin();
+  return {
+    useTexts: useNewAppTexts,
+    signIn: async (type, credentials, toast) => {
+      const texts = (await import('#/app-state/app-singleton.ts')).AppSingleton.instance().translations;
+      if (credentials) return (await loginWith(credentials, toast, onLogin)) === 'signedIn';
+      return signInWithMethod(signInMethodOf(type), toast, texts.someThing, onLogin);
+    },
+    continueSignedIn: (navigator) => continueSignedIn(navigator),
+    openRegister: async (navigator, isBooking) =>
+      (await navigator.pushNamed<'/auth/register', boolean>('/auth/register', { isBooking })) === true,
+    useProviders: () => (socialAuthProvider() !== null ? allProviders : []),
+    ForgotPassword: ForgotPass,
+  };
+}
+
+export interface LoginProps {
+  isBooking?: boolean;
+  isDialog?: boolean;
+  /** The guest option is not offered even in a booking. */
+  hideGuestCheckout?: boolean;
+}
+
+/** The new app's login. */
+export function LoginScreen(props: LoginProps): ReactNode {
+  return <LoginView {...props} flavour={useNewAppFlavour()} />;
+}
+
+/** The login of either app, by its flavour. */
+export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactNode {
+  const { flavour } = props;
+  const { texts, arabic } = flavour.useTexts();
+  const providers = flavour.useProviders();
+  const navigator = useNavigator();
   const snacks = useSnackBar();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -68,14 +139,17 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
     Login.guestCheckout = false;
   }, []);
 
-  const finish = async (signedIn: boolean) => {
+  const finish = async (signedIn: boolean, type: AppLoginMethodType) => {
     if (!signedIn) return;
     if (booking) navigator.pop(true);
-    else await continueSignedIn(navigator);
+    else await flavour.continueSignedIn(navigator, type);
   };
 
   const login = async () => {
-    const problem = validateLoginEmail(email.trim(), screenTexts(app.languageId).enterValidEmail);
+    const problem = validateLoginEmail(
+      email.trim(),
+      screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).enterValidEmail,
+    );
     setEmailError(problem);
     if (problem !== null || busy) return;
     if (password === '') {
@@ -85,35 +159,37 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
     setBusy(true);
     const loading = new LoadingDialog();
     void loading.show(null, navigator, 'Logging in');
-    const outcome = await loginWith(
-      { email: email.trim(), password },
-      (t) => snacks.showSnackBar(t),
-      onLogin,
-    );
+    let ok = false;
+    try {
+      ok = await flavour.signIn(
+        AppLoginMethodType.EmailWithPassword,
+        { email: email.trim(), password },
+        (t) => snacks.showSnackBar(t),
+      );
+    } catch {
+      ok = false;
+    }
     loading.close();
     setBusy(false);
-    await finish(outcome === 'signedIn');
+    await finish(ok, AppLoginMethodType.EmailWithPassword);
   };
 
   const social = async (type: AppLoginMethodType) => {
     if (busy) return;
     setBusy(true);
-    const ok = await signInWithMethod(
-      signInMethodOf(type),
-      (t) => snacks.showSnackBar(t),
-      texts.someThing,
-      onLogin,
-    );
+    const ok = await flavour.signIn(type, null, (t) => snacks.showSnackBar(t)).catch(() => false);
     setBusy(false);
-    await finish(ok);
+    await finish(ok, type);
   };
 
-  const forgot = () => void navigator.showDialog(() => <ForgotPass />);
+  const { ForgotPassword } = flavour;
+  const forgot = () => {
+    if (ForgotPassword) void navigator.showDialog(() => <ForgotPassword />);
+  };
   const signUp = async () => {
-    const answer = await navigator.pushNamed<'/auth/register', boolean>('/auth/register', {
-      isBooking: booking,
-    });
-    if (booking) navigator.pop(answer === true);
+    if (!flavour.openRegister) return;
+    const answer = await flavour.openRegister(navigator, booking);
+    if (booking) navigator.pop(answer);
   };
   const back = () => (booking ? navigator.pop(false) : navigator.pop());
 
@@ -145,7 +221,7 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
         onChange={(e) => setPassword(e.target.value)}
         slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
       />
-      {!props.isDialog && (
+      {!props.isDialog && ForgotPassword && (
         <Button onClick={forgot} sx={{ justifySelf: 'end', color: '#fff', minHeight: 44 }}>
           {texts.forgotPassword}
         </Button>
@@ -154,7 +230,7 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
         <Button type="submit" fullWidth disabled={busy} sx={redButton}>
           {arabic ? 'تسجيل الدخول' : 'LOGIN'}
         </Button>
-        {booking && (
+        {booking && !props.hideGuestCheckout && (
           <>
             <Box sx={{ color: '#fff', px: 1 }}>{arabic ? 'أو' : 'OR'}</Box>
             <Button
@@ -171,9 +247,9 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
           </>
         )}
       </Box>
-      {socialAuthProvider() !== null && (
+      {providers.length > 0 && (
         <Box sx={{ display: 'grid', gap: 1 }}>
-          {[AppLoginMethodType.Google, AppLoginMethodType.Facebook, AppLoginMethodType.Apple].map((type) => (
+          {providers.map((type) => (
             <Button
               key={type}
               variant="outlined"
@@ -245,9 +321,11 @@ export function LoginScreen(props: { isBooking?: boolean; isDialog?: boolean }):
         >
           {fields}
         </Box>
-        <Button onClick={() => void signUp()} sx={{ color: '#fff', minHeight: 44 }}>
-          {`${texts.dontHaveAnAccount} ${texts.signUp}`}
-        </Button>
+        {flavour.openRegister && (
+          <Button onClick={() => void signUp()} sx={{ color: '#fff', minHeight: 44 }}>
+            {`${texts.dontHaveAnAccount} ${texts.signUp}`}
+          </Button>
+        )}
       </Box>
     </Box>
   );

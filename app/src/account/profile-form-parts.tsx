@@ -8,12 +8,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
 import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from './profile-fields.tsx';
 import type { AccountPageContext, FocusNode, UserAccountManager } from './user-account-manager.ts';
@@ -31,7 +31,7 @@ export function Field(props: {
   onTap?: () => void;
 }): ReactNode {
   const value = useListenable(props.value).value;
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = useViewFlavour().isArabic;
   const ltr = props.leftToRight
     ? { dir: 'ltr', style: { textAlign: arabic ? ('right' as const) : ('left' as const) } }
     : {};
@@ -135,12 +135,34 @@ function SectionHeading(props: { text: string }): ReactNode {
 
 type NameAndEmailErrors = Partial<Record<'firstName' | 'lastName' | 'email', string>>;
 
+/** The values and focus handles the name and e-mail fields are bound to. */
+export type NameAndEmailBinding = Pick<
+  UserAccountManager,
+  | 'firstNameController'
+  | 'lastNameController'
+  | 'emailController'
+  | 'firstNameFocus'
+  | 'lastNameFocus'
+  | 'emailFocus'
+>;
+
+/** The fields' words; both apps' text records have them. */
+export interface NameAndEmailTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly emailAddress: string;
+  readonly contact_support_update_email: string;
+}
+
 /** First and last name, and the e-mail, which only support changes: a tap says so. */
 export function NameAndEmailFields(props: {
-  manager: UserAccountManager;
+  manager: NameAndEmailBinding;
   errors: NameAndEmailErrors;
+  /** The legacy app's words; the new app's when absent. */
+  texts?: NameAndEmailTexts;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const appTexts = useAppSingleton().translations;
+  const texts = props.texts ?? appTexts;
   const snacks = useSnackBar();
   const { manager, errors } = props;
   return (

@@ -35,6 +35,7 @@ import {
   seatSelectionControllerToken,
 } from '#/booking/booking-tokens.ts';
 import type { SeatLayoutArguments } from '#/booking/booking-tokens.ts';
+import type { LoginProps } from '#/account/login-screen.tsx';
 import type { Reservation } from '#/booking/hold/reservation.ts';
 import {
   isFailPaymentArguments,
@@ -264,7 +265,10 @@ const ExperienceScreen = lazyScreen(
   () => import('#/catalogue/experiences/experience-screen.tsx'),
   'ExperienceScreen',
 );
-const LoginScreen = lazyScreen(() => import('#/account/login-screen.tsx'), 'LoginScreen');
+const LoginScreen = lazyScreen<'LoginScreen', LoginProps>(
+  () => import('#/account/login-screen.tsx'),
+  'LoginScreen',
+);
 const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
 const RegisterScreen = lazyScreen(() => import('#/account/register-screen.tsx'), 'RegisterScreen');
 const AppDashboard = lazyScreen(() => import('#/account/dashboard.tsx'), 'AppDashboard');

@@ -919,9 +919,13 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           ProfileImage: '',
           isLoyaltyMember: account.social ? '0' : '1',
           Subscribe: 'off',
+          personalemveloracinemanotification: account.personalNotification ? '1' : '0',
+          moviedetailsremveloracinemanotification: account.movieNotification ? '1' : '0',
           CountryID: account.countryId,
           verifyemail: account.verifiedEmail,
           verfiymobile: account.verifiedMobile,
+          countryid: account.countryId,
+          City: 1,
         });
       });
 
@@ -929,8 +933,14 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         idsOf(body);
         const account = member(request, reply);
         if (!account) return reply;
-        account.firstName = textOf(body, 'FirstName') ?? account.firstName;
-        account.lastName = textOf(body, 'LastName') ?? account.lastName;
+        const first = textOf(body, 'FirstName') ?? '';
+        const last = textOf(body, 'LastName') ?? '';
+        if (first.trim() === '' || last.trim() === '')
+          return envelope(false, 'Please enter your first and last name');
+        account.firstName = first;
+        account.lastName = last;
+        account.personalNotification = body.personalnotification === 1;
+        account.movieNotification = body.movienotification === 1;
         return envelope(true, 'Profile updated');
       });
 
@@ -943,6 +953,53 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Your profile has been deleted');
       });
 
+      const historyEntry = (b: {
+        reserveId: string;
+        title: string;
+        cinema: string;
+        time: string;
+        date: string;
+        seats: string;
+        fnb: string;
+        total: number;
+        currency: string;
+        offer: string | null;
+      }): Json => ({
+        BookID: Number(b.reserveId),
+        BookingID: `VB${b.reserveId}`,
+        BookingDate: b.date,
+        Address: b.cinema,
+        CinemaName: b.cinema,
+        Currency: b.currency,
+        FnbBookingId: b.fnb,
+        FNB_amount: b.fnb === '' ? 0 : 25,
+        Format: '2D',
+        HeaderImage: '',
+        Image: `images/poster-${b.reserveId}`,
+        Language: 'English',
+        MovieDate: b.date,
+        MovieDatetimestamp: 0,
+        MovieTiming: b.time,
+        Offer: b.offer ?? '',
+        OfferDiscount: b.offer ? 15 : 0,
+        OfferImage: '',
+        OfferText: b.offer ?? '',
+        QRCode: `VB${b.reserveId}`,
+        Qty: b.seats.split(',').length,
+        Rated: 'PG',
+        Runtime: '120',
+        ScreenName: 'Screen 1',
+        Seats: b.seats,
+        SeatsBooked: b.seats.split(',').length,
+        ShowType: 'Regular',
+        Showcategory: 'Now showing',
+        Title: b.title,
+        Total: b.total,
+        pickupcode: Number(b.reserveId) % 10_000,
+        bookingid: `INV${b.reserveId}`,
+        loyaltydata: { Earenedpoint: b.total, redeempoint: 0, redeempointvalue: 0 },
+      });
+
       post('/UserBookingHistory', async (body, request, reply) => {
         idsOf(body);
         const account = member(request, reply);
@@ -952,64 +1009,167 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const list = await Promise.all(
           bookings.map(async (h) => {
             const s = (await scheduleOf(h.schId, h.countryId))!;
-            return {
-              MovieName: s.film.title,
-              CinemaName: s.cinema.CinemaName,
-              ShowTime: s.time,
-              ShowDate: dayText(s.date),
-              FnbBookingId: h.fnb.length > 0 ? `F${h.reserveId}` : '',
-              BookingID: `VB${h.reserveId}`,
-              ReserveID: h.reserveId,
-              SeatsList: h.seats.join(', '),
-              Total: h.seats.length * 45,
-              Currency: CURRENCY[h.countryId],
-            };
+            return historyEntry({
+              reserveId: h.reserveId,
+              title: s.film.title,
+              cinema: s.cinema.CinemaName,
+              time: s.time,
+              date: dayText(s.date),
+              seats: h.seats.join(', '),
+              fnb: h.fnb.length > 0 ? `F${h.reserveId}` : '',
+              total: h.seats.length * 45,
+              currency: CURRENCY[h.countryId],
+              offer: h.offer,
+            });
           }),
         );
-        const past = {
-          MovieName: c.films[0].title,
-          CinemaName: c.cinemas['230'][0].CinemaName,
-          ShowTime: '21:15',
-          ShowDate: dayText(dayAfter(new Date(), -14)),
-          FnbBookingId: '',
-          BookingID: 'VB600001',
-          ReserveID: '600001',
-          SeatsList: 'D5, D6',
-          Total: 90,
-          Currency: 'SAR',
-        };
-        return envelope(true, 'Success', { List: [...list, past] });
+        // Enough past bookings for two pages of ten, one with an offer and one with food.
+        const past = Array.from({ length: 12 }, (_, i) =>
+          historyEntry({
+            reserveId: String(600_001 + i),
+            title: c.films[i % c.films.length].title,
+            cinema: c.cinemas['230'][0].CinemaName,
+            time: '21:15',
+            date: dayText(dayAfter(new Date(), -14 - i)),
+            seats: 'D5, D6',
+            fnb: i === 1 ? `F${600_001 + i}` : '',
+            total: 90,
+            currency: 'SAR',
+            offer: i === 0 ? 'Two for one' : null,
+          }),
+        );
+        return envelope(true, 'Success', { List: [...list, ...past] });
+      });
+
+      // Preferences: five lists, each entry liked or not for the signed-in user.
+
+      const preferenceLists: Record<
+        string,
+        { key: string; type: string; entries: [number | string, string, string][] }
+      > = {
+        '/PreferenceCinemaList': {
+          key: 'CinemaList',
+          type: 'Cinema',
+          entries: [
+            [101, 'Riyadh Park', 'رياض بارك'],
+            [102, 'Jeddah Corniche', 'كورنيش جدة'],
+            [103, 'Dammam Gate', 'بوابة الدمام'],
+          ],
+        },
+        '/PreferenceExperiences': {
+          key: 'ExpList',
+          type: 'expeience',
+          entries: [
+            ['IMAX', 'IMAX', 'آيماكس'],
+            ['PREMIERE', 'Premiere', 'بريمير'],
+            ['KIDS', 'Kids', 'أطفال'],
+          ],
+        },
+        '/PreferenceLanguageList': {
+          key: 'LanguageList',
+          type: 'Language',
+          entries: [
+            [1, 'Arabic', 'العربية'],
+            [2, 'English', 'الإنجليزية'],
+          ],
+        },
+        '/PreferenceFood': {
+          key: 'GenreList',
+          type: 'Food',
+          entries: [
+            [11, 'Popcorn', 'فشار'],
+            [12, 'Nachos', 'ناتشوز'],
+            [13, 'Soft drinks', 'مشروبات غازية'],
+          ],
+        },
+        '/PreferenceGenreList': {
+          key: 'GenreList',
+          type: 'Genre',
+          entries: [
+            [21, 'Action', 'أكشن'],
+            [22, 'Comedy', 'كوميديا'],
+            [23, 'Drama', 'دراما'],
+            [24, 'Animation', 'رسوم متحركة'],
+          ],
+        },
+      };
+      for (const [path, list] of Object.entries(preferenceLists))
+        post(path, async (body, request, reply) => {
+          const { language } = idsOf(body);
+          const account = member(request, reply);
+          if (!account) return reply;
+          const liked = state.likedPreferences(account.email);
+          return envelope(true, 'Success', {
+            [list.key]: list.entries.map(([ID, en, ar]) => ({
+              ID,
+              Label: language === 1 ? ar : en,
+              selected: liked.has(`${list.type}:${ID}`),
+            })),
+          });
+        });
+
+      post('/AddPreference', async (body, request, reply) => {
+        idsOf(body);
+        const account = member(request, reply);
+        if (!account) return reply;
+        const type = textOf(body, 'PreferenceType') ?? '';
+        const list = Object.values(preferenceLists).find((l) => l.type === type);
+        const id = body.ID;
+        if (!list || !list.entries.some(([known]) => known === id))
+          return envelope(false, 'Unknown preference');
+        const liked = state.likedPreferences(account.email);
+        if (body.Active === 1) liked.add(`${type}:${String(id)}`);
+        else if (body.Active === 0) liked.delete(`${type}:${String(id)}`);
+        else return envelope(false, 'Active must be 0 or 1');
+        return envelope(true, 'Preference updated');
       });
 
       // Loyalty club
 
-      const clubMember = (request: FastifyRequest, reply: FastifyReply) => {
-        const account = member(request, reply);
-        if (account?.social) {
-          void reply
-            .code(403)
-            .send(envelope(false, 'Only members signed in with e-mail have a club account'));
-          return undefined;
-        }
-        return account;
-      };
+      // Every signed-in user is a club member, whichever way they signed in.
+      const clubMember = member;
 
       post('/LoyaltyMemberDetails', async (body, request, reply) => {
         idsOf(body);
         const account = clubMember(request, reply);
         if (!account) return reply;
+        const earned = account.social ? 0 : 15200;
+        const balance = account.social ? 0 : 130;
+        const level = (name: string, image: string, benefit: string) => ({
+          levelname: name,
+          levelimage: `images/${image}`,
+          content: [{ levelpoints: `<p>${benefit}</p>` }],
+        });
         return envelope(true, 'Success', {
           UserID: hashText(account.email) % 100_000,
-          MemberID: 880_000 + (hashText(account.email) % 1000),
-          FirstName: account.firstName,
-          LastName: account.lastName,
+          FullName: `${account.firstName} ${account.lastName}`,
+          EmailId: account.email,
+          CountryCode: account.dialCode === '' ? null : Number(account.dialCode),
           Mobile: account.mobile,
-          Email: account.email,
-          TotalPoints: 1250,
-          PointsValue: 12.5,
-          TierName: 'Gold',
-          LevelName: 'Level 2',
-          NextLevelPoints: 750,
+          Birthdate: '',
+          LoyaltyStartDate: '2024-05-01',
+          MemberID: String(880_000 + (hashText(account.email) % 1000)),
+          TotalEarnedPoints: earned,
+          BalancePoint: balance,
+          TrnValue: 0,
+          RedeemedPoint: 0,
+          TierType: account.social ? 'Red' : 'Gold',
+          RedeemAmount: 0,
+          MemberShipExpireDate: '2027-05-01',
+          TotalExpirePoints: 0,
+          NextTier: account.social ? 'Bronze' : '',
+          Pointstoachieve: account.social ? 5000 : 0,
+          Welcomemessage: account.social ? 'Welcome to the club' : 'You are a gold member',
+          RedPoints: 4999,
+          BronzPoints: 9999,
+          SliverPoints: 14999,
+          GoldPoints: 15000,
+          leveldata: [
+            level('Red', 'red-level', '1 point for every 1 SAR'),
+            level('Bronze', 'bronze-level', 'A free small popcorn'),
+            level('Silver', 'silver-level', 'A free ticket on your birthday'),
+            level('Gold', 'gold-level', 'Priority booking'),
+          ],
         });
       });
 

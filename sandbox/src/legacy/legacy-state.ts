@@ -32,6 +32,8 @@ export interface LegacyAccount {
   verifiedEmail: boolean;
   verifiedMobile: boolean;
   social: boolean;
+  personalNotification?: boolean;
+  movieNotification?: boolean;
 }
 
 /** The older backend's running state: holds, accounts, sessions and one-time codes. */
@@ -41,6 +43,7 @@ export class LegacyState {
   readonly accounts = new Map<string, LegacyAccount>();
   private readonly tokens = new Map<string, string>();
   private readonly codes = new Map<string, string>();
+  private readonly preferences = new Map<string, Set<string>>();
 
   constructor(readonly now: () => number = Date.now) {
     this.accounts.set(memberEmail(), {
@@ -105,6 +108,13 @@ export class LegacyState {
 
   signOutEverywhere(email: string): void {
     for (const [token, owner] of this.tokens) if (owner === email) this.tokens.delete(token);
+  }
+
+  /** The liked preferences of an account, as "type:id". */
+  likedPreferences(email: string): Set<string> {
+    let liked = this.preferences.get(email);
+    if (!liked) this.preferences.set(email, (liked = new Set()));
+    return liked;
   }
 
   /** A new one-time code for a mobile number or an e-mail address. */

@@ -66,6 +66,18 @@ const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
   'StaticWeb',
 );
+const AppDashboard = lazyScreen<'AppDashboard', object>(
+  () => import('#/legacy/account/app-dashboard.tsx'),
+  'AppDashboard',
+);
+
+const LegacyLogin = lazyScreen<'LegacyLogin', object>(
+  () => import('#/legacy/account/legacy-login.tsx'),
+  'LegacyLogin',
+);
+
+const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
+
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -99,9 +111,17 @@ const startPage = (): ReactNode => (
 
 export const legacyRoutes = new RouteTable<LegacyRoutes>(
   [
-    /* 1 "/dashboard": AppDashboard (account) */
+    /* 1 */ route('/dashboard', () => (
+      <RoutePage>
+        <AppDashboard />
+      </RoutePage>
+    )),
     /* 2 "/movie_details": MovieDetailScreen under a MovieDetailsController of the argument (catalogue) */
-    /* 3 "/auth/login": Login, not from a booking (account) */
+    /* 3 */ route('/auth/login', () => (
+      <RoutePage>
+        <LegacyLogin />
+      </RoutePage>
+    )),
     /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
     /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
     /* 6 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
@@ -146,7 +166,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */
     /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */
     /* 15 "/club_velora": ClubVeloraScreen (club) */
-    /* 16 "/e_wallet": EWallet (club) */
+    /* 16 */ route('/e_wallet', () => (
+      <RoutePage>
+        <EWallet />
+      </RoutePage>
+    )),
     /* 17 "/private-booking": PrivateBooking, PrivateBookingDataNotifier of "privateBooking" (club) */
     /* 18 "/fnbmenulist": FnbMenu, the regular and premiere menu notifiers (fnb) */
     /* 19 "/experience_detail": ExperienceScreen (offers) */

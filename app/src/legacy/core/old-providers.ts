@@ -5,6 +5,10 @@
  */
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import {
+  LoyaltyMemberDetailsController,
+  loyaltyMemberDetailsControllerToken,
+} from '#/legacy/club/loyalty-member-details-controller.ts';
 import type { PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
 import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
@@ -88,7 +92,11 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
       pointsHistoryToken,
       () => new WhenFutureNotifier(() => club.memberHistory()),
     ),
-    /* 16 */ later.loyaltyMemberDetails,
+    /* 16 */ later.loyaltyMemberDetails ??
+      changeNotifierEntry(
+        loyaltyMemberDetailsControllerToken,
+        () => new LoyaltyMemberDetailsController(club),
+      ),
     /* 17 */ later.veloraLoyaltyTransactions,
     /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => master.welcome())),
     /* 19 */ changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(master)),

@@ -88,12 +88,23 @@ export class UserData extends ChangeNotifier implements LegacySession {
     return this.secrets?.getString('userId') ?? '';
   }
 
+  /** The stored user name; empty when there is none. */
+  get fullName(): string {
+    return this.preferences?.getString('userName') ?? '';
+  }
+
   get isLoggedIn(): boolean {
     return this.userToken !== '';
   }
 
   get cinemaType(): string | null {
     return this.singleton.cinemaType;
+  }
+
+  /** The profile is to be read again on the next `updateProfileIfRequired`. */
+  markProfileAsDirty(): void {
+    this.profileDirty = true;
+    this.notifyListeners();
   }
 
   async updateProfile(): Promise<void> {

@@ -8,17 +8,19 @@ import { _ClubVeloraService, type ClubVeloraService } from '#/legacy/api/service
 import type { LoyaltyMemberDetails, PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
-/** The loyalty club, for members signed in with e-mail and password; anyone else gets nothing. */
+/** The loyalty club of the signed-in user, whichever way they signed in; a guest gets nothing. */
 export class ClubVeloraRepository extends LegacyRepository<ClubVeloraService> {
   protected makeService(client: LegacyHttpClient, baseUrl: string): ClubVeloraService {
     return new _ClubVeloraService(client, baseUrl);
   }
 
-  /** The token of an e-mail member; none for a guest or a social sign-in. */
+  /**
+   * The token of a signed-in user; none for a guest. Members who signed in with Google, Facebook or
+   * Apple are members too, so they get their details, not an endless invitation to join.
+   */
   private async memberToken(): Promise<string | null> {
     const token = this.session.userToken;
-    if (token === '') return null;
-    return (await this.session.loginMethod()) === 'EmailWithPassword' ? token : null;
+    return token === '' ? null : token;
   }
 
   readonly memberDetails = async (): Promise<LoyaltyMemberDetails | null> => {

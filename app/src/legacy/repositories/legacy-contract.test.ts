@@ -160,12 +160,14 @@ describe.each([
     Object.assign(session, { userToken: signedIn.access_token, method: 'EmailWithPassword' });
     expect((await auth.getBookingHistory()).List?.length).toBeGreaterThan(0);
     const club = new m.ClubVeloraRepository();
-    expect((await club.memberDetails())?.TierName).toBe('Gold');
+    expect((await club.memberDetails())?.TierType).toBe('Gold');
     expect((await club.memberHistory())?.PointsList?.length).toBe(2);
 
     const social = await auth.loginWithSocialAuthority('Google', `google-token-${country}`);
     expect(m.AuthenticatedResponse.hasAccessToken(social)).toBe(true);
     Object.assign(session, { userToken: social.access_token, method: 'Google' });
+    // A member who signed in with Google has club details too.
+    expect((await club.memberDetails())?.Status).toBe(true);
     expect((await auth.deleteUser())?.Status).toBe(true);
     await expect(auth.getBookingHistory()).rejects.toThrow(/401/);
   });

@@ -619,12 +619,7 @@ describe('legacy repositories', () => {
     await expect(new m.AuthRepository().deleteUser()).resolves.toBeNull();
   });
 
-  it('keeps the club to e-mail members', async () => {
-    session.userToken = 'tok-1';
-    session.method = 'Google';
-    await expect(new m.ClubVeloraRepository().memberDetails()).resolves.toBeNull();
-    await expect(new m.ClubVeloraRepository().memberHistory()).resolves.toBeNull();
-    await expect(new m.ClubVeloraRepository().cancelRedeemedPoints('900', 1)).resolves.toBe(false);
+  it('keeps the club to signed-in users', async () => {
     session.method = 'EmailWithPassword';
     session.userToken = '';
     await expect(new m.ClubVeloraRepository().memberDetails()).resolves.toBeNull();

@@ -24,18 +24,49 @@ export const AuthenticatedResponse = Object.assign(authenticatedResponse, {
     !(answer.verifyemail === true && answer.verfiymobile === true),
 });
 
-/** One past booking of the user's history. */
+/** The loyalty points of one booking. */
+export const LoyaltyDataOfBookingEvent = record('LoyaltyDataOfBookingEvent', {
+  Earenedpoint: f.num(),
+  redeempoint: f.num(),
+  redeempointvalue: f.num(),
+});
+export type LoyaltyDataOfBookingEvent = RecordOf<typeof LoyaltyDataOfBookingEvent>;
+
+/** One past booking of the user's history: a ticket booking, or a food-and-drink order of its own. */
 export const BookingHistoryEvent = record('BookingHistoryEvent', {
-  MovieName: f.string(),
-  CinemaName: f.string(),
-  ShowTime: f.string(),
-  ShowDate: f.string(),
-  FnbBookingId: f.string(),
+  BookID: f.int(),
   BookingID: f.string(),
-  ReserveID: f.string(),
-  SeatsList: f.string(),
-  Total: f.num(),
+  BookingDate: f.string(),
+  Address: f.string(),
+  CinemaName: f.string(),
   Currency: f.string(),
+  FnbBookingId: f.string(),
+  FNB_amount: f.num(),
+  Format: f.string(),
+  HeaderImage: f.string(),
+  Image: f.string(),
+  Language: f.string(),
+  MovieDate: f.string(),
+  MovieDatetimestamp: f.int(),
+  MovieTiming: f.string(),
+  Offer: f.string(),
+  OfferDiscount: f.loose(),
+  OfferImage: f.string(),
+  OfferText: f.string(),
+  QRCode: f.string(),
+  Qty: f.int(),
+  Rated: f.string(),
+  Runtime: f.string(),
+  ScreenName: f.string(),
+  Seats: f.string(),
+  SeatsBooked: f.int(),
+  ShowType: f.string(),
+  Showcategory: f.string(),
+  Title: f.string(),
+  Total: f.num(),
+  pickupcode: f.int(),
+  bookingid: f.string(),
+  loyaltydata: f.record(LoyaltyDataOfBookingEvent),
 });
 export type BookingHistoryEvent = RecordOf<typeof BookingHistoryEvent>;
 

@@ -1,5 +1,4 @@
 import { f, record, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
 
 /** One points transaction. */
 export const PointsCollection = record('PointsCollection', {
@@ -28,18 +27,71 @@ export const PointsHistory = record('PointsHistory', {
 });
 export type PointsHistory = RecordOf<typeof PointsHistory>;
 
-/** The member's identity, points and tier. */
-export const LoyaltyMemberDetails = $Response.extend('LoyaltyMemberDetails', {
+/** The benefits of a level, as an HTML fragment. */
+export const TierContent = record('TierContent', { levelpoints: f.string() });
+export type TierContent = RecordOf<typeof TierContent>;
+
+/** A level's description: its benefits, picture and display name. */
+export const TierDetails = record('TierDetails', {
+  content: f.list(TierContent),
+  levelimage: f.string(),
+  levelname: f.string(),
+});
+export type TierDetails = RecordOf<typeof TierDetails>;
+
+/** The member's identity, points, tier and the tier thresholds. */
+export const LoyaltyMemberDetails = record('LoyaltyMemberDetails', {
   UserID: f.int(),
-  MemberID: f.int(),
-  FirstName: f.string(),
-  LastName: f.string(),
+  FullName: f.string(),
+  EmailId: f.string(),
+  CountryCode: f.int(),
   Mobile: f.string(),
-  Email: f.string(),
-  TotalPoints: f.num(),
-  PointsValue: f.num(),
-  TierName: f.string(),
-  LevelName: f.string(),
-  NextLevelPoints: f.num(),
+  Birthdate: f.string(),
+  LoyaltyStartDate: f.string(),
+  MemberID: f.string(),
+  TotalEarnedPoints: f.int(),
+  BalancePoint: f.int(),
+  TrnValue: f.int(),
+  RedeemedPoint: f.int(),
+  TierType: f.string(),
+  RedeemAmount: f.int(),
+  MemberShipExpireDate: f.string(),
+  TotalExpirePoints: f.int(),
+  NextTier: f.string(),
+  Pointstoachieve: f.int(),
+  Welcomemessage: f.string(),
+  Message: f.string(),
+  Status: f.bool(),
+  RedPoints: f.int(),
+  BronzPoints: f.int(),
+  GoldPoints: f.int(),
+  SliverPoints: f.int(),
+  leveldata: f.list(TierDetails),
 });
 export type LoyaltyMemberDetails = RecordOf<typeof LoyaltyMemberDetails>;
+
+/** The club's tiers, lowest first. */
+export enum TierType {
+  red = 'red',
+  bronze = 'bronze',
+  silver = 'silver',
+  gold = 'gold',
+}
+
+const tierOrder = [TierType.red, TierType.bronze, TierType.silver, TierType.gold];
+
+/** The tier named by a text, blanks and capitals aside; none for any other text. */
+export function getTierFrom(text: string | null | undefined): TierType | null {
+  const clean = (text ?? '').trim().toLowerCase();
+  return tierOrder.find((t) => t === clean) ?? null;
+}
+
+export const getCurrentTier = (details: LoyaltyMemberDetails | null | undefined): TierType | null =>
+  getTierFrom(details?.TierType);
+
+/** Two member-details records are the same when all but their level descriptions are. */
+export function sameMemberDetails(a: LoyaltyMemberDetails, b: LoyaltyMemberDetails): boolean {
+  return (Object.keys(LoyaltyMemberDetails.fields) as (keyof LoyaltyMemberDetails)[])
+    .filter((k) => k !== 'leveldata')
+    .every((k) => a[k] === b[k]);
+}

@@ -1,0 +1,41 @@
+import type { BookingHistoryData } from '#/legacy/api/records/account-records.ts';
+import { AuthRepository } from '#/legacy/repositories/auth-repository.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { logger } from '#/toolkit/logging.ts';
+
+const log = logger('HistoryManager');
+
+/** The booking history of the signed-in user, loaded from the older backend. */
+export class HistoryManager extends ChangeNotifier {
+  result: BookingHistoryData | null = null;
+  error: unknown = null;
+  busy = false;
+
+  constructor(private readonly repository: () => AuthRepository = () => new AuthRepository()) {
+    super();
+  }
+
+  /** Loads the list; `onBusy` tells when the wait starts and ends. */
+  async update(onBusy?: (busy: boolean) => void): Promise<void> {
+    this.error = null;
+    this.busy = true;
+    this.notifyListeners();
+    onBusy?.(true);
+    let result: BookingHistoryData | null = null;
+    try {
+      result = await this.repository().getBookingHistory();
+    } catch (e) {
+      log.error('Error', e);
+      this.error = e;
+    }
+    this.busy = false;
+    onBusy?.(false);
+    this.result = result;
+    this.notifyListeners();
+  }
+
+  /** The bookings to list: an answer with `Status` true and at least one booking. */
+  get bookings(): BookingHistoryData['List'] {
+    return this.result?.Status === true && (this.result.List?.length ?? 0) > 0 ? this.result.List : null;
+  }
+}

@@ -1,0 +1,55 @@
+/**
+ * The legacy sign-in screen: the new app's login view with the legacy texts, the legacy sign-in
+ * methods and what follows a sign-in outside a booking (the mobile number, then home alone).
+ */
+import type { ReactNode } from 'react';
+import { LoginView, type LoginFlavour } from '#/account/login-screen.tsx';
+import { Login as SharedLogin } from '#/account/login-controller.ts';
+import { AppAuthMethod, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
+import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { isFacebookButtonShown } from './login-rules.ts';
+import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { legacyMobileStep } from './mobile-step.ts';
+
+/** The choice of CHECKOUT AS GUEST, which the checkout reads after the login has returned. */
+export const Login = {
+  get guestCheckoutChosen(): boolean {
+    return SharedLogin.guestCheckout;
+  },
+};
+
+function useTexts() {
+  return { texts: useLegacyTexts(), arabic: useViewFlavour().isArabic };
+}
+
+function useProviders(): readonly AppLoginMethodType[] {
+  return [AppLoginMethodType.Google, ...(isFacebookButtonShown() ? [AppLoginMethodType.Facebook] : [])];
+}
+
+export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: boolean }): ReactNode {
+  const messaging = useRead(notificationMessagingToken);
+  const flavour: LoginFlavour = {
+    useTexts,
+    useProviders,
+    signIn: (type, credentials, toast) =>
+      AppAuthMethod.signInWith(
+        type,
+        {
+          translations: legacyTexts(null),
+          onLogin: (email) => messaging.onLogin(email),
+          showSnackBar: toast,
+        },
+        credentials,
+      ),
+    continueSignedIn: async (navigator) => {
+      UserData.instance().markProfileAsDirty();
+      await legacyMobileStep(navigator, messaging);
+      void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+    },
+  };
+  return <LoginView {...props} flavour={flavour} />;
+}

@@ -1,0 +1,21 @@
+import { UserData } from '#/legacy/core/user-data.ts';
+import { AppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
+import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
+import type { PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
+import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+
+/**
+ * After a sign-in or registration outside a booking: the mobile-number dialog (the legacy user data
+ * keeps no verified number, so it is always offered), then the flag that the home screen reads.
+ */
+export async function legacyMobileStep(
+  navigator: AppNavigator,
+  messaging: PushIdentifierSource,
+): Promise<void> {
+  const user = UserData.instance();
+  const refreshed = await user.updateProfileIfRequired();
+  if (refreshed && user.userToken !== '')
+    await Verificator200.show(navigator, new AppMobileVerificationController(messaging));
+  legacyMobileNumberAsked.value = true;
+}

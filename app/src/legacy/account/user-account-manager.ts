@@ -1,0 +1,276 @@
+/**
+ * The legacy account page's state: the profile loaded from the older backend, the form's values, the
+ * manager's own checks and the save. The mobile number and its dial code are never saved from the
+ * form: a new number reaches the backend only through the mobile verification.
+ */
+import { ApiClient, ApiResult, ConnectionError } from '#/legacy/api/api-client.ts';
+import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
+import { legacySession } from '#/legacy/repositories/legacy-session.ts';
+import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { logger, print } from '#/toolkit/logging.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import { UserAccount } from './user-account-records.ts';
+
+const log = logger('UserAccountManager');
+
+/** What the page lends the manager: its snack bars and its modal wait. */
+export interface AccountPageHooks {
+  showSnackBar(text: string): void;
+  /** Shows the modal wait; the answer closes it. */
+  showLoading(message?: string): () => void;
+  readonly someThingWent: string;
+}
+
+/** Removes every "+" and reads the rest as a whole number; none when it is not one. */
+export function removePlusAndMakeInt(text: string | null | undefined): number | null {
+  const rest = (text ?? '').replace(/\+/g, '');
+  return /^-?\d+$/.test(rest.trim()) ? Number.parseInt(rest, 10) : null;
+}
+
+const clean = (text: string | null | undefined): string => (text ?? '').trim().toLowerCase();
+const empty = (text: string | null | undefined): boolean =>
+  text === null || text === undefined || text.length === 0;
+const flagOf = (text: string | null | undefined): number => {
+  const n = Number.parseInt(text ?? '0', 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+export type FocusTarget = 'email' | 'firstName' | 'lastName' | 'dialCode' | 'mobile';
+
+/** The manager's checks in their order; the first that fails is the one reported. */
+export const accountChecks: readonly {
+  readonly fails: (m: UserAccountManager) => boolean;
+  readonly focus: FocusTarget | null;
+  readonly message: string;
+}[] = [
+  { fails: (m) => empty(m.emailField.value), focus: 'email', message: 'Please enter Email Address.' },
+  { fails: (m) => empty(m.firstNameField.value), focus: 'firstName', message: 'Please enter First Name.' },
+  { fails: (m) => empty(m.lastNameField.value), focus: 'lastName', message: 'Please enter Last Name.' },
+  { fails: (m) => empty(m.dialCodeField.value), focus: 'dialCode', message: 'Please enter Country Code.' },
+  { fails: (m) => empty(m.mobileField.value), focus: 'mobile', message: 'Please enter Mobile.' },
+  {
+    fails: (m) => {
+      const t = m.mobileField.value;
+      return t.length < 6 || t.length > 15 || !/^\d+$/.test(t);
+    },
+    focus: 'mobile',
+    message: 'Please enter valid Mobile number.',
+  },
+  { fails: (m) => m.selectedCountry.value === null, focus: null, message: 'Please select a Country.' },
+  { fails: (m) => m.selectedCity.value === null, focus: null, message: 'Please select a City.' },
+];
+
+export class UserAccountManager extends ChangeNotifier {
+  readonly emailField = new ValueNotifier('');
+  readonly firstNameField = new ValueNotifier('');
+  readonly lastNameField = new ValueNotifier('');
+  readonly dialCodeField = new ValueNotifier('');
+  readonly mobileField = new ValueNotifier('');
+  readonly nationalityField = new ValueNotifier('');
+  readonly birthDate = new ValueNotifier('');
+  readonly selectedGender = new ValueNotifier('');
+  readonly selectedCountry = new ValueNotifier<number | null>(null);
+  readonly selectedCity = new ValueNotifier<number | null>(null);
+  data: ApiResult<UserAccount> | null = null;
+  loadedDialCode = '';
+  loadedMobile = '';
+  isLoadedMobileVerified = false;
+  loadedProfileImage = '';
+  subscribeValue = 'off';
+  personalNotificationFlag: number | null = null;
+  movieNotificationFlag: number | null = null;
+  isReady = false;
+  hasLoadError = false;
+  /** Moves the focus to a field whose check failed; the page sets it. */
+  focus: (target: FocusTarget) => void = () => {};
+
+  constructor(private readonly hooks: AccountPageHooks) {
+    super();
+  }
+
+  private get session() {
+    return legacySession();
+  }
+
+  async onInitState(): Promise<void> {
+    await this._update();
+    this.isReady = true;
+    this.notifyListeners();
+  }
+
+  private _get(): Promise<ApiResult<UserAccount>> {
+    return new ApiClient<UserAccount>({ typeName: 'UserAccount' }).request(
+      'ProfileDataNew',
+      { CountryID: this.session.countryID, LanguageID: this.session.languageID },
+      (json) => UserAccount.fromJson(json),
+      { authorization: this.session.userToken },
+    );
+  }
+
+  /** Loads the profile into the form; a failure keeps the form as it was. */
+  async _update(): Promise<void> {
+    const close = this.hooks.showLoading('Getting your profile');
+    try {
+      await this.session.updateProfile();
+      this.data = await this._get();
+      const p = this.data.data;
+      if (this.data.succeeded) {
+        this.hasLoadError = false;
+        this.emailField.value = p?.Email ?? '';
+        this.loadedDialCode =
+          p?.CountryCode === null || p?.CountryCode === undefined ? '' : `+${p.CountryCode}`;
+        this.dialCodeField.value = this.loadedDialCode;
+        this.loadedMobile = p?.Mobile ?? '';
+        this.mobileField.value = this.loadedMobile;
+        this.isLoadedMobileVerified = p?.verfiymobile === true;
+        this.firstNameField.value = p?.FirstName ?? '';
+        this.lastNameField.value = p?.LastName ?? '';
+        this.selectedCountry.value = p?.countryid ?? null;
+        this.selectedCity.value = p?.City ?? null;
+        this.nationalityField.value = p?.Nationality ?? '';
+        this.birthDate.value = p?.Birthdate ?? '';
+        this.selectedGender.value = p?.Gender ?? '';
+        this.subscribeValue = p?.Subscribe ?? 'off';
+        this.personalNotificationFlag = flagOf(p?.personalemveloracinemanotification);
+        this.movieNotificationFlag = flagOf(p?.moviedetailsremveloracinemanotification);
+        this.loadedProfileImage = p?.ProfileImage ?? '';
+      } else {
+        this.data.printErrorWithStackTrace();
+        this.hooks.showSnackBar(this.hooks.someThingWent);
+        this.hasLoadError = true;
+      }
+    } catch (e) {
+      log.error('Failed to get profile', e);
+    } finally {
+      close();
+      this.notifyListeners();
+    }
+  }
+
+  /** The manager's own checks; the first failure moves the focus and shows its message. */
+  validate(): boolean {
+    const failed = accountChecks.find((c) => c.fails(this));
+    if (!failed) return true;
+    if (failed.focus) this.focus(failed.focus);
+    this.hooks.showSnackBar(failed.message);
+    return false;
+  }
+
+  /** Checks the form and the manager's rules, and saves when both pass; true only for a saved profile. */
+  async updateChanges(formIsValid: () => boolean): Promise<boolean> {
+    if (this.hasLoadError) {
+      this.hooks.showSnackBar(this.hooks.someThingWent);
+      return false;
+    }
+    const form = formIsValid();
+    const own = this.validate();
+    if (!form && own) {
+      this.hooks.showSnackBar('Some fields are not valid');
+      return false;
+    }
+    if (form && own) {
+      print('[Manager] Form is valid');
+      return this._submitProfile();
+    }
+    print('[Manager] Form is invalid');
+    return false;
+  }
+
+  get cleanCountryCode(): string {
+    const code =
+      removePlusAndMakeInt(this.dialCodeField.value || currentCountryDialCode()) ??
+      removePlusAndMakeInt(currentCountryDialCode());
+    return code === null ? '' : String(code);
+  }
+
+  get cleanMobileNumber(): string {
+    return clean(this.mobileField.value);
+  }
+
+  didUserUpdateMobileNumber(): boolean {
+    if (clean(this.loadedMobile) !== this.cleanMobileNumber) return true;
+    const loaded =
+      removePlusAndMakeInt(this.loadedDialCode) ?? removePlusAndMakeInt(currentCountryDialCode());
+    return (loaded === null ? '' : String(loaded)) !== this.cleanCountryCode;
+  }
+
+  get isPersonalNotificationChecked(): boolean {
+    return this.personalNotificationFlag === 1;
+  }
+  get isMovieNotificationChecked(): boolean {
+    return this.movieNotificationFlag === 1;
+  }
+  readonly togglePersonalNotification = (): void => {
+    this.personalNotificationFlag = this.personalNotificationFlag === 1 ? 0 : 1;
+    this.notifyListeners();
+  };
+  readonly toggleMovieNotification = (): void => {
+    this.movieNotificationFlag = this.movieNotificationFlag === 1 ? 0 : 1;
+    this.notifyListeners();
+  };
+
+  /** Sends "ProfileUpdate"; the status of the answer, with its message in a snack bar. */
+  async _submitProfile(): Promise<boolean> {
+    const close = this.hooks.showLoading();
+    const dialCode =
+      removePlusAndMakeInt(this.loadedDialCode) ?? removePlusAndMakeInt(currentCountryDialCode());
+    const position = await this.session.lastLocation();
+    const answer = await new ApiClient<unknown>({ typeName: 'ProfileUpdate' }).requestJSON(
+      'ProfileUpdate',
+      {
+        FirstName: this.firstNameField.value,
+        LastName: this.lastNameField.value,
+        Email: this.emailField.value,
+        CountryCode: dialCode,
+        Mobile: this.loadedMobile,
+        Gender: this.selectedGender.value,
+        Birthdate: this.birthDate.value,
+        alert: this.subscribeValue || 'off',
+        checkpassword: 0,
+        Nationality: this.nationalityField.value,
+        personalnotification: this.personalNotificationFlag ?? 0,
+        movienotification: this.movieNotificationFlag ?? 0,
+        Oldpassword: '',
+        Newpassword: '',
+        Profileimage: this.loadedProfileImage,
+        Latitude: position?.latitude ?? '',
+        Longitude: position?.longitude ?? '',
+        CinemaType: this.session.cinemaType ?? '',
+        LanguageID: this.session.languageID,
+        CountryID: this.session.countryID,
+        countryid: this.selectedCountry.value,
+        CityID: this.selectedCity.value,
+      },
+      { authorization: this.session.userToken },
+    );
+    close();
+    const json = (answer.succeeded ? answer.json : null) as { Status?: unknown; Message?: unknown } | null;
+    const status = json?.Status === true;
+    const message = typeof json?.Message === 'string' ? json.Message : '';
+    let text: string;
+    if (status) {
+      this.notifyListeners();
+      text = message || 'Changes saved';
+    } else if (answer.error instanceof ConnectionError) text = 'Network error';
+    else text = message || 'Something went wrong';
+    this.hooks.showSnackBar(text);
+    return status;
+  }
+
+  override dispose(): void {
+    for (const v of [
+      this.emailField,
+      this.firstNameField,
+      this.lastNameField,
+      this.dialCodeField,
+      this.mobileField,
+      this.nationalityField,
+      this.birthDate,
+      this.selectedGender,
+      this.selectedCountry,
+      this.selectedCity,
+    ])
+      v.dispose();
+    super.dispose();
+  }
+}

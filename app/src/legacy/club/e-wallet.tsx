@@ -1,0 +1,99 @@
+/** The member's tier, points and e-wallet balance, from the shared member details. */
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { EWalletCardView } from '#/club/e-wallet-card.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { logger } from '#/toolkit/logging.ts';
+import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { clubTexts } from '#/club/club-texts.ts';
+import { clubScreenTexts } from './club-screen-texts.ts';
+import { NO_TIER_DIVIDER, tierColors, walletCardOf } from './e-wallet-card-data.ts';
+import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
+
+const log = logger('EWallet');
+
+function Body(): ReactNode {
+  const controller = useRead(loyaltyMemberDetailsControllerToken);
+  const { snapshot } = useListenable(controller);
+  const texts = useLegacyTexts();
+  const arabic = useViewFlavour().isArabic;
+  // The new app's words of the card, by its Arabic language id.
+  const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };
+  useEffect(() => {
+    // Every opening reloads the member details, which the club screen shares.
+    queueMicrotask(() => void controller.update());
+  }, [controller]);
+  if (snapshot.isLoading)
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
+        <TinyProgressIndicator color="#B73235" padding={16} />
+      </Box>
+    );
+  if (snapshot.hasError) {
+    log.error('Error loading data', snapshot.error);
+    return (
+      <AppRedError
+        error={snapshot.error}
+        message="Something went wrong"
+        iconType={AppErrorIconType.brokenHeart}
+        onRetry={() => void controller.update()}
+      />
+    );
+  }
+  const card = walletCardOf(snapshot.data);
+  if (card === null)
+    return (
+      <Box role="status" sx={{ p: 4, textAlign: 'center', fontWeight: 600 }}>
+        {extra.noWallet}
+      </Box>
+    );
+  const level = { red: extra.red, bronze: extra.bronze, silver: extra.silver, gold: extra.gold };
+  return (
+    <EWalletCardView
+      texts={{
+        level: texts.level,
+        totalPoints: texts.total_points,
+        activePoints: extra.activePoints,
+        walletBalance: extra.walletBalance,
+        club: texts.club,
+        velora: texts.velora,
+      }}
+      card={{
+        name: UserData.instance().fullName,
+        level: card.tier === null ? extra.red : level[card.tier],
+        totalPoints: card.totalPoints,
+        activePoints: card.activePoints,
+        balanceText: card.balanceText,
+        tierColor: card.tier === null ? NO_TIER_DIVIDER : tierColors[card.tier],
+      }}
+    />
+  );
+}
+
+export function EWallet(): ReactNode {
+  const navigator = useNavigator<LegacyRoutes>();
+  return (
+    <AppScaffold
+      backgroundColor="#FFFFFF"
+      showBackground={false}
+      appBar={
+        <VeloraRedAppBar
+          title="E-WALLET"
+          onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
+          showSearchButton={false}
+        />
+      }
+      body={<Body />}
+    />
+  );
+}
