@@ -11,7 +11,7 @@ import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { safeOutsideUrl } from '#/platform/outside-address.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppLogo } from '#/views/app-logo.tsx';
@@ -20,10 +20,16 @@ import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { maybeOpen } from './welcome-open.ts';
-import type { WelcomeResponse } from './welcome-response.ts';
 import { welcomeResponseProvider } from './welcome-response.ts';
 import { continueButton, welcomeBody } from './welcome-state.ts';
-import type { WelcomeSnapshot } from './welcome-state.ts';
+import type { WelcomePage, WelcomeSnapshot } from './welcome-state.ts';
+
+/** The words the screen writes, from the text record of the app it stands in. */
+export interface WelcomeTexts {
+  readonly loading: string;
+  readonly skip: string;
+  readonly learnMore: string;
+}
 
 const EASE = '500ms cubic-bezier(0.0, 0.0, 0.2, 1.0)';
 
@@ -45,7 +51,7 @@ function useWelcomeSnapshot(): WelcomeSnapshot {
 }
 
 /** Opens a page's link inside the app, over the welcome screen; only `https:` links (or the sandbox's). */
-function openLink(navigator: AppNavigator<RegisteredRoutes>, link: string | null, title: string): void {
+function openLink(navigator: AppNavigator, link: string | null, title: string): void {
   const url = safeOutsideUrl(link);
   if (url === null) return;
   void navigator.showDialog(
@@ -61,15 +67,33 @@ function openLink(navigator: AppNavigator<RegisteredRoutes>, link: string | null
 export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
   const navigator = useNavigator();
   const app = useAppSingleton();
-  const texts = app.translations;
   const snapshot = useWelcomeSnapshot();
+  return (
+    <WelcomeView
+      snapshot={snapshot}
+      texts={app.translations}
+      imageAddress={bannerAddress}
+      rtl={app.languageId === ARABIC_LANGUAGE_ID}
+      // The next route is a name of the table, or one the table sends to the splash.
+      onContinue={() => void navigator.untyped.pushReplacementNamed(props.nextRoute ?? '/home')}
+    />
+  );
+}
+
+/** The page of either app: its answer, words, picture addresses and way on are given. */
+export function WelcomeView<P extends WelcomePage>(props: {
+  snapshot: WelcomeSnapshot<P>;
+  texts: WelcomeTexts;
+  imageAddress: (image: string) => string;
+  rtl: boolean;
+  withHeader?: boolean;
+  onContinue: () => void;
+}): ReactNode {
+  const navigator = useNavigator().untyped;
+  const { snapshot, texts } = props;
   const [enlarged, setEnlarged] = useState(false);
   const button = continueButton(snapshot, texts);
-
-  const onSkipButtonPress = () => {
-    // The next route is a name of the table, or one the table sends to the splash.
-    void navigator.untyped.pushReplacementNamed(props.nextRoute ?? '/home');
-  };
+  const onSkipButtonPress = props.onContinue;
 
   return (
     <Box
@@ -99,7 +123,15 @@ export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
           <AppLogo scale={(enlarged ? 250 : 100) / 36} color="#fff" />
         </Box>
         <Box sx={{ height: enlarged ? 40 : 20, transition: `height ${EASE}`, flexShrink: 0 }} />
-        <Body snapshot={snapshot} onImageFailed={() => setEnlarged(true)} navigator={navigator} />
+        <Body
+          snapshot={snapshot}
+          texts={texts}
+          imageAddress={props.imageAddress}
+          rtl={props.rtl}
+          withHeader={props.withHeader}
+          onImageFailed={() => setEnlarged(true)}
+          navigator={navigator}
+        />
       </Box>
       <Button
         fullWidth
@@ -118,12 +150,16 @@ export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
   );
 }
 
-function Body(props: {
-  snapshot: WelcomeSnapshot;
+function Body<P extends WelcomePage>(props: {
+  snapshot: WelcomeSnapshot<P>;
+  texts: WelcomeTexts;
+  imageAddress: (image: string) => string;
+  rtl: boolean;
+  withHeader?: boolean;
   onImageFailed: () => void;
-  navigator: AppNavigator<RegisteredRoutes>;
+  navigator: AppNavigator;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const { texts } = props;
   const [imageFailed, setImageFailed] = useState(false);
   const page = welcomeBody(props.snapshot);
   if (page === null) {
@@ -153,6 +189,9 @@ function Body(props: {
       {page.useText ? (
         <InformationDialog
           response={page}
+          learnMore={texts.learnMore}
+          rtl={props.rtl}
+          withHeader={props.withHeader}
           onLearnMore={() => openLink(props.navigator, page.click_url, texts.learnMore)}
         />
       ) : (
@@ -177,7 +216,7 @@ function Body(props: {
               cursor: link ? 'pointer' : 'default',
             }}
           >
-            {imageFailed ? null : <Banner src={bannerAddress(page.image)} onError={onFailed} />}
+            {imageFailed ? null : <Banner src={props.imageAddress(page.image ?? '')} onError={onFailed} />}
           </Box>
         </Box>
       )}
@@ -218,16 +257,26 @@ function Banner(props: { src: string; onError: () => void }): ReactNode {
 }
 
 /** The page's text in place of the banner, with its link under it. */
-export function InformationDialog(props: { response: WelcomeResponse; onLearnMore: () => void }): ReactNode {
-  const app = useAppSingleton();
-  const texts = app.translations;
+export function InformationDialog(props: {
+  response: WelcomePage;
+  learnMore: string;
+  rtl: boolean;
+  /** The legacy card writes the header above the description. */
+  withHeader?: boolean;
+  onLearnMore: () => void;
+}): ReactNode {
   const { response } = props;
   const hasLink = safeOutsideUrl(response.click_url) !== null;
   return (
     <Box
-      dir={app.languageId === ARABIC_LANGUAGE_ID ? 'rtl' : 'ltr'}
+      dir={props.rtl ? 'rtl' : 'ltr'}
       sx={{ width: '100%', bgcolor: '#fff', color: '#000', borderRadius: 1, p: 2, textAlign: 'start' }}
     >
+      {props.withHeader && response.header ? (
+        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+          {response.header}
+        </Typography>
+      ) : null}
       {response.description ? <HtmlContent html={response.description} /> : '-'}
       {hasLink ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
@@ -236,7 +285,7 @@ export function InformationDialog(props: { response: WelcomeResponse; onLearnMor
             onClick={props.onLearnMore}
             sx={{ bgcolor: appRed, color: '#fff', minHeight: 44 }}
           >
-            {texts.learnMore}
+            {props.learnMore}
           </Button>
         </Box>
       ) : null}

@@ -27,6 +27,13 @@ interface Film {
   formats: string[];
 }
 
+/** The welcome page's words in Arabic. */
+const welcomeAr = {
+  Message: 'أهلاً بكم في فيلورا',
+  header: 'جديد في فيلورا',
+  description: 'احجز المقاعد والمأكولات والعروض في مكان واحد.',
+};
+
 interface CinemaFixture {
   CinemaID: number;
   CinemaName: string;
@@ -258,7 +265,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         director: f.director,
         actor: f.actor,
         synopsis: f.synopsis,
-        trailer: `https://video.example/trailer/${f.id}`,
+        trailer: trailerOf(f),
         tag:
           f.category === 'advance'
             ? 'Advance booking'
@@ -267,6 +274,38 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
               : 'Now showing',
         is_advance: f.category === 'advance',
       });
+
+      // A watch link of the video site: "lgcyTra" and the four digits of the film make the 11-character id.
+      const trailerOf = (f: Film) => `https://www.youtube.com/watch?v=lgcyTra${f.id}`;
+
+      /** Rules of entry on the rated films' cards, in the answer's language. */
+      const rulesOf = (f: Film, language: number, request: FastifyRequest): Json[] =>
+        f.rated === 'PG-13'
+          ? [
+              {
+                ID: 1,
+                IsActive: 1,
+                CountryID: null,
+                LanguageID: language,
+                RatingImage: image(request, `rating-${f.id}`),
+                Title: language === 1 ? `فيلم للكبار ${f.rated}` : `Rated ${f.rated}`,
+                Description:
+                  language === 1
+                    ? '<p>يُطلب إثبات العمر عند الدخول.</p>'
+                    : '<p>Proof of age is asked at the door.</p>',
+                UserID: null,
+                Date: null,
+              },
+            ]
+          : [];
+
+      /** Iraq's branches book by phone; the other countries book in the app. */
+      const bookingTextOf = (country: number, language: number): string =>
+        country === 102
+          ? language === 1
+            ? 'اتصل بنا على 0001 000 750 964+ لحجز مقاعدك'
+            : 'Call Velora Baghdad on +964 750 000 0001 to book your seats'
+          : '';
 
       const days = () => Array.from({ length: SCHEDULE_DAYS }, (_, i) => dayAfter(new Date(), i));
       const dayIndexOf = (text: string | null): number => {
@@ -333,8 +372,9 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       });
 
       post('/AppWelcomeScreen', async (body, request) => {
-        idsOf(body);
-        return { Status: true, ...(await load(request)).welcome };
+        const { language } = idsOf(body);
+        const welcome = (await load(request)).welcome;
+        return language === 1 ? { Status: true, ...welcome, ...welcomeAr } : { Status: true, ...welcome };
       });
 
       post('/GetCountries', async (body) => {
@@ -434,7 +474,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           formats_all: f.formats.join(', '),
           genre: f.genre,
           subtitle: f.subtitle,
-          trailer: `https://video.example/trailer/${f.id}`,
+          trailer: trailerOf(f),
           released: f.released,
           director: f.director,
           actor: f.actor,
@@ -450,7 +490,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
                       f.formats
                         .filter((fm) => format === null || fm === format)
                         .map((fm) => ({
-                          ShowTerms: [],
+                          ShowTerms: rulesOf(f, language, request),
                           cinema_name: cinemaName(x, language),
                           cinema_id: x.CinemaID,
                           format: fm,
@@ -488,7 +528,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             maxlimt: 10,
             start: 0,
           },
-          BookingText: '',
+          BookingText: bookingTextOf(country, language),
         });
       });
 
