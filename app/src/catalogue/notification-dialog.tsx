@@ -14,6 +14,7 @@ import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';

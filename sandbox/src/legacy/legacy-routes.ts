@@ -139,9 +139,11 @@ function splitScheduleId(id: number) {
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
-function showDateOf(d: Date): Json {
-  const month = d.toLocaleString('en-US', { month: 'short' });
-  const day = d.toLocaleString('en-US', { weekday: 'short' });
+/** A show date's labels, in Arabic for language 1 (with Western digits, as the backend writes them). */
+function showDateOf(d: Date, language = 2): Json {
+  const locale = language === 1 ? 'ar-u-nu-latn' : 'en-US';
+  const month = d.toLocaleString(locale, { month: 'short' });
+  const day = d.toLocaleString(locale, { weekday: 'short' });
   return {
     month,
     date: String(d.getDate()).padStart(2, '0'),
@@ -253,7 +255,11 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         CinemaIsActive: 1,
       });
 
-      const homeShow = (f: Film, request: FastifyRequest): Json => ({
+      const tags = {
+        2: { advance: 'Advance booking', soon: 'Coming soon', now: 'Now showing' },
+        1: { advance: 'حجز مسبق', soon: 'قريبًا', now: 'يُعرض الآن' },
+      } as const;
+      const homeShow = (f: Film, request: FastifyRequest, language = 2): Json => ({
         movie_id: f.id,
         movie_title: f.title,
         lang: f.lang,
@@ -266,12 +272,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         actor: f.actor,
         synopsis: f.synopsis,
         trailer: trailerOf(f),
-        tag:
-          f.category === 'advance'
-            ? 'Advance booking'
-            : f.category === 'soon'
-              ? 'Coming soon'
-              : 'Now showing',
+        tag: tags[language === 1 ? 1 : 2][f.category],
         is_advance: f.category === 'advance',
       });
 
@@ -418,7 +419,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       });
 
       const homeList = async (body: Json, request: FastifyRequest, advance: boolean) => {
-        const { country } = idsOf(body);
+        const { country, language } = idsOf(body);
         const category = intOf(body, 'CategoryID');
         const cinemaId = optionalInt(body, 'CinemaID');
         const c = await load(request);
@@ -431,8 +432,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Success', {
           Shows: [
             {
-              show: day < 0 ? [] : films.map((f) => homeShow(f, request)),
-              Showdates: dated ? days().map((d) => showDateOf(d)) : [],
+              show: day < 0 ? [] : films.map((f) => homeShow(f, request, language)),
+              Showdates: dated ? days().map((d) => showDateOf(d, language)) : [],
               CinemaIds: cinemaId === null ? cinemas : [cinemaId],
             },
           ],
@@ -482,7 +483,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             f.category === 'soon'
               ? []
               : shownDays.map(({ d, i }) => ({
-                  ...showDateOf(d),
+                  ...showDateOf(d, language),
                   formats: f.formats,
                   times: cinemas
                     .filter((x) => cinemaIds.length === 0 || cinemaIds.includes(x.CinemaID))
@@ -508,7 +509,10 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const allFormats = [...new Set(films.flatMap((f) => f.formats))];
         return envelope(true, 'Success', {
           MovieData: films.map(movie),
-          AllShowdates: shownDays.map(({ d }) => showDateOf(d)),
+          // A film's details list every day it shows; an offer's list only the day asked.
+          AllShowdates: (offerList ? shownDays.map(({ d }) => d) : days()).map((d) =>
+            showDateOf(d, language),
+          ),
           Formats: allFormats,
           AllFormats: allFormats.map((m) => ({ Metascore: m, MetascoreID: m })),
           AllFormatsNew: allFormats.map((m) => ({ Metascore: m, MetascoreID: m })),

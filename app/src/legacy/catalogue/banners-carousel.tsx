@@ -14,6 +14,7 @@ import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { PageIndicator } from '#/views/page-indicator.tsx';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { bannerKind } from './home-decisions.ts';
 
@@ -28,7 +29,7 @@ export function BannersCarousel(props: {
   const texts = useLegacyTexts();
   const many = banners.length > 1;
   const [viewport, embla] = useEmblaCarousel({ loop: many, duration: 30, direction: 'ltr' });
-  const [pageIndex] = useState(() => new ValueNotifier(0));
+  const pageIndex = useOwnedNotifier(() => new ValueNotifier(0));
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
@@ -41,7 +42,6 @@ export function BannersCarousel(props: {
       if (timer) clearInterval(timer);
     };
   }, [embla, many, pageIndex]);
-  useEffect(() => () => pageIndex.dispose(), [pageIndex]);
   const mobile = LocaleDataNotifier.useMobileLayout({ width: window.innerWidth, height: window.innerHeight });
   return (
     <Box dir="ltr" sx={{ position: 'relative', height: '100%' }} data-testid="legacy-banners">

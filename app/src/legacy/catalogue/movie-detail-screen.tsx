@@ -137,13 +137,7 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
         bgcolor: '#000000',
       }}
     >
-      {thumbnail && (
-        <img
-          src={thumbnail}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+      {thumbnail && <Thumbnail src={thumbnail} />}
       <Box
         sx={{
           position: 'absolute',
@@ -186,6 +180,20 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
         </svg>
       </Box>
     </ButtonBase>
+  );
+}
+
+/** The trailer's picture; nothing in its place when it cannot be loaded. */
+function Thumbnail(props: { src: string }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      src={props.src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
   );
 }
 
