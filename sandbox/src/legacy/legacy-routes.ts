@@ -345,7 +345,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const films = (await load(request)).films.filter(
           (f) => term !== '' && f.title.toLowerCase().includes(term),
         );
-        return envelope(true, 'Success', {
+        // No hits: no message of its own, so the app writes its "no matching results" words.
+        return envelope(true, films.length === 0 ? '' : 'Success', {
           SearchResult: films.map((f) => ({
             tag: f.category === 'soon' ? 'Coming soon' : 'Now showing',
             is_advance: f.category === 'advance',

@@ -44,7 +44,7 @@ import { appRed, argbToCss } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { UpdateDialog } from '#/start-up/update-dialog.tsx';
+import { UpdateDialog } from '#/views/update-dialog.tsx';
 import { BannersCarousel } from './banners-carousel.tsx';
 import {
   AdvanceShowsController,

@@ -13,7 +13,7 @@ import {
   notifyIfUpdateAvailable,
   type UpdateCheckFlag,
   type UpdateOutcome,
-} from '#/start-up/update-check.ts';
+} from '#/telemetry/update-check.ts';
 import { Feature } from '#/telemetry/feature.ts';
 import { removeAllRoutes, type AppNavigator } from '#/toolkit/navigation/index.ts';
 import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';

@@ -1,6 +1,4 @@
 /** What the welcome screen shows for the state of the welcome answer. */
-import type { WelcomeResponse } from './welcome-response.ts';
-
 /** What the screen shows of a welcome answer; both apps' answers have these. */
 export interface WelcomePage {
   readonly Message: string | null;
@@ -12,7 +10,7 @@ export interface WelcomePage {
   readonly skipPage: boolean | null;
 }
 
-export type WelcomeSnapshot<P extends WelcomePage = WelcomeResponse> =
+export type WelcomeSnapshot<P extends WelcomePage = WelcomePage> =
   { readonly state: 'loading' } | { readonly state: 'data'; readonly data: P } | { readonly state: 'error' };
 
 /**

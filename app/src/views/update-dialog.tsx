@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { AppAlertDialog } from './app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
-import { notifyIfUpdateAvailable, onUpdateButtonPressed } from './update-check.ts';
 
 const texts = {
   en: {
@@ -47,6 +46,3 @@ export function UpdateDialog(props: { storeUrl: string; onUpdate: () => void }):
     />
   );
 }
-
-UpdateDialog.notifyIfUpdateAvailable = notifyIfUpdateAvailable;
-UpdateDialog._onUpdateButtonPressed = onUpdateButtonPressed;
