@@ -6,6 +6,11 @@ import { HomeCategoriesShowDate, PopupDetails, ShowBookingType } from '#/legacy/
 import { ShowDate, ShowScheduleResponse } from '#/legacy/data/schedules/show-schedule.ts';
 import { setUrlLauncher } from '#/platform/url-launcher.ts';
 import { onUpdateButtonPressed } from '#/telemetry/update-check.ts';
+import { setAppInfo } from '#/platform/app-info.ts';
+import { Feature } from '#/telemetry/feature.ts';
+import { InMemoryRemoteConfig } from '#/telemetry/remote-config.ts';
+import { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+import { compareVersions, legacyUpdateCheck } from './home-start.ts';
 import { isNewer, parseVersion } from '#/telemetry/semantic-version.ts';
 import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
 import {
@@ -317,5 +322,47 @@ describe('versions and the update button', () => {
     await onUpdateButtonPressed(navigator, 'https://store.example/app', null);
     expect(navigator.routes).toHaveLength(1);
     setUrlLauncher(undefined);
+  });
+});
+
+describe("the legacy home's update check", () => {
+  const check = async (force: string, flexible: string) => {
+    Feature.resetForTests();
+    Feature.platform = 'android';
+    setAppInfo({ version: async () => '2.3.0' });
+    const values = new InMemoryRemoteConfig();
+    values.setValues({
+      force_update_current_version_android: force,
+      flexible_update_current_version_android: flexible,
+      app_store_url_android: 'https://store.example/app',
+    });
+    await values.fetchAndActivate();
+    await Feature.updateVersionsData(values);
+    const navigator = new AppNavigator({ routes: new RouteTable([], () => null) });
+    const snackBars = new SnackBarController();
+    void compareVersions({
+      navigator,
+      snackBars,
+      texts: () => ({ newVersionAvailable: 'New update is available', update: 'Update' }),
+      dialog: () => null,
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    return {
+      dialogs: navigator.routes.filter((r) => r.kind === 'dialog').length,
+      snack: snackBars.current?.text ?? null,
+    };
+  };
+  afterEach(() => {
+    legacyUpdateCheck.checked = false;
+    setAppInfo(undefined);
+  });
+
+  it('a forced update blocks each new home; a flexible one shows once a run', async () => {
+    expect(await check('2.10.0', '2.10.0')).toEqual({ dialogs: 1, snack: null });
+    expect(legacyUpdateCheck.checked).toBe(false);
+    expect(await check('2.10.0', '2.10.0')).toEqual({ dialogs: 1, snack: null });
+    expect(await check('2.3.0', '2.4')).toEqual({ dialogs: 0, snack: 'New update is available' });
+    expect(legacyUpdateCheck.checked).toBe(true);
+    expect(await check('2.3.0', '2.4')).toEqual({ dialogs: 0, snack: null });
   });
 });
