@@ -16,7 +16,6 @@ import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';

@@ -24,7 +24,7 @@ export const legacyUpdateCheck: UpdateCheckFlag = { checked: false };
 export function compareVersions(context: {
   navigator: AppNavigator;
   snackBars: SnackBarController;
-  texts: () => TextTranslations;
+  texts: () => Pick<TextTranslations, 'newVersionAvailable' | 'update'>;
   dialog: (storeUrl: string, onUpdate: () => void) => ReactNode;
 }): Promise<UpdateOutcome> {
   return notifyIfUpdateAvailable(context, legacyUpdateCheck);
