@@ -138,7 +138,7 @@ describe('the legacy home, its search and its failures', () => {
     },
   );
 
-  it('the coming-soon tab loads on each visit and opens a film without show times', async () => {
+  it('the coming-soon tab opens a film without show times, and its trailer plays', async () => {
     const { page } = browser;
     await firstStart(page, server.appUrl, 'english');
     await page.getByRole('tab', { name: words.english.soon }).click();
@@ -147,6 +147,13 @@ describe('the legacy home, its search and its failures', () => {
     await details.getByRole('heading', { name: 'GARDEN OF CEDARS' }).waitFor();
     expect(await details.getByRole('button', { name: '14:00' }).count()).toBe(0);
     await shot(page, 'coming-soon-details-english');
+    // The trailer plays full screen over the page; closing it comes back.
+    await details.getByRole('button', { name: 'Play trailer' }).click();
+    const player = page.getByRole('dialog', { name: 'TRAILER' });
+    await player.waitFor();
+    expect(await player.locator('iframe').getAttribute('src')).toContain('/embed/lgcyTra9005');
+    await player.getByRole('button', { name: 'Close' }).click();
+    await player.waitFor({ state: 'detached' });
   });
 
   it('a flexible update offers the store in a snack bar on the legacy home', async () => {
