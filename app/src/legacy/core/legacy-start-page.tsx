@@ -40,7 +40,8 @@ export function LegacyStartPage(): ReactNode {
         if (!live) return;
         setReady(true);
         locale.notifyListeners();
-        if (!isFirstPage) return;
+        // Only while it is the first page with nothing above it (a notification may have opened a page).
+        if (!isFirstPage || navigator.untyped.routes.length > 1) return;
         // The welcome page once a run, with home after it; home straight away later.
         const next = welcomed ? '/home' : '/welcome';
         welcomed = true;
