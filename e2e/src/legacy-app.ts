@@ -92,15 +92,30 @@ export async function startLegacyDevServer(): Promise<LegacyAppServer> {
 
 /**
  * A first start as a moviegoer makes it: the landing page, then Lebanon in the language, into the
- * legacy app's first page.
+ * legacy app, whose first page opens the welcome page of the run; past it (SKIP) to home unless told to
+ * stop there.
  */
 export async function firstStartInLebanon(
   page: Page,
   appUrl: string,
   language: 'english' | 'arabic',
+  options: { stopAtWelcome?: boolean } = {},
 ): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: language === 'english' ? 'LEBANON' : 'لبنان', exact: true }).click();
   await page.getByTestId('legacy-app-root').waitFor();
-  await page.getByTestId('legacy-country').waitFor();
+  await page.getByTestId('welcome-screen').waitFor();
+  if (options.stopAtWelcome) return;
+  await page.getByRole('button', { name: language === 'english' ? 'SKIP' : 'تخطي', exact: true }).click();
+  await page.getByTestId('legacy-home').waitFor();
+  await closeLegacyPopups(page, language);
+}
+
+/** Closes the home pop-ups when they are showing. */
+export async function closeLegacyPopups(page: Page, language: 'english' | 'arabic'): Promise<void> {
+  const popups = page.getByTestId('home-popups');
+  await popups.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if ((await popups.count()) === 0) return;
+  await popups.getByRole('button', { name: language === 'english' ? 'Close' : 'إغلاق' }).click();
+  await popups.waitFor({ state: 'detached' });
 }

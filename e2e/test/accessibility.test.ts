@@ -332,8 +332,12 @@ describe.each([
     await storePreference(page, 'languageId', languageId);
     await storePreference(page, 'countryName', 'LEBANON');
     await page.reload();
-    await page.getByTestId('legacy-country').waitFor();
-    await at.check('start');
+    // The run's first start shows the welcome page, then home.
+    await page.getByTestId('welcome-screen').getByRole('button').last().waitFor();
+    await at.check('welcome');
+    await page.getByRole('button', { name: languageId === 1 ? 'تخطي' : 'SKIP', exact: true }).click();
+    await page.getByTestId('legacy-home').waitFor();
+    await at.check('home');
     at.expectNone();
   });
 });

@@ -100,7 +100,7 @@ describe('each legacy drawer row', () => {
     for (const [row, route, shows] of rows) {
       await openDrawer(page);
       await drawer(page).getByRole('button', { name: row, exact: true }).click();
-      await expect.poll(() => routeNames(page)).toEqual(['/', route]);
+      await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
       const top = page.locator(`[data-route="${route}"]`);
       if (shows === 'web page') {
         // The chain's page as it is, in the sandboxed frame.
@@ -113,7 +113,7 @@ describe('each legacy drawer row', () => {
         await top.getByTestId('legacy-country').waitFor();
         await page.goBack();
       }
-      await expect.poll(() => routeNames(page)).toEqual(['/']);
+      await expect.poll(() => routeNames(page)).toEqual(['/home']);
     }
   });
 
@@ -121,10 +121,10 @@ describe('each legacy drawer row', () => {
     const { page } = browser;
     await firstStart(page, server.appUrl, 'english');
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/', '/auth/login']);
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login']);
     const login = page.locator('[data-route="/auth/login"]');
     await login.getByRole('heading', { name: 'LOGIN TO ENJOY THE ULTIMATE EXPERIENCES!' }).waitFor();
     await login.getByRole('button', { name: 'BACK' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
   });
 });

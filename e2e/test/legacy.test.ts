@@ -24,17 +24,20 @@ async function startLegacy(languageId: number): Promise<void> {
   await storePreference(page, 'countryName', 'LEBANON');
   await page.reload();
   await page.getByTestId('legacy-app-root').waitFor();
-  await page.getByTestId('legacy-country').waitFor();
+  // The run's first start shows the welcome page; its button leads home.
+  await page.getByTestId('welcome-screen').waitFor();
+  await page.getByRole('button', { name: languageId === 1 ? 'تخطي' : 'SKIP', exact: true }).click();
+  await page.getByTestId('legacy-home').waitFor();
 }
 
 describe('the legacy app', () => {
   it.each([
-    ['english', 2, 'VELORA CINEMAS', 'ltr'],
-    ['arabic', 1, 'سينما فيلورا', 'rtl'],
-  ])('starts into its own frame in %s', async (language, languageId, title, dir) => {
+    ['english', 2, "WHAT'S ON", 'ltr'],
+    ['arabic', 1, 'يُعرض الآن', 'rtl'],
+  ])('starts into its own frame in %s', async (language, languageId, tab, dir) => {
     const { page } = browser;
     await startLegacy(languageId);
-    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe(title);
+    await page.getByRole('tab', { name: tab }).waitFor();
     expect(await page.locator('[dir]').first().getAttribute('dir')).toBe(dir);
     expect(await page.getByTestId('new-app-root').count()).toBe(0);
     await keepShot(page, 'legacy', `legacy-start-${language}`);
@@ -47,7 +50,7 @@ describe('the legacy app', () => {
       const legacy = window.__velora?.legacy as {
         navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } };
       };
-      legacy.navigator.untyped.pushNamed('/home');
+      legacy.navigator.untyped.pushNamed('/club_velora');
       await new Promise((r) => setTimeout(r, 300));
       return legacy.navigator.untyped.routes.length;
     });

@@ -9,7 +9,7 @@ import { fullScreen } from '#/platform/current-full-screen.ts';
 import { log, print } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { convertUrlToId, embedOrigin, movieTrailerThumbnail, safeVideoId } from './video/video-ids.ts';
 import { VideoPlayerController } from './video/video-player-controller.ts';
@@ -35,7 +35,8 @@ export const fullPagePlayerParameters = {
 
 export function AppYoutubePlayerScreen(props: { videoId: string | null }): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  // The words of the app it stands in.
+  const { texts } = useViewFlavour();
   const player = useOwnedNotifier(() => {
     const id = safeVideoId(props.videoId);
     return id ? new VideoPlayerController(id, embedOrigin()) : null;

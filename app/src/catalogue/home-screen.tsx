@@ -8,7 +8,7 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import { AppInit } from '#/app-state/app-init.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
@@ -22,7 +22,6 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { revealOnKeyboardFocus } from '#/views/focus-ring.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -46,6 +45,7 @@ import {
 } from './home-page-filter.ts';
 import { NotificationDialog } from './notification-dialog.tsx';
 import { Filter } from './filter-sheet.tsx';
+import { FilmGridTile } from './film-grid-tile.tsx';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
 
 const log = logger('HomeScreen');
@@ -388,97 +388,22 @@ function ShowGridTile(props: {
   );
 }
 
-const FilmTile = memo(function FilmTile(props: {
+/** A tile of the new app's lists over the shared tile. */
+function FilmTile(props: {
   film: HomeShow;
   type: ShowBookingType;
   badge: string | null;
   onTap: (film: HomeShow, type: ShowBookingType) => void;
 }): ReactNode {
-  const { film } = props;
-  const [failed, setFailed] = useState(false);
-  const src = film.image ?? '';
+  const { film, type, onTap } = props;
   return (
-    <ButtonBase
-      onClick={() => props.onTap(film, props.type)}
-      onFocus={revealOnKeyboardFocus}
-      // Named by what it shows, the film's name first.
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: '6px',
-        overflow: 'hidden',
-        display: 'block',
-        bgcolor: '#1c1c1c',
-      }}
-    >
-      {failed || !src ? (
-        <Box sx={{ position: 'absolute', inset: 0, bgcolor: appRed }} />
-      ) : (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailed(true)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      {/* First in the page, so the tile's name starts with the film. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          p: 1,
-          pt: 4,
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))',
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}
-        >
-          {film.movie_title}
-        </Box>
-        {(film.rated || film.lang) && (
-          <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{film.userRatingAndLanguage}</Box>
-        )}
-      </Box>
-      {film.tag && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInline: 0,
-            bgcolor: 'rgba(204,32,46,0.4)',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 12,
-            textAlign: 'center',
-            py: 0.5,
-          }}
-        >
-          {film.tag}
-        </Box>
-      )}
-      {props.badge && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 40,
-            bgcolor: appRed,
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 12,
-            px: 1,
-            py: 0.25,
-          }}
-        >
-          {props.badge}
-        </Box>
-      )}
-    </ButtonBase>
+    <FilmGridTile
+      title={film.movie_title}
+      subtitle={film.rated || film.lang ? film.userRatingAndLanguage : null}
+      image={film.image}
+      tag={film.tag}
+      badge={props.badge}
+      onTap={() => onTap(film, type)}
+    />
   );
-});
+}

@@ -12,13 +12,36 @@ import { appRed } from '#/views/app-colors.ts';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
+
+/** What a pop-up card shows; both apps' pop-up records have these. */
+export type PopupCard = Pick<
+  PopupDetails,
+  'image' | 'Title' | 'content' | 'category' | 'movieid' | 'external_url' | 'book_button'
+> & { readonly isadvance: boolean | null };
+
+/** What differs between the apps: the shown-flag rule, BOOK's label and where it leads. */
+export interface PopupBehaviour<P extends PopupCard> {
+  readonly takeTurn: (popups: readonly P[] | null | undefined) => boolean;
+  readonly bookLabel?: string;
+  readonly onBook: (navigator: AppNavigator, card: P) => void;
+}
+
+const newAppBehaviour: PopupBehaviour<PopupDetails> = {
+  takeTurn: takePopupTurn,
+  onBook: (navigator, card) => {
+    const target = bookTarget(card);
+    if (target.route === '/offers') void navigator.pushNamed('/offers');
+    else void navigator.pushNamed('/movie_details', target.args);
+  },
+};
 
 const ADVANCE_MS = 4000;
 
@@ -35,10 +58,15 @@ async function launch(text: string | null): Promise<void> {
 }
 
 export const NotificationDialog = Object.assign(
-  function NotificationDialog(props: { popups: readonly PopupDetails[] }): ReactNode {
+  function NotificationDialog<P extends PopupCard>(props: {
+    popups: readonly P[];
+    behaviour?: PopupBehaviour<P>;
+  }): ReactNode {
     const { popups } = props;
+    const behaviour = (props.behaviour ?? newAppBehaviour) as PopupBehaviour<P>;
     const navigator = useNavigator();
     const texts = useAppSingleton().translations;
+    const flavour = useViewFlavour();
     const many = popups.length > 1;
     const [viewport, embla] = useEmblaCarousel({ loop: many, duration: 30 });
     const pageNotifier = useOwnedNotifier(() => new ValueNotifier(0));
@@ -63,9 +91,7 @@ export const NotificationDialog = Object.assign(
     };
     const book = () => {
       close();
-      const target = bookTarget(card);
-      if (target.route === '/offers') void navigator.pushNamed('/offers');
-      else void navigator.pushNamed('/movie_details', target.args);
+      behaviour.onBook(navigator, card);
     };
     const size = Math.min(window.innerWidth, 600);
     return (
@@ -86,7 +112,7 @@ export const NotificationDialog = Object.assign(
         }}
       >
         <IconButton
-          aria-label={texts.close}
+          aria-label={flavour.texts.close}
           onClick={close}
           sx={{
             alignSelf: 'flex-end',
@@ -162,7 +188,7 @@ export const NotificationDialog = Object.assign(
                 d="M22 10V6a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v4a2 2 0 1 1 0 4v4a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2v-4a2 2 0 1 1 0-4z"
               />
             </svg>
-            {texts.book}
+            {behaviour.bookLabel ?? texts.book}
           </Button>
         )}
         <PageIndicator pageNotifier={pageNotifier} count={popups.length} color="#9e9e9e" />
@@ -171,10 +197,15 @@ export const NotificationDialog = Object.assign(
   },
   {
     /** Shows the pop-ups over the screen once per run; resolves when the dialog closes. */
-    async show(navigator: AppNavigator, popups: readonly PopupDetails[] | null | undefined): Promise<void> {
-      if (!takePopupTurn(popups)) return;
+    async show<P extends PopupCard = PopupDetails>(
+      navigator: AppNavigator,
+      popups: readonly P[] | null | undefined,
+      behaviour?: PopupBehaviour<P>,
+    ): Promise<void> {
+      const turn = behaviour ? behaviour.takeTurn(popups) : takePopupTurn(popups as PopupDetails[] | null);
+      if (!turn) return;
       await new Promise<void>((resolve) => queueMicrotask(resolve));
-      await navigator.showDialog(() => <NotificationDialog popups={popups!} />);
+      await navigator.showDialog(() => <NotificationDialog popups={popups!} behaviour={behaviour} />);
     },
   },
 );

@@ -16,18 +16,32 @@ import type { ShowTermsAndCondition } from './data/show-schedule.ts';
 
 const wrapWithDiv = (text: string) => `<div>${text}</div>`;
 
-export function RulesDialog(props: { rule: ShowTermsAndCondition }): ReactNode {
+/** What the legacy app gives instead of the new app's: its language, button words and page opener. */
+export interface RulesDialogApp {
+  readonly arabic: boolean;
+  readonly texts: { readonly cancel: string; readonly iAgree: string };
+  readonly openPage: (type: 'termsCondition' | 'cinemaRules') => void;
+}
+
+export function RulesDialog(props: {
+  rule: Pick<ShowTermsAndCondition, 'RatingImage' | 'Title' | 'Description'>;
+  app?: RulesDialogApp;
+}): ReactNode {
   const navigator = useNavigator();
   const app = useAppSingleton();
-  const texts = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const texts = props.app?.texts ?? app.translations;
+  const arabic = props.app?.arabic ?? app.languageId === ARABIC_LANGUAGE_ID;
+  const open = (type: VeloraUrlType) =>
+    props.app
+      ? props.app.openPage(type === VeloraUrlType.cinemaRules ? 'cinemaRules' : 'termsCondition')
+      : void openPage(type);
   const { rule } = props;
   const [imageFailed, setImageFailed] = useState(!rule.RatingImage);
   const font = cssFontFamily(arabic ? ARABIC_NEW : MONTSERRAT);
   const link = (label: string, type: VeloraUrlType) => (
     <button
       type="button"
-      onClick={() => void openPage(type)}
+      onClick={() => open(type)}
       style={{
         color: appRed,
         background: 'none',

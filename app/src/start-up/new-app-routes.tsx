@@ -240,7 +240,7 @@ export function argumentTypeName(args: unknown): string {
 const log = logger('AppNavigator');
 
 const TrailerScreen = lazyScreen(() => import('#/catalogue/trailers/trailer-screen.tsx'), 'TrailerScreen');
-const VeloraSearchPage = lazyScreen(
+const VeloraSearchPage = lazyScreen<'VeloraSearchPage', object>(
   () => import('#/catalogue/search/velora-search-page.tsx'),
   'VeloraSearchPage',
 );

@@ -22,8 +22,8 @@ import { tryAwait } from '#/utils/try-await.ts';
 import { sendSnapchatConversionEvent } from './conversion-event.ts';
 import { requestEssentialPermissions } from './essential-permissions.ts';
 import { isLegacyFeature } from './legacy-decision.ts';
-import { notifyIfUpdateAvailable } from './update-check.ts';
-import type { UpdateContext } from './update-check.ts';
+import { notifyIfUpdateAvailable } from '#/telemetry/update-check.ts';
+import type { UpdateContext } from '#/telemetry/update-check.ts';
 import { maybeOpen } from './welcome-open.ts';
 
 let _initialized = false;

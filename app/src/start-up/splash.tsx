@@ -13,7 +13,9 @@ import { AppLogo } from '#/views/app-logo.tsx';
 import { isLegacyProvider } from './legacy-decision.ts';
 import { startSplash } from './splash-loader.ts';
 
-const UpdateDialog = lazy(() => import('./update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })));
+const UpdateDialog = lazy(() =>
+  import('#/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),
+);
 
 export function Splash(): ReactNode {
   return (

@@ -7,7 +7,7 @@ import { maybeOpen } from './welcome-open.ts';
 import { resetWelcomeForTests } from './welcome-response.ts';
 import { WelcomeResponse } from '#/catalogue/data/page-records.ts';
 import type { WelcomeFields } from '#/catalogue/data/page-records.ts';
-import { continueButton } from './welcome-state.ts';
+import { continueButton } from '#/views/welcome-state.ts';
 
 const answer = (fields: Partial<WelcomeFields> = {}): WelcomeResponse =>
   new WelcomeResponse(true, 'Welcome', {

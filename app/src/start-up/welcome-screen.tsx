@@ -1,36 +1,23 @@
 /**
- * The welcome screen: the chain's pop-up page for the user's country and language (a banner that links
- * to a web page, or an HTML text with a link), under the logo on the brand red, and one button on.
+ * The new app's welcome screen: the shared welcome page over the platform's answer, held for the run.
  */
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import { safeOutsideUrl } from '#/platform/outside-address.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { useProviderContainer } from '#/toolkit/root-provider-container.tsx';
-import { appRed } from '#/views/app-colors.ts';
-import { AppLogo } from '#/views/app-logo.tsx';
-import { HtmlContent } from '#/views/html-content.tsx';
-import { InAppWebView } from '#/views/in-app-web-view.tsx';
-import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { WelcomeView } from '#/views/welcome-view.tsx';
+import type { WelcomeSnapshot } from '#/views/welcome-state.ts';
 import { maybeOpen } from './welcome-open.ts';
 import type { WelcomeResponse } from './welcome-response.ts';
 import { welcomeResponseProvider } from './welcome-response.ts';
-import { continueButton, welcomeBody } from './welcome-state.ts';
-import type { WelcomeSnapshot } from './welcome-state.ts';
-
-const EASE = '500ms cubic-bezier(0.0, 0.0, 0.2, 1.0)';
 
 /** The held answer, followed as it settles. */
-function useWelcomeSnapshot(): WelcomeSnapshot {
+function useWelcomeSnapshot(): WelcomeSnapshot<WelcomeResponse> {
   const container = useProviderContainer();
-  const [snapshot, setSnapshot] = useState<WelcomeSnapshot>({ state: 'loading' });
+  const [snapshot, setSnapshot] = useState<WelcomeSnapshot<WelcomeResponse>>({ state: 'loading' });
   useEffect(() => {
     let live = true;
     container.get(welcomeResponseProvider).then(
@@ -44,204 +31,24 @@ function useWelcomeSnapshot(): WelcomeSnapshot {
   return snapshot;
 }
 
-/** Opens a page's link inside the app, over the welcome screen; only `https:` links (or the sandbox's). */
-function openLink(navigator: AppNavigator<RegisteredRoutes>, link: string | null, title: string): void {
-  const url = safeOutsideUrl(link);
-  if (url === null) return;
-  void navigator.showDialog(
-    () => (
-      <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        <InAppWebView url={url.href} title={title} />
-      </Box>
-    ),
-    { barrierDismissible: false },
-  );
-}
-
 export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
   const navigator = useNavigator();
   const app = useAppSingleton();
-  const texts = app.translations;
   const snapshot = useWelcomeSnapshot();
-  const [enlarged, setEnlarged] = useState(false);
-  const button = continueButton(snapshot, texts);
-
-  const onSkipButtonPress = () => {
-    // The next route is a name of the table, or one the table sends to the splash.
-    void navigator.untyped.pushReplacementNamed(props.nextRoute ?? '/home');
-  };
-
   return (
-    <Box
-      component="main"
-      data-testid="welcome-screen"
-      sx={{ minHeight: '100%', bgcolor: appRed, color: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: 2,
-          pt: 6,
-        }}
-      >
-        <Box
-          sx={{
-            height: enlarged ? 250 : 100,
-            transition: `height ${EASE}`,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <AppLogo scale={(enlarged ? 250 : 100) / 36} color="#fff" />
-        </Box>
-        <Box sx={{ height: enlarged ? 40 : 20, transition: `height ${EASE}`, flexShrink: 0 }} />
-        <Body snapshot={snapshot} onImageFailed={() => setEnlarged(true)} navigator={navigator} />
-      </Box>
-      <Button
-        fullWidth
-        disabled={!button.enabled}
-        onClick={onSkipButtonPress}
-        sx={{
-          color: '#fff',
-          fontWeight: 700,
-          minHeight: 56,
-          '&.Mui-disabled': { color: 'rgba(255,255,255,0.6)' },
-        }}
-      >
-        {button.label}
-      </Button>
-    </Box>
-  );
-}
-
-function Body(props: {
-  snapshot: WelcomeSnapshot;
-  onImageFailed: () => void;
-  navigator: AppNavigator<RegisteredRoutes>;
-}): ReactNode {
-  const texts = useAppSingleton().translations;
-  const [imageFailed, setImageFailed] = useState(false);
-  const page = welcomeBody(props.snapshot);
-  if (page === null) {
-    return (
-      <Box
-        sx={{ display: 'flex', justifyContent: 'center', py: 4 }}
-        role="progressbar"
-        aria-label={texts.loading}
-      >
-        <TinyProgressIndicator />
-      </Box>
-    );
-  }
-  const link = safeOutsideUrl(page.click_url);
-  const onFailed = () => {
-    if (imageFailed) return;
-    props.onImageFailed();
-    setImageFailed(true);
-  };
-  return (
-    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      {page.Message ? (
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
-          {page.Message}
-        </Typography>
-      ) : null}
-      {page.useText ? (
-        <InformationDialog
-          response={page}
-          onLearnMore={() => openLink(props.navigator, page.click_url, texts.learnMore)}
-        />
-      ) : (
-        <Box
-          sx={{
-            width: '100%',
-            height: imageFailed ? 0 : 350,
-            transition: `height ${EASE}`,
-            overflow: 'hidden',
-          }}
-        >
-          <Box
-            component={link ? 'button' : 'div'}
-            aria-label={link ? texts.learnMore : undefined}
-            onClick={link ? () => openLink(props.navigator, page.click_url, texts.learnMore) : undefined}
-            sx={{
-              all: 'unset',
-              display: 'flex',
-              width: '100%',
-              height: '100%',
-              justifyContent: 'center',
-              cursor: link ? 'pointer' : 'default',
-            }}
-          >
-            {imageFailed ? null : <Banner src={bannerAddress(page.image)} onError={onFailed} />}
-          </Box>
-        </Box>
-      )}
-    </Box>
+    <WelcomeView
+      snapshot={snapshot}
+      texts={app.translations}
+      imageAddress={bannerAddress}
+      rtl={app.languageId === ARABIC_LANGUAGE_ID}
+      // The next route is a name of the table, or one the table sends to the splash.
+      onContinue={() => void navigator.untyped.pushReplacementNamed(props.nextRoute ?? '/home')}
+    />
   );
 }
 
 /** The banner's address joined to the platform again; an address that is whole already stays as it is. */
 const bannerAddress = (image: string): string =>
   /^https?:\/\//.test(image) ? image : joinWithDuvoAuthority(image);
-
-function Banner(props: { src: string; onError: () => void }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  const { src, onError } = props;
-  // A page without a banner collapses like one whose banner fails.
-  useEffect(() => {
-    if (!src) setTimeout(onError);
-  }, [src, onError]);
-  if (!src) return null;
-  return (
-    <img
-      src={props.src}
-      alt=""
-      loading="lazy"
-      onLoad={() => setLoaded(true)}
-      onError={() => setTimeout(props.onError)}
-      style={{
-        maxWidth: 350,
-        maxHeight: 350,
-        width: '100%',
-        aspectRatio: '1 / 1',
-        objectFit: 'contain',
-        opacity: loaded ? 1 : 0,
-        transition: 'opacity 300ms',
-      }}
-    />
-  );
-}
-
-/** The page's text in place of the banner, with its link under it. */
-export function InformationDialog(props: { response: WelcomeResponse; onLearnMore: () => void }): ReactNode {
-  const app = useAppSingleton();
-  const texts = app.translations;
-  const { response } = props;
-  const hasLink = safeOutsideUrl(response.click_url) !== null;
-  return (
-    <Box
-      dir={app.languageId === ARABIC_LANGUAGE_ID ? 'rtl' : 'ltr'}
-      sx={{ width: '100%', bgcolor: '#fff', color: '#000', borderRadius: 1, p: 2, textAlign: 'start' }}
-    >
-      {response.description ? <HtmlContent html={response.description} /> : '-'}
-      {hasLink ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button
-            variant="contained"
-            onClick={props.onLearnMore}
-            sx={{ bgcolor: appRed, color: '#fff', minHeight: 44 }}
-          >
-            {texts.learnMore}
-          </Button>
-        </Box>
-      ) : null}
-    </Box>
-  );
-}
 
 WelcomeScreen.maybeOpen = maybeOpen;

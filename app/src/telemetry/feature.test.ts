@@ -5,7 +5,7 @@ import { setAppInfo } from '#/platform/app-info.ts';
 import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
 import { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { notifyIfUpdateAvailable, resetUpdateCheckForTests } from '#/start-up/update-check.ts';
+import { notifyIfUpdateAvailable, resetUpdateCheckForTests } from '#/telemetry/update-check.ts';
 import { Feature, remoteBool, versionKeys } from './feature.ts';
 import { InMemoryRemoteConfig } from './remote-config.ts';
 import { parseVersion } from './semantic-version.ts';

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed } from './app-colors.ts';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 
 // These two stay in English in every language.
 const TITLE = 'Do you confirm that you wish to delete your account?';
@@ -19,7 +19,8 @@ const TEXT = 'Once confirmed, all your data will be deleted from our systems. Th
 
 export function ConfirmationDialog(props: { title: string; text: string }): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  // No and Yes in the language of the app that asks.
+  const { texts } = useViewFlavour();
   return (
     <>
       {/* English sentences in an Arabic page keep their stops at their own end. */}

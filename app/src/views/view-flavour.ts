@@ -20,6 +20,7 @@ export interface FlavourTexts {
   readonly yes: string;
   readonly no: string;
   readonly iAcknowledgeReturnPolicy: string;
+  readonly trailer: string;
 }
 
 export interface FlavourState {

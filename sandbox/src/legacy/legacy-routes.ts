@@ -27,6 +27,13 @@ interface Film {
   formats: string[];
 }
 
+/** The welcome page's words in Arabic. */
+const welcomeAr = {
+  Message: 'أهلاً بكم في فيلورا',
+  header: 'جديد في فيلورا',
+  description: 'احجز المقاعد والمأكولات والعروض في مكان واحد.',
+};
+
 interface CinemaFixture {
   CinemaID: number;
   CinemaName: string;
@@ -132,9 +139,11 @@ function splitScheduleId(id: number) {
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
-function showDateOf(d: Date): Json {
-  const month = d.toLocaleString('en-US', { month: 'short' });
-  const day = d.toLocaleString('en-US', { weekday: 'short' });
+/** A show date's labels, in Arabic for language 1 (with Western digits, as the backend writes them). */
+function showDateOf(d: Date, language = 2): Json {
+  const locale = language === 1 ? 'ar-u-nu-latn' : 'en-US';
+  const month = d.toLocaleString(locale, { month: 'short' });
+  const day = d.toLocaleString(locale, { weekday: 'short' });
   return {
     month,
     date: String(d.getDate()).padStart(2, '0'),
@@ -246,7 +255,11 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         CinemaIsActive: 1,
       });
 
-      const homeShow = (f: Film, request: FastifyRequest): Json => ({
+      const tags = {
+        2: { advance: 'Advance booking', soon: 'Coming soon', now: 'Now showing' },
+        1: { advance: 'حجز مسبق', soon: 'قريبًا', now: 'يُعرض الآن' },
+      } as const;
+      const homeShow = (f: Film, request: FastifyRequest, language = 2): Json => ({
         movie_id: f.id,
         movie_title: f.title,
         lang: f.lang,
@@ -258,15 +271,42 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         director: f.director,
         actor: f.actor,
         synopsis: f.synopsis,
-        trailer: `https://video.example/trailer/${f.id}`,
-        tag:
-          f.category === 'advance'
-            ? 'Advance booking'
-            : f.category === 'soon'
-              ? 'Coming soon'
-              : 'Now showing',
+        trailer: trailerOf(f),
+        tag: tags[language === 1 ? 1 : 2][f.category],
         is_advance: f.category === 'advance',
       });
+
+      // A watch link of the video site: "lgcyTra" and the four digits of the film make the 11-character id.
+      const trailerOf = (f: Film) => `https://www.youtube.com/watch?v=lgcyTra${f.id}`;
+
+      /** Rules of entry on the rated films' cards, in the answer's language. */
+      const rulesOf = (f: Film, language: number, request: FastifyRequest): Json[] =>
+        f.rated === 'PG-13'
+          ? [
+              {
+                ID: 1,
+                IsActive: 1,
+                CountryID: null,
+                LanguageID: language,
+                RatingImage: image(request, `rating-${f.id}`),
+                Title: language === 1 ? `فيلم للكبار ${f.rated}` : `Rated ${f.rated}`,
+                Description:
+                  language === 1
+                    ? '<p>يُطلب إثبات العمر عند الدخول.</p>'
+                    : '<p>Proof of age is asked at the door.</p>',
+                UserID: null,
+                Date: null,
+              },
+            ]
+          : [];
+
+      /** Iraq's branches book by phone; the other countries book in the app. */
+      const bookingTextOf = (country: number, language: number): string =>
+        country === 102
+          ? language === 1
+            ? 'اتصل بنا على 0001 000 750 964+ لحجز مقاعدك'
+            : 'Call Velora Baghdad on +964 750 000 0001 to book your seats'
+          : '';
 
       const days = () => Array.from({ length: SCHEDULE_DAYS }, (_, i) => dayAfter(new Date(), i));
       const dayIndexOf = (text: string | null): number => {
@@ -305,7 +345,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const films = (await load(request)).films.filter(
           (f) => term !== '' && f.title.toLowerCase().includes(term),
         );
-        return envelope(true, 'Success', {
+        // No hits: no message of its own, so the app writes its "no matching results" words.
+        return envelope(true, films.length === 0 ? '' : 'Success', {
           SearchResult: films.map((f) => ({
             tag: f.category === 'soon' ? 'Coming soon' : 'Now showing',
             is_advance: f.category === 'advance',
@@ -333,8 +374,9 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       });
 
       post('/AppWelcomeScreen', async (body, request) => {
-        idsOf(body);
-        return { Status: true, ...(await load(request)).welcome };
+        const { language } = idsOf(body);
+        const welcome = (await load(request)).welcome;
+        return language === 1 ? { Status: true, ...welcome, ...welcomeAr } : { Status: true, ...welcome };
       });
 
       post('/GetCountries', async (body) => {
@@ -378,7 +420,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       });
 
       const homeList = async (body: Json, request: FastifyRequest, advance: boolean) => {
-        const { country } = idsOf(body);
+        const { country, language } = idsOf(body);
         const category = intOf(body, 'CategoryID');
         const cinemaId = optionalInt(body, 'CinemaID');
         const c = await load(request);
@@ -391,8 +433,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Success', {
           Shows: [
             {
-              show: day < 0 ? [] : films.map((f) => homeShow(f, request)),
-              Showdates: dated ? days().map((d) => showDateOf(d)) : [],
+              show: day < 0 ? [] : films.map((f) => homeShow(f, request, language)),
+              Showdates: dated ? days().map((d) => showDateOf(d, language)) : [],
               CinemaIds: cinemaId === null ? cinemas : [cinemaId],
             },
           ],
@@ -434,7 +476,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           formats_all: f.formats.join(', '),
           genre: f.genre,
           subtitle: f.subtitle,
-          trailer: `https://video.example/trailer/${f.id}`,
+          trailer: trailerOf(f),
           released: f.released,
           director: f.director,
           actor: f.actor,
@@ -442,7 +484,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             f.category === 'soon'
               ? []
               : shownDays.map(({ d, i }) => ({
-                  ...showDateOf(d),
+                  ...showDateOf(d, language),
                   formats: f.formats,
                   times: cinemas
                     .filter((x) => cinemaIds.length === 0 || cinemaIds.includes(x.CinemaID))
@@ -450,7 +492,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
                       f.formats
                         .filter((fm) => format === null || fm === format)
                         .map((fm) => ({
-                          ShowTerms: [],
+                          ShowTerms: rulesOf(f, language, request),
                           cinema_name: cinemaName(x, language),
                           cinema_id: x.CinemaID,
                           format: fm,
@@ -468,7 +510,10 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const allFormats = [...new Set(films.flatMap((f) => f.formats))];
         return envelope(true, 'Success', {
           MovieData: films.map(movie),
-          AllShowdates: shownDays.map(({ d }) => showDateOf(d)),
+          // A film's details list every day it shows; an offer's list only the day asked.
+          AllShowdates: (offerList ? shownDays.map(({ d }) => d) : days()).map((d) =>
+            showDateOf(d, language),
+          ),
           Formats: allFormats,
           AllFormats: allFormats.map((m) => ({ Metascore: m, MetascoreID: m })),
           AllFormatsNew: allFormats.map((m) => ({ Metascore: m, MetascoreID: m })),
@@ -488,7 +533,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             maxlimt: 10,
             start: 0,
           },
-          BookingText: '',
+          BookingText: bookingTextOf(country, language),
         });
       });
 

@@ -48,16 +48,41 @@ export function VeloraSearchPage(): ReactNode {
   };
 
   return (
+    <SearchPageFrame
+      query={query}
+      onChange={change}
+      hint={own.searchHint}
+      clear={own.clear}
+      back={texts.back}
+      onBack={() => navigator.pop()}
+    >
+      <SearchResultBuilder />
+    </SearchPageFrame>
+  );
+}
+
+/** The page of either app: the field in a white bar, with back and CLEAR, over the results. */
+export function SearchPageFrame(props: {
+  query: string;
+  onChange: (text: string) => void;
+  hint: string;
+  clear: string;
+  back: string;
+  onBack: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const { query } = props;
+  return (
     <Box
       role="region"
-      aria-label={own.searchHint}
+      aria-label={props.hint}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
     >
       <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, gap: 0.5 }}>
           <IconButton
-            aria-label={texts.back}
-            onClick={() => navigator.pop()}
+            aria-label={props.back}
+            onClick={props.onBack}
             sx={{ color: '#000000', width: 48, height: 48, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           >
             <BackGlyph size={24} />
@@ -65,9 +90,9 @@ export function VeloraSearchPage(): ReactNode {
           <InputBase
             autoFocus
             value={query}
-            onChange={(e) => change(e.target.value)}
-            placeholder={own.searchHint}
-            inputProps={{ 'aria-label': own.searchHint, enterKeyHint: 'search', type: 'search' }}
+            onChange={(e) => props.onChange(e.target.value)}
+            placeholder={props.hint}
+            inputProps={{ 'aria-label': props.hint, enterKeyHint: 'search', type: 'search' }}
             sx={{
               flex: 1,
               minHeight: 44,
@@ -77,16 +102,14 @@ export function VeloraSearchPage(): ReactNode {
             }}
           />
           <Button
-            onClick={() => change('')}
+            onClick={() => props.onChange('')}
             sx={{ color: '#000000', minWidth: 64, minHeight: 44, fontWeight: 700 }}
           >
-            {own.clear}
+            {props.clear}
           </Button>
         </Box>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        <SearchResultBuilder />
-      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>{props.children}</Box>
     </Box>
   );
 }

@@ -62,6 +62,21 @@ export const legacyArgumentTests = {
 
 const { route, typedRoute } = routeBuilders<LegacyRoutes>();
 
+const HomeScreen = lazyScreen(() => import('#/legacy/catalogue/home-screen.tsx'), 'HomeScreen');
+const MovieDetailScreen = lazyScreen(
+  () => import('#/legacy/catalogue/movie-detail-screen.tsx'),
+  'MovieDetailScreen',
+);
+const WelcomeScreen = lazyScreen<'WelcomeScreen', { nextRoute?: string }>(
+  () => import('#/legacy/catalogue/welcome-screen.tsx'),
+  'WelcomeScreen',
+);
+const home = () => (
+  <RoutePage>
+    <HomeScreen />
+  </RoutePage>
+);
+
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
   'StaticWeb',
@@ -116,7 +131,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <AppDashboard />
       </RoutePage>
     )),
-    /* 2 "/movie_details": MovieDetailScreen under a MovieDetailsController of the argument (catalogue) */
+    /* 2 */ typedRoute('/movie_details', legacyArgumentTests['/movie_details'], (args) => (
+      <RoutePage>
+        <MovieDetailScreen arguments={args} />
+      </RoutePage>
+    )),
     /* 3 */ route('/auth/login', () => (
       <RoutePage>
         <LegacyLogin />
@@ -124,7 +143,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     )),
     /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
     /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
-    /* 6 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
+    /* 6 */ route('/welcome', (settings) => (
+      <RoutePage>
+        <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
+      </RoutePage>
+    )),
     /* 7 "/payment-webview-screen": PaymentWebViewScreen.from the requirements, ReservationController (booking) */
     /* 8 */ typedRoute(
       '/reservation/food_and_beverages',
@@ -161,7 +184,8 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <SeatLayoutScreen scheduleId={scheduleId} />
       </RoutePage>
     )),
-    /* 11 "/home", "home_page": HomeScreen (catalogue) */
+    /* 11 */ route('/home', home),
+    /* 11 */ route('home_page', home),
     /* 12 "/shows_with_offer": ShowsWithOfferScreen with the voucher code (offers) */
     /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */
     /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */

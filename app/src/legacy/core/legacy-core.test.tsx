@@ -249,12 +249,20 @@ describe('route table', () => {
   it.each([
     ['/', undefined],
     ['/movie_details', 'a text'],
-    ['/movie_details', new MovieDetailsScreenArguments(5)],
     ['/seat-layout', 77],
-    ['/home', undefined],
     ['/unknown', { any: 1 }],
   ])('%s with %j opens the start page until its screen is there', (name, args) => {
     expect(legacyRoutes.resolve({ name, arguments: args }).route).toBeNull();
+  });
+
+  it.each([
+    ['/movie_details', new MovieDetailsScreenArguments(5)],
+    ['/home', undefined],
+    ['home_page', undefined],
+    ['/welcome', '/home'],
+    ['/welcome', 3],
+  ])('%s with %j opens its screen', (name, args) => {
+    expect(legacyRoutes.resolve({ name, arguments: args }).route).not.toBeNull();
   });
 
   it('tests each argument by its type', () => {

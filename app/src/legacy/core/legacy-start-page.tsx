@@ -1,7 +1,7 @@
 /**
- * The legacy app's first page while its screens are still to come: the legacy frame (app bar, drawer,
- * bottom bar) around the chain's name and the country, after the legacy start-up work of the run's
- * first visit. Every route the table does not have yet opens it too.
+ * The legacy app's first page ("/"): the legacy frame around the chain's name and the country while the
+ * legacy start-up work of the run's first visit runs; then the welcome page on the run's first visit and
+ * home on later ones. Every route the table does not have yet opens it too, and stays on it.
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,29 +13,44 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useProviderTree } from '#/toolkit/provider-tree.tsx';
+import { removeAllRoutes, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { useLocaleDataNotifier } from './locale-data-notifier.ts';
 import { legacyLoadApp } from './legacy-start-up.ts';
 import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
 
+let welcomed = false;
+
+/** A new run (tests only). */
+export const resetLegacyStartPageForTests = (): void => {
+  welcomed = false;
+};
+
 export function LegacyStartPage(): ReactNode {
   const tree = useProviderTree();
   const locale = useLocaleDataNotifier();
+  const navigator = useNavigator();
+  const isFirstPage = useRoute().settings.name === '/';
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     legacyLoadApp(tree)
       .catch((e: unknown) => reportUncaughtError(e))
       .finally(() => {
-        if (live) {
-          setReady(true);
-          locale.notifyListeners();
-        }
+        if (!live) return;
+        setReady(true);
+        locale.notifyListeners();
+        // Only while it is the first page with nothing above it (a notification may have opened a page).
+        if (!isFirstPage || navigator.untyped.routes.length > 1) return;
+        // The welcome page once a run, with home after it; home straight away later.
+        const next = welcomed ? '/home' : '/welcome';
+        welcomed = true;
+        void navigator.untyped.pushNamedAndRemoveUntil(next, removeAllRoutes);
       });
     return () => {
       live = false;
     };
-  }, [tree, locale]);
+  }, [tree, locale, navigator, isFirstPage]);
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
   return (
     <AppScaffold

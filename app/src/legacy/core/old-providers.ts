@@ -28,6 +28,7 @@ import { AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { UserData, userDataToken } from './user-data.ts';
+import { HomePageControllers } from '#/legacy/catalogue/home-controllers.ts';
 
 export const otpVerificationProviderToken = createToken<OTPVerificationProvider>(
   'legacy.OTPVerificationProvider',
@@ -60,6 +61,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
   // One repository of each kind for the whole list.
   const master = new MasterRepository();
   const club = new ClubVeloraRepository();
+  const home = new HomePageControllers();
   const slots: (ProviderEntry | undefined)[] = [
     /* 0 */ valueEntry(userDataToken, UserData.instance()),
     /* 1 */ changeNotifierEntry(searchNotifierToken, () => new SearchNotifier(master)),
@@ -84,10 +86,10 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
         lazy: false,
       },
     ),
-    /* 11 */ later.comingSoonShows,
-    /* 12 */ later.nowShowingShows,
-    /* 13 */ later.advanceShows,
-    /* 14 */ later.banners,
+    /* 11 */ later.comingSoonShows ?? home.comingSoonShows,
+    /* 12 */ later.nowShowingShows ?? home.nowShowingShows,
+    /* 13 */ later.advanceShows ?? home.advanceShows,
+    /* 14 */ later.banners ?? home.banners,
     /* 15 */ changeNotifierEntry(
       pointsHistoryToken,
       () => new WhenFutureNotifier(() => club.memberHistory()),

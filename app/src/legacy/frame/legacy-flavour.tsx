@@ -104,8 +104,11 @@ export function LegacyAppDrawer(props: { experienceType: number }): ReactNode {
 export const legacyFrameFlavour: FrameFlavour = {
   Drawer: LegacyAppDrawer,
   openHome: (navigator) => void navigator.untyped.pushNamedAndRemoveUntil('/home', removeAllRoutes),
-  // The legacy search page comes with the search screens; until then the button does nothing.
-  openSearch: () => {},
+  // The page comes with its own chunk.
+  openSearch: (navigator) =>
+    void import('#/legacy/search/velora-search-page.tsx').then((m) =>
+      m.VeloraSearchPage.show(navigator.untyped),
+    ),
   backgroundUnderColor: true,
 };
 

@@ -3,11 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
+import { AppAlertDialog } from './app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { notifyIfUpdateAvailable, onUpdateButtonPressed } from './update-check.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 
 const texts = {
   en: {
@@ -23,7 +21,8 @@ const texts = {
 } as const;
 
 export function UpdateDialog(props: { storeUrl: string; onUpdate: () => void }): ReactNode {
-  const t = useAppSingleton().languageId === ARABIC_LANGUAGE_ID ? texts.ar : texts.en;
+  // The language of the app it stands in.
+  const t = useViewFlavour().isArabic ? texts.ar : texts.en;
   return (
     <AppAlertDialog
       title={t.title}
@@ -47,6 +46,3 @@ export function UpdateDialog(props: { storeUrl: string; onUpdate: () => void }):
     />
   );
 }
-
-UpdateDialog.notifyIfUpdateAvailable = notifyIfUpdateAvailable;
-UpdateDialog._onUpdateButtonPressed = onUpdateButtonPressed;

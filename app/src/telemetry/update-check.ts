@@ -10,7 +10,7 @@ import { urlLauncher } from '#/platform/url-launcher.ts';
 import { Feature } from '#/telemetry/feature.ts';
 import { isNewer } from '#/telemetry/semantic-version.ts';
 import { log, print } from '#/toolkit/logging.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator, AppRoute } from '#/toolkit/navigation/index.ts';
 import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 
 export const FLEXIBLE_UPDATE_SNACK_BAR_MS = 30_000;
@@ -19,22 +19,30 @@ export const FLEXIBLE_UPDATE_SNACK_BAR_MS = 30_000;
 export interface UpdateContext {
   readonly navigator: AppNavigator;
   readonly snackBars: SnackBarController;
-  readonly texts: () => TextTranslations;
+  readonly texts: () => Pick<TextTranslations, 'newVersionAvailable' | 'update'>;
   /** Builds the blocking dialog (the view lives in its own chunk). */
   readonly dialog: (storeUrl: string, onUpdate: () => void) => ReactNode;
 }
 
 export type UpdateOutcome = 'skipped' | 'forced' | 'flexible' | 'upToDate';
 
-let checked = false;
-
-/** A new run (tests only). */
-export function resetUpdateCheckForTests(): void {
-  checked = false;
+/** Set once a check ended with the flexible notice or up to date; each app keeps its own. */
+export interface UpdateCheckFlag {
+  checked: boolean;
 }
 
-export async function notifyIfUpdateAvailable(context: UpdateContext): Promise<UpdateOutcome> {
-  if (checked) return 'skipped';
+const newAppFlag: UpdateCheckFlag = { checked: false };
+
+/** A new run (tests only). */
+export function resetUpdateCheckForTests(flag: UpdateCheckFlag = newAppFlag): void {
+  flag.checked = false;
+}
+
+export async function notifyIfUpdateAvailable(
+  context: UpdateContext,
+  flag: UpdateCheckFlag = newAppFlag,
+): Promise<UpdateOutcome> {
+  if (flag.checked) return 'skipped';
   await Feature.versionUpdateCompleter.future;
   const storeUrl = Feature.appStoreUrl;
   if (!storeUrl) {
@@ -49,10 +57,13 @@ export async function notifyIfUpdateAvailable(context: UpdateContext): Promise<U
   if (isNewer(force, installed)) {
     log.debug('[_checkVersion] App outdated.');
     await Promise.resolve();
-    await context.navigator.showDialog(
-      () => context.dialog(storeUrl, () => void onUpdateButtonPressed(context.navigator, storeUrl)),
+    let dialog: AppRoute | null = null;
+    const shown = context.navigator.showDialog(
+      () => context.dialog(storeUrl, () => void onUpdateButtonPressed(context.navigator, storeUrl, dialog)),
       { barrierDismissible: false },
     );
+    dialog = context.navigator.top;
+    await shown;
     return 'forced';
   }
   if (isNewer(flexible, installed)) {
@@ -60,12 +71,15 @@ export async function notifyIfUpdateAvailable(context: UpdateContext): Promise<U
     const texts = context.texts();
     context.snackBars.showSnackBar(texts.newVersionAvailable, {
       durationMs: FLEXIBLE_UPDATE_SNACK_BAR_MS,
-      action: { label: texts.update, onClick: () => void onUpdateButtonPressed(context.navigator, storeUrl) },
+      action: {
+        label: texts.update,
+        onClick: () => void onUpdateButtonPressed(context.navigator, storeUrl, null),
+      },
     });
   } else {
     log.debug('App is up-to-date.');
   }
-  checked = true;
+  flag.checked = true;
   return isNewer(flexible, installed) ? 'flexible' : 'upToDate';
 }
 
@@ -76,13 +90,20 @@ const storePage = (): string | undefined =>
     : settings.playStorePageUrl &&
       `${settings.playStorePageUrl}${settings.playStorePageUrl.includes('?') ? '&' : '?'}hl=en`;
 
-/** Opens the store; when it cannot, the dialog closes and start-up goes on. */
-export async function onUpdateButtonPressed(navigator: AppNavigator, address: string): Promise<void> {
+/**
+ * Opens the store; when it cannot, the update dialog closes (only it, and only while it is the one on
+ * top) and the app goes on. From the snack bar there is no dialog, so nothing closes.
+ */
+export async function onUpdateButtonPressed(
+  navigator: AppNavigator,
+  address: string,
+  dialog: AppRoute | null,
+): Promise<void> {
   const parsed = safeOutsideUrl(address) ?? safeOutsideUrl(storePage());
   log.debug('Launching URL: ' + String(parsed?.href ?? null));
   const opened = parsed !== null && (await urlLauncher().launchUrl(parsed));
   if (!opened) {
     print('Could not launch ' + address);
-    navigator.pop();
+    if (dialog !== null && navigator.top === dialog) navigator.pop();
   }
 }

@@ -1,0 +1,158 @@
+/**
+ * The state behind the legacy home screen: the banners and the three film lists, each loading for its
+ * own selected branch, and the now-showing list's day. The selections live for the process, beyond the
+ * controllers; nothing loads until the home screen asks.
+ */
+import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import {
+  HomeCategoriesResponse,
+  type HomeBannersResponse,
+  type HomeCategoriesShowDate,
+  type HomeShow,
+} from '#/legacy/data/home/home-records.ts';
+import { HomeRepository } from '#/legacy/repositories/home-repository.ts';
+import {
+  changeNotifierEntry,
+  createToken,
+  type ProviderEntry,
+  type ProviderTreeHandle,
+} from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+
+export class HomePageBannersController extends WhenFutureNotifier<HomeBannersResponse> {
+  static cinema: Cinema | null = null;
+  constructor(repository: HomeRepository) {
+    super(() => repository.banners(HomePageBannersController.cinema?.CinemaID ?? null));
+  }
+
+  selectCinema(cinema: Cinema | null): Promise<void> {
+    HomePageBannersController.cinema = cinema;
+    this.notifyListeners();
+    return this.update();
+  }
+}
+
+abstract class _ShowsController extends WhenFutureNotifier<HomeCategoriesResponse> {
+  private _lastDates: HomeCategoriesShowDate[] | null = null;
+
+  /** The selected-branch slot of the receiver's class. */
+  protected abstract get slot(): { cinema: Cinema | null };
+
+  get cinema(): Cinema | null {
+    return this.slot.cinema;
+  }
+
+  /** The days of the current answer, else the last non-empty ones seen. */
+  get dates(): HomeCategoriesShowDate[] | null {
+    const current = this.data ? HomeCategoriesResponse.dates(this.data) : [];
+    if (current.length > 0) this._lastDates = current;
+    return this._lastDates;
+  }
+
+  get shows(): HomeShow[] | null {
+    return this.data ? HomeCategoriesResponse.shows(this.data) : null;
+  }
+
+  changeCinema(cinema: Cinema | null): Promise<void> {
+    this.slot.cinema = cinema;
+    this.notifyListeners();
+    return this.update();
+  }
+
+  /** Only the now-showing list keeps a day. */
+  selectDate(_day: HomeCategoriesShowDate | null): void {}
+
+  changeDate(day: HomeCategoriesShowDate | null): Promise<void> {
+    this.selectDate(day);
+    return this.update();
+  }
+
+  invalidateCache(): void {
+    this._lastDates = null;
+  }
+}
+
+export class NowShowingShowsController extends _ShowsController {
+  static cinema: Cinema | null = null;
+  static date: Date | null = null;
+  readonly selectedDate = new ValueNotifier<HomeCategoriesShowDate | null>(null);
+
+  constructor(repository: HomeRepository) {
+    super(() => repository.nowShowing(NowShowingShowsController.date, NowShowingShowsController.cinema));
+  }
+  protected get slot() {
+    return NowShowingShowsController;
+  }
+
+  override selectDate(day: HomeCategoriesShowDate | null): void {
+    this.selectedDate.value = day;
+    NowShowingShowsController.date =
+      day?.timestamp === null || day?.timestamp === undefined ? null : new Date(day.timestamp * 1000);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.selectedDate.dispose();
+    super.dispose();
+  }
+
+  static of(tree: ProviderTreeHandle): NowShowingShowsController {
+    return tree.read(nowShowingShowsToken);
+  }
+}
+
+export class AdvanceShowsController extends _ShowsController {
+  static cinema: Cinema | null = null;
+  constructor(repository: HomeRepository) {
+    super(() => repository.advanceShows(AdvanceShowsController.cinema));
+  }
+  protected get slot() {
+    return AdvanceShowsController;
+  }
+  static of(tree: ProviderTreeHandle): AdvanceShowsController {
+    return tree.read(advanceShowsToken);
+  }
+}
+
+export class ComingSoonShowsController extends _ShowsController {
+  static cinema: Cinema | null = null;
+  constructor(repository: HomeRepository) {
+    super(() => repository.comingSoonShows(ComingSoonShowsController.cinema));
+  }
+  protected get slot() {
+    return ComingSoonShowsController;
+  }
+  static of(tree: ProviderTreeHandle): ComingSoonShowsController {
+    return tree.read(comingSoonShowsToken);
+  }
+}
+
+export type ShowsController = _ShowsController;
+
+export const bannersToken = createToken<HomePageBannersController>('legacy.HomePageBannersController');
+export const nowShowingShowsToken = createToken<NowShowingShowsController>(
+  'legacy.NowShowingShowsController',
+);
+export const advanceShowsToken = createToken<AdvanceShowsController>('legacy.AdvanceShowsController');
+export const comingSoonShowsToken = createToken<ComingSoonShowsController>(
+  'legacy.ComingSoonShowsController',
+);
+
+/** One home repository for the four controllers, and their provider entries. */
+export class HomePageControllers {
+  readonly repository = new HomeRepository();
+
+  get banners(): ProviderEntry {
+    return changeNotifierEntry(bannersToken, () => new HomePageBannersController(this.repository));
+  }
+  get nowShowingShows(): ProviderEntry {
+    return changeNotifierEntry(nowShowingShowsToken, () => new NowShowingShowsController(this.repository));
+  }
+  get advanceShows(): ProviderEntry {
+    return changeNotifierEntry(advanceShowsToken, () => new AdvanceShowsController(this.repository));
+  }
+  get comingSoonShows(): ProviderEntry {
+    return changeNotifierEntry(comingSoonShowsToken, () => new ComingSoonShowsController(this.repository));
+  }
+}

@@ -1,0 +1,101 @@
+/**
+ * What the legacy home decides: the kind of a banner, what a film tile or banner opens, the day label,
+ * and the pop-ups' shown flag, which a change of branch re-arms.
+ */
+import { MovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
+import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import {
+  HomeCategoriesShowDate,
+  ShowBookingType,
+  showBookingTypeOf,
+  type HomeBanner,
+  type HomeShow,
+  type PopupDetails,
+} from '#/legacy/data/home/home-records.ts';
+import { logger } from '#/toolkit/logging.ts';
+
+const log = logger('NotificationDialog');
+
+export type BannerKind = 'special' | 'film' | 'plain';
+
+/** The special banner first (its id is the remote one and an address is set), then film banners. */
+export function bannerKind(
+  banner: Pick<HomeBanner, 'banner_id' | 'movie'>,
+  remote: { bookNowBannerId: number; bannerUrl: string },
+): BannerKind {
+  if (banner.banner_id === remote.bookNowBannerId && remote.bannerUrl !== '') return 'special';
+  if (banner.movie === true) return 'film';
+  return 'plain';
+}
+
+/** A film banner's details: coming soon for category 2, else advance, else now showing; no branch or day. */
+export function bannerArguments(
+  banner: Pick<HomeBanner, 'movie_id' | 'CategoryID' | 'isadvance'>,
+): MovieDetailsScreenArguments | null {
+  if (banner.movie_id === null) return null;
+  return new MovieDetailsScreenArguments(
+    banner.movie_id,
+    showBookingTypeOf(banner.CategoryID, banner.isadvance),
+  );
+}
+
+/**
+ * A tile's details: the list's kind and branch, and for now showing the selected day, else the list's
+ * first day. None for a film without id.
+ */
+export function tileArguments(
+  film: Pick<HomeShow, 'movie_id'>,
+  type: ShowBookingType,
+  cinema: Cinema | null,
+  day: { selected: HomeCategoriesShowDate | null; dates: readonly HomeCategoriesShowDate[] | null },
+): MovieDetailsScreenArguments | null {
+  if (film.movie_id === null) return null;
+  let preferred: Date | null = null;
+  if (type === ShowBookingType.nowShowing) {
+    const chosen = day.selected ?? day.dates?.[0] ?? null;
+    if (chosen !== null) {
+      const at = HomeCategoriesShowDate.dateTime(chosen);
+      preferred = at ?? dateOfShowDate(chosen);
+    }
+  }
+  return new MovieDetailsScreenArguments(film.movie_id, type, cinema?.CinemaID ?? null, preferred);
+}
+
+function dateOfShowDate(day: HomeCategoriesShowDate): Date | null {
+  const showdate = HomeCategoriesShowDate.toShowDate(day).showdate;
+  return showdate ? new Date(showdate) : null;
+}
+
+/** "Today" and "Tomorrow" stand alone; other days read day, date and month. */
+export function dayLabel(day: Pick<HomeCategoriesShowDate, 'day' | 'date' | 'month'>): string {
+  const name = (day.day ?? '').trim().toLowerCase();
+  if (name === 'today' || name === 'tomorrow') return day.day ?? '';
+  return [day.day, day.date, day.month].map((p) => p ?? '').join(' ');
+}
+
+let shown = false;
+
+/** The home pop-ups: once, until a change of branch re-arms them. */
+export const homePopups = {
+  /** True when these pop-ups are to be shown now; the flag is set at once. */
+  takeTurn(popups: readonly PopupDetails[] | null | undefined): boolean {
+    if (!popups || popups.length === 0 || shown) return false;
+    shown = true;
+    return true;
+  },
+  reset(): void {
+    log.debug('BANNER RESET');
+    shown = false;
+  },
+};
+
+/** What BOOK of a pop-up opens: the offers without a film, else its details by category. */
+export function popupBookTarget(
+  popup: Pick<PopupDetails, 'movieid' | 'category' | 'isadvance'>,
+): { route: '/offers' } | { route: '/movie_details'; args: MovieDetailsScreenArguments } {
+  if (popup.movieid === null) return { route: '/offers' };
+  return {
+    route: '/movie_details',
+    args: new MovieDetailsScreenArguments(popup.movieid, showBookingTypeOf(popup.category, popup.isadvance)),
+  };
+}

@@ -1,0 +1,68 @@
+/**
+ * The legacy home's start tasks: the update check (once per run when it ends up to date or with the
+ * flexible notice), the mobile-number prompt once a run for a signed-in user, and the sign-out of
+ * Facebook users while that sign-in is switched off.
+ */
+import type { ReactNode } from 'react';
+import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
+import { AppAuthMethod, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
+import {
+  notifyIfUpdateAvailable,
+  type UpdateCheckFlag,
+  type UpdateOutcome,
+} from '#/telemetry/update-check.ts';
+import { Feature } from '#/telemetry/feature.ts';
+import { removeAllRoutes, type AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+
+/** The legacy app's own update-check flag. */
+export const legacyUpdateCheck: UpdateCheckFlag = { checked: false };
+
+export function compareVersions(context: {
+  navigator: AppNavigator;
+  snackBars: SnackBarController;
+  texts: () => Pick<TextTranslations, 'newVersionAvailable' | 'update'>;
+  dialog: (storeUrl: string, onUpdate: () => void) => ReactNode;
+}): Promise<UpdateOutcome> {
+  return notifyIfUpdateAvailable(context, legacyUpdateCheck);
+}
+
+/** The mobile-number prompt: once a run, for a signed-in user only. */
+export async function requireMobileNumber(
+  navigator: AppNavigator,
+  messaging: () => NotificationMessaging,
+): Promise<void> {
+  if (legacyMobileNumberAsked.value) return;
+  const session = UserData.instance();
+  await session.updateProfileIfRequired();
+  if (!session.isLoggedIn) return;
+  legacyMobileNumberAsked.value = true;
+  const [{ AppMobileVerificationController }, { Verificator200 }] = await Promise.all([
+    import('#/legacy/verification/verification-controllers.ts'),
+    import('#/legacy/verification/verificator-200.ts'),
+  ]);
+  await Verificator200.show(navigator, new AppMobileVerificationController(messaging()));
+}
+
+let facebookCheckRunning = false;
+
+/** A Facebook user is signed out, told so, and left on a fresh home screen. */
+export async function disableFacebook(
+  navigator: AppNavigator,
+  notice: () => Promise<unknown>,
+): Promise<void> {
+  if (facebookCheckRunning || Feature.isFacebookDisabled !== true) return;
+  facebookCheckRunning = true;
+  try {
+    if (!UserData.instance().isLoggedIn) return;
+    if ((await AppAuthMethod.getLoginMethod()) !== AppLoginMethodType.Facebook) return;
+    await UserData.logout();
+    await notice();
+    await navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+  } finally {
+    facebookCheckRunning = false;
+  }
+}

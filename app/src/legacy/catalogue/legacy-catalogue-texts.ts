@@ -1,0 +1,19 @@
+/** The few words of the legacy browsing screens that the legacy text record has no entry for. */
+export const legacyCatalogueTexts = (arabic: boolean) =>
+  arabic
+    ? {
+        trailerUnavailable: 'الإعلان غير متوفر',
+        bookingInformation: 'معلومات الحجز',
+        unavailable: 'غير متوفر',
+        noShows: 'لا توجد عروض متاحة',
+        playTrailer: 'تشغيل الإعلان',
+        back: 'رجوع',
+      }
+    : {
+        trailerUnavailable: 'Trailer unavailable',
+        bookingInformation: 'Booking information',
+        unavailable: 'Unavailable',
+        noShows: 'No shows available',
+        playTrailer: 'Play trailer',
+        back: 'Back',
+      };
