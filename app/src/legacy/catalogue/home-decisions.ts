@@ -74,6 +74,7 @@ export function dayLabel(day: Pick<HomeCategoriesShowDate, 'day' | 'date' | 'mon
 }
 
 let shown = false;
+let branchShown: string | undefined;
 
 /** The home pop-ups: once, until a change of branch re-arms them. */
 export const homePopups = {
@@ -83,7 +84,13 @@ export const homePopups = {
     shown = true;
     return true;
   },
-  reset(): void {
+  /**
+   * Re-arms the pop-ups. With a branch, only when it is another branch than the last one: a new home
+   * choosing the one branch by itself again (after a sign-in, say) is no change.
+   */
+  reset(branch?: string): void {
+    if (branch !== undefined && branch === branchShown) return;
+    branchShown = branch;
     log.debug('BANNER RESET');
     shown = false;
   },

@@ -184,7 +184,7 @@ export function HomeScreen(): ReactNode {
         <CinemaSelection
           selectedCinema={selectedCinema}
           onChanged={onCinema}
-          onChange={() => homePopups.reset()}
+          onChange={() => homePopups.reset(String(selectedCinema.value?.CinemaID ?? ''))}
           borderRadius={24}
           inset="0 16px"
         />

@@ -196,6 +196,16 @@ describe('the home decisions', () => {
     homePopups.reset();
     expect(homePopups.takeTurn(popups)).toBe(true);
   });
+
+  it('a new home choosing the same branch again does not re-arm the pop-ups; another branch does', () => {
+    const popups = [PopupDetails.create({ Title: 'A' })];
+    homePopups.reset('101');
+    expect(homePopups.takeTurn(popups)).toBe(true);
+    homePopups.reset('101');
+    expect(homePopups.takeTurn(popups)).toBe(false);
+    homePopups.reset('102');
+    expect(homePopups.takeTurn(popups)).toBe(true);
+  });
 });
 
 describe('the film details controller', () => {
