@@ -35,6 +35,8 @@ import {
 } from '#/legacy/booking/fnb-reservation-controller.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { framePages } from '#/frame/frame-pages.ts';
+import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
+import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
 import type { LegacyRoutes } from './legacy-route-map.ts';
 import { LegacyStartPage } from './legacy-start-page.tsx';
@@ -61,6 +63,9 @@ export const legacyArgumentTests = {
 } as const;
 
 const { route, typedRoute } = routeBuilders<LegacyRoutes>();
+
+const OffersScreen = lazyScreen(() => import('#/legacy/offers/offers-screen.tsx'), 'OffersScreen');
+const LocationScreen = lazyScreen(() => import('#/legacy/branches/location-screen.tsx'), 'LocationScreen');
 
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
@@ -123,7 +128,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       </RoutePage>
     )),
     /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
-    /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
+    /* 5 */ route('/offers', () => (
+      <RoutePage scoped={offersPageEntries}>
+        <OffersScreen />
+      </RoutePage>
+    )),
     /* 6 "/welcome": WelcomeScreen, next route when the argument is a text (start-up) */
     /* 7 "/payment-webview-screen": PaymentWebViewScreen.from the requirements, ReservationController (booking) */
     /* 8 */ typedRoute(
@@ -163,7 +172,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     )),
     /* 11 "/home", "home_page": HomeScreen (catalogue) */
     /* 12 "/shows_with_offer": ShowsWithOfferScreen with the voucher code (offers) */
-    /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */
+    /* 13 */ route('/location', () => (
+      <RoutePage scoped={locationPageEntries}>
+        <LocationScreen />
+      </RoutePage>
+    )),
     /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */
     /* 15 "/club_velora": ClubVeloraScreen (club) */
     /* 16 */ route('/e_wallet', () => (
