@@ -13,14 +13,14 @@ import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
-import { AppNavigator, type LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { branchDataToken } from '#/legacy/core/old-providers.ts';
 import { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { MapUtils } from '#/legacy/utils/map-utils.ts';
 import { MapWidget } from '#/legacy/views/google-maps-view.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { useNavigator, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
+import { removeAllRoutes, useNavigator, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -58,7 +58,7 @@ export function LocationScreen(): ReactNode {
         <VeloraRedAppBar
           title={texts.location.toUpperCase()}
           elevation={0}
-          onBackPress={() => void AppNavigator.openHome(navigator)}
+          onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
         />
       }
       body={<BranchData />}

@@ -37,6 +37,7 @@ import { ReservationRepository } from '#/legacy/repositories/reservation-reposit
 import { framePages } from '#/frame/frame-pages.ts';
 import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
 import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
+import { privateBookingPageEntries } from '#/legacy/private-booking/private-booking-data.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
 import type { LegacyRoutes } from './legacy-route-map.ts';
 import { LegacyStartPage } from './legacy-start-page.tsx';
@@ -64,8 +65,23 @@ export const legacyArgumentTests = {
 
 const { route, typedRoute } = routeBuilders<LegacyRoutes>();
 
-const OffersScreen = lazyScreen(() => import('#/legacy/offers/offers-screen.tsx'), 'OffersScreen');
-const LocationScreen = lazyScreen(() => import('#/legacy/branches/location-screen.tsx'), 'LocationScreen');
+const OffersScreen = lazyScreen<'OffersScreen', object>(
+  () => import('#/legacy/offers/offers-screen.tsx'),
+  'OffersScreen',
+);
+const LocationScreen = lazyScreen<'LocationScreen', object>(
+  () => import('#/legacy/branches/location-screen.tsx'),
+  'LocationScreen',
+);
+
+const PrivateBooking = lazyScreen<'PrivateBooking', object>(
+  () => import('#/legacy/private-booking/private-booking.tsx'),
+  'PrivateBooking',
+);
+const EventScreen = lazyScreen<'EventScreen', object>(
+  () => import('#/legacy/events/event-screen.tsx'),
+  'EventScreen',
+);
 
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
@@ -184,11 +200,19 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <EWallet />
       </RoutePage>
     )),
-    /* 17 "/private-booking": PrivateBooking, PrivateBookingDataNotifier of "privateBooking" (club) */
+    /* 17 */ route('/private-booking', () => (
+      <RoutePage scoped={privateBookingPageEntries}>
+        <PrivateBooking />
+      </RoutePage>
+    )),
     /* 18 "/fnbmenulist": FnbMenu, the regular and premiere menu notifiers (fnb) */
     /* 19 "/experience_detail": ExperienceScreen (offers) */
     /* 20 "/contact_us": ContactUs (account) */
-    /* 21 "/events": EventScreen (club) */
+    /* 21 */ route('/events', () => (
+      <RoutePage>
+        <EventScreen />
+      </RoutePage>
+    )),
     /* 22 "/food_and_beverages": FoodAndBeverage, FnbController (fnb) */
     /* 23 */ route('/landing_page', () => (
       <RoutePage>

@@ -13,11 +13,11 @@ import { OfferInformationView, showOfferInformation } from '#/catalogue/offers/o
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
-import { AppNavigator, type LegacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { ShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
 import { OfferType, type Offer } from '#/legacy/data/offers/offer-records.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { useNavigator, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
+import { removeAllRoutes, useNavigator, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
@@ -34,7 +34,7 @@ export const visibleOffers = (offers: readonly Offer[] | null | undefined): Offe
 
 /** BOOK NOW: home with nothing below it, then, for a voucher offer, its films above home. */
 export function bookOffer(navigator: Navigator<LegacyRoutes>, offer: Offer): void {
-  void AppNavigator.openHome(navigator);
+  void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
   const voucher = offer.ZizazeraVoucherID;
   if (voucher === null) return;
   showsWithOfferVoucherId.value = String(voucher);
