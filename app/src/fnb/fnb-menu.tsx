@@ -44,10 +44,14 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 }
 
 const justified = { textAlign: 'justify', whiteSpace: 'pre-line' } as const;
-const nonEmptyPictures = (images: readonly string[] | null): string[] =>
+export const nonEmptyPictures = (images: readonly string[] | null): string[] =>
   (images ?? []).filter((u) => u !== '');
 
-function SectionTexts(props: { section: FnbMenuDataCatagories; hideEmpty?: boolean }): ReactNode {
+/** A section's title, bold line and text; the premiere sections leave out the empty ones. */
+/** What a menu section shows, in either app's records. */
+export type MenuSectionContent = Pick<FnbMenuDataCatagories, 'header' | 'header1' | 'description' | 'images'>;
+
+export function SectionTexts(props: { section: MenuSectionContent; hideEmpty?: boolean }): ReactNode {
   const { header, header1, description } = props.section;
   const hide = (t: string | null) => props.hideEmpty && !t;
   return (
@@ -62,8 +66,13 @@ function SectionTexts(props: { section: FnbMenuDataCatagories; hideEmpty?: boole
   );
 }
 
-export function RegularMenuSection(props: { section: FnbMenuDataCatagories; width: number }): ReactNode {
-  const pictures = nonEmptyPictures(props.section.images);
+export function RegularMenuSection(props: {
+  section: MenuSectionContent;
+  width: number;
+  /** A picture's address of its path; the platform's come absolute. */
+  imageUrlOf?: (path: string) => string;
+}): ReactNode {
+  const pictures = nonEmptyPictures(props.section.images).map(props.imageUrlOf ?? ((u) => u));
   const n = pictures.length;
   const current = useOwnedNotifier(() => new ValueNotifier(0));
   const height = Math.round((props.width * 297) / 167) / 2;
@@ -201,18 +210,36 @@ export function FnbMenu(): ReactNode {
   const texts = useAppSingleton().translations;
   const regular = useRead(fnbMenuNotifierToken);
   const premiere = useRead(fnbMenuPremiereNotifierToken);
-  const [tab, setTab] = useState(0);
-  const [ref, width] = useWidth();
-
   useEffect(() => {
     void regular.update();
     void premiere.update();
   }, [regular, premiere]);
+  return (
+    <FnbMenuView
+      ourMenuLabel={texts.foodMenu}
+      premiereLabel={texts.foodPremiere}
+      bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.fnb} />}
+      ourMenu={(width) => <FnbOurMenuTabView width={width} />}
+      premiere={(width) => <FnbPremiereTabView width={width} />}
+    />
+  );
+}
+
+/** The page of either app: the two tabs over their views, each laid out to the page's width. */
+export function FnbMenuView(props: {
+  ourMenuLabel: string;
+  premiereLabel: string;
+  bottomNavigationBar: ReactNode;
+  ourMenu: (width: number) => ReactNode;
+  premiere: (width: number) => ReactNode;
+}): ReactNode {
+  const [tab, setTab] = useState(0);
+  const [ref, width] = useWidth();
 
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar elevation={0} />}
-      bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.fnb} />}
+      bottomNavigationBar={props.bottomNavigationBar}
       body={
         <div ref={ref} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ background: grey800, padding: '0 8px' }}>
@@ -235,22 +262,22 @@ export function FnbMenu(): ReactNode {
               <Tab
                 id="fnb-menu-tab-0"
                 aria-controls="fnb-menu-panel-0"
-                label={<TextTab text={`   ${texts.foodMenu}   `} />}
+                label={<TextTab text={`   ${props.ourMenuLabel}   `} />}
               />
               <Tab
                 id="fnb-menu-tab-1"
                 aria-controls="fnb-menu-panel-1"
-                label={<TextTab text={texts.foodPremiere} />}
+                label={<TextTab text={props.premiereLabel} />}
               />
             </Tabs>
           </div>
           <div style={{ height: 10 }} />
           {/* Both tabs stay made, so each keeps its strips' places while the other is shown. */}
           <div role="tabpanel" id="fnb-menu-panel-0" aria-labelledby="fnb-menu-tab-0" hidden={tab !== 0}>
-            <FnbOurMenuTabView width={width} />
+            {props.ourMenu(width)}
           </div>
           <div role="tabpanel" id="fnb-menu-panel-1" aria-labelledby="fnb-menu-tab-1" hidden={tab !== 1}>
-            <FnbPremiereTabView width={width} />
+            {props.premiere(width)}
           </div>
         </div>
       }

@@ -36,6 +36,7 @@ import {
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { framePages } from '#/frame/frame-pages.ts';
 import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
+import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
 import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
 import { privateBookingPageEntries } from '#/legacy/private-booking/private-booking-data.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
@@ -82,6 +83,8 @@ const EventScreen = lazyScreen<'EventScreen', object>(
   () => import('#/legacy/events/event-screen.tsx'),
   'EventScreen',
 );
+
+const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/legacy/menu/fnb-menu.tsx'), 'FnbMenu');
 
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
@@ -205,7 +208,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <PrivateBooking />
       </RoutePage>
     )),
-    /* 18 "/fnbmenulist": FnbMenu, the regular and premiere menu notifiers (fnb) */
+    /* 18 */ route('/fnbmenulist', () => (
+      <RoutePage scoped={fnbMenuPageEntries}>
+        <FnbMenu />
+      </RoutePage>
+    )),
     /* 19 "/experience_detail": ExperienceScreen (offers) */
     /* 20 "/contact_us": ContactUs (account) */
     /* 21 */ route('/events', () => (
