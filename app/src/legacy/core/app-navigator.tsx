@@ -34,8 +34,10 @@ import {
   SelectedFoodAndBeveragesNotifier,
 } from '#/legacy/booking/fnb-reservation-controller.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
 import { framePages } from '#/frame/frame-pages.ts';
 import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
+import { experiencesPageEntries } from '#/legacy/experience/experiences-data.ts';
 import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
 import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
 import { privateBookingPageEntries } from '#/legacy/private-booking/private-booking-data.ts';
@@ -85,6 +87,15 @@ const EventScreen = lazyScreen<'EventScreen', object>(
 );
 
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/legacy/menu/fnb-menu.tsx'), 'FnbMenu');
+
+const ExperienceSelectionScreen = lazyScreen<'ExperienceSelectionScreen', object>(
+  () => import('#/legacy/experience/experience-screens.tsx'),
+  'ExperienceSelectionScreen',
+);
+const ExperienceScreen = lazyScreen<'ExperienceScreen', { experience: ExperienceCategory }>(
+  () => import('#/legacy/experience/experience-screens.tsx'),
+  'ExperienceScreen',
+);
 
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
@@ -196,7 +207,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <LocationScreen />
       </RoutePage>
     )),
-    /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */
+    /* 14 */ route('/experiences', () => (
+      <RoutePage scoped={experiencesPageEntries}>
+        <ExperienceSelectionScreen />
+      </RoutePage>
+    )),
     /* 15 "/club_velora": ClubVeloraScreen (club) */
     /* 16 */ route('/e_wallet', () => (
       <RoutePage>
@@ -213,7 +228,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <FnbMenu />
       </RoutePage>
     )),
-    /* 19 "/experience_detail": ExperienceScreen (offers) */
+    /* 19 */ typedRoute('/experience_detail', legacyArgumentTests['/experience_detail'], (experience) => (
+      <RoutePage>
+        <ExperienceScreen experience={experience} />
+      </RoutePage>
+    )),
     /* 20 "/contact_us": ContactUs (account) */
     /* 21 */ route('/events', () => (
       <RoutePage>
