@@ -14,32 +14,21 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { ShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
 import { OfferType, type Offer } from '#/legacy/data/offers/offer-records.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { removeAllRoutes, useNavigator, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
-import { legacyOfferTypesToken, legacySelectedOffersToken, showsWithOfferVoucherId } from './offers-state.ts';
-
-/** The voucher the backend keeps for its own use; never listed. */
-export const HIDDEN_VOUCHER_ID = 1094;
-
-export const visibleOffers = (offers: readonly Offer[] | null | undefined): Offer[] =>
-  (offers ?? []).filter((o) => o.ZizazeraVoucherID !== HIDDEN_VOUCHER_ID);
-
-/** BOOK NOW: home with nothing below it, then, for a voucher offer, its films above home. */
-export function bookOffer(navigator: Navigator<LegacyRoutes>, offer: Offer): void {
-  void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
-  const voucher = offer.ZizazeraVoucherID;
-  if (voucher === null) return;
-  showsWithOfferVoucherId.value = String(voucher);
-  void navigator.pushNamed('/shows_with_offer', new ShowsScreenArgument((offer.Name ?? '').trim(), offer));
-}
+import {
+  bookOffer,
+  legacyOfferTypesToken,
+  legacySelectedOffersToken,
+  visibleOffers,
+} from './offers-state.ts';
 
 export function OffersScreen(): ReactNode {
   const texts = useLegacyTexts();

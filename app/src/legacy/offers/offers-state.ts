@@ -2,7 +2,10 @@
  * The legacy offers page's notifiers: the country's offer types, and the offers of the type chosen last
  * (one type id for the whole run, cleared when the last such notifier goes).
  */
-import type { OffersOfTypeResponse, OfferTypesResponse } from '#/legacy/data/offers/offer-records.ts';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
+import { ShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
+import type { Offer, OffersOfTypeResponse, OfferTypesResponse } from '#/legacy/data/offers/offer-records.ts';
+import { removeAllRoutes, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
 import { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
@@ -53,4 +56,19 @@ export function offersPageEntries(): ProviderEntry[] {
     changeNotifierEntry(legacyOfferTypesToken, () => new WhenFutureNotifier(() => repository.offerTypes())),
     changeNotifierEntry(legacySelectedOffersToken, () => new LegacySelectedOffersNotifier(repository)),
   ];
+}
+
+/** The voucher the backend keeps for its own use; never listed. */
+export const HIDDEN_VOUCHER_ID = 1094;
+
+export const visibleOffers = (offers: readonly Offer[] | null | undefined): Offer[] =>
+  (offers ?? []).filter((o) => o.ZizazeraVoucherID !== HIDDEN_VOUCHER_ID);
+
+/** BOOK NOW: home with nothing below it, then, for a voucher offer, its films above home. */
+export function bookOffer(navigator: Navigator<LegacyRoutes>, offer: Offer): void {
+  void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+  const voucher = offer.ZizazeraVoucherID;
+  if (voucher === null) return;
+  showsWithOfferVoucherId.value = String(voucher);
+  void navigator.pushNamed('/shows_with_offer', new ShowsScreenArgument((offer.Name ?? '').trim(), offer));
 }
