@@ -14,6 +14,7 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
+import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed, grey800 } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
@@ -168,40 +169,45 @@ export function PremiereMenuSection(props: {
   );
 }
 
-function FnbOurMenuTabView(props: { width: number }): ReactNode {
-  const notifier = useRead(fnbMenuNotifierToken);
+/** A tab of either app: its page's snapshot with a retry, then the page's sections in answer order. */
+export function MenuTabView<S>(props: {
+  notifier: WhenFutureNotifier<{ readonly data: readonly S[] | null }>;
+  sections: (sections: readonly S[]) => ReactNode;
+}): ReactNode {
+  const { notifier } = props;
   const { snapshot } = useListenable(notifier);
   return (
     <AsyncSnapshotBuilder
       snapshot={snapshot}
       onRetry={() => void notifier.update()}
-      builder={() =>
-        (snapshot.data?.data ?? []).map((section, i) => (
-          <RegularMenuSection key={i} section={section} width={props.width} />
-        ))
+      builder={() => props.sections(snapshot.data?.data ?? [])}
+    />
+  );
+}
+
+function FnbOurMenuTabView(props: { width: number }): ReactNode {
+  return (
+    <MenuTabView
+      notifier={useRead(fnbMenuNotifierToken)}
+      sections={(sections) =>
+        sections.map((section, i) => <RegularMenuSection key={i} section={section} width={props.width} />)
       }
     />
   );
 }
 
 function FnbPremiereTabView(props: { width: number }): ReactNode {
-  const notifier = useRead(fnbMenuPremiereNotifierToken);
-  const { snapshot } = useListenable(notifier);
   return (
-    <AsyncSnapshotBuilder
-      snapshot={snapshot}
-      onRetry={() => void notifier.update()}
-      builder={() => {
-        const sections = snapshot.data?.data ?? [];
-        return (
-          <>
-            {sections.length > 0 && <PremiereMenuCarousel section={sections[0]} width={props.width} />}
-            {sections.map((section, i) => (
-              <PremiereMenuSection key={i} section={section} index={i} />
-            ))}
-          </>
-        );
-      }}
+    <MenuTabView
+      notifier={useRead(fnbMenuPremiereNotifierToken)}
+      sections={(sections) => (
+        <>
+          {sections.length > 0 && <PremiereMenuCarousel section={sections[0]} width={props.width} />}
+          {sections.map((section, i) => (
+            <PremiereMenuSection key={i} section={section} index={i} />
+          ))}
+        </>
+      )}
     />
   );
 }

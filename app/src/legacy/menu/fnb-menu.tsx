@@ -4,7 +4,13 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { FnbMenuView, nonEmptyPictures, RegularMenuSection, SectionTexts } from '#/fnb/fnb-menu.tsx';
+import {
+  FnbMenuView,
+  MenuTabView,
+  nonEmptyPictures,
+  RegularMenuSection,
+  SectionTexts,
+} from '#/fnb/fnb-menu.tsx';
 import { pictureOf, PictureStrip } from '#/fnb/picture-strip.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import type { FnbMenuPremiereDataCatagories } from '#/legacy/data/fnb/fnb-menu-records.ts';
@@ -13,9 +19,7 @@ import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
 import { grey800 } from '#/views/app-colors.ts';
-import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -77,14 +81,11 @@ export function PremiereMenuSection(props: {
 }
 
 function OurMenuTab(props: { width: number }): ReactNode {
-  const notifier = useRead(legacyFnbMenuToken);
-  const { snapshot } = useListenable(notifier);
   return (
-    <AsyncSnapshotBuilder
-      snapshot={snapshot}
-      onRetry={() => void notifier.update()}
-      builder={() =>
-        (snapshot.data?.data ?? []).map((section, i) => (
+    <MenuTabView
+      notifier={useRead(legacyFnbMenuToken)}
+      sections={(sections) =>
+        sections.map((section, i) => (
           <RegularMenuSection key={i} section={section} width={props.width} imageUrlOf={absolute} />
         ))
       }
@@ -93,14 +94,11 @@ function OurMenuTab(props: { width: number }): ReactNode {
 }
 
 function PremiereTab(props: { width: number }): ReactNode {
-  const notifier = useRead(legacyFnbMenuPremiereToken);
-  const { snapshot } = useListenable(notifier);
   return (
-    <AsyncSnapshotBuilder
-      snapshot={snapshot}
-      onRetry={() => void notifier.update()}
-      builder={() =>
-        (snapshot.data?.data ?? []).map((section, i) => (
+    <MenuTabView
+      notifier={useRead(legacyFnbMenuPremiereToken)}
+      sections={(sections) =>
+        sections.map((section, i) => (
           <PremiereMenuSection key={i} section={section} width={props.width} index={i} />
         ))
       }
