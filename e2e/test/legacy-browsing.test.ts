@@ -27,6 +27,8 @@ const words = {
     privateBooking: 'PRIVATE BOOKING',
     bookNow: 'BOOK NOW',
     directions: 'GET DIRECTIONS',
+    emailUs: 'EMAIL US',
+    eventForm: 'BOOK AN EVENT',
   },
   arabic: {
     offers: 'العروض',
@@ -34,6 +36,8 @@ const words = {
     privateBooking: 'حجز خاص',
     bookNow: 'احجز الآن',
     directions: 'الاتجاهات',
+    emailUs: 'راسلنا',
+    eventForm: 'احجز فعالية',
   },
 } as const;
 
@@ -114,8 +118,8 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const w = words[language];
         await firstStart(page, server.appUrl, language);
         await openRow(page, w.privateBooking);
-        await page.getByRole('button', { name: 'EMAIL US' }).click();
-        const form = page.getByRole('form', { name: 'BOOK AN EVENT' });
+        await page.getByRole('button', { name: w.emailUs }).click();
+        const form = page.getByRole('form', { name: w.eventForm });
         await form.waitFor();
         await form.locator('button[type=submit]').click();
         await page.getByText('Please enter your First name').waitFor();
