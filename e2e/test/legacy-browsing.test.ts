@@ -141,5 +141,43 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
   });
 }
 
+describe('legacy browsing when the older backend fails', () => {
+  let server: LegacyAppServer;
+  beforeAll(async () => {
+    server = await serveLegacyBuild();
+  }, 180_000);
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  /** The next answer of an older-backend path fails as told. */
+  const fault = (path: string, kind: 'status' | 'malformed') =>
+    fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/legacy${path}`, kind, times: 1 }),
+    });
+
+  it.each([
+    ['a failed branch list', '/GetCinemas', 'status', 'BRANCHES', '/location'],
+    ['an unreadable offer types answer', '/OfferMaster', 'malformed', 'OFFERS', '/offers'],
+  ] as const)('%s shows the error view, and its retry the page', async (_n, address, kind, row, route) => {
+    const { page } = browser;
+    await firstStart(page, server.appUrl, 'english');
+    await fault(address, kind);
+    await openRow(page, row);
+    const retry = top(page, route).getByRole('button', { name: /retry/i });
+    await retry.waitFor();
+    await page.screenshot({ path: path.join(shots, `fault${route.replace('/', '-')}-english.png`) });
+    await retry.click();
+    await expect.poll(() => retry.count()).toBe(0);
+    const shown =
+      route === '/location'
+        ? top(page, route).getByTestId('branch-details')
+        : top(page, route).getByRole('list');
+    await shown.waitFor();
+  });
+});
+
 journeys('production build', serveLegacyBuild);
 journeys('development server', startLegacyDevServer);
