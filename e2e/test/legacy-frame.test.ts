@@ -84,10 +84,10 @@ describe('each legacy drawer row', () => {
   });
 
   // Screens that come with later work show the legacy start page under their route until then.
-  const rows: readonly (readonly [string, string, 'start page' | 'web page'])[] = [
-    ['BRANCHES', '/location', 'start page'],
-    ['OFFERS', '/offers', 'start page'],
-    ['PRIVATE BOOKING', '/private-booking', 'start page'],
+  const rows: readonly (readonly [string, string, 'start page' | 'web page' | 'screen'])[] = [
+    ['BRANCHES', '/location', 'screen'],
+    ['OFFERS', '/offers', 'screen'],
+    ['PRIVATE BOOKING', '/private-booking', 'screen'],
     ['ABOUT US', '/static_web', 'web page'],
     ['CONTACT US', '/contact_us', 'start page'],
     ['TERMS AND CONDITIONS', '/static_web', 'web page'],
@@ -109,6 +109,11 @@ describe('each legacy drawer row', () => {
         await expect.poll(() => page.getByRole('status').count()).toBe(0);
         if (row === 'ABOUT US') await page.screenshot({ path: path.join(shots, 'static-web-english.png') });
         await top.getByRole('button', { name: 'BACK' }).click();
+      } else if (shows === 'screen') {
+        // Its own page under its title.
+        const title = row === 'BRANCHES' ? 'LOCATION' : row;
+        await top.getByRole('heading', { name: title, exact: true }).first().waitFor();
+        await page.goBack();
       } else {
         await top.getByTestId('legacy-country').waitFor();
         await page.goBack();

@@ -81,6 +81,17 @@ describe('the event form checks', () => {
     expect(m.checkFormErrors({ ...filled, ...change })).toEqual({ message, focus });
   });
 
+  // The older backend's form has no branch or country-code check: its chooser always holds a branch.
+  it.each([
+    ['platform', true, { branch: null }, 'Please select a cinema'],
+    ['older backend', false, { branch: null }, null],
+    ['older backend', false, { branch: null, firstName: '' }, 'Please enter your First name'],
+    ['older backend', false, { mobile: '71234' }, 'Please enter a valid Mobile number'],
+  ] as const)('%s form (branch and code %s): %o', async (_n, branchAndCode, change, message) => {
+    const m = await load();
+    expect(m.checkFormErrors({ ...filled, ...change }, { branchAndCode })?.message ?? null).toBe(message);
+  });
+
   it('passes a complete form; 12 digits pass the checks but not the Saudi mobile rule', async () => {
     const m = await load();
     expect(m.checkFormErrors(filled)).toBeNull();
@@ -175,6 +186,23 @@ describe('BookEventVM', () => {
     expect([req.method, req.url]).toEqual(['POST', '/EventBooking']);
     expect(req.headers.authorization).toBe('member-token');
     expect(JSON.parse(req.body)).toEqual({ FullName: 'Ann Lee' });
+  });
+
+  it("an endpoint of the older backend: its address and token, a visitor's empty token, no country needed", async () => {
+    const m = await load();
+    reply = [200, JSON.stringify({ Message: 'Thank you', Status: true })];
+    const url = `${server.url}/legacy/EventBooking`;
+    const vm = new m.BookEventVM(undefined, {
+      url: () => url,
+      token: async () => '',
+      needsStoredCountry: false,
+    });
+    expect((await vm.initBookEvent({ FullName: 'Sara Ali', Gender: null })).message).toBe('Thank you');
+    const [req] = server.seen.filter((r) => r.url.includes('EventBooking'));
+    expect(req.url).toBe('/legacy/EventBooking');
+    expect(req.headers.authorization).toBe('');
+    // Nulls travel as nulls.
+    expect(JSON.parse(req.body)).toEqual({ FullName: 'Sara Ali', Gender: null });
   });
 
   it.each([

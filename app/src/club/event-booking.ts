@@ -81,15 +81,20 @@ export const countryCodeFromField = (dialCode: string): string =>
   dialCode !== '' ? dialCode : DialingCodeLocale.currentCountryDialCode;
 
 /** The first failing check of the form, in order, with the field to focus; null when all pass. */
-export function checkFormErrors(form: EventFormValues): { message: string; focus: EventField | null } | null {
-  if (form.branch === null) return { message: 'Please select a cinema', focus: null };
+export function checkFormErrors(
+  form: EventFormValues,
+  /** The platform's form also wants a branch and a country code; the older backend's does not. */
+  options: { branchAndCode: boolean } = { branchAndCode: true },
+): { message: string; focus: EventField | null } | null {
+  if (options.branchAndCode && form.branch === null)
+    return { message: 'Please select a cinema', focus: null };
   if (form.firstName === '') return { message: 'Please enter your First name', focus: 'firstName' };
   if (form.lastName === '') return { message: 'Please enter your Last name', focus: 'lastName' };
   if (form.email === '') return { message: 'Please enter your Email address', focus: 'email' };
   if (form.mobile === '') return { message: 'Please enter your Mobile number', focus: 'mobile' };
   if (form.mobile.length < 7 || form.mobile.length > 15 || !/^\d+$/.test(form.mobile))
     return { message: 'Please enter a valid Mobile number', focus: 'mobile' };
-  if (countryCodeFromField(form.dialCode) === '')
+  if (options.branchAndCode && countryCodeFromField(form.dialCode) === '')
     return { message: 'Please select a country code', focus: null };
   if (form.eventType === '') return { message: 'Please enter event type', focus: 'eventType' };
   if (form.purpose === '') return { message: 'Please enter purpose of event', focus: 'purpose' };
@@ -167,12 +172,34 @@ export async function eventRequestContext(cinemaType: string | null): Promise<Ev
   };
 }
 
+/** Where the event form goes, and as whom. */
+export interface EventBookingEndpoint {
+  readonly url: () => string;
+  /** The stored access token, or "" for a visitor. */
+  readonly token: () => Promise<string>;
+  /** The platform needs a stored country before anything is sent. */
+  readonly needsStoredCountry: boolean;
+}
+
+const platformEndpoint: EventBookingEndpoint = {
+  url: () => `${ApiUri.url}EventBooking`,
+  token: async () => {
+    const user = VeloraUserData.instance();
+    await user.initialized;
+    return user.userToken;
+  },
+  needsStoredCountry: true,
+};
+
 /** Sends the event form. */
 export class BookEventVM {
   /** The stored country id of the last call. */
   countryId: number | null = null;
 
-  constructor(private readonly connection: ConnectionHelper = ConnectionHelper.getInstance()) {}
+  constructor(
+    private readonly connection: ConnectionHelper = ConnectionHelper.getInstance(),
+    private readonly endpoint: EventBookingEndpoint = platformEndpoint,
+  ) {}
 
   /**
    * Posts the body; transport and answer failures come back as an answer with status false. Without a
@@ -181,16 +208,14 @@ export class BookEventVM {
   async initBookEvent(body: Record<string, unknown>): Promise<BookEventModel> {
     const preferences = await SharedPreferenceHelper.instance();
     this.countryId = storedCountryId(preferences);
-    const user = VeloraUserData.instance();
-    await user.initialized;
     const headers = {
       'Content-type': 'application/json',
       Accept: 'application/json',
-      authorization: user.userToken,
+      authorization: await this.endpoint.token(),
     };
     const connected = await this.connection.checkConnection();
-    if (this.countryId === null) throw new NoStoredCountryError();
-    const url = `${ApiUri.url}EventBooking`;
+    if (this.endpoint.needsStoredCountry && this.countryId === null) throw new NoStoredCountryError();
+    const url = this.endpoint.url();
     if (!connected) return BookEventModel.buildErr(1);
     try {
       print(`URL ---> "${url}"`);

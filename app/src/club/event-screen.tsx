@@ -4,7 +4,7 @@
  */
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import type { ReactNode, RefObject } from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 import { useRef, useState } from 'react';
 import { CinemaSelection } from '#/catalogue/cinema-selection.tsx';
 import type { Cinema } from '#/catalogue/data/cinema-records.ts';
@@ -33,7 +33,13 @@ import {
   eventRequestContext,
   validateEventFields,
 } from './event-booking.ts';
-import type { EventField, EventFormValues } from './event-booking.ts';
+import type {
+  EventBookingEndpoint,
+  EventField,
+  EventFormValues,
+  EventRequestContext,
+  EventValidatorTexts,
+} from './event-booking.ts';
 import { eventScreenTexts } from './event-screen-texts.ts';
 import { storedBranchChoice } from './stored-branch-choice.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
@@ -46,28 +52,88 @@ const DIGITS_ONLY = /[^0-9]/g;
 
 type Texts = ReturnType<typeof eventScreenTexts>;
 
-export function EventScreen(): ReactNode {
+/** What the form's app decides: its texts, its branch picker, where the form goes and its checks. */
+export interface EventFormFlavour {
+  /** A hook: the app's language (the platform's ids, 3 for Arabic), text record and cinema type. */
+  readonly useApp: () => {
+    readonly languageId: number | null;
+    readonly record: EventValidatorTexts & { readonly search_country_type_country_code: string };
+    readonly cinemaType: string | null;
+  };
+  /** The branch row; it reports the chosen branch's name (null for none). */
+  readonly BranchPicker: ComponentType<{ onBranch: (name: string | null) => void }>;
+  readonly endpoint?: EventBookingEndpoint;
+  readonly requestContext: (cinemaType: string | null) => Promise<EventRequestContext>;
+  readonly checks: { readonly branchAndCode: boolean };
+  /** Opening the gender wheel sets MALE at once; else only a choice sets a gender. */
+  readonly presetGender: boolean;
+}
+
+/** The platform's branch row: its cinema picker, and the branch stored by the cinema page. */
+function PlatformBranchPicker(props: { onBranch: (name: string | null) => void }): ReactNode {
+  const record = useAppSingleton().translations;
   const navigator = useNavigator();
-  const app = useAppSingleton();
-  const t = eventScreenTexts(app.languageId);
+  const snackBar = useSnackBar();
+  const branches = useRead(defaultCinemaBranchesToken);
+  const [cinema, setCinema] = useState<Cinema | null>(null);
+  const choose = (c: Cinema) => {
+    setCinema(c);
+    props.onBranch(c.CinemaName ?? null);
+  };
   return (
-    <AppScaffold
-      backgroundColor="#FFFFFF"
-      appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} showSearchButton={false} />}
-      body={<EventForm texts={t} />}
+    <CinemaSelection
+      selectedCinema={cinema}
+      onChanged={(c) => {
+        if (c === null) snackBar.showSnackBar('No cinema selected');
+        else choose(c);
+      }}
+      backgroundColor={appRed}
+      routeArgument={() => {
+        // Back to this form with the branch just stored (the page stores it before this runs).
+        navigator.pop();
+        void SharedPreferenceHelper.instance().then((store) => {
+          const c = storedBranchChoice(store, branches.cinemas, record.allBranches);
+          if (c) choose(c);
+        });
+      }}
     />
   );
 }
 
-function EventForm(props: { texts: Texts }): ReactNode {
+const platformFlavour: EventFormFlavour = {
+  useApp: () => {
+    const app = useAppSingleton();
+    return { languageId: app.languageId, record: app.translations, cinemaType: app.cinemaType };
+  },
+  BranchPicker: PlatformBranchPicker,
+  requestContext: eventRequestContext,
+  checks: { branchAndCode: true },
+  presetGender: true,
+};
+
+export function EventScreen(props: { flavour?: EventFormFlavour }): ReactNode {
+  const flavour = props.flavour ?? platformFlavour;
+  const navigator = useNavigator();
+  const t = eventScreenTexts(flavour.useApp().languageId);
+  return (
+    <AppScaffold
+      backgroundColor="#FFFFFF"
+      appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} showSearchButton={false} />}
+      body={<EventForm texts={t} flavour={flavour} />}
+    />
+  );
+}
+
+function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNode {
   const t = props.texts;
-  const app = useAppSingleton();
-  const record = app.translations;
+  const { flavour } = props;
+  const app = flavour.useApp();
+  const record = app.record;
   const extra = clubTexts(app.languageId);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const [vm] = useState(() => new BookEventVM());
-  const branches = useRead(defaultCinemaBranchesToken);
+  const [vm] = useState(() => new BookEventVM(undefined, flavour.endpoint));
+  const { BranchPicker } = flavour;
   const [values, setValues] = useState({
     firstName: '',
     lastName: '',
@@ -77,7 +143,7 @@ function EventForm(props: { texts: Texts }): ReactNode {
     eventType: '',
     purpose: '',
   });
-  const [cinema, setCinema] = useState<Cinema | null>(null);
+  const [branch, setBranch] = useState<string | null>(null);
   const [gender, setGender] = useState<string | null>(null);
   const [birthDate, setBirthDate] = useState<string | null>(null);
   const [errors, setErrors] = useState<Partial<Record<EventField, string>>>({});
@@ -93,7 +159,7 @@ function EventForm(props: { texts: Texts }): ReactNode {
   };
   // The latest form, for the awaits of a send.
   const latest = useRef<EventFormValues>(null as unknown as EventFormValues);
-  latest.current = { ...values, branch: cinema?.CinemaName ?? null, gender, birthDate };
+  latest.current = { ...values, branch, gender, birthDate };
 
   const set = (key: keyof typeof values) => (e: { target: { value: string } }) =>
     setValues((v) => ({
@@ -101,18 +167,13 @@ function EventForm(props: { texts: Texts }): ReactNode {
       [key]: key === 'mobile' ? e.target.value.replace(DIGITS_ONLY, '') : e.target.value,
     }));
 
-  const onCinema = (c: Cinema | null) => {
-    if (c === null) snackBar.showSnackBar('No cinema selected');
-    else setCinema(c);
-  };
-
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
       const form = latest.current;
-      const failure = checkFormErrors(form);
+      const failure = checkFormErrors(form, flavour.checks);
       if (failure) {
         if (failure.focus) refs[failure.focus].current?.focus();
         snackBar.showSnackBar(failure.message);
@@ -120,10 +181,10 @@ function EventForm(props: { texts: Texts }): ReactNode {
       const fieldErrors = validateEventFields(form, record);
       setErrors(fieldErrors);
       if (failure || Object.keys(fieldErrors).length > 0) return;
-      const context = await eventRequestContext(app.cinemaType);
+      const context = await flavour.requestContext(app.cinemaType);
       // Built after the awaits, so whatever was typed meanwhile goes too.
       const now = latest.current;
-      if (checkFormErrors(now) !== null) return;
+      if (checkFormErrors(now, flavour.checks) !== null) return;
       let answer = null;
       try {
         answer = await vm.initBookEvent(eventBookingBody(now, context));
@@ -152,9 +213,10 @@ function EventForm(props: { texts: Texts }): ReactNode {
   );
 
   const openGender = async () => {
-    setGender('MALE');
-    const picked = await OptionPicker.show(navigator, [...GENDERS], 'MALE', (g) => g);
-    setGender(picked ?? 'MALE');
+    if (flavour.presetGender) setGender('MALE');
+    const picked = await OptionPicker.show(navigator, [...GENDERS], gender ?? 'MALE', (g) => g);
+    if (picked !== null) setGender(picked);
+    else if (flavour.presetGender) setGender((g) => g ?? 'MALE');
   };
   const openBirthDate = async () => {
     const picked = await DateOptionPicker.show(navigator, birthDate);
@@ -208,19 +270,7 @@ function EventForm(props: { texts: Texts }): ReactNode {
         {field('purpose', t.purpose, { autoComplete: 'off', spellCheck: false })}
         <SectionRow icon={<PinIconSmall />} text={t.branches} />
         <div style={{ display: 'flex', margin: '4px 0 12px' }}>
-          <CinemaSelection
-            selectedCinema={cinema}
-            onChanged={onCinema}
-            backgroundColor={appRed}
-            routeArgument={() => {
-              // Back to this form with the branch just stored (the page stores it before this runs).
-              navigator.pop();
-              void SharedPreferenceHelper.instance().then((store) => {
-                const c = storedBranchChoice(store, branches.cinemas, record.allBranches);
-                if (c) setCinema(c);
-              });
-            }}
-          />
+          <BranchPicker onBranch={setBranch} />
         </div>
         <p style={{ color: appRed, fontSize: 11, margin: '4px 0 16px' }}>{t.requiredNote}</p>
         <Button

@@ -6,6 +6,7 @@ import { route } from '#/toolkit/navigation/index.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
 import { PrivateBookingDataNotifier } from './private-booking-data.ts';
 import { PrivateBookingContent } from './private-booking.tsx';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
 
 // Room for the first render of MUI on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -29,6 +30,19 @@ vi.stubGlobal('matchMedia', () => ({
   removeEventListener() {},
 }));
 
+/** The page's content as the new app's route gives it. */
+function NewAppContent(props: { notifier: PrivateBookingDataNotifier }) {
+  const navigator = useNavigator();
+  return (
+    <PrivateBookingContent
+      notifier={props.notifier}
+      onEmailUs={() => void navigator.pushNamed('/events')}
+      descriptionAsHtml
+      retry
+    />
+  );
+}
+
 const page = (units: PageDataUnit[] | null, banner: string[]) =>
   new PageDataResponse(true, 'ok', units, banner);
 const unit = (header: string, description: string, header1 = '') =>
@@ -42,7 +56,7 @@ describe('the private booking page', () => {
         [],
       ),
     );
-    const view = renderView(<PrivateBookingContent notifier={notifier} />, 'english', [
+    const view = renderView(<NewAppContent notifier={notifier} />, 'english', [
       route('/events', () => <p>event form</p>),
     ]);
     await screen.findByText('YOUR OWN SCREENING', undefined, slow);
@@ -59,7 +73,7 @@ describe('the private booking page', () => {
 
   it('an answer without units still shows the banner and EMAIL US, in Arabic words', async () => {
     const notifier = new PrivateBookingDataNotifier(async () => page(null, ['https://img.example/1.svg']));
-    renderView(<PrivateBookingContent notifier={notifier} />, 'arabic');
+    renderView(<NewAppContent notifier={notifier} />, 'arabic');
     expect(await screen.findByRole('button', { name: 'راسلنا' }, slow)).toBeTruthy();
     expect(screen.getByTestId('private-booking-banner')).toBeTruthy();
   });
@@ -70,7 +84,7 @@ describe('the private booking page', () => {
       if (++calls === 1) throw new Error('down');
       return page([unit('YOUR OWN SCREENING', '')], []);
     });
-    renderView(<PrivateBookingContent notifier={notifier} />);
+    renderView(<NewAppContent notifier={notifier} />);
     fireEvent.click(await screen.findByRole('button', { name: /retry/i }, slow));
     expect(screen.queryByRole('button', { name: 'EMAIL US' })).toBeNull();
     expect(await screen.findByRole('button', { name: 'EMAIL US' }, slow)).toBeTruthy();

@@ -23,10 +23,12 @@ import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { privateBookingDataNotifierToken } from './private-booking-data.ts';
-import type { PrivateBookingDataNotifier } from './private-booking-data.ts';
+import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 const ADVANCE_MS = 4000;
 /** The banner strip's width over its height. */
@@ -45,13 +47,36 @@ export function PrivateBooking(): ReactNode {
           showSearchButton={false}
         />
       }
-      body={<PrivateBookingContent notifier={notifier} />}
+      body={
+        <PrivateBookingContent
+          notifier={notifier}
+          onEmailUs={() => void navigator.pushNamed('/events')}
+          descriptionAsHtml
+          retry
+        />
+      }
     />
   );
 }
 
-/** The page's content over its notifier: the loader, the error view with retry, or the body. */
-export function PrivateBookingContent(props: { notifier: PrivateBookingDataNotifier }): ReactNode {
+/** What the page reads of a content page, in either app. */
+export interface PrivateBookingPage {
+  readonly data: readonly PrivateBookingBlock[] | null;
+  readonly banner: readonly string[] | null;
+}
+
+export type PrivateBookingBlock = Pick<PageDataUnit, 'header' | 'header1' | 'description'>;
+
+/** The page's content over its notifier: the loader, the error view (with retry when asked), or the body. */
+export function PrivateBookingContent(props: {
+  notifier: WhenFutureNotifier<PrivateBookingPage>;
+  onEmailUs: () => void;
+  /** The banner's address of a path; the platform's come absolute. */
+  imageUrlOf?: (path: string) => string;
+  /** The platform writes its descriptions as markup; the older backend as text. */
+  descriptionAsHtml?: boolean;
+  retry?: boolean;
+}): ReactNode {
   const { notifier } = props;
   const { snapshot } = useListenable(notifier);
   useEffect(() => {
@@ -68,33 +93,49 @@ export function PrivateBookingContent(props: { notifier: PrivateBookingDataNotif
           error={snapshot.error}
           message={SOMETHING_WENT_WRONG}
           iconType={AppErrorIconType.brokenHeart}
-          onRetry={() => void notifier.update()}
+          onRetry={props.retry ? () => void notifier.update() : undefined}
         />
       );
-    case AsyncSnapshotState.data:
-      return <Body unit={snapshot.data?.data?.[0] ?? null} banner={snapshot.data?.banner ?? []} />;
+    case AsyncSnapshotState.data: {
+      const imageUrlOf = props.imageUrlOf ?? ((path: string) => path);
+      return (
+        <Body
+          unit={snapshot.data?.data?.[0] ?? null}
+          banner={(snapshot.data?.banner ?? []).map(imageUrlOf)}
+          onEmailUs={props.onEmailUs}
+          descriptionAsHtml={props.descriptionAsHtml ?? false}
+        />
+      );
+    }
   }
 }
 
-function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): ReactNode {
+function Body(props: {
+  unit: PrivateBookingBlock | null;
+  banner: readonly string[];
+  onEmailUs: () => void;
+  descriptionAsHtml: boolean;
+}): ReactNode {
   const { unit, banner } = props;
-  const navigator = useNavigator();
-  const words = screenTexts(useAppSingleton().languageId);
+  // The words of the app the page stands in.
+  const words = screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
   return (
     <div style={{ paddingBottom: 32 }}>
       {banner.length > 0 && <BannerCarousel images={banner} />}
       <div style={{ padding: '16px 12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {unit?.header && <HeadingWidget text={unit.header} />}
-        {unit?.description && (
-          // The platform writes its descriptions as markup.
-          <HtmlContent
-            html={unit.description}
-            sx={{ fontSize: 14, lineHeight: 1.5, px: '10px', '& p': { m: 0 } }}
-          />
-        )}
+        {unit?.description &&
+          (props.descriptionAsHtml ? (
+            <HtmlContent
+              html={unit.description}
+              sx={{ fontSize: 14, lineHeight: 1.5, px: '10px', '& p': { m: 0 } }}
+            />
+          ) : (
+            <div style={{ fontSize: 14, lineHeight: 1.5, padding: '0 10px' }}>{unit.description}</div>
+          ))}
         <Button
           variant="contained"
-          onClick={() => void navigator.pushNamed('/events')}
+          onClick={props.onEmailUs}
           sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, alignSelf: 'center', px: 4 }}
         >
           {words.emailUs}
@@ -105,7 +146,7 @@ function Body(props: { unit: PageDataUnit | null; banner: readonly string[] }): 
   );
 }
 
-/** The banner addresses come absolute from the repository. */
+/** The banners, by their absolute addresses. */
 function BannerCarousel(props: { images: readonly string[] }): ReactNode {
   const many = props.images.length > 1;
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 40 });

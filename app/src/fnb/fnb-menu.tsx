@@ -14,6 +14,7 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
+import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed, grey800 } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
@@ -44,10 +45,14 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 }
 
 const justified = { textAlign: 'justify', whiteSpace: 'pre-line' } as const;
-const nonEmptyPictures = (images: readonly string[] | null): string[] =>
+export const nonEmptyPictures = (images: readonly string[] | null): string[] =>
   (images ?? []).filter((u) => u !== '');
 
-function SectionTexts(props: { section: FnbMenuDataCatagories; hideEmpty?: boolean }): ReactNode {
+/** A section's title, bold line and text; the premiere sections leave out the empty ones. */
+/** What a menu section shows, in either app's records. */
+export type MenuSectionContent = Pick<FnbMenuDataCatagories, 'header' | 'header1' | 'description' | 'images'>;
+
+export function SectionTexts(props: { section: MenuSectionContent; hideEmpty?: boolean }): ReactNode {
   const { header, header1, description } = props.section;
   const hide = (t: string | null) => props.hideEmpty && !t;
   return (
@@ -62,8 +67,13 @@ function SectionTexts(props: { section: FnbMenuDataCatagories; hideEmpty?: boole
   );
 }
 
-export function RegularMenuSection(props: { section: FnbMenuDataCatagories; width: number }): ReactNode {
-  const pictures = nonEmptyPictures(props.section.images);
+export function RegularMenuSection(props: {
+  section: MenuSectionContent;
+  width: number;
+  /** A picture's address of its path; the platform's come absolute. */
+  imageUrlOf?: (path: string) => string;
+}): ReactNode {
+  const pictures = nonEmptyPictures(props.section.images).map(props.imageUrlOf ?? ((u) => u));
   const n = pictures.length;
   const current = useOwnedNotifier(() => new ValueNotifier(0));
   const height = Math.round((props.width * 297) / 167) / 2;
@@ -159,40 +169,45 @@ export function PremiereMenuSection(props: {
   );
 }
 
-function FnbOurMenuTabView(props: { width: number }): ReactNode {
-  const notifier = useRead(fnbMenuNotifierToken);
+/** A tab of either app: its page's snapshot with a retry, then the page's sections in answer order. */
+export function MenuTabView<S>(props: {
+  notifier: WhenFutureNotifier<{ readonly data: readonly S[] | null }>;
+  sections: (sections: readonly S[]) => ReactNode;
+}): ReactNode {
+  const { notifier } = props;
   const { snapshot } = useListenable(notifier);
   return (
     <AsyncSnapshotBuilder
       snapshot={snapshot}
       onRetry={() => void notifier.update()}
-      builder={() =>
-        (snapshot.data?.data ?? []).map((section, i) => (
-          <RegularMenuSection key={i} section={section} width={props.width} />
-        ))
+      builder={() => props.sections(snapshot.data?.data ?? [])}
+    />
+  );
+}
+
+function FnbOurMenuTabView(props: { width: number }): ReactNode {
+  return (
+    <MenuTabView
+      notifier={useRead(fnbMenuNotifierToken)}
+      sections={(sections) =>
+        sections.map((section, i) => <RegularMenuSection key={i} section={section} width={props.width} />)
       }
     />
   );
 }
 
 function FnbPremiereTabView(props: { width: number }): ReactNode {
-  const notifier = useRead(fnbMenuPremiereNotifierToken);
-  const { snapshot } = useListenable(notifier);
   return (
-    <AsyncSnapshotBuilder
-      snapshot={snapshot}
-      onRetry={() => void notifier.update()}
-      builder={() => {
-        const sections = snapshot.data?.data ?? [];
-        return (
-          <>
-            {sections.length > 0 && <PremiereMenuCarousel section={sections[0]} width={props.width} />}
-            {sections.map((section, i) => (
-              <PremiereMenuSection key={i} section={section} index={i} />
-            ))}
-          </>
-        );
-      }}
+    <MenuTabView
+      notifier={useRead(fnbMenuPremiereNotifierToken)}
+      sections={(sections) => (
+        <>
+          {sections.length > 0 && <PremiereMenuCarousel section={sections[0]} width={props.width} />}
+          {sections.map((section, i) => (
+            <PremiereMenuSection key={i} section={section} index={i} />
+          ))}
+        </>
+      )}
     />
   );
 }
@@ -201,18 +216,36 @@ export function FnbMenu(): ReactNode {
   const texts = useAppSingleton().translations;
   const regular = useRead(fnbMenuNotifierToken);
   const premiere = useRead(fnbMenuPremiereNotifierToken);
-  const [tab, setTab] = useState(0);
-  const [ref, width] = useWidth();
-
   useEffect(() => {
     void regular.update();
     void premiere.update();
   }, [regular, premiere]);
+  return (
+    <FnbMenuView
+      ourMenuLabel={texts.foodMenu}
+      premiereLabel={texts.foodPremiere}
+      bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.fnb} />}
+      ourMenu={(width) => <FnbOurMenuTabView width={width} />}
+      premiere={(width) => <FnbPremiereTabView width={width} />}
+    />
+  );
+}
+
+/** The page of either app: the two tabs over their views, each laid out to the page's width. */
+export function FnbMenuView(props: {
+  ourMenuLabel: string;
+  premiereLabel: string;
+  bottomNavigationBar: ReactNode;
+  ourMenu: (width: number) => ReactNode;
+  premiere: (width: number) => ReactNode;
+}): ReactNode {
+  const [tab, setTab] = useState(0);
+  const [ref, width] = useWidth();
 
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar elevation={0} />}
-      bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.fnb} />}
+      bottomNavigationBar={props.bottomNavigationBar}
       body={
         <div ref={ref} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ background: grey800, padding: '0 8px' }}>
@@ -235,22 +268,22 @@ export function FnbMenu(): ReactNode {
               <Tab
                 id="fnb-menu-tab-0"
                 aria-controls="fnb-menu-panel-0"
-                label={<TextTab text={`   ${texts.foodMenu}   `} />}
+                label={<TextTab text={`   ${props.ourMenuLabel}   `} />}
               />
               <Tab
                 id="fnb-menu-tab-1"
                 aria-controls="fnb-menu-panel-1"
-                label={<TextTab text={texts.foodPremiere} />}
+                label={<TextTab text={props.premiereLabel} />}
               />
             </Tabs>
           </div>
           <div style={{ height: 10 }} />
           {/* Both tabs stay made, so each keeps its strips' places while the other is shown. */}
           <div role="tabpanel" id="fnb-menu-panel-0" aria-labelledby="fnb-menu-tab-0" hidden={tab !== 0}>
-            <FnbOurMenuTabView width={width} />
+            {props.ourMenu(width)}
           </div>
           <div role="tabpanel" id="fnb-menu-panel-1" aria-labelledby="fnb-menu-tab-1" hidden={tab !== 1}>
-            <FnbPremiereTabView width={width} />
+            {props.premiere(width)}
           </div>
         </div>
       }

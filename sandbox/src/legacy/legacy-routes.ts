@@ -53,6 +53,8 @@ interface Catalogue {
   offers: Record<string, Json[]>;
   vouchers: string[];
   pages: Record<string, Json[]>;
+  /** The same pages in Arabic (language id 1), where the backend has them. */
+  pagesAr?: Record<string, Json[]>;
   experiences: Json[];
   countries: Record<string, number>;
   countriesAr: Record<string, number>;
@@ -330,9 +332,10 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       // Pages, search, cinemas, experiences, welcome, countries and cities
 
       post('/PageData', async (body, request) => {
-        idsOf(body);
+        const { language } = idsOf(body);
         const name = textOf(body, 'PageName') ?? '';
-        const page = (await load(request)).pages[name];
+        const c = await load(request);
+        const page = (language === 1 ? c.pagesAr?.[name] : undefined) ?? c.pages[name];
         if (!page) return envelope(false, 'Page not found', { data: [], banner: [] });
         return envelope(true, 'Success', { data: page, banner: [image(request, `banner-${name}`)] });
       });
@@ -1276,6 +1279,19 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       };
       post('/UpdateFirebase', pushRegistration);
       post('/api/Account/RegisterFirebase', pushRegistration);
+
+      // The event form: any visitor may send it; a body without contact details is refused.
+      post('/EventBooking', async (body) => {
+        idsOf(body);
+        const missing = ['FirstName', 'LastName', 'Email', 'Mobile', 'Event_type', 'purpose'].filter(
+          (key) => (textOf(body, key) ?? '').trim() === '',
+        );
+        if (missing.length > 0) return envelope(false, `Missing ${missing.join(', ')}`);
+        if (!/^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(textOf(body, 'Email') ?? ''))
+          return envelope(false, 'Please enter a valid email');
+        state.eventBookings.push(body);
+        return envelope(true, 'Thank you, our events team will contact you shortly.');
+      });
 
       // Pictures named by the answers: a small placeholder for every one.
       legacy.get('/images/:name', async (_request, reply) =>

@@ -44,6 +44,8 @@ export class LegacyState {
   private readonly tokens = new Map<string, string>();
   private readonly codes = new Map<string, string>();
   private readonly preferences = new Map<string, Set<string>>();
+  /** The event forms received, in order. */
+  readonly eventBookings: Record<string, unknown>[] = [];
 
   constructor(readonly now: () => number = Date.now) {
     this.accounts.set(memberEmail(), {

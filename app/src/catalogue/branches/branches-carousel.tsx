@@ -11,6 +11,13 @@ import { revealOnKeyboardFocus } from '#/views/focus-ring.ts';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
+/** What the carousel reads of a branch in either app. */
+export interface BranchPicture {
+  readonly CinemaID: number | null;
+  readonly CinemaName: string | null;
+  readonly ThumbnailImage: string | null;
+}
+
 export const BRANCH_PICTURE_RATIO = 480 / 319;
 export const AUTO_TURN_MS = 4000;
 
@@ -18,11 +25,14 @@ export const AUTO_TURN_MS = 4000;
  * The branches' pictures, one page each, turning by themselves every 4 seconds when there are two or
  * more. The page in view is the selected branch; a tap selects its branch too.
  */
-export function BranchesCarousel(props: {
-  cinemas: readonly Cinema[];
-  onSelected: (cinema: Cinema) => void;
+export function BranchesCarousel<C extends BranchPicture = Cinema>(props: {
+  cinemas: readonly C[];
+  onSelected: (cinema: C) => void;
+  /** The picture's address: the platform's by default; the legacy app joins its backend's. */
+  imageUrlOf?: (cinema: C) => string;
 }): ReactNode {
   const { cinemas, onSelected } = props;
+  const imageUrlOf = props.imageUrlOf ?? ((c: C) => joinWithDuvoAuthority(c.ThumbnailImage ?? ''));
   const page = useMemo(() => new ValueNotifier(0), []);
   const strip = useRef<HTMLDivElement>(null);
   const latest = useRef(onSelected);
@@ -81,7 +91,7 @@ export function BranchesCarousel(props: {
               sx={{ display: 'block', width: '100%', aspectRatio: String(BRANCH_PICTURE_RATIO) }}
             >
               <AppImage
-                url={joinWithDuvoAuthority(c.ThumbnailImage ?? '')}
+                url={imageUrlOf(c)}
                 aspectRatio={BRANCH_PICTURE_RATIO}
                 fit="scaleDown"
                 placeholder={<RedLogoBox scale={2.5} />}

@@ -5,15 +5,15 @@ import { createToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 /** The branch the branches page shows: its details panel and its map follow it. */
-export class LocationScreenModel extends ChangeNotifier {
-  private _selected: Cinema | null = null;
+export class LocationScreenModel<C = Cinema> extends ChangeNotifier {
+  private _selected: C | null = null;
 
-  get selectedBranch(): Cinema | null {
+  get selectedBranch(): C | null {
     return this._selected;
   }
 
   /** Tells the listeners every time, the same cinema included. */
-  updateSelectedBranch(cinema: Cinema | null): void {
+  updateSelectedBranch(cinema: C | null): void {
     this._selected = cinema;
     this.notifyListeners();
   }

@@ -10,8 +10,11 @@ import { experienceTrailer } from './experience-trailer.ts';
 const shadow =
   '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)';
 
+/** What the banner reads of an experience in either app; the banner's address absolute. */
+export type TrailerBanner = Pick<ExperienceCategory, 'name' | 'trailer' | 'banner'>;
+
 /** The experience's 16:9 banner with its name and a play button; a tap plays its trailer. */
-export function ShowTrailer(props: { experience: ExperienceCategory }): ReactNode {
+export function ShowTrailer(props: { experience: TrailerBanner }): ReactNode {
   const { experience } = props;
   const extra = useCatalogueExtraTexts();
   const snackBars = useSnackBar();

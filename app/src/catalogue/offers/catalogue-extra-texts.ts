@@ -2,7 +2,7 @@
  * The few fixed texts of the offers, experiences and branches screens that the app's text record
  * does not carry, in the record's two languages.
  */
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 
 const english = {
   experiencesTitle: 'EXPERIENCES',
@@ -16,6 +16,7 @@ const english = {
   expand: 'Show more',
   collapse: 'Show less',
   poster: 'Poster',
+  noPosition: 'This branch has no position on the map',
 };
 
 export type CatalogueExtraTexts = typeof english;
@@ -32,12 +33,13 @@ const arabic: CatalogueExtraTexts = {
   expand: 'عرض المزيد',
   collapse: 'عرض أقل',
   poster: 'الملصق',
+  noPosition: 'لا يوجد موقع لهذا الفرع على الخريطة',
 };
 
 export const catalogueExtraTexts = (languageId: number | null): CatalogueExtraTexts =>
   languageId === 3 ? arabic : english;
 
-/** The texts in the app's current language; follows a change of language. */
+/** The texts in the current language of the app the view stands in; follows a change of language. */
 export function useCatalogueExtraTexts(): CatalogueExtraTexts {
-  return catalogueExtraTexts(useAppSingleton().languageId);
+  return useViewFlavour().isArabic ? arabic : english;
 }

@@ -15,24 +15,38 @@ export function OfferCard(props: { offer: Offer; onOpen: (offer: Offer) => void 
   const { offer } = props;
   const { loading, content } = useOfferContent(offer.ID);
   const words = screenTexts(useAppSingleton().languageId);
-  const title = content?.offer_title ?? offer.Name ?? '-';
+  return (
+    <OfferTile
+      title={content?.offer_title ?? offer.Name ?? '-'}
+      loading={loading}
+      loadingLabel={words.loading}
+      imageUrl={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
+      onOpen={() => props.onOpen(offer)}
+    />
+  );
+}
+
+/** The square tile of an offer in either app: its picture, or the red logo box when it fails. */
+export function OfferTile(props: {
+  title: string;
+  imageUrl: string;
+  loading?: boolean;
+  loadingLabel?: string;
+  onOpen: () => void;
+}): ReactNode {
+  const { title, loading } = props;
   return (
     <ButtonBase
       aria-label={title}
-      onClick={() => props.onOpen(offer)}
+      onClick={props.onOpen}
       sx={{ display: 'block', width: '100%', aspectRatio: '1', overflow: 'hidden', borderRadius: 1 }}
     >
       {loading ? (
         <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} aria-label={words.loading} />
+          <CircularProgress size={28} aria-label={props.loadingLabel ?? 'Loading'} />
         </Box>
       ) : (
-        <AppImage
-          url={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
-          aspectRatio={1}
-          fit="cover"
-          placeholder={<RedLogoBox />}
-        />
+        <AppImage url={props.imageUrl} aspectRatio={1} fit="cover" placeholder={<RedLogoBox />} />
       )}
     </ButtonBase>
   );

@@ -26,12 +26,36 @@ function OffersInformationContent(props: { offer: Offer; onBookNow: (offer: Offe
   const { offer } = props;
   const texts = useAppSingleton().translations;
   const { content } = useOfferContent(offer.ID);
-  const description = content?.offer_description;
+  return (
+    <OfferInformationView
+      title={offerTitleOf(content, offer.Name)}
+      imageUrl={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
+      termsHtml={content?.offer_description}
+      bookNowLabel={texts.bookNow}
+      onBookNow={() => props.onBookNow(offer)}
+    />
+  );
+}
+
+/**
+ * An offer's information in either app: its name, picture, an optional plain description, its terms
+ * as backend HTML (sanitised) and BOOK NOW.
+ */
+export function OfferInformationView(props: {
+  title: string;
+  imageUrl: string;
+  description?: string | null;
+  termsHtml?: string | null;
+  bookNowLabel: string;
+  onBookNow: () => void;
+}): ReactNode {
+  const { description, termsHtml } = props;
   return (
     <Box
       sx={{
         maxHeight: 500,
         overflowY: 'scroll',
+        scrollbarWidth: 'thin',
         px: 2,
         pb: 2,
         display: 'flex',
@@ -40,54 +64,58 @@ function OffersInformationContent(props: { offer: Offer; onBookNow: (offer: Offe
       }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000000' }}>
-        {offerTitleOf(content, offer.Name)}
+        {props.title}
       </Typography>
-      <AppImage
-        url={joinWithDuvoAuthority(content?.offer_poster_image ?? '')}
-        aspectRatio={1}
-        fit="cover"
-        placeholder={<RedLogoBox />}
-      />
-      {description ? (
-        <HtmlContent html={wrapWithDiv(description)} sx={{ color: '#000000', '& li': { my: '2px' } }} />
+      <AppImage url={props.imageUrl} aspectRatio={1} fit="cover" placeholder={<RedLogoBox />} />
+      {description ? <Typography sx={{ fontSize: 12, color: '#000000' }}>{description}</Typography> : null}
+      {termsHtml ? (
+        <HtmlContent html={wrapWithDiv(termsHtml)} sx={{ color: '#000000', '& li': { my: '2px' } }} />
       ) : null}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="contained"
-          onClick={() => props.onBookNow(offer)}
+          onClick={props.onBookNow}
           sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, px: 4, '&:hover': { bgcolor: appRed } }}
         >
-          {texts.bookNow}
+          {props.bookNowLabel}
         </Button>
       </Box>
     </Box>
   );
 }
 
+/** Shows an offer's information; answers what it was closed with, false when dismissed. */
+export async function showOfferInformation(
+  navigator: AppNavigator,
+  content: (close: (value: boolean) => void) => ReactNode,
+): Promise<boolean> {
+  const result = await navigator.showDialog<boolean>(
+    () => (
+      <Box sx={{ maxWidth: 500, width: '100%', mx: 'auto' }}>
+        <AppAlertDialog
+          title=""
+          showClose
+          onClose={(n) => n.pop(false)}
+          content={content((value) => navigator.pop(value))}
+        />
+      </Box>
+    ),
+    { barrierDismissible: true },
+  );
+  return result ?? false;
+}
+
 export const OffersInformationDialog = {
   /** Answers false when dismissed. */
-  async show(navigator: AppNavigator, offer: Offer, onBookNow: (offer: Offer) => void): Promise<boolean> {
-    const result = await navigator.showDialog<boolean>(
-      () => (
-        <Box sx={{ maxWidth: 500, width: '100%', mx: 'auto' }}>
-          <AppAlertDialog
-            title=""
-            showClose
-            onClose={(n) => n.pop(false)}
-            content={
-              <OffersInformationContent
-                offer={offer}
-                onBookNow={(o) => {
-                  navigator.pop(true);
-                  onBookNow(o);
-                }}
-              />
-            }
-          />
-        </Box>
-      ),
-      { barrierDismissible: true },
-    );
-    return result ?? false;
+  show(navigator: AppNavigator, offer: Offer, onBookNow: (offer: Offer) => void): Promise<boolean> {
+    return showOfferInformation(navigator, (close) => (
+      <OffersInformationContent
+        offer={offer}
+        onBookNow={(o) => {
+          close(true);
+          onBookNow(o);
+        }}
+      />
+    ));
   },
 };

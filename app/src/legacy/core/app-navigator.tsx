@@ -34,7 +34,13 @@ import {
   SelectedFoodAndBeveragesNotifier,
 } from '#/legacy/booking/fnb-reservation-controller.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
 import { framePages } from '#/frame/frame-pages.ts';
+import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
+import { experiencesPageEntries } from '#/legacy/experience/experiences-data.ts';
+import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
+import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
+import { privateBookingPageEntries } from '#/legacy/private-booking/private-booking-data.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
 import type { LegacyRoutes } from './legacy-route-map.ts';
 import { LegacyStartPage } from './legacy-start-page.tsx';
@@ -75,6 +81,34 @@ const home = () => (
   <RoutePage>
     <HomeScreen />
   </RoutePage>
+);
+const OffersScreen = lazyScreen<'OffersScreen', object>(
+  () => import('#/legacy/offers/offers-screen.tsx'),
+  'OffersScreen',
+);
+const LocationScreen = lazyScreen<'LocationScreen', object>(
+  () => import('#/legacy/branches/location-screen.tsx'),
+  'LocationScreen',
+);
+
+const PrivateBooking = lazyScreen<'PrivateBooking', object>(
+  () => import('#/legacy/private-booking/private-booking.tsx'),
+  'PrivateBooking',
+);
+const EventScreen = lazyScreen<'EventScreen', object>(
+  () => import('#/legacy/events/event-screen.tsx'),
+  'EventScreen',
+);
+
+const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/legacy/menu/fnb-menu.tsx'), 'FnbMenu');
+
+const ExperienceSelectionScreen = lazyScreen<'ExperienceSelectionScreen', object>(
+  () => import('#/legacy/experience/experience-screens.tsx'),
+  'ExperienceSelectionScreen',
+);
+const ExperienceScreen = lazyScreen<'ExperienceScreen', { experience: ExperienceCategory }>(
+  () => import('#/legacy/experience/experience-screens.tsx'),
+  'ExperienceScreen',
 );
 
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
@@ -142,7 +176,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       </RoutePage>
     )),
     /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
-    /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
+    /* 5 */ route('/offers', () => (
+      <RoutePage scoped={offersPageEntries}>
+        <OffersScreen />
+      </RoutePage>
+    )),
     /* 6 */ route('/welcome', (settings) => (
       <RoutePage>
         <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
@@ -187,19 +225,43 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     /* 11 */ route('/home', home),
     /* 11 */ route('home_page', home),
     /* 12 "/shows_with_offer": ShowsWithOfferScreen with the voucher code (offers) */
-    /* 13 "/location": LocationScreen, LocationScreenModel, the cinemas of the locale's country (catalogue) */
-    /* 14 "/experiences": ExperienceSelectionScreen, experiences notifier (offers) */
+    /* 13 */ route('/location', () => (
+      <RoutePage scoped={locationPageEntries}>
+        <LocationScreen />
+      </RoutePage>
+    )),
+    /* 14 */ route('/experiences', () => (
+      <RoutePage scoped={experiencesPageEntries}>
+        <ExperienceSelectionScreen />
+      </RoutePage>
+    )),
     /* 15 "/club_velora": ClubVeloraScreen (club) */
     /* 16 */ route('/e_wallet', () => (
       <RoutePage>
         <EWallet />
       </RoutePage>
     )),
-    /* 17 "/private-booking": PrivateBooking, PrivateBookingDataNotifier of "privateBooking" (club) */
-    /* 18 "/fnbmenulist": FnbMenu, the regular and premiere menu notifiers (fnb) */
-    /* 19 "/experience_detail": ExperienceScreen (offers) */
+    /* 17 */ route('/private-booking', () => (
+      <RoutePage scoped={privateBookingPageEntries}>
+        <PrivateBooking />
+      </RoutePage>
+    )),
+    /* 18 */ route('/fnbmenulist', () => (
+      <RoutePage scoped={fnbMenuPageEntries}>
+        <FnbMenu />
+      </RoutePage>
+    )),
+    /* 19 */ typedRoute('/experience_detail', legacyArgumentTests['/experience_detail'], (experience) => (
+      <RoutePage>
+        <ExperienceScreen experience={experience} />
+      </RoutePage>
+    )),
     /* 20 "/contact_us": ContactUs (account) */
-    /* 21 "/events": EventScreen (club) */
+    /* 21 */ route('/events', () => (
+      <RoutePage>
+        <EventScreen />
+      </RoutePage>
+    )),
     /* 22 "/food_and_beverages": FoodAndBeverage, FnbController (fnb) */
     /* 23 */ route('/landing_page', () => (
       <RoutePage>

@@ -28,7 +28,8 @@ export class PaymentScreenRequirements {
 
 export class ShowsScreenArgument {
   constructor(
-    readonly voucherCode: string,
+    /** The page's title: the offer's name. */
+    readonly title: string | null,
     readonly offer: Offer | null,
   ) {}
 }

@@ -1,0 +1,19 @@
+import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
+import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+
+/** The older backend's "privateBooking" page, loaded once per opening. */
+export class PrivateBookingDataNotifier extends WhenFutureNotifier<PageDataResponse> {
+  constructor(repository: MasterRepository = new MasterRepository()) {
+    super(() => repository.pageData('privateBooking'));
+  }
+}
+
+export const privateBookingDataToken = createToken<PrivateBookingDataNotifier>(
+  'legacy.PrivateBookingDataNotifier',
+);
+
+export const privateBookingPageEntries = (): ProviderEntry[] => [
+  changeNotifierEntry(privateBookingDataToken, () => new PrivateBookingDataNotifier()),
+];
