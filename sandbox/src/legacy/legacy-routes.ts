@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dayAfter, dayText, hashText, seededRandom } from '../data/calendar.ts';
 import { originOf } from '../routes/global-options.ts';
 import type { SandboxRoute } from '../routes/index.ts';
+import { legacyPaymentPages } from './legacy-payment-page.ts';
 import { LegacyState } from './legacy-state.ts';
 
 /** Where the older backend lives inside the sandbox. */
@@ -723,7 +724,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       post('/TicketInfo', async (body, request) => {
         idsOf(body);
         const hold = state.holds.get(String(intOf(body, 'ReserveID')));
-        if (!hold) return envelope(false, 'Booking not found');
+        // Only a paid booking has a ticket.
+        if (!hold?.paid) return envelope(false, 'Booking not found');
         const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
         const fnb = await fnbTotal(hold);
         const tickets = hold.seats.length * 45;
@@ -759,6 +761,29 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           Total: tickets + fnb + 2.5,
           BookingDate: dayText(new Date()),
         });
+      });
+
+      post('/ShareUserTicket', async (body) => {
+        idsOf(body);
+        const email = textOf(body, 'useremail') ?? '';
+        if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email)) return envelope(false, 'Invalid email address');
+        const booking = [...state.holds.values()].find(
+          (h) => h.paid && `VQR${h.reserveId}` === textOf(body, 'bookingid'),
+        );
+        if (!booking) return envelope(false, 'Booking not found');
+        return envelope(true, `Ticket sent to ${email}`);
+      });
+
+      legacyPaymentPages(legacy, {
+        state,
+        prefix: LEGACY_PREFIX,
+        describe: async (reserveId) => {
+          const hold = state.holds.get(reserveId);
+          const schedule = hold && (await scheduleOf(hold.schId, hold.countryId));
+          if (!hold || !schedule) return null;
+          const due = hold.seats.length * 45 + (await fnbTotal(hold)) + 5 * hold.seats.length;
+          return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}` };
+        },
       });
 
       // Food and drink
