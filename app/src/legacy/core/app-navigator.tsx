@@ -43,6 +43,7 @@ import {
   isMovieDetailsScreenArguments,
   isPaymentScreenRequirements,
   isShowsScreenArgument,
+  type PaymentScreenRequirements,
 } from './route-arguments.ts';
 
 export type { LegacyRoutes } from './legacy-route-map.ts';
@@ -93,6 +94,10 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
 
 const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
 
+const PaymentWebViewScreen = lazyScreen<'PaymentWebViewScreen', { requirements: PaymentScreenRequirements }>(
+  () => import('#/legacy/checkout/payment-web-view-screen.tsx'),
+  'PaymentWebViewScreen',
+);
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -148,7 +153,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
       </RoutePage>
     )),
-    /* 7 "/payment-webview-screen": PaymentWebViewScreen.from the requirements, ReservationController (booking) */
+    /* 7 */ typedRoute('/payment-webview-screen', legacyArgumentTests['/payment-webview-screen'], (r) => (
+      <RoutePage>
+        <PaymentWebViewScreen requirements={r} />
+      </RoutePage>
+    )),
     /* 8 */ typedRoute(
       '/reservation/food_and_beverages',
       legacyArgumentTests['/reservation/food_and_beverages'],
