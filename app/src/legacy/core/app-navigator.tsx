@@ -27,7 +27,7 @@ import {
   legacyReservationControllerToken,
   legacySeatLayoutNotifierToken,
 } from '#/legacy/booking/legacy-booking-tokens.ts';
-import { isReservation } from '#/legacy/booking/reservation.ts';
+import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
 import { ReservationController } from '#/legacy/booking/reservation-controller.ts';
 import {
   FnbReservationController,
@@ -98,6 +98,14 @@ const PaymentWebViewScreen = lazyScreen<'PaymentWebViewScreen', { requirements: 
   () => import('#/legacy/checkout/payment-web-view-screen.tsx'),
   'PaymentWebViewScreen',
 );
+const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
+  () => import('#/legacy/checkout/checkout-screen.tsx'),
+  'CheckoutPage',
+);
+const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
+  () => import('#/legacy/checkout/payment-details-screen.tsx'),
+  'PaymentDetailsScreen',
+);
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -146,7 +154,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <LegacyLogin />
       </RoutePage>
     )),
-    /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
+    /* 4 */ typedRoute('/payment-details', legacyArgumentTests['/payment-details'], (reservation) => (
+      <RoutePage>
+        <PaymentDetailsScreen reservation={reservation} />
+      </RoutePage>
+    )),
     /* 5 "/offers": OffersScreen, one OffersRepository for the offer types and the selected offers (offers) */
     /* 6 */ route('/welcome', (settings) => (
       <RoutePage>
@@ -176,7 +188,12 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         </RoutePage>
       ),
     ),
-    /* 9 "/payment-confirmation": CheckoutScreen, ReservationController, offer types, selected offers (booking) */
+    /* 9: the page makes its ReservationController, offer types and selected offers */
+    typedRoute('/payment-confirmation', legacyArgumentTests['/payment-confirmation'], (reservation) => (
+      <RoutePage>
+        <CheckoutPage reservation={reservation} />
+      </RoutePage>
+    )),
     /* 10 */ typedRoute('/seat-layout', legacyArgumentTests['/seat-layout'], (scheduleId) => (
       <RoutePage
         scoped={() => [

@@ -83,6 +83,22 @@ export function OldApp(props: {
         if (changed) await UserData.onCountryChanged();
         await onCountryChanged?.();
       },
+      /** Opens the checkout of a hold the journey made on the backend itself. */
+      async openCheckout(hold: { reserveId: string; scheduleId: string; seats: string[] }) {
+        const [{ Reservation, HOLD_DURATION_MS }, { BookingReservationController }] = await Promise.all([
+          import('#/legacy/booking/reservation.ts'),
+          import('#/legacy/booking/booking-reservation-controller.ts'),
+        ]);
+        const seats = hold.seats.map((SeatName) => ({ SeatName, SeatType: 'Standard' }) as never);
+        const request = new BookingReservationController(null, true, null, hold.scheduleId, seats);
+        const reservation = new Reservation(
+          request,
+          { ReserveID: hold.reserveId } as never,
+          null,
+          Date.now() + HOLD_DURATION_MS,
+        );
+        void navigator.pushNamed('/payment-confirmation', reservation);
+      },
     });
   }, [navigator, tree, onCountryChanged]);
 
