@@ -693,7 +693,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           internet_handling_amt: 5,
           total_internet_handling_amt: handling,
           fnb_total: Math.round(fnb),
-          total_ticket_fnb: ticketTotal + fnb - (hold.offer ? 12.5 : 0),
+          total_ticket_fnb: ticketTotal + fnb + handling - (hold.offer ? 12.5 : 0),
           is_ticket_free: false,
           total_amt: Math.round(ticketTotal + fnb + handling),
           amount: Math.round(ticketTotal),
@@ -702,7 +702,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           currency: CURRENCY[hold.countryId],
           f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
           Offeritem: hold.offer ?? '',
-          DiscountRemark: hold.offer ? 'Offer applied' : '',
+          DiscountRemark: hold.offer ? (intOf(body, 'LanguageID') === 1 ? 'تم تطبيق العرض' : 'Offer applied') : '',
           Discount: hold.offer ? 12.5 : 0,
           ReserveID: hold.reserveId,
         });

@@ -10,12 +10,14 @@ import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-text
 import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { appRed } from '#/views/app-colors.ts';
+import { looseValue } from './checkout-rows.ts';
 
 const present = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';
 
 /** The discount of the offer strip: a number above zero, or a text other than "0" and "0.0". */
-export function offerDiscountShown(discount: unknown): boolean {
+export function offerDiscountShown(loose: unknown): boolean {
+  const discount = looseValue(loose);
   if (typeof discount === 'number') return discount > 0;
   if (typeof discount === 'string') return discount !== '' && discount !== '0' && discount !== '0.0';
   return false;
@@ -52,7 +54,7 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
         <div style={{ fontSize: 12 }}>{Offer}</div>
         {offerDiscountShown(OfferDiscount) && (
           <bdi style={{ fontSize: 9, fontWeight: 700, wordSpacing: 1.2 }}>
-            {`${Currency ?? ''} -${String(OfferDiscount)}`}
+            {`${Currency ?? ''} -${String(looseValue(OfferDiscount))}`}
           </bdi>
         )}
       </div>

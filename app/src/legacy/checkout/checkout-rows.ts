@@ -17,11 +17,18 @@ export function feeTitle(fee: string, seats: number | null | undefined, arabic: 
   return (seats ?? 0) === 1 || arabic ? fee : `${fee}S`;
 }
 
+/** The backend's number-or-text fields arrive wrapped; the value inside, or the value itself. */
+export const looseValue = (loose: unknown): unknown =>
+  typeof loose === 'object' && loose !== null && 'value' in loose
+    ? (loose as { value: unknown }).value
+    : loose;
+
 /**
  * The discount of the applied offer as its row shows it ("-25", "-12.5"), or null when none shows:
  * a text other than "", "0" and "0.0", or a number above zero, with the currency's decimals.
  */
-export function discountText(discount: unknown, currency: string | null): string | null {
+export function discountText(loose: unknown, currency: string | null): string | null {
+  const discount = looseValue(loose);
   if (typeof discount === 'number')
     return Number.isFinite(discount) && discount > 0 ? `-${formatAmount(discount, currency)}` : null;
   if (typeof discount === 'string') {

@@ -13,6 +13,7 @@ import { AppLanguage } from '#/l10n/app-language.ts';
 import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
+import { HOLD_DURATION_MS, Reservation } from '#/legacy/booking/reservation.ts';
 import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
 import { AppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
@@ -85,10 +86,9 @@ export function OldApp(props: {
       },
       /** Opens the checkout of a hold the journey made on the backend itself. */
       async openCheckout(hold: { reserveId: string; scheduleId: string; seats: string[] }) {
-        const [{ Reservation, HOLD_DURATION_MS }, { BookingReservationController }] = await Promise.all([
-          import('#/legacy/booking/reservation.ts'),
-          import('#/legacy/booking/booking-reservation-controller.ts'),
-        ]);
+        const { BookingReservationController } = await import(
+          '#/legacy/booking/booking-reservation-controller.ts'
+        );
         const seats = hold.seats.map((SeatName) => ({ SeatName, SeatType: 'Standard' }) as never);
         const request = new BookingReservationController(null, true, null, hold.scheduleId, seats);
         const reservation = new Reservation(
