@@ -35,12 +35,15 @@ const words = {
     yes: 'YES',
     email: 'Email Address *',
     mobile: 'Mobile (Eg. 511231239)',
-    state: 'State',
+    state: 'STATE',
     proceed: 'PROCEED',
     takeMeBack: 'TAKE ME BACK',
     share: 'SHARE',
     invite: 'INVITE FRIEND',
     cancelled: 'Cancelled by you',
+    close: 'Close',
+    submit: 'SUBMIT',
+    notConfirmed: 'Payment could not be confirmed',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -57,6 +60,9 @@ const words = {
     share: 'مشاركة',
     invite: 'ادعُ صديقًا',
     cancelled: 'ألغيت عملية الدفع',
+    close: 'إغلاق',
+    submit: 'إرسال',
+    notConfirmed: 'تعذّر تأكيد الدفع',
   },
 } as const;
 type Language = keyof typeof words;
@@ -111,18 +117,39 @@ async function openCheckout(page: Page, appUrl: string, language: Language) {
   return hold;
 }
 
-async function toPaymentPage(page: Page, language: Language): Promise<Frame> {
+const codeOf = async (id: string): Promise<string> => {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/otp?id=${encodeURIComponent(id)}`);
+  return ((await answer.json()) as { OTP: string }).OTP;
+};
+
+/** CHECKOUT as a guest, the details form, the one-time code, up to the payment page. */
+async function toPaymentPage(page: Page, language: Language, shot: (name: string) => Promise<unknown>) {
   const w = words[language];
   await page.getByRole('button', { name: w.checkout, exact: true }).click();
-  await page.getByRole('button', { name: w.yes, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
   await expect.poll(() => routeNames(page)).toContain('/payment-details');
   await page.getByLabel(w.email).fill('guest@example.com');
+  // Spaces and hyphens typed into the number are dropped.
   await page.getByLabel(w.mobile).fill('71-123 456');
+  expect(await page.getByLabel(w.mobile).inputValue()).toBe('71123456');
   const city = page.getByLabel(w.state, { exact: true });
+  await expect.poll(() => city.isEnabled()).toBe(true);
   await city.click();
   await page.getByRole('listbox').getByRole('option').first().click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' }).catch(() => undefined);
-  return new Promise<Frame>((resolve) => resolve(page.mainFrame()));
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.getByRole('radio').first().waitFor();
+  await settle(page);
+  await shot('payment-details');
+  await page.getByRole('button', { name: w.proceed, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+  await page.locator('input[autocomplete="one-time-code"]').waitFor();
+  await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
+  await page.getByRole('button', { name: w.submit, exact: true }).click();
+  await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+  return frame;
 }
 
 function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
@@ -152,7 +179,57 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await page.screenshot({ path: path.join(shots, `${slug}-checkout-offer.png`) });
         await page.getByRole('button', { name: w.removeOffer, exact: true }).click();
         await page.getByTestId('offer-info').waitFor({ state: 'detached' });
-        void toPaymentPage;
+
+        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const frame = await toPaymentPage(page, language, shot);
+        await settle(page);
+        await shot('payment-page');
+        // A page of another origin inside the payment page reports a success: nothing happens.
+        await frame.getByRole('button', { name: 'Open another site', exact: true }).click();
+        await frame.frameLocator('iframe').getByText('Another site tried to report a payment.').waitFor();
+        await page.waitForTimeout(500);
+        expect((await routeNames(page)).at(-1)).toBe('/payment-webview-screen');
+
+        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+        await expect.poll(() => routeNames(page)).toEqual(['/landing_page', '/payment-success'].slice(1));
+        await page.getByTestId('booked-ticket').waitFor();
+        await page.getByTestId('ticket-qr').locator('img').waitFor();
+        await settle(page);
+        await shot('success');
+        await page.getByRole('button', { name: w.invite }).click();
+        await page.getByRole('dialog').getByRole('textbox').fill('friend@example.com');
+        await settle(page);
+        await shot('share');
+        await page.getByRole('dialog').getByRole('button', { name: w.share }).click();
+        await page.getByText('Ticket sent to friend@example.com').waitFor();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      },
+    );
+
+    it.each(['english', 'arabic'] as const)(
+      'in %s: a failed payment and a cancelled one give the seats back',
+      async (language) => {
+        const { page } = browser;
+        const w = words[language];
+        const slug = `${kind.replace(/ /g, '-')}-${language}`;
+        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const hold = await openCheckout(page, server.appUrl, language);
+        const frame = await toPaymentPage(page, language, async () => undefined);
+        await frame.getByRole('button', { name: 'Fail', exact: true }).click();
+        await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+        await settle(page);
+        await shot('failure');
+        await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
+        await page.getByRole('button', { name: w.takeMeBack }).click();
+
+        const again = await openCheckout(page, server.appUrl, language);
+        await toPaymentPage(page, language, async () => undefined);
+        await page.getByRole('button', { name: w.close, exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+        await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
+        await settle(page);
+        await shot('cancelled');
+        await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
       },
     );
   });

@@ -90,7 +90,7 @@ export function BookedTicketDetails(props: { ticket: BookedTicketDetailsResponse
             fontSize: 16,
             fontWeight: 700,
             textAlign: align,
-            fontFamily: arabic ? 'ArabicNew' : 'RatBold',
+            fontFamily: arabic ? 'ArabicNew, sans-serif' : 'RatBold, Montserrat, sans-serif',
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

@@ -6,13 +6,13 @@
  */
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import { OffersFragment, VouchersFragment } from '#/booking/checkout/checkout-panels.tsx';
 import { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';
 import { reservationControllerToken } from '#/booking/booking-tokens.ts';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
-import { durationFormatted, MOVIE_DETAILS_ROUTE, TimerController } from '#/booking/hold/timer-controller.ts';
+import { MOVIE_DETAILS_ROUTE, TimerController } from '#/booking/hold/timer-controller.ts';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
 import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
@@ -43,6 +43,7 @@ import { CheckoutWordsContext, useCheckoutWords } from '#/views/checkout-words.t
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
+import { CountDown } from './count-down.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { FREE_PAYMENT_ID } from './payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
@@ -108,23 +109,6 @@ export function CheckoutPage(props: { reservation: Reservation }): ReactNode {
 /** The legacy controller the page provided under the shared token. */
 const useController = (): ReservationController =>
   useRead(reservationControllerToken) as unknown as ReservationController;
-
-function CountDown(props: { reservation: Reservation; texts: TextTranslations }): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return (
-    <div
-      role="timer"
-      aria-live="off"
-      style={{ textAlign: 'center', color: '#F44336', fontSize: 12, padding: 4 }}
-    >
-      <bdi>{durationFormatted(props.reservation.expiresAt - Date.now())}</bdi> {props.texts.tillBooking}
-    </div>
-  );
-}
 
 const panel: CSSProperties = {
   background: '#fff',

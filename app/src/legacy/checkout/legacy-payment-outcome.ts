@@ -7,7 +7,9 @@ import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED } from '#/booking/payment/payme
 import { MOVIE_DETAILS_ROUTE, TimerController } from '#/booking/hold/timer-controller.ts';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
 import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
+import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 
 export { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED };
 
@@ -27,15 +29,19 @@ export interface LegacyPaymentOutcomeDependencies {
   showFailure(message: string): void;
 }
 
-/** Leaves the booking's pages for the film details and opens `page` above them. */
-export function endBookingWith(
-  navigator: {
-    pushAndRemoveUntil(builder: () => unknown, until: string, settings?: { name: string | null }): unknown;
-  },
-  name: string,
-  page: () => unknown,
-): void {
-  void navigator.pushAndRemoveUntil(page, MOVIE_DETAILS_ROUTE, { name });
+/**
+ * Leaves the booking's pages for the film details and opens `page` above them; without the film
+ * details below (a booking started elsewhere), the app's first page stays.
+ */
+export function endBookingWith(navigator: AppNavigator, name: string, page: () => ReactNode): void {
+  const first = navigator.routes[0];
+  void navigator.pushAndRemoveUntil(
+    page,
+    (route) => route.settings.name === MOVIE_DETAILS_ROUTE || route === first,
+    {
+      name,
+    },
+  );
 }
 
 /** The outcome of one payment page: the first report decides, later ones are ignored. */

@@ -41,6 +41,7 @@ import { CheckoutWordsContext } from '#/views/checkout-words.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
+import { CountDown } from './count-down.tsx';
 
 const log = logger('PaymentDetailsScreen');
 
@@ -242,6 +243,7 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
         }
         body={
           <main style={{ padding: '0 0 24px' }}>
+            <CountDown reservation={reservation} texts={texts} />
             <PaymentDetailsCard
               contact={contact}
               onProceed={proceed}
