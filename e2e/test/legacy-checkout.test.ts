@@ -36,6 +36,7 @@ const words = {
     email: 'Email Address *',
     mobile: 'Mobile (Eg. 511231239)',
     state: 'STATE',
+    country: 'COUNTRY',
     proceed: 'PROCEED',
     takeMeBack: 'TAKE ME BACK',
     share: 'SHARE',
@@ -55,6 +56,7 @@ const words = {
     email: 'عنوان البريد الإلكتروني *',
     mobile: 'الهاتف المحمول (مثال: 511231239)',
     state: 'المنطقة',
+    country: 'الدولة',
     proceed: 'المتابعة',
     takeMeBack: 'العودة',
     share: 'مشاركة',
@@ -103,8 +105,8 @@ const seatsAreFree = async (seats: string[]) => {
   return seats.every((name) => all.find((s) => s.SeatName === name)?.Status === 1);
 };
 
-async function openCheckout(page: Page, appUrl: string, language: Language) {
-  await firstStartInLebanon(page, appUrl, language);
+async function openCheckout(page: Page, appUrl: string | null, language: Language) {
+  if (appUrl !== null) await firstStartInLebanon(page, appUrl, language);
   const hold = await holdSeats();
   await page.evaluate(
     (h) =>
@@ -132,12 +134,16 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   // Spaces and hyphens typed into the number are dropped.
   await page.getByLabel(w.mobile).fill('71-123 456');
   expect(await page.getByLabel(w.mobile).inputValue()).toBe('71123456');
+  const pick = async (label: string) => {
+    await page.getByLabel(label, { exact: true }).click();
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  };
+  await pick(w.country);
   const city = page.getByLabel(w.state, { exact: true });
   await expect.poll(() => city.isEnabled()).toBe(true);
-  await city.click();
-  await page.getByRole('listbox').getByRole('option').first().click();
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await pick(w.state);
   await page.getByRole('radio').first().waitFor();
   await settle(page);
   await shot('payment-details');
@@ -191,7 +197,9 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         expect((await routeNames(page)).at(-1)).toBe('/payment-webview-screen');
 
         await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-        await expect.poll(() => routeNames(page)).toEqual(['/landing_page', '/payment-success'].slice(1));
+        // The booking's pages are gone; the app's first page stays below the ticket.
+        await expect.poll(async () => (await routeNames(page)).length).toBe(2);
+        expect((await routeNames(page)).at(-1)).toBe('/payment-success');
         await page.getByTestId('booked-ticket').waitFor();
         await page.getByTestId('ticket-qr').locator('img').waitFor();
         await settle(page);
@@ -222,7 +230,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
         await page.getByRole('button', { name: w.takeMeBack }).click();
 
-        const again = await openCheckout(page, server.appUrl, language);
+        const again = await openCheckout(page, null, language);
         await toPaymentPage(page, language, async () => undefined);
         await page.getByRole('button', { name: w.close, exact: true }).click();
         await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { offerDiscountShown, bookingIdOf } from './booked-ticket-details.tsx';
+import { legacyFailureMessage } from './payment-result-pages.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { shareUserTicket, validateLegacyShareEmail } from './share-ticket.tsx';
 
@@ -104,5 +105,17 @@ describe('legacy share form', () => {
       CinemaType: 'normal',
       bookingid: 'VQR1',
     });
+  });
+});
+
+describe('legacy failure page', () => {
+  it.each([
+    ['Cancelled by you', false, 'Cancelled by you'],
+    ['Cancelled by you', true, 'ألغيت عملية الدفع'],
+    ['Payment could not be confirmed', true, 'تعذّر تأكيد الدفع'],
+    ['Card declined by the bank', true, 'Card declined by the bank'],
+    ['', true, ''],
+  ])('%j in Arabic %s reads %j', (message, arabic, text) => {
+    expect(legacyFailureMessage(message, arabic)).toBe(text);
   });
 });

@@ -24,7 +24,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { BookedTicketDetails } from './booked-ticket-details.tsx';
-import { isBookedTicket } from './legacy-payment-outcome.ts';
+import { CANCELLED_BY_YOU, isBookedTicket, PAYMENT_NOT_CONFIRMED } from './legacy-payment-outcome.ts';
 import { ShareTicketWithFriend } from './share-ticket.tsx';
 
 const log = logger('SuccessPayment');
@@ -133,12 +133,20 @@ export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
   );
 }
 
+/** The app's own outcomes in the reader's language; the payment page's text as it sent it. */
+export function legacyFailureMessage(message: string, arabic: boolean): string {
+  const text = message.trim();
+  if (text === CANCELLED_BY_YOU || text === PAYMENT_NOT_CONFIRMED)
+    return failureMessage(text, arabic ? ARABIC_LANGUAGE_ID : null);
+  return message;
+}
+
 export function FailPayment(props: { message: string }): ReactNode {
   const texts = useLegacyTexts();
   const arabic = isLegacyArabic();
   return (
     <FailPaymentPage
-      message={failureMessage(props.message, arabic ? ARABIC_LANGUAGE_ID : null)}
+      message={legacyFailureMessage(props.message, arabic)}
       takeMeBack={texts.takeMeBack}
       arabic={arabic}
     />
