@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon,
   serveLegacyBuild,
@@ -201,7 +201,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await expect.poll(async () => (await routeNames(page)).length).toBe(2);
         expect((await routeNames(page)).at(-1)).toBe('/payment-success');
         await page.getByTestId('booked-ticket').waitFor();
-        await page.getByTestId('ticket-qr').locator('img').waitFor();
+        await page.getByTestId('ticket-qr').locator('img').first().waitFor();
         await settle(page);
         await shot('success');
         await page.getByRole('button', { name: w.invite }).click();

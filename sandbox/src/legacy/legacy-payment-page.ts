@@ -6,26 +6,13 @@
  * not believe.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { escapeHtml, paymentPageStyle } from '../routes/payments.ts';
 import type { LegacyState } from './legacy-state.ts';
 
 type Json = Record<string, unknown>;
 
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
-const style = `
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 20px; background: #f4f4f4; color: #111; }
-  h1 { font-size: 20px; margin: 0 0 4px; }
-  .muted { color: #555; font-size: 14px; }
-  button { display: block; width: 100%; min-height: 48px; margin: 12px 0; font-size: 16px; font-weight: 600;
-    border-radius: 6px; border: 0; color: #fff; background: #b73235; }
-  button.secondary { background: #444; }
-  button.plain { background: #fff; color: #444; border: 1px solid #999; }
+const style = `${paymentPageStyle}
   iframe { width: 100%; height: 80px; border: 1px dashed #999; }
-  .error { color: #b00020; font-weight: 600; }
 `;
 
 const script = `

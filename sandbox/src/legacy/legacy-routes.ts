@@ -702,7 +702,11 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           currency: CURRENCY[hold.countryId],
           f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
           Offeritem: hold.offer ?? '',
-          DiscountRemark: hold.offer ? (intOf(body, 'LanguageID') === 1 ? 'تم تطبيق العرض' : 'Offer applied') : '',
+          DiscountRemark: hold.offer
+            ? intOf(body, 'LanguageID') === 1
+              ? 'تم تطبيق العرض'
+              : 'Offer applied'
+            : '',
           Discount: hold.offer ? 12.5 : 0,
           ReserveID: hold.reserveId,
         });

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { OffersFragment, VouchersFragment } from '#/booking/checkout/checkout-panels.tsx';
+import { OffersFragment, useCheckoutStages, VouchersFragment } from '#/booking/checkout/checkout-panels.tsx';
 import { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';
 import { reservationControllerToken } from '#/booking/booking-tokens.ts';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
@@ -40,7 +40,6 @@ import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { CheckoutWordsContext, useCheckoutWords } from '#/views/checkout-words.ts';
-import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
 import { CountDown } from './count-down.tsx';
@@ -66,18 +65,6 @@ function panelReservation(controller: ReservationController) {
     removeWalletBalance: async () => undefined,
   });
 }
-
-const dialogs = (navigator: AppNavigator) => ({
-  async stage<T>(message: string, work: () => Promise<T>): Promise<T> {
-    const dialog = new LoadingIndicatorDialog();
-    void dialog.show(navigator, message);
-    try {
-      return await work();
-    } finally {
-      dialog.close();
-    }
-  },
-});
 
 export function CheckoutPage(props: { reservation: Reservation }): ReactNode {
   const [entries] = useState(() => {
@@ -196,26 +183,24 @@ function TicketPanel(props: { controller: ReservationController; texts: TextTran
 
 function OfferInfo(props: { controller: ReservationController; texts: TextTranslations }): ReactNode {
   const { controller: c, texts } = props;
-  const navigator = useNavigator();
-  const snackBars = useSnackBar();
+  const stages = useCheckoutStages();
   const offers = useRead(selectedOffersNotifierToken);
   const words = useCheckoutWords().translations;
   const remark = c.discountRemark.trim();
   if (remark === '') return null;
   const discount = discountText(c.discountedAmount, c.currency);
   const remove = async () => {
-    const stages = dialogs(navigator);
     await stages.stage(words.removingOffer, async () => {
       try {
         const answer = await offers.removeAppliedOffer();
-        snackBars.showSnackBar(
+        stages.snack(
           answer.Status === true
             ? answer.Message || 'Offer Removed'
             : answer.Message || 'Offer could not be removed',
         );
       } catch (error) {
         log.error('failed', error);
-        snackBars.showSnackBar(texts.someThingWent);
+        stages.snack(texts.someThingWent);
       }
     });
     await stages.stage(words.updatingDetails, () => c.update());

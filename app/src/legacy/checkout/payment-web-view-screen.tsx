@@ -5,7 +5,7 @@
  * the backend's own origin.
  */
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
@@ -15,9 +15,8 @@ import { ReservationRepository } from '#/legacy/repositories/reservation-reposit
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { InAppWebView } from '#/views/in-app-web-view.tsx';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { PaymentWebPage } from '#/booking/payment/payment-web-page.tsx';
 import { CANCELLED_BY_YOU, endBookingWith, LegacyPaymentOutcome } from './legacy-payment-outcome.ts';
 import { legacyPaymentPageAddress, paymentPageOnBackend } from './payment-page-address.ts';
 import { FailPayment, SuccessPayment } from './payment-result-pages.tsx';
@@ -60,28 +59,17 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
       texts,
       arabic: isLegacyArabic(),
     });
-  // The system back asks as the close button does.
-  useBackHandler(quit);
-  if (uri === null) {
-    log.warning('Payment page is not on the backend; not opened');
-    return (
-      <AppRedError
-        message={texts.someThingWent}
-        iconType={AppErrorIconType.brokenHeart}
-        onRetry={() => void outcome.onPaymentFailure(texts.someThingWent)}
-      />
-    );
-  }
+  useEffect(() => {
+    if (uri === null) log.warning('Payment page is not on the backend; not opened');
+  }, [uri]);
   return (
-    <InAppWebView
+    <PaymentWebPage
+      uri={uri}
       title={texts.checkout}
-      url={uri}
-      onClose={quit}
-      javascriptChannels={{
-        AppOnPaymentSuccess: (message) => void outcome.onPaymentSuccess(message),
-        AppOnPaymentFailure: (message) => void outcome.onPaymentFailure(message),
-      }}
-      onWebResourceError={(error) => log.debug('Payment page error: ' + error.description)}
+      errorText={texts.someThingWent}
+      onSuccess={(message) => void outcome.onPaymentSuccess(message)}
+      onFailure={(message) => void outcome.onPaymentFailure(message)}
+      onQuit={quit}
     />
   );
 }

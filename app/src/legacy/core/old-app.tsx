@@ -86,9 +86,8 @@ export function OldApp(props: {
       },
       /** Opens the checkout of a hold the journey made on the backend itself. */
       async openCheckout(hold: { reserveId: string; scheduleId: string; seats: string[] }) {
-        const { BookingReservationController } = await import(
-          '#/legacy/booking/booking-reservation-controller.ts'
-        );
+        const { BookingReservationController } =
+          await import('#/legacy/booking/booking-reservation-controller.ts');
         const seats = hold.seats.map((SeatName) => ({ SeatName, SeatType: 'Standard' }) as never);
         const request = new BookingReservationController(null, true, null, hold.scheduleId, seats);
         const reservation = new Reservation(
