@@ -12,12 +12,14 @@ import { OffersFragment, useCheckoutStages, VouchersFragment } from '#/booking/c
 import { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';
 import { reservationControllerToken } from '#/booking/booking-tokens.ts';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
-import { MOVIE_DETAILS_ROUTE, TimerController } from '#/booking/hold/timer-controller.ts';
+import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
+import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
 import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ReservationController } from '#/legacy/booking/reservation-controller.ts';
+import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
@@ -42,7 +44,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { CheckoutWordsContext, useCheckoutWords } from '#/views/checkout-words.ts';
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
-import { CountDown } from './count-down.tsx';
+import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { FREE_PAYMENT_ID } from './payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
@@ -292,11 +294,11 @@ async function whenTicketIsFree(
     null,
     null,
   );
-  TimerController.deactivate();
+  LegacyTimerController.deactivate();
   try {
     await navigator.pushNamed('/payment-webview-screen', requirements);
   } finally {
-    TimerController.reactivate();
+    LegacyTimerController.reactivate();
   }
 }
 
@@ -304,6 +306,7 @@ export function CheckoutScreen(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const texts = useLegacyTexts();
   const arabic = isLegacyArabic();
+  const look = useLegacyBookingLook();
   const controller = useListenable(useController());
   const offerTypes = useRead(offerTypesNotifierToken);
   const policy = useRead(policyManagerToken);
@@ -320,7 +323,7 @@ export function CheckoutScreen(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's loads run once
   }, []);
 
-  const quit = () => void QuitBooking.alert(navigator.untyped, undefined, { texts, arabic });
+  const quit = () => void QuitBooking.alert(navigator.untyped, undefined, look);
   useBackHandler(quit);
 
   const isMobileNumberVerified = async (): Promise<boolean> => {
@@ -372,8 +375,8 @@ export function CheckoutScreen(): ReactNode {
           />
         }
         body={
-          <main style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
-            <CountDown reservation={controller.reservation} texts={texts} />
+          <div style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
+            <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
             {details?.Status !== true ? (
               <AppRedError
                 message={details?.Message || texts.someThingWent}
@@ -403,7 +406,7 @@ export function CheckoutScreen(): ReactNode {
                 </section>
               </>
             )}
-          </main>
+          </div>
         }
         bottomNavigationBar={
           <div

@@ -4,8 +4,9 @@
  * back, so a failed or cancelled payment does not block them until the hold lapses.
  */
 import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED } from '#/booking/payment/payment-outcome.ts';
-import { MOVIE_DETAILS_ROUTE, TimerController } from '#/booking/hold/timer-controller.ts';
-import type { Reservation } from '#/legacy/booking/reservation.ts';
+import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
+import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
+import { reserveIds, type Reservation } from '#/legacy/booking/reservation.ts';
 import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
@@ -64,15 +65,15 @@ export class LegacyPaymentOutcome {
     log.debug('Payment page reported a success' + (message === '' ? ' without a message' : ''));
     let ticket: BookedTicketDetailsResponse | null = null;
     try {
-      ticket = await this.deps.loadTicket(this.reservation.reserveSeatResponse.ReserveID ?? null);
+      ticket = await this.deps.loadTicket(this.reservation.reserveId);
     } catch (error) {
       log.warning('Ticket of the reported booking did not load', error);
     }
     // A reported payment may have taken the money: its seats are not given back, whatever the lookup says.
     if (!isBookedTicket(ticket)) return this.fail(PAYMENT_NOT_CONFIRMED, false);
     // Paid: no exit from the booking may give its seats back, and its time-out is over.
-    this.reservation.closed = true;
-    TimerController.discard();
+    reserveIds.lastCompletedReserveId = this.reservation.reserveId;
+    LegacyTimerController.discard();
     this.deps.showSuccess(this.reservation, ticket!);
   }
 
@@ -91,8 +92,8 @@ export class LegacyPaymentOutcome {
         log.warning('Release after a failed payment did not go through', error);
       }
     }
-    this.reservation.closed = true;
-    TimerController.discard();
+    reserveIds.lastCompletedReserveId = this.reservation.reserveId;
+    LegacyTimerController.discard();
     this.deps.showFailure(message);
   }
 }

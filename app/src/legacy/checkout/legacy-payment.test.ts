@@ -91,7 +91,7 @@ describe('legacy payment outcome', () => {
     expect(deps.showSuccess).toHaveBeenCalledWith(reservation, ticket);
     expect(deps.release).not.toHaveBeenCalled();
     expect(deps.showFailure).not.toHaveBeenCalled();
-    expect(reservation.closed).toBe(true);
+    expect(reservation.isComplete).toBe(true);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('legacy payment outcome', () => {
     await outcome.onPaymentSuccess('');
     expect(deps.showFailure).toHaveBeenCalledWith(PAYMENT_NOT_CONFIRMED);
     expect(deps.release).not.toHaveBeenCalled();
-    expect(reservation.closed).toBe(true);
+    expect(reservation.isComplete).toBe(true);
   });
 
   it.each([['Card declined'], [CANCELLED_BY_YOU], ['']])(

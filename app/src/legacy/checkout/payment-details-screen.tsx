@@ -18,7 +18,7 @@ import {
 } from '#/booking/payment/payment-contact-form.tsx';
 import { PaymentMethodsList } from '#/booking/payment/payment-details-screen.tsx';
 import { CheckoutPaymentMethodsState, PaymentMethod } from '#/booking/payment/payment-methods.ts';
-import { TimerController } from '#/booking/hold/timer-controller.ts';
+import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
@@ -41,7 +41,7 @@ import { CheckoutWordsContext } from '#/views/checkout-words.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
-import { CountDown } from './count-down.tsx';
+import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
 
 const log = logger('PaymentDetailsScreen');
 
@@ -223,11 +223,11 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
       idOf(contact.country.value),
       idOf(contact.city.value),
     );
-    TimerController.deactivate();
+    LegacyTimerController.deactivate();
     try {
       await navigator.pushNamed('/payment-webview-screen', requirements);
     } finally {
-      TimerController.reactivate();
+      LegacyTimerController.reactivate();
     }
   };
 
@@ -242,8 +242,8 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
           />
         }
         body={
-          <main style={{ padding: '0 0 24px' }}>
-            <CountDown reservation={reservation} texts={texts} />
+          <div style={{ padding: '0 0 24px' }}>
+            <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
             <PaymentDetailsCard
               contact={contact}
               onProceed={proceed}
@@ -258,7 +258,7 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
             >
               <PaymentMethodsList state={methods} />
             </PaymentDetailsCard>
-          </main>
+          </div>
         }
       />
     </CheckoutWordsContext.Provider>

@@ -93,7 +93,7 @@ export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
       backgroundColor="#EEEEEE"
       appBar={<VeloraRedAppBar title={texts.itsShow} onBackPress={() => navigator.pop()} />}
       body={
-        <main style={{ paddingTop: 10, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ paddingTop: 10, display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: '100%', maxWidth: 600, padding: '0 16px', boxSizing: 'border-box' }}>
             <AsyncSnapshotBuilder
               snapshot={snapshot}
@@ -114,7 +114,7 @@ export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
               }
             />
           </div>
-        </main>
+        </div>
       }
       floatingActionButton={
         qrId !== '' && (

@@ -12,7 +12,9 @@ import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
-import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
+import { ReservationModule } from '#/legacy/booking/reservation.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -41,13 +43,13 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
   const { requirements } = props;
   const navigator = useNavigator();
   const texts = useLegacyTexts();
+  const look = useLegacyBookingLook();
   const [uri] = useState(() => addressOf(requirements));
   const [outcome] = useState(
     () =>
       new LegacyPaymentOutcome(requirements.reservation, {
         loadTicket: (id) => new ReservationRepository().bookedTicketDetails(id),
-        release: (r) =>
-          new ReservationRepository().cancelReservation(r.reserveSeatResponse.ReserveID ?? null),
+        release: (r) => new ReservationModule().cancel(r),
         showSuccess: (reservation) =>
           endBookingWith(navigator, '/payment-success', () => <SuccessPayment reservation={reservation} />),
         showFailure: (message) =>
@@ -55,10 +57,7 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
       }),
   );
   const quit = () =>
-    void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU), {
-      texts,
-      arabic: isLegacyArabic(),
-    });
+    void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU), look);
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the backend; not opened');
   }, [uri]);
