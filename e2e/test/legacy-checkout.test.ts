@@ -37,6 +37,7 @@ const words = {
     mobile: 'Mobile (Eg. 511231239)',
     state: 'STATE',
     country: 'COUNTRY',
+    done: 'Done',
     proceed: 'PROCEED',
     takeMeBack: 'TAKE ME BACK',
     share: 'SHARE',
@@ -57,6 +58,7 @@ const words = {
     mobile: 'الهاتف المحمول (مثال: 511231239)',
     state: 'المنطقة',
     country: 'الدولة',
+    done: 'تم',
     proceed: 'المتابعة',
     takeMeBack: 'العودة',
     share: 'مشاركة',
@@ -137,7 +139,7 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   const pick = async (label: string) => {
     await page.getByLabel(label, { exact: true }).click();
     await page.getByRole('listbox').getByRole('option').first().click();
-    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('button', { name: w.done, exact: true }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
   };
   await pick(w.country);

@@ -90,6 +90,25 @@ export interface VerifiedNumber {
   readonly mobile: string;
 }
 
+/** The number the code dialog verified: its dial code and number where it has them, else the typed ones. */
+export function takeVerifiedNumber(
+  controller: { readonly dialingCode: string | null; readonly mobileNumber: string | null },
+  typed: VerifiedNumber,
+  setDialCode: (code: string | null) => void,
+  setMobile: (mobile: string) => void,
+): VerifiedNumber {
+  const verified = { ...typed };
+  if ((controller.dialingCode ?? '').trim() !== '') {
+    verified.dialCode = controller.dialingCode;
+    setDialCode(controller.dialingCode);
+  }
+  if ((controller.mobileNumber ?? '').trim() !== '') {
+    verified.mobile = controller.mobileNumber!;
+    setMobile(controller.mobileNumber!);
+  }
+  return verified;
+}
+
 /** The contact details of one payment details page and the checks PROCEED runs on them. */
 export interface PaymentContact {
   readonly email: string;
@@ -191,16 +210,7 @@ export function usePaymentContact(): PaymentContact {
         answer = u.profile?.verfiymobile === true;
       }
       if (!answer) return null;
-      const verified = { ...typed };
-      if ((controller.dialingCode ?? '').trim() !== '') {
-        verified.dialCode = controller.dialingCode;
-        setDialCode(controller.dialingCode);
-      }
-      if ((controller.mobileNumber ?? '').trim() !== '') {
-        verified.mobile = controller.mobileNumber!;
-        setMobile(controller.mobileNumber!);
-      }
-      return verified;
+      return takeVerifiedNumber(controller, typed, setDialCode, setMobile);
     } catch (error) {
       log.error('Error', error);
       return null;

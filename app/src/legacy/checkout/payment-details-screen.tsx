@@ -11,6 +11,7 @@ import {
   FIELDS_NOT_VALID,
   NOT_VERIFIED,
   PaymentDetailsCard,
+  takeVerifiedNumber,
   validateEmail,
   validateMobile,
   type PaymentContact,
@@ -125,16 +126,7 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
       const answer = await Verificator200.show(navigator, controller);
       if (user.userToken !== '') await user.updateProfile();
       if (!answer) return null;
-      const verified = { dialCode, mobile };
-      if ((controller.dialingCode ?? '').trim() !== '') {
-        verified.dialCode = controller.dialingCode;
-        setDialCode(controller.dialingCode);
-      }
-      if ((controller.mobileNumber ?? '').trim() !== '') {
-        verified.mobile = controller.mobileNumber!;
-        setMobile(controller.mobileNumber!);
-      }
-      return verified;
+      return takeVerifiedNumber(controller, { dialCode, mobile }, setDialCode, setMobile);
     } catch (error) {
       log.error('Error', error);
       return null;
