@@ -45,6 +45,7 @@ import { CheckoutWordsContext, useCheckoutWords } from '#/views/checkout-words.t
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { BookingLookProvider } from '#/booking/booking-look.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { FREE_PAYMENT_ID } from './payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
@@ -376,7 +377,9 @@ export function CheckoutScreen(): ReactNode {
         }
         body={
           <div style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
-            <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
+            <BookingLookProvider value={look}>
+              <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
+            </BookingLookProvider>
             {details?.Status !== true ? (
               <AppRedError
                 message={details?.Message || texts.someThingWent}

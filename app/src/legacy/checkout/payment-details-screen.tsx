@@ -20,6 +20,7 @@ import {
 import { PaymentMethodsList } from '#/booking/payment/payment-details-screen.tsx';
 import { CheckoutPaymentMethodsState, PaymentMethod } from '#/booking/payment/payment-methods.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
+import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
@@ -43,6 +44,7 @@ import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { checkoutWordsOf } from './checkout-words-of.ts';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { BookingLookProvider } from '#/booking/booking-look.tsx';
 
 const log = logger('PaymentDetailsScreen');
 
@@ -184,6 +186,7 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
   const texts = useLegacyTexts();
   const arabic = isLegacyArabic();
   const words = useMemo(() => checkoutWordsOf(texts, arabic), [texts, arabic]);
+  const look = useLegacyBookingLook();
   const methods = useOwnedNotifier(
     () => new CheckoutPaymentMethodsState((id) => legacyPaymentOptions(reservation, id)),
   );
@@ -235,7 +238,9 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
         }
         body={
           <div style={{ padding: '0 0 24px' }}>
-            <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
+            <BookingLookProvider value={look}>
+              <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
+            </BookingLookProvider>
             <PaymentDetailsCard
               contact={contact}
               onProceed={proceed}
