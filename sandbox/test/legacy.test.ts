@@ -169,3 +169,78 @@ describe('the older backend’s halls and hold controls', () => {
     expect(release.json.Status).toBe(true);
   });
 });
+
+describe('the older backend: checkout, payment page, ticket and share', () => {
+  // Cinema 101 (Lebanon), film 9001, today, the first show.
+  const schId = 101 * 1_000_000 + 9001 * 100 + 0 * 10 + 0;
+  const ids = { CountryID: 119, LanguageID: 2 };
+  /** Holds the first free seat of the show. */
+  const holdSeat = async () => {
+    const layout = await post('/GetSeatLayoutBySchedule', { ...ids, SchID: String(schId) });
+    const seat = (layout.json.SeatLayouts as { SeatName: string; Status: number }[][])
+      .flat()
+      .find((s) => s.Status === 1)!;
+    const held = await post('/ReserveSeatBySeatID', {
+      ...ids,
+      SchID: String(schId),
+      SelectedSeats: [{ SeatName: seat.SeatName }],
+    });
+    expect(held.json.Status).toBe(true);
+    return String((held.json as { ReserveID: unknown }).ReserveID);
+  };
+  const pagePath = (reserveId: string, name = 'ProcessTicketPayment') =>
+    `${base}/legacy/${name}?ReserveID=${reserveId}&PaymentID=1&Email=a%40b.co&isMobile=true&userToken&platform=android`;
+
+  it('applies a voucher and an offer to a held booking and takes them off again', async () => {
+    const reserveId = await holdSeat();
+    const voucher = {
+      ...ids,
+      ReserveID: Number(reserveId),
+      isPromoCode: 1,
+      TransactionType: 'Normal',
+      CouponType: 4,
+    };
+    expect((await post('/ReserveOffer', { ...voucher, promoCode: 'nope' })).json.Status).toBe(false);
+    expect((await post('/ReserveOffer', { ...voucher, promoCode: 'velora10' })).json.Status).toBe(true);
+    expect((await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json.Offeritem).toBe('VELORA10');
+    expect((await post('/ReleaseOffer', { ...ids, ReserveID: reserveId })).json.Status).toBe(true);
+    expect((await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json.Offeritem).toBe('');
+  });
+
+  it('pays a hold only from its page, then has its ticket and shares it', async () => {
+    const reserveId = await holdSeat();
+    expect((await post('/TicketInfo', { ...ids, ReserveID: Number(reserveId) })).json.Total).toBeUndefined();
+    const html = await (await fetch(pagePath(reserveId))).text();
+    expect(html).toContain('id="pay"');
+    expect(html).toContain('id="cancel"');
+    const paid = await fetch(
+      pagePath(reserveId).replace('ProcessTicketPayment?', 'ProcessTicketPayment/pay?'),
+      {
+        method: 'POST',
+      },
+    );
+    expect(await paid.json()).toEqual({ Status: true, Message: 'Paid' });
+    const ticket = (await post('/TicketInfo', { ...ids, ReserveID: Number(reserveId) })).json;
+    expect(ticket).toMatchObject({ Status: true, QRID: `VQR${reserveId}` });
+    expect(typeof ticket.Total).toBe('number');
+    const share = { ...ids, CinemaType: 'normal', bookingid: `VQR${reserveId}` };
+    expect((await post('/ShareUserTicket', { ...share, useremail: 'friend@example.com' })).json.Status).toBe(
+      true,
+    );
+    expect((await post('/ShareUserTicket', { ...share, useremail: 'friend' })).json.Status).toBe(false);
+    // A paid booking cannot be paid again.
+    expect(await (await fetch(pagePath(reserveId))).text()).toContain('already paid');
+  });
+
+  it.each([
+    ['an unknown booking', '999', 'Reservation not found'],
+    ['a signed-in token it does not know', 'token', 'Authorization has been denied'],
+  ])('refuses to open the page for %s', async (_, which, message) => {
+    const reserveId = which === '999' ? '999' : await holdSeat();
+    const address = pagePath(reserveId).replace(
+      'userToken&',
+      which === 'token' ? 'userToken=forged&' : 'userToken&',
+    );
+    expect(await (await fetch(address)).text()).toContain(message);
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dayAfter, dayText, hashText, seededRandom } from '../data/calendar.ts';
 import { originOf } from '../routes/global-options.ts';
 import type { SandboxRoute } from '../routes/index.ts';
+import { legacyPaymentPages } from './legacy-payment-page.ts';
 import { LegacyState } from './legacy-state.ts';
 
 /** Where the older backend lives inside the sandbox. */
@@ -695,7 +696,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           internet_handling_amt: 5,
           total_internet_handling_amt: handling,
           fnb_total: Math.round(fnb),
-          total_ticket_fnb: ticketTotal + fnb,
+          total_ticket_fnb: ticketTotal + fnb + handling - (hold.offer ? 12.5 : 0),
           is_ticket_free: false,
           total_amt: Math.round(ticketTotal + fnb + handling),
           amount: Math.round(ticketTotal),
@@ -704,6 +705,12 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           currency: CURRENCY[hold.countryId],
           f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
           Offeritem: hold.offer ?? '',
+          DiscountRemark: hold.offer
+            ? intOf(body, 'LanguageID') === 1
+              ? 'تم تطبيق العرض'
+              : 'Offer applied'
+            : '',
+          Discount: hold.offer ? 12.5 : 0,
           ReserveID: hold.reserveId,
         });
       });
@@ -726,7 +733,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       post('/TicketInfo', async (body, request) => {
         idsOf(body);
         const hold = state.holds.get(String(intOf(body, 'ReserveID')));
-        if (!hold) return envelope(false, 'Booking not found');
+        // Only a paid booking has a ticket.
+        if (!hold?.paid) return envelope(false, 'Booking not found');
         const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
         const fnb = await fnbTotal(hold);
         const tickets = hold.seats.length * 45;
@@ -762,6 +770,29 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           Total: tickets + fnb + 2.5,
           BookingDate: dayText(new Date()),
         });
+      });
+
+      post('/ShareUserTicket', async (body) => {
+        idsOf(body);
+        const email = textOf(body, 'useremail') ?? '';
+        if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email)) return envelope(false, 'Invalid email address');
+        const booking = [...state.holds.values()].find(
+          (h) => h.paid && `VQR${h.reserveId}` === textOf(body, 'bookingid'),
+        );
+        if (!booking) return envelope(false, 'Booking not found');
+        return envelope(true, `Ticket sent to ${email}`);
+      });
+
+      legacyPaymentPages(legacy, {
+        state,
+        prefix: LEGACY_PREFIX,
+        describe: async (reserveId) => {
+          const hold = state.holds.get(reserveId);
+          const schedule = hold && (await scheduleOf(hold.schId, hold.countryId));
+          if (!hold || !schedule) return null;
+          const due = hold.seats.length * 45 + (await fnbTotal(hold)) + 5 * hold.seats.length;
+          return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}` };
+        },
       });
 
       // Food and drink

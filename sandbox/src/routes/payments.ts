@@ -9,13 +9,14 @@ import type { Reservation } from '../data/platform-state.ts';
 import { chargeWallet, totalsOf } from './booking.ts';
 import { bodyOf, numberOf, queryOf, type PlatformRouteOptions } from './platform-route-options.ts';
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-const style = `
+/** The payment pages' look, shared by the older backend's stand-in. */
+export const paymentPageStyle = `
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 20px; background: #f4f4f4; color: #111; }
   h1 { font-size: 20px; margin: 0 0 4px; }
   .due { font-size: 28px; font-weight: 700; margin: 16px 0 24px; }
@@ -62,7 +63,7 @@ const script = `
 const page = (body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
   `<meta name="viewport" content="width=device-width, initial-scale=1"><title>Payment</title>` +
-  `<style>${style}</style></head><body>${body}<script>${script}</script></body></html>`;
+  `<style>${paymentPageStyle}</style></head><body>${body}<script>${script}</script></body></html>`;
 
 const refusal = (message: string) =>
   page(

@@ -28,6 +28,7 @@ import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
+import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { reservationControllerToken } from '../booking-tokens.ts';
 import {
   clubPages,
@@ -81,7 +82,7 @@ const close = (c: ExpandController) => {
 };
 
 function ActionButton(props: { applied: boolean; onClick: () => void; label?: string }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useCheckoutWords().translations;
   return (
     <Button
       type="submit"
@@ -172,7 +173,7 @@ function AmountField(props: {
 
 /** The country's offer types; the first one's offers open the panel by themselves once. */
 export function OffersFragment(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useCheckoutWords().translations;
   const types = useListenable(useRead(offerTypesNotifierToken));
   const offers = useRead(selectedOffersNotifierToken);
   const reservation = useRead(reservationControllerToken);
@@ -244,7 +245,7 @@ export function OffersFragment(): ReactNode {
 
 /** A gift card (voucher) code applied to the held reservation. */
 export function VouchersFragment(): ReactNode {
-  const app = useAppSingleton();
+  const app = useCheckoutWords();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
   const arabic = app.languageId === 3;

@@ -1,71 +1,20 @@
 /**
  * The failure page of a payment: the picture, what went wrong, and TAKE ME BACK to the film details.
  */
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import bookingFailed from '#/assets/images/booking-failed.svg';
+import { FailPaymentPage } from './fail-payment-page.tsx';
 import { failureMessage } from './payment-outcome.ts';
 
 export function FailPayment(props: { message: string }): ReactNode {
-  const navigator = useNavigator();
   const app = useAppSingleton();
   const texts = app.translations;
-  const message = failureMessage(props.message, app.languageId);
   return (
-    <AppScaffold
-      appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} />}
-      body={
-        <div
-          data-testid="payment-failed"
-          style={{
-            minHeight: '60vh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 16,
-            padding: 24,
-            textAlign: 'center',
-          }}
-        >
-          <img src={bookingFailed} width={250} alt="" />
-          <h1 style={{ margin: 0, color: appRed, fontSize: 20, fontWeight: 700 }}>{texts.someThingWent}</h1>
-          {message !== '' && (
-            <p role="alert" style={{ margin: 0, fontSize: 16, color: '#222' }}>
-              {message}
-            </p>
-          )}
-        </div>
-      }
-      bottomNavigationBar={
-        <ButtonBase
-          onClick={() => navigator.pop()}
-          sx={{ width: '100%', minHeight: 64, gap: 1.5, justifyContent: 'center', background: '#fff' }}
-        >
-          <span
-            aria-hidden
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: 18,
-              background: appRed,
-              color: '#fff',
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: 20,
-              transform: app.languageId === 3 ? 'scaleX(-1)' : undefined,
-            }}
-          >
-            ←
-          </span>
-          <strong style={{ fontSize: 16 }}>{texts.takeMeBack}</strong>
-        </ButtonBase>
-      }
+    <FailPaymentPage
+      heading={texts.someThingWent}
+      message={failureMessage(props.message, app.languageId)}
+      takeMeBack={texts.takeMeBack}
+      arabic={app.languageId === 3}
     />
   );
 }

@@ -24,6 +24,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { Validate } from '#/utils/validate.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
@@ -87,6 +88,25 @@ function withPlus(code: string | null): string {
 export interface VerifiedNumber {
   readonly dialCode: string | null;
   readonly mobile: string;
+}
+
+/** The number the code dialog verified: its dial code and number where it has them, else the typed ones. */
+export function takeVerifiedNumber(
+  controller: { readonly dialingCode: string | null; readonly mobileNumber: string | null },
+  typed: VerifiedNumber,
+  setDialCode: (code: string | null) => void,
+  setMobile: (mobile: string) => void,
+): VerifiedNumber {
+  const verified = { ...typed };
+  if ((controller.dialingCode ?? '').trim() !== '') {
+    verified.dialCode = controller.dialingCode;
+    setDialCode(controller.dialingCode);
+  }
+  if ((controller.mobileNumber ?? '').trim() !== '') {
+    verified.mobile = controller.mobileNumber!;
+    setMobile(controller.mobileNumber!);
+  }
+  return verified;
 }
 
 /** The contact details of one payment details page and the checks PROCEED runs on them. */
@@ -190,16 +210,7 @@ export function usePaymentContact(): PaymentContact {
         answer = u.profile?.verfiymobile === true;
       }
       if (!answer) return null;
-      const verified = { ...typed };
-      if ((controller.dialingCode ?? '').trim() !== '') {
-        verified.dialCode = controller.dialingCode;
-        setDialCode(controller.dialingCode);
-      }
-      if ((controller.mobileNumber ?? '').trim() !== '') {
-        verified.mobile = controller.mobileNumber!;
-        setMobile(controller.mobileNumber!);
-      }
-      return verified;
+      return takeVerifiedNumber(controller, typed, setDialCode, setMobile);
     } catch (error) {
       log.error('Error', error);
       return null;
@@ -267,8 +278,8 @@ export function usePaymentContact(): PaymentContact {
 }
 
 /** The contact fields: e-mail, dial code and mobile, country and city; a gap when the form is hidden. */
-function ContactFields(props: { contact: PaymentContact }): ReactNode {
-  const texts = useAppSingleton().translations;
+function ContactFields(props: { contact: PaymentContact; places?: ReactNode }): ReactNode {
+  const texts = useCheckoutWords().translations;
   const c = props.contact;
   if (c.formHidden) return <div style={{ height: 10 }} />;
   return (
@@ -309,7 +320,9 @@ function ContactFields(props: { contact: PaymentContact }): ReactNode {
           slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national' } }}
         />
       </div>
-      <CountryAndStateSelection country={c.country} state={c.city} showErrors={c.showError} />
+      {props.places ?? (
+        <CountryAndStateSelection country={c.country} state={c.city} showErrors={c.showError} />
+      )}
     </div>
   );
 }
@@ -325,8 +338,10 @@ export function PaymentDetailsCard(props: {
   /** Shown on the red line instead of the required-fields text. */
   errorText?: string | null;
   children?: ReactNode;
+  /** The country and city row, when the app has its own. */
+  places?: ReactNode;
 }): ReactNode {
-  const app = useAppSingleton();
+  const app = useCheckoutWords();
   const texts = app.translations;
   const { contact } = props;
   const [busy, run] = useSingleAction();
@@ -362,7 +377,7 @@ export function PaymentDetailsCard(props: {
             {screenTexts(app.languageId).loadingUserInformation}
           </p>
         )}
-        <ContactFields contact={contact} />
+        <ContactFields contact={contact} places={props.places} />
         {props.children}
         {contact.showError && (
           <p role="alert" style={{ color: appRed, margin: '12px 0 0' }}>

@@ -13,7 +13,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { PaymentDetailsCard, usePaymentContact } from './payment-contact-form.tsx';
 import { PaymentModePicture } from './payment-mode-picture.tsx';
@@ -22,8 +22,8 @@ import type { Reservation } from '../hold/reservation.ts';
 import { ReservationExpiryTimer } from '../hold/reservation-expiry-timer.tsx';
 import { TimerController } from '../hold/timer-controller.ts';
 
-function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): ReactNode {
-  const app = useAppSingleton();
+export function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): ReactNode {
+  const app = useCheckoutWords();
   const state = useListenable(props.state);
   const font = app.languageId === 3 ? 'ArabicNew' : 'RatRegular, Montserrat';
   const words = screenTexts(app.languageId);

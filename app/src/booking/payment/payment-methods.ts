@@ -128,10 +128,15 @@ export class CheckoutPaymentMethodsState extends ChangeNotifier {
   }
 
   async updatePaymentMethods(reservation: Reservation): Promise<void> {
+    return this.updateFor(reservation.reserve.ReserveID ?? null, paymentAmountOf(reservation));
+  }
+
+  /** Loads the methods of a hold by its reservation id (either app's hold). */
+  async updateFor(reservationId: string | null, amount: number): Promise<void> {
     try {
-      const id = reservation.reserve.ReserveID;
+      const id = reservationId;
       if (id === null || id === undefined) throw new Error('The hold has no reservation id');
-      const answer = await this._load(id, paymentAmountOf(reservation));
+      const answer = await this._load(id, amount);
       this.paymentMethods = answer.data;
       this.selectedPaymentMethod = answer.data?.[0] ?? null;
     } catch (error) {

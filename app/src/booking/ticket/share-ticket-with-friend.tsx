@@ -66,14 +66,26 @@ export async function shareTicketByEmail(
   }
 }
 
-export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: string }): ReactNode {
+/** What the share form says and how it sends; each app passes its own. */
+export interface ShareTicketFormProps {
+  readonly title: string;
+  readonly emailLabel: string;
+  readonly shareLabel: string;
+  /** The address's check: its message, or null when the address is usable. */
+  validate(email: string): string | null;
+  /** Sends the ticket to the address; true closes the dialog. */
+  send(email: string): Promise<boolean>;
+  /** Whether a failed send closes the dialog too (else it stays open, the address kept). */
+  readonly closeAfterFailure: boolean;
+}
+
+/** The share dialog: one address, checked, then one request at a time. */
+export function ShareTicketForm(props: ShareTicketFormProps): ReactNode {
   const navigator = useNavigator();
-  const snackBar = useSnackBar();
-  const app = useAppSingleton();
-  const texts = app.translations;
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [isSharing, setSharing] = useState(false);
+  const sending = useRef(false);
   const route = useRef(navigator.top);
   const closed = useRef(false);
 
@@ -86,19 +98,21 @@ export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: 
 
   const submit = async (e: FormEvent) => {
     e.preventDefault();
-    if (isSharing) return;
-    const problem = validateShareEmail(email, screenTexts(app.languageId).enterValidEmail);
+    if (sending.current) return;
+    const problem = props.validate(email);
     setError(problem);
     if (problem) return;
+    sending.current = true;
     setSharing(true);
-    await shareTicketByEmail(props.bookingId, props.currencyCode, email, snackBar, texts);
+    const sent = await props.send(email);
+    sending.current = false;
     setSharing(false);
-    close();
+    if (sent || props.closeAfterFailure) close();
   };
 
   return (
     <AppAlertDialog
-      title={texts.shareTicket}
+      title={props.title}
       showClose
       onClosePressed={close}
       content={
@@ -107,7 +121,7 @@ export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: 
             variant="standard"
             fullWidth
             type="email"
-            label={texts.emailAddress.toUpperCase()}
+            label={props.emailLabel.toUpperCase()}
             value={email}
             error={error !== null}
             helperText={error ?? undefined}
@@ -134,13 +148,29 @@ export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: 
             }}
           >
             {isSharing ? (
-              <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={texts.share} />
+              <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={props.shareLabel} />
             ) : (
-              texts.share
+              props.shareLabel
             )}
           </Button>
         </form>
       }
+    />
+  );
+}
+
+export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: string }): ReactNode {
+  const snackBar = useSnackBar();
+  const app = useAppSingleton();
+  const texts = app.translations;
+  return (
+    <ShareTicketForm
+      title={texts.shareTicket}
+      emailLabel={texts.emailAddress}
+      shareLabel={texts.share}
+      validate={(email) => validateShareEmail(email, screenTexts(app.languageId).enterValidEmail)}
+      closeAfterFailure
+      send={(email) => shareTicketByEmail(props.bookingId, props.currencyCode, email, snackBar, texts)}
     />
   );
 }

@@ -24,9 +24,9 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
-import { useCatalogueExtraTexts } from './catalogue-extra-texts.ts';
+import { catalogueExtraTexts } from './catalogue-extra-texts.ts';
 import {
   SelectableOffersFlow,
   type OffersGridReservation,
@@ -47,8 +47,8 @@ export interface SelectableOffersGridProps {
 
 export function SelectableOffersGrid(props: SelectableOffersGridProps): ReactNode {
   const notifier = useListenable(useRead(selectedOffersNotifierToken));
-  const app = useAppSingleton();
-  const extra = useCatalogueExtraTexts();
+  const app = useCheckoutWords();
+  const extra = catalogueExtraTexts(app.languageId);
   const navigator = useNavigator();
   const snackBars = useSnackBar();
   const mobile = useMobileLayout();

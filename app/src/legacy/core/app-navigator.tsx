@@ -27,7 +27,7 @@ import {
   legacyReservationControllerToken,
   legacySeatLayoutNotifierToken,
 } from '#/legacy/booking/legacy-booking-tokens.ts';
-import { isReservation } from '#/legacy/booking/reservation.ts';
+import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
 import { ReservationController } from '#/legacy/booking/reservation-controller.ts';
 import {
   FnbReservationController,
@@ -49,6 +49,7 @@ import {
   isMovieDetailsScreenArguments,
   isPaymentScreenRequirements,
   isShowsScreenArgument,
+  type PaymentScreenRequirements,
 } from './route-arguments.ts';
 
 export type { LegacyRoutes } from './legacy-route-map.ts';
@@ -127,6 +128,18 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
 
 const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
 
+const PaymentWebViewScreen = lazyScreen<'PaymentWebViewScreen', { requirements: PaymentScreenRequirements }>(
+  () => import('#/legacy/checkout/payment-web-view-screen.tsx'),
+  'PaymentWebViewScreen',
+);
+const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
+  () => import('#/legacy/checkout/checkout-screen.tsx'),
+  'CheckoutPage',
+);
+const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
+  () => import('#/legacy/checkout/payment-details-screen.tsx'),
+  'PaymentDetailsScreen',
+);
 /** The new app's landing page, which start-up lends to the legacy app. */
 function LandingPage(): ReactNode {
   const Page = framePages.LandingPage;
@@ -175,7 +188,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <LegacyLogin />
       </RoutePage>
     )),
-    /* 4 "/payment-details": PaymentDetailsScreen under a ReservationController (booking) */
+    /* 4 */ typedRoute('/payment-details', legacyArgumentTests['/payment-details'], (reservation) => (
+      <RoutePage>
+        <PaymentDetailsScreen reservation={reservation} />
+      </RoutePage>
+    )),
     /* 5 */ route('/offers', () => (
       <RoutePage scoped={offersPageEntries}>
         <OffersScreen />
@@ -186,7 +203,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
       </RoutePage>
     )),
-    /* 7 "/payment-webview-screen": PaymentWebViewScreen.from the requirements, ReservationController (booking) */
+    /* 7 */ typedRoute('/payment-webview-screen', legacyArgumentTests['/payment-webview-screen'], (r) => (
+      <RoutePage>
+        <PaymentWebViewScreen requirements={r} />
+      </RoutePage>
+    )),
     /* 8 */ typedRoute(
       '/reservation/food_and_beverages',
       legacyArgumentTests['/reservation/food_and_beverages'],
@@ -205,7 +226,12 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         </RoutePage>
       ),
     ),
-    /* 9 "/payment-confirmation": CheckoutScreen, ReservationController, offer types, selected offers (booking) */
+    /* 9: the page makes its ReservationController, offer types and selected offers */
+    typedRoute('/payment-confirmation', legacyArgumentTests['/payment-confirmation'], (reservation) => (
+      <RoutePage>
+        <CheckoutPage reservation={reservation} />
+      </RoutePage>
+    )),
     /* 10 */ typedRoute('/seat-layout', legacyArgumentTests['/seat-layout'], (scheduleId) => (
       <RoutePage
         scoped={() => [

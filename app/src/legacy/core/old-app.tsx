@@ -13,6 +13,7 @@ import { AppLanguage } from '#/l10n/app-language.ts';
 import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
+import { HOLD_DURATION_MS, Reservation } from '#/legacy/booking/reservation.ts';
 import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
 import { AppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
@@ -82,6 +83,20 @@ export function OldApp(props: {
         await preferences.setBool('isLocationSaved', true);
         if (changed) await UserData.onCountryChanged();
         await onCountryChanged?.();
+      },
+      /** Opens the checkout of a hold the journey made on the backend itself. */
+      async openCheckout(hold: { reserveId: string; scheduleId: string; seats: string[] }) {
+        const { BookingReservationController } =
+          await import('#/legacy/booking/booking-reservation-controller.ts');
+        const seats = hold.seats.map((SeatName) => ({ SeatName, SeatType: 'Standard' }) as never);
+        const request = new BookingReservationController(null, true, null, hold.scheduleId, seats);
+        const reservation = new Reservation(
+          request,
+          { ReserveID: hold.reserveId } as never,
+          null,
+          Date.now() + HOLD_DURATION_MS,
+        );
+        void navigator.pushNamed('/payment-confirmation', reservation);
       },
     });
   }, [navigator, tree, onCountryChanged]);

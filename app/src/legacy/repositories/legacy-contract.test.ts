@@ -138,11 +138,18 @@ describe.each([
 
     const payment = await reservations.getPaymentOptions(details.movieid, reserveId, details.ThirdpartyID);
     expect(payment.Data?.length).toBeGreaterThan(0);
+    // A booking has a ticket once its payment page took the payment; it is not released after that.
+    expect((await reservations.bookedTicketDetails(reserveId)).Total).toBeNull();
+    const paid = await fetch(
+      `${base}/legacy/ProcessTicketPayment/pay?ReserveID=${reserveId}&PaymentID=1&isMobile=true&userToken`,
+      { method: 'POST' },
+    );
+    expect(paid.status).toBe(200);
     const ticket = await reservations.bookedTicketDetails(reserveId);
     expect(ticket.SeatsList).toBe(`${seats[0].SeatName}, ${seats[1].SeatName}`);
     expect(ticket.Total).toBeGreaterThan(0);
 
-    expect((await reservations.cancelReservation(reserveId)).Status).toBe(true);
+    expect((await reservations.cancelReservation(reserveId)).Status).toBe(false);
     expect((await reservations.getReservationDetails(reserveId)).Status).toBe(false);
   });
 

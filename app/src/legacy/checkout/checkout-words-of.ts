@@ -1,0 +1,18 @@
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import type { TextTranslations as NewAppTexts } from '#/l10n/text-translations.ts';
+import { arTranslations } from '#/l10n/translations/ar.ts';
+import { enTranslations } from '#/l10n/translations/en.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { CheckoutWords } from '#/views/checkout-words.ts';
+
+/**
+ * The shared panels' words: the legacy texts, over the new app's of the same language for the few
+ * the legacy record does not have (the waits of applying and removing).
+ */
+export function checkoutWordsOf(texts: TextTranslations, arabic: boolean): CheckoutWords {
+  const base = arabic ? arTranslations() : enTranslations();
+  return {
+    translations: { ...base, ...texts } as unknown as NewAppTexts,
+    languageId: arabic ? ARABIC_LANGUAGE_ID : null,
+  };
+}

@@ -1,0 +1,74 @@
+/**
+ * The legacy payment page ("/payment-webview-screen"): the older backend's payment page for the held
+ * booking, with the two channels it reports on. Leaving asks first; a confirmed quit is a cancelled
+ * payment. The address carries the member's token: it is made once, never logged, and opened only on
+ * the backend's own origin.
+ */
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
+import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
+import { ReservationModule } from '#/legacy/booking/reservation.ts';
+import { targetPlatform } from '#/platform/target-platform.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { PaymentWebPage } from '#/booking/payment/payment-web-page.tsx';
+import { CANCELLED_BY_YOU, endBookingWith, LegacyPaymentOutcome } from './legacy-payment-outcome.ts';
+import { legacyPaymentPageAddress, paymentPageOnBackend } from './payment-page-address.ts';
+import { FailPayment, SuccessPayment } from './payment-result-pages.tsx';
+
+const log = logger('PaymentWebViewScreen');
+
+function addressOf(requirements: PaymentScreenRequirements): string | null {
+  const user = UserData.instance();
+  const base = ApiUri.url;
+  const address = legacyPaymentPageAddress(requirements, {
+    base,
+    languageId: user.languageID,
+    countryId: user.countryID,
+    cinemaType: AppSingleton.instance().cinemaType,
+    userToken: user.userToken,
+    platform: targetPlatform === 'ios' ? 'iOS' : 'android',
+  });
+  return paymentPageOnBackend(address, base);
+}
+
+export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequirements }): ReactNode {
+  const { requirements } = props;
+  const navigator = useNavigator();
+  const texts = useLegacyTexts();
+  const look = useLegacyBookingLook();
+  const [uri] = useState(() => addressOf(requirements));
+  const [outcome] = useState(
+    () =>
+      new LegacyPaymentOutcome(requirements.reservation, {
+        loadTicket: (id) => new ReservationRepository().bookedTicketDetails(id),
+        release: (r) => new ReservationModule().cancel(r),
+        showSuccess: (reservation) =>
+          endBookingWith(navigator, '/payment-success', () => <SuccessPayment reservation={reservation} />),
+        showFailure: (message) =>
+          endBookingWith(navigator, '/payment-failure', () => <FailPayment message={message} />),
+      }),
+  );
+  const quit = () =>
+    void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU), look);
+  useEffect(() => {
+    if (uri === null) log.warning('Payment page is not on the backend; not opened');
+  }, [uri]);
+  return (
+    <PaymentWebPage
+      uri={uri}
+      title={texts.checkout}
+      errorText={texts.someThingWent}
+      onSuccess={(message) => void outcome.onPaymentSuccess(message)}
+      onFailure={(message) => void outcome.onPaymentFailure(message)}
+      onQuit={quit}
+    />
+  );
+}

@@ -1,0 +1,249 @@
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  firstStartInLebanon,
+  serveLegacyBuild,
+  startLegacyDevServer,
+  type LegacyAppServer,
+} from '../src/legacy-app.ts';
+import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
+import { routeNames } from '../src/start-up.ts';
+
+// A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
+// backend. The seat map is another page's: the hold is made on the backend directly, and the checkout
+// opened with it.
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/h48');
+
+let browser: PhoneBrowser;
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  const errors = browser?.pageErrors ?? [];
+  await browser?.close();
+  expect(errors).toEqual([]);
+});
+
+const words = {
+  english: {
+    giftCard: 'GIFT CARD',
+    enterGiftCard: 'Enter your Gift Card number here',
+    applyCode: 'APPLY CODE',
+    removeOffer: 'REMOVE OFFER',
+    checkout: 'CHECKOUT',
+    yes: 'YES',
+    email: 'Email Address *',
+    mobile: 'Mobile (Eg. 511231239)',
+    state: 'STATE',
+    country: 'COUNTRY',
+    done: 'Done',
+    proceed: 'PROCEED',
+    takeMeBack: 'TAKE ME BACK',
+    share: 'SHARE',
+    invite: 'INVITE FRIEND',
+    cancelled: 'Cancelled by you',
+    close: 'Close',
+    submit: 'SUBMIT',
+    notConfirmed: 'Payment could not be confirmed',
+  },
+  arabic: {
+    giftCard: 'بطاقة الهدايا',
+    enterGiftCard: 'أدخل رقم بطاقة الهدايا هنا',
+    applyCode: 'تطبيق الرمز',
+    removeOffer: 'إزالة العرض الترويجي',
+    checkout: 'إتمام الدفع',
+    yes: 'نعم',
+    email: 'عنوان البريد الإلكتروني *',
+    mobile: 'الهاتف المحمول (مثال: 511231239)',
+    state: 'المنطقة',
+    country: 'الدولة',
+    done: 'تم',
+    proceed: 'المتابعة',
+    takeMeBack: 'العودة',
+    share: 'مشاركة',
+    invite: 'ادعُ صديقًا',
+    cancelled: 'ألغيت عملية الدفع',
+    close: 'إغلاق',
+    submit: 'إرسال',
+    notConfirmed: 'تعذّر تأكيد الدفع',
+  },
+} as const;
+type Language = keyof typeof words;
+
+const settle = (page: Page) => page.waitForTimeout(500);
+
+async function backend(pathName: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${browser.sandboxUrl}/legacy${pathName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ CountryID: 119, LanguageID: 2, ...body }),
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+// Cinema 101 (Lebanon), film 9001, today, the last show.
+const SCHEDULE = String(101 * 1_000_000 + 9001 * 100 + 2);
+
+/** Holds two free seats on the backend, as the seat map's proceed step does. */
+async function holdSeats(): Promise<{ reserveId: string; seats: string[] }> {
+  const layout = await backend('/GetSeatLayoutBySchedule', { SchID: SCHEDULE });
+  const free = (layout.SeatLayouts as { SeatName: string; Status: number }[][])
+    .flat()
+    .filter((s) => s.Status === 1)
+    .slice(0, 2)
+    .map((s) => s.SeatName);
+  const held = await backend('/ReserveSeatBySeatID', {
+    SchID: SCHEDULE,
+    SelectedSeats: free.map((SeatName) => ({ SeatName })),
+  });
+  expect(held.Status).toBe(true);
+  return { reserveId: String(held.ReserveID), seats: free };
+}
+
+const seatsAreFree = async (seats: string[]) => {
+  const layout = await backend('/GetSeatLayoutBySchedule', { SchID: SCHEDULE });
+  const all = (layout.SeatLayouts as { SeatName: string; Status: number }[][]).flat();
+  return seats.every((name) => all.find((s) => s.SeatName === name)?.Status === 1);
+};
+
+async function openCheckout(page: Page, appUrl: string | null, language: Language) {
+  if (appUrl !== null) await firstStartInLebanon(page, appUrl, language);
+  const hold = await holdSeats();
+  await page.evaluate(
+    (h) =>
+      (
+        window as unknown as { __velora: { legacy: { openCheckout(x: unknown): Promise<void> } } }
+      ).__velora.legacy.openCheckout(h),
+    { reserveId: hold.reserveId, scheduleId: SCHEDULE, seats: hold.seats },
+  );
+  await page.getByTestId('tickets-row').waitFor();
+  return hold;
+}
+
+const codeOf = async (id: string): Promise<string> => {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/otp?id=${encodeURIComponent(id)}`);
+  return ((await answer.json()) as { OTP: string }).OTP;
+};
+
+/** CHECKOUT as a guest, the details form, the one-time code, up to the payment page. */
+async function toPaymentPage(page: Page, language: Language, shot: (name: string) => Promise<unknown>) {
+  const w = words[language];
+  await page.getByRole('button', { name: w.checkout, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+  await expect.poll(() => routeNames(page)).toContain('/payment-details');
+  await page.getByLabel(w.email).fill('guest@example.com');
+  // Spaces and hyphens typed into the number are dropped.
+  await page.getByLabel(w.mobile).fill('71-123 456');
+  expect(await page.getByLabel(w.mobile).inputValue()).toBe('71123456');
+  const pick = async (label: string) => {
+    await page.getByLabel(label, { exact: true }).click();
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await page.getByRole('button', { name: w.done, exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  };
+  await pick(w.country);
+  const city = page.getByLabel(w.state, { exact: true });
+  await expect.poll(() => city.isEnabled()).toBe(true);
+  await pick(w.state);
+  await page.getByRole('radio').first().waitFor();
+  await settle(page);
+  await shot('payment-details');
+  await page.getByRole('button', { name: w.proceed, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+  await page.locator('input[autocomplete="one-time-code"]').waitFor();
+  await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
+  await page.getByRole('button', { name: w.submit, exact: true }).click();
+  await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+  return frame;
+}
+
+function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
+  describe(`the legacy checkout on the ${kind}`, () => {
+    let server: LegacyAppServer;
+    beforeAll(async () => {
+      server = await start();
+    }, 180_000);
+    afterAll(async () => {
+      await server?.close();
+    });
+
+    it.each(['english', 'arabic'] as const)(
+      'in %s: checkout with a gift card applied and removed',
+      async (language) => {
+        const { page } = browser;
+        const w = words[language];
+        const slug = `${kind.replace(/ /g, '-')}-${language}`;
+        await openCheckout(page, server.appUrl, language);
+        await settle(page);
+        await page.screenshot({ path: path.join(shots, `${slug}-checkout.png`) });
+        await page.getByText(w.giftCard, { exact: true }).click();
+        await page.getByLabel(w.enterGiftCard).fill('VELORA10');
+        await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+        await page.getByTestId('offer-info').waitFor();
+        await settle(page);
+        await page.screenshot({ path: path.join(shots, `${slug}-checkout-offer.png`) });
+        await page.getByRole('button', { name: w.removeOffer, exact: true }).click();
+        await page.getByTestId('offer-info').waitFor({ state: 'detached' });
+
+        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const frame = await toPaymentPage(page, language, shot);
+        await settle(page);
+        await shot('payment-page');
+        // A page of another origin inside the payment page reports a success: nothing happens.
+        await frame.getByRole('button', { name: 'Open another site', exact: true }).click();
+        await frame.frameLocator('iframe').getByText('Another site tried to report a payment.').waitFor();
+        await page.waitForTimeout(500);
+        expect((await routeNames(page)).at(-1)).toBe('/payment-webview-screen');
+
+        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+        // The booking's pages are gone; the app's first page stays below the ticket.
+        await expect.poll(async () => (await routeNames(page)).length).toBe(2);
+        expect((await routeNames(page)).at(-1)).toBe('/payment-success');
+        await page.getByTestId('booked-ticket').waitFor();
+        await page.getByTestId('ticket-qr').locator('img').first().waitFor();
+        await settle(page);
+        await shot('success');
+        await page.getByRole('button', { name: w.invite }).click();
+        await page.getByRole('dialog').getByRole('textbox').fill('friend@example.com');
+        await settle(page);
+        await shot('share');
+        await page.getByRole('dialog').getByRole('button', { name: w.share }).click();
+        await page.getByText('Ticket sent to friend@example.com').waitFor();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      },
+    );
+
+    it.each(['english', 'arabic'] as const)(
+      'in %s: a failed payment and a cancelled one give the seats back',
+      async (language) => {
+        const { page } = browser;
+        const w = words[language];
+        const slug = `${kind.replace(/ /g, '-')}-${language}`;
+        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const hold = await openCheckout(page, server.appUrl, language);
+        const frame = await toPaymentPage(page, language, async () => undefined);
+        await frame.getByRole('button', { name: 'Fail', exact: true }).click();
+        await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+        await settle(page);
+        await shot('failure');
+        await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
+        await page.getByRole('button', { name: w.takeMeBack }).click();
+
+        const again = await openCheckout(page, null, language);
+        await toPaymentPage(page, language, async () => undefined);
+        await page.getByRole('button', { name: w.close, exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+        await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
+        await settle(page);
+        await shot('cancelled');
+        await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
+      },
+    );
+  });
+}
+
+journeys('production build', serveLegacyBuild);
+if (process.env.LEGACY_CHECKOUT_DEV !== 'no') journeys('development server', startLegacyDevServer);
