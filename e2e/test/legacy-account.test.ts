@@ -12,7 +12,7 @@ import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
-const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/h46');
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-account');
 
 let browser: PhoneBrowser;
 beforeEach(async () => {

@@ -6,7 +6,9 @@ import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 
-const shot = (name: string) => ({ path: path.resolve(import.meta.dirname, '../.artifacts/shots/h47', name) });
+const shot = (name: string) => ({
+  path: path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-booking', name),
+});
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();

@@ -13,7 +13,7 @@ import { routeNames } from '../src/start-up.ts';
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. The seat map is another page's: the hold is made on the backend directly, and the checkout
 // opened with it.
-const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/h48');
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-checkout');
 
 let browser: PhoneBrowser;
 beforeEach(async () => {

@@ -10,7 +10,7 @@ import {
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
-const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/h45');
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-home');
 
 let browser: PhoneBrowser;
 beforeEach(async () => {

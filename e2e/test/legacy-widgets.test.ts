@@ -10,7 +10,7 @@ import type { ViewBench } from '../src/view-bench.ts';
 // The legacy app's shared views on their own page, against the sandbox's older backend: on the
 // production build, and on the development server (strict mode's double effects).
 let browser: PhoneBrowser;
-const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/shots/h44');
+const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-widgets');
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
