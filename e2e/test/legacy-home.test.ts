@@ -8,6 +8,7 @@ import {
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
+import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { routeNames } from '../src/start-up.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-home');
@@ -79,6 +80,15 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await shot(page, `${slug}-rules-${language}`);
         await page.getByRole('button', { name: w.agree }).click();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/movie_details', '/seat-layout']);
+        // The show's seat map: a free seat taken by a tap.
+        await waitForSettledMap(page);
+        const [seat] = await freeSeats(page, 1);
+        await page.getByRole('button', { name: seat, exact: true }).click();
+        await expect
+          .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
+          .toBe('true');
+        await shot(page, `${slug}-seat-map-${language}`);
+        expect(browser.pageErrors).toEqual([]);
       },
     );
   });
