@@ -69,7 +69,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const w = words[language];
         await firstStart(page, server.appUrl, language);
         await openRow(page, w.offers);
-        await expect.poll(() => routeNames(page)).toEqual(['/', '/offers']);
+        await expect.poll(() => routeNames(page)).toEqual(['/home', '/offers']);
         // The first type's offers load without a tap; the backend's hidden voucher is not listed.
         const grid = top(page, '/offers').getByRole('list');
         await grid.getByRole('button', { name: 'Two for one with Velora card' }).waitFor();
