@@ -132,6 +132,8 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   await page.getByRole('button', { name: w.checkout, exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
   await expect.poll(() => routeNames(page)).toContain('/payment-details');
+  // The development server builds the page's chunk at its first opening, which a busy machine makes slow.
+  await page.getByLabel(w.email).waitFor({ timeout: 45_000 });
   await page.getByLabel(w.email).fill('guest@example.com');
   // Spaces and hyphens typed into the number are dropped.
   await page.getByLabel(w.mobile).fill('71-123 456');
