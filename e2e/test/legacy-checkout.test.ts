@@ -158,7 +158,8 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   await page.getByRole('button', { name: w.submit, exact: true }).click();
   await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+  // As above: the first opening of the payment page on the development server builds its chunk.
+  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 45_000 });
   return frame;
 }
 

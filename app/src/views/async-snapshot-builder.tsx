@@ -24,9 +24,11 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
  * replace it is, so that nothing jumps.
  */
 export function PopcornLoader(props: { padding?: CSSProperties['padding'] }): ReactNode {
+  const { texts } = useViewFlavour();
   return (
     <div
       role="progressbar"
+      aria-label={texts.loading}
       aria-busy="true"
       data-popcorn-loader=""
       style={{

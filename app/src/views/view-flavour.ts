@@ -16,6 +16,7 @@ export interface FlavourTexts {
   readonly back: string;
   readonly search: string;
   readonly someThing: string;
+  readonly loading: string;
   readonly retry: string;
   readonly yes: string;
   readonly no: string;
