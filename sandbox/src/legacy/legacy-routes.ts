@@ -4,6 +4,7 @@ import { originOf } from '../routes/global-options.ts';
 import type { SandboxRoute } from '../routes/index.ts';
 import { legacyPaymentPages } from './legacy-payment-page.ts';
 import { LegacyState } from './legacy-state.ts';
+import { legacyContactRoutes, legacyRefusalControls } from './legacy-contact-routes.ts';
 
 /** Where the older backend lives inside the sandbox. */
 export const LEGACY_PREFIX = '/legacy';
@@ -205,6 +206,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
     if (!code) return reply.code(404).send(envelope(false, 'No code for that id'));
     return { Status: true, Message: 'Code', OTP: code };
   });
+
+  legacyRefusalControls(app, state);
 
   await app.register(
     async (legacy: FastifyInstance) => {
@@ -1322,6 +1325,24 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           return envelope(false, 'Please enter a valid email');
         state.eventBookings.push(body);
         return envelope(true, 'Thank you, our events team will contact you shortly.');
+      });
+
+      legacyContactRoutes(legacy, {
+        state,
+        post,
+        idsOf,
+        textOf,
+        envelope,
+        cinemaList: async (country, language, request) =>
+          ((await load(request)).cinemas[String(country)] ?? []).map((c) => ({
+            Address: c.Address,
+            CinemaID: c.CinemaID,
+            CinemaName: cinemaName(c, language),
+            Location: c.Location,
+            Email: `cinema${c.CinemaID}@velora.example`,
+            Tel: c.Phone,
+            bookingopen: 1,
+          })),
       });
 
       // Pictures named by the answers: a small placeholder for every one.

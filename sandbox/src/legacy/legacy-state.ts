@@ -46,6 +46,11 @@ export class LegacyState {
   private readonly preferences = new Map<string, Set<string>>();
   /** The event forms received, in order. */
   readonly eventBookings: Record<string, unknown>[] = [];
+  /** The contact messages received, in order, and the paths of the pictures uploaded for them. */
+  readonly contactMessages: Record<string, unknown>[] = [];
+  readonly contactUploads = new Set<string>();
+  /** Forms told to refuse, by "scope path" (an empty scope for every visitor). */
+  readonly refusals = new Map<string, string>();
 
   constructor(readonly now: () => number = Date.now) {
     this.accounts.set(memberEmail(), {
