@@ -35,4 +35,5 @@ export const cvRefusal = (file: Blob & { readonly name: string }): Promise<CvRef
   attachmentRefusal(file, CV_ATTACHMENT);
 
 /** The name the C.V. is sent under. */
-export const cleanCvFileName = (name: string): string => cleanAttachmentName(name, CV_ATTACHMENT.fallbackStem);
+export const cleanCvFileName = (name: string): string =>
+  cleanAttachmentName(name, CV_ATTACHMENT.fallbackStem);

@@ -8,6 +8,9 @@ type Json = Record<string, unknown>;
 /** Sandbox-only: makes a form of the older backend answer `{Status: false, Message}` until removed. */
 export const LEGACY_REFUSALS_PATH = '/__sandbox/legacy/refusals';
 
+/** Sandbox-only: the contact messages received, newest last (journeys check what was sent). */
+export const LEGACY_CONTACT_MESSAGES_PATH = '/__sandbox/legacy/contact-messages';
+
 /** The one part the contact form's upload carries. */
 export const CONTACT_UPLOAD_PART = 'assets/images/Support';
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
@@ -110,6 +113,7 @@ export function legacyRefusalControls(app: FastifyInstance, state: LegacyState):
     );
     return { Status: true, Message: 'Refusal set' };
   });
+  app.get(LEGACY_CONTACT_MESSAGES_PATH, async () => ({ messages: state.contactMessages }));
   app.delete(LEGACY_REFUSALS_PATH, async () => {
     state.refusals.clear();
     return { Status: true, Message: 'Refusals cleared' };

@@ -128,6 +128,11 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
 
 const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
 
+const ContactUs = lazyScreen<'ContactUs', object>(
+  () => import('#/legacy/contact-us/contact-us.tsx'),
+  'ContactUs',
+);
+
 const PaymentWebViewScreen = lazyScreen<'PaymentWebViewScreen', { requirements: PaymentScreenRequirements }>(
   () => import('#/legacy/checkout/payment-web-view-screen.tsx'),
   'PaymentWebViewScreen',
@@ -282,7 +287,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <ExperienceScreen experience={experience} />
       </RoutePage>
     )),
-    /* 20 "/contact_us": ContactUs (account) */
+    /* 20 */ route('/contact_us', () => (
+      <RoutePage>
+        <ContactUs />
+      </RoutePage>
+    )),
     /* 21 */ route('/events', () => (
       <RoutePage>
         <EventScreen />
