@@ -117,6 +117,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await contact.getByRole('button', { name: w.submit }).click();
         const thanks = page.getByRole('dialog');
         await thanks.getByText(w.thanks).waitFor();
+        await page.waitForTimeout(400);
         await page.screenshot({ path: path.join(shots, `${slug}-thanks-${language}.png`) });
         const sent = (await sentMessages()).find((m) => m.Contact_email === email);
         expect(sent).toMatchObject({

@@ -194,6 +194,7 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
         autoComplete="name"
         value={c.fields.fullName}
         onChange={(e) => props.controller.setFields({ fullName: e.target.value })}
+        slotProps={{ ...deco(texts.fullName).slotProps, htmlInput: { dir: 'auto' } }}
       />
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <DialCodeSelect
@@ -224,6 +225,7 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
         onChange={(e) => props.controller.setFields({ email: e.target.value })}
         error={errors.email !== undefined}
         helperText={errors.email}
+        slotProps={{ ...deco(texts.email).slotProps, htmlInput: { dir: 'ltr' } }}
       />
       <ContactCinema onCinema={onCinema} />
       <Paper variant="outlined" sx={{ p: 1 }}>
@@ -236,7 +238,10 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
           placeholder={own.messageHint}
           value={c.fields.message}
           onChange={(e) => props.controller.setFields({ message: e.target.value })}
-          slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': own.messageHint } }}
+          slotProps={{
+            input: { disableUnderline: true },
+            htmlInput: { 'aria-label': own.messageHint, dir: 'auto' },
+          }}
         />
       </Paper>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
