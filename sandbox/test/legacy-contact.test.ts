@@ -25,7 +25,7 @@ const post = async (path: string, body: unknown, headers: Record<string, string>
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
-const upload = async (bytes: Uint8Array, part = CONTACT_UPLOAD_PART, name = 'shot.png') => {
+const upload = async (bytes: Uint8Array<ArrayBuffer>, part = CONTACT_UPLOAD_PART, name = 'shot.png') => {
   const form = new FormData();
   form.append(part, new Blob([bytes]), name);
   const res = await fetch(`${base}/legacy/commonUploadFiles`, { method: 'POST', body: form });

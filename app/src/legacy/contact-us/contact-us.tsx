@@ -18,7 +18,7 @@ import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { AppError } from '#/legacy/views/app-error.tsx';
-import { CinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
+import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { filePicker } from '#/platform/current-file-picker.ts';
@@ -29,7 +29,6 @@ import { appRed, argbToCss } from '#/views/app-colors.ts';
 import { formTextDecoration } from '#/views/form-decorations.ts';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
 import { ContactUsController, fieldErrors, type ContactCheckTexts } from './contact-us-controller.ts';
 import { contactUsTexts, type ContactUsTexts } from './contact-us-texts.ts';
 
@@ -89,29 +88,6 @@ function SuccessWidget(props: { texts: TextTranslations }): ReactNode {
         </Box>
       </Box>
     </Box>
-  );
-}
-
-/** The chooser's entry, put into the form as it changes. */
-function ContactCinema(props: { onCinema: (cinema: Cinema | null) => void }): ReactNode {
-  const selected = useMemo(() => new ValueNotifier<Cinema | null>(null), []);
-  const { onCinema } = props;
-  useEffect(() => {
-    const report = () => onCinema(selected.value);
-    report();
-    selected.addListener(report);
-    return () => selected.removeListener(report);
-  }, [selected, onCinema]);
-  return (
-    <CinemaSelection
-      selectedCinema={selected}
-      onChanged={(c) => {
-        selected.value = c;
-      }}
-      backgroundColor={appRed}
-      borderRadius={4}
-      inset={0}
-    />
   );
 }
 
@@ -227,7 +203,7 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
         helperText={errors.email}
         slotProps={{ ...deco(texts.email).slotProps, htmlInput: { dir: 'ltr' } }}
       />
-      <ContactCinema onCinema={onCinema} />
+      <ReportedCinemaSelection onCinema={onCinema} borderRadius={4} />
       <Paper variant="outlined" sx={{ p: 1 }}>
         <TextField
           fullWidth
