@@ -153,6 +153,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await fillForm(page, language, `refused.${scope}@example.com`);
         await contactPage(page).getByRole('button', { name: w.submit }).click();
         await page.getByText(w.refused).waitFor();
+        await page.waitForTimeout(400);
         await page.screenshot({ path: path.join(shots, `${slug}-refused-${language}.png`) });
         expect(await routeNames(page)).toEqual(['/home', '/contact_us']);
         const form = contactPage(page).getByRole('form');

@@ -89,7 +89,7 @@ describe('each legacy drawer row', () => {
     ['OFFERS', '/offers', 'screen'],
     ['PRIVATE BOOKING', '/private-booking', 'screen'],
     ['ABOUT US', '/static_web', 'web page'],
-    ['CONTACT US', '/contact_us', 'start page'],
+    ['CONTACT US', '/contact_us', 'screen'],
     ['TERMS AND CONDITIONS', '/static_web', 'web page'],
     ['PRIVACY POLICY', '/static_web', 'web page'],
   ];
