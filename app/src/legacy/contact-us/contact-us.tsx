@@ -31,6 +31,7 @@ import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ContactUsController, fieldErrors, type ContactCheckTexts } from './contact-us-controller.ts';
 import { contactUsTexts, type ContactUsTexts } from './contact-us-texts.ts';
+import type { ContactUsVM } from './contact-us-vm.ts';
 
 const PICTURE_EXTENSIONS = Object.keys(PICTURE_ATTACHMENT.extensions);
 
@@ -96,17 +97,24 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
   const { own } = props;
   const texts = useLegacyTexts();
   const navigator = useNavigator();
-  const snackBar = useSnackBar();
+  const snackBars = useSnackBar();
+  // The latest outcome replaces the one on screen rather than queueing behind it.
+  const snackBar = {
+    showSnackBar: (text: string) => {
+      snackBars.hideCurrentSnackBar();
+      snackBars.showSnackBar(text);
+    },
+  };
   const checks: ContactCheckTexts = { ...own, mobDigit: texts.mobDigit };
   const errors = c.validated ? fieldErrors(c.fields, checks) : {};
   const model = c.info.state === 'form' ? c.info.model : null;
   const deco = (label: string) => formTextDecoration(label);
   const onCinema = useMemo(
     () => (cinema: Cinema | null) => {
-      if (cinema === null) snackBar.showSnackBar(own.noCinemaSelected);
+      if (cinema === null) snackBars.showSnackBar(own.noCinemaSelected);
       props.controller.setFields({ cinema });
     },
-    [props.controller, snackBar, own],
+    [props.controller, snackBars, own],
   );
 
   const pick = async () => {
@@ -274,10 +282,10 @@ function Body(props: { controller: ContactUsController }): ReactNode {
   return <ContactForm controller={props.controller} own={own} />;
 }
 
-export function ContactUs(): ReactNode {
+export function ContactUs(props: { vm?: ContactUsVM }): ReactNode {
   const navigator = useNavigator();
   const texts = useLegacyTexts();
-  const controller = useOwnedNotifier(() => new ContactUsController());
+  const controller = useOwnedNotifier(() => new ContactUsController(props.vm));
   useEffect(() => {
     controller.open();
   }, [controller]);
