@@ -7,6 +7,7 @@ import {
   startLegacyDevServer,
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
+import { expectAccessible } from '../src/accessibility-check.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -104,6 +105,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await openContactUs(page, language);
         const contact = contactPage(page);
         await contact.getByText(w.address).waitFor();
+        if (slug === 'production-build') await expectAccessible(page, `contact us in ${language}`);
         await contact.getByRole('button', { name: w.submit }).click();
         await page.getByText(w.enterFullName).waitFor();
         const email = `sara.${language}.${slug}.${Date.now()}@example.com`;
