@@ -17,7 +17,7 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
-import { AppError } from '#/legacy/views/app-error.tsx';
+import { AppError, pageBackground } from '#/legacy/views/app-error.tsx';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
@@ -59,9 +59,7 @@ function SuccessWidget(props: { texts: TextTranslations }): ReactNode {
         width: '80vw',
         maxWidth: 420,
         color: fg,
-        background: premiere
-          ? 'radial-gradient(120% 60% at 50% 0%, #F6E7C9 0%, #E7C48C 60%, #DDAD68 100%)'
-          : 'radial-gradient(120% 60% at 50% 0%, #4A1519 0%, #230B0D 60%, #100506 100%)',
+        backgroundImage: pageBackground[premiere ? 'premiere' : 'normal'],
       }}
     >
       <Box
@@ -269,7 +267,10 @@ function Body(props: { controller: ContactUsController }): ReactNode {
   if (c.info.state === 'waiting')
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
-        <TinyProgressIndicator color="#FFFFFF" padding={16} />
+        <TinyProgressIndicator
+          color={AppSingleton.instance().isPremiere ? '#000000' : '#FFFFFF'}
+          padding={16}
+        />
       </Box>
     );
   if (c.info.state === 'error')
@@ -301,7 +302,16 @@ export function ContactUs(props: { vm?: ContactUsVM }): ReactNode {
         />
       }
       body={
-        <Box dir={arabic ? 'rtl' : 'ltr'} sx={{ pb: 4 }}>
+        // The mode's page behind the white form, as the error view and the spinner expect.
+        <Box
+          dir={arabic ? 'rtl' : 'ltr'}
+          sx={{
+            pb: 4,
+            minHeight: '100%',
+            backgroundImage: pageBackground[AppSingleton.instance().isPremiere ? 'premiere' : 'normal'],
+            backgroundSize: 'cover',
+          }}
+        >
           <Body controller={controller} />
         </Box>
       }

@@ -14,7 +14,7 @@ import { AssetPicture } from '#/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
 
 // Our own drawings of the page backgrounds: dark red behind white words, gold behind black ones.
-const pageBackground = {
+export const pageBackground = {
   normal: 'radial-gradient(120% 60% at 50% 0%, #4A1519 0%, #230B0D 60%, #100506 100%)',
   premiere: 'radial-gradient(120% 60% at 50% 0%, #F6E7C9 0%, #E7C48C 60%, #DDAD68 100%)',
 };
