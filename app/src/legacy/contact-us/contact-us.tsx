@@ -148,6 +148,31 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
   };
 
   const dialCode = c.fields.dialCode === '' ? currentCountryDialCode() : c.fields.dialCode;
+  /** A one-line field of the form, with its check's message once SUBMIT checked it. */
+  const typed = (
+    key: 'fullName' | 'mobile' | 'email',
+    label: string,
+    extra: { autoComplete: string; type?: string; inputMode?: 'numeric'; dir?: 'auto' },
+  ) => {
+    const error = key === 'fullName' ? undefined : errors[key];
+    return (
+      <TextField
+        {...deco(label)}
+        fullWidth
+        type={extra.type}
+        autoComplete={extra.autoComplete}
+        value={c.fields[key]}
+        onChange={(e) => props.controller.setFields({ [key]: e.target.value })}
+        error={error !== undefined}
+        helperText={error}
+        // Numbers and addresses read left to right in Arabic too.
+        slotProps={{
+          ...deco(label).slotProps,
+          htmlInput: { inputMode: extra.inputMode, dir: extra.dir ?? 'ltr' },
+        }}
+      />
+    );
+  };
   return (
     <Paper
       component="form"
@@ -170,14 +195,7 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
       <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14 }}>
         {own.fillInTheForm}
       </Box>
-      <TextField
-        {...deco(texts.fullName)}
-        fullWidth
-        autoComplete="name"
-        value={c.fields.fullName}
-        onChange={(e) => props.controller.setFields({ fullName: e.target.value })}
-        slotProps={{ ...deco(texts.fullName).slotProps, htmlInput: { dir: 'auto' } }}
-      />
+      {typed('fullName', texts.fullName, { autoComplete: 'name', dir: 'auto' })}
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <DialCodeSelect
           value={dialCode}
@@ -186,29 +204,9 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
           width={84}
           besideLabelled
         />
-        <TextField
-          {...deco(texts.mobile)}
-          fullWidth
-          type="tel"
-          autoComplete="tel-national"
-          value={c.fields.mobile}
-          onChange={(e) => props.controller.setFields({ mobile: e.target.value })}
-          error={errors.mobile !== undefined}
-          helperText={errors.mobile}
-          slotProps={{ ...deco(texts.mobile).slotProps, htmlInput: { inputMode: 'numeric', dir: 'ltr' } }}
-        />
+        {typed('mobile', texts.mobile, { autoComplete: 'tel-national', type: 'tel', inputMode: 'numeric' })}
       </Box>
-      <TextField
-        {...deco(texts.email)}
-        fullWidth
-        type="email"
-        autoComplete="email"
-        value={c.fields.email}
-        onChange={(e) => props.controller.setFields({ email: e.target.value })}
-        error={errors.email !== undefined}
-        helperText={errors.email}
-        slotProps={{ ...deco(texts.email).slotProps, htmlInput: { dir: 'ltr' } }}
-      />
+      {typed('email', texts.email, { autoComplete: 'email', type: 'email' })}
       <ReportedCinemaSelection onCinema={onCinema} borderRadius={4} />
       <Paper variant="outlined" sx={{ p: 1 }}>
         <TextField
