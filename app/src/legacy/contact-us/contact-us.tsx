@@ -125,6 +125,8 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
   };
 
   const submit = async () => {
+    // What an earlier press said no longer holds.
+    snackBars.hideCurrentSnackBar();
     const outcome = await props.controller.submit(checks);
     switch (outcome.kind) {
       case 'missing':
