@@ -45,7 +45,7 @@ describe('the older backend of the sandbox', () => {
     expect(typeof json.Message).toBe('string');
   });
 
-  it('prints a one-time code for the developer and tells it only through its own route', async () => {
+  it('keeps a one-time code to itself and tells it only through its own route', async () => {
     const sent = await post('/MobileOTP', {
       CountryID: 119,
       LanguageID: 2,

@@ -15,17 +15,78 @@ import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { isEmailAddress } from './login-controller.ts';
-import { ForgotPassController } from './password-recovery-state.ts';
+import { ForgotPassController, type RecoverySteps } from './password-recovery-state.ts';
 
 const button = { backgroundColor: appRed, color: '#fff', height: 48, borderRadius: 0, mt: 2 } as const;
 
-export function ForgotPass(): ReactNode {
+/** The dialog's words, stage by stage; each app passes its own. */
+export interface ForgotPassTexts {
+  /** Stages 0 to 4. */
+  readonly titles: readonly [string, string, string, string, string];
+  readonly emailIntro: string;
+  readonly emailLabel: string;
+  readonly enterEmail: string;
+  readonly enterValidEmail: string;
+  readonly codeIntro: string;
+  readonly codeLabel: string;
+  readonly enterOtp: string;
+  readonly passwordIntro: string;
+  readonly passwordLabel: string;
+  readonly againLabel: string;
+  readonly enterPassword: string;
+  readonly notMatching: string;
+  readonly submit: string;
+  readonly save: string;
+  readonly dismiss: string;
+  readonly loading: string;
+}
+
+/** What differs between the apps: the words and the requests. */
+export interface ForgotPassFlavour {
+  readonly useTexts: () => ForgotPassTexts;
+  readonly steps?: RecoverySteps;
+}
+
+function useNewAppTexts(): ForgotPassTexts {
   const app = useAppSingleton();
   const texts = app.translations;
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  return {
+    titles: [texts.forgotPassword, texts.otpVerify, texts.resetPass, ' ', ' '],
+    emailIntro: texts.resetPassword,
+    emailLabel: arabic ? 'عنوان البريد الالكتروني*' : 'Email Address *',
+    enterEmail: texts.enterEmail,
+    enterValidEmail: screenTexts(app.languageId).enterValidEmail,
+    codeIntro: texts.enterOtp,
+    codeLabel: texts.otpVerify,
+    enterOtp: texts.enterOtp,
+    passwordIntro: texts.enterPassword,
+    passwordLabel: arabic ? 'كلمة السرّ *' : 'Password *',
+    againLabel: arabic ? 'كلمة السر الجديدة *' : 'New Password *',
+    enterPassword: texts.enterPassword,
+    notMatching: 'Password is not matching',
+    submit: texts.submit,
+    save: texts.login,
+    dismiss: texts.dismiss,
+    loading: texts.loading,
+  };
+}
+
+const newAppFlavour: ForgotPassFlavour = { useTexts: useNewAppTexts };
+
+/** The new app's recovery. */
+export function ForgotPass(): ReactNode {
+  return <ForgotPassView flavour={newAppFlavour} />;
+}
+
+/** The recovery dialog of either app, by its flavour. */
+export function ForgotPassView(props: { flavour: ForgotPassFlavour }): ReactNode {
+  const texts = props.flavour.useTexts();
   const navigator = useNavigator();
   const snacks = useSnackBar();
-  const c = useListenable(useOwnedNotifier(() => new ForgotPassController((t) => snacks.showSnackBar(t))));
+  const c = useListenable(
+    useOwnedNotifier(() => new ForgotPassController((t) => snacks.showSnackBar(t), props.flavour.steps)),
+  );
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -34,11 +95,7 @@ export function ForgotPass(): ReactNode {
 
   const submitEmail = () => {
     const e =
-      email.trim() === ''
-        ? texts.enterEmail
-        : isEmailAddress(email.trim())
-          ? null
-          : screenTexts(app.languageId).enterValidEmail;
+      email.trim() === '' ? texts.enterEmail : isEmailAddress(email.trim()) ? null : texts.enterValidEmail;
     setErrors({ email: e });
     if (e === null) void c.requestCode(email.trim());
   };
@@ -49,9 +106,9 @@ export function ForgotPass(): ReactNode {
   };
   const submitPassword = () => {
     const p = password === '' ? texts.enterPassword : null;
-    const a = again !== password ? 'Password is not matching' : null;
+    const a = again !== password ? texts.notMatching : null;
     setErrors({ password: p, again: a });
-    if (p === null && a === null) void c.changePassword(password);
+    if (p === null && a === null) void c.changePassword(password, again);
   };
 
   const field = (
@@ -74,13 +131,13 @@ export function ForgotPass(): ReactNode {
     />
   );
 
-  const title = [texts.forgotPassword, texts.otpVerify, texts.resetPass, ' ', ' '][c.step];
+  const title = texts.titles[c.step] ?? ' ';
   let body: ReactNode;
   if (c.step === 0)
     body = (
       <>
-        <Box sx={{ fontWeight: 700, mb: 1 }}>{texts.resetPassword}</Box>
-        {field('email', arabic ? 'عنوان البريد الالكتروني*' : 'Email Address *', email, setEmail, {
+        <Box sx={{ fontWeight: 700, mb: 1 }}>{texts.emailIntro}</Box>
+        {field('email', texts.emailLabel, email, setEmail, {
           type: 'email',
           autoComplete: 'email',
         })}
@@ -92,8 +149,8 @@ export function ForgotPass(): ReactNode {
   else if (c.step === 1)
     body = (
       <>
-        <Box sx={{ mb: 1 }}>{texts.enterOtp}</Box>
-        {field('code', texts.otpVerify, code, setCode, { autoComplete: 'one-time-code' })}
+        <Box sx={{ mb: 1 }}>{texts.codeIntro}</Box>
+        {field('code', texts.codeLabel, code, setCode, { autoComplete: 'one-time-code' })}
         <Button fullWidth sx={button} onClick={submitCode}>
           {texts.submit}
         </Button>
@@ -102,15 +159,15 @@ export function ForgotPass(): ReactNode {
   else if (c.step === 2)
     body = (
       <>
-        <Box sx={{ fontWeight: 700, mb: 1 }}>{texts.enterPassword}</Box>
-        {field('password', arabic ? 'كلمة السرّ *' : 'Password *', password, setPassword, {
+        <Box sx={{ fontWeight: 700, mb: 1 }}>{texts.passwordIntro}</Box>
+        {field('password', texts.passwordLabel, password, setPassword, {
           autoComplete: 'new-password',
         })}
-        {field('again', arabic ? 'كلمة السر الجديدة *' : 'New Password *', again, setAgain, {
+        {field('again', texts.againLabel, again, setAgain, {
           autoComplete: 'new-password',
         })}
         <Button fullWidth sx={button} onClick={submitPassword}>
-          {texts.login}
+          {texts.save}
         </Button>
       </>
     );

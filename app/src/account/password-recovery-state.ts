@@ -49,12 +49,86 @@ export class PasswordRecoveryState {
 let shared: PasswordRecoveryState | undefined;
 export const passwordRecoveryState = (): PasswordRecoveryState => (shared ??= new PasswordRecoveryState());
 
-/** The dialog's steps: 0 e-mail, 1 code, 2 new password, 3 busy, 4 result. */
+/** What a step's request answered: accepted, or the message to show (none: the fallback). */
+export interface StepAnswer {
+  readonly ok: boolean;
+  readonly message?: string | null;
+}
+
+/** The three requests of a recovery and the words of its outcome; each app has its own. */
+export interface RecoverySteps {
+  requestCode(email: string): Promise<StepAnswer>;
+  verifyCode(code: string): Promise<StepAnswer>;
+  changePassword(password: string, again: string): Promise<StepAnswer>;
+  /** The snack bar of a refusal without a message, and the result lines of stage 4. */
+  texts(): { readonly fallback: string; readonly done: string; readonly failed: string };
+}
+
+/** The platform's recovery: the account is found by its e-mail, the code and password go with it. */
+export const platformRecoverySteps: RecoverySteps = {
+  async requestCode(email) {
+    const state = passwordRecoveryState();
+    state.reset();
+    try {
+      const answer = await rootProviderContainer
+        .get(duvoProvider)
+        .user.requestOTPPasswordReset(
+          ForgotPasswordRequest.create({ email, otp: 4, country_id: VeloraUserData.instance().countryID }),
+        );
+      const user = answer.Records?.[0] ?? null;
+      if (!user || user.cust_id === null || user.cust_id === undefined || answer.status !== true)
+        return { ok: false, message: answer.message };
+      state.onOTPSent(email, user);
+      return { ok: true };
+    } catch (e) {
+      log.error('Password reset request failed', e);
+      return { ok: false };
+    }
+  },
+  async verifyCode(code) {
+    const state = passwordRecoveryState();
+    try {
+      const answer = await rootProviderContainer
+        .get(duvoProvider)
+        .user.verifyOTPPasswordReset(state.forOTP(code.trim(), VeloraUserData.instance().countryID));
+      if (answer.status !== true) return { ok: false, message: answer.message };
+      state.verifiedUser = answer.Records?.[0] ?? null;
+      return { ok: true };
+    } catch (e) {
+      log.error('Password reset code check failed', e);
+      return { ok: false };
+    }
+  },
+  async changePassword(password) {
+    const state = passwordRecoveryState();
+    try {
+      const answer = await rootProviderContainer
+        .get(duvoProvider)
+        .user.changePassword(state.forPasswordChange(password, VeloraUserData.instance().countryID));
+      return { ok: answer.status === true, message: answer.message };
+    } catch (e) {
+      log.error('Password change failed', e);
+      return { ok: false };
+    }
+  },
+  texts() {
+    const t = AppSingleton.instance().translations;
+    return { fallback: t.someThingWent, done: t.sucess, failed: t.someThing };
+  },
+};
+
+/**
+ * The dialog's stages: 0 e-mail, 1 code, 2 new password, 3 waiting, 4 result. A refused e-mail or code
+ * goes back to its stage; a refused reset still ends on the result.
+ */
 export class ForgotPassController extends ChangeNotifier {
   step = 0;
   result = '';
 
-  constructor(private readonly snack: (text: string) => void) {
+  constructor(
+    private readonly snack: (text: string) => void,
+    private readonly steps: RecoverySteps = platformRecoverySteps,
+  ) {
     super();
   }
 
@@ -64,70 +138,35 @@ export class ForgotPassController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private get duvo() {
-    return rootProviderContainer.get(duvoProvider).user;
-  }
-  private get texts() {
-    return AppSingleton.instance().translations;
+  private refused(answer: StepAnswer): void {
+    this.snack(answer.message || this.steps.texts().fallback);
   }
 
   async requestCode(email: string): Promise<boolean> {
-    const state = passwordRecoveryState();
     this.go(3);
-    state.reset();
-    try {
-      const answer = await this.duvo.requestOTPPasswordReset(
-        ForgotPasswordRequest.create({ email, otp: 4, country_id: VeloraUserData.instance().countryID }),
-      );
-      const user = answer.Records?.[0] ?? null;
-      if (!user || user.cust_id === null || user.cust_id === undefined || answer.status !== true) {
-        this.snack(answer.message || this.texts.someThingWent);
-        this.go(0);
-        return false;
-      }
-      state.onOTPSent(email, user);
-      this.go(1);
-      return true;
-    } catch (e) {
-      log.error('Password reset request failed', e);
-      this.snack(this.texts.someThingWent);
+    const answer = await this.steps.requestCode(email);
+    if (answer.ok) this.go(1);
+    else {
+      this.refused(answer);
       this.go(0);
-      return false;
     }
+    return answer.ok;
   }
 
   async verifyCode(code: string): Promise<void> {
-    const state = passwordRecoveryState();
     this.go(3);
-    try {
-      const answer = await this.duvo.verifyOTPPasswordReset(
-        state.forOTP(code.trim(), VeloraUserData.instance().countryID),
-      );
-      if (answer.status === true) {
-        state.verifiedUser = answer.Records?.[0] ?? null;
-        return this.go(2);
-      }
-      this.snack(answer.message || this.texts.someThingWent);
-    } catch (e) {
-      log.error('Password reset code check failed', e);
-      this.snack(this.texts.someThingWent);
-    }
+    const answer = await this.steps.verifyCode(code);
+    if (answer.ok) return this.go(2);
+    this.refused(answer);
     this.go(1);
   }
 
-  async changePassword(password: string): Promise<void> {
-    const state = passwordRecoveryState();
+  async changePassword(password: string, again = password): Promise<void> {
     this.go(3);
-    try {
-      const answer = await this.duvo.changePassword(
-        state.forPasswordChange(password, VeloraUserData.instance().countryID),
-      );
-      if (answer.status === true) return this.go(4, this.texts.sucess);
-      this.snack(answer.message || this.texts.someThingWent);
-    } catch (e) {
-      log.error('Password change failed', e);
-      this.snack(this.texts.someThingWent);
-    }
-    this.go(4, this.texts.someThing);
+    const answer = await this.steps.changePassword(password, again);
+    const texts = this.steps.texts();
+    if (answer.ok) return this.go(4, texts.done);
+    this.refused(answer);
+    this.go(4, texts.failed);
   }
 }

@@ -47,20 +47,38 @@ export type FieldErrors = Partial<
 export const countryCodeFromField = (dialingCode: string): string =>
   dialingCode.trim() !== '' ? dialingCode : DialingCodeLocale.currentCountryDialCode;
 
-export function fieldErrors(form: RegistrationForm): FieldErrors {
-  const t = AppSingleton.instance().translations;
+/** What the field messages are made of; the new app's by default. */
+export interface FieldRules {
+  readonly texts: {
+    readonly enter_first_name: string;
+    readonly enter_last_name: string;
+    readonly validEmail: string;
+    readonly mobDigit: string;
+    readonly enterPassword: string;
+    readonly notMatching: string;
+  };
+  /** Under the second password field while only the first is typed. */
+  readonly enterPasswordAgain: string;
+  readonly validateMobileNumber: (dialCode: string, number: string, missing: string) => string | null;
+}
+
+const newAppRules = (): FieldRules => ({
+  texts: AppSingleton.instance().translations,
+  enterPasswordAgain: 'Enter password again',
+  validateMobileNumber: (dialCode, number, missing) =>
+    Validate.validateMobileNumber(countryCodeFromField(dialCode), number, missing),
+});
+
+export function fieldErrors(form: RegistrationForm, rules: FieldRules = newAppRules()): FieldErrors {
+  const t = rules.texts;
   const errors: FieldErrors = {};
   if (form.firstName.trim() === '') errors.firstName = t.enter_first_name;
   if (form.lastName.trim() === '') errors.lastName = t.enter_last_name;
   if (!isEmailAddress(form.email.trim())) errors.email = t.validEmail;
-  const mobile = Validate.validateMobileNumber(
-    countryCodeFromField(form.dialingCode),
-    form.mobile,
-    t.mobDigit,
-  );
+  const mobile = rules.validateMobileNumber(form.dialingCode, form.mobile, t.mobDigit);
   if (mobile !== null) errors.mobile = mobile;
   if (form.password === '') errors.password = t.enterPassword;
-  if (form.password !== '' && form.passwordAgain === '') errors.passwordAgain = 'Enter password again';
+  if (form.password !== '' && form.passwordAgain === '') errors.passwordAgain = rules.enterPasswordAgain;
   else if (form.password !== form.passwordAgain) errors.passwordAgain = t.notMatching;
   return errors;
 }

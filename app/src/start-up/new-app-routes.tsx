@@ -270,7 +270,10 @@ const LoginScreen = lazyScreen<'LoginScreen', LoginProps>(
   'LoginScreen',
 );
 const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
-const RegisterScreen = lazyScreen(() => import('#/account/register-screen.tsx'), 'RegisterScreen');
+const RegisterScreen = lazyScreen<'RegisterScreen', { isBooking?: boolean }>(
+  () => import('#/account/register-screen.tsx'),
+  'RegisterScreen',
+);
 const AppDashboard = lazyScreen(() => import('#/account/dashboard.tsx'), 'AppDashboard');
 const UserAccountPage = lazyScreen<'UserAccountPage', object>(
   () => import('#/account/user-account-page.tsx'),

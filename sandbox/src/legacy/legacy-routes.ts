@@ -872,9 +872,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
 
       // One-time codes, sign-in, registration, profile and history
 
-      // The sandbox's own console, for the developer who types the code; never the app's log.
-      const printCode = (id: string, code: string) =>
-        console.log(`[legacy sandbox] one-time code for ${id}: ${code}`);
+      // Codes are never printed: a developer or a test reads them from LEGACY_OTP_PATH.
 
       post('/MobileOTP', async (body) => {
         idsOf(body);
@@ -882,7 +880,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const dial = textOf(body, 'CountryCode') ?? '';
         if (!/^\d{6,12}$/.test(mobile) || !/^\d{1,4}$/.test(dial))
           return envelope(false, 'Please enter valid mobile number');
-        printCode(mobile, state.issueCode(mobile));
+        state.issueCode(mobile);
         return envelope(true, 'OTP sent to your mobile number');
       });
 
@@ -939,29 +937,92 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return signedInAnswer(state.accounts.get(email)!, request);
       });
 
+      // The sign-up form sends no language; its stored country may be missing (null).
       post('/UserRegistrationNew', async (body) => {
-        const ids = idsOf(body);
+        const country = optionalInt(body, 'CountryID');
+        if (country !== null && !COUNTRIES.includes(country))
+          throw new BadRequest(`CountryID ${country} is not served`);
         const email = (textOf(body, 'Email') ?? '').trim().toLowerCase();
         const password = textOf(body, 'Password') ?? '';
+        const first = textOf(body, 'FirstName') ?? '';
+        const last = textOf(body, 'LastName') ?? '';
+        const mobile = textOf(body, 'Mobile') ?? '';
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
           return envelope(false, 'Please enter a valid e-mail address');
+        if (
+          first.trim() === '' ||
+          last.trim() === '' ||
+          textOf(body, 'FullName') !== `${first.trim()} ${last.trim()}`
+        )
+          return envelope(false, 'Please enter your first and last name');
+        if (!/^\d{6,15}$/.test(mobile)) return envelope(false, 'Please enter valid mobile number');
+        if (optionalInt(body, 'countryid') === null || optionalInt(body, 'CityID') === null)
+          return envelope(false, 'Please select a country and a city');
         if (password.length < 6 || password !== textOf(body, 'RePassword'))
           return envelope(false, 'The passwords do not match or are too short');
         if (state.accounts.has(email)) return envelope(false, 'This e-mail address is already registered');
         state.accounts.set(email, {
           email,
           password,
-          firstName: textOf(body, 'FirstName') ?? '',
-          lastName: textOf(body, 'LastName') ?? '',
-          mobile: textOf(body, 'Mobile') ?? '',
+          firstName: first,
+          lastName: last,
+          mobile,
           dialCode: textOf(body, 'CountryCode') ?? '',
-          countryId: ids.country,
+          countryId: country ?? 230,
           verifiedEmail: false,
           verifiedMobile: false,
           social: false,
         });
-        printCode(email, state.issueCode(email));
+        state.issueCode(email);
         return envelope(true, 'Registration successful. A code has been sent to your e-mail address');
+      });
+
+      // Password recovery: the address gets a code and a reset token, the code unlocks the token, the
+      // token sets the password. An address the backend does not know is accepted with an empty list.
+      post('/EmailVerification', async (body) => {
+        idsOf(body);
+        const email = (textOf(body, 'email') ?? '').trim().toLowerCase();
+        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+          return envelope(false, 'Please enter a valid e-mail address');
+        const account = state.accounts.get(email);
+        if (!account) return envelope(true, 'Success', { Data: [] });
+        if (account.password === null)
+          return envelope(false, 'This account signs in with Google, Facebook or Apple');
+        state.issueCode(email);
+        return envelope(true, 'A code has been sent to your e-mail address', {
+          Data: [{ Email: email, token: state.startReset(email) }],
+        });
+      });
+
+      const placedIds = (body: Json) => {
+        const country = textOf(body, 'CountryID');
+        const language = textOf(body, 'LanguageID');
+        if (!country || !COUNTRIES.includes(Number(country))) throw new BadRequest('CountryID is not served');
+        if (language !== '1' && language !== '2') throw new BadRequest('LanguageID must be "1" or "2"');
+      };
+
+      post('/ResetPassOTPVerify', async (body) => {
+        placedIds(body);
+        const reset = state.resets.get(textOf(body, 'ResetToken') ?? '');
+        if (!reset || !state.takeCode(reset.email, body.OTP)) return envelope(false, 'Invalid OTP');
+        reset.verified = true;
+        return envelope(true, 'OTP verified', { Data: '' });
+      });
+
+      post('/ResetPassword', async (body) => {
+        placedIds(body);
+        const token = textOf(body, 'ResetToken') ?? '';
+        const reset = state.resets.get(token);
+        if (!reset?.verified) return envelope(false, 'The reset link has expired');
+        const password = textOf(body, 'NewPassword') ?? '';
+        if (password.length < 6 || password !== textOf(body, 'ConfirmPassword'))
+          return envelope(false, 'The passwords do not match or are too short');
+        const account = state.accounts.get(reset.email);
+        if (!account) return envelope(false, 'Account not found');
+        account.password = password;
+        state.resets.delete(token);
+        state.signOutEverywhere(account.email);
+        return envelope(true, 'Password changed');
       });
 
       post('/RegOTPVerificationNew', async (body, request) => {

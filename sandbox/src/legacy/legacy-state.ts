@@ -142,4 +142,13 @@ export class LegacyState {
     this.codes.delete(key);
     return true;
   }
+
+  /** Password resets under way, by reset token; the code of the address unlocks one. */
+  readonly resets = new Map<string, { email: string; verified: boolean }>();
+
+  startReset(email: string): string {
+    const token = randomBytes(18).toString('base64url');
+    this.resets.set(token, { email, verified: false });
+    return token;
+  }
 }

@@ -10,10 +10,17 @@ import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
 import { isFacebookButtonShown } from './login-rules.ts';
-import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
+import { lazyScreen, removeAllRoutes, RoutePage } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { legacyMobileStep } from './mobile-step.ts';
+import { pushPage } from './push-page.ts';
+import { LegacyForgotPass } from './legacy-forgot-pass.tsx';
+
+const LegacyRegister = lazyScreen<'LegacyRegister', { isBooking?: boolean }>(
+  () => import('./legacy-register-screen.tsx'),
+  'LegacyRegister',
+);
 
 /** The choice of CHECKOUT AS GUEST, which the checkout reads after the login has returned. */
 export const Login = {
@@ -50,6 +57,14 @@ export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: bo
       await legacyMobileStep(navigator, messaging);
       void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
     },
+    // Registration goes home by itself; in a booking it answers whether the user is now signed in.
+    openRegister: async (navigator, isBooking) =>
+      (await pushPage<boolean>(navigator, 'register', () => (
+        <RoutePage>
+          <LegacyRegister isBooking={isBooking} />
+        </RoutePage>
+      ))) === true,
+    ForgotPassword: LegacyForgotPass,
   };
   return <LoginView {...props} flavour={flavour} />;
 }

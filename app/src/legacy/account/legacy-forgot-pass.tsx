@@ -1,0 +1,104 @@
+/**
+ * The legacy password recovery: the new app's dialog and stages over the older backend's three
+ * requests ("EmailVerification", "ResetPassOTPVerify", "ResetPassword"), in the legacy texts.
+ */
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { ForgotPassView, type ForgotPassFlavour, type ForgotPassTexts } from '#/account/forgot-pass.tsx';
+import type { RecoverySteps } from '#/account/password-recovery-state.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { FPassModel, OtpVerifyModel, RegisterModel } from '#/legacy/data/forms/form-response-models.ts';
+import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { postLegacyForm } from './legacy-form-post.ts';
+import { registerTexts } from './register-texts.ts';
+
+const fixedTexts = () => registerTexts(AppSingleton.instance().languageId === 1);
+
+/** The ids, position and cinema type that the code and reset requests start with, all as texts. */
+async function placedBody(): Promise<Record<string, string | null>> {
+  const user = UserData.instance();
+  const position = await user.lastLocation();
+  return {
+    CinemaType: AppSingleton.instance().cinemaType ?? '',
+    CountryID: String(user.countryID),
+    LanguageID: String(user.languageID),
+    Latitude: position ? String(position.latitude) : null,
+    Longitude: position ? String(position.longitude) : null,
+  };
+}
+
+/**
+ * The older backend's recovery. The reset token of the e-mail step is kept by the dialog and by the app
+ * state; the reset reads it from the app state.
+ */
+export function legacyRecoverySteps(): RecoverySteps {
+  let resetToken = '';
+  return {
+    async requestCode(email) {
+      const preferences = await SharedPreferenceHelper.instance();
+      const answer = await postLegacyForm(
+        'EmailVerification',
+        { email, CountryID: preferences.getInt('countryId'), LanguageID: preferences.getInt('languageId') },
+        FPassModel,
+      );
+      if (answer.Status !== true) return { ok: false, message: answer.Message };
+      const token = answer.Data?.[0]?.token;
+      // Accepted with no account in the list: the address is not one the backend knows.
+      if (!token) return { ok: false, message: fixedTexts().emailNotRegistered };
+      resetToken = token;
+      AppSingleton.instance().resetToken = token;
+      return { ok: true };
+    },
+    async verifyCode(code) {
+      const body = { ...(await placedBody()), ResetToken: resetToken, OTP: code };
+      const answer = await postLegacyForm('ResetPassOTPVerify', body, OtpVerifyModel);
+      return { ok: answer.Status === true, message: answer.Message };
+    },
+    async changePassword(password, again) {
+      const body = {
+        ...(await placedBody()),
+        NewPassword: password,
+        ConfirmPassword: again,
+        ResetToken: AppSingleton.instance().resetToken,
+      };
+      const answer = await postLegacyForm('ResetPassword', body, RegisterModel);
+      return { ok: answer.Status === true, message: answer.Message };
+    },
+    texts() {
+      const t = legacyTexts(AppSingleton.instance().translations);
+      return { fallback: fixedTexts().somethingWentWrong, done: t.sucess, failed: t.someThing };
+    },
+  };
+}
+
+function useTexts(): ForgotPassTexts {
+  const t = useLegacyTexts();
+  const fixed = registerTexts(useViewFlavour().isArabic);
+  return {
+    titles: [t.forgotPassword, t.otpVerify, t.resetPass, ' ', ' '],
+    emailIntro: t.resetLink,
+    emailLabel: t.emailAddress.toUpperCase(),
+    enterEmail: t.enterEmail,
+    enterValidEmail: fixed.enterValidEmail,
+    codeIntro: t.enterOtp,
+    codeLabel: fixed.otp,
+    enterOtp: t.enterOtp,
+    passwordIntro: t.password,
+    passwordLabel: t.newPassword.toUpperCase(),
+    againLabel: t.confirmPass.toUpperCase(),
+    enterPassword: t.enterPassword,
+    notMatching: fixed.passwordNotMatching,
+    submit: t.submit,
+    save: t.save,
+    dismiss: t.dismiss,
+    loading: t.loading,
+  };
+}
+
+export function LegacyForgotPass(): ReactNode {
+  const [flavour] = useState<ForgotPassFlavour>(() => ({ useTexts, steps: legacyRecoverySteps() }));
+  return <ForgotPassView flavour={flavour} />;
+}

@@ -1,0 +1,78 @@
+/**
+ * The legacy sign-up page: the new app's form without birth date and gender, with the legacy texts,
+ * the older backend's lists of countries and cities, the legacy checks, request and code dialogs.
+ */
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { RegisterView, type RegisterFlavour } from '#/account/register-screen.tsx';
+import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
+import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import {
+  registrationFieldErrors,
+  registrationProblem,
+  sendRegistration,
+  verifyRegistration,
+  type RegistrationMessaging,
+} from './legacy-register.ts';
+import { registerTexts } from './register-texts.ts';
+
+const current = () => {
+  const arabic = AppSingleton.instance().languageId === 1;
+  return { fixed: registerTexts(arabic), record: legacyTexts(AppSingleton.instance().translations) };
+};
+
+function useTexts() {
+  const t = useLegacyTexts();
+  const arabic = useViewFlavour().isArabic;
+  const fixed = registerTexts(arabic);
+  return {
+    arabic,
+    texts: {
+      ...t,
+      email: t.email.toUpperCase(),
+      password: fixed.password,
+      passwordAgain: fixed.confirmPassword,
+      signUp: fixed.signUp,
+      backButton: fixed.back,
+      showPassword: fixed.showPassword,
+      hidePassword: fixed.hidePassword,
+      dialCode: t.search_country_type_country_code,
+    },
+  };
+}
+
+/** Digits only: separators and anything else are dropped as they are typed. */
+const digitsOnly = (typed: string): string => typed.replace(/\D/g, '');
+
+function legacyRegisterFlavour(messaging: RegistrationMessaging): RegisterFlavour {
+  return {
+    useTexts,
+    withBirthDateAndGender: false,
+    initialDialCode: currentCountryDialCode,
+    mobileInput: digitsOnly,
+    PlaceRow: CountryAndStateSelection,
+    fieldErrors: (form) => {
+      const { fixed, record } = current();
+      return registrationFieldErrors(form, fixed, record);
+    },
+    submitProblem: (form, errors) => {
+      const { fixed, record } = current();
+      return registrationProblem(form, errors, fixed, record);
+    },
+    register: sendRegistration,
+    verify: (form, _id, navigator) =>
+      verifyRegistration(form, messaging, (controller) => Verificator200.show(navigator, controller)),
+  };
+}
+
+export function LegacyRegister(props: { isBooking?: boolean }): ReactNode {
+  const messaging = useRead(notificationMessagingToken);
+  const [flavour] = useState(() => legacyRegisterFlavour(messaging));
+  return <RegisterView isBooking={props.isBooking} flavour={flavour} />;
+}

@@ -1,0 +1,178 @@
+/**
+ * The legacy sign-up: its ordered checks, "UserRegistrationNew" on the older backend, the e-mail code
+ * that signs the user in, then the mobile number. The form itself is the new app's.
+ */
+import type { Place } from '#/account/country-and-state-controller.ts';
+import { isEmailAddress } from '#/account/login-controller.ts';
+import { fieldErrors, type FieldErrors, type RegistrationForm } from '#/account/register-controller.ts';
+import type { SubmitProblem } from '#/account/register-screen.tsx';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppLoginMethodType, saveSignIn } from '#/session/app-auth-method.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { currentCountryDialCode, Validate } from '#/legacy/api/form-helpers.ts';
+import { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
+import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { RegisterModel } from '#/legacy/data/forms/form-response-models.ts';
+import type { PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
+import {
+  AppMobileVerificationController,
+  RegistrationEmailVerificationController,
+} from '#/legacy/verification/verification-controllers.ts';
+import type { VerificationController } from '#/account/verification-controller.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { postLegacyForm } from './legacy-form-post.ts';
+import type { RegisterTexts } from './register-texts.ts';
+
+const log = logger('Register');
+
+/** The dial code as picked, else the current country's. */
+export const countryCodeFromField = (dialingCode: string): string =>
+  dialingCode !== '' ? dialingCode : currentCountryDialCode();
+
+type Check = {
+  readonly fails: (form: RegistrationForm) => boolean;
+  readonly message: (t: RegisterTexts, record: TextTranslations) => string;
+  readonly focus: keyof FieldErrors | null;
+};
+
+/** The sign-up's checks in their order; the first that fails is the one shown. */
+export const registrationChecks: readonly Check[] = [
+  { fails: (f) => f.firstName === '', message: (t) => t.enterFirstName, focus: 'firstName' },
+  { fails: (f) => f.lastName === '', message: (t) => t.enterLastName, focus: 'lastName' },
+  { fails: (f) => f.email === '', message: (_, r) => r.enter_email_address, focus: 'email' },
+  { fails: (f) => f.mobile === '', message: (_, r) => r.enterMobile, focus: 'mobile' },
+  {
+    fails: (f) => f.mobile.length < 7 || f.mobile.length > 15 || !/^\d+$/.test(f.mobile),
+    message: (t) => t.validMobile,
+    focus: 'mobile',
+  },
+  {
+    fails: (f) => countryCodeFromField(f.dialingCode) === '',
+    message: (t) => t.selectCountryCode,
+    focus: null,
+  },
+  { fails: (f) => f.password === '', message: (t) => t.enterAPassword, focus: 'password' },
+  { fails: (f) => f.passwordAgain === '', message: (t) => t.enterPasswordAgain, focus: 'passwordAgain' },
+  { fails: (f) => f.password !== f.passwordAgain, message: (t) => t.passwordsMatch, focus: 'passwordAgain' },
+  { fails: (f) => f.country === null, message: (t) => t.selectCountry, focus: null },
+  { fails: (f) => f.state === null, message: (t) => t.selectCity, focus: null },
+];
+
+/** The first failing check, else "Some fields are not valid" while a field message stands. */
+export function registrationProblem(
+  form: RegistrationForm,
+  errors: FieldErrors,
+  texts: RegisterTexts,
+  record: TextTranslations,
+): SubmitProblem | null {
+  const failed = registrationChecks.find((c) => c.fails(form));
+  if (failed) return { message: failed.message(texts, record), focus: failed.focus };
+  return Object.keys(errors).length > 0 ? { message: texts.fieldsNotValid } : null;
+}
+
+/** The messages under the fields: the new app's rules with the legacy texts and dial code. */
+export const registrationFieldErrors = (
+  form: RegistrationForm,
+  texts: RegisterTexts,
+  record: TextTranslations,
+): FieldErrors => {
+  const errors = fieldErrors(form, {
+    texts: record,
+    enterPasswordAgain: texts.passwordAgainMissing,
+    validateMobileNumber: (dial, number, missing) => Validate.validateMobileNumber(dial, number, missing),
+  });
+  // An empty e-mail is the same message as a malformed one; the new app's rule trims, this one does not.
+  if (!isEmailAddress(form.email)) errors.email = record.validEmail;
+  else delete errors.email;
+  return errors;
+};
+
+/** The body of "UserRegistrationNew"; the full name is the first and the last name. */
+export function registrationBody(form: RegistrationForm, storedCountryId: number | null) {
+  return {
+    Email: form.email,
+    Password: form.password,
+    Mobile: form.mobile,
+    FullName: `${form.firstName.trim()} ${form.lastName.trim()}`,
+    Gender: '',
+    BirthDate: '',
+    RePassword: form.password,
+    FirstName: form.firstName,
+    LastName: form.lastName,
+    FireBaseID: 'firebaseID',
+    CountryCode: countryCodeFromField(form.dialingCode).replaceAll('+', ''),
+    CountryID: storedCountryId,
+    countryid: form.country?.id ?? null,
+    CityID: form.state?.id ?? null,
+  };
+}
+
+/**
+ * Sends the registration; on success keeps the e-mail, number and dial code. The address is the id of
+ * the e-mail code that the backend has mailed.
+ */
+export async function sendRegistration(
+  form: RegistrationForm,
+): Promise<{ id: string } | { message: string }> {
+  const preferences = await SharedPreferenceHelper.instance();
+  const answer = await postLegacyForm(
+    'UserRegistrationNew',
+    registrationBody(form, preferences.getInt('countryId')),
+    RegisterModel,
+  );
+  if (answer.Status !== true) return { message: answer.Message || '' };
+  await preferences.setString('userEmail', form.email);
+  await preferences.setString('userMobile', form.mobile);
+  await preferences.setString('userCC', countryCodeFromField(form.dialingCode));
+  return { id: form.email };
+}
+
+/** What the sign-up tells of a sign-in. */
+export interface RegistrationMessaging extends PushIdentifierSource {
+  onLogin(email: string | null): Promise<unknown>;
+}
+
+/** The accepted e-mail code signs the user in: the token to the secure store, then push learns the address. */
+export async function onAuthenticated(
+  answer: AuthenticatedResponse | null,
+  messaging: RegistrationMessaging,
+  email: string,
+): Promise<void> {
+  if (!answer) return log.warning('Not authenticated');
+  if (!AuthenticatedResponse.hasAccessToken(answer)) return log.warning('Token is null');
+  await saveSignIn(answer, AppLoginMethodType.EmailWithPassword);
+  void messaging.onLogin(email).catch((e: unknown) => log.error('Push registration failed', e));
+  const user = UserData.instance();
+  await user.updateProfile();
+  user.markProfileAsDirty();
+}
+
+/** The e-mail code, then the mobile number whatever its outcome; true once signed in. */
+export async function verifyRegistration(
+  form: RegistrationForm,
+  messaging: RegistrationMessaging,
+  show: (controller: VerificationController) => Promise<boolean>,
+): Promise<boolean> {
+  const place = (p: Place | null) => p?.id ?? null;
+  const email = new RegistrationEmailVerificationController(
+    form.email,
+    messaging,
+    place(form.country),
+    place(form.state),
+  );
+  await show(email);
+  const answer = email.state.authenticatedResponse;
+  await onAuthenticated(answer, messaging, form.email);
+  if (!email.isVerified || !answer || !AuthenticatedResponse.hasAccessToken(answer)) return false;
+  await show(
+    new AppMobileVerificationController(messaging, {
+      dialingCode: countryCodeFromField(form.dialingCode),
+      mobileNumber: form.mobile,
+      countryId: place(form.country),
+      cityId: place(form.state),
+    }),
+  );
+  legacyMobileNumberAsked.value = true;
+  return true;
+}

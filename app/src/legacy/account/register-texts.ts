@@ -1,0 +1,56 @@
+/** The fixed texts of the legacy sign-up form and password recovery that the legacy text record does not have. */
+const en = {
+  enterFirstName: 'Please enter your First name',
+  enterLastName: 'Please enter your Last name',
+  validMobile: 'Please enter a valid Mobile number',
+  selectCountryCode: 'Please select a country code',
+  enterAPassword: 'Please enter a password',
+  enterPasswordAgain: 'Please enter the password again',
+  passwordsMatch: 'Please make sure your passwords match',
+  selectCountry: 'Please select a country',
+  selectCity: 'Please select a city',
+  fieldsNotValid: 'Some fields are not valid',
+  passwordAgainMissing: 'Enter password again',
+  password: 'Password *',
+  confirmPassword: 'Confirm Password *',
+  signUp: 'SIGN UP',
+  back: 'BACK',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  noAccount: "DON'T HAVE AN ACCOUNT?",
+  otp: 'OTP *',
+  passwordNotMatching: 'Password is not matching',
+  enterValidEmail: 'Enter Valid Email',
+  somethingWentWrong: 'Something went wrong',
+  emailNotRegistered: 'This e-mail address is not registered',
+};
+
+const ar: typeof en = {
+  enterFirstName: 'يُرجى إدخال اسمك الأول',
+  enterLastName: 'يُرجى إدخال اسم العائلة',
+  validMobile: 'يُرجى إدخال رقم هاتف محمول صحيح',
+  selectCountryCode: 'يُرجى اختيار رمز الدولة',
+  enterAPassword: 'يُرجى إدخال كلمة مرور',
+  enterPasswordAgain: 'يُرجى إدخال كلمة المرور مرة أخرى',
+  passwordsMatch: 'يُرجى التأكد من تطابق كلمتي المرور',
+  selectCountry: 'يُرجى اختيار الدولة',
+  selectCity: 'يُرجى اختيار المدينة',
+  fieldsNotValid: 'بعض الحقول غير صحيحة',
+  passwordAgainMissing: 'أدخل كلمة المرور مرة أخرى',
+  password: 'كلمه السر *',
+  confirmPassword: 'تأكيد كلمة المرور *',
+  signUp: 'سجل الآن:',
+  back: 'الى الخلف',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  noAccount: 'ليس لديك حساب؟',
+  otp: 'رمز التحقق *',
+  passwordNotMatching: 'كلمتا المرور غير متطابقتين',
+  enterValidEmail: 'أدخل بريدًا إلكترونيًا صحيحًا',
+  somethingWentWrong: 'حدث خطأ ما',
+  emailNotRegistered: 'عنوان البريد الإلكتروني هذا غير مسجّل',
+};
+
+export type RegisterTexts = typeof en;
+
+export const registerTexts = (arabic: boolean): RegisterTexts => (arabic ? ar : en);
