@@ -86,6 +86,74 @@ describe('the older backend of the sandbox', () => {
     ).toBe(false);
   });
 
+  it('registers, confirms the e-mail and recovers the password with the mailed code and the reset token', async () => {
+    const email = `reset.${Date.now()}@example.com`;
+    const form = {
+      Email: email,
+      Password: 'first-pass',
+      RePassword: 'first-pass',
+      Mobile: '71123456',
+      FullName: 'Rami Khoury',
+      FirstName: 'Rami',
+      LastName: 'Khoury',
+      CountryCode: '961',
+      CountryID: 119,
+      countryid: 119,
+      CityID: 1,
+    };
+    expect((await post('/UserRegistrationNew', { ...form, FullName: 'Rami' })).json.Status).toBe(false);
+    expect((await post('/UserRegistrationNew', form)).json.Status).toBe(true);
+    expect((await post('/UserRegistrationNew', form)).json).toMatchObject({ Status: false });
+    const codeOf = async () =>
+      ((await (await fetch(`${base}${LEGACY_OTP_PATH}?id=${email}`)).json()) as { OTP: string }).OTP;
+    const ids = { CountryID: 119, LanguageID: 2 };
+    const confirmed = await post('/RegOTPVerificationNew', {
+      ...ids,
+      Verify_Type: 'Email',
+      ID: email,
+      OTP: await codeOf(),
+    });
+    expect(typeof confirmed.json.access_token).toBe('string');
+
+    // An unknown address is accepted with an empty list.
+    expect((await post('/EmailVerification', { ...ids, email: 'nobody@example.com' })).json).toEqual({
+      Status: true,
+      Message: 'Success',
+      Data: [],
+    });
+    const started = await post('/EmailVerification', { ...ids, email });
+    const token = (started.json.Data as { token: string }[])[0].token;
+    const placed = {
+      CinemaType: 'normal',
+      CountryID: '119',
+      LanguageID: '2',
+      Latitude: null,
+      Longitude: null,
+    };
+    const reset = {
+      ...placed,
+      NewPassword: 'second-pass',
+      ConfirmPassword: 'second-pass',
+      ResetToken: token,
+    };
+    // The token alone does not reset the password: the code unlocks it first.
+    expect((await post('/ResetPassword', reset)).json.Status).toBe(false);
+    expect(
+      (await post('/ResetPassOTPVerify', { ...placed, ResetToken: token, OTP: 'nope' })).json.Status,
+    ).toBe(false);
+    const code = await codeOf();
+    expect((await post('/ResetPassOTPVerify', { ...placed, ResetToken: token, OTP: code })).json.Status).toBe(
+      true,
+    );
+    expect((await post('/ResetPassword', { ...reset, ConfirmPassword: 'other-pass' })).json.Status).toBe(
+      false,
+    );
+    expect((await post('/ResetPassword', reset)).json.Status).toBe(true);
+    const login = (password: string) => post('/UserLoginNew', { ...ids, username: email, password });
+    expect((await login('first-pass')).json.Status).toBe(false);
+    expect((await login('second-pass')).json.Status).toBe(true);
+  });
+
   it('registers push identifiers only for a signed-in user', async () => {
     const body = {
       onesignal_id: '',
