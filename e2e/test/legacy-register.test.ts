@@ -49,6 +49,7 @@ const words = {
     save: 'SAVE',
     reset: 'Your password has been reseted successfully.',
     dismiss: 'DISMISS',
+    wrongCode: 'Invalid OTP',
   },
   arabic: {
     login: 'تسجيل الدخول',
@@ -78,6 +79,7 @@ const words = {
     save: 'حفظ',
     reset: 'تمت إعادة تعيين كلمة المرور بنجاح.',
     dismiss: 'تجاهل',
+    wrongCode: 'رمز التحقق غير صحيح',
   },
 } as const;
 type Language = keyof typeof words;
@@ -244,7 +246,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const code = await codeOf(email);
         await dialog.locator('input').fill(code === '0000' ? '1111' : '0000');
         await dialog.getByRole('button', { name: w.submit, exact: true }).click();
-        await page.getByText('Invalid OTP').waitFor();
+        await page.getByText(w.wrongCode).waitFor();
         await dialog.getByText(w.otpTitle, { exact: true }).waitFor();
         await settle(page);
         await shot('recovery-code');

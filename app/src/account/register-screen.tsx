@@ -174,7 +174,11 @@ export function RegisterView(props: {
   const gender = useListenable(useOwnedNotifier(() => new ValueNotifier<GenderItem | null>(null)));
   const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const state = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const set = (key: keyof typeof values) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
+  const set = (key: keyof typeof values) => (value: string) => {
+    setValues((v) => ({ ...v, [key]: value }));
+    // A field's message goes once the field is changed; the next submission checks it again.
+    setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+  };
   const bind = (key: RegisterField) => (el: HTMLInputElement | null) => void inputs.set(key, el);
 
   const submit = async () => {
