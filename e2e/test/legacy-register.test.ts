@@ -128,6 +128,9 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
           page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
         await firstStart(page, server.appUrl, language);
         await openLogin(page, language);
+        await page.getByRole('button', { name: w.signUpLine }).waitFor();
+        await settle(page);
+        await shot('login');
         await page.getByRole('button', { name: w.signUpLine }).click();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login', 'register']);
         const form = page.locator('[data-route="register"]').last();

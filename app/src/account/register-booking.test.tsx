@@ -65,7 +65,7 @@ async function openedFromBooking(f: RegisterFlavour, then: () => void): Promise<
   return result;
 }
 
-const signUp = () => fireEvent.click(screen.getByRole('button', { name: 'SIGN UP', exact: true }));
+const signUp = () => fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
 
 describe('the sign-up opened from a booking', () => {
   it('answers true once signed in', async () => {
@@ -79,7 +79,7 @@ describe('the sign-up opened from a booking', () => {
     ['BACK', 'BACK'],
   ])('answers false when left with %s', async (_name, button) => {
     const result = await openedFromBooking(flavour(true), () =>
-      fireEvent.click(screen.getByRole('button', { name: button, exact: true })),
+      fireEvent.click(screen.getByRole('button', { name: button })),
     );
     expect(await result).toBe(false);
   });

@@ -17,6 +17,9 @@ import { registerTexts } from './register-texts.ts';
 
 const fixedTexts = () => registerTexts(AppSingleton.instance().languageId === 1);
 
+/** A real number as the older backend reads it: whole numbers with ".0". */
+const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
 /** The ids, position and cinema type that the code and reset requests start with, all as texts. */
 async function placedBody(): Promise<Record<string, string | null>> {
   const user = UserData.instance();
@@ -25,8 +28,8 @@ async function placedBody(): Promise<Record<string, string | null>> {
     CinemaType: AppSingleton.instance().cinemaType ?? '',
     CountryID: String(user.countryID),
     LanguageID: String(user.languageID),
-    Latitude: position ? String(position.latitude) : null,
-    Longitude: position ? String(position.longitude) : null,
+    Latitude: position ? realText(position.latitude) : null,
+    Longitude: position ? realText(position.longitude) : null,
   };
 }
 
