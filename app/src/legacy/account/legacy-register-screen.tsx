@@ -35,9 +35,13 @@ function useTexts() {
     arabic,
     texts: {
       ...t,
+      // The legacy forms show their labels upper-cased.
+      firstName: t.firstName.toUpperCase(),
+      lastName: t.lastName.toUpperCase(),
       email: t.email.toUpperCase(),
-      password: fixed.password,
-      passwordAgain: fixed.confirmPassword,
+      mobile: t.mobile.toUpperCase(),
+      password: fixed.password.toUpperCase(),
+      passwordAgain: fixed.confirmPassword.toUpperCase(),
       signUp: fixed.signUp,
       backButton: fixed.back,
       showPassword: fixed.showPassword,

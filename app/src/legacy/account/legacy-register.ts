@@ -82,7 +82,7 @@ export const registrationFieldErrors = (
     enterPasswordAgain: texts.passwordAgainMissing,
     validateMobileNumber: (dial, number, missing) => Validate.validateMobileNumber(dial, number, missing),
   });
-  // An empty e-mail is the same message as a malformed one; the new app's rule trims, this one does not.
+  // The address counts as typed: blanks around it make it invalid, as they would be sent.
   if (!isEmailAddress(form.email)) errors.email = record.validEmail;
   else delete errors.email;
   return errors;
