@@ -184,15 +184,27 @@ describe('the legacy password recovery requests', () => {
   };
 
   it.each([
-    ['an accepted answer with an empty list', { Status: true, Message: 'Success', Data: [] }],
-    ['an accepted answer with no list', { Status: true, Message: 'Success' }],
-  ])('says the address is unknown on %s', async (_name, answer) => {
-    speakLegacy();
+    ['an accepted answer with an empty list', { Status: true, Message: 'Success', Data: [] }, false],
+    ['an accepted answer with no list', { Status: true, Message: 'Success' }, false],
+    ['an accepted answer with an empty list, in Arabic', { Status: true, Data: [] }, true],
+  ])('says the address is unknown on %s', async (_name, answer, arabic) => {
+    speakLegacy(arabic);
     answering(answer);
     expect(await legacyRecoverySteps().requestCode('who@example.com')).toEqual({
       ok: false,
-      message: 'This e-mail address is not registered',
+      message: registerTexts(arabic).emailNotRegistered,
     });
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a refusal', async () => Response.json({ Status: false, Message: 'Blocked' }), 'Blocked'],
+    ['a server error', async () => new Response('', { status: 502 }), 'HTTP: Status Code 502'],
+  ])('passes on the message of %s and keeps no token', async (_name, answer, message) => {
+    speakLegacy();
+    AppSingleton.instance().resetToken = 'earlier';
+    vi.stubGlobal('fetch', vi.fn(answer));
+    expect(await legacyRecoverySteps().requestCode('lina@example.com')).toEqual({ ok: false, message });
+    expect(AppSingleton.instance().resetToken).toBe('earlier');
   });
 
   it('checks the code against the token of the e-mail step and resets with the token the app keeps', async () => {
