@@ -1,18 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { LegacyState } from './legacy-state.ts';
-
-type Json = Record<string, unknown>;
+import type { LegacyContactDeps } from './legacy-contact-routes.ts';
 
 /** What the recovery routes take of the older backend's routes. */
-export interface LegacyRecoveryDeps {
-  readonly state: LegacyState;
-  readonly post: (
-    path: string,
-    handler: (body: Json, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) => void;
-  readonly idsOf: (body: Json) => { country: number; language: number };
-  readonly textOf: (body: Json, key: string) => string | null;
-  readonly envelope: (status: boolean, message: string, more?: Json) => Json;
+export interface LegacyRecoveryDeps extends Pick<
+  LegacyContactDeps,
+  'state' | 'post' | 'idsOf' | 'textOf' | 'envelope'
+> {
   /** The countries the older backend serves. */
   readonly served: readonly number[];
   /** Answers 400 with the message. */
@@ -52,7 +44,7 @@ export function legacyRecoveryRoutes(d: LegacyRecoveryDeps): void {
   });
 
   /** The ids of the code and reset bodies, which come as texts; true for Arabic. */
-  const placedArabic = (body: Json): boolean => {
+  const placedArabic = (body: Record<string, unknown>): boolean => {
     const country = textOf(body, 'CountryID');
     const language = textOf(body, 'LanguageID');
     if (!country || !d.served.includes(Number(country))) d.badRequest('CountryID is not served');
