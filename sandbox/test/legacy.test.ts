@@ -300,6 +300,37 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     expect(await (await fetch(pagePath(reserveId))).text()).toContain('already paid');
   });
 
+  it('a free-ticket voucher leaves nothing to pay, and only a member pays it on the free-ticket page', async () => {
+    const reserveId = await holdSeat();
+    const voucher = { ...ids, ReserveID: Number(reserveId), isPromoCode: 1, promoCode: 'FREESHOW' };
+    expect((await post('/ReserveOffer', voucher)).json.Status).toBe(true);
+    expect((await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json).toMatchObject({
+      is_ticket_free: true,
+      total_ticket_fnb: 0,
+      DiscountRemark: 'Free ticket',
+    });
+    const signedIn = await post('/UserLoginNew', {
+      ...ids,
+      username: 'member@velora-sandbox.example',
+      password: 'Velora-Sandbox-1',
+    });
+    const token = encodeURIComponent(String(signedIn.json.access_token));
+    const free = (id: string, paymentId: number, userToken: string) =>
+      `${base}/legacy/ProcessTicketPaymentLoyalty?ReserveID=${id}&PaymentID=${paymentId}&Email&isMobile=true&userToken${userToken}`;
+    expect(await (await fetch(free(reserveId, 4, ''))).text()).toContain('This booking is not free');
+    expect(await (await fetch(free(reserveId, 1, `=${token}`))).text()).toContain('This booking is not free');
+    const paying = await holdSeat();
+    expect(await (await fetch(free(paying, 4, `=${token}`))).text()).toContain('This booking is not free');
+    const page = await (await fetch(free(reserveId, 4, `=${token}`))).text();
+    expect(page).toContain('free ticket');
+    expect(page).toContain('Amount due: USD 0');
+    const paid = await fetch(free(reserveId, 4, `=${token}`).replace('Loyalty?', 'Loyalty/pay?'), {
+      method: 'POST',
+    });
+    expect(await paid.json()).toEqual({ Status: true, Message: 'Paid' });
+    expect((await post('/TicketInfo', { ...ids, ReserveID: Number(reserveId) })).json.Total).toBe(0);
+  });
+
   it.each([
     ['an unknown booking', '999', 'Reservation not found'],
     ['a signed-in token it does not know', 'token', 'Authorization has been denied'],

@@ -9,6 +9,15 @@ import { AppMobileVerificationController, VerificationIntent } from './verificat
 /** Set when the user chose CHECKOUT AS GUEST; every login screen starts with it cleared. */
 export const Login = { guestCheckout: false };
 
+/**
+ * How a login opened for a booking was left, from the answer it closed with and whether the user is
+ * signed in now: signed in (the booking page stays, for a new press), CHECKOUT AS GUEST, or closed.
+ */
+export function bookingLoginOutcome(answer: unknown, signedIn: boolean): 'signedIn' | 'guest' | 'closed' {
+  if (signedIn) return 'signedIn';
+  return answer === false && Login.guestCheckout ? 'guest' : 'closed';
+}
+
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 

@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Login } from '#/account/login-controller.ts';
+import { bookingLoginOutcome } from '#/account/login-controller.ts';
 import { useSingleAction } from '#/account/single-action.ts';
 import { reservationControllerToken } from '#/booking/booking-tokens.ts';
 import { isMobileNumberVerified } from '#/booking/checkout/checkout-chain.ts';
@@ -195,11 +195,9 @@ function BottomNavbar(props: { onSignedIn: () => void }): ReactNode {
       signedIn: () => VeloraUserData.instance().isLoggedIn,
       signIn: async (): Promise<ConfirmSignIn> => {
         const answer = await navigator.pushNamed('/auth/login', { isBooking: true });
-        if (VeloraUserData.instance().isLoggedIn) {
-          onSignedIn();
-          return 'signedIn';
-        }
-        return answer === false && Login.guestCheckout ? 'guest' : 'closed';
+        const outcome = bookingLoginOutcome(answer, VeloraUserData.instance().isLoggedIn);
+        if (outcome === 'signedIn') onSignedIn();
+        return outcome;
       },
       // The payment details read the app's order; its page's result does not matter here.
       paymentDetails: async () => void navigator.pushNamed('/fnb-payment-details'),

@@ -70,16 +70,16 @@ export function otherOrigin(protocol: string, host: string): string {
 export interface LegacyPaymentPageOptions {
   readonly state: LegacyState;
   readonly prefix: string;
-  /** The film and amount of a hold, for the page's heading. */
-  describe(reserveId: string): Promise<{ title: string; due: string } | null>;
+  /** The film and amount of a hold, for the page's heading, and whether a voucher made it free. */
+  describe(reserveId: string): Promise<{ title: string; due: string; free: boolean } | null>;
 }
 
 export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPaymentPageOptions): void {
   const { state } = options;
   type Query = Record<string, string | undefined>;
 
-  /** The hold a query names and may pay, or why not. */
-  const payable = (q: Query): { error: string } | { reserveId: string } => {
+  /** The hold a query names and may pay on that page, or why not. */
+  const payable = async (q: Query, freePage: boolean): Promise<{ error: string } | { reserveId: string }> => {
     const hold = state.holds.get(String(q.ReserveID ?? ''));
     if (!hold) return { error: 'Reservation not found' };
     if (hold.paid) return { error: 'This booking is already paid' };
@@ -87,13 +87,17 @@ export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPayme
     if (q.isMobile !== 'true' || !/^\d+$/.test(q.PaymentID ?? '')) return { error: 'Bad request' };
     const token = q.userToken ?? '';
     if (token !== '' && !state.accountOf(token)) return { error: 'Authorization has been denied' };
+    // The free-ticket page takes a member's free hold only, with its own payment id.
+    if (freePage && (q.PaymentID !== '4' || token === '' || !(await options.describe(hold.reserveId))?.free))
+      return { error: 'This booking is not free' };
     return { reserveId: hold.reserveId };
   };
 
   for (const name of ['ProcessTicketPayment', 'ProcessTicketPaymentLoyalty']) {
+    const freePage = name.endsWith('Loyalty');
     legacy.get(`/${name}`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      const found = payable(request.query);
+      const found = await payable(request.query, freePage);
       if ('error' in found)
         return page(
           `<h1>Payment</h1><p class="error" role="alert">${escapeHtml(found.error)}</p>` +
@@ -104,7 +108,7 @@ export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPayme
       return page(
         `<h1>${escapeHtml(about?.title ?? 'Booking')}</h1>` +
           `<p class="muted">Booking ${escapeHtml(found.reserveId)}` +
-          `${name.endsWith('Loyalty') ? ' · free ticket' : ''}</p>` +
+          `${freePage ? ' · free ticket' : ''}</p>` +
           `<p data-testid="amount-due">Amount due: ${escapeHtml(about?.due ?? '')}</p>` +
           `<button id="pay">Pay</button>` +
           `<button id="fail" class="secondary">Fail</button>` +
@@ -114,7 +118,7 @@ export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPayme
     });
 
     legacy.post(`/${name}/pay`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-      const found = payable(request.query);
+      const found = await payable(request.query, freePage);
       if ('error' in found) return reply.code(409).send({ Status: false, Message: found.error } as Json);
       state.holds.get(found.reserveId)!.paid = true;
       return { Status: true, Message: 'Paid' } as Json;

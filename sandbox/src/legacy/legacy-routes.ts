@@ -55,6 +55,8 @@ interface Catalogue {
   offerTypes: { OfferID: number; OfferName: string }[];
   offers: Record<string, Json[]>;
   vouchers: string[];
+  /** Vouchers that pay the whole booking: the hold is then a free ticket. */
+  freeVouchers: string[];
   pages: Record<string, Json[]>;
   /** The same pages in Arabic (language id 1), where the backend has them. */
   pagesAr?: Record<string, Json[]>;
@@ -102,6 +104,10 @@ export const LEGACY_HOLDS_PATH = '/__sandbox/legacy/holds';
 export const LEGACY_TAKE_SEATS_PATH = '/__sandbox/legacy/take-seats';
 
 const envelope = (Status: boolean, Message: string, more: Json = {}): Json => ({ Status, Message, ...more });
+
+/** A hold whose voucher pays it all: nothing is due, and only the free-ticket page takes it. */
+const isFree = (hold: { offer: string | null }, c: Pick<Catalogue, 'freeVouchers'>): boolean =>
+  hold.offer !== null && (c.freeVouchers ?? []).includes(hold.offer);
 
 class BadRequest extends Error {}
 
@@ -673,6 +679,10 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const ticketTotal = seats.reduce((sum, s) => sum + s.SeatPrice, 0);
         const fnb = await fnbTotal(hold);
         const handling = 5 * seats.length;
+        const free = isFree(hold, await catalogue());
+        const due = ticketTotal + fnb + handling;
+        const discount = free ? due : hold.offer ? 12.5 : 0;
+        const arabic = intOf(body, 'LanguageID') === 1;
         return envelope(true, 'Success', {
           movie_image: image(request, `poster-${schedule.film.id}`),
           movie_name: schedule.film.title,
@@ -700,8 +710,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           internet_handling_amt: 5,
           total_internet_handling_amt: handling,
           fnb_total: Math.round(fnb),
-          total_ticket_fnb: ticketTotal + fnb + handling - (hold.offer ? 12.5 : 0),
-          is_ticket_free: false,
+          total_ticket_fnb: due - discount,
+          is_ticket_free: free,
           total_amt: Math.round(ticketTotal + fnb + handling),
           amount: Math.round(ticketTotal),
           totalseatcount: seats.length,
@@ -709,12 +719,16 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           currency: CURRENCY[hold.countryId],
           f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
           Offeritem: hold.offer ?? '',
-          DiscountRemark: hold.offer
-            ? intOf(body, 'LanguageID') === 1
-              ? 'تم تطبيق العرض'
-              : 'Offer applied'
-            : '',
-          Discount: hold.offer ? 12.5 : 0,
+          DiscountRemark: free
+            ? arabic
+              ? 'تذكرة مجانية'
+              : 'Free ticket'
+            : hold.offer
+              ? arabic
+                ? 'تم تطبيق العرض'
+                : 'Offer applied'
+              : '',
+          Discount: discount,
           ReserveID: hold.reserveId,
         });
       });
@@ -742,6 +756,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
         const fnb = await fnbTotal(hold);
         const tickets = hold.seats.length * 45;
+        const free = isFree(hold, await catalogue());
         return envelope(true, 'Success', {
           MoviedetailID: schedule.film.id,
           Title: schedule.film.title,
@@ -768,10 +783,10 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           OfferDiscount: 0,
           SeatsBooked: hold.seats.length,
           TicketAmount: tickets,
-          BookingFee: 2.5,
-          PaymentType: 'Card',
+          BookingFee: free ? 0 : 2.5,
+          PaymentType: free ? 'Free' : 'Card',
           Currency: CURRENCY[hold.countryId],
-          Total: tickets + fnb + 2.5,
+          Total: free ? 0 : tickets + fnb + 2.5,
           BookingDate: dayText(new Date()),
         });
       });
@@ -794,8 +809,9 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           const hold = state.holds.get(reserveId);
           const schedule = hold && (await scheduleOf(hold.schId, hold.countryId));
           if (!hold || !schedule) return null;
-          const due = hold.seats.length * 45 + (await fnbTotal(hold)) + 5 * hold.seats.length;
-          return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}` };
+          const free = isFree(hold, await catalogue());
+          const due = free ? 0 : hold.seats.length * 45 + (await fnbTotal(hold)) + 5 * hold.seats.length;
+          return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}`, free };
         },
       });
 

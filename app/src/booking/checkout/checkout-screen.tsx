@@ -25,7 +25,7 @@ import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { Login } from '#/account/login-controller.ts';
+import { bookingLoginOutcome } from '#/account/login-controller.ts';
 import { QuitBooking } from '../hold/booking-dialogs.tsx';
 import { BookingProgress, BookingStage } from '../booking-progress.tsx';
 import { reservationControllerToken } from '../booking-tokens.ts';
@@ -488,11 +488,9 @@ function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {
         }),
       signIn: async (): Promise<SignInOutcome> => {
         const answer = await navigator.pushNamed('/auth/login', { isBooking: true });
-        if (VeloraUserData.instance().isLoggedIn) {
-          onSignedIn();
-          return 'signedIn';
-        }
-        return answer === false && Login.guestCheckout ? 'guest' : 'closed';
+        const outcome = bookingLoginOutcome(answer, VeloraUserData.instance().isLoggedIn);
+        if (outcome === 'signedIn') onSignedIn();
+        return outcome;
       },
       freeTicket: () => whenTicketIsFree(navigator, controller, stages, app.languageId),
       paymentDetails: async () => {

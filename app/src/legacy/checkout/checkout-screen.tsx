@@ -49,7 +49,7 @@ import { BookingLookProvider } from '#/booking/booking-look.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { FREE_PAYMENT_ID } from './payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
-import { legacySignInForBooking } from './sign-in-for-booking.ts';
+import { legacySignInForBooking, type BookingSignInOutcome } from './sign-in-for-booking.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -241,6 +241,8 @@ export async function runCheckout(
   steps: {
     policy(): Promise<boolean>;
     isMobileNumberVerified(): Promise<boolean>;
+    /** The sign-in page in booking mode, for a guest. */
+    signIn(): Promise<BookingSignInOutcome>;
   },
 ): Promise<void> {
   const problem = controller.validate(texts);
@@ -277,8 +279,8 @@ export async function runCheckout(
     void navigator.pushNamed('/payment-details', reservation);
     return;
   }
-  const answer = await legacySignInForBooking(navigator);
-  if (answer.guestCheckoutChosen) void navigator.pushNamed('/payment-details', reservation);
+  // Signed in there: the checkout stays, and CHECKOUT now goes the member's way. Closed: nothing.
+  if ((await steps.signIn()) === 'guest') void navigator.pushNamed('/payment-details', reservation);
 }
 
 /** The free ticket goes straight to the payment page; its time-out waits meanwhile, as on the details form. */
@@ -350,6 +352,7 @@ export function CheckoutScreen(): ReactNode {
     void runCheckout(navigator, controller, texts, snackBars, {
       policy: () => PolicyAlertDialog.show(navigator.untyped, policy),
       isMobileNumberVerified,
+      signIn: () => legacySignInForBooking(navigator),
     });
 
   const details = controller.details;
