@@ -7,12 +7,14 @@ import {
   startLegacyDevServer,
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
+import { MEMBER } from '../src/account-sandbox.ts';
+import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
-// backend. The seat map is another page's: the hold is made on the backend directly, and the checkout
-// opened with it.
+// backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
+// seats on the backend directly and open the checkout with them.
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-checkout');
 
 let browser: PhoneBrowser;
@@ -46,6 +48,13 @@ const words = {
     close: 'Close',
     submit: 'SUBMIT',
     notConfirmed: 'Payment could not be confirmed',
+    guest: 'CHECKOUT AS GUEST',
+    login: 'LOGIN',
+    rules: 'RULES OF ENTRY',
+    agree: 'I AGREE',
+    next: 'NEXT',
+    freeTicket: 'Free ticket',
+    continue: 'CONTINUE',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -67,6 +76,13 @@ const words = {
     close: 'إغلاق',
     submit: 'إرسال',
     notConfirmed: 'تعذّر تأكيد الدفع',
+    guest: 'المتابعة كضيف',
+    login: 'تسجيل الدخول',
+    rules: 'قواعد الدخول',
+    agree: 'أنا أوافق على',
+    next: 'التالي',
+    freeTicket: 'تذكرة مجانية',
+    continue: 'متابعة',
   },
 } as const;
 type Language = keyof typeof words;
@@ -126,12 +142,28 @@ const codeOf = async (id: string): Promise<string> => {
   return ((await answer.json()) as { OTP: string }).OTP;
 };
 
-/** CHECKOUT as a guest, the details form, the one-time code, up to the payment page. */
-async function toPaymentPage(page: Page, language: Language, shot: (name: string) => Promise<unknown>) {
+/** The legacy app's page on top of the stack. */
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/** CHECKOUT and the returns policy's YES; a guest then meets the sign-in page in booking mode. */
+async function pressCheckout(page: Page, language: Language) {
   const w = words[language];
   await page.getByRole('button', { name: w.checkout, exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+}
+
+/** CHECKOUT as a guest (the sign-in page's CHECKOUT AS GUEST), the details form, the one-time code, up to the payment page. */
+async function toPaymentPage(page: Page, language: Language, shot: (name: string) => Promise<unknown>) {
+  const w = words[language];
+  await pressCheckout(page, language);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
+  const login = top(page, '/auth/login');
+  await login.getByRole('button', { name: w.guest, exact: true }).waitFor();
+  await settle(page);
+  await shot('sign-in-booking');
+  await login.getByRole('button', { name: w.guest, exact: true }).click();
   await expect.poll(() => routeNames(page)).toContain('/payment-details');
+  expect(await routeNames(page)).not.toContain('/auth/login');
   // The development server builds the page's chunk at its first opening, which a busy machine makes slow.
   await page.getByLabel(w.email).waitFor({ timeout: 45_000 });
   await page.getByLabel(w.email).fill('guest@example.com');
@@ -161,6 +193,20 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   // As above: the first opening of the payment page on the development server builds its chunk.
   await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 45_000 });
   return frame;
+}
+
+/** A member's CHECKOUT asks for the mobile number and its one-time code. */
+async function verifyMobile(page: Page, language: Language, shot: (name: string) => Promise<unknown>) {
+  const w = words[language];
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('71123456');
+  await settle(page);
+  await shot('member-mobile');
+  await dialog.getByRole('button', { name: w.continue, exact: true }).click();
+  // The code is there once its field shows.
+  await page.locator('input[autocomplete="one-time-code"]').waitFor();
+  await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
+  await dialog.getByRole('button', { name: w.submit, exact: true }).click();
 }
 
 function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
@@ -243,6 +289,96 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await settle(page);
         await shot('cancelled');
         await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
+      },
+    );
+
+    it.each(['english', 'arabic'] as const)(
+      "in %s: a guest from a film's show time and the food step, through the sign-in page, to the ticket",
+      async (language) => {
+        const { page } = browser;
+        const w = words[language];
+        const slug = `${kind.replace(/ /g, '-')}-${language}`;
+        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        await firstStartInLebanon(page, server.appUrl, language);
+        await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
+        await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
+        await page.getByText(w.rules).waitFor();
+        await page.getByRole('button', { name: w.agree }).click();
+        await waitForSettledMap(page);
+        const [seat] = await freeSeats(page, 1);
+        await page.getByRole('button', { name: seat, exact: true }).click();
+        await page.getByRole('button', { name: w.next, exact: true }).click();
+        // Yes to the food question: the food step, one item, then the checkout.
+        await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+        await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+        await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('1');
+        await page.getByRole('button', { name: w.next, exact: true }).click();
+        await page.getByTestId('tickets-row').waitFor();
+        expect(await routeNames(page)).toEqual([
+          '/home',
+          '/movie_details',
+          '/seat-layout',
+          '/payment-confirmation',
+        ]);
+
+        // Leaving the sign-in page by its back button changes nothing.
+        await pressCheckout(page, language);
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
+        await top(page, '/auth/login').getByRole('button').first().click();
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+
+        const frame = await toPaymentPage(page, language, shot);
+        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+        // The film details stay below the ticket.
+        expect(await routeNames(page)).toEqual(['/home', '/movie_details', '/payment-success']);
+        await page.getByTestId('booked-ticket').waitFor();
+        await page.getByTestId('ticket-qr').locator('img').first().waitFor();
+        await settle(page);
+        await shot('guest-ticket');
+      },
+    );
+
+    it.each(['english', 'arabic'] as const)(
+      'in %s: a guest signs in from the checkout, then a free ticket opens the free-ticket page',
+      async (language) => {
+        const { page } = browser;
+        const w = words[language];
+        const slug = `${kind.replace(/ /g, '-')}-${language}`;
+        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        await openCheckout(page, server.appUrl, language);
+        await page.getByText(w.giftCard, { exact: true }).click();
+        await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
+        await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+        await page.getByTestId('offer-info').getByText(w.freeTicket).waitFor();
+        await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/USD\s*0(\.0+)?$/);
+        await settle(page);
+        await shot('free-checkout');
+
+        // Signed in on the sign-in page of the booking: back on the checkout, with no mobile step yet.
+        await pressCheckout(page, language);
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
+        const login = top(page, '/auth/login');
+        await login.locator('input[type=email]').fill(MEMBER.email);
+        await login.locator('input[type=password]').fill(MEMBER.password);
+        await login.getByRole('button', { name: w.login, exact: true }).click();
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+        expect(await page.getByRole('dialog').count()).toBe(0);
+
+        // CHECKOUT again, now as a member: the mobile check, then straight to the free-ticket page.
+        await pressCheckout(page, language);
+        await verifyMobile(page, language, shot);
+        await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
+        const frame = page.frameLocator('iframe');
+        await frame.getByText('free ticket').waitFor({ timeout: 45_000 });
+        await frame.getByTestId('amount-due').getByText('USD 0').waitFor();
+        await settle(page);
+        await shot('free-payment-page');
+        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+        await page.getByTestId('booked-ticket').waitFor();
+        await settle(page);
+        await shot('free-ticket');
       },
     );
   });
