@@ -142,6 +142,10 @@ const codeOf = async (id: string): Promise<string> => {
   return ((await answer.json()) as { OTP: string }).OTP;
 };
 
+/** The screenshots of one journey, named after its server and language. */
+const shotsOf = (kind: string, language: Language) => (name: string) =>
+  browser.page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
+
 /** The legacy app's page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -270,8 +274,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
       async (language) => {
         const { page } = browser;
         const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const shot = shotsOf(kind, language);
         const hold = await openCheckout(page, server.appUrl, language);
         const frame = await toPaymentPage(page, language, async () => undefined);
         await frame.getByRole('button', { name: 'Fail', exact: true }).click();
@@ -297,8 +300,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
       async (language) => {
         const { page } = browser;
         const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const shot = shotsOf(kind, language);
         await firstStartInLebanon(page, server.appUrl, language);
         await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
         await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
@@ -344,8 +346,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
       async (language) => {
         const { page } = browser;
         const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+        const shot = shotsOf(kind, language);
         await openCheckout(page, server.appUrl, language);
         await page.getByText(w.giftCard, { exact: true }).click();
         await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
