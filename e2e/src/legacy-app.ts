@@ -16,6 +16,7 @@ import { serveStatic } from './static-server.ts';
 const appRoot = path.resolve(import.meta.dirname, '../../app');
 const outDir = path.resolve(import.meta.dirname, '../.artifacts/app-legacy');
 const lockDir = `${outDir}.lock`;
+const legacyDevCacheDir = path.resolve(import.meta.dirname, '../.artifacts/vite-dev-legacy');
 const mark = path.join(outDir, '.built-for');
 
 /** The platform serves these; Lebanon runs on the older backend. */
@@ -80,11 +81,22 @@ export async function serveLegacyBuild(): Promise<LegacyAppServer> {
 export async function startLegacyDevServer(): Promise<LegacyAppServer> {
   setBuildEnv(inject('sandboxUrl'));
   const { createServer } = await import('vite');
-  const server = await createServer({
-    root: appRoot,
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
+  // As on a developer's machine (the runner's NODE_ENV "test" is part of the dependency cache's key),
+  // with a cache of its own, so that `npm start` and the new app's dev journeys never make it rebuild
+  // the optimised dependencies while a page is loading them.
+  const nodeEnv = process.env.NODE_ENV;
+  delete process.env.NODE_ENV;
+  let server: Awaited<ReturnType<typeof createServer>>;
+  try {
+    server = await createServer({
+      root: appRoot,
+      cacheDir: legacyDevCacheDir,
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+  } finally {
+    if (nodeEnv !== undefined) process.env.NODE_ENV = nodeEnv;
+  }
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo;
   return { appUrl: `http://127.0.0.1:${address.port}/`, close: () => server.close() };

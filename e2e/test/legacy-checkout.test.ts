@@ -386,6 +386,4 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
 }
 
 journeys('production build', serveLegacyBuild);
-// On the development server the payment page now and then never shows its buttons; until that is found
-// these journeys run there only when asked for (LEGACY_CHECKOUT_DEV=yes).
-if (process.env.LEGACY_CHECKOUT_DEV === 'yes') journeys('development server', startLegacyDevServer);
+journeys('development server', startLegacyDevServer);
