@@ -2,7 +2,6 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  closeLegacyPopups,
   firstStartInLebanon as firstStart,
   serveLegacyBuild,
   startLegacyDevServer,
@@ -70,13 +69,14 @@ async function signIn(page: Page, language: keyof typeof words): Promise<void> {
   await dialog.waitFor();
   await dialog.getByRole('button').first().click();
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await closeLegacyPopups(page, language);
+  // The pop-ups were closed on the first home: the home of the sign-in does not show them again.
+  await page.getByTestId('legacy-home').getByRole('listitem').first().waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('home-popups').count()).toBe(0);
 }
 
 function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  // Off until the older app's sign-in road is finished: since the older app has its own home, closing the
-  // pop-up that the new home shows after a sign-in leaves an empty page.
-  describe.skip(`legacy accounts on the ${kind}`, () => {
+  describe(`legacy accounts on the ${kind}`, () => {
     let server: LegacyAppServer;
     beforeAll(async () => {
       server = await start();
