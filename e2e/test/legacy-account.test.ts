@@ -34,6 +34,8 @@ const words = {
     genres: 'YOUR FAVOURITE GENRES',
     action: 'Action',
     level: 'GOLD',
+    pages: 'Pages',
+    profileUpdated: 'Profile updated',
   },
   arabic: {
     login: 'تسجيل الدخول',
@@ -47,6 +49,8 @@ const words = {
     genres: 'أنواع الأفلام المفضلة لديك',
     action: 'أكشن',
     level: 'ذهبي',
+    pages: 'الصفحات',
+    profileUpdated: 'تم تحديث الملف الشخصي',
   },
 } as const;
 
@@ -107,7 +111,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await expect.poll(() => lastName.inputValue()).toBe('Member');
         await lastName.fill('Member-Saved');
         await account.getByRole('button', { name: w.save, exact: true }).click();
-        await page.getByText('Profile updated').waitFor();
+        await page.getByText(w.profileUpdated).waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-account.png`) });
         await page.goBack();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
@@ -117,17 +121,23 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
           .toBe('Member-Saved');
         await top(page, 'account').getByLabel(w.lastName).fill('Member');
         await top(page, 'account').getByRole('button', { name: w.save, exact: true }).click();
-        await page.getByText('Profile updated').last().waitFor();
+        await page.getByText(w.profileUpdated).last().waitFor();
         await page.goBack();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 
         // History: two pages of bookings; a row of the second page opens its ticket with its QR code.
         await dashboard.getByRole('button', { name: w.history }).click();
         const history = top(page, 'history');
-        await history.getByRole('navigation', { name: 'pages' }).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+        await history.getByRole('navigation', { name: w.pages }).waitFor();
         await history.getByRole('button', { name: '2', exact: true }).click();
         await expect.poll(() => history.locator('tbody tr').count()).toBeGreaterThan(0);
+        await expect
+          .poll(() => history.getByRole('button', { name: '2', exact: true }).getAttribute('aria-current'))
+          .toBe('page');
+        await page.getByText(w.profileUpdated).waitFor({ state: 'hidden' });
+        // The chosen page's colour fades in.
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
         const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
         await history.locator('tbody tr').first().getByRole('button').click();
         const ticket = page.getByRole('dialog');

@@ -6,6 +6,11 @@ const en = {
   noPreferences: 'Preferences not available',
   deleteAccount: 'Delete your account',
   deleting: 'Deleting your data...',
+  pages: 'Pages',
+  firstPage: 'First page',
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
+  lastPage: 'Last page',
 };
 
 const ar: typeof en = {
@@ -15,6 +20,11 @@ const ar: typeof en = {
   noPreferences: 'التفضيلات غير متوفرة',
   deleteAccount: 'احذف حسابك',
   deleting: 'جارٍ حذف بياناتك...',
+  pages: 'الصفحات',
+  firstPage: 'الصفحة الأولى',
+  previousPage: 'الصفحة السابقة',
+  nextPage: 'الصفحة التالية',
+  lastPage: 'الصفحة الأخيرة',
 };
 
 export type AccountTexts = typeof en;
