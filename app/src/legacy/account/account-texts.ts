@@ -11,6 +11,18 @@ const en = {
   previousPage: 'Previous page',
   nextPage: 'Next page',
   lastPage: 'Last page',
+  enterEmail: 'Please enter Email Address.',
+  enterFirstName: 'Please enter First Name.',
+  enterLastName: 'Please enter Last Name.',
+  enterCountryCode: 'Please enter Country Code.',
+  enterMobile: 'Please enter Mobile.',
+  enterValidMobile: 'Please enter valid Mobile number.',
+  selectCountry: 'Please select a Country.',
+  selectCity: 'Please select a City.',
+  fieldsNotValid: 'Some fields are not valid',
+  changesSaved: 'Changes saved',
+  networkError: 'Network error',
+  somethingWentWrong: 'Something went wrong',
 };
 
 const ar: typeof en = {
@@ -25,6 +37,18 @@ const ar: typeof en = {
   previousPage: 'الصفحة السابقة',
   nextPage: 'الصفحة التالية',
   lastPage: 'الصفحة الأخيرة',
+  enterEmail: 'يرجى إدخال البريد الإلكتروني.',
+  enterFirstName: 'يرجى إدخال الاسم الأول.',
+  enterLastName: 'يرجى إدخال اسم العائلة.',
+  enterCountryCode: 'يرجى إدخال رمز الدولة.',
+  enterMobile: 'يرجى إدخال رقم الهاتف المحمول.',
+  enterValidMobile: 'يرجى إدخال رقم هاتف محمول صحيح.',
+  selectCountry: 'يرجى اختيار الدولة.',
+  selectCity: 'يرجى اختيار المدينة.',
+  fieldsNotValid: 'بعض الحقول غير صحيحة',
+  changesSaved: 'تم حفظ التغييرات',
+  networkError: 'خطأ في الاتصال بالشبكة',
+  somethingWentWrong: 'حدث خطأ ما',
 };
 
 export type AccountTexts = typeof en;
