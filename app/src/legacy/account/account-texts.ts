@@ -1,6 +1,7 @@
 /** The legacy account screens' fixed texts that the legacy text record does not have. */
 const en = {
   gettingPreferences: 'Getting your preferences',
+  gettingProfile: 'Getting your profile',
   updatingPreference: 'Updating preference',
   preferenceNotSaved: 'Your preference could not be saved. Please try again.',
   noPreferences: 'Preferences not available',
@@ -27,6 +28,7 @@ const en = {
 
 const ar: typeof en = {
   gettingPreferences: 'جارٍ تحميل تفضيلاتك',
+  gettingProfile: 'جارٍ تحميل ملفك الشخصي',
   updatingPreference: 'جارٍ تحديث التفضيل',
   preferenceNotSaved: 'تعذّر حفظ تفضيلك. يرجى المحاولة مرة أخرى.',
   noPreferences: 'التفضيلات غير متوفرة',

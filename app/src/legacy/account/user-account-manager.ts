@@ -116,7 +116,7 @@ export class UserAccountManager extends ChangeNotifier {
 
   /** Loads the profile into the form; a failure keeps the form as it was. */
   async _update(): Promise<void> {
-    const close = this.hooks.showLoading('Getting your profile');
+    const close = this.hooks.showLoading(this.texts.gettingProfile);
     try {
       await this.session.updateProfile();
       this.data = await this._get();
