@@ -7,6 +7,7 @@ import {
   startLegacyDevServer,
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
+import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -138,6 +139,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         // The chosen page's colour fades in.
         await page.waitForTimeout(400);
         await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+        await expectAccessible(page, `${slug} history`);
         const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
         await history.locator('tbody tr').first().getByRole('button').click();
         const ticket = page.getByRole('dialog');
