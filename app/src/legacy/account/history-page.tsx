@@ -27,6 +27,7 @@ export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent }): 
         entry={{ ...props.entry, OfferDiscount: props.entry.OfferDiscount?.toJson() ?? null }}
         texts={texts}
         posterUrl={poster}
+        pickupCode={{ value: props.entry.pickupcode }}
       />
     </TicketDialogFrame>
   );

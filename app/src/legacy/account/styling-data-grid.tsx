@@ -6,7 +6,6 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import PaginationItem from '@mui/material/PaginationItem';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
@@ -88,6 +87,54 @@ const cellStyle = {
   boxSizing: 'border-box',
 } as const;
 
+/**
+ * A button of the pager bar: a page number, or an arrow (`rtl` mirrors it) named by `label`. The chosen
+ * page is red.
+ */
+function PagerButton(props: {
+  children: ReactNode;
+  onClick: () => void;
+  label?: string;
+  disabled?: boolean;
+  selected?: boolean;
+  rtl?: boolean;
+}): ReactNode {
+  const arrow = props.label !== undefined;
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      aria-current={props.selected ? 'page' : undefined}
+      disabled={props.disabled}
+      onClick={props.onClick}
+      sx={{
+        minWidth: TARGET,
+        height: TARGET,
+        borderRadius: `${TARGET / 2}px`,
+        fontSize: 15,
+        color: props.selected ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)',
+        bgcolor: props.selected ? RED : undefined,
+        transition: 'background-color 150ms',
+        '&:hover': { bgcolor: props.selected ? RED : 'rgba(0, 0, 0, 0.04)' },
+        '&.Mui-disabled': { opacity: 0.38 },
+      }}
+    >
+      {arrow ? (
+        <svg
+          width="24"
+          height="24"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ fill: 'currentColor', transform: props.rtl ? 'scaleX(-1)' : undefined }}
+        >
+          {props.children}
+        </svg>
+      ) : (
+        props.children
+      )}
+    </ButtonBase>
+  );
+}
+
 export function StylingDataGrid(props: {
   list: readonly BookingHistoryEvent[];
   onTap?: (booking: BookingHistoryEvent) => void;
@@ -115,10 +162,6 @@ export function StylingDataGrid(props: {
   };
   const widthOf = (c: GridColumn) => (c.fill ? { minWidth: c.width } : { width: c.width, minWidth: c.width });
   const last = source.pageCount - 1;
-  const button = {
-    size: 'large',
-    sx: { minWidth: TARGET, height: TARGET, m: 0, borderRadius: '22px' },
-  } as const;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
       <Box sx={{ flex: 1, overflowX: 'auto', ...drawBorder() }}>
@@ -209,48 +252,30 @@ export function StylingDataGrid(props: {
         }}
       >
         {pager.edges && (
-          <PaginationItem
-            {...button}
-            type="first"
-            aria-label={texts.firstPage}
-            disabled={page === 0}
-            onClick={() => go(0)}
-          />
+          <PagerButton label={texts.firstPage} disabled={page === 0} onClick={() => go(0)} rtl={arabic}>
+            <path d="M18.41 16.59 13.82 12l4.59-4.59L17 6l-6 6 6 6zM6 6h2v12H6z" />
+          </PagerButton>
         )}
-        <PaginationItem
-          {...button}
-          type="previous"
-          aria-label={texts.previousPage}
+        <PagerButton
+          label={texts.previousPage}
           disabled={page === 0}
           onClick={() => go(page - 1)}
-        />
+          rtl={arabic}
+        >
+          <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+        </PagerButton>
         {pagesInView(page, source.pageCount, pager.pages).map((p) => (
-          <PaginationItem
-            {...button}
-            key={p}
-            type="page"
-            page={p + 1}
-            selected={p === page}
-            aria-current={p === page ? 'page' : undefined}
-            onClick={() => go(p)}
-            sx={{ ...button.sx, '&.Mui-selected, &.Mui-selected:hover': { bgcolor: RED, color: '#FFFFFF' } }}
-          />
+          <PagerButton key={p} selected={p === page} onClick={() => go(p)}>
+            {p + 1}
+          </PagerButton>
         ))}
-        <PaginationItem
-          {...button}
-          type="next"
-          aria-label={texts.nextPage}
-          disabled={page >= last}
-          onClick={() => go(page + 1)}
-        />
+        <PagerButton label={texts.nextPage} disabled={page >= last} onClick={() => go(page + 1)} rtl={arabic}>
+          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+        </PagerButton>
         {pager.edges && (
-          <PaginationItem
-            {...button}
-            type="last"
-            aria-label={texts.lastPage}
-            disabled={page >= last}
-            onClick={() => go(last)}
-          />
+          <PagerButton label={texts.lastPage} disabled={page >= last} onClick={() => go(last)} rtl={arabic}>
+            <path d="M5.59 7.41 10.18 12l-4.59 4.59L7 18l6-6-6-6zM16 6h2v12h-2z" />
+          </PagerButton>
         )}
       </Box>
     </Box>
