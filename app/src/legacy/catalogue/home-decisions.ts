@@ -97,6 +97,10 @@ export const homePopups = {
     shown = true;
     return true;
   },
+  /** A new home starts on all branches; the shown flag stays as it is. */
+  homeOpened(): void {
+    branchShown = '';
+  },
   /**
    * Re-arms the pop-ups. With a branch (`popupBranch`), only when it is another branch than the last
    * one: a new home choosing the one branch by itself again (after a sign-in, say) is no change.

@@ -106,6 +106,8 @@ export function HomeScreen(): ReactNode {
   const branches = useRead(defaultCinemaBranchesToken);
   const selectedCinema = useOwnedNotifier(() => new ValueNotifier<Cinema | null>(null));
   const [tab, setTab] = useState(0);
+  // Before the selector's own effects: its first change is measured from all branches.
+  useState(() => homePopups.homeOpened());
   const started = useRef(false);
 
   useEffect(() => {

@@ -228,6 +228,17 @@ describe('the home decisions', () => {
     homePopups.reset(popupBranch(null, null));
     expect(homePopups.takeTurn(popups)).toBe(false);
   });
+
+  it('a new home starts on all branches: picking the branch of the last home again is a change', () => {
+    const popups = [PopupDetails.create({ Title: 'A' })];
+    const branches = [Cinema.create({ CinemaID: 101 }), Cinema.create({ CinemaID: 102 })];
+    homePopups.reset(popupBranch(branches[0], branches));
+    expect(homePopups.takeTurn(popups)).toBe(true);
+    homePopups.homeOpened();
+    expect(homePopups.takeTurn(popups)).toBe(false);
+    homePopups.reset(popupBranch(branches[0], branches));
+    expect(homePopups.takeTurn(popups)).toBe(true);
+  });
 });
 
 describe('the film details controller', () => {
