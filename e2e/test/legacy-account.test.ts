@@ -2,12 +2,12 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  closeLegacyPopups,
   firstStartInLebanon as firstStart,
   serveLegacyBuild,
   startLegacyDevServer,
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
+import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -35,6 +35,8 @@ const words = {
     genres: 'YOUR FAVOURITE GENRES',
     action: 'Action',
     level: 'GOLD',
+    pages: 'Pages',
+    profileUpdated: 'Profile updated',
   },
   arabic: {
     login: 'تسجيل الدخول',
@@ -48,6 +50,8 @@ const words = {
     genres: 'أنواع الأفلام المفضلة لديك',
     action: 'أكشن',
     level: 'ذهبي',
+    pages: 'الصفحات',
+    profileUpdated: 'تم تحديث الملف الشخصي',
   },
 } as const;
 
@@ -70,13 +74,14 @@ async function signIn(page: Page, language: keyof typeof words): Promise<void> {
   await dialog.waitFor();
   await dialog.getByRole('button').first().click();
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await closeLegacyPopups(page, language);
+  // The pop-ups were closed on the first home: the home of the sign-in does not show them again.
+  await page.getByTestId('legacy-home').getByRole('listitem').first().waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('home-popups').count()).toBe(0);
 }
 
 function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  // Off until the older app's sign-in road is finished: since the older app has its own home, closing the
-  // pop-up that the new home shows after a sign-in leaves an empty page.
-  describe.skip(`legacy accounts on the ${kind}`, () => {
+  describe(`legacy accounts on the ${kind}`, () => {
     let server: LegacyAppServer;
     beforeAll(async () => {
       server = await start();
@@ -107,7 +112,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await expect.poll(() => lastName.inputValue()).toBe('Member');
         await lastName.fill('Member-Saved');
         await account.getByRole('button', { name: w.save, exact: true }).click();
-        await page.getByText('Profile updated').waitFor();
+        await page.getByText(w.profileUpdated).waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-account.png`) });
         await page.goBack();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
@@ -117,17 +122,24 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
           .toBe('Member-Saved');
         await top(page, 'account').getByLabel(w.lastName).fill('Member');
         await top(page, 'account').getByRole('button', { name: w.save, exact: true }).click();
-        await page.getByText('Profile updated').last().waitFor();
+        await page.getByText(w.profileUpdated).last().waitFor();
         await page.goBack();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 
         // History: two pages of bookings; a row of the second page opens its ticket with its QR code.
         await dashboard.getByRole('button', { name: w.history }).click();
         const history = top(page, 'history');
-        await history.getByRole('navigation', { name: 'pages' }).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+        await history.getByRole('navigation', { name: w.pages }).waitFor();
         await history.getByRole('button', { name: '2', exact: true }).click();
         await expect.poll(() => history.locator('tbody tr').count()).toBeGreaterThan(0);
+        await expect
+          .poll(() => history.getByRole('button', { name: '2', exact: true }).getAttribute('aria-current'))
+          .toBe('page');
+        await page.getByText(w.profileUpdated).waitFor({ state: 'hidden' });
+        // The chosen page's colour fades in.
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+        await expectAccessible(page, `${slug} history`);
         const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
         await history.locator('tbody tr').first().getByRole('button').click();
         const ticket = page.getByRole('dialog');

@@ -182,12 +182,18 @@ export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent | nu
   );
 }
 
-export function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
+export function TitleValue(props: {
+  title: string;
+  value: string | null | undefined;
+  /** Digits and codes: kept left to right on an Arabic ticket. */
+  ltr?: boolean;
+}): ReactNode {
+  const value = props.value ?? '';
   return (
     <Box sx={{ py: 1 }}>
       <Box sx={{ fontSize: 11, fontWeight: 500, color: appRed }}>{props.title}</Box>
       <Box sx={{ fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
-        {props.value ?? ''}
+        {props.ltr ? <bdi dir="ltr">{value}</bdi> : value}
       </Box>
     </Box>
   );
@@ -222,7 +228,7 @@ export function hasOfferDiscount(discount: unknown): boolean {
 /** The ticket's words; both apps' text records have them. */
 export type HistoryTicketTexts = Pick<
   TextTranslations,
-  'cinemas1' | 'dateTime' | 'screen' | 'seats' | 'bookingId' | 'fnbBookingId'
+  'cinemas1' | 'dateTime' | 'screen' | 'seats' | 'bookingId' | 'fnbBookingId' | 'pickUp'
 >;
 
 export function OfferInTicket(props: { entry: HistoryTicketFields }): ReactNode {
@@ -254,6 +260,8 @@ export function HistoryBookedTicketDetails(props: {
   /** The legacy app's words and its backend's pictures; the new app's when absent. */
   texts?: HistoryTicketTexts;
   posterUrl?: (path: string | null) => string | null;
+  /** The legacy ticket's food pickup code; with it, a missing booking id or code reads "-". */
+  pickupCode?: { readonly value: number | null };
 }): ReactNode {
   const app = useAppSingleton();
   const texts: HistoryTicketTexts = props.texts ?? app.translations;
@@ -312,13 +320,16 @@ export function HistoryBookedTicketDetails(props: {
           </Box>
           <Box sx={{ flex: 6 }}>
             <TitleValue title={texts.cinemas1} value={e.CinemaName} />
-            <TitleValue title={texts.dateTime} value={showDateAndTime(e)} />
+            <TitleValue title={texts.dateTime} value={showDateAndTime(e)} ltr />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
           <TitleValue title={texts.screen} value={e.ScreenName} />
-          <TitleValue title={texts.seats} value={e.Seats} />
-          <TitleValue title={texts.bookingId} value={e.bookingid} />
+          <TitleValue title={texts.seats} value={e.Seats} ltr />
+          <TitleValue title={texts.bookingId} value={e.bookingid ?? (props.pickupCode ? '-' : null)} ltr />
+          {props.pickupCode && (
+            <TitleValue title={texts.pickUp} value={String(props.pickupCode.value ?? '-')} ltr />
+          )}
           {e.FnbBookingId && <TitleValue title={texts.fnbBookingId} value={e.FnbBookingId} />}
         </Box>
         <OfferInTicket entry={e} />

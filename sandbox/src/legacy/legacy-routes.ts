@@ -1054,18 +1054,21 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       });
 
       post('/ProfileUpdate', async (body, request, reply) => {
-        idsOf(body);
+        const arabic = idsOf(body).language === 1;
         const account = member(request, reply);
         if (!account) return reply;
         const first = textOf(body, 'FirstName') ?? '';
         const last = textOf(body, 'LastName') ?? '';
         if (first.trim() === '' || last.trim() === '')
-          return envelope(false, 'Please enter your first and last name');
+          return envelope(
+            false,
+            arabic ? 'يرجى إدخال اسمك الأول واسم العائلة' : 'Please enter your first and last name',
+          );
         account.firstName = first;
         account.lastName = last;
         account.personalNotification = body.personalnotification === 1;
         account.movieNotification = body.movienotification === 1;
-        return envelope(true, 'Profile updated');
+        return envelope(true, arabic ? 'تم تحديث الملف الشخصي' : 'Profile updated');
       });
 
       post('/DeleteProfile', async (body, request, reply) => {

@@ -121,7 +121,12 @@ export function PreferencesPageBody(props: { manager: PreferencesManager }): Rea
   const categories = manager.userPreferences;
   if (categories.length === 0) {
     if (manager.loading || !asked) return null;
-    return <AppError message={manager.connectionError?.message ?? extra.noPreferences} onRetry={load} />;
+    return (
+      <AppError
+        message={manager.connectionError ? extra.checkConnection : extra.noPreferences}
+        onRetry={load}
+      />
+    );
   }
   return (
     <Card sx={{ borderRadius: '15px', bgcolor: GREY, mx: '14px', my: 2 }} elevation={2}>

@@ -103,6 +103,28 @@ describe('UserAccountManager checks', () => {
   });
 });
 
+describe('UserAccountManager in Arabic', () => {
+  it('writes its own messages and the backend answer of an Arabic session in Arabic', async () => {
+    session.languageID = 1;
+    try {
+      const m = await loaded();
+      m.mobileField.value = '12345';
+      m.validate();
+      expect(snacks.at(-1)).toBe('يرجى إدخال رقم هاتف محمول صحيح.');
+      m.mobileField.value = '512345678';
+      expect(await m.updateChanges(() => false)).toBe(false);
+      expect(snacks.at(-1)).toBe('بعض الحقول غير صحيحة');
+      sandbox.faults.set('/legacy/ProfileUpdate', { kind: 'status', status: 500, times: 1 });
+      expect(await m.updateChanges(() => true)).toBe(false);
+      expect(snacks.at(-1)).toBe('حدث خطأ ما');
+      expect(await m.updateChanges(() => true)).toBe(true);
+      expect(snacks.at(-1)).toBe('تم تحديث الملف الشخصي');
+    } finally {
+      session.languageID = 2;
+    }
+  });
+});
+
 describe('UserAccountManager load and save', () => {
   it('loads the profile into the form and saves a change, sending the loaded number', async () => {
     const m = await loaded();

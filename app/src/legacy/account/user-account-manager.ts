@@ -9,6 +9,7 @@ import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger, print } from '#/toolkit/logging.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
+import { accountTexts, type AccountTexts } from './account-texts.ts';
 import { UserAccount } from './user-account-records.ts';
 
 const log = logger('UserAccountManager');
@@ -41,23 +42,24 @@ export type FocusTarget = 'email' | 'firstName' | 'lastName' | 'dialCode' | 'mob
 export const accountChecks: readonly {
   readonly fails: (m: UserAccountManager) => boolean;
   readonly focus: FocusTarget | null;
-  readonly message: string;
+  /** The text of the snack bar, in the session's language. */
+  readonly message: keyof AccountTexts;
 }[] = [
-  { fails: (m) => empty(m.emailField.value), focus: 'email', message: 'Please enter Email Address.' },
-  { fails: (m) => empty(m.firstNameField.value), focus: 'firstName', message: 'Please enter First Name.' },
-  { fails: (m) => empty(m.lastNameField.value), focus: 'lastName', message: 'Please enter Last Name.' },
-  { fails: (m) => empty(m.dialCodeField.value), focus: 'dialCode', message: 'Please enter Country Code.' },
-  { fails: (m) => empty(m.mobileField.value), focus: 'mobile', message: 'Please enter Mobile.' },
+  { fails: (m) => empty(m.emailField.value), focus: 'email', message: 'enterEmail' },
+  { fails: (m) => empty(m.firstNameField.value), focus: 'firstName', message: 'enterFirstName' },
+  { fails: (m) => empty(m.lastNameField.value), focus: 'lastName', message: 'enterLastName' },
+  { fails: (m) => empty(m.dialCodeField.value), focus: 'dialCode', message: 'enterCountryCode' },
+  { fails: (m) => empty(m.mobileField.value), focus: 'mobile', message: 'enterMobile' },
   {
     fails: (m) => {
       const t = m.mobileField.value;
       return t.length < 6 || t.length > 15 || !/^\d+$/.test(t);
     },
     focus: 'mobile',
-    message: 'Please enter valid Mobile number.',
+    message: 'enterValidMobile',
   },
-  { fails: (m) => m.selectedCountry.value === null, focus: null, message: 'Please select a Country.' },
-  { fails: (m) => m.selectedCity.value === null, focus: null, message: 'Please select a City.' },
+  { fails: (m) => m.selectedCountry.value === null, focus: null, message: 'selectCountry' },
+  { fails: (m) => m.selectedCity.value === null, focus: null, message: 'selectCity' },
 ];
 
 export class UserAccountManager extends ChangeNotifier {
@@ -92,6 +94,11 @@ export class UserAccountManager extends ChangeNotifier {
     return legacySession();
   }
 
+  /** The manager's own messages, in the language of the session (legacy id 1 is Arabic). */
+  private get texts(): AccountTexts {
+    return accountTexts(this.session.languageID === 1);
+  }
+
   async onInitState(): Promise<void> {
     await this._update();
     this.isReady = true;
@@ -109,7 +116,7 @@ export class UserAccountManager extends ChangeNotifier {
 
   /** Loads the profile into the form; a failure keeps the form as it was. */
   async _update(): Promise<void> {
-    const close = this.hooks.showLoading('Getting your profile');
+    const close = this.hooks.showLoading(this.texts.gettingProfile);
     try {
       await this.session.updateProfile();
       this.data = await this._get();
@@ -152,7 +159,7 @@ export class UserAccountManager extends ChangeNotifier {
     const failed = accountChecks.find((c) => c.fails(this));
     if (!failed) return true;
     if (failed.focus) this.focus(failed.focus);
-    this.hooks.showSnackBar(failed.message);
+    this.hooks.showSnackBar(this.texts[failed.message]);
     return false;
   }
 
@@ -165,7 +172,7 @@ export class UserAccountManager extends ChangeNotifier {
     const form = formIsValid();
     const own = this.validate();
     if (!form && own) {
-      this.hooks.showSnackBar('Some fields are not valid');
+      this.hooks.showSnackBar(this.texts.fieldsNotValid);
       return false;
     }
     if (form && own) {
@@ -250,9 +257,9 @@ export class UserAccountManager extends ChangeNotifier {
     let text: string;
     if (status) {
       this.notifyListeners();
-      text = message || 'Changes saved';
-    } else if (answer.error instanceof ConnectionError) text = 'Network error';
-    else text = message || 'Something went wrong';
+      text = message || this.texts.changesSaved;
+    } else if (answer.error instanceof ConnectionError) text = this.texts.networkError;
+    else text = message || this.texts.somethingWentWrong;
     this.hooks.showSnackBar(text);
     return status;
   }

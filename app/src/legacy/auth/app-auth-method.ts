@@ -50,6 +50,24 @@ export interface SignInContext {
 }
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, Please try again.';
+
+/** The failures of a sign-in that the app words itself, in the session's language (legacy id 1 is Arabic). */
+const signInFailures = {
+  english: {
+    noAccount: 'Account does not exist. Please register again to continue.',
+    refused: 'Failed to sign in from server',
+    cancelled: 'User might have cancelled sign in',
+    failed: 'User login have failed',
+  },
+  arabic: {
+    noAccount: 'الحساب غير موجود. يرجى التسجيل مرة أخرى للمتابعة.',
+    refused: 'تعذّر تسجيل الدخول من الخادم',
+    cancelled: 'ربما ألغيت تسجيل الدخول',
+    failed: 'تعذّر تسجيل الدخول',
+  },
+};
+
+const failures = () => signInFailures[legacySession().languageID === 1 ? 'arabic' : 'english'];
 const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 export abstract class AppAuthMethod {
@@ -81,9 +99,9 @@ export abstract class AppAuthMethod {
       return answer;
     }
     if (answer && AuthenticatedResponse.shouldSignupInstead(answer)) {
-      throw new AppLoginError(this.methodName, 'Account does not exist. Please register again to continue.');
+      throw new AppLoginError(this.methodName, failures().noAccount);
     }
-    throw new AppLoginError(this.methodName, answer?.Message || 'Failed to sign in from server');
+    throw new AppLoginError(this.methodName, answer?.Message || failures().refused);
   }
 
   /** Records the sign-in. The access token goes to the secure store, never to the plain preferences. */
@@ -182,15 +200,13 @@ abstract class SocialAppAuthMethod extends AppAuthMethod {
   }
 }
 
-const CANCELLED = 'User might have cancelled sign in';
-
 export class GoogleAppAuthMethod extends SocialAppAuthMethod {
   readonly methodName = 'Google';
   readonly methodType = AppLoginMethodType.Google;
 
   async authenticate(): Promise<string> {
     const token = await providerSignIn().googleIdToken();
-    if (isBlank(token)) throw new AppLoginError(this.methodName, CANCELLED);
+    if (isBlank(token)) throw new AppLoginError(this.methodName, failures().cancelled);
     return token!;
   }
 
@@ -205,7 +221,7 @@ export class FacebookAppAuthMethod extends SocialAppAuthMethod {
 
   async authenticate(): Promise<string> {
     const token = await providerSignIn().facebookAccessToken();
-    if (isBlank(token)) throw new AppLoginError(this.methodName, CANCELLED);
+    if (isBlank(token)) throw new AppLoginError(this.methodName, failures().cancelled);
     return token!;
   }
 
@@ -222,14 +238,14 @@ export class AppleAppAuthMethod extends SocialAppAuthMethod {
     const providers = providerSignIn();
     const credential = await providers.appleCredential();
     if (isBlank(credential.identityToken) || isBlank(credential.authorizationCode)) {
-      throw new AppLoginError(this.methodName, 'User login have failed');
+      throw new AppLoginError(this.methodName, failures().failed);
     }
     const idToken = await providers.identitySignInWithApple({
       idToken: credential.identityToken!,
       accessToken: credential.authorizationCode!,
       displayName: credential.givenName,
     });
-    if (isBlank(idToken)) throw new AppLoginError(this.methodName, CANCELLED);
+    if (isBlank(idToken)) throw new AppLoginError(this.methodName, failures().cancelled);
     return idToken!;
   }
 

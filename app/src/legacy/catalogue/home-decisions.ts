@@ -74,7 +74,20 @@ export function dayLabel(day: Pick<HomeCategoriesShowDate, 'day' | 'date' | 'mon
 }
 
 let shown = false;
-let branchShown: string | undefined;
+/** The branch the pop-ups were last armed for; a home starts on all branches (''). */
+let branchShown = '';
+
+/**
+ * The branch a home's selector stands for: none for all branches, and none either for the lone
+ * cinema of a country that has only one, which the chooser puts in place of all branches by itself.
+ */
+export function popupBranch(
+  cinema: Pick<Cinema, 'CinemaID'> | null,
+  branches: readonly unknown[] | null | undefined,
+): string {
+  if (cinema === null || cinema.CinemaID === null || branches?.length === 1) return '';
+  return String(cinema.CinemaID);
+}
 
 /** The home pop-ups: once, until a change of branch re-arms them. */
 export const homePopups = {
@@ -84,13 +97,17 @@ export const homePopups = {
     shown = true;
     return true;
   },
+  /** A new home starts on all branches; the shown flag stays as it is. */
+  homeOpened(): void {
+    branchShown = '';
+  },
   /**
-   * Re-arms the pop-ups. With a branch, only when it is another branch than the last one: a new home
-   * choosing the one branch by itself again (after a sign-in, say) is no change.
+   * Re-arms the pop-ups. With a branch (`popupBranch`), only when it is another branch than the last
+   * one: a new home choosing the one branch by itself again (after a sign-in, say) is no change.
    */
   reset(branch?: string): void {
     if (branch !== undefined && branch === branchShown) return;
-    branchShown = branch;
+    if (branch !== undefined) branchShown = branch;
     log.debug('BANNER RESET');
     shown = false;
   },

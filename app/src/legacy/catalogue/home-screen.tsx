@@ -63,6 +63,7 @@ import {
   dayLabel,
   homePopups,
   popupBookTarget,
+  popupBranch,
   tileArguments,
 } from './home-decisions.ts';
 import { compareVersions, disableFacebook, requireMobileNumber } from './home-start.ts';
@@ -102,8 +103,11 @@ export function HomeScreen(): ReactNode {
   const nowShowing = useRead(nowShowingShowsToken);
   const advance = useRead(advanceShowsToken);
   const comingSoon = useRead(comingSoonShowsToken);
+  const branches = useRead(defaultCinemaBranchesToken);
   const selectedCinema = useOwnedNotifier(() => new ValueNotifier<Cinema | null>(null));
   const [tab, setTab] = useState(0);
+  // Before the selector's own effects: its first change is measured from all branches.
+  useState(() => homePopups.homeOpened());
   const started = useRef(false);
 
   useEffect(() => {
@@ -184,7 +188,7 @@ export function HomeScreen(): ReactNode {
         <CinemaSelection
           selectedCinema={selectedCinema}
           onChanged={onCinema}
-          onChange={() => homePopups.reset(String(selectedCinema.value?.CinemaID ?? ''))}
+          onChange={() => homePopups.reset(popupBranch(selectedCinema.value, branches.snapshot.data))}
           borderRadius={24}
           inset="0 16px"
         />

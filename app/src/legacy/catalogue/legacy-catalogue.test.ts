@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncSnapshotState } from 'when-async';
 import { MovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
+import { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { HomeCategoriesShowDate, PopupDetails, ShowBookingType } from '#/legacy/data/home/home-records.ts';
 import { ShowDate, ShowScheduleResponse } from '#/legacy/data/schedules/show-schedule.ts';
 import { setUrlLauncher } from '#/platform/url-launcher.ts';
@@ -18,6 +19,7 @@ import {
   bannerKind,
   dayLabel,
   homePopups,
+  popupBranch,
   popupBookTarget,
   tileArguments,
 } from './home-decisions.ts';
@@ -204,6 +206,37 @@ describe('the home decisions', () => {
     homePopups.reset('101');
     expect(homePopups.takeTurn(popups)).toBe(false);
     homePopups.reset('102');
+    expect(homePopups.takeTurn(popups)).toBe(true);
+  });
+
+  it('the lone cinema a one-cinema country shows in place of all branches is no change of branch', () => {
+    const popups = [PopupDetails.create({ Title: 'A' })];
+    const lone = Cinema.create({ CinemaID: 101 });
+    const all = Cinema.create({ CinemaName: 'ALL BRANCHES' });
+    homePopups.reset('');
+    expect(homePopups.takeTurn(popups)).toBe(true);
+    // The chooser puts the lone cinema in place of all branches by itself, on this home and the next.
+    homePopups.reset(popupBranch(lone, [lone]));
+    expect(homePopups.takeTurn(popups)).toBe(false);
+    homePopups.reset(popupBranch(all, [lone]));
+    expect(homePopups.takeTurn(popups)).toBe(false);
+    // With several branches, picking one is a change; going back to all of them is one again.
+    homePopups.reset(popupBranch(lone, [lone, all]));
+    expect(homePopups.takeTurn(popups)).toBe(true);
+    homePopups.reset(popupBranch(all, [lone, all]));
+    expect(homePopups.takeTurn(popups)).toBe(true);
+    homePopups.reset(popupBranch(null, null));
+    expect(homePopups.takeTurn(popups)).toBe(false);
+  });
+
+  it('a new home starts on all branches: picking the branch of the last home again is a change', () => {
+    const popups = [PopupDetails.create({ Title: 'A' })];
+    const branches = [Cinema.create({ CinemaID: 101 }), Cinema.create({ CinemaID: 102 })];
+    homePopups.reset(popupBranch(branches[0], branches));
+    expect(homePopups.takeTurn(popups)).toBe(true);
+    homePopups.homeOpened();
+    expect(homePopups.takeTurn(popups)).toBe(false);
+    homePopups.reset(popupBranch(branches[0], branches));
     expect(homePopups.takeTurn(popups)).toBe(true);
   });
 });

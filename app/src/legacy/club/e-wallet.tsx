@@ -16,6 +16,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { clubTexts } from '#/club/club-texts.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { NO_TIER_DIVIDER, tierColors, walletCardOf } from './e-wallet-card-data.ts';
 import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
@@ -44,7 +45,7 @@ function Body(): ReactNode {
     return (
       <AppRedError
         error={snapshot.error}
-        message="Something went wrong"
+        message={screenTexts(arabic ? 3 : 2).somethingWentWrong}
         iconType={AppErrorIconType.brokenHeart}
         onRetry={() => void controller.update()}
       />
@@ -82,13 +83,14 @@ function Body(): ReactNode {
 
 export function EWallet(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
+  const arabic = useViewFlavour().isArabic;
   return (
     <AppScaffold
       backgroundColor="#FFFFFF"
       showBackground={false}
       appBar={
         <VeloraRedAppBar
-          title="E-WALLET"
+          title={screenTexts(arabic ? 3 : 2).eWallet}
           onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
           showSearchButton={false}
         />

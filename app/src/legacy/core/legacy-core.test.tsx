@@ -181,6 +181,18 @@ describe('sign-in methods', () => {
     expect((await store()).containsKey('socialLoginCode')).toBe(false);
   });
 
+  it('words its own failures in Arabic for an Arabic session', async () => {
+    await (await store()).setInt('lang_id', 1);
+    await UserData.instance().ready;
+    const method = AppAuthMethod.from(AppLoginMethodType.Google);
+    method.authenticateFromServer = async () => ({ Status: false }) as never;
+    method.authenticate = async () => 'google-token';
+    await expect(method.signIn()).rejects.toEqual(new AppLoginError('Google', 'تعذّر تسجيل الدخول من الخادم'));
+    const c = context();
+    expect(await AppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);
+    expect(c.shown).toEqual(['ربما ألغيت تسجيل الدخول']);
+  });
+
   it('a cancelled provider shows its message; any other failure the generic text', async () => {
     const c = context();
     expect(await AppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);

@@ -29,7 +29,7 @@ export class FnbRepository extends LegacyRepository<FnbService> {
   }
 
   async listItems(cinema: Cinema) {
-    if (cinema.CinemaID === null) throw new RepositoryError('No cinema selected');
+    if (cinema.CinemaID === null) throw new RepositoryError(this.texts.noCinema);
     const position = await this.session.lastLocation();
     return this._service.getCategories(
       FnbRequest.create({

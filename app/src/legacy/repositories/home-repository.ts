@@ -9,8 +9,6 @@ import { _HomeService, type HomeService } from '#/legacy/api/services/home-servi
 import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
-const noShows = 'No shows are available';
-
 /** The home page's banners and its three film lists. */
 export class HomeRepository extends LegacyRepository<HomeService> {
   protected makeService(client: LegacyHttpClient, baseUrl: string): HomeService {
@@ -29,13 +27,13 @@ export class HomeRepository extends LegacyRepository<HomeService> {
         CinemaType: 'normal',
       }),
     );
-    if (!answer.Banners || answer.Banners.length === 0) throw new RepositoryError('No banners are available');
+    if (!answer.Banners || answer.Banners.length === 0) throw new RepositoryError(this.texts.noBanners);
     return answer;
   }
 
   async advanceShows(cinema?: Cinema | null) {
     const answer = await this._service.getAdvance(this.request(1, cinema, null));
-    if (HomeCategoriesResponse.shows(answer).length === 0) throw new RepositoryError(noShows);
+    if (HomeCategoriesResponse.shows(answer).length === 0) throw new RepositoryError(this.texts.noShows);
     return answer;
   }
 
@@ -64,7 +62,7 @@ export class HomeRepository extends LegacyRepository<HomeService> {
       HomeCategoriesResponse.dates(answer).length === 0 &&
       HomeCategoriesResponse.shows(answer).length === 0
     )
-      throw new RepositoryError(noShows);
+      throw new RepositoryError(this.texts.noShows);
     return answer;
   }
 }

@@ -2,6 +2,7 @@ import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { newLegacyHttpClient, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { legacySession, type LegacySession } from './legacy-session.ts';
+import { repositoryTexts, type RepositoryTexts } from './repository-texts.ts';
 
 /**
  * The service keeping of every legacy repository: one service, made with its own HTTP client on first
@@ -23,6 +24,11 @@ export abstract class LegacyRepository<S> {
 
   protected get session(): LegacySession {
     return legacySession();
+  }
+
+  /** The messages of an answer with nothing to show, in the session's language. */
+  protected get texts(): RepositoryTexts {
+    return repositoryTexts(this.session.languageID);
   }
 
   /** The cinema type as the bodies carry it: the empty text when unset. */

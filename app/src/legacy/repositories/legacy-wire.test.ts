@@ -551,39 +551,53 @@ describe('legacy operations on the wire', () => {
 });
 
 describe('legacy repositories', () => {
-  it.each([
+  const nothing = [
     [
       'banners without Banners',
       { Status: true },
       () => new m.HomeRepository().banners(),
       'No banners are available',
+      'لا توجد إعلانات متاحة',
     ],
     [
       'advance shows whose first entry has no films',
       { Shows: [{ show: [] }, { show: [{ movie_id: 1 }] }] },
       () => new m.HomeRepository().advanceShows(),
       'No shows are available',
+      'لا توجد عروض سينمائية متاحة',
     ],
     [
       'now showing with neither dates nor films',
       { Shows: [] },
       () => new m.HomeRepository().nowShowing(day),
       'No shows are available',
+      'لا توجد عروض سينمائية متاحة',
     ],
     [
       'a schedule without films',
       { MovieData: [] },
       () => new m.MasterRepository().schedule({ bookingType: m.ShowBookingType.nowShowing, filmId: 5 }),
       'No schedules available',
+      'لا توجد مواعيد عرض متاحة',
     ],
-  ])('%s raises a RepositoryException', async (_, answer, call, message) => {
-    server.reply = (__, res) => jsonReply(res, 200, answer);
-    const error = await call().then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(String(error)).toBe(`RepositoryException: ${message}`);
-  });
+  ] as const;
+  it.each(
+    nothing.flatMap(([name, answer, call, english, arabic]) => [
+      [name, 2, answer, call, english],
+      [name, 1, answer, call, arabic],
+    ]),
+  )(
+    '%s in language %d raises a RepositoryException in that language',
+    async (_, language, answer, call, message) => {
+      session.languageID = language;
+      server.reply = (__, res) => jsonReply(res, 200, answer);
+      const error = await call().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(String(error)).toBe(`RepositoryException: ${message}`);
+    },
+  );
 
   it('lets through a list with dates but no films, and the cinemas of an answer without a list', async () => {
     server.reply = (_, res) => jsonReply(res, 200, { Shows: [{ show: [], Showdates: [{ date: '09' }] }] });
@@ -598,6 +612,11 @@ describe('legacy repositories', () => {
       await expect(new m.ReservationRepository().bookedTicketDetails(id)).rejects.toThrow(
         'No reservation found',
       );
+    session.languageID = 1;
+    await expect(new m.FnbRepository().listItems(m.Cinema.create({}))).rejects.toThrow('لم يتم اختيار سينما');
+    await expect(new m.ReservationRepository().bookedTicketDetails('abc')).rejects.toThrow(
+      'لم يتم العثور على الحجز',
+    );
     expect(server.seen).toHaveLength(0);
   });
 

@@ -75,7 +75,7 @@ export class MasterRepository extends LegacyRepository<MasterService> {
     log.debug(`Show times of film ${options.filmId}, category ${request.CategoryID}`);
     return this._service.getShowSchedule(request).then((answer) => {
       if (!answer.MovieData || answer.MovieData.length === 0)
-        throw new RepositoryError('No schedules available');
+        throw new RepositoryError(this.texts.noSchedules);
       return answer;
     });
   }

@@ -11,6 +11,7 @@ import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
 import { _ReservationService, type ReservationService } from '#/legacy/api/services/reservation-service.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { bookingFrom, bookingType, LegacyRepository } from './legacy-repository.ts';
+import { repositoryTexts } from './repository-texts.ts';
 
 const log = logger('ReservationRepository');
 
@@ -20,13 +21,13 @@ const DECIMAL = /^\s*\d+\s*$/;
  * The reservation id of a hold as the ticket request wants it. A hold id that is not a decimal number
  * names no reservation, so it fails here instead of asking for reservation 0.
  */
-export function reservationIdOf(reserveId: string | number | null | undefined): number {
+export function reservationIdOf(reserveId: string | number | null | undefined, languageId = 2): number {
   if (typeof reserveId === 'number' && Number.isSafeInteger(reserveId) && reserveId > 0) return reserveId;
   if (typeof reserveId === 'string' && DECIMAL.test(reserveId)) {
     const id = Number(reserveId.trim());
     if (Number.isSafeInteger(id) && id > 0) return id;
   }
-  throw new RepositoryError('No reservation found');
+  throw new RepositoryError(repositoryTexts(languageId).noReservation);
 }
 
 /** Seat maps, holds, the held booking's details, its payment methods and the ticket after payment. */
@@ -99,7 +100,7 @@ export class ReservationRepository extends LegacyRepository<ReservationService> 
 
   /** The ticket of a paid booking; the hold's id as the hold gives it (a decimal text) or as a number. */
   async bookedTicketDetails(reserveId: number | string | null) {
-    const ReserveID = reservationIdOf(reserveId);
+    const ReserveID = reservationIdOf(reserveId, this.session.languageID);
     return this._service.bookedTicketDetails(
       BookedTicketDetailsRequest.create({
         CountryID: this.session.countryID,

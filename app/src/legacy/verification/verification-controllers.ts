@@ -25,7 +25,6 @@ export { VerificationStage };
 
 const log = logger('LegacyVerification');
 
-const FALLBACK_FAILURE = 'Something went wrong';
 const isBlank = (t: string | null | undefined): boolean => !t || t.trim() === '';
 
 /** The reservation id as "/MobileOTP" sends it: a number, none when it is not one. */
@@ -37,11 +36,13 @@ const reservationNumber = (id: string | number | null): number | null => {
 /** The legacy texts of the moment; the record exists once the legacy start-up chose a table. */
 const legacyTexts = (): VerificationTexts => AppSingleton.instance().translations as VerificationTexts;
 const legacyIsArabic = (): boolean => AppSingleton.instance().languageId === 1;
+/** The failure the app words itself when the backend gave no text. */
+const fallbackFailure = (): string => (legacyIsArabic() ? 'حدث خطأ ما' : 'Something went wrong');
 
 /** The current texts' wording of a failure, or the plain English one before any table is loaded. */
 const textOr = (pick: (t: VerificationTexts) => string | undefined): string => {
   const texts = AppSingleton.instance().translations as VerificationTexts | null;
-  return (texts && pick(texts)) || FALLBACK_FAILURE;
+  return (texts && pick(texts)) || fallbackFailure();
 };
 
 /** The stage and values of a legacy mobile verification, with the backend's answer of the check. */
@@ -171,7 +172,7 @@ export class AppMobileVerificationController
         this.cityId,
       );
       this.notifyListeners();
-      if (answer === null) return response(false, FALLBACK_FAILURE);
+      if (answer === null) return response(false, fallbackFailure());
       if (answer.Status === true) {
         this.state = { ...this.state, response: answer };
         this.notifyListeners();
@@ -179,7 +180,7 @@ export class AppMobileVerificationController
       return response(answer.Status ?? false, answer.Message ?? null);
     } catch (e) {
       log.error('Error verifying mobile number', e);
-      return response(false, FALLBACK_FAILURE);
+      return response(false, fallbackFailure());
     }
   }
 }

@@ -114,6 +114,20 @@ describe('legacy verification controllers', () => {
     expect(calls).toEqual(['check 7701234567 1234']);
   });
 
+  it.each([
+    [false, 'Something went wrong'],
+    [true, 'حدث خطأ ما'],
+  ])('a code check without an answer fails with the words of the app (Arabic: %s)', async (arabic, text) => {
+    speakLegacy(arabic);
+    const { repository } = fakeRepository(undefined, null);
+    const c = new AppMobileVerificationController(push, {
+      dialingCode: '+966',
+      mobileNumber: '512345678',
+      repository,
+    });
+    expect(await c.verifyOTP('1234')).toMatchObject({ status: false, message: text });
+  });
+
   it('the e-mail controller requests no code and offers no resend', async () => {
     const { repository, calls } = fakeRepository();
     const c = new RegistrationEmailVerificationController('a@b.example', push, 230, 7, repository);

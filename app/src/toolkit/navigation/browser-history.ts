@@ -6,7 +6,7 @@
  * While the navigator can pop, one extra history entry of ours sits on top of the page's own; the back
  * button takes it away, we pop (or run the page's own back handler) and put it back while there is still something to pop. When the stack
  * shrinks to its first page by code, the extra entry is taken away too, so the next back leaves the app
- * as the user expects.
+ * as the user expects; a route opened before that step has landed gets its entry once it has.
  */
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 
@@ -36,7 +36,10 @@ export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHos
 
   const sync = () => {
     scheduled = false;
-    if (!bound) return;
+    // Our own step back has not landed yet: an entry pushed now would be the one it takes away (or the
+    // browser aims it below the page's own entry), so the next back would leave the app. Its popstate
+    // syncs again.
+    if (!bound || ignoredPops > 0) return;
     if (navigator.canPop() && !guarded) {
       host.history.pushState({ [MARK]: true }, '');
       guarded = true;
@@ -57,6 +60,7 @@ export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHos
   const onPopState = () => {
     if (ignoredPops > 0) {
       ignoredPops--;
+      schedule();
       return;
     }
     if (!guarded) return;

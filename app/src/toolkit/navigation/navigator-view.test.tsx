@@ -7,8 +7,8 @@ import { AppDirection } from '#/app-state/app-direction.tsx';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createAppTheme } from '#/views/theme.ts';
 import { changeNotifierEntry, createToken, ProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
-import { AppNavigator } from './app-navigator.ts';
-import { bindBrowserHistory } from './browser-history.ts';
+import { AppNavigator, removeAllRoutes } from './app-navigator.ts';
+import { bindBrowserHistory, type HistoryHost } from './browser-history.ts';
 import { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator-view.tsx';
 import { route, RouteTable } from './route-table.ts';
 import type { UntypedRoutes } from './route-map.ts';
@@ -172,6 +172,57 @@ describe('browser history', () => {
     await until(() => expect(onGuard()).toBe(true));
     expect(history.length).toBe(length);
     expect(navigator.routes).toHaveLength(2);
+    unbind();
+  });
+});
+
+/**
+ * A browser's session history as Chromium keeps it: `back` aims at the entry below the current one
+ * when it is called and gets there in a later task, so an entry pushed meanwhile is skipped over.
+ */
+function sessionHistory() {
+  const entries: unknown[] = ['app'];
+  let index = 0;
+  const listeners = new Set<(e: PopStateEvent) => void>();
+  const host: HistoryHost = {
+    history: {
+      pushState(state: unknown) {
+        entries.splice(index + 1, entries.length, state);
+        index = entries.length - 1;
+      },
+      back() {
+        const target = index - 1;
+        setTimeout(() => {
+          index = target;
+          for (const l of listeners) l(new PopStateEvent('popstate'));
+        }, 5);
+      },
+    },
+    addEventListener: (_type, l) => listeners.add(l),
+    removeEventListener: (_type, l) => listeners.delete(l),
+  };
+  /** Where the browser is: the app's own entry, our extra one, or out of the app. */
+  const at = () => (index < 0 ? 'left the app' : index === 0 ? 'app' : 'guard');
+  return { host, at };
+}
+
+describe('browser history in a browser that moves later', () => {
+  it('gives a dialog opened while it steps back to the first page its entry, so closing it stays in the app', async () => {
+    const { host, at } = sessionHistory();
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    const unbind = bindBrowserHistory(navigator, host);
+    void navigator.pushNamed('/details');
+    await until(() => expect(at()).toBe('guard'));
+    // A sign-in ends on a lone home, whose pop-up opens before the step back has landed.
+    void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+    await Promise.resolve();
+    void navigator.showDialog(() => <p>Pop-up</p>);
+    await until(() => expect(at()).toBe('guard'));
+    navigator.pop();
+    await until(() => expect(at()).toBe('app'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(at()).toBe('app');
+    expect(navigator.routes).toHaveLength(1);
     unbind();
   });
 });
