@@ -88,12 +88,17 @@ async function openSeatMap(
   if (settled) await waitForSettledMap(page);
 }
 
-/** The next `times` answers of an older-backend path fail as told. */
+/**
+ * The next `times` answers of an older-backend path to this phone fail as told; the fault is scoped to
+ * the phone's requests, so journeys of other files running at the same time are not hit.
+ */
 async function fault(path: string, kind: 'malformed', times = 1): Promise<void> {
+  const scope = `legacy-booking-${process.pid}`;
+  await browser.page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
   await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/legacy${path}`, kind, times }),
+    body: JSON.stringify({ path: `/legacy${path}`, kind, times, scope }),
   });
 }
 
