@@ -32,7 +32,7 @@ const ar: typeof en = {
   gettingProfile: 'جارٍ تحميل ملفك الشخصي',
   updatingPreference: 'جارٍ تحديث التفضيل',
   preferenceNotSaved: 'تعذّر حفظ تفضيلك. يرجى المحاولة مرة أخرى.',
-  noPreferences: 'التفضيلات غير متوفرة',
+  noPreferences: 'التفضيلات غير متاحة',
   checkConnection: 'تحقّق من اتصالك بالشبكة',
   deleteAccount: 'احذف حسابك',
   deleting: 'جارٍ حذف بياناتك...',

@@ -2,10 +2,10 @@
 export const legacyCatalogueTexts = (arabic: boolean) =>
   arabic
     ? {
-        trailerUnavailable: 'الإعلان غير متوفر',
+        trailerUnavailable: 'الإعلان غير متاح',
         bookingInformation: 'معلومات الحجز',
-        unavailable: 'غير متوفر',
-        noShows: 'لا توجد عروض متاحة',
+        unavailable: 'غير متاح',
+        noShows: 'لا توجد عروض سينمائية متاحة',
         playTrailer: 'تشغيل الإعلان',
         back: 'رجوع',
       }
