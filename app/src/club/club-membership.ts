@@ -1,10 +1,10 @@
-import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { print } from '#/toolkit/logging.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
 import type { ClubVeloraRepository } from './club-velora-repository.ts';
+import { newAppClubSession, type ClubSessionSource } from './club-session.ts';
 import type {
   LoyaltyMemberDetailsRepository,
   LoyaltyMemberHistoryRepository,
@@ -33,7 +33,7 @@ export class MemberDetails {
   repository: LoyaltyMemberDetailsRepository | null = null;
   readonly ready: Promise<void>;
 
-  constructor() {
+  constructor(private readonly session: ClubSessionSource = newAppClubSession) {
     this.ready = this._init().catch((e: unknown) => print('[MemberDetails] ' + String(e)));
   }
 
@@ -45,7 +45,7 @@ export class MemberDetails {
     // The poll's code loads after the first screen.
     const { LoyaltyMemberDetailsRepository, CLUB_POLL_INTERVAL_MS } =
       await import('./loyalty-member-repositories.ts');
-    this.repository = await LoyaltyMemberDetailsRepository.create();
+    this.repository = await LoyaltyMemberDetailsRepository.create(this.session);
     // Errors are the stream's usual events here (no member details exist): nothing to show for them.
     this.repository.getStream(CLUB_POLL_INTERVAL_MS).listen(
       () => {},
@@ -63,7 +63,7 @@ export class MemberHistory {
   repository: LoyaltyMemberHistoryRepository | null = null;
   readonly ready: Promise<void>;
 
-  constructor() {
+  constructor(private readonly session: ClubSessionSource = newAppClubSession) {
     this.ready = this._init().catch((e: unknown) => print('[MemberHistory] ' + String(e)));
   }
 
@@ -78,7 +78,7 @@ export class MemberHistory {
   private async _init(): Promise<void> {
     const { LoyaltyMemberHistoryRepository, CLUB_POLL_INTERVAL_MS } =
       await import('./loyalty-member-repositories.ts');
-    this.repository = await LoyaltyMemberHistoryRepository.create();
+    this.repository = await LoyaltyMemberHistoryRepository.create(this.session);
     this.repository.getStream(CLUB_POLL_INTERVAL_MS).listen(
       () => void this.hasData,
       () => {},
@@ -99,7 +99,7 @@ export class ClubVeloraMembership extends ChangeNotifier {
   memberDetails: MemberDetails | null = null;
   state: ClubVeloraViewState = ClubVeloraViewState.uninitialized;
 
-  constructor() {
+  constructor(private readonly session: ClubSessionSource = newAppClubSession) {
     super();
     void this._init();
   }
@@ -124,7 +124,7 @@ export class ClubVeloraMembership extends ChangeNotifier {
   }
 
   async refreshData(): Promise<boolean> {
-    if (!VeloraUserData.instance().isLoggedIn || this.memberDetails === null) {
+    if (!this.session().isLoggedIn || this.memberDetails === null) {
       this.changeState(ClubVeloraViewState.unverified);
       return false;
     }
@@ -152,11 +152,18 @@ export class LoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMe
   }
 }
 
-/** The how-it-works content, read from the built-in sample (no request). */
+/** The new app's built-in how-it-works content, loaded with its first use. */
+const newAppHowItWorks = (): Promise<unknown> => import('./how-it-works.ts').then((m) => m.sampleHowItWorks);
+
+/** The how-it-works content, read from an app's built-in sample (no request). */
 export class FaqProvider extends ChangeNotifier {
+  constructor(private readonly sample: () => Promise<unknown> = newAppHowItWorks) {
+    super();
+  }
+
   async update(): Promise<void> {
-    const { HowItWorks, sampleHowItWorks } = await import('./how-it-works.ts');
-    await Promise.resolve(HowItWorks.fromJson(sampleHowItWorks));
+    const [{ HowItWorks }, sample] = await Promise.all([import('./how-it-works.ts'), this.sample()]);
+    await Promise.resolve(HowItWorks.fromJson(sample));
     this.notifyListeners();
   }
 }

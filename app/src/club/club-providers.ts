@@ -4,7 +4,7 @@
  * built. The shared `ClubVeloraRepository` is made once, inside `clubProviders`, when first needed.
  */
 import { changeNotifierEntry, plainEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import type { ProviderEntry, ProviderToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import {
   ClubVeloraMembership,
@@ -20,6 +20,7 @@ import {
   pointsHistoryNotifierToken,
 } from './club-membership.ts';
 import type { ClubVeloraRepository } from './club-velora-repository.ts';
+import type { ClubSessionSource } from './club-session.ts';
 
 export interface ClubProviders {
   /** 2, 3: plain, lazy; each starts its 30-second polling when made. */
@@ -39,26 +40,57 @@ export interface ClubProviders {
   readonly veloraLoyaltyTransactions?: ProviderEntry;
 }
 
+/** The tokens under which one app keeps its club membership objects. */
+export interface ClubMembershipTokens {
+  readonly memberDetails: ProviderToken<MemberDetails>;
+  readonly memberHistory: ProviderToken<MemberHistory>;
+  readonly faqProvider: ProviderToken<FaqProvider>;
+  readonly clubVeloraMembership: ProviderToken<ClubVeloraMembership>;
+}
+
+/**
+ * The polling consumers, the how-it-works content and the membership of one app (slots 2, 3, 5 and 6),
+ * over that app's signed-in user and built-in content.
+ */
+export function clubMembershipEntries(
+  tokens: ClubMembershipTokens,
+  session?: ClubSessionSource,
+  howItWorks?: () => Promise<unknown>,
+): Pick<ClubProviders, 'memberDetails' | 'memberHistory' | 'faqProvider' | 'clubVeloraMembership'> {
+  return {
+    memberDetails: plainEntry(tokens.memberDetails, () => new MemberDetails(session)),
+    memberHistory: plainEntry(tokens.memberHistory, () => new MemberHistory(session)),
+    faqProvider: changeNotifierEntry(tokens.faqProvider, () => {
+      const faq = new FaqProvider(howItWorks);
+      void faq.update();
+      return faq;
+    }),
+    clubVeloraMembership: proxyEntry(
+      tokens.clubVeloraMembership,
+      [tokens.memberDetails, tokens.memberHistory],
+      {
+        lazy: false,
+        create: () => new ClubVeloraMembership(session),
+        update: ([details, history], previous) => {
+          previous.update(details, history);
+          return previous;
+        },
+      },
+    ),
+  };
+}
+
 export function clubProviders(): ClubProviders {
   // The repository's code loads with its first use, not with the first screen.
   let shared: Promise<ClubVeloraRepository> | undefined;
   const repository = (): Promise<ClubVeloraRepository> =>
     (shared ??= import('./club-velora-repository.ts').then((m) => new m.ClubVeloraRepository()));
   return {
-    memberDetails: plainEntry(memberDetailsToken, () => new MemberDetails()),
-    memberHistory: plainEntry(memberHistoryToken, () => new MemberHistory()),
-    faqProvider: changeNotifierEntry(faqProviderToken, () => {
-      const faq = new FaqProvider();
-      void faq.update();
-      return faq;
-    }),
-    clubVeloraMembership: proxyEntry(clubVeloraMembershipToken, [memberDetailsToken, memberHistoryToken], {
-      lazy: false,
-      create: () => new ClubVeloraMembership(),
-      update: ([details, history], previous) => {
-        previous.update(details, history);
-        return previous;
-      },
+    ...clubMembershipEntries({
+      memberDetails: memberDetailsToken,
+      memberHistory: memberHistoryToken,
+      faqProvider: faqProviderToken,
+      clubVeloraMembership: clubVeloraMembershipToken,
     }),
     pointsHistory: changeNotifierEntry(
       pointsHistoryNotifierToken,

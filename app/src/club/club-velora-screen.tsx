@@ -63,22 +63,15 @@ export function ClubVeloraBody(props: { controller: LoyaltyMemberDetailsControll
       showDrawer={false}
       showBackground={false}
       appBar={<ClubAppBar title={t.myClubVelora.toUpperCase()} onBackPress={() => openHome(navigator)} />}
-      body={snapshot.hasError ? <ErrorView controller={controller} /> : <UnverifiedMembership />}
+      body={snapshot.hasError ? <ErrorView controller={controller} /> : <UnverifiedMembership texts={t} />}
       bottomNavigationBar={
         !snapshot.hasError && (
-          <Box sx={{ p: 2, backgroundColor: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
-            <Button
-              fullWidth
-              variant="contained"
-              disableElevation
-              onClick={() =>
-                join(navigator, { signedIn: session.isLoggedIn, isMember: session.isLoyaltyMember })
-              }
-              sx={{ backgroundColor: appRed, color: '#fff', height: 52, fontWeight: 600, borderRadius: 1 }}
-            >
-              {t.join_us}
-            </Button>
-          </Box>
+          <JoinBar
+            label={t.join_us}
+            onClick={() =>
+              join(navigator, { signedIn: session.isLoggedIn, isMember: session.isLoyaltyMember })
+            }
+          />
         )
       }
     />
@@ -123,8 +116,36 @@ function Paragraphs(props: { text: string; bold?: boolean }): ReactNode {
   ));
 }
 
-function UnverifiedMembership(): ReactNode {
-  const t = useAppSingleton().translations;
+/** The join button at the foot of the introduction; it ignores presses while `busy`. */
+export function JoinBar(props: { label: string; onClick: () => void; busy?: boolean }): ReactNode {
+  return (
+    <Box sx={{ p: 2, backgroundColor: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        disabled={props.busy}
+        onClick={props.onClick}
+        sx={{ backgroundColor: appRed, color: '#fff', height: 52, fontWeight: 600, borderRadius: 1 }}
+      >
+        {props.label}
+      </Button>
+    </Box>
+  );
+}
+
+/** The programme's words, from the text record of the app the introduction stands in. */
+export interface IntroductionTexts {
+  readonly welcome_to_velora_loyalty: string;
+  readonly your_destination: string;
+  readonly embark_journey: string;
+  readonly get_reward: string;
+  readonly velora_loyalty_description: string;
+}
+
+/** The club's introduction card; the older app greets the user above the title. */
+export function UnverifiedMembership(props: { texts: IntroductionTexts; greeting?: string }): ReactNode {
+  const t = props.texts;
   return (
     <Box sx={{ backgroundColor: '#EEEEEE', minHeight: '100%', p: 2, boxSizing: 'border-box' }}>
       <Box
@@ -140,6 +161,9 @@ function UnverifiedMembership(): ReactNode {
         }}
       >
         <Box sx={{ width: 40, height: 4, backgroundColor: appRed, mx: 'auto', borderRadius: 2 }} />
+        {props.greeting !== undefined && (
+          <Box sx={{ fontWeight: 700, fontSize: 16, textAlign: 'center' }}>{props.greeting}</Box>
+        )}
         <Box component="h1" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, m: 0 }}>
           {t.welcome_to_velora_loyalty}
         </Box>

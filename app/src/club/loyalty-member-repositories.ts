@@ -1,5 +1,5 @@
-import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { print } from '#/toolkit/logging.ts';
+import { newAppClubSession, type ClubSessionSource } from './club-session.ts';
 import type { LoyaltyMemberDetails, PointsHistory } from './points-history.ts';
 import { StreamController, VisiblePoll } from './polling-stream.ts';
 import type { Stream, VisibilitySource } from './polling-stream.ts';
@@ -16,7 +16,11 @@ abstract class PollingRepository<T> {
   private poll: VisiblePoll | null = null;
   private _interval: number | null = null;
 
-  constructor(private readonly visibility?: VisibilitySource | null) {}
+  constructor(
+    /** The signed-in user of the app the poll serves. */
+    protected readonly session: ClubSessionSource,
+    private readonly visibility?: VisibilitySource | null,
+  ) {}
 
   /** Whether a poll timer is running now. */
   get isPolling(): boolean {
@@ -68,17 +72,19 @@ abstract class PollingRepository<T> {
 }
 
 export class LoyaltyMemberDetailsRepository extends PollingRepository<LoyaltyMemberDetails> {
-  private static instance: LoyaltyMemberDetailsRepository | undefined;
+  /** One for the whole process per app (the new app's and the older app's). */
+  private static readonly instances = new Map<ClubSessionSource, LoyaltyMemberDetailsRepository>();
 
-  static create(): Promise<LoyaltyMemberDetailsRepository> {
-    LoyaltyMemberDetailsRepository.instance ??= new LoyaltyMemberDetailsRepository();
-    return Promise.resolve(LoyaltyMemberDetailsRepository.instance);
+  static create(session: ClubSessionSource = newAppClubSession): Promise<LoyaltyMemberDetailsRepository> {
+    let instance = LoyaltyMemberDetailsRepository.instances.get(session);
+    if (!instance) LoyaltyMemberDetailsRepository.instances.set(session, (instance = new this(session)));
+    return Promise.resolve(instance);
   }
 
-  /** Forgets the process-wide instance (tests only). */
+  /** Forgets the process-wide instances (tests only). */
   static resetForTests(): void {
-    LoyaltyMemberDetailsRepository.instance?.dispose();
-    LoyaltyMemberDetailsRepository.instance = undefined;
+    for (const instance of LoyaltyMemberDetailsRepository.instances.values()) instance.dispose();
+    LoyaltyMemberDetailsRepository.instances.clear();
   }
 
   update(): Promise<void> {
@@ -87,7 +93,7 @@ export class LoyaltyMemberDetailsRepository extends PollingRepository<LoyaltyMem
 
   protected _fetchDataForStream(): Promise<void> {
     // The member details have no backend: a signed-in member gets "no data", as the platform would.
-    if (VeloraUserData.instance().userToken !== '') {
+    if (this.session().userToken !== '') {
       this.streamController?.addError(new Error('[LoyaltyMemberDetailsController] Data is null'));
     } else {
       print('[UseLoyaltyMemberDetailsControllerrData] Not logged in');
@@ -98,17 +104,18 @@ export class LoyaltyMemberDetailsRepository extends PollingRepository<LoyaltyMem
 }
 
 export class LoyaltyMemberHistoryRepository extends PollingRepository<PointsHistory> {
-  private static instance: LoyaltyMemberHistoryRepository | undefined;
+  private static readonly instances = new Map<ClubSessionSource, LoyaltyMemberHistoryRepository>();
   data: PointsHistory | null = null;
 
-  static create(): Promise<LoyaltyMemberHistoryRepository> {
-    LoyaltyMemberHistoryRepository.instance ??= new LoyaltyMemberHistoryRepository();
-    return Promise.resolve(LoyaltyMemberHistoryRepository.instance);
+  static create(session: ClubSessionSource = newAppClubSession): Promise<LoyaltyMemberHistoryRepository> {
+    let instance = LoyaltyMemberHistoryRepository.instances.get(session);
+    if (!instance) LoyaltyMemberHistoryRepository.instances.set(session, (instance = new this(session)));
+    return Promise.resolve(instance);
   }
 
   static resetForTests(): void {
-    LoyaltyMemberHistoryRepository.instance?.dispose();
-    LoyaltyMemberHistoryRepository.instance = undefined;
+    for (const instance of LoyaltyMemberHistoryRepository.instances.values()) instance.dispose();
+    LoyaltyMemberHistoryRepository.instances.clear();
   }
 
   /** The history source: none in this system. */
@@ -117,7 +124,7 @@ export class LoyaltyMemberHistoryRepository extends PollingRepository<PointsHist
   }
 
   protected async _fetchDataForStream(): Promise<void> {
-    if (VeloraUserData.instance().userToken === '') {
+    if (this.session().userToken === '') {
       print('[UserLoyaltyMemberHistoryRepository] Not logged in');
       this.streamController?.addError(new Error('[LoyaltyMemberHistoryRepository] User not logged in'));
       return;

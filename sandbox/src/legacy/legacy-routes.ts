@@ -1257,9 +1257,14 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       const clubMember = member;
 
       post('/LoyaltyMemberDetails', async (body, request, reply) => {
-        idsOf(body);
+        const arabic = idsOf(body).language === 1;
         const account = clubMember(request, reply);
         if (!account) return reply;
+        if (account.notClubMember)
+          return envelope(false, 'You are not a member of the loyalty club yet', {
+            FullName: `${account.firstName} ${account.lastName}`,
+            EmailId: account.email,
+          });
         const earned = account.social ? 0 : 15200;
         const balance = account.social ? 0 : 130;
         const level = (name: string, image: string, benefit: string) => ({
@@ -1286,22 +1291,32 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           TotalExpirePoints: 0,
           NextTier: account.social ? 'Bronze' : '',
           Pointstoachieve: account.social ? 5000 : 0,
-          Welcomemessage: account.social ? 'Welcome to the club' : 'You are a gold member',
+          Welcomemessage: arabic
+            ? account.social
+              ? 'مرحبًا بك في النادي'
+              : 'أنت عضو في المستوى الذهبي'
+            : account.social
+              ? 'Welcome to the club'
+              : 'You are a gold member',
           RedPoints: 4999,
           BronzPoints: 9999,
           SliverPoints: 14999,
           GoldPoints: 15000,
           leveldata: [
-            level('Red', 'red-level', '1 point for every 1 SAR'),
-            level('Bronze', 'bronze-level', 'A free small popcorn'),
-            level('Silver', 'silver-level', 'A free ticket on your birthday'),
-            level('Gold', 'gold-level', 'Priority booking'),
+            level('Red', 'red-level', arabic ? 'نقطة واحدة مقابل كل ريال' : '1 point for every 1 SAR'),
+            level('Bronze', 'bronze-level', arabic ? 'فشار صغير مجانًا' : 'A free small popcorn'),
+            level(
+              'Silver',
+              'silver-level',
+              arabic ? 'تذكرة مجانية في يوم ميلادك' : 'A free ticket on your birthday',
+            ),
+            level('Gold', 'gold-level', arabic ? 'أولوية الحجز' : 'Priority booking'),
           ],
         });
       });
 
       post('/LoyaltyMemberHistory', async (body, request, reply) => {
-        idsOf(body);
+        const arabic = idsOf(body).language === 1;
         const account = clubMember(request, reply);
         if (!account) return reply;
         const type = textOf(body, 'Type') ?? 'ALL';
@@ -1312,7 +1327,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             PointsValue: 1,
             points_type: 'EARN',
             TrnTypedisplay: 'Earned',
-            detail: 'Ticket booking',
+            detail: arabic ? 'حجز تذكرة' : 'Ticket booking',
             TransactionDate: dayText(dayAfter(new Date(), -14)),
             ExpiredDate: dayText(dayAfter(new Date(), 351)),
           },
@@ -1322,7 +1337,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             PointsValue: 2,
             points_type: 'REDEEM',
             TrnTypedisplay: 'Redeemed',
-            detail: 'Popcorn',
+            detail: arabic ? 'فشار' : 'Popcorn',
             TransactionDate: dayText(dayAfter(new Date(), -7)),
             ExpiredDate: '',
           },
@@ -1335,7 +1350,11 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           MemberID: 880_000 + Math.floor(random() * 1000),
           LoyaltyStartDate: '2024-05-01',
           Mobile: account.mobile,
-          PointsList: type === 'ALL' ? all : all.filter((p) => p.points_type === type),
+          PointsList: account.notClubMember
+            ? []
+            : type === 'ALL'
+              ? all
+              : all.filter((p) => p.points_type === type),
         });
       });
 

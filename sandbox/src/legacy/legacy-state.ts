@@ -34,7 +34,12 @@ export interface LegacyAccount {
   social: boolean;
   personalNotification?: boolean;
   movieNotification?: boolean;
+  /** Not yet in the loyalty club (every account is, unless this says otherwise). */
+  notClubMember?: boolean;
 }
+
+/** A signed-up account outside the loyalty club, with the member's password. */
+export const NON_MEMBER_EMAIL = 'newcomer@velora-sandbox.example';
 
 /** The older backend's running state: holds, accounts, sessions and one-time codes. */
 export class LegacyState {
@@ -64,6 +69,19 @@ export class LegacyState {
       verifiedEmail: true,
       verifiedMobile: true,
       social: false,
+    });
+    this.accounts.set(NON_MEMBER_EMAIL, {
+      email: NON_MEMBER_EMAIL,
+      password: memberPassword(),
+      firstName: 'Nadim',
+      lastName: 'Newcomer',
+      mobile: '71234567',
+      dialCode: '961',
+      countryId: 119,
+      verifiedEmail: true,
+      verifiedMobile: true,
+      social: false,
+      notClubMember: true,
     });
   }
 

@@ -11,6 +11,7 @@ import { UserData } from '#/legacy/core/user-data.ts';
 import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
 import { lazyScreen, RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
 import { argbToCss } from '#/views/app-colors.ts';
+import { clubScreenTexts } from '#/legacy/club/club-screen-texts.ts';
 import { pushPage } from './push-page.ts';
 
 const UserAccountPage = lazyScreen<'UserAccountPage', object>(
@@ -80,6 +81,12 @@ const SparkleIcon = () => (
   </svg>
 );
 
+const CrownIcon = () => (
+  <svg {...iconProps}>
+    <path d="M3 18h18l-1.5-10-4.5 4-3-6-3 6-4.5-4z" fill="currentColor" />
+  </svg>
+);
+
 export function AppDashboard(): ReactNode {
   const texts = useLegacyTexts();
   const locale = useLocaleDataNotifier();
@@ -117,6 +124,8 @@ export function AppDashboard(): ReactNode {
       ),
     },
   ];
+  // The club page has its own route; nothing else leads to it.
+  const club = clubScreenTexts(locale.singleton.languageId === 1).myClubVelora ?? texts.myClubVelora;
   return (
     <AppScaffold
       backgroundColor="#F5F5F5"
@@ -148,6 +157,11 @@ export function AppDashboard(): ReactNode {
               onTap={() => void pushPage(navigator.untyped, tile.page, tile.build)}
             />
           ))}
+          <DashboardButton
+            label={club}
+            icon={<CrownIcon />}
+            onTap={() => void navigator.untyped.pushNamed('/club_velora')}
+          />
           <Button
             variant="contained"
             onClick={() => navigator.pop()}

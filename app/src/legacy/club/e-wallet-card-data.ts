@@ -12,7 +12,8 @@ export const NO_TIER_DIVIDER = '#000000';
 export const NO_TIER_HEADER = '#F44336';
 
 /** The older backend's amounts: the shortest form that reads back the same, whole numbers with ".0". */
-const realText = (amount: number): string => (Number.isInteger(amount) ? `${amount}.0` : String(amount));
+export const realText = (amount: number): string =>
+  Number.isInteger(amount) ? `${amount}.0` : String(amount);
 
 /** One point is worth a twentieth of a riyal. */
 export const POINTS_PER_SAR = 20;

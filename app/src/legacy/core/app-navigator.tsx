@@ -127,6 +127,10 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
 );
 
 const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
+const ClubVeloraScreen = lazyScreen<'ClubVeloraScreen', object>(
+  () => import('#/legacy/club/club-velora-screen.tsx'),
+  'ClubVeloraScreen',
+);
 
 const ContactUs = lazyScreen<'ContactUs', object>(
   () => import('#/legacy/contact-us/contact-us.tsx'),
@@ -266,7 +270,11 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <ExperienceSelectionScreen />
       </RoutePage>
     )),
-    /* 15 "/club_velora": ClubVeloraScreen (club) */
+    /* 15 */ route('/club_velora', () => (
+      <RoutePage>
+        <ClubVeloraScreen />
+      </RoutePage>
+    )),
     /* 16 */ route('/e_wallet', () => (
       <RoutePage>
         <EWallet />

@@ -9,6 +9,7 @@ import {
   LoyaltyMemberDetailsController,
   loyaltyMemberDetailsControllerToken,
 } from '#/legacy/club/loyalty-member-details-controller.ts';
+import { legacyClubMembershipEntries } from '#/legacy/club/legacy-club-providers.ts';
 import type { PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
 import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
@@ -62,14 +63,15 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
   const master = new MasterRepository();
   const club = new ClubVeloraRepository();
   const home = new HomePageControllers();
+  const membership = legacyClubMembershipEntries();
   const slots: (ProviderEntry | undefined)[] = [
     /* 0 */ valueEntry(userDataToken, UserData.instance()),
     /* 1 */ changeNotifierEntry(searchNotifierToken, () => new SearchNotifier(master)),
-    /* 2 */ later.memberDetails,
-    /* 3 */ later.memberHistory,
+    /* 2 */ later.memberDetails ?? membership.memberDetails,
+    /* 3 */ later.memberHistory ?? membership.memberHistory,
     /* 4 */ plainEntry(policyManagerToken, () => new PolicyManager()),
-    /* 5 */ later.faqProvider,
-    /* 6 */ later.clubVeloraMembership,
+    /* 5 */ later.faqProvider ?? membership.faqProvider,
+    /* 6 */ later.clubVeloraMembership ?? membership.clubVeloraMembership,
     /* 7 */ later.veloraLoyaltyAppPayments,
     /* 8 */ changeNotifierEntry(otpVerificationProviderToken, () => new OTPVerificationProvider()),
     /* 9 */ plainEntry(

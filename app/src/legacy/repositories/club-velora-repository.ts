@@ -78,3 +78,12 @@ export class ClubVeloraRepository extends LegacyRepository<ClubVeloraService> {
     return answer.Status === true;
   }
 }
+
+/** The points history of the club page: asked afresh each time it is shown; a failure gives none. */
+export async function loyaltyMemberHistoryRef(): Promise<PointsHistory | null> {
+  try {
+    return await new ClubVeloraRepository().memberHistory();
+  } catch {
+    return null;
+  }
+}

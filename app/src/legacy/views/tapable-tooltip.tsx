@@ -4,7 +4,11 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 
 /** A tooltip that a tap opens as well as a long press or a hover. */
-export function TapableTooltip(props: { message: string; children: ReactNode }): ReactNode {
+export function TapableTooltip(props: {
+  message: string;
+  children: ReactNode;
+  fullWidth?: boolean;
+}): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <Tooltip
@@ -17,7 +21,7 @@ export function TapableTooltip(props: { message: string; children: ReactNode }):
     >
       <ButtonBase
         onClick={() => setOpen(true)}
-        sx={{ minWidth: 44, minHeight: 44, borderRadius: 1 }}
+        sx={{ minWidth: 44, minHeight: 44, borderRadius: 1, width: props.fullWidth ? '100%' : undefined }}
         aria-label={props.message}
       >
         {props.children}

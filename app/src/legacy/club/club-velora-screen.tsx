@@ -1,0 +1,126 @@
+/**
+ * The older app's club page: a member's card, progress and history, or for anybody else the club's
+ * invitation with JOIN US. Everything shown comes from the app-wide member details, read again at
+ * every opening.
+ */
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { JoinBar, UnverifiedMembership } from '#/club/club-velora-screen.tsx';
+import { clubTexts } from '#/club/club-texts.ts';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { TierType } from '#/legacy/api/records/loyalty-records.ts';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
+import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { logger } from '#/toolkit/logging.ts';
+import { lazyScreen, removeAllRoutes, RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { clubScreenTexts } from './club-screen-texts.ts';
+import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
+import { requireMobileNumber } from './require-mobile-number.ts';
+import { VerifiedMembership } from './verified-membership.tsx';
+
+const log = logger('ClubVeloraScreen');
+
+const LegacyLogin = lazyScreen<'LegacyLogin', { isBooking?: boolean; hideGuestCheckout?: boolean }>(
+  () => import('#/legacy/account/legacy-login.tsx'),
+  'LegacyLogin',
+);
+
+export function ClubVeloraScreen(): ReactNode {
+  const controller = useRead(loyaltyMemberDetailsControllerToken);
+  const messaging = useRead(notificationMessagingToken);
+  const navigator = useNavigator<LegacyRoutes>();
+  const { snapshot } = useListenable(controller);
+  const texts = useLegacyTexts();
+  const arabic = useViewFlavour().isArabic;
+  const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };
+  const [joining, setJoining] = useState(false);
+  useEffect(() => {
+    // The member details are the backend's reply: only their state goes to the log.
+    const listener = () => log.debug(`member details: ${controller.snapshot.state}`);
+    controller.addListener(listener);
+    // Every opening reloads the member details, which the e-wallet shares.
+    queueMicrotask(() => void controller.update());
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  if (snapshot.isLoading)
+    return (
+      <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', backgroundColor: '#FFFFFF' }}>
+        <TinyProgressIndicator color="#B73235" padding={16} />
+      </Box>
+    );
+  if (snapshot.hasError) {
+    log.error('Error loading data', snapshot.error);
+    return (
+      <AppRedError
+        error={snapshot.error}
+        message={extra.somethingWentWrong}
+        iconType={AppErrorIconType.brokenHeart}
+        onRetry={() => void controller.update()}
+      />
+    );
+  }
+  const details = snapshot.data;
+  const verified = controller.isVerified && details !== null;
+  const join = async () => {
+    setJoining(true);
+    try {
+      await requireMobileNumber({
+        navigator: navigator.untyped,
+        messaging,
+        reload: () => controller.update(),
+        signInPage: () => (
+          <RoutePage>
+            <LegacyLogin isBooking hideGuestCheckout />
+          </RoutePage>
+        ),
+      });
+    } finally {
+      setJoining(false);
+    }
+  };
+  return (
+    <AppScaffold
+      backgroundColor="#FFFFFF"
+      showBackground={false}
+      appBar={
+        <VeloraRedAppBar
+          title={(extra.myClubVelora ?? texts.myClubVelora).toUpperCase()}
+          elevation={0}
+          onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
+          showSearchButton={false}
+        />
+      }
+      body={
+        verified ? (
+          <VerifiedMembership
+            details={details}
+            texts={extra}
+            arabic={arabic}
+            brand={{ club: texts.club, velora: texts.velora }}
+            tierNames={{
+              [TierType.red]: extra.red,
+              [TierType.bronze]: extra.bronze,
+              [TierType.silver]: extra.silver,
+              [TierType.gold]: extra.gold,
+            }}
+          />
+        ) : (
+          <UnverifiedMembership texts={texts} greeting={extra.hello(UserData.instance().fullName)} />
+        )
+      }
+      bottomNavigationBar={
+        !verified && <JoinBar label={texts.join_us} busy={joining} onClick={() => void join()} />
+      }
+    />
+  );
+}

@@ -1,0 +1,36 @@
+/**
+ * The older app's club membership objects: the new app's polls, membership and how-it-works holder,
+ * under the older app's own tokens, over its signed-in user and its built-in content.
+ */
+import { clubMembershipEntries } from '#/club/club-providers.ts';
+import type { ClubSessionSource } from '#/club/club-session.ts';
+import type {
+  ClubVeloraMembership,
+  FaqProvider,
+  MemberDetails,
+  MemberHistory,
+} from '#/club/club-membership.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { createToken } from '#/toolkit/provider-tree.tsx';
+
+export const legacyMemberDetailsToken = createToken<MemberDetails>('legacy.MemberDetails');
+export const legacyMemberHistoryToken = createToken<MemberHistory>('legacy.MemberHistory');
+export const legacyFaqProviderToken = createToken<FaqProvider>('legacy.FaqProvider');
+export const legacyClubVeloraMembershipToken = createToken<ClubVeloraMembership>(
+  'legacy.ClubVeloraMembership',
+);
+
+/** The older app's signed-in user, as its polls read it. */
+export const legacyClubSession: ClubSessionSource = () => UserData.instance();
+
+export const legacyClubMembershipEntries = () =>
+  clubMembershipEntries(
+    {
+      memberDetails: legacyMemberDetailsToken,
+      memberHistory: legacyMemberHistoryToken,
+      faqProvider: legacyFaqProviderToken,
+      clubVeloraMembership: legacyClubVeloraMembershipToken,
+    },
+    legacyClubSession,
+    () => import('./legacy-how-it-works.ts').then((m) => m.legacySampleHowItWorks),
+  );
