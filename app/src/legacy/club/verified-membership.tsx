@@ -88,11 +88,7 @@ export function VerifiedMembership(props: MembershipViewProps): ReactNode {
         selectedStyle={{ fontWeight: 700 }}
       />
       <Box sx={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        {selected === 1 ? (
-          <PointsHistoryFragment texts={texts} />
-        ) : (
-          <MemberDetailsFragment {...props} />
-        )}
+        {selected === 1 ? <PointsHistoryFragment texts={texts} /> : <MemberDetailsFragment {...props} />}
       </Box>
     </Box>
   );

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
+import type { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
+import type { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
+import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
+import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { createAppTheme } from '#/views/theme.ts';
+import { ClubVeloraScreen } from './club-velora-screen.tsx';
+import {
+  LoyaltyMemberDetailsController,
+  loyaltyMemberDetailsControllerToken,
+} from './loyalty-member-details-controller.ts';
+
+vi.setConfig({ testTimeout: 20_000 });
+const slow = { timeout: 10_000 };
+
+afterEach(() => {
+  cleanup();
+  AppSingleton.resetForTests();
+});
+
+function renderClub(memberDetails: () => Promise<LoyaltyMemberDetails | null>, arabic = false) {
+  speakLegacy(arabic);
+  const app = AppSingleton.instance();
+  const locale = new LocaleDataNotifier(app.languageId, 119, null as unknown as SharedPreferenceHelper, app);
+  const controller = new LoyaltyMemberDetailsController({ memberDetails } as unknown as ClubVeloraRepository);
+  const navigator = new AppNavigator({
+    routes: new RouteTable([], (s) => (s.name === '/' ? <ClubVeloraScreen /> : `page ${s.name}`)),
+  });
+  render(
+    <ProviderTree
+      entries={[
+        valueEntry(localeDataNotifierToken, locale),
+        valueEntry(loyaltyMemberDetailsControllerToken, controller),
+        valueEntry(notificationMessagingToken, {} as NotificationMessaging),
+      ]}
+    >
+      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
+        <LegacyFlavour>
+          <NavigatorView navigator={navigator} history={false} />
+        </LegacyFlavour>
+      </ThemeProvider>
+    </ProviderTree>,
+  );
+  return navigator;
+}
+
+const member = (values: Record<string, unknown>) =>
+  LoyaltyMemberDetails.fromJson({ Status: true, TierType: 'Silver', TotalEarnedPoints: 9999, ...values });
+
+describe('ClubVeloraScreen', () => {
+  it('a failed load shows the error view; retry loads the card of a member', async () => {
+    const load = vi
+      .fn<() => Promise<LoyaltyMemberDetails | null>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(member({ MemberID: null, BalancePoint: null, FullName: 'Rana Haddad' }));
+    renderClub(load);
+    fireEvent.click(await screen.findByRole('button', { name: 'RETRY' }, slow));
+    expect(await screen.findByTestId('membership-card', undefined, slow)).toHaveTextContent('Rana Haddad');
+    // Without a balance the card shows no total; without a number the membership reads "VC-?".
+    expect(screen.getByTestId('membership-card')).not.toHaveTextContent('Total Points');
+    expect(screen.getByTestId('membership-id')).toHaveTextContent('VC-?');
+    expect(screen.getByRole('progressbar', { name: 'YOUR PROGRESS' })).toHaveAttribute('aria-valuenow', '83');
+    expect(screen.queryByRole('button', { name: 'JOIN CLUB VELORA' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no record (signed out)', null],
+    ['a record whose Status is false', member({ Status: false })],
+    ['a record without Status', LoyaltyMemberDetails.fromJson({ TotalEarnedPoints: 500 })],
+  ])('%s: the invitation with JOIN, in Arabic', async (_name, record) => {
+    renderClub(() => Promise.resolve(record), true);
+    expect(await screen.findByRole('button', { name: 'انضم إلى كلوب فيلورا' }, slow)).toBeEnabled();
+    expect(screen.getByRole('heading', { name: 'مرحبًا بك في برنامج فيلورا للولاء' })).toBeTruthy();
+    expect(screen.queryByTestId('membership-details')).toBeNull();
+  });
+
+  it('the card and View E-Wallet open the e-wallet', async () => {
+    const navigator = renderClub(() => Promise.resolve(member({ BalancePoint: 40 })));
+    fireEvent.click(await screen.findByRole('button', { name: 'View E-Wallet' }, slow));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/e_wallet']);
+  });
+});
