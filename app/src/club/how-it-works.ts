@@ -18,8 +18,9 @@ export const HowItWorks = readerRecord('HowItWorks', {
 });
 export type HowItWorks = RecordOf<typeof HowItWorks>;
 
-const placeholder = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
-const detail = (icon: string, caption: string) => ({
+export const placeholder = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
+/** One detail of the built-in content: its icon under the sample folder and placeholder text. */
+export const detail = (icon: string, caption: string) => ({
   Icon: `assets/temp/how_it_works/${icon}.png`,
   Caption: caption,
   Body: placeholder,

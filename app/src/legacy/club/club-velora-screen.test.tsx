@@ -85,6 +85,14 @@ describe('ClubVeloraScreen', () => {
     expect(screen.queryByTestId('membership-details')).toBeNull();
   });
 
+  it('JOIN of a signed-out user opens the sign-in page', async () => {
+    const navigator = renderClub(() => Promise.resolve(null));
+    fireEvent.click(await screen.findByRole('button', { name: 'JOIN CLUB VELORA' }, slow));
+    await vi.waitFor(() =>
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/auth/login']),
+    );
+  });
+
   it('the card and View E-Wallet open the e-wallet', async () => {
     const navigator = renderClub(() => Promise.resolve(member({ BalancePoint: 40 })));
     fireEvent.click(await screen.findByRole('button', { name: 'View E-Wallet' }, slow));

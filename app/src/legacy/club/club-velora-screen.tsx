@@ -3,7 +3,6 @@
  * invitation with JOIN US. Everything shown comes from the app-wide member details, read again at
  * every opening.
  */
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { JoinBar, UnverifiedMembership } from '#/club/club-velora-screen.tsx';
@@ -19,10 +18,9 @@ import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, removeAllRoutes, RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
+import { memberDetailsPending } from './member-details-pending.tsx';
 import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 import { requireMobileNumber } from './require-mobile-number.ts';
 import { VerifiedMembership } from './verified-membership.tsx';
@@ -52,23 +50,8 @@ export function ClubVeloraScreen(): ReactNode {
     return () => controller.removeListener(listener);
   }, [controller]);
 
-  if (snapshot.isLoading)
-    return (
-      <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', backgroundColor: '#FFFFFF' }}>
-        <TinyProgressIndicator color="#B73235" padding={16} />
-      </Box>
-    );
-  if (snapshot.hasError) {
-    log.error('Error loading data', snapshot.error);
-    return (
-      <AppRedError
-        error={snapshot.error}
-        message={extra.somethingWentWrong}
-        iconType={AppErrorIconType.brokenHeart}
-        onRetry={() => void controller.update()}
-      />
-    );
-  }
+  const pending = memberDetailsPending(controller, extra.somethingWentWrong);
+  if (pending !== null) return pending;
   const details = snapshot.data;
   const verified = controller.isVerified && details !== null;
   const join = async () => {

@@ -8,20 +8,16 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
-import { logger } from '#/toolkit/logging.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { clubTexts } from '#/club/club-texts.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { NO_TIER_DIVIDER, tierColors, walletCardOf } from './e-wallet-card-data.ts';
+import { memberDetailsPending } from './member-details-pending.tsx';
 import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
-
-const log = logger('EWallet');
 
 function Body(): ReactNode {
   const controller = useRead(loyaltyMemberDetailsControllerToken);
@@ -34,23 +30,8 @@ function Body(): ReactNode {
     // Every opening reloads the member details, which the club screen shares.
     queueMicrotask(() => void controller.update());
   }, [controller]);
-  if (snapshot.isLoading)
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
-        <TinyProgressIndicator color="#B73235" padding={16} />
-      </Box>
-    );
-  if (snapshot.hasError) {
-    log.error('Error loading data', snapshot.error);
-    return (
-      <AppRedError
-        error={snapshot.error}
-        message={screenTexts(arabic ? 3 : 2).somethingWentWrong}
-        iconType={AppErrorIconType.brokenHeart}
-        onRetry={() => void controller.update()}
-      />
-    );
-  }
+  const pending = memberDetailsPending(controller, screenTexts(arabic ? 3 : 2).somethingWentWrong);
+  if (pending !== null) return pending;
   const card = walletCardOf(snapshot.data);
   if (card === null)
     return (

@@ -1,10 +1,5 @@
 /** The older app's built-in how-it-works content of the club. */
-const placeholder = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
-const detail = (icon: string, caption: string) => ({
-  Icon: `assets/temp/how_it_works/${icon}.png`,
-  Caption: caption,
-  Body: placeholder,
-});
+import { detail, placeholder } from '#/club/how-it-works.ts';
 
 export const legacySampleHowItWorks = {
   Status: true,

@@ -1,0 +1,33 @@
+/** What the club and e-wallet pages show while the member details load, or when they failed. */
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { logger } from '#/toolkit/logging.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
+import type { LoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
+
+const log = logger('LoyaltyMemberDetails');
+
+/** The loading or error view of the controller's snapshot; none once the details are there. */
+export function memberDetailsPending(
+  controller: LoyaltyMemberDetailsController,
+  message: string,
+): ReactNode | null {
+  const { snapshot } = controller;
+  if (snapshot.isLoading)
+    return (
+      <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', backgroundColor: '#FFFFFF' }}>
+        <TinyProgressIndicator color="#B73235" padding={16} />
+      </Box>
+    );
+  if (!snapshot.hasError) return null;
+  log.error('Error loading data', snapshot.error);
+  return (
+    <AppRedError
+      error={snapshot.error}
+      message={message}
+      iconType={AppErrorIconType.brokenHeart}
+      onRetry={() => void controller.update()}
+    />
+  );
+}
