@@ -53,6 +53,9 @@ const en = {
   pointsTitle: (earned: boolean, points: number) => `${earned ? 'Earned' : 'Spent'} ${points} points.`,
   valueSubtitle: (earned: boolean, sar: number) => `${earned ? 'Earned' : 'Spent'} ${sar} SAR.`,
   tierProgress: 'Tiers',
+  /** The club page's names of red and gold (the e-wallet keeps `red` and `gold`). */
+  tierRed: 'RED',
+  tierGold: 'GOLD',
 };
 
 const ar: typeof en = {
@@ -94,6 +97,8 @@ const ar: typeof en = {
   valueSubtitle: (earned: boolean, sar: number) =>
     `${earned ? 'كسبت' : 'استخدمت'} ${ltrIsolate(String(sar))} ريال.`,
   tierProgress: 'المستويات',
+  tierRed: 'الأحمر',
+  tierGold: 'الذهبي',
 };
 
 export type ClubScreenTexts = typeof en;

@@ -91,10 +91,10 @@ export function ClubVeloraScreen(): ReactNode {
             arabic={arabic}
             brand={{ club: texts.club, velora: texts.velora }}
             tierNames={{
-              [TierType.red]: extra.red,
+              [TierType.red]: extra.tierRed,
               [TierType.bronze]: extra.bronze,
               [TierType.silver]: extra.silver,
-              [TierType.gold]: extra.gold,
+              [TierType.gold]: extra.tierGold,
             }}
           />
         ) : (
