@@ -168,9 +168,17 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await signIn(page, language, NEWCOMER);
         const club = await openClub(page, language);
         await club.getByText(w.hello, { exact: true }).waitFor();
-        expect(await club.getByRole('button', { name: w.join, exact: true }).isEnabled()).toBe(true);
         expect(await club.getByTestId('membership-details').count()).toBe(0);
         await page.screenshot({ path: path.join(shots, `${slug}-invitation.png`) });
+        // JOIN asks for the mobile number; leaving that leaves the invitation as it was.
+        await club.getByRole('button', { name: w.join, exact: true }).click();
+        const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });
+        await verify.waitFor();
+        await page.screenshot({ path: path.join(shots, `${slug}-join.png`) });
+        await verify.getByRole('button').first().click();
+        await verify.waitFor({ state: 'detached' });
+        await club.getByText(w.hello, { exact: true }).waitFor();
+        expect(await club.getByRole('button', { name: w.join, exact: true }).isEnabled()).toBe(true);
       },
     );
   });
