@@ -174,6 +174,8 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await club.getByRole('button', { name: w.join, exact: true }).click();
         const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });
         await verify.waitFor();
+        // The dialog fades in.
+        await page.waitForTimeout(400);
         await page.screenshot({ path: path.join(shots, `${slug}-join.png`) });
         await verify.getByRole('button').first().click();
         await verify.waitFor({ state: 'detached' });
