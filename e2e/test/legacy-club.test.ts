@@ -30,6 +30,7 @@ const words = {
     login: 'LOGIN',
     skip: 'SKIP',
     verifyUser: 'VERIFY USER',
+    retry: 'RETRY',
     account: 'MY ACCOUNT',
     club: 'MY CLUB VELORA',
     details: 'Membership Details',
@@ -48,6 +49,7 @@ const words = {
     login: 'تسجيل الدخول',
     skip: 'تخطي',
     verifyUser: 'التحقق من المستخدم',
+    retry: 'إعادة المحاولة',
     account: 'حسابي',
     club: 'حسابي في كلوب فيلورا',
     details: 'تفاصيل العضوية',
@@ -123,9 +125,20 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const { page } = browser;
         const w = words[language];
         const slug = `${kind.replace(/ /g, '-')}-${language}`;
+        // The first reading of the member details fails: the error view, whose retry reads them again.
+        const scope = `club-${slug}-${Date.now()}`;
+        await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
         await firstStart(page, server.appUrl, language);
         await signIn(page, language, MEMBER);
+        await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/legacy/LoyaltyMemberDetails', kind: 'status', times: 1, scope }),
+        });
         const club = await openClub(page, language);
+        await club.getByRole('button', { name: w.retry, exact: true }).waitFor();
+        await page.screenshot({ path: path.join(shots, `${slug}-error.png`) });
+        await club.getByRole('button', { name: w.retry, exact: true }).click();
 
         await expect.poll(() => club.getByTestId('points-message').textContent()).toBe(w.earned);
         expect(await club.getByTestId('membership-id').textContent()).toMatch(/^88\d{4}$/);
