@@ -22,12 +22,15 @@ export function memberDetailsPending(
     );
   if (!snapshot.hasError) return null;
   log.error('Error loading data', snapshot.error);
+  // On white, where the red picture and message read (the club page shows it without its frame).
   return (
-    <AppRedError
-      error={snapshot.error}
-      message={message}
-      iconType={AppErrorIconType.brokenHeart}
-      onRetry={() => void controller.update()}
-    />
+    <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', backgroundColor: '#FFFFFF' }}>
+      <AppRedError
+        error={snapshot.error}
+        message={message}
+        iconType={AppErrorIconType.brokenHeart}
+        onRetry={() => void controller.update()}
+      />
+    </Box>
   );
 }
