@@ -8,6 +8,7 @@ import {
   startLegacyDevServer,
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
+import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -146,6 +147,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         expect(await club.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
         expect(await club.getByTestId('tier-gold').locator('[aria-current]').count()).toBe(1);
         await page.screenshot({ path: path.join(shots, `${slug}-card.png`) });
+        await expectAccessible(page, 'club card');
         await club.getByTestId('tier-gold').getByRole('button').click();
         await expect.poll(() => page.getByRole('tooltip').textContent()).toContain('15000+');
         await page.keyboard.press('Escape');
@@ -160,6 +162,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await entries.filter({ hasText: w.earnedEntry }).waitFor();
         await entries.filter({ hasText: w.spentEntry }).waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+        await expectAccessible(page, 'points history');
 
         await club.getByRole('button', { name: w.details, exact: true }).click();
         await club.getByRole('button', { name: w.wallet, exact: true }).click();
@@ -183,6 +186,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await club.getByText(w.hello, { exact: true }).waitFor();
         expect(await club.getByTestId('membership-details').count()).toBe(0);
         await page.screenshot({ path: path.join(shots, `${slug}-invitation.png`) });
+        await expectAccessible(page, 'club invitation');
         // JOIN asks for the mobile number; leaving that leaves the invitation as it was.
         await club.getByRole('button', { name: w.join, exact: true }).click();
         const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });

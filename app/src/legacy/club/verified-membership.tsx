@@ -83,7 +83,8 @@ export function VerifiedMembership(props: MembershipViewProps): ReactNode {
         label={(tab) => tabs[tab]}
         backgroundColor={appRed}
         selectedTextColor="#FFFFFF"
-        unselectedTextColor="rgba(255,255,255,0.6)"
+        // Lighter than white at 60 %, which does not read on the red.
+        unselectedTextColor="rgba(255,255,255,0.85)"
         textStyle={{ fontWeight: 400, fontSize: 14, minHeight: 44, textTransform: 'none' }}
         selectedStyle={{ fontWeight: 700 }}
       />
@@ -155,7 +156,6 @@ function MembershipCard(props: MembershipViewProps): ReactNode {
   return (
     <ButtonBase
       onClick={() => void navigator.pushNamed('/e_wallet')}
-      aria-label={`${texts.viewEWallet}: ${props.tierNames[tier]}`}
       data-testid="membership-card"
       dir={arabic ? 'rtl' : 'ltr'}
       sx={{
