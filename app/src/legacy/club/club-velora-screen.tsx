@@ -20,7 +20,7 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
-import { memberDetailsPending } from './member-details-pending.tsx';
+import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
 import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 import { requireMobileNumber } from './require-mobile-number.ts';
 import { VerifiedMembership } from './verified-membership.tsx';
@@ -45,10 +45,10 @@ export function ClubVeloraScreen(): ReactNode {
     // The member details are the backend's reply: only their state goes to the log.
     const listener = () => log.debug(`member details: ${controller.snapshot.state}`);
     controller.addListener(listener);
-    // Every opening reloads the member details, which the e-wallet shares.
-    queueMicrotask(() => void controller.update());
     return () => controller.removeListener(listener);
   }, [controller]);
+  // The e-wallet shares the details.
+  useMemberDetailsOnOpening(controller);
 
   const pending = memberDetailsPending(controller, extra.somethingWentWrong);
   if (pending !== null) return pending;

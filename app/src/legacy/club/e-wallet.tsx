@@ -1,6 +1,5 @@
 /** The member's tier, points and e-wallet balance, from the shared member details. */
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { EWalletCardView } from '#/club/e-wallet-card.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
@@ -16,7 +15,7 @@ import { clubTexts } from '#/club/club-texts.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { NO_TIER_DIVIDER, tierColors, walletCardOf } from './e-wallet-card-data.ts';
-import { memberDetailsPending } from './member-details-pending.tsx';
+import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
 import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 
 function Body(): ReactNode {
@@ -26,10 +25,8 @@ function Body(): ReactNode {
   const arabic = useViewFlavour().isArabic;
   // The new app's words of the card, by its Arabic language id.
   const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };
-  useEffect(() => {
-    // Every opening reloads the member details, which the club screen shares.
-    queueMicrotask(() => void controller.update());
-  }, [controller]);
+  // The club page shares the details.
+  useMemberDetailsOnOpening(controller);
   const pending = memberDetailsPending(controller, screenTexts(arabic ? 3 : 2).somethingWentWrong);
   if (pending !== null) return pending;
   const card = walletCardOf(snapshot.data);

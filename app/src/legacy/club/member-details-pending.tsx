@@ -1,5 +1,6 @@
 /** What the club and e-wallet pages show while the member details load, or when they failed. */
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
@@ -33,4 +34,20 @@ export function memberDetailsPending(
       />
     </Box>
   );
+}
+
+/**
+ * Reads the member details again at every opening of the page, once: a page taken down and put straight
+ * back (React does so in development) asks only for the second.
+ */
+export function useMemberDetailsOnOpening(controller: LoyaltyMemberDetailsController): void {
+  useEffect(() => {
+    let open = true;
+    queueMicrotask(() => {
+      if (open) void controller.update();
+    });
+    return () => {
+      open = false;
+    };
+  }, [controller]);
 }
