@@ -1,5 +1,6 @@
 /** The legacy club screens' words that neither text record has. */
 import { ltrIsolate } from '#/l10n/bidi.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** "120" points in English, with its noun. */
 const pointsEn = (n: number): string => `${n} point${Math.abs(n) === 1 ? '' : 's'}`;
@@ -47,7 +48,7 @@ const en = {
   terms: termsEn,
   noPoints: 'You have no points yet. Buy tickets to earn them!',
   earned: (points: number, sar: string) => `You've earned total ${pointsEn(points)} and ${sar} SAR to date`,
-  somethingWentWrong: 'Something went wrong',
+  somethingWentWrong: screenTexts(2).somethingWentWrong,
   noUsageHistory: 'No usage history',
   noTransactions: 'No transactions found',
   pointsTitle: (earned: boolean, points: number) => `${earned ? 'Earned' : 'Spent'} ${points} points.`,
@@ -90,7 +91,7 @@ const ar: typeof en = {
   noPoints: 'ليس لديك نقاط بعد. احجز التذاكر لتكسبها!',
   earned: (points: number, sar: string) =>
     `لقد كسبت حتى الآن ما مجموعه ${pointsAr(points)} و${ltrIsolate(sar)} ريال`,
-  somethingWentWrong: 'حدث خطأ ما',
+  somethingWentWrong: screenTexts(3).somethingWentWrong,
   noUsageHistory: 'لا يوجد سجل استخدام',
   noTransactions: 'لا توجد معاملات',
   pointsTitle: (earned: boolean, points: number) => `${earned ? 'كسبت' : 'استخدمت'} ${pointsAr(points)}.`,
