@@ -2,7 +2,6 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  closeLegacyPopups,
   firstStartInLebanon as firstStart,
   serveLegacyBuild,
   startLegacyDevServer,
@@ -29,7 +28,6 @@ afterEach(async () => {
 const words = {
   english: {
     login: 'LOGIN',
-    skip: 'SKIP',
     verifyUser: 'VERIFY USER',
     retry: 'RETRY',
     account: 'MY ACCOUNT',
@@ -48,7 +46,6 @@ const words = {
   },
   arabic: {
     login: 'تسجيل الدخول',
-    skip: 'تخطي',
     verifyUser: 'التحقق من المستخدم',
     retry: 'إعادة المحاولة',
     account: 'حسابي',
@@ -72,19 +69,7 @@ type Language = keyof typeof words;
 /** The legacy app's page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
-/** Closes the mobile-number dialog that a signed-in start shows over home's pop-up, when it shows. */
-async function closeMobileDialog(page: Page, language: Language): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: words[language].verifyUser });
-  await dialog.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if ((await dialog.count()) === 0) return;
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/**
- * Signs in from home's account tab, then opens the app again: the home that follows a sign-in loses its
- * page when its pop-up is closed, which is being mended apart from the club.
- */
+/** Signs in from home's account tab; the mobile number is asked for, then home is the only page. */
 async function signIn(page: Page, language: Language, who: { email: string; password: string }) {
   const w = words[language];
   await page.getByRole('button', { name: w.login }).last().click();
@@ -92,13 +77,11 @@ async function signIn(page: Page, language: Language, who: { email: string; pass
   await login.locator('input[type=email]').fill(who.email);
   await login.locator('input[type=password]').fill(who.password);
   await login.getByRole('button', { name: w.login, exact: true }).click();
-  await page.getByRole('dialog').waitFor();
-  await page.reload();
-  await page.getByTestId('welcome-screen').waitFor();
-  await page.getByRole('button', { name: w.skip, exact: true }).click();
-  await page.getByTestId('legacy-home').waitFor();
-  await closeMobileDialog(page, language);
-  await closeLegacyPopups(page, language);
+  const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });
+  await verify.waitFor();
+  await verify.getByRole('button').first().click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await page.getByTestId('legacy-home').getByRole('listitem').first().waitFor();
 }
 
 /** Home's account tab, then the dashboard's club tile. */
