@@ -39,6 +39,7 @@ const english = {
   locationOff:
     'Location is off for this app. Turn it on in your phone’s settings, or choose your cinema from the list.',
   locationNotFound: 'Your location could not be found. Please choose your cinema from the list.',
+  noShowsAvailable: 'No shows available',
 };
 
 export type ScreenTexts = typeof english;
@@ -77,6 +78,7 @@ const arabic: ScreenTexts = {
   year: 'السنة',
   locationOff: 'خدمة الموقع متوقفة لهذا التطبيق. فعّلها من إعدادات هاتفك، أو اختر السينما من القائمة.',
   locationNotFound: 'تعذّر تحديد موقعك. يُرجى اختيار السينما من القائمة.',
+  noShowsAvailable: 'لا توجد عروض سينمائية متاحة',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>

@@ -9,6 +9,8 @@ import { useEffect } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { FutureSnapshot } from 'when-async';
 import popcorn from '#/assets/icons/popcorn.svg';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
 import { ImageIcon2 } from './image-icon2.tsx';
@@ -56,10 +58,10 @@ export function useLogSnapshotError(snapshot: FutureSnapshot<unknown>): void {
 
 /** The error view for a load that found no shows. */
 export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
-  const { loadErrorColor } = useViewFlavour();
+  const { loadErrorColor, isArabic } = useViewFlavour();
   return (
     <AppRedError
-      message={NO_SHOWS_AVAILABLE}
+      message={isArabic ? screenTexts(ARABIC_LANGUAGE_ID).noShowsAvailable : NO_SHOWS_AVAILABLE}
       iconType={AppErrorIconType.brokenHeart}
       textColor={loadErrorColor}
       onRetry={props.onRetry}

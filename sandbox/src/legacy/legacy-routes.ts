@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dayAfter, dayText, hashText, seededRandom } from '../data/calendar.ts';
 import { originOf } from '../routes/global-options.ts';
 import type { SandboxRoute } from '../routes/index.ts';
+import { offerPage, offerProgramme } from './legacy-offer-shows.ts';
 import { legacyPaymentPages } from './legacy-payment-page.ts';
 import { LegacyState } from './legacy-state.ts';
 import { legacyContactRoutes, legacyRefusalControls } from './legacy-contact-routes.ts';
@@ -460,6 +461,18 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
 
       // Show times of a film, and the films of an offer
 
+      /** The offer's programme and the page asked for; the voucher id comes as text or number. */
+      const offerAnswer = (body: Json, films: Film[]) => {
+        const voucher = body.voucherID;
+        const page = optionalInt(body, 'pageNo') ?? 1;
+        const now = films.filter((f) => f.category === 'now').map((f) => f.id);
+        const voucherText = typeof voucher === 'string' || typeof voucher === 'number' ? String(voucher) : '';
+        const programme = offerProgramme(voucherText, now, SCHEDULE_DAYS);
+        const day = textOf(body, 'ShowDate');
+        const index = day === null ? null : days().findIndex((d) => dayText(d) === day);
+        return { programme, page: offerPage(programme, index, page) };
+      };
+
       post('/GetShowtimesByMovie', async (body, request) => {
         const { country, language } = idsOf(body);
         const c = await load(request);
@@ -470,14 +483,17 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const format = typeof body.Format === 'string' ? body.Format : null;
         const dayText_ = textOf(body, 'ShowDate');
         const offerList = 'voucherID' in body;
-        const films = c.films.filter((f) =>
-          offerList
-            ? f.category === 'now'
-            : filmIds.includes(f.id) && (body.CategoryID === '2') === (f.category === 'soon'),
-        );
-        const shownDays = days()
-          .map((d, i) => ({ d, i }))
-          .filter(({ d }) => dayText_ === null || dayText(d) === dayText_);
+        // An offer's films are paged and each lists every day it plays; a film's details only the day asked.
+        const offer = offerList ? offerAnswer(body, c.films) : null;
+        const films = offer
+          ? c.films.filter((f) => offer.page.filmIds.includes(f.id))
+          : c.films.filter(
+              (f) => filmIds.includes(f.id) && (body.CategoryID === '2') === (f.category === 'soon'),
+            );
+        const allDays = days().map((d, i) => ({ d, i }));
+        const shownDays = allDays.filter(({ d }) => dayText_ === null || dayText(d) === dayText_);
+        const daysOf = (f: Film) =>
+          offer ? allDays.filter(({ i }) => offer.programme.get(f.id)?.includes(i)) : shownDays;
         const movie = (f: Film): Json => ({
           movie_id: f.id,
           movie_name: f.title,
@@ -497,7 +513,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           Showdates:
             f.category === 'soon'
               ? []
-              : shownDays.map(({ d, i }) => ({
+              : daysOf(f).map(({ d, i }) => ({
                   ...showDateOf(d, language),
                   formats: f.formats,
                   times: cinemas
@@ -525,7 +541,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Success', {
           MovieData: films.map(movie),
           // A film's details list every day it shows; an offer's list only the day asked.
-          AllShowdates: (offerList ? shownDays.map(({ d }) => d) : days()).map((d) =>
+          AllShowdates: (offer ? offer.page.days.map((i) => allDays[i]!.d) : days()).map((d) =>
             showDateOf(d, language),
           ),
           Formats: allFormats,
@@ -536,7 +552,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             { ID: 2, title: 'Evening' },
           ],
           AllCinemas: cinemas.map((x) => cinemaName(x, language)),
-          countdata: films.length,
+          countdata: offer ? offer.page.total : films.length,
           allcinemasNew: Object.fromEntries(
             cinemas.map((x) => [String(x.CinemaID), cinemaName(x, language)]),
           ),

@@ -4,19 +4,49 @@
  * Every decision of the page lives here; the screen only shows it.
  */
 import { ShowDate, type Movie } from '#/catalogue/data/show-schedule.ts';
-import type { ShowsScheduleResponse } from '#/catalogue/data/shows-schedule-records.ts';
 import { PaginatedDataController, type PaginationData } from '#/catalogue/pagination.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import type { FilmDetailsRequest } from './film-details-request.ts';
-import type { MasterRepositoryVelora } from './master-repository-velora.ts';
 
 const log = logger('ShowsWithOffer');
 
+/** A day of the offer, as both backends' answers give it. */
+export type OfferShowDay = Pick<ShowDate, 'showdate' | 'timestamp' | 'day' | 'date' | 'month'>;
+
+/** What the filter and the grid read of a film of the offer. */
+export interface OfferFilm {
+  readonly movie_id: number | null;
+  readonly Showdates:
+    | readonly (Pick<ShowDate, 'showdate' | 'timestamp'> & {
+        readonly times: readonly { readonly cinema_id: number | null }[] | null;
+      })[]
+    | null;
+}
+
+/** One page of the offer search: its films, and on the first page its days, formats and cinemas. */
+export interface OfferShowsAnswer<M extends OfferFilm> {
+  readonly MovieData: readonly M[] | null;
+  readonly AllShowdates: readonly OfferShowDay[] | null;
+  readonly Formats: readonly string[] | null;
+  readonly allcinemasNew: ReadonlyMap<number, string> | null;
+}
+
+/** The offer search of either backend: a page of the voucher's films, for a day or for all. */
+export interface OfferShowsRepository<M extends OfferFilm> {
+  offerShowsSchedule(
+    countryId: number,
+    languageId: number,
+    pageNo: number,
+    showDate: string | null,
+    voucherId: string | null,
+  ): Promise<OfferShowsAnswer<M>>;
+}
+
 /** The paged films of one date; a new one is made for every date. */
-export class MoviePagination extends PaginatedDataController<Movie> {}
+export class MoviePagination<M extends OfferFilm = Movie> extends PaginatedDataController<M> {}
 
 const dayOf = (d: Parameters<typeof ShowDate.toFormattedString>[0] | null | undefined): string | null =>
   d ? ShowDate.toFormattedString(d) : null;
@@ -25,7 +55,7 @@ const dayOf = (d: Parameters<typeof ShowDate.toFormattedString>[0] | null | unde
  * Whether a film of the list is shown for the cinema and date chosen: it must have a show on that
  * date (any of its dates, not only the first) and, with a cinema chosen, at that cinema on that date.
  */
-export function isFilmShown(movie: Movie, cinemaId: number | null, date: ShowDate | null): boolean {
+export function isFilmShown(movie: OfferFilm, cinemaId: number | null, date: OfferShowDay | null): boolean {
   const dates = movie.Showdates;
   if (!dates) return false;
   if (cinemaId === null && date === null) return true;
@@ -38,7 +68,7 @@ export function isFilmShown(movie: Movie, cinemaId: number | null, date: ShowDat
 }
 
 /** The label of a date of the strip: "today" and "tomorrow" as they are, else day, date and month. */
-export function showDateLabel(d: ShowDate): string {
+export function showDateLabel(d: OfferShowDay): string {
   const day = d.day ?? '';
   const word = day.trim().toLowerCase();
   if (word === 'today' || word === 'tomorrow') return day;
@@ -46,28 +76,28 @@ export function showDateLabel(d: ShowDate): string {
 }
 
 /** What the list area shows. */
-export type OfferFilmsView =
+export type OfferFilmsView<M extends OfferFilm = Movie> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly error: unknown }
   | { readonly kind: 'empty' }
   | {
       readonly kind: 'films';
-      readonly films: readonly Movie[];
+      readonly films: readonly M[];
       /** More pages may follow: the footer loader. */
       readonly more: boolean;
       /** A further page failed: its error row with a retry, under the films. */
       readonly pageError: unknown;
     };
 
-export class ShowsWithOfferModel extends ChangeNotifier {
-  readonly firstPage: WhenFutureNotifier<ShowsScheduleResponse>;
-  private _date: ShowDate | null = null;
+export class ShowsWithOfferModel<M extends OfferFilm = Movie> extends ChangeNotifier {
+  readonly firstPage: WhenFutureNotifier<OfferShowsAnswer<M>>;
+  private _date: OfferShowDay | null = null;
   private _cinemaId: number | null = null;
-  private _controller: MoviePagination | null = null;
+  private _controller: MoviePagination<M> | null = null;
   private readonly onControllerChange = () => this.notifyListeners();
 
   constructor(
-    private readonly repository: MasterRepositoryVelora,
+    private readonly repository: OfferShowsRepository<M>,
     readonly voucherId: string | null,
     private readonly ids: () => { countryId: number; languageId: number },
     private readonly pageWaitMs?: number,
@@ -80,7 +110,7 @@ export class ShowsWithOfferModel extends ChangeNotifier {
     this.firstPage.addListener(this.onControllerChange);
   }
 
-  get selectedDate(): ShowDate | null {
+  get selectedDate(): OfferShowDay | null {
     return this._date;
   }
 
@@ -88,16 +118,16 @@ export class ShowsWithOfferModel extends ChangeNotifier {
     return this._cinemaId;
   }
 
-  get controller(): MoviePagination | null {
+  get controller(): MoviePagination<M> | null {
     return this._controller;
   }
 
-  get answer(): ShowsScheduleResponse | null {
+  get answer(): OfferShowsAnswer<M> | null {
     return this.firstPage.data;
   }
 
   /** The offer's show dates; none until the first page has come. */
-  get dates(): readonly ShowDate[] {
+  get dates(): readonly OfferShowDay[] {
     return this.answer?.AllShowdates ?? [];
   }
 
@@ -118,7 +148,7 @@ export class ShowsWithOfferModel extends ChangeNotifier {
     });
   }
 
-  chooseDate(date: ShowDate): void {
+  chooseDate(date: OfferShowDay): void {
     if (ShowDate.equals(date, this._date)) return;
     this._date = date;
     this.replaceController();
@@ -142,7 +172,7 @@ export class ShowsWithOfferModel extends ChangeNotifier {
     this._controller?.dispose();
     const date = this._date;
     const showDate = date?.showdate ?? null;
-    const controller = new MoviePagination(async (page, limit) => {
+    const controller = new MoviePagination<M>(async (page, limit) => {
       log.debug(`fetching with ${page} and ${limit} for ${showDate}`);
       const { countryId, languageId } = this.ids();
       const answer = await this.repository.offerShowsSchedule(
@@ -153,7 +183,7 @@ export class ShowsWithOfferModel extends ChangeNotifier {
         this.voucherId,
       );
       log.debug(`! fetched with ${page} and ${limit} for ${showDate}`);
-      return answer.MovieData ?? [];
+      return [...(answer.MovieData ?? [])];
     }, this.pageWaitMs);
     controller.addListener(this.onControllerChange);
     this._controller = controller;
@@ -162,12 +192,12 @@ export class ShowsWithOfferModel extends ChangeNotifier {
   }
 
   /** What the list area shows now. */
-  get view(): OfferFilmsView {
+  get view(): OfferFilmsView<M> {
     const first = this.firstPage.snapshot;
     if (first.hasError) return { kind: 'error', error: first.error };
     const controller = this._controller;
     if (!controller) return { kind: 'loading' };
-    const state: PaginationData<Movie> = controller.state;
+    const state: PaginationData<M> = controller.state;
     const items = state.iterable ?? [];
     if (items.length === 0) {
       if (state.value.state === 'loading') return { kind: 'loading' };
@@ -187,7 +217,7 @@ export class ShowsWithOfferModel extends ChangeNotifier {
    * The film's details for the chosen cinema and date: without a chosen date the offer's first, without
    * a chosen cinema the offer's only one. None for a film without id.
    */
-  filmDetailsOf(movie: Movie): FilmDetailsRequest | null {
+  filmDetailsOf(movie: OfferFilm): FilmDetailsRequest | null {
     if (movie.movie_id === null) return null;
     const answer = this.answer;
     let date = this._date ? ShowDate.dateTime(this._date) : null;

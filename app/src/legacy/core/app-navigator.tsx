@@ -87,6 +87,10 @@ const OffersScreen = lazyScreen<'OffersScreen', object>(
   () => import('#/legacy/offers/offers-screen.tsx'),
   'OffersScreen',
 );
+const ShowsWithOfferScreen = lazyScreen<'ShowsWithOfferScreen', { title: string | null }>(
+  () => import('#/legacy/offers/shows-with-offer-screen.tsx'),
+  'ShowsWithOfferScreen',
+);
 const LocationScreen = lazyScreen<'LocationScreen', object>(
   () => import('#/legacy/branches/location-screen.tsx'),
   'LocationScreen',
@@ -259,7 +263,12 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     )),
     /* 11 */ route('/home', home),
     /* 11 */ route('home_page', home),
-    /* 12 "/shows_with_offer": ShowsWithOfferScreen with the voucher code (offers) */
+    /* 12: the voucher comes from the offer's BOOK NOW */
+    typedRoute('/shows_with_offer', legacyArgumentTests['/shows_with_offer'], (args) => (
+      <RoutePage>
+        <ShowsWithOfferScreen title={args.title} />
+      </RoutePage>
+    )),
     /* 13 */ route('/location', () => (
       <RoutePage scoped={locationPageEntries}>
         <LocationScreen />
