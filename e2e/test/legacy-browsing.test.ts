@@ -29,6 +29,8 @@ const words = {
     directions: 'GET DIRECTIONS',
     emailUs: 'EMAIL US',
     eventForm: 'BOOK AN EVENT',
+    noFirstName: 'Please enter your First name',
+    eventSent: 'Thank you, our events team will contact you shortly.',
   },
   arabic: {
     offers: 'العروض',
@@ -38,6 +40,8 @@ const words = {
     directions: 'الاتجاهات',
     emailUs: 'راسلنا',
     eventForm: 'احجز فعالية',
+    noFirstName: 'يُرجى إدخال اسمك الأول',
+    eventSent: 'شكرًا لك، سيتواصل معك فريق الفعاليات قريبًا.',
   },
 } as const;
 
@@ -122,7 +126,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const form = page.getByRole('form', { name: w.eventForm });
         await form.waitFor();
         await form.locator('button[type=submit]').click();
-        await page.getByText('Please enter your First name').waitFor();
+        await page.getByText(w.noFirstName).waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-event-refused-${language}.png`) });
         const fields = form.getByRole('textbox');
         await fields.nth(0).fill('Sara');
@@ -134,7 +138,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await fields.nth(4).fill('Birthday');
         await fields.nth(5).fill('A private screening');
         await form.locator('button[type=submit]').click();
-        await page.getByText('Thank you, our events team will contact you shortly.').waitFor();
+        await page.getByText(w.eventSent).waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-event-sent-${language}.png`) });
       },
     );

@@ -92,6 +92,20 @@ describe('the event form checks', () => {
     expect(m.checkFormErrors({ ...filled, ...change }, { branchAndCode })?.message ?? null).toBe(message);
   });
 
+  // An Arabic screen says the same checks in Arabic, in the same order.
+  it.each([
+    [{ firstName: '' }, 'يُرجى إدخال اسمك الأول'],
+    [{ mobile: '71234' }, 'يُرجى إدخال رقم هاتف محمول صحيح'],
+    [{ purpose: '' }, 'يُرجى إدخال الغرض من الفعالية'],
+  ] as const)('in Arabic: %o', async (change, message) => {
+    const m = await load();
+    const { eventScreenTexts } = await import('./event-screen-texts.ts');
+    const checks = eventScreenTexts(3).checks;
+    expect(m.checkFormErrors({ ...filled, ...change }, { branchAndCode: false }, checks)?.message).toBe(
+      message,
+    );
+  });
+
   it('passes a complete form; 12 digits pass the checks but not the Saudi mobile rule', async () => {
     const m = await load();
     expect(m.checkFormErrors(filled)).toBeNull();

@@ -80,24 +80,39 @@ export type EventField = 'firstName' | 'lastName' | 'email' | 'mobile' | 'eventT
 export const countryCodeFromField = (dialCode: string): string =>
   dialCode !== '' ? dialCode : DialingCodeLocale.currentCountryDialCode;
 
+/** The messages of the form's checks, in the order they run. */
+export const eventCheckMessages = {
+  cinema: 'Please select a cinema',
+  firstName: 'Please enter your First name',
+  lastName: 'Please enter your Last name',
+  email: 'Please enter your Email address',
+  mobile: 'Please enter your Mobile number',
+  validMobile: 'Please enter a valid Mobile number',
+  countryCode: 'Please select a country code',
+  eventType: 'Please enter event type',
+  purpose: 'Please enter purpose of event',
+};
+
+export type EventCheckMessages = typeof eventCheckMessages;
+
 /** The first failing check of the form, in order, with the field to focus; null when all pass. */
 export function checkFormErrors(
   form: EventFormValues,
   /** The platform's form also wants a branch and a country code; the older backend's does not. */
   options: { branchAndCode: boolean } = { branchAndCode: true },
+  messages: EventCheckMessages = eventCheckMessages,
 ): { message: string; focus: EventField | null } | null {
-  if (options.branchAndCode && form.branch === null)
-    return { message: 'Please select a cinema', focus: null };
-  if (form.firstName === '') return { message: 'Please enter your First name', focus: 'firstName' };
-  if (form.lastName === '') return { message: 'Please enter your Last name', focus: 'lastName' };
-  if (form.email === '') return { message: 'Please enter your Email address', focus: 'email' };
-  if (form.mobile === '') return { message: 'Please enter your Mobile number', focus: 'mobile' };
+  if (options.branchAndCode && form.branch === null) return { message: messages.cinema, focus: null };
+  if (form.firstName === '') return { message: messages.firstName, focus: 'firstName' };
+  if (form.lastName === '') return { message: messages.lastName, focus: 'lastName' };
+  if (form.email === '') return { message: messages.email, focus: 'email' };
+  if (form.mobile === '') return { message: messages.mobile, focus: 'mobile' };
   if (form.mobile.length < 7 || form.mobile.length > 15 || !/^\d+$/.test(form.mobile))
-    return { message: 'Please enter a valid Mobile number', focus: 'mobile' };
+    return { message: messages.validMobile, focus: 'mobile' };
   if (options.branchAndCode && countryCodeFromField(form.dialCode) === '')
-    return { message: 'Please select a country code', focus: null };
-  if (form.eventType === '') return { message: 'Please enter event type', focus: 'eventType' };
-  if (form.purpose === '') return { message: 'Please enter purpose of event', focus: 'purpose' };
+    return { message: messages.countryCode, focus: null };
+  if (form.eventType === '') return { message: messages.eventType, focus: 'eventType' };
+  if (form.purpose === '') return { message: messages.purpose, focus: 'purpose' };
   return null;
 }
 

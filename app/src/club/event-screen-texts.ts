@@ -1,4 +1,6 @@
-/** The BOOK AN EVENT form's own labels, English or Arabic (language id 3). */
+import { eventCheckMessages } from './event-booking.ts';
+
+/** The BOOK AN EVENT form's own labels and check messages, English or Arabic (language id 3). */
 const en = {
   intro:
     'Add flare to your business event, or treat your friends, col-leagues or students to a private screening. We offer endless possibilities. Whatever the occasion, we will tailor the perfect package for you!To organize an event, host a private screening,or make a group booking, Contact Us today.',
@@ -18,6 +20,7 @@ const en = {
   contactInfo: 'CONTACT INFO',
   eventInfo: 'EVENT INFO',
   branches: 'BRANCHES',
+  checks: eventCheckMessages,
 };
 
 const ar: typeof en = {
@@ -39,6 +42,17 @@ const ar: typeof en = {
   contactInfo: 'معلومات التواصل',
   eventInfo: 'معلومات الفعالية',
   branches: 'الفروع',
+  checks: {
+    cinema: 'يُرجى اختيار السينما',
+    firstName: 'يُرجى إدخال اسمك الأول',
+    lastName: 'يُرجى إدخال اسم العائلة',
+    email: 'يُرجى إدخال بريدك الإلكتروني',
+    mobile: 'يُرجى إدخال رقم هاتفك المحمول',
+    validMobile: 'يُرجى إدخال رقم هاتف محمول صحيح',
+    countryCode: 'يُرجى اختيار رمز الدولة',
+    eventType: 'يُرجى إدخال نوع الفعالية',
+    purpose: 'يُرجى إدخال الغرض من الفعالية',
+  },
 };
 
 export const eventScreenTexts = (languageId: number | null | undefined): typeof en =>

@@ -22,6 +22,7 @@ import { OptionPicker } from '#/views/option-picker.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { TitleWidget } from '#/views/title-widget.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { clubTexts } from './club-texts.ts';
 import { DialCodeSelect } from './dial-code-select.tsx';
 import {
@@ -57,7 +58,12 @@ export interface EventFormFlavour {
   /** A hook: the app's language (the platform's ids, 3 for Arabic), text record and cinema type. */
   readonly useApp: () => {
     readonly languageId: number | null;
-    readonly record: EventValidatorTexts & { readonly search_country_type_country_code: string };
+    readonly record: EventValidatorTexts & {
+      readonly search_country_type_country_code: string;
+      readonly male: string;
+      readonly female: string;
+      readonly close: string;
+    };
     readonly cinemaType: string | null;
   };
   /** The branch row; it reports the chosen branch's name (null for none). */
@@ -173,7 +179,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
     setBusy(true);
     try {
       const form = latest.current;
-      const failure = checkFormErrors(form, flavour.checks);
+      const failure = checkFormErrors(form, flavour.checks, t.checks);
       if (failure) {
         if (failure.focus) refs[failure.focus].current?.focus();
         snackBar.showSnackBar(failure.message);
@@ -184,7 +190,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
       const context = await flavour.requestContext(app.cinemaType);
       // Built after the awaits, so whatever was typed meanwhile goes too.
       const now = latest.current;
-      if (checkFormErrors(now, flavour.checks) !== null) return;
+      if (checkFormErrors(now, flavour.checks, t.checks) !== null) return;
       let answer = null;
       try {
         answer = await vm.initBookEvent(eventBookingBody(now, context));
@@ -212,14 +218,27 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
     />
   );
 
+  // The backend takes the English value; the wheel and the button show the app's word for it.
+  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const genderLabel = (g: string) =>
+    arabic ? (g === 'MALE' ? record.male : g === 'FEMALE' ? record.female : g).trim() : g;
+  const pickerLocale = { closeLabel: record.close, arabic };
   const openGender = async () => {
     if (flavour.presetGender) setGender('MALE');
-    const picked = await OptionPicker.show(navigator, [...GENDERS], gender ?? 'MALE', (g) => g);
+    const picked = await OptionPicker.show(
+      navigator,
+      [...GENDERS],
+      // Backing out answers the initial choice: without a preset, nothing.
+      flavour.presetGender ? (gender ?? 'MALE') : gender,
+      genderLabel,
+      undefined,
+      pickerLocale,
+    );
     if (picked !== null) setGender(picked);
     else if (flavour.presetGender) setGender((g) => g ?? 'MALE');
   };
   const openBirthDate = async () => {
-    const picked = await DateOptionPicker.show(navigator, birthDate);
+    const picked = await DateOptionPicker.show(navigator, birthDate, { locale: pickerLocale });
     // The wheel starts on today: Done without turning it chooses nothing.
     if (picked !== null && picked !== DateOptionPicker.dateFormatter(new Date())) setBirthDate(picked);
   };
@@ -257,7 +276,11 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
         </div>
         {targetPlatform !== 'ios' && (
           <div style={{ display: 'flex', gap: 12, margin: '16px 0 8px' }}>
-            <RedPickButton label={gender ?? t.gender} name={t.gender} onClick={() => void openGender()} />
+            <RedPickButton
+              label={gender === null ? t.gender : genderLabel(gender)}
+              name={t.gender}
+              onClick={() => void openGender()}
+            />
             <RedPickButton
               label={birthDate ?? t.birthDate}
               name={t.birthDate}

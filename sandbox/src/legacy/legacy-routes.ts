@@ -1396,7 +1396,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
 
       // The event form: any visitor may send it; a body without contact details is refused.
       post('/EventBooking', async (body) => {
-        idsOf(body);
+        const { language } = idsOf(body);
         const missing = ['FirstName', 'LastName', 'Email', 'Mobile', 'Event_type', 'purpose'].filter(
           (key) => (textOf(body, key) ?? '').trim() === '',
         );
@@ -1404,7 +1404,13 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         if (!/^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(textOf(body, 'Email') ?? ''))
           return envelope(false, 'Please enter a valid email');
         state.eventBookings.push(body);
-        return envelope(true, 'Thank you, our events team will contact you shortly.');
+        // The backend answers in the language of the request.
+        return envelope(
+          true,
+          language === 1
+            ? 'شكرًا لك، سيتواصل معك فريق الفعاليات قريبًا.'
+            : 'Thank you, our events team will contact you shortly.',
+        );
       });
 
       legacyContactRoutes(legacy, {
