@@ -844,7 +844,13 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           flag: true,
           AllItems: c.fnb.map((cat) => ({
             ...cat,
-            items: cat.items.map((i) => ({ ...i, Category: cat.Id, Currency: currency, ThumbnailImage: '' })),
+            // Server paths, as the backend gives them: the app makes them absolute.
+            items: cat.items.map((i) => ({
+              ...i,
+              Category: cat.Id,
+              Currency: currency,
+              ThumbnailImage: `images/fnb-${String(i.Id)}.png`,
+            })),
           })),
         });
       });

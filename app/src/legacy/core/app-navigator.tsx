@@ -39,6 +39,7 @@ import { framePages } from '#/frame/frame-pages.ts';
 import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
 import { experiencesPageEntries } from '#/legacy/experience/experiences-data.ts';
 import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
+import { foodListPageEntries } from '#/legacy/fnb/fnb-controller.ts';
 import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
 import { privateBookingPageEntries } from '#/legacy/private-booking/private-booking-data.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
@@ -103,6 +104,11 @@ const PrivateBooking = lazyScreen<'PrivateBooking', object>(
 const EventScreen = lazyScreen<'EventScreen', object>(
   () => import('#/legacy/events/event-screen.tsx'),
   'EventScreen',
+);
+
+const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
+  () => import('#/legacy/fnb/food-and-beverage.tsx'),
+  'FoodAndBeverage',
 );
 
 const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/legacy/menu/fnb-menu.tsx'), 'FnbMenu');
@@ -314,7 +320,12 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <EventScreen />
       </RoutePage>
     )),
-    /* 22 "/food_and_beverages": FoodAndBeverage, FnbController (fnb) */
+    /* 22: no legacy page links here; the food tab opens the menus */
+    route('/food_and_beverages', () => (
+      <RoutePage scoped={foodListPageEntries}>
+        <FoodAndBeverage />
+      </RoutePage>
+    )),
     /* 23 */ route('/landing_page', () => (
       <RoutePage>
         <LandingPage />

@@ -1,0 +1,62 @@
+/**
+ * The legacy food list page's model: the older backend's food of the cinema chosen on the page, and
+ * the page-scoped entry that the route row makes.
+ */
+import type { FoodListCategory } from '#/fnb/food-list-page.tsx';
+import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { RepositoryError } from '#/legacy/api/repository-error.ts';
+import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import type { FnbResponse } from '#/legacy/data/fnb/fnb-records.ts';
+import { FnbRepository } from '#/legacy/repositories/fnb-repository.ts';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { formatMoney } from '#/utils/money.ts';
+
+/** The cinema chosen on the page; none until the page's chooser reports one. */
+const chosen: { cinema: Cinema | null } = { cinema: null };
+
+export class FnbController extends WhenFutureNotifier<FnbResponse> {
+  constructor(repository: FnbRepository = new FnbRepository()) {
+    super(() => {
+      const cinema = chosen.cinema;
+      if (cinema === null) return Promise.reject(new RepositoryError('No cinema selected'));
+      return repository.listItems(cinema);
+    });
+  }
+
+  static get selectedCinema(): Cinema | null {
+    return chosen.cinema;
+  }
+
+  changeCinema(cinema: Cinema): void {
+    chosen.cinema = cinema;
+    this.notifyListeners();
+    void this.update();
+  }
+
+  override dispose(): void {
+    chosen.cinema = null;
+    super.dispose();
+  }
+}
+
+/**
+ * The answer's categories as the page shows them: server picture paths made absolute, as the food
+ * step of a booking makes them; a missing price is 0 and a missing currency none.
+ */
+export function foodListCategories(answer: FnbResponse): FoodListCategory[] {
+  return (answer.AllItems ?? []).map((category) => ({
+    title: category.Title,
+    items: (category.items ?? []).map((item) => ({
+      name: item.ItemName,
+      price: formatMoney(item.Amount ?? 0, item.Currency),
+      picture: ApiUri.joinWithAuthority(item.ThumbnailImage ?? ''),
+    })),
+  }));
+}
+
+export const legacyFnbControllerToken = createToken<FnbController>('legacy.FnbController');
+
+export const foodListPageEntries = (): ProviderEntry[] => [
+  changeNotifierEntry(legacyFnbControllerToken, () => new FnbController()),
+];

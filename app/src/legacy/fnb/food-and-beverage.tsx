@@ -1,0 +1,54 @@
+/**
+ * "/food_and_beverages" of the legacy app: the shared food list page over the older backend's food of
+ * the branch chosen in the legacy branch chooser. No legacy page links here; the food tab opens the
+ * menus.
+ */
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { FoodListPage } from '#/fnb/food-list-page.tsx';
+import { foodListTexts } from '#/fnb/food-list-texts.ts';
+import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
+import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
+import { CinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
+import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import { FnbController, foodListCategories, legacyFnbControllerToken } from './fnb-controller.ts';
+
+export function FoodAndBeverage(): ReactNode {
+  const texts = useLegacyTexts();
+  const controller = useRead(legacyFnbControllerToken);
+  const { snapshot } = useListenable(controller);
+  const snackBar = useSnackBar();
+  // A new page starts on all branches, whatever the last visit chose.
+  const selectedCinemaNotifier = useOwnedNotifier(() => new ValueNotifier<Cinema | null>(null));
+  const [, rebuild] = useState(0);
+  const onChanged = (cinema: Cinema | null) => {
+    selectedCinemaNotifier.value = cinema;
+    if (cinema === null) snackBar.showSnackBar(foodListTexts(isLegacyArabic()).noCinema);
+    else controller.changeCinema(cinema);
+    rebuild((n) => n + 1);
+  };
+  // A country of one branch: the chooser shows that branch from the start, so its food loads.
+  const onChange = () => {
+    const cinema = selectedCinemaNotifier.value;
+    if (cinema?.CinemaID != null && FnbController.selectedCinema === null) onChanged(cinema);
+  };
+  return (
+    <FoodListPage
+      cinemaSelection={
+        <CinemaSelection selectedCinema={selectedCinemaNotifier} onChanged={onChanged} onChange={onChange} />
+      }
+      hasCinema={FnbController.selectedCinema !== null}
+      snapshot={snapshot}
+      categoriesOf={foodListCategories}
+      onRetry={() => void controller.update()}
+      noFnb={texts.noFnb}
+      bottomNavigationBar={<VeloraBottomNavigationBar option={LegacyBottomNavbarOption.fnb} />}
+    />
+  );
+}
