@@ -480,7 +480,11 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const asked = (key: string) => (Array.isArray(body[key]) ? (body[key] as unknown[]) : []);
         const filmIds = asked('MovieID');
         const cinemaIds = asked('CinemaID');
-        const format = typeof body.Format === 'string' ? body.Format : null;
+        // One format, or several joined by commas (an offer's film hands on the offer's formats).
+        const formats =
+          typeof body.Format === 'string' && body.Format !== ''
+            ? body.Format.split(',').map((x) => x.trim())
+            : null;
         const dayText_ = textOf(body, 'ShowDate');
         const offerList = 'voucherID' in body;
         // An offer's films are paged and each lists every day it plays; a film's details only the day asked.
@@ -520,7 +524,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
                     .filter((x) => cinemaIds.length === 0 || cinemaIds.includes(x.CinemaID))
                     .flatMap((x) =>
                       f.formats
-                        .filter((fm) => format === null || fm === format)
+                        .filter((fm) => formats === null || formats.includes(fm))
                         .map((fm) => ({
                           ShowTerms: rulesOf(f, language, request),
                           cinema_name: cinemaName(x, language),
