@@ -114,7 +114,11 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
 
         await screen.getByRole('list').getByRole('button', { name: 'Paper Moons' }).click();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/shows_with_offer', '/movie_details']);
-        await top(page, '/movie_details').getByTestId('legacy-movie-details').waitFor();
+        const details = top(page, '/movie_details').getByTestId('legacy-movie-details');
+        await details.waitFor();
+        // The details open on the branch and day chosen here, with their show times.
+        await details.getByText(new RegExp(w.branch, 'i')).first().waitFor();
+        expect(await details.getByText(w.noShows).count()).toBe(0);
         await page.screenshot({ path: path.join(shots, `${slug}-film-${language}.png`) });
       },
     );
