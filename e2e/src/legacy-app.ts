@@ -131,3 +131,12 @@ export async function closeLegacyPopups(page: Page, language: 'english' | 'arabi
   await popups.getByRole('button', { name: language === 'english' ? 'Close' : 'إغلاق' }).click();
   await popups.waitFor({ state: 'detached' });
 }
+
+/** Opens a row of the legacy drawer, as a moviegoer does: the drawer button, then the row. */
+export async function openLegacyDrawerRow(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  const drawer = page.getByRole('navigation', { name: 'app drawer' });
+  await drawer.waitFor();
+  await page.waitForTimeout(400);
+  await drawer.getByRole('button', { name: row, exact: true }).click();
+}

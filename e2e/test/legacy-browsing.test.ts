@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
+  openLegacyDrawerRow,
   serveLegacyBuild,
   startLegacyDevServer,
   type LegacyAppServer,
@@ -45,13 +46,7 @@ const words = {
   },
 } as const;
 
-async function openRow(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
-  const drawer = page.getByRole('navigation', { name: 'app drawer' });
-  await drawer.waitFor();
-  await page.waitForTimeout(400);
-  await drawer.getByRole('button', { name: row, exact: true }).click();
-}
+const openRow = openLegacyDrawerRow;
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 

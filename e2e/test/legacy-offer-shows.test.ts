@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   closeLegacyPopups,
   firstStartInLebanon as firstStart,
+  openLegacyDrawerRow,
   serveLegacyBuild,
   startLegacyDevServer,
   type LegacyAppServer,
@@ -49,18 +50,11 @@ const words = {
 const OFFER = 'Two for one with Velora card';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-async function openOffers(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
-  const drawer = page.getByRole('navigation', { name: 'app drawer' });
-  await drawer.waitFor();
-  await page.waitForTimeout(400);
-  await drawer.getByRole('button', { name: row, exact: true }).click();
-}
 
 /** From home to the offer's films: its picture, then BOOK NOW in its information. */
 async function bookTheOffer(page: Page, language: 'english' | 'arabic'): Promise<void> {
   const w = words[language];
-  await openOffers(page, w.offers);
+  await openLegacyDrawerRow(page, w.offers);
   await top(page, '/offers').getByRole('list').getByRole('button', { name: OFFER }).click();
   await page.getByRole('button', { name: w.bookNow }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/shows_with_offer']);

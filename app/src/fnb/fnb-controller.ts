@@ -8,26 +8,39 @@ import type { FnbRepository } from './fnb-repository.ts';
 const loadRepository = async (): Promise<FnbRepository> =>
   new (await import('./fnb-repository.ts')).FnbRepository();
 
-/** The cinema chosen on the food list page; none until the page's selector reports one. */
-const chosen: { cinema: Cinema | null } = { cinema: null };
-
-export class FnbController extends WhenFutureNotifier<FnbResponse> {
-  constructor(repository: () => Promise<FnbRepository> = loadRepository) {
-    super(async () => (await repository()).listItems(chosen.cinema));
+/**
+ * A food list of either app: the answer for the cinema chosen on its page, kept where the app's page
+ * reads it, and forgotten when the page goes.
+ */
+export class ChosenCinemaFoodController<C, R> extends WhenFutureNotifier<R> {
+  constructor(
+    private readonly chosen: { cinema: C | null },
+    load: (cinema: C | null) => Promise<R>,
+  ) {
+    super(() => load(chosen.cinema));
   }
 
-  static get selectedCinema(): Cinema | null {
-    return chosen.cinema;
-  }
-
-  changeCinema(cinema: Cinema | null): void {
-    chosen.cinema = cinema;
+  changeCinema(cinema: C | null): void {
+    this.chosen.cinema = cinema;
     this.notifyListeners();
     void this.update();
   }
 
   override dispose(): void {
-    chosen.cinema = null;
+    this.chosen.cinema = null;
     super.dispose();
+  }
+}
+
+/** The cinema chosen on the food list page; none until the page's selector reports one. */
+const chosen: { cinema: Cinema | null } = { cinema: null };
+
+export class FnbController extends ChosenCinemaFoodController<Cinema, FnbResponse> {
+  constructor(repository: () => Promise<FnbRepository> = loadRepository) {
+    super(chosen, async (cinema) => (await repository()).listItems(cinema));
+  }
+
+  static get selectedCinema(): Cinema | null {
+    return chosen.cinema;
   }
 }

@@ -2,6 +2,7 @@
  * The legacy food list page's model: the older backend's food of the cinema chosen on the page, and
  * the page-scoped entry that the route row makes.
  */
+import { ChosenCinemaFoodController } from '#/fnb/fnb-controller.ts';
 import type { FoodListCategory } from '#/fnb/food-list-page.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { RepositoryError } from '#/legacy/api/repository-error.ts';
@@ -9,34 +10,22 @@ import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import type { FnbResponse } from '#/legacy/data/fnb/fnb-records.ts';
 import { FnbRepository } from '#/legacy/repositories/fnb-repository.ts';
 import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { formatMoney } from '#/utils/money.ts';
 
 /** The cinema chosen on the page; none until the page's chooser reports one. */
 const chosen: { cinema: Cinema | null } = { cinema: null };
 
-export class FnbController extends WhenFutureNotifier<FnbResponse> {
+export class FnbController extends ChosenCinemaFoodController<Cinema, FnbResponse> {
   constructor(repository: FnbRepository = new FnbRepository()) {
-    super(() => {
-      const cinema = chosen.cinema;
-      if (cinema === null) return Promise.reject(new RepositoryError('No cinema selected'));
-      return repository.listItems(cinema);
-    });
+    super(chosen, (cinema) =>
+      cinema === null
+        ? Promise.reject(new RepositoryError('No cinema selected'))
+        : repository.listItems(cinema),
+    );
   }
 
   static get selectedCinema(): Cinema | null {
     return chosen.cinema;
-  }
-
-  changeCinema(cinema: Cinema): void {
-    chosen.cinema = cinema;
-    this.notifyListeners();
-    void this.update();
-  }
-
-  override dispose(): void {
-    chosen.cinema = null;
-    super.dispose();
   }
 }
 
