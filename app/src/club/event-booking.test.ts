@@ -253,4 +253,19 @@ describe('BookEventVM', () => {
     const m = await load();
     expect(m.eventOutcomeText(answer, { sent: 'sent', notSent: 'not sent' })).toBe(text);
   });
+
+  it.each([
+    ['offline', 1, 'تحقّق من اتصالك بالإنترنت', 'Check your internet connection'],
+    ['a status of 500', 500, 'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)', 'HTTP: Status Code 500'],
+  ])(
+    'a failed call (%s) in Arabic, and as the form says it in English',
+    async (_n, code, arabic, english) => {
+      const m = await load();
+      const { eventScreenTexts } = await import('./event-screen-texts.ts');
+      const answer = m.BookEventModel.buildErr(code);
+      const sent = { sent: 'sent', notSent: 'not sent' };
+      expect(m.eventOutcomeText(answer, { ...sent, ...eventScreenTexts(3).outcome })).toBe(arabic);
+      expect(m.eventOutcomeText(answer, { ...sent, ...eventScreenTexts(2).outcome })).toBe(english);
+    },
+  );
 });

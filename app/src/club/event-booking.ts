@@ -17,6 +17,8 @@ export interface Base {
   readonly status: boolean | null;
   readonly message: string | null;
   readonly isLoading: boolean | null;
+  /** Made by the app for a call that failed: 0 an error, 1 offline, else the HTTP status. */
+  readonly errorCode?: number;
 }
 
 export function buildError(code: number, message?: string | null): Base {
@@ -26,7 +28,7 @@ export function buildError(code: number, message?: string | null): Base {
       : code === 1
         ? 'Check your internet connection'
         : `HTTP: Status Code ${code}`;
-  return { status: false, message: text, isLoading: false };
+  return { status: false, message: text, isLoading: false, errorCode: code };
 }
 
 const BookEventJson = z.object({
@@ -248,6 +250,9 @@ export class BookEventVM {
 export interface SentTexts {
   readonly sent: string;
   readonly notSent: string;
+  /** In place of the app's own English words for a call that failed, where the screen has its own. */
+  readonly offline?: string;
+  readonly failedStatus?: (code: number) => string;
 }
 
 /**
@@ -255,6 +260,9 @@ export interface SentTexts {
  * error of the call (no stored country) says it was not sent.
  */
 export function eventOutcomeText(answer: BookEventModel | null, t: SentTexts): string {
+  const code = answer?.errorCode;
+  if (code === 1 && t.offline) return t.offline;
+  if (code !== undefined && code > 1 && t.failedStatus) return t.failedStatus(code);
   const message = answer?.message?.trim() ?? '';
   if (message !== '') return message;
   return answer?.status === true ? t.sent : t.notSent;

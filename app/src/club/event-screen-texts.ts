@@ -1,4 +1,5 @@
-import { eventCheckMessages } from './event-booking.ts';
+import { ltrIsolate } from '#/l10n/bidi.ts';
+import { eventCheckMessages, type SentTexts } from './event-booking.ts';
 
 /** The BOOK AN EVENT form's own labels and check messages, English or Arabic (language id 3). */
 const en = {
@@ -21,6 +22,8 @@ const en = {
   eventInfo: 'EVENT INFO',
   branches: 'BRANCHES',
   checks: eventCheckMessages,
+  /** English keeps the form's own words for a failed call. */
+  outcome: {} as Pick<SentTexts, 'offline' | 'failedStatus'>,
 };
 
 const ar: typeof en = {
@@ -52,6 +55,10 @@ const ar: typeof en = {
     countryCode: 'يُرجى اختيار رمز الدولة',
     eventType: 'يُرجى إدخال نوع الفعالية',
     purpose: 'يُرجى إدخال الغرض من الفعالية',
+  },
+  outcome: {
+    offline: 'تحقّق من اتصالك بالإنترنت',
+    failedStatus: (code: number) => `تعذّر إرسال طلبك (رمز الخطأ ${ltrIsolate(String(code))})`,
   },
 };
 

@@ -197,7 +197,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
       } catch (e) {
         log.error('Error', e);
       }
-      snackBar.showSnackBar(eventOutcomeText(answer, extra));
+      snackBar.showSnackBar(eventOutcomeText(answer, { ...extra, ...t.outcome }));
     } finally {
       running.current = false;
       setBusy(false);
