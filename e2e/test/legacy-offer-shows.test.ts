@@ -36,6 +36,8 @@ const words = {
     branch: 'Velora City Centre Beirut',
     noShows: 'No shows available',
     retry: /retry/i,
+    popcorn: 'POPCORN',
+    salted: 'Salted popcorn, medium',
   },
   arabic: {
     offers: 'العروض',
@@ -44,6 +46,8 @@ const words = {
     branch: 'فيلورا سيتي سنتر بيروت',
     noShows: 'لا توجد عروض سينمائية متاحة',
     retry: /إعادة المحاولة|retry/i,
+    popcorn: 'فشار',
+    salted: 'فشار مملّح، وسط',
   },
 } as const;
 
@@ -163,13 +167,14 @@ describe("the older app's offer films and food list when the older backend fails
       });
       const screen = top(page, '/food_and_beverages');
       // Lebanon has one branch: the chooser shows it and its food loads.
-      await screen.getByText('POPCORN', { exact: true }).click();
-      const card = screen.getByRole('article', { name: 'Salted popcorn, medium' });
+      // The backend names its food in the language asked.
+      await screen.getByText(words[language].popcorn, { exact: true }).click();
+      const card = screen.getByRole('article', { name: words[language].salted });
       await card.waitFor();
       await expect
         .poll(() => card.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
         .toBeGreaterThan(0);
-      await card.scrollIntoViewIfNeeded();
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await page.screenshot({ path: path.join(shots, `food-list-${language}.png`) });
     },
   );

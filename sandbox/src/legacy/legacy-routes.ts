@@ -837,8 +837,19 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
 
       // Food and drink
 
+      /** The food's names in Arabic (language id 1), by category and item id. */
+      const fnbArabic: Record<number, { Title?: string; ItemName?: string; Description?: string }> = {
+        1: { Title: 'فشار' },
+        2: { Title: 'مشروبات' },
+        101: { ItemName: 'فشار مملّح، وسط', Description: 'محضّر طازجًا' },
+        102: { ItemName: 'فشار بالكراميل، كبير', Description: 'كراميل مقرمش' },
+        201: { ItemName: 'مياه غازية', Description: '330 مل' },
+        202: { ItemName: 'عصير برتقال', Description: 'طازج' },
+      };
       post('/GetFNBDetails', async (body) => {
-        idsOf(body);
+        const { language } = idsOf(body);
+        const inLanguage = <T extends Json>(id: unknown, json: T): T =>
+          language === 1 && typeof id === 'number' ? { ...json, ...fnbArabic[id] } : json;
         if (body.ReserveID != null && !state.liveHold(textOf(body, 'ReserveID')))
           return envelope(false, 'Reservation not found', { flag: false, AllItems: [] });
         if (body.ReserveID == null) intOf(body, 'CinemaID');
@@ -846,16 +857,20 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const c = await catalogue();
         return envelope(true, 'Success', {
           flag: true,
-          AllItems: c.fnb.map((cat) => ({
-            ...cat,
-            // Server paths, as the backend gives them: the app makes them absolute.
-            items: cat.items.map((i) => ({
-              ...i,
-              Category: cat.Id,
-              Currency: currency,
-              ThumbnailImage: `images/fnb-${String(i.Id)}.png`,
-            })),
-          })),
+          AllItems: c.fnb.map((cat) =>
+            inLanguage(cat.Id, {
+              ...cat,
+              // Server paths, as the backend gives them: the app makes them absolute.
+              items: cat.items.map((i) =>
+                inLanguage(i.Id, {
+                  ...i,
+                  Category: cat.Id,
+                  Currency: currency,
+                  ThumbnailImage: `images/fnb-${String(i.Id)}.png`,
+                }),
+              ),
+            }),
+          ),
         });
       });
 
