@@ -44,10 +44,9 @@ describe('the legacy food list', () => {
     expect(categories.map((c) => c.title)).toEqual(['Popcorn', 'Drinks']);
     expect(categories[0]!.items[0]).toEqual({
       name: 'Salted popcorn, medium',
-      price: expect.stringContaining('18.5'),
+      price: 'USD 18.5',
       picture: `${base}/legacy/images/fnb-101.png`,
     });
-    expect(categories[0]!.items[0]!.price).toContain('USD');
     const picture = await fetch(categories[0]!.items[0]!.picture);
     expect(picture.headers.get('content-type')).toContain('image/');
     controller.dispose();
@@ -64,7 +63,7 @@ describe('the legacy food list', () => {
     } as never);
     expect(category!.items[0]!.picture).toBe(picture.startsWith('/') ? `${base}${picture}` : picture);
     // No name, price or currency: the card shows "-" and 0.
-    expect(category!.items[0]!.price).toMatch(/^\D*0(\.00)?\D*$/);
+    expect(category!.items[0]!.price).toBe('0');
   });
 
   it('all branches (a cinema without id) fails with "No cinema selected"; leaving clears the choice', async () => {

@@ -10,7 +10,6 @@ import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import type { FnbResponse } from '#/legacy/data/fnb/fnb-records.ts';
 import { FnbRepository } from '#/legacy/repositories/fnb-repository.ts';
 import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { formatMoney } from '#/utils/money.ts';
 
 /** The cinema chosen on the page; none until the page's chooser reports one. */
 const chosen: { cinema: Cinema | null } = { cinema: null };
@@ -38,7 +37,8 @@ export function foodListCategories(answer: FnbResponse): FoodListCategory[] {
     title: category.Title,
     items: (category.items ?? []).map((item) => ({
       name: item.ItemName,
-      price: formatMoney(item.Amount ?? 0, item.Currency),
+      // As the food step writes it: the currency, a space, the amount.
+      price: [item.Currency, String(item.Amount ?? 0)].filter((t) => !!t).join(' '),
       picture: ApiUri.joinWithAuthority(item.ThumbnailImage ?? ''),
     })),
   }));
