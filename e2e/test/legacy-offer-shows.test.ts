@@ -15,6 +15,7 @@ import {
   startLegacyDevServer,
   type LegacyAppServer,
 } from '../src/legacy-app.ts';
+import { expectAccessible } from '../src/accessibility-check.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -54,7 +55,6 @@ const words = {
 const OFFER = 'Two for one with Velora card';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-
 /** From home to the offer's films: its picture, then BOOK NOW in its information. */
 async function bookTheOffer(page: Page, language: 'english' | 'arabic'): Promise<void> {
   const w = words[language];
@@ -66,11 +66,11 @@ async function bookTheOffer(page: Page, language: 'english' | 'arabic'): Promise
   await closeLegacyPopups(page, language);
 }
 
-const films = (page: Page) =>
-  top(page, '/shows_with_offer')
-    .getByRole('list')
-    .getByRole('button')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+/** The names of the films listed: each tile's first line. */
+const films = async (page: Page) =>
+  (await top(page, '/shows_with_offer').getByRole('list').getByRole('button').allInnerTexts()).map(
+    (text) => text.split('\n')[0],
+  );
 
 function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
   describe(`the older app's offer films on the ${kind}`, () => {
@@ -97,6 +97,7 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await expect.poll(() => films(page)).toEqual(['The Long Tide', 'Paper Moons']);
         expect(await days.first().getAttribute('aria-pressed')).toBe('true');
         await page.screenshot({ path: path.join(shots, `${slug}-today-${language}.png`) });
+        if (slug === 'production-build') await expectAccessible(page, `offer films in ${language}`);
 
         // The branch, then another day: the branch stays chosen and the list follows both.
         await screen.getByRole('button', { name: new RegExp(`^${w.allBranches}`) }).click();
@@ -176,6 +177,7 @@ describe("the older app's offer films and food list when the older backend fails
         .toBeGreaterThan(0);
       await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await page.screenshot({ path: path.join(shots, `food-list-${language}.png`) });
+      await expectAccessible(page, `food list in ${language}`);
     },
   );
 });

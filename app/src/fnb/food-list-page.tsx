@@ -91,7 +91,7 @@ function FnbListItemCard(props: { item: FoodListItem }): ReactNode {
         <Typography component="span" dir="ltr" sx={{ fontSize: 18, fontWeight: 700 }}>
           {item.price}
         </Typography>
-        <div style={{ width: 150, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+        <div style={{ width: 160, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
           <button type="button" aria-label="+" style={counter}>
             +
           </button>
@@ -106,14 +106,14 @@ function FnbListItemCard(props: { item: FoodListItem }): ReactNode {
 }
 
 const counter = {
-  width: 40,
-  height: 40,
+  width: 44,
+  height: 44,
   borderRadius: '50%',
   border: 0,
   background: appRed,
   color: '#FFFFFF',
   fontSize: 24,
-  lineHeight: '40px',
+  lineHeight: '44px',
   cursor: 'pointer',
 } as const;
 

@@ -6,7 +6,10 @@ import { AppImage } from '#/views/app-image.tsx';
 
 export const FILM_TILE_RATIO = 179 / 254;
 
-/** A film's poster with its name and "rating | language" on a dark gradient; a tap opens the film. */
+/**
+ * A film's poster with its name and "rating | language" on a dark gradient; a tap opens the film. The
+ * button is named by what it shows.
+ */
 export function OfferFilmTile(props: {
   title: string | null;
   /** The poster's absolute address. */
@@ -19,7 +22,6 @@ export function OfferFilmTile(props: {
   return (
     <ButtonBase
       onClick={props.onOpen}
-      aria-label={props.title ?? '-'}
       sx={{
         position: 'relative',
         display: 'block',
