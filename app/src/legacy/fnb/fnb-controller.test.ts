@@ -66,6 +66,17 @@ describe('the legacy food list', () => {
     expect(category!.items[0]!.price).toBe('0');
   });
 
+  it('the one branch the chooser shows by itself loads; all branches, or a later one, do not', async () => {
+    const controller = new m.FnbController();
+    controller.chooserShows(m.Cinema.create({ CinemaID: null, CinemaName: 'ALL BRANCHES' }));
+    expect(m.FnbController.selectedCinema).toBeNull();
+    controller.chooserShows(beirut());
+    expect(m.FnbController.selectedCinema?.CinemaID).toBe(101);
+    controller.chooserShows(m.Cinema.create({ CinemaID: 102, CinemaName: 'Other' }));
+    expect(m.FnbController.selectedCinema?.CinemaID).toBe(101);
+    controller.dispose();
+  });
+
   it('all branches (a cinema without id) fails with "No cinema selected"; leaving clears the choice', async () => {
     const controller = new m.FnbController();
     controller.changeCinema(m.Cinema.create({ CinemaID: null, CinemaName: 'ALL BRANCHES' }));

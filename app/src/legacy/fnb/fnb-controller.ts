@@ -26,6 +26,14 @@ export class FnbController extends ChosenCinemaFoodController<Cinema, FnbRespons
   static get selectedCinema(): Cinema | null {
     return chosen.cinema;
   }
+
+  /**
+   * The chooser shows a cinema of its own accord (a country of one branch shows that branch from the
+   * start): its food loads as if chosen, unless a cinema was chosen already.
+   */
+  chooserShows(cinema: Cinema | null): void {
+    if (cinema?.CinemaID != null && chosen.cinema === null) this.changeCinema(cinema);
+  }
 }
 
 /**

@@ -3,7 +3,6 @@
  * the branch chosen in the legacy branch chooser. No legacy page links here; the food tab opens the
  * menus.
  */
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { FoodListPage } from '#/fnb/food-list-page.tsx';
 import { foodListTexts } from '#/fnb/food-list-texts.ts';
@@ -26,18 +25,12 @@ export function FoodAndBeverage(): ReactNode {
   const snackBar = useSnackBar();
   // A new page starts on all branches, whatever the last visit chose.
   const selectedCinemaNotifier = useOwnedNotifier(() => new ValueNotifier<Cinema | null>(null));
-  const [, rebuild] = useState(0);
   const onChanged = (cinema: Cinema | null) => {
     selectedCinemaNotifier.value = cinema;
     if (cinema === null) snackBar.showSnackBar(foodListTexts(isLegacyArabic()).noCinema);
     else controller.changeCinema(cinema);
-    rebuild((n) => n + 1);
   };
-  // A country of one branch: the chooser shows that branch from the start, so its food loads.
-  const onChange = () => {
-    const cinema = selectedCinemaNotifier.value;
-    if (cinema?.CinemaID != null && FnbController.selectedCinema === null) onChanged(cinema);
-  };
+  const onChange = () => controller.chooserShows(selectedCinemaNotifier.value);
   return (
     <FoodListPage
       cinemaSelection={
