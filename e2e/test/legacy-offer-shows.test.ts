@@ -133,12 +133,19 @@ describe("the older app's offer films and food list when the older backend fails
     await server?.close();
   });
 
-  const fault = (address: string) =>
-    fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
+  /**
+   * The next answer of an older-backend path to this phone fails; the fault is scoped to the phone's
+   * requests, so journeys of other files running at the same time are not hit.
+   */
+  const fault = async (address: string) => {
+    const scope = `legacy-offer-shows-${process.pid}`;
+    await browser.page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+    await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/legacy${address}`, kind: 'status', times: 1 }),
+      body: JSON.stringify({ path: `/legacy${address}`, kind: 'status', times: 1, scope }),
     });
+  };
 
   it.each(['english', 'arabic'] as const)(
     'in %s: a failed offer search shows the error view, and its retry the films',
