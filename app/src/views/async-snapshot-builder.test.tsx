@@ -46,6 +46,18 @@ describe('AsyncSnapshotBuilder', () => {
     expect(message(container)).toBe(text);
   });
 
+  // An Arabic screen says them in Arabic.
+  it.each([
+    ['none', FutureSnapshot.none<string>(), 'لا توجد عروض سينمائية متاحة'],
+    ['an error', FutureSnapshot.withError<string>(new Error('boom')), 'حدث خطأ ما'],
+  ])('shows in Arabic for %s: %s', (_case, snapshot, text) => {
+    const { container } = renderView(
+      <AsyncSnapshotBuilder snapshot={snapshot} builder={content} />,
+      'arabic',
+    );
+    expect(message(container)).toBe(text);
+  });
+
   it('logs a failed load once', () => {
     const error = new Error('boom');
     renderView(<AsyncSnapshotBuilder snapshot={FutureSnapshot.withError<string>(error)} builder={content} />);

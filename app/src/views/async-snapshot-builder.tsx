@@ -71,12 +71,12 @@ export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
 
 /** The error view for a load that failed. */
 export function SnapshotError(props: { error: unknown; onRetry?: () => void }): ReactNode {
-  const { loadErrorColor } = useViewFlavour();
+  const { loadErrorColor, isArabic } = useViewFlavour();
   return (
     <AppRedError
       error={props.error}
       onRetry={props.onRetry}
-      message={SOMETHING_WENT_WRONG}
+      message={isArabic ? screenTexts(ARABIC_LANGUAGE_ID).somethingWentWrong : SOMETHING_WENT_WRONG}
       iconType={AppErrorIconType.brokenHeart}
       textColor={loadErrorColor}
     />
