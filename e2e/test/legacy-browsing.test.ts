@@ -149,13 +149,16 @@ describe('legacy browsing when the older backend fails', () => {
     await server?.close();
   });
 
-  /** The next answer of an older-backend path fails as told. */
-  const fault = (path: string, kind: 'status' | 'malformed') =>
-    fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
+  /** The next answer of an older-backend path to this phone fails as told (other files' phones are not hit). */
+  const fault = async (path: string, kind: 'status' | 'malformed') => {
+    const scope = `legacy-browsing-${process.pid}`;
+    await browser.page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+    return fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/legacy${path}`, kind, times: 1 }),
+      body: JSON.stringify({ path: `/legacy${path}`, kind, times: 1, scope }),
     });
+  };
 
   it.each([
     ['a failed branch list', '/GetCinemas', 'status', 'BRANCHES', '/location'],

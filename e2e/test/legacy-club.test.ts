@@ -109,7 +109,8 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         const { page } = browser;
         const w = words[language];
         const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        // The first reading of the member details fails: the error view, whose retry reads them again.
+        // The member details fail until the error view shows (the club's polls may read them first);
+        // then its retry reads them again.
         const scope = `club-${slug}-${Date.now()}`;
         await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
         await firstStart(page, server.appUrl, language);
@@ -117,11 +118,12 @@ function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
         await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: '/legacy/LoyaltyMemberDetails', kind: 'status', times: 1, scope }),
+          body: JSON.stringify({ path: '/legacy/LoyaltyMemberDetails', kind: 'status', scope }),
         });
         const club = await openClub(page, language);
         await club.getByRole('button', { name: w.retry, exact: true }).waitFor();
         await page.screenshot({ path: path.join(shots, `${slug}-error.png`) });
+        await fetch(`${browser.sandboxUrl}/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
         await club.getByRole('button', { name: w.retry, exact: true }).click();
 
         await expect.poll(() => club.getByTestId('points-message').textContent()).toBe(w.earned);
