@@ -86,6 +86,44 @@ describe('the older backend of the sandbox', () => {
     ).toBe(false);
   });
 
+  it("keeps a verified number's dial code with it, so the profile reads as one number", async () => {
+    const email = `dial.${Date.now()}@example.com`;
+    const ids = { CountryID: 119, LanguageID: 2 };
+    const form = {
+      ...ids,
+      Email: email,
+      Password: 'a-pass-1',
+      RePassword: 'a-pass-1',
+      FullName: 'Lina Haddad',
+    };
+    await post('/UserRegistrationNew', {
+      ...form,
+      FirstName: 'Lina',
+      LastName: 'Haddad',
+      Mobile: '512345678',
+      CountryCode: '966',
+      countryid: 230,
+      CityID: 1,
+    });
+    const codeOf = async (id: string) =>
+      ((await (await fetch(`${base}${LEGACY_OTP_PATH}?id=${id}`)).json()) as { OTP: string }).OTP;
+    const signedIn = await post('/RegOTPVerificationNew', {
+      ...ids,
+      Verify_Type: 'Email',
+      ID: email,
+      OTP: await codeOf(email),
+    });
+    const authorization = signedIn.json.access_token as string;
+    await post('/MobileOTP', { ...ids, Mobile: '71123499', CountryCode: '961' }, { authorization });
+    await post(
+      '/RegOTPVerificationNew',
+      { ...ids, Verify_Type: 'Mobile', ID: '71123499', OTP: await codeOf('71123499') },
+      { authorization },
+    );
+    const profile = await post('/ProfileDataNew', ids, { authorization });
+    expect(profile.json).toMatchObject({ Mobile: '71123499', CountryCode: 961, verfiymobile: true });
+  });
+
   it('registers, confirms the e-mail and recovers the password with the mailed code and the reset token', async () => {
     const email = `reset.${Date.now()}@example.com`;
     const form = {

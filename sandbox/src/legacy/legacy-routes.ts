@@ -939,6 +939,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         if (!/^\d{6,12}$/.test(mobile) || !/^\d{1,4}$/.test(dial))
           return envelope(false, 'Please enter valid mobile number');
         state.issueCode(mobile);
+        state.mobileDialCodes.set(mobile, dial);
         return envelope(true, 'OTP sent to your mobile number');
       });
 
@@ -1062,6 +1063,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const account = state.accountOf(tokenOf(request));
         if (!account) return envelope(true, 'Mobile number verified');
         account.mobile = id;
+        account.dialCode = state.mobileDialCodes.get(id) ?? account.dialCode;
         account.verifiedMobile = true;
         return signedInAnswer(account, request);
       });

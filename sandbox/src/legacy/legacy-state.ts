@@ -56,6 +56,8 @@ export class LegacyState {
   readonly contactUploads = new Set<string>();
   /** Forms told to refuse, by "scope path" (an empty scope for every visitor). */
   readonly refusals = new Map<string, string>();
+  /** The dial code each mobile number was last sent a code with, kept with the number once verified. */
+  readonly mobileDialCodes = new Map<string, string>();
 
   constructor(readonly now: () => number = Date.now) {
     this.accounts.set(memberEmail(), {
