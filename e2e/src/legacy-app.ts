@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, describe, inject } from 'vitest';
 import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
 
@@ -100,6 +100,49 @@ export async function startLegacyDevServer(): Promise<LegacyAppServer> {
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo;
   return { appUrl: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** The two ways the journeys serve the app. */
+const legacyServers = {
+  'production build': serveLegacyBuild,
+  'development server': startLegacyDevServer,
+} as const;
+export type LegacyServerKind = keyof typeof legacyServers;
+
+/** What a group of journeys is given: the served app's address (once served) and how it is served. */
+export interface LegacyServed {
+  readonly appUrl: string;
+  readonly kind: LegacyServerKind;
+}
+
+/** A group of journeys on one server of the legacy app, made before them and closed after them. */
+export function withLegacyServer(
+  title: string,
+  kind: LegacyServerKind,
+  journeys: (served: LegacyServed) => void,
+): void {
+  describe(title, () => {
+    let server: LegacyAppServer | undefined;
+    beforeAll(async () => {
+      server = await legacyServers[kind]();
+    }, 180_000);
+    afterAll(async () => {
+      await server?.close();
+    });
+    journeys({
+      get appUrl() {
+        if (!server) throw new Error('The legacy app is not served yet');
+        return server.appUrl;
+      },
+      kind,
+    });
+  });
+}
+
+/** The same journeys on the production build, then on the development server. */
+export function onBothLegacyServers(title: string, journeys: (served: LegacyServed) => void): void {
+  for (const kind of Object.keys(legacyServers) as LegacyServerKind[])
+    withLegacyServer(`${title} on the ${kind}`, kind, journeys);
 }
 
 /**

@@ -1,12 +1,7 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  firstStartInLebanon as firstStart,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
-} from '../src/legacy-app.ts';
+import { firstStartInLebanon as firstStart, onBothLegacyServers } from '../src/legacy-app.ts';
 import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -80,116 +75,103 @@ async function signIn(page: Page, language: keyof typeof words): Promise<void> {
   expect(await page.getByTestId('home-popups').count()).toBe(0);
 }
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`legacy accounts on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
+onBothLegacyServers('legacy accounts', (server) => {
+  const { kind } = server;
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: sign in, the dashboard, a liked preference that the backend keeps, and the e-wallet',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        await firstStart(page, server.appUrl, language);
-        await signIn(page, language);
+  it.each(['english', 'arabic'] as const)(
+    'in %s: sign in, the dashboard, a liked preference that the backend keeps, and the e-wallet',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const slug = `${kind.replace(/ /g, '-')}-${language}`;
+      await firstStart(page, server.appUrl, language);
+      await signIn(page, language);
 
-        await page.getByRole('button', { name: w.account }).last().click();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
-        const dashboard = top(page, '/dashboard');
-        await dashboard.getByText('Sara').waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-dashboard.png`) });
+      await page.getByRole('button', { name: w.account }).last().click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
+      const dashboard = top(page, '/dashboard');
+      await dashboard.getByText('Sara').waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-dashboard.png`) });
 
-        // The account page: the loaded profile, a saved change of name.
-        await dashboard.getByRole('button', { name: w.account, exact: true }).click();
-        const account = top(page, 'account');
-        const lastName = account.getByLabel(w.lastName);
-        await expect.poll(() => lastName.inputValue()).toBe('Member');
-        await lastName.fill('Member-Saved');
-        await account.getByRole('button', { name: w.save, exact: true }).click();
-        await page.getByText(w.profileUpdated).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-account.png`) });
-        await page.goBack();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
-        await dashboard.getByRole('button', { name: w.account, exact: true }).click();
-        await expect
-          .poll(() => top(page, 'account').getByLabel(w.lastName).inputValue())
-          .toBe('Member-Saved');
-        await top(page, 'account').getByLabel(w.lastName).fill('Member');
-        await top(page, 'account').getByRole('button', { name: w.save, exact: true }).click();
-        await page.getByText(w.profileUpdated).last().waitFor();
-        await page.goBack();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
+      // The account page: the loaded profile, a saved change of name.
+      await dashboard.getByRole('button', { name: w.account, exact: true }).click();
+      const account = top(page, 'account');
+      const lastName = account.getByLabel(w.lastName);
+      await expect.poll(() => lastName.inputValue()).toBe('Member');
+      await lastName.fill('Member-Saved');
+      await account.getByRole('button', { name: w.save, exact: true }).click();
+      await page.getByText(w.profileUpdated).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-account.png`) });
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
+      await dashboard.getByRole('button', { name: w.account, exact: true }).click();
+      await expect.poll(() => top(page, 'account').getByLabel(w.lastName).inputValue()).toBe('Member-Saved');
+      await top(page, 'account').getByLabel(w.lastName).fill('Member');
+      await top(page, 'account').getByRole('button', { name: w.save, exact: true }).click();
+      await page.getByText(w.profileUpdated).last().waitFor();
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 
-        // History: two pages of bookings; a row of the second page opens its ticket with its QR code.
-        await dashboard.getByRole('button', { name: w.history }).click();
-        const history = top(page, 'history');
-        await history.getByRole('navigation', { name: w.pages }).waitFor();
-        await history.getByRole('button', { name: '2', exact: true }).click();
-        await expect.poll(() => history.locator('tbody tr').count()).toBeGreaterThan(0);
-        await expect
-          .poll(() => history.getByRole('button', { name: '2', exact: true }).getAttribute('aria-current'))
-          .toBe('page');
-        await page.getByText(w.profileUpdated).waitFor({ state: 'hidden' });
-        // The chosen page's colour fades in.
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
-        await expectAccessible(page, `${slug} history`);
-        const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
-        await history.locator('tbody tr').first().getByRole('button').click();
-        const ticket = page.getByRole('dialog');
-        await ticket.getByText(w.cinema, { exact: true }).waitFor();
-        await ticket.getByText(invoice!, { exact: true }).waitFor();
-        await ticket.getByRole('img', { name: `QR ${invoice}` }).waitFor();
-        // The dialog fades in.
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: path.join(shots, `${slug}-ticket.png`) });
-        await page.keyboard.press('Escape');
-        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-        await page.goBack();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
+      // History: two pages of bookings; a row of the second page opens its ticket with its QR code.
+      await dashboard.getByRole('button', { name: w.history }).click();
+      const history = top(page, 'history');
+      await history.getByRole('navigation', { name: w.pages }).waitFor();
+      await history.getByRole('button', { name: '2', exact: true }).click();
+      await expect.poll(() => history.locator('tbody tr').count()).toBeGreaterThan(0);
+      await expect
+        .poll(() => history.getByRole('button', { name: '2', exact: true }).getAttribute('aria-current'))
+        .toBe('page');
+      await page.getByText(w.profileUpdated).waitFor({ state: 'hidden' });
+      // The chosen page's colour fades in.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+      await expectAccessible(page, `${slug} history`);
+      const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
+      await history.locator('tbody tr').first().getByRole('button').click();
+      const ticket = page.getByRole('dialog');
+      await ticket.getByText(w.cinema, { exact: true }).waitFor();
+      await ticket.getByText(invoice!, { exact: true }).waitFor();
+      await ticket.getByRole('img', { name: `QR ${invoice}` }).waitFor();
+      // The dialog fades in.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${slug}-ticket.png`) });
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 
-        const openGenres = async () => {
-          await dashboard.getByRole('button', { name: w.preferences }).click();
-          const genres = page.getByRole('button', { name: w.genres });
-          await genres.waitFor();
-          await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
-          await genres.click();
-          return page.getByRole('button', { name: w.action, exact: true });
-        };
-        let like = await openGenres();
-        const before = await like.getAttribute('aria-pressed');
-        await like.click();
-        const after = before === 'true' ? 'false' : 'true';
-        await expect.poll(() => like.getAttribute('aria-pressed')).toBe(after);
-        await page.screenshot({ path: path.join(shots, `${slug}-preferences.png`) });
-        // Opened again, the page shows what the backend holds.
-        await page.goBack();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
-        like = await openGenres();
-        await expect.poll(() => like.getAttribute('aria-pressed')).toBe(after);
-        await page.goBack();
+      const openGenres = async () => {
+        await dashboard.getByRole('button', { name: w.preferences }).click();
+        const genres = page.getByRole('button', { name: w.genres });
+        await genres.waitFor();
+        await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+        await genres.click();
+        return page.getByRole('button', { name: w.action, exact: true });
+      };
+      let like = await openGenres();
+      const before = await like.getAttribute('aria-pressed');
+      await like.click();
+      const after = before === 'true' ? 'false' : 'true';
+      await expect.poll(() => like.getAttribute('aria-pressed')).toBe(after);
+      await page.screenshot({ path: path.join(shots, `${slug}-preferences.png`) });
+      // Opened again, the page shows what the backend holds.
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
+      like = await openGenres();
+      await expect.poll(() => like.getAttribute('aria-pressed')).toBe(after);
+      await page.goBack();
 
-        await page.evaluate(() => {
-          const legacy = (
-            window as unknown as { __velora: { legacy: { navigator: { pushNamed(n: string): unknown } } } }
-          ).__velora.legacy;
-          void legacy.navigator.pushNamed('/e_wallet');
-        });
-        const wallet = top(page, '/e_wallet');
-        await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('6.5 SAR');
-        expect(await wallet.getByTestId('wallet-level').textContent()).toBe(w.level);
-        expect(await wallet.getByTestId('wallet-active-points').textContent()).toBe('130');
-        await page.screenshot({ path: path.join(shots, `${slug}-e-wallet.png`) });
-      },
-    );
-  });
-}
-
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);
+      await page.evaluate(() => {
+        const legacy = (
+          window as unknown as { __velora: { legacy: { navigator: { pushNamed(n: string): unknown } } } }
+        ).__velora.legacy;
+        void legacy.navigator.pushNamed('/e_wallet');
+      });
+      const wallet = top(page, '/e_wallet');
+      await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('6.5 SAR');
+      expect(await wallet.getByTestId('wallet-level').textContent()).toBe(w.level);
+      expect(await wallet.getByTestId('wallet-active-points').textContent()).toBe('130');
+      await page.screenshot({ path: path.join(shots, `${slug}-e-wallet.png`) });
+    },
+  );
+});

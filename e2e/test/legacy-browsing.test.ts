@@ -1,12 +1,11 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
   openLegacyDrawerRow,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
+  onBothLegacyServers,
+  withLegacyServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -50,105 +49,89 @@ const openRow = openLegacyDrawerRow;
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`legacy browsing on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
-    const slug = kind.replace(/ /g, '-');
+onBothLegacyServers('legacy browsing', (server) => {
+  const { kind } = server;
+  const slug = kind.replace(/ /g, '-');
 
-    it.each(['english', 'arabic'] as const)(
-      "in %s: offers → an offer → BOOK NOW → home with the offer's films above it",
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        await firstStart(page, server.appUrl, language);
-        await openRow(page, w.offers);
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/offers']);
-        // The first type's offers load without a tap; the backend's hidden voucher is not listed.
-        const grid = top(page, '/offers').getByRole('list');
-        await grid.getByRole('button', { name: 'Two for one with Velora card' }).waitFor();
-        expect(await grid.getByRole('button', { name: 'Backend voucher' }).count()).toBe(0);
-        await page.screenshot({ path: path.join(shots, `${slug}-offers-${language}.png`) });
-        await grid.getByRole('button', { name: 'Two for one with Velora card' }).click();
-        await page.getByRole('button', { name: w.bookNow }).click();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/shows_with_offer']);
-      },
-    );
+  it.each(['english', 'arabic'] as const)(
+    "in %s: offers → an offer → BOOK NOW → home with the offer's films above it",
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      await firstStart(page, server.appUrl, language);
+      await openRow(page, w.offers);
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/offers']);
+      // The first type's offers load without a tap; the backend's hidden voucher is not listed.
+      const grid = top(page, '/offers').getByRole('list');
+      await grid.getByRole('button', { name: 'Two for one with Velora card' }).waitFor();
+      expect(await grid.getByRole('button', { name: 'Backend voucher' }).count()).toBe(0);
+      await page.screenshot({ path: path.join(shots, `${slug}-offers-${language}.png`) });
+      await grid.getByRole('button', { name: 'Two for one with Velora card' }).click();
+      await page.getByRole('button', { name: w.bookNow }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/shows_with_offer']);
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: branches show the branch and its directions; the back arrow goes home',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        await firstStart(page, server.appUrl, language);
-        await openRow(page, w.branches);
-        const details = top(page, '/location').getByTestId('branch-details');
-        await details
-          .getByRole('heading', { level: 2 })
-          .filter({ hasText: /Velora|فيلورا/ })
-          .waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-branches-${language}.png`) });
-        const popup = page
-          .context()
-          .waitForEvent('page', { timeout: 5000 })
-          .catch(() => null);
-        await details.getByRole('button', { name: w.directions }).click();
-        const opened = await popup;
-        // The map site's search of the branch, its name and address as one encoded query.
-        if (opened) expect(decodeURIComponent(opened.url())).toMatch(/query=.*Velora|query=.*فيلورا/);
-        await opened?.close();
-        await top(page, '/location')
-          .getByRole('button', { name: /back|رجوع/i })
-          .first()
-          .click();
-        await expect.poll(() => routeNames(page)).toEqual(['/home']);
-      },
-    );
+  it.each(['english', 'arabic'] as const)(
+    'in %s: branches show the branch and its directions; the back arrow goes home',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      await firstStart(page, server.appUrl, language);
+      await openRow(page, w.branches);
+      const details = top(page, '/location').getByTestId('branch-details');
+      await details
+        .getByRole('heading', { level: 2 })
+        .filter({ hasText: /Velora|فيلورا/ })
+        .waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-branches-${language}.png`) });
+      const popup = page
+        .context()
+        .waitForEvent('page', { timeout: 5000 })
+        .catch(() => null);
+      await details.getByRole('button', { name: w.directions }).click();
+      const opened = await popup;
+      // The map site's search of the branch, its name and address as one encoded query.
+      if (opened) expect(decodeURIComponent(opened.url())).toMatch(/query=.*Velora|query=.*فيلورا/);
+      await opened?.close();
+      await top(page, '/location')
+        .getByRole('button', { name: /back|رجوع/i })
+        .first()
+        .click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: private booking → EMAIL US → the event form is refused empty, then sent',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        await firstStart(page, server.appUrl, language);
-        await openRow(page, w.privateBooking);
-        await page.getByRole('button', { name: w.emailUs }).click();
-        const form = page.getByRole('form', { name: w.eventForm });
-        await form.waitFor();
-        await form.locator('button[type=submit]').click();
-        await page.getByText(w.noFirstName).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-event-refused-${language}.png`) });
-        const fields = form.getByRole('textbox');
-        await fields.nth(0).fill('Sara');
-        await fields.nth(1).fill('Ali');
-        await fields.nth(2).fill('sara@example.com');
-        // Spaces typed in the number are dropped.
-        await fields.nth(3).fill('71 234 567');
-        expect(await fields.nth(3).inputValue()).toBe('71234567');
-        await fields.nth(4).fill('Birthday');
-        await fields.nth(5).fill('A private screening');
-        await form.locator('button[type=submit]').click();
-        await page.getByText(w.eventSent).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-event-sent-${language}.png`) });
-      },
-    );
-  });
-}
+  it.each(['english', 'arabic'] as const)(
+    'in %s: private booking → EMAIL US → the event form is refused empty, then sent',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      await firstStart(page, server.appUrl, language);
+      await openRow(page, w.privateBooking);
+      await page.getByRole('button', { name: w.emailUs }).click();
+      const form = page.getByRole('form', { name: w.eventForm });
+      await form.waitFor();
+      await form.locator('button[type=submit]').click();
+      await page.getByText(w.noFirstName).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-event-refused-${language}.png`) });
+      const fields = form.getByRole('textbox');
+      await fields.nth(0).fill('Sara');
+      await fields.nth(1).fill('Ali');
+      await fields.nth(2).fill('sara@example.com');
+      // Spaces typed in the number are dropped.
+      await fields.nth(3).fill('71 234 567');
+      expect(await fields.nth(3).inputValue()).toBe('71234567');
+      await fields.nth(4).fill('Birthday');
+      await fields.nth(5).fill('A private screening');
+      await form.locator('button[type=submit]').click();
+      await page.getByText(w.eventSent).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-event-sent-${language}.png`) });
+    },
+  );
+});
 
-describe('legacy browsing when the older backend fails', () => {
-  let server: LegacyAppServer;
-  beforeAll(async () => {
-    server = await serveLegacyBuild();
-  }, 180_000);
-  afterAll(async () => {
-    await server?.close();
-  });
-
+withLegacyServer('legacy browsing when the older backend fails', 'production build', (server) => {
   /** The next answer of an older-backend path to this phone fails as told (other files' phones are not hit). */
   const fault = async (path: string, kind: 'status' | 'malformed') => {
     const scope = `legacy-browsing-${process.pid}`;
@@ -180,6 +163,3 @@ describe('legacy browsing when the older backend fails', () => {
     await shown.waitFor();
   });
 });
-
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);

@@ -1,12 +1,7 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  firstStartInLebanon,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
-} from '../src/legacy-app.ts';
+import { firstStartInLebanon, onBothLegacyServers } from '../src/legacy-app.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -213,177 +208,166 @@ async function verifyMobile(page: Page, language: Language, shot: (name: string)
   await dialog.getByRole('button', { name: w.submit, exact: true }).click();
 }
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`the legacy checkout on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
+onBothLegacyServers('the legacy checkout', (server) => {
+  const { kind } = server;
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: checkout with a gift card applied and removed',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        await openCheckout(page, server.appUrl, language);
-        await settle(page);
-        await page.screenshot({ path: path.join(shots, `${slug}-checkout.png`) });
-        await page.getByText(w.giftCard, { exact: true }).click();
-        await page.getByLabel(w.enterGiftCard).fill('VELORA10');
-        await page.getByRole('button', { name: w.applyCode, exact: true }).click();
-        await page.getByTestId('offer-info').waitFor();
-        await settle(page);
-        await page.screenshot({ path: path.join(shots, `${slug}-checkout-offer.png`) });
-        await page.getByRole('button', { name: w.removeOffer, exact: true }).click();
-        await page.getByTestId('offer-info').waitFor({ state: 'detached' });
+  it.each(['english', 'arabic'] as const)(
+    'in %s: checkout with a gift card applied and removed',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const slug = `${kind.replace(/ /g, '-')}-${language}`;
+      await openCheckout(page, server.appUrl, language);
+      await settle(page);
+      await page.screenshot({ path: path.join(shots, `${slug}-checkout.png`) });
+      await page.getByText(w.giftCard, { exact: true }).click();
+      await page.getByLabel(w.enterGiftCard).fill('VELORA10');
+      await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+      await page.getByTestId('offer-info').waitFor();
+      await settle(page);
+      await page.screenshot({ path: path.join(shots, `${slug}-checkout-offer.png`) });
+      await page.getByRole('button', { name: w.removeOffer, exact: true }).click();
+      await page.getByTestId('offer-info').waitFor({ state: 'detached' });
 
-        const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
-        const frame = await toPaymentPage(page, language, shot);
-        await settle(page);
-        await shot('payment-page');
-        // A page of another origin inside the payment page reports a success: nothing happens.
-        await frame.getByRole('button', { name: 'Open another site', exact: true }).click();
-        await frame.frameLocator('iframe').getByText('Another site tried to report a payment.').waitFor();
-        await page.waitForTimeout(500);
-        expect((await routeNames(page)).at(-1)).toBe('/payment-webview-screen');
+      const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
+      const frame = await toPaymentPage(page, language, shot);
+      await settle(page);
+      await shot('payment-page');
+      // A page of another origin inside the payment page reports a success: nothing happens.
+      await frame.getByRole('button', { name: 'Open another site', exact: true }).click();
+      await frame.frameLocator('iframe').getByText('Another site tried to report a payment.').waitFor();
+      await page.waitForTimeout(500);
+      expect((await routeNames(page)).at(-1)).toBe('/payment-webview-screen');
 
-        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-        // The booking's pages are gone; the app's first page stays below the ticket.
-        await expect.poll(async () => (await routeNames(page)).length).toBe(2);
-        expect((await routeNames(page)).at(-1)).toBe('/payment-success');
-        await page.getByTestId('booked-ticket').waitFor();
-        await page.getByTestId('ticket-qr').locator('img').first().waitFor();
-        await settle(page);
-        await shot('success');
-        await page.getByRole('button', { name: w.invite }).click();
-        await page.getByRole('dialog').getByRole('textbox').fill('friend@example.com');
-        await settle(page);
-        await shot('share');
-        await page.getByRole('dialog').getByRole('button', { name: w.share }).click();
-        await page.getByText('Ticket sent to friend@example.com').waitFor();
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
-      },
-    );
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      // The booking's pages are gone; the app's first page stays below the ticket.
+      await expect.poll(async () => (await routeNames(page)).length).toBe(2);
+      expect((await routeNames(page)).at(-1)).toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+      await page.getByTestId('ticket-qr').locator('img').first().waitFor();
+      await settle(page);
+      await shot('success');
+      await page.getByRole('button', { name: w.invite }).click();
+      await page.getByRole('dialog').getByRole('textbox').fill('friend@example.com');
+      await settle(page);
+      await shot('share');
+      await page.getByRole('dialog').getByRole('button', { name: w.share }).click();
+      await page.getByText('Ticket sent to friend@example.com').waitFor();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: a failed payment and a cancelled one give the seats back',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const shot = shotsOf(kind, language);
-        const hold = await openCheckout(page, server.appUrl, language);
-        const frame = await toPaymentPage(page, language, async () => undefined);
-        await frame.getByRole('button', { name: 'Fail', exact: true }).click();
-        await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
-        await settle(page);
-        await shot('failure');
-        await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
-        await page.getByRole('button', { name: w.takeMeBack }).click();
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a failed payment and a cancelled one give the seats back',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = shotsOf(kind, language);
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      await frame.getByRole('button', { name: 'Fail', exact: true }).click();
+      await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+      await settle(page);
+      await shot('failure');
+      await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
+      await page.getByRole('button', { name: w.takeMeBack }).click();
 
-        const again = await openCheckout(page, null, language);
-        await toPaymentPage(page, language, async () => undefined);
-        await page.getByRole('button', { name: w.close, exact: true }).click();
-        await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
-        await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
-        await settle(page);
-        await shot('cancelled');
-        await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
-      },
-    );
+      const again = await openCheckout(page, null, language);
+      await toPaymentPage(page, language, async () => undefined);
+      await page.getByRole('button', { name: w.close, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
+      await settle(page);
+      await shot('cancelled');
+      await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      "in %s: a guest from a film's show time and the food step, through the sign-in page, to the ticket",
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const shot = shotsOf(kind, language);
-        await firstStartInLebanon(page, server.appUrl, language);
-        await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
-        await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
-        await page.getByText(w.rules).waitFor();
-        await page.getByRole('button', { name: w.agree }).click();
-        await waitForSettledMap(page);
-        const [seat] = await freeSeats(page, 1);
-        await page.getByRole('button', { name: seat, exact: true }).click();
-        await page.getByRole('button', { name: w.next, exact: true }).click();
-        // Yes to the food question: the food step, one item, then the checkout.
-        await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
-        await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
-        await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('1');
-        await page.getByRole('button', { name: w.next, exact: true }).click();
-        await page.getByTestId('tickets-row').waitFor();
-        expect(await routeNames(page)).toEqual([
-          '/home',
-          '/movie_details',
-          '/seat-layout',
-          '/payment-confirmation',
-        ]);
+  it.each(['english', 'arabic'] as const)(
+    "in %s: a guest from a film's show time and the food step, through the sign-in page, to the ticket",
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = shotsOf(kind, language);
+      await firstStartInLebanon(page, server.appUrl, language);
+      await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
+      await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
+      await page.getByText(w.rules).waitFor();
+      await page.getByRole('button', { name: w.agree }).click();
+      await waitForSettledMap(page);
+      const [seat] = await freeSeats(page, 1);
+      await page.getByRole('button', { name: seat, exact: true }).click();
+      await page.getByRole('button', { name: w.next, exact: true }).click();
+      // Yes to the food question: the food step, one item, then the checkout.
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+      await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('1');
+      await page.getByRole('button', { name: w.next, exact: true }).click();
+      await page.getByTestId('tickets-row').waitFor();
+      expect(await routeNames(page)).toEqual([
+        '/home',
+        '/movie_details',
+        '/seat-layout',
+        '/payment-confirmation',
+      ]);
 
-        // Leaving the sign-in page by its back button changes nothing.
-        await pressCheckout(page, language);
-        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
-        await top(page, '/auth/login').getByRole('button').first().click();
-        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      // Leaving the sign-in page by its back button changes nothing.
+      await pressCheckout(page, language);
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
+      await top(page, '/auth/login').getByRole('button').first().click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
 
-        const frame = await toPaymentPage(page, language, shot);
-        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
-        // The film details stay below the ticket.
-        expect(await routeNames(page)).toEqual(['/home', '/movie_details', '/payment-success']);
-        await page.getByTestId('booked-ticket').waitFor();
-        await page.getByTestId('ticket-qr').locator('img').first().waitFor();
-        await settle(page);
-        await shot('guest-ticket');
-      },
-    );
+      const frame = await toPaymentPage(page, language, shot);
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+      // The film details stay below the ticket.
+      expect(await routeNames(page)).toEqual(['/home', '/movie_details', '/payment-success']);
+      await page.getByTestId('booked-ticket').waitFor();
+      await page.getByTestId('ticket-qr').locator('img').first().waitFor();
+      await settle(page);
+      await shot('guest-ticket');
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: a guest signs in from the checkout, then a free ticket opens the free-ticket page',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const shot = shotsOf(kind, language);
-        await openCheckout(page, server.appUrl, language);
-        await page.getByText(w.giftCard, { exact: true }).click();
-        await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
-        await page.getByRole('button', { name: w.applyCode, exact: true }).click();
-        await page.getByTestId('offer-info').getByText(w.freeTicket).waitFor();
-        await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/USD\s*0(\.0+)?$/);
-        await settle(page);
-        await shot('free-checkout');
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a guest signs in from the checkout, then a free ticket opens the free-ticket page',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = shotsOf(kind, language);
+      await openCheckout(page, server.appUrl, language);
+      await page.getByText(w.giftCard, { exact: true }).click();
+      await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
+      await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+      await page.getByTestId('offer-info').getByText(w.freeTicket).waitFor();
+      await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/USD\s*0(\.0+)?$/);
+      await settle(page);
+      await shot('free-checkout');
 
-        // Signed in on the sign-in page of the booking: back on the checkout, with no mobile step yet.
-        await pressCheckout(page, language);
-        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
-        const login = top(page, '/auth/login');
-        await login.locator('input[type=email]').fill(MEMBER.email);
-        await login.locator('input[type=password]').fill(MEMBER.password);
-        await login.getByRole('button', { name: w.login, exact: true }).click();
-        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
-        expect(await page.getByRole('dialog').count()).toBe(0);
+      // Signed in on the sign-in page of the booking: back on the checkout, with no mobile step yet.
+      await pressCheckout(page, language);
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
+      const login = top(page, '/auth/login');
+      await login.locator('input[type=email]').fill(MEMBER.email);
+      await login.locator('input[type=password]').fill(MEMBER.password);
+      await login.getByRole('button', { name: w.login, exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      expect(await page.getByRole('dialog').count()).toBe(0);
 
-        // CHECKOUT again, now as a member: the mobile check, then straight to the free-ticket page.
-        await pressCheckout(page, language);
-        await verifyMobile(page, language, shot);
-        await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
-        const frame = page.frameLocator('iframe');
-        await frame.getByText('free ticket').waitFor({ timeout: 45_000 });
-        await frame.getByTestId('amount-due').getByText('USD 0').waitFor();
-        await settle(page);
-        await shot('free-payment-page');
-        await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
-        await page.getByTestId('booked-ticket').waitFor();
-        await settle(page);
-        await shot('free-ticket');
-      },
-    );
-  });
-}
-
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);
+      // CHECKOUT again, now as a member: the mobile check, then straight to the free-ticket page.
+      await pressCheckout(page, language);
+      await verifyMobile(page, language, shot);
+      await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
+      const frame = page.frameLocator('iframe');
+      await frame.getByText('free ticket').waitFor({ timeout: 45_000 });
+      await frame.getByTestId('amount-due').getByText('USD 0').waitFor();
+      await settle(page);
+      await shot('free-payment-page');
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+      await settle(page);
+      await shot('free-ticket');
+    },
+  );
+});

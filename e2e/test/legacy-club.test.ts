@@ -1,12 +1,7 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  firstStartInLebanon as firstStart,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
-} from '../src/legacy-app.ts';
+import { firstStartInLebanon as firstStart, onBothLegacyServers } from '../src/legacy-app.ts';
 import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -93,100 +88,90 @@ async function openClub(page: Page, language: Language) {
   return top(page, '/club_velora');
 }
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`the legacy club on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
+onBothLegacyServers('the legacy club', (server) => {
+  const { kind } = server;
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: a member signs in and sees the card, the progress and the history, then the e-wallet',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        // The member details fail until the error view shows (the club's polls may read them first);
-        // then its retry reads them again.
-        const scope = `club-${slug}-${Date.now()}`;
-        await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-        await firstStart(page, server.appUrl, language);
-        await signIn(page, language, MEMBER);
-        await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: '/legacy/LoyaltyMemberDetails', kind: 'status', scope }),
-        });
-        const club = await openClub(page, language);
-        await club.getByRole('button', { name: w.retry, exact: true }).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-error.png`) });
-        await fetch(`${browser.sandboxUrl}/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
-        await club.getByRole('button', { name: w.retry, exact: true }).click();
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a member signs in and sees the card, the progress and the history, then the e-wallet',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const slug = `${kind.replace(/ /g, '-')}-${language}`;
+      // Every reading of the member details fails, from the sign-in on (a reading that the sign-in
+      // started may still be on its way when the club opens), until the club's error view shows; then
+      // its retry reads them again.
+      const scope = `club-${slug}-${Date.now()}`;
+      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+      await fetch(`${browser.sandboxUrl}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/legacy/LoyaltyMemberDetails', kind: 'status', scope }),
+      });
+      await firstStart(page, server.appUrl, language);
+      await signIn(page, language, MEMBER);
+      const club = await openClub(page, language);
+      await club.getByRole('button', { name: w.retry, exact: true }).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-error.png`) });
+      await fetch(`${browser.sandboxUrl}/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
+      await club.getByRole('button', { name: w.retry, exact: true }).click();
 
-        await expect.poll(() => club.getByTestId('points-message').textContent()).toBe(w.earned);
-        expect(await club.getByTestId('membership-id').textContent()).toMatch(/^88\d{4}$/);
-        // A gold member beyond the gold threshold has a full track; gold's circle says where it starts.
-        expect(await club.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
-        expect(await club.getByTestId('tier-gold').locator('[aria-current]').count()).toBe(1);
-        await page.screenshot({ path: path.join(shots, `${slug}-card.png`) });
-        await expectAccessible(page, 'club card');
-        await club.getByTestId('tier-gold').getByRole('button').click();
-        await expect.poll(() => page.getByRole('tooltip').textContent()).toContain('15000+');
-        await page.keyboard.press('Escape');
+      await expect.poll(() => club.getByTestId('points-message').textContent()).toBe(w.earned);
+      expect(await club.getByTestId('membership-id').textContent()).toMatch(/^88\d{4}$/);
+      // A gold member beyond the gold threshold has a full track; gold's circle says where it starts.
+      expect(await club.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+      expect(await club.getByTestId('tier-gold').locator('[aria-current]').count()).toBe(1);
+      await page.screenshot({ path: path.join(shots, `${slug}-card.png`) });
+      await expectAccessible(page, 'club card');
+      await club.getByTestId('tier-gold').getByRole('button').click();
+      await expect.poll(() => page.getByRole('tooltip').textContent()).toContain('15000+');
+      await page.keyboard.press('Escape');
 
-        await club.getByRole('button', { name: w.terms }).click();
-        await club.getByText(w.firstTerm, { exact: false }).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-terms.png`) });
+      await club.getByRole('button', { name: w.terms }).click();
+      await club.getByText(w.firstTerm, { exact: false }).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-terms.png`) });
 
-        await club.getByRole('button', { name: w.history, exact: true }).click();
-        const entries = club.getByTestId('points-entry');
-        await expect.poll(() => entries.count()).toBe(2);
-        await entries.filter({ hasText: w.earnedEntry }).waitFor();
-        await entries.filter({ hasText: w.spentEntry }).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
-        await expectAccessible(page, 'points history');
+      await club.getByRole('button', { name: w.history, exact: true }).click();
+      const entries = club.getByTestId('points-entry');
+      await expect.poll(() => entries.count()).toBe(2);
+      await entries.filter({ hasText: w.earnedEntry }).waitFor();
+      await entries.filter({ hasText: w.spentEntry }).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
+      await expectAccessible(page, 'points history');
 
-        await club.getByRole('button', { name: w.details, exact: true }).click();
-        await club.getByRole('button', { name: w.wallet, exact: true }).click();
-        const wallet = top(page, '/e_wallet');
-        await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('6.5 SAR');
-        expect(await wallet.getByTestId('wallet-level').textContent()).toBe(w.level);
-        expect(await wallet.getByTestId('wallet-active-points').textContent()).toBe('130');
-        await page.screenshot({ path: path.join(shots, `${slug}-e-wallet.png`) });
-      },
-    );
+      await club.getByRole('button', { name: w.details, exact: true }).click();
+      await club.getByRole('button', { name: w.wallet, exact: true }).click();
+      const wallet = top(page, '/e_wallet');
+      await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('6.5 SAR');
+      expect(await wallet.getByTestId('wallet-level').textContent()).toBe(w.level);
+      expect(await wallet.getByTestId('wallet-active-points').textContent()).toBe('130');
+      await page.screenshot({ path: path.join(shots, `${slug}-e-wallet.png`) });
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: a signed-in user outside the club sees the invitation to join',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const slug = `${kind.replace(/ /g, '-')}-${language}`;
-        await firstStart(page, server.appUrl, language);
-        await signIn(page, language, NEWCOMER);
-        const club = await openClub(page, language);
-        await club.getByText(w.hello, { exact: true }).waitFor();
-        expect(await club.getByTestId('membership-details').count()).toBe(0);
-        await page.screenshot({ path: path.join(shots, `${slug}-invitation.png`) });
-        await expectAccessible(page, 'club invitation');
-        // JOIN asks for the mobile number; leaving that leaves the invitation as it was.
-        await club.getByRole('button', { name: w.join, exact: true }).click();
-        const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });
-        await verify.waitFor();
-        // The dialog fades in.
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: path.join(shots, `${slug}-join.png`) });
-        await verify.getByRole('button').first().click();
-        await verify.waitFor({ state: 'detached' });
-        await club.getByText(w.hello, { exact: true }).waitFor();
-        expect(await club.getByRole('button', { name: w.join, exact: true }).isEnabled()).toBe(true);
-      },
-    );
-  });
-}
-
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a signed-in user outside the club sees the invitation to join',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const slug = `${kind.replace(/ /g, '-')}-${language}`;
+      await firstStart(page, server.appUrl, language);
+      await signIn(page, language, NEWCOMER);
+      const club = await openClub(page, language);
+      await club.getByText(w.hello, { exact: true }).waitFor();
+      expect(await club.getByTestId('membership-details').count()).toBe(0);
+      await page.screenshot({ path: path.join(shots, `${slug}-invitation.png`) });
+      await expectAccessible(page, 'club invitation');
+      // JOIN asks for the mobile number; leaving that leaves the invitation as it was.
+      await club.getByRole('button', { name: w.join, exact: true }).click();
+      const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });
+      await verify.waitFor();
+      // The dialog fades in.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${slug}-join.png`) });
+      await verify.getByRole('button').first().click();
+      await verify.waitFor({ state: 'detached' });
+      await club.getByText(w.hello, { exact: true }).waitFor();
+      expect(await club.getByRole('button', { name: w.join, exact: true }).isEnabled()).toBe(true);
+    },
+  );
+});

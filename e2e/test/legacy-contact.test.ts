@@ -1,11 +1,10 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
+  onBothLegacyServers,
+  withLegacyServer,
 } from '../src/legacy-app.ts';
 import { expectAccessible } from '../src/accessibility-check.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -85,97 +84,81 @@ const sentMessages = async (): Promise<Record<string, unknown>[]> =>
     }
   ).messages;
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`legacy contact us on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
-    const slug = kind.replace(/ /g, '-');
+onBothLegacyServers('legacy contact us', (server) => {
+  const { kind } = server;
+  const slug = kind.replace(/ /g, '-');
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: drawer → contact us → sent with a picture → thank-you',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        await firstStart(page, server.appUrl, language);
-        await openContactUs(page, language);
-        const contact = contactPage(page);
-        await contact.getByText(w.address).waitFor();
-        if (slug === 'production-build') await expectAccessible(page, `contact us in ${language}`);
-        await contact.getByRole('button', { name: w.submit }).click();
-        await page.getByText(w.enterFullName).waitFor();
-        const email = `sara.${language}.${slug}.${Date.now()}@example.com`;
-        await fillForm(page, language, email);
-        const chooser = page.waitForEvent('filechooser');
-        await contact.getByRole('button', { name: w.upload }).click();
-        await (await chooser).setFiles({ name: 'hall 3 (seat).png', mimeType: 'image/png', buffer: PNG });
-        // The button names the picture under its cleaned name once it is stored.
-        await contact.getByRole('button', { name: 'hall_3_seat.png' }).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-form-${language}.png`) });
-        await contact.getByRole('button', { name: w.submit }).click();
-        const thanks = page.getByRole('dialog');
-        await thanks.getByText(w.thanks).waitFor();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: path.join(shots, `${slug}-thanks-${language}.png`) });
-        const sent = (await sentMessages()).find((m) => m.Contact_email === email);
-        expect(sent).toMatchObject({
-          Contact_name: 'Sara Ali',
-          Contact_mobile: '96171234567',
-          Contact_message: 'The sound in hall 3 was too low.',
-          attachment: expect.stringMatching(/^Support\/[0-9a-f]+-hall_3_seat\.png$/),
-          CountryID: 119,
-          LanguageID: language === 'english' ? 2 : 1,
-        });
-        await page.keyboard.press('Escape');
-        await thanks.waitFor({ state: 'detached' });
-        // The form keeps its texts after the dialog.
-        expect(await contact.getByRole('textbox', { name: w.fullName }).inputValue()).toBe('Sara Ali');
-      },
-    );
+  it.each(['english', 'arabic'] as const)(
+    'in %s: drawer → contact us → sent with a picture → thank-you',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      await firstStart(page, server.appUrl, language);
+      await openContactUs(page, language);
+      const contact = contactPage(page);
+      await contact.getByText(w.address).waitFor();
+      if (slug === 'production-build') await expectAccessible(page, `contact us in ${language}`);
+      await contact.getByRole('button', { name: w.submit }).click();
+      await page.getByText(w.enterFullName).waitFor();
+      const email = `sara.${language}.${slug}.${Date.now()}@example.com`;
+      await fillForm(page, language, email);
+      const chooser = page.waitForEvent('filechooser');
+      await contact.getByRole('button', { name: w.upload }).click();
+      await (await chooser).setFiles({ name: 'hall 3 (seat).png', mimeType: 'image/png', buffer: PNG });
+      // The button names the picture under its cleaned name once it is stored.
+      await contact.getByRole('button', { name: 'hall_3_seat.png' }).waitFor();
+      await page.screenshot({ path: path.join(shots, `${slug}-form-${language}.png`) });
+      await contact.getByRole('button', { name: w.submit }).click();
+      const thanks = page.getByRole('dialog');
+      await thanks.getByText(w.thanks).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${slug}-thanks-${language}.png`) });
+      const sent = (await sentMessages()).find((m) => m.Contact_email === email);
+      expect(sent).toMatchObject({
+        Contact_name: 'Sara Ali',
+        Contact_mobile: '96171234567',
+        Contact_message: 'The sound in hall 3 was too low.',
+        attachment: expect.stringMatching(/^Support\/[0-9a-f]+-hall_3_seat\.png$/),
+        CountryID: 119,
+        LanguageID: language === 'english' ? 2 : 1,
+      });
+      await page.keyboard.press('Escape');
+      await thanks.waitFor({ state: 'detached' });
+      // The form keeps its texts after the dialog.
+      expect(await contact.getByRole('textbox', { name: w.fullName }).inputValue()).toBe('Sara Ali');
+    },
+  );
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: a refused sending keeps the form, with what happened',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const scope = `contact-${slug}-${language}-${Date.now()}`;
-        await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-        await fetch(`${browser.sandboxUrl}/__sandbox/legacy/refusals`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: '/ContactUsData', message: words.english.refused, scope }),
-        });
-        await firstStart(page, server.appUrl, language);
-        await openContactUs(page, language);
-        await contactPage(page).getByText(w.address).waitFor();
-        await fillForm(page, language, `refused.${scope}@example.com`);
-        await contactPage(page).getByRole('button', { name: w.submit }).click();
-        await page.getByText(w.refused).waitFor();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: path.join(shots, `${slug}-refused-${language}.png`) });
-        expect(await routeNames(page)).toEqual(['/home', '/contact_us']);
-        const form = contactPage(page).getByRole('form');
-        expect(await form.getByRole('textbox', { name: w.message }).inputValue()).toBe(
-          'The sound in hall 3 was too low.',
-        );
-      },
-    );
-  });
-}
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a refused sending keeps the form, with what happened',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const scope = `contact-${slug}-${language}-${Date.now()}`;
+      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+      await fetch(`${browser.sandboxUrl}/__sandbox/legacy/refusals`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/ContactUsData', message: words.english.refused, scope }),
+      });
+      await firstStart(page, server.appUrl, language);
+      await openContactUs(page, language);
+      await contactPage(page).getByText(w.address).waitFor();
+      await fillForm(page, language, `refused.${scope}@example.com`);
+      await contactPage(page).getByRole('button', { name: w.submit }).click();
+      await page.getByText(w.refused).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${slug}-refused-${language}.png`) });
+      expect(await routeNames(page)).toEqual(['/home', '/contact_us']);
+      const form = contactPage(page).getByRole('form');
+      expect(await form.getByRole('textbox', { name: w.message }).inputValue()).toBe(
+        'The sound in hall 3 was too low.',
+      );
+    },
+  );
+});
 
-describe('legacy contact us when the older backend fails', () => {
-  let server: LegacyAppServer;
-  beforeAll(async () => {
-    server = await serveLegacyBuild();
-  }, 180_000);
-  afterAll(async () => {
-    await server?.close();
-  });
-
+withLegacyServer('legacy contact us when the older backend fails', 'production build', (server) => {
   it('a failed upload says so and names no picture; a failed contact page offers a retry', async () => {
     const { page } = browser;
     const scope = `contact-faults-${Date.now()}`;
@@ -206,6 +189,3 @@ describe('legacy contact us when the older backend fails', () => {
     await contact.getByRole('button', { name: words.english.upload }).waitFor();
   });
 });
-
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);

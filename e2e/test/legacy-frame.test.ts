@@ -1,11 +1,10 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
+  onBothLegacyServers,
+  withLegacyServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, storedPreference, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -34,55 +33,36 @@ async function openDrawer(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`the legacy frame on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
+onBothLegacyServers('the legacy frame', (server) => {
+  const { kind } = server;
 
-    it.each(['english', 'arabic'] as const)(
-      'a first start in %s reaches the legacy home frame with its drawer and bottom bar',
-      async (language) => {
-        const { page } = browser;
-        const l = languages[language];
-        await firstStart(page, server.appUrl, language);
-        expect(await storedPreference(page, 'countryId')).toBe(119);
-        expect(await page.getByTestId('new-app-root').count()).toBe(0);
-        expect(await page.getByTestId('app-scaffold').locator('xpath=..').getAttribute('dir')).toBe(l.dir);
-        await expect.poll(() => page.getByRole('button', { name: l.tab }).count()).toBe(1);
-        await expect.poll(() => page.getByRole('button', { name: l.login }).count()).toBe(1);
-        const slug = kind.replace(/ /g, '-');
-        await page.screenshot({ path: path.join(shots, `${slug}-home-${language}.png`) });
-        await openDrawer(page);
-        // Lebanon: no sign-in or account rows.
-        expect(await drawer(page).getByRole('button').count()).toBe(9);
-        const box = (await drawer(page).boundingBox())!;
-        // The drawer stands at the end of the line: right in English, left in Arabic.
-        expect(language === 'english' ? box.x > 0 : box.x === 0).toBe(true);
-        await page.screenshot({ path: path.join(shots, `${slug}-drawer-${language}.png`) });
-        await drawer(page).getByRole('button', { name: l.foot }).click();
-        await expect.poll(() => routeNames(page)).toEqual(['/landing_page']);
-      },
-    );
-  });
-}
+  it.each(['english', 'arabic'] as const)(
+    'a first start in %s reaches the legacy home frame with its drawer and bottom bar',
+    async (language) => {
+      const { page } = browser;
+      const l = languages[language];
+      await firstStart(page, server.appUrl, language);
+      expect(await storedPreference(page, 'countryId')).toBe(119);
+      expect(await page.getByTestId('new-app-root').count()).toBe(0);
+      expect(await page.getByTestId('app-scaffold').locator('xpath=..').getAttribute('dir')).toBe(l.dir);
+      await expect.poll(() => page.getByRole('button', { name: l.tab }).count()).toBe(1);
+      await expect.poll(() => page.getByRole('button', { name: l.login }).count()).toBe(1);
+      const slug = kind.replace(/ /g, '-');
+      await page.screenshot({ path: path.join(shots, `${slug}-home-${language}.png`) });
+      await openDrawer(page);
+      // Lebanon: no sign-in or account rows.
+      expect(await drawer(page).getByRole('button').count()).toBe(9);
+      const box = (await drawer(page).boundingBox())!;
+      // The drawer stands at the end of the line: right in English, left in Arabic.
+      expect(language === 'english' ? box.x > 0 : box.x === 0).toBe(true);
+      await page.screenshot({ path: path.join(shots, `${slug}-drawer-${language}.png`) });
+      await drawer(page).getByRole('button', { name: l.foot }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/landing_page']);
+    },
+  );
+});
 
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);
-
-describe('each legacy drawer row', () => {
-  let server: LegacyAppServer;
-  beforeAll(async () => {
-    server = await serveLegacyBuild();
-  }, 180_000);
-  afterAll(async () => {
-    await server?.close();
-  });
-
+withLegacyServer('each legacy drawer row', 'production build', (server) => {
   // Screens that come with later work show the legacy start page under their route until then.
   const rows: readonly (readonly [string, string, 'start page' | 'web page' | 'screen'])[] = [
     ['BRANCHES', '/location', 'screen'],

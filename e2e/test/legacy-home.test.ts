@@ -1,11 +1,10 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
+  onBothLegacyServers,
+  withLegacyServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
@@ -40,72 +39,53 @@ const words = {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`the legacy home on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
-    const slug = kind.replace(/ /g, '-');
+onBothLegacyServers('the legacy home', (server) => {
+  const { kind } = server;
+  const slug = kind.replace(/ /g, '-');
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: welcome, home, a film, its rules of entry, then the seat map route',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        await firstStart(page, server.appUrl, language, { stopAtWelcome: true });
-        await page.getByRole('button', { name: language === 'english' ? 'SKIP' : 'تخطي' }).waitFor();
-        await shot(page, `${slug}-welcome-${language}`);
-        await page.getByRole('button', { name: language === 'english' ? 'SKIP' : 'تخطي' }).click();
-        await page.getByTestId('legacy-home').waitFor();
-        // The home pop-up of the now-showing list, once.
-        const popups = page.getByTestId('home-popups');
-        await popups.waitFor();
-        await shot(page, `${slug}-popup-${language}`);
-        await page.keyboard.press('Escape');
-        await popups.waitFor({ state: 'detached' });
-        expect(await page.getByRole('tab', { name: w.whatsOn }).getAttribute('aria-selected')).toBe('true');
-        await page.getByTestId('legacy-banners').waitFor();
-        expect(await page.getByTestId('app-scaffold').locator('xpath=..').getAttribute('dir')).toBe(w.dir);
-        await shot(page, `${slug}-home-${language}`);
-        await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
-        const details = page.getByTestId('legacy-movie-details');
-        await details.getByRole('heading', { name: 'THE LONG TIDE' }).waitFor();
-        await shot(page, `${slug}-details-${language}`);
-        await details.getByRole('button', { name: '14:00' }).first().click();
-        await page.getByText(w.rules).waitFor();
-        await shot(page, `${slug}-rules-${language}`);
-        await page.getByRole('button', { name: w.agree }).click();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/movie_details', '/seat-layout']);
-        // The show's seat map: a free seat taken by a tap.
-        await waitForSettledMap(page);
-        const [seat] = await freeSeats(page, 1);
-        await page.getByRole('button', { name: seat, exact: true }).click();
-        await expect
-          .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
-          .toBe('true');
-        await shot(page, `${slug}-seat-map-${language}`);
-        expect(browser.pageErrors).toEqual([]);
-      },
-    );
-  });
-}
+  it.each(['english', 'arabic'] as const)(
+    'in %s: welcome, home, a film, its rules of entry, then the seat map route',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      await firstStart(page, server.appUrl, language, { stopAtWelcome: true });
+      await page.getByRole('button', { name: language === 'english' ? 'SKIP' : 'تخطي' }).waitFor();
+      await shot(page, `${slug}-welcome-${language}`);
+      await page.getByRole('button', { name: language === 'english' ? 'SKIP' : 'تخطي' }).click();
+      await page.getByTestId('legacy-home').waitFor();
+      // The home pop-up of the now-showing list, once.
+      const popups = page.getByTestId('home-popups');
+      await popups.waitFor();
+      await shot(page, `${slug}-popup-${language}`);
+      await page.keyboard.press('Escape');
+      await popups.waitFor({ state: 'detached' });
+      expect(await page.getByRole('tab', { name: w.whatsOn }).getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId('legacy-banners').waitFor();
+      expect(await page.getByTestId('app-scaffold').locator('xpath=..').getAttribute('dir')).toBe(w.dir);
+      await shot(page, `${slug}-home-${language}`);
+      await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
+      const details = page.getByTestId('legacy-movie-details');
+      await details.getByRole('heading', { name: 'THE LONG TIDE' }).waitFor();
+      await shot(page, `${slug}-details-${language}`);
+      await details.getByRole('button', { name: '14:00' }).first().click();
+      await page.getByText(w.rules).waitFor();
+      await shot(page, `${slug}-rules-${language}`);
+      await page.getByRole('button', { name: w.agree }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/movie_details', '/seat-layout']);
+      // The show's seat map: a free seat taken by a tap.
+      await waitForSettledMap(page);
+      const [seat] = await freeSeats(page, 1);
+      await page.getByRole('button', { name: seat, exact: true }).click();
+      await expect
+        .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
+        .toBe('true');
+      await shot(page, `${slug}-seat-map-${language}`);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
+});
 
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);
-
-describe('the legacy home, its search and its failures', () => {
-  let server: LegacyAppServer;
-  beforeAll(async () => {
-    server = await serveLegacyBuild();
-  }, 180_000);
-  afterAll(async () => {
-    await server?.close();
-  });
-
+withLegacyServer('the legacy home, its search and its failures', 'production build', (server) => {
   it('a failed welcome answer still leads home', async () => {
     const { page } = browser;
     await page.route('**/legacy/AppWelcomeScreen', (route) =>

@@ -1,12 +1,7 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  firstStartInLebanon as firstStart,
-  serveLegacyBuild,
-  startLegacyDevServer,
-  type LegacyAppServer,
-} from '../src/legacy-app.ts';
+import { firstStartInLebanon as firstStart, onBothLegacyServers } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -109,176 +104,165 @@ async function openLogin(page: Page, language: Language): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login']);
 }
 
-function journeys(kind: string, start: () => Promise<LegacyAppServer>) {
-  describe(`legacy sign-up and password recovery on the ${kind}`, () => {
-    let server: LegacyAppServer;
-    beforeAll(async () => {
-      server = await start();
-    }, 180_000);
-    afterAll(async () => {
-      await server?.close();
-    });
+onBothLegacyServers('legacy sign-up and password recovery', (server) => {
+  const { kind } = server;
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: sign-in, sign up, the form, the e-mail code, the mobile code, home signed in',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const shot = (name: string) =>
-          page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
-        await firstStart(page, server.appUrl, language);
-        await openLogin(page, language);
-        await page.getByRole('button', { name: w.signUpLine }).waitFor();
-        await settle(page);
-        await shot('login');
-        await page.getByRole('button', { name: w.signUpLine }).click();
-        await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login', 'register']);
-        const form = page.locator('[data-route="register"]').last();
-        await form.getByLabel(w.firstName).waitFor({ timeout: 45_000 });
-        await settle(page);
-        await shot('register');
+  it.each(['english', 'arabic'] as const)(
+    'in %s: sign-in, sign up, the form, the e-mail code, the mobile code, home signed in',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = (name: string) =>
+        page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
+      await firstStart(page, server.appUrl, language);
+      await openLogin(page, language);
+      await page.getByRole('button', { name: w.signUpLine }).waitFor();
+      await settle(page);
+      await shot('login');
+      await page.getByRole('button', { name: w.signUpLine }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login', 'register']);
+      const form = page.locator('[data-route="register"]').last();
+      await form.getByLabel(w.firstName).waitFor({ timeout: 45_000 });
+      await settle(page);
+      await shot('register');
 
-        // The first failing check is the one told.
-        await form.getByRole('button', { name: w.signUp, exact: true }).click();
-        await page.getByText(w.firstMissing).waitFor();
-        await settle(page);
-        await shot('register-checks');
+      // The first failing check is the one told.
+      await form.getByRole('button', { name: w.signUp, exact: true }).click();
+      await page.getByText(w.firstMissing).waitFor();
+      await settle(page);
+      await shot('register-checks');
 
-        const email = uniqueEmail('sign-up');
-        const mobile = `71${String(Date.now()).slice(-6)}`;
-        await form.getByLabel(w.firstName).fill('Rami');
-        await form.getByLabel(w.lastName).fill('Khoury');
-        await form.getByLabel(w.email).fill(email);
-        // Separators typed into the number are dropped.
-        await form.getByLabel(w.mobile).fill(`${mobile.slice(0, 2)}-${mobile.slice(2)}`);
-        expect(await form.getByLabel(w.mobile).inputValue()).toBe(mobile);
-        await form.getByLabel(w.password, { exact: true }).fill('Sign-Up-7');
-        await form.getByLabel(w.passwordAgain, { exact: true }).fill('Sign-Up-7');
-        // In Arabic the backend's country names are Arabic, so no country is chosen beforehand.
-        const pick = async (label: string) => {
-          const field = form.getByLabel(label, { exact: true });
-          await expect.poll(() => field.isEnabled()).toBe(true);
-          await field.click();
-          await page.getByRole('listbox').getByRole('option').first().click();
-          await page.getByRole('button', { name: w.done, exact: true }).click();
-          await page.getByRole('listbox').waitFor({ state: 'detached' });
-        };
-        await pick(w.country);
-        await pick(w.city);
-        await settle(page);
-        await shot('register-filled');
-        await form.getByRole('button', { name: w.signUp, exact: true }).click();
+      const email = uniqueEmail('sign-up');
+      const mobile = `71${String(Date.now()).slice(-6)}`;
+      await form.getByLabel(w.firstName).fill('Rami');
+      await form.getByLabel(w.lastName).fill('Khoury');
+      await form.getByLabel(w.email).fill(email);
+      // Separators typed into the number are dropped.
+      await form.getByLabel(w.mobile).fill(`${mobile.slice(0, 2)}-${mobile.slice(2)}`);
+      expect(await form.getByLabel(w.mobile).inputValue()).toBe(mobile);
+      await form.getByLabel(w.password, { exact: true }).fill('Sign-Up-7');
+      await form.getByLabel(w.passwordAgain, { exact: true }).fill('Sign-Up-7');
+      // In Arabic the backend's country names are Arabic, so no country is chosen beforehand.
+      const pick = async (label: string) => {
+        const field = form.getByLabel(label, { exact: true });
+        await expect.poll(() => field.isEnabled()).toBe(true);
+        await field.click();
+        await page.getByRole('listbox').getByRole('option').first().click();
+        await page.getByRole('button', { name: w.done, exact: true }).click();
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+      };
+      await pick(w.country);
+      await pick(w.city);
+      await settle(page);
+      await shot('register-filled');
+      await form.getByRole('button', { name: w.signUp, exact: true }).click();
 
-        // The e-mail code that the backend mailed on registering.
-        const code = page.locator('input[autocomplete="one-time-code"]');
-        await code.waitFor();
-        await settle(page);
-        await shot('email-code');
-        await code.fill(await codeOf(email));
-        await page.getByRole('button', { name: w.submit, exact: true }).click();
+      // The e-mail code that the backend mailed on registering.
+      const code = page.locator('input[autocomplete="one-time-code"]');
+      await code.waitFor();
+      await settle(page);
+      await shot('email-code');
+      await code.fill(await codeOf(email));
+      await page.getByRole('button', { name: w.submit, exact: true }).click();
 
-        // Then the mobile number, confirmed and sent, and its code.
-        await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
-        await code.waitFor();
-        await settle(page);
-        await shot('mobile-code');
-        await code.fill(await codeOf(mobile));
-        await page.getByRole('button', { name: w.submit, exact: true }).click();
+      // Then the mobile number, confirmed and sent, and its code.
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await code.waitFor();
+      await settle(page);
+      await shot('mobile-code');
+      await code.fill(await codeOf(mobile));
+      await page.getByRole('button', { name: w.submit, exact: true }).click();
 
-        await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home']);
-        await page.getByTestId('legacy-home').waitFor();
-        await expect.poll(() => page.getByRole('button', { name: w.login }).count()).toBe(0);
-        await settle(page);
-        await shot('home-signed-in');
-        // The account is the one typed, its mobile number confirmed.
-        const signIn = await backend('UserLoginNew', {
+      await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home']);
+      await page.getByTestId('legacy-home').waitFor();
+      await expect.poll(() => page.getByRole('button', { name: w.login }).count()).toBe(0);
+      await settle(page);
+      await shot('home-signed-in');
+      // The account is the one typed, its mobile number confirmed.
+      const signIn = await backend('UserLoginNew', {
+        CountryID: 119,
+        LanguageID: 2,
+        username: email,
+        password: 'Sign-Up-7',
+      });
+      expect(signIn).toMatchObject({ Status: true, Name: 'Rami', verfiymobile: true });
+    },
+  );
+
+  it.each(['english', 'arabic'] as const)(
+    'in %s: password recovery through its stages, an unknown address told',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = (name: string) =>
+        page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
+      const email = uniqueEmail('recover');
+      expect(
+        await backend('UserRegistrationNew', {
+          Email: email,
+          Password: 'Before-1',
+          RePassword: 'Before-1',
+          Mobile: '71123456',
+          FullName: 'Nada Saab',
+          FirstName: 'Nada',
+          LastName: 'Saab',
+          CountryCode: '961',
           CountryID: 119,
-          LanguageID: 2,
-          username: email,
-          password: 'Sign-Up-7',
-        });
-        expect(signIn).toMatchObject({ Status: true, Name: 'Rami', verfiymobile: true });
-      },
-    );
+          countryid: 119,
+          CityID: 1,
+        }),
+      ).toMatchObject({ Status: true });
 
-    it.each(['english', 'arabic'] as const)(
-      'in %s: password recovery through its stages, an unknown address told',
-      async (language) => {
-        const { page } = browser;
-        const w = words[language];
-        const shot = (name: string) =>
-          page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
-        const email = uniqueEmail('recover');
-        expect(
-          await backend('UserRegistrationNew', {
-            Email: email,
-            Password: 'Before-1',
-            RePassword: 'Before-1',
-            Mobile: '71123456',
-            FullName: 'Nada Saab',
-            FirstName: 'Nada',
-            LastName: 'Saab',
-            CountryCode: '961',
-            CountryID: 119,
-            countryid: 119,
-            CityID: 1,
-          }),
-        ).toMatchObject({ Status: true });
+      await firstStart(page, server.appUrl, language);
+      await openLogin(page, language);
+      await page.getByRole('button', { name: w.forgot, exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      const field = dialog.locator('input');
+      await field.waitFor();
+      await dialog.getByRole('button', { name: w.submit, exact: true }).click();
+      await dialog.getByText(w.enterEmail, { exact: true }).waitFor();
+      await settle(page);
+      await shot('recovery-email');
 
-        await firstStart(page, server.appUrl, language);
-        await openLogin(page, language);
-        await page.getByRole('button', { name: w.forgot, exact: true }).click();
-        const dialog = page.getByRole('dialog');
-        const field = dialog.locator('input');
-        await field.waitFor();
-        await dialog.getByRole('button', { name: w.submit, exact: true }).click();
-        await dialog.getByText(w.enterEmail, { exact: true }).waitFor();
-        await settle(page);
-        await shot('recovery-email');
+      await field.fill('nobody.here@example.com');
+      await dialog.getByRole('button', { name: w.submit, exact: true }).click();
+      await page.getByText(w.unknown).waitFor();
+      expect(await field.inputValue()).toBe('nobody.here@example.com');
+      await settle(page);
+      await shot('recovery-unknown');
 
-        await field.fill('nobody.here@example.com');
-        await dialog.getByRole('button', { name: w.submit, exact: true }).click();
-        await page.getByText(w.unknown).waitFor();
-        expect(await field.inputValue()).toBe('nobody.here@example.com');
-        await settle(page);
-        await shot('recovery-unknown');
+      await field.fill(email);
+      await dialog.getByRole('button', { name: w.submit, exact: true }).click();
+      await dialog.getByText(w.otpTitle, { exact: true }).waitFor();
+      const code = await codeOf(email);
+      await dialog.locator('input').fill(code === '0000' ? '1111' : '0000');
+      await dialog.getByRole('button', { name: w.submit, exact: true }).click();
+      await page.getByText(w.wrongCode).waitFor();
+      await dialog.getByText(w.otpTitle, { exact: true }).waitFor();
+      await settle(page);
+      await shot('recovery-code');
+      await dialog.locator('input').fill(code);
+      await dialog.getByRole('button', { name: w.submit, exact: true }).click();
 
-        await field.fill(email);
-        await dialog.getByRole('button', { name: w.submit, exact: true }).click();
-        await dialog.getByText(w.otpTitle, { exact: true }).waitFor();
-        const code = await codeOf(email);
-        await dialog.locator('input').fill(code === '0000' ? '1111' : '0000');
-        await dialog.getByRole('button', { name: w.submit, exact: true }).click();
-        await page.getByText(w.wrongCode).waitFor();
-        await dialog.getByText(w.otpTitle, { exact: true }).waitFor();
-        await settle(page);
-        await shot('recovery-code');
-        await dialog.locator('input').fill(code);
-        await dialog.getByRole('button', { name: w.submit, exact: true }).click();
+      await dialog.getByText(w.resetTitle, { exact: true }).waitFor();
+      await dialog.getByLabel(w.newPassword).fill('After-22');
+      await dialog.getByLabel(w.confirmPassword).fill('After-2');
+      await dialog.getByRole('button', { name: w.save, exact: true }).click();
+      await dialog.getByText(w.notMatching).waitFor();
+      await settle(page);
+      await shot('recovery-password');
+      await dialog.getByLabel(w.confirmPassword).fill('After-22');
+      await dialog.getByRole('button', { name: w.save, exact: true }).click();
+      await dialog.getByText(w.reset).waitFor();
+      await settle(page);
+      await shot('recovery-done');
+      await dialog.getByRole('button', { name: w.dismiss, exact: true }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
-        await dialog.getByText(w.resetTitle, { exact: true }).waitFor();
-        await dialog.getByLabel(w.newPassword).fill('After-22');
-        await dialog.getByLabel(w.confirmPassword).fill('After-2');
-        await dialog.getByRole('button', { name: w.save, exact: true }).click();
-        await dialog.getByText(w.notMatching).waitFor();
-        await settle(page);
-        await shot('recovery-password');
-        await dialog.getByLabel(w.confirmPassword).fill('After-22');
-        await dialog.getByRole('button', { name: w.save, exact: true }).click();
-        await dialog.getByText(w.reset).waitFor();
-        await settle(page);
-        await shot('recovery-done');
-        await dialog.getByRole('button', { name: w.dismiss, exact: true }).click();
-        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-
-        const login = (password: string) =>
-          backend('UserLoginNew', { CountryID: 119, LanguageID: 2, username: email, password });
-        expect((await login('Before-1')).Status).toBe(false);
-        expect((await login('After-22')).Status).toBe(true);
-      },
-    );
-  });
-}
-
-journeys('production build', serveLegacyBuild);
-journeys('development server', startLegacyDevServer);
+      const login = (password: string) =>
+        backend('UserLoginNew', { CountryID: 119, LanguageID: 2, username: email, password });
+      expect((await login('Before-1')).Status).toBe(false);
+      expect((await login('After-22')).Status).toBe(true);
+    },
+  );
+});

@@ -43,14 +43,14 @@ describe('the legacy app', () => {
     await keepShot(page, 'legacy', `legacy-start-${language}`);
   });
 
-  it('opens its start page for a route it does not have yet, without looping', async () => {
+  it('opens its start page for a route it does not have, without looping', async () => {
     const { page } = browser;
     await startLegacy(2);
     const depth = await page.evaluate(async () => {
       const legacy = window.__velora?.legacy as {
         navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } };
       };
-      legacy.navigator.untyped.pushNamed('/club_velora');
+      legacy.navigator.untyped.pushNamed('/no_such_page');
       await new Promise((r) => setTimeout(r, 300));
       return legacy.navigator.untyped.routes.length;
     });
