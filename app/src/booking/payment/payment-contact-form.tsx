@@ -135,6 +135,53 @@ export interface PaymentContact {
   guestId(): string | null;
 }
 
+/** The typed contact fields of a payment details page (both apps), with the form's own check. */
+export function useContactFields(
+  texts: { readonly validEmail: string; readonly mobDigit: string },
+  initialDialCode: () => string | null = () => null,
+) {
+  const snackBar = useSnackBar();
+  const [email, setEmail] = useState('');
+  const [dialCode, setDialCode] = useState<string | null>(initialDialCode);
+  const [mobile, setMobile] = useState('');
+  const [showError, setShowError] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<{ email?: string | null; mobile?: string | null }>({});
+  /** A country and city chosen, then (when the form shows) the e-mail and the number. */
+  const checkFields = (placeChosen: boolean, fieldsShown: boolean): boolean => {
+    if (!placeChosen) {
+      setShowError(true);
+      snackBar.showSnackBar(FIELDS_NOT_VALID);
+      return false;
+    }
+    setShowError(false);
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (!fieldsShown) return true;
+    const errors = {
+      email: validateEmail(email, texts.validEmail),
+      mobile: validateMobile(dialCode, mobile, texts.mobDigit),
+    };
+    setFieldErrors(errors);
+    if (errors.email || errors.mobile) {
+      snackBar.showSnackBar(FIELDS_NOT_VALID);
+      setShowError(true);
+      return false;
+    }
+    return true;
+  };
+  return {
+    email,
+    setEmail,
+    dialCode,
+    setDialCode,
+    mobile,
+    setMobile,
+    showError,
+    setShowError,
+    fieldErrors,
+    checkFields,
+  };
+}
+
 /** The contact state of a payment details page: the profile's details copied in once it has loaded. */
 export function usePaymentContact(): PaymentContact {
   const navigator = useNavigator();
@@ -144,11 +191,8 @@ export function usePaymentContact(): PaymentContact {
   const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const [isUserLoaded, setUserLoaded] = useState(false);
-  const [email, setEmail] = useState('');
-  const [dialCode, setDialCode] = useState<string | null>(null);
-  const [mobile, setMobile] = useState('');
-  const [showError, setShowError] = useState(false);
-  const [fieldErrors, setFieldErrors] = useState<{ email?: string | null; mobile?: string | null }>({});
+  const fields = useContactFields(texts);
+  const { email, setEmail, dialCode, setDialCode, mobile, setMobile } = fields;
 
   useEffect(() => {
     let live = true;
@@ -178,7 +222,7 @@ export function usePaymentContact(): PaymentContact {
     return () => {
       live = false;
     };
-  }, [country, city]);
+  }, [country, city, setDialCode, setEmail, setMobile]);
 
   const p = user.profile;
   const formHidden =
@@ -228,30 +272,11 @@ export function usePaymentContact(): PaymentContact {
     city,
     isUserLoaded,
     formHidden,
-    fieldErrors,
-    showError,
-    setShowError,
-    checkForm() {
-      if (idOf(country.value?.id) === null || idOf(city.value?.id) === null) {
-        setShowError(true);
-        snackBar.showSnackBar(FIELDS_NOT_VALID);
-        return false;
-      }
-      setShowError(false);
-      (document.activeElement as HTMLElement | null)?.blur();
-      if (formHidden) return true;
-      const errors = {
-        email: validateEmail(email, texts.validEmail),
-        mobile: validateMobile(dialCode, mobile, texts.mobDigit),
-      };
-      setFieldErrors(errors);
-      if (errors.email || errors.mobile) {
-        snackBar.showSnackBar(FIELDS_NOT_VALID);
-        setShowError(true);
-        return false;
-      }
-      return true;
-    },
+    fieldErrors: fields.fieldErrors,
+    showError: fields.showError,
+    setShowError: fields.setShowError,
+    checkForm: () =>
+      fields.checkFields(idOf(country.value?.id) !== null && idOf(city.value?.id) !== null, !formHidden),
     async signInGuest(reservationId) {
       if (VeloraUserData.instance().userToken !== '') return true;
       const refused = await GuestSessionManager.instance().signin(
@@ -261,7 +286,7 @@ export function usePaymentContact(): PaymentContact {
         reservationId,
       );
       if (refused === null) return true;
-      setShowError(true);
+      fields.setShowError(true);
       snackBar.showSnackBar(refused);
       return false;
     },

@@ -8,12 +8,10 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Place } from '#/account/country-and-state-controller.ts';
 import { cleanMobileInput } from '#/account/verificator-200.tsx';
 import {
-  FIELDS_NOT_VALID,
   NOT_VERIFIED,
   PaymentDetailsCard,
   takeVerifiedNumber,
-  validateEmail,
-  validateMobile,
+  useContactFields,
   type PaymentContact,
   type VerifiedNumber,
 } from '#/booking/payment/payment-contact-form.tsx';
@@ -82,11 +80,8 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
   const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const [isUserLoaded, setUserLoaded] = useState(false);
-  const [email, setEmail] = useState('');
-  const [dialCode, setDialCode] = useState<string | null>(() => DialingCodeLocale.currentCountryDialCode);
-  const [mobile, setMobile] = useState('');
-  const [showError, setShowError] = useState(false);
-  const [fieldErrors, setFieldErrors] = useState<{ email?: string | null; mobile?: string | null }>({});
+  const fields = useContactFields(texts, () => DialingCodeLocale.currentCountryDialCode);
+  const { email, setEmail, dialCode, setDialCode, mobile, setMobile } = fields;
 
   useEffect(() => {
     let live = true;
@@ -110,7 +105,7 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
     return () => {
       live = false;
     };
-  }, [country, city]);
+  }, [country, city, setDialCode, setEmail, setMobile]);
 
   const verify = async (): Promise<VerifiedNumber | null> => {
     try {
@@ -146,29 +141,10 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
     city,
     isUserLoaded,
     formHidden: false,
-    fieldErrors,
-    showError,
-    setShowError,
-    checkForm() {
-      if (idOf(country.value) === null || idOf(city.value) === null) {
-        setShowError(true);
-        snackBar.showSnackBar(FIELDS_NOT_VALID);
-        return false;
-      }
-      setShowError(false);
-      (document.activeElement as HTMLElement | null)?.blur();
-      const errors = {
-        email: validateEmail(email, texts.validEmail),
-        mobile: validateMobile(dialCode, mobile, texts.mobDigit),
-      };
-      setFieldErrors(errors);
-      if (errors.email || errors.mobile) {
-        snackBar.showSnackBar(FIELDS_NOT_VALID);
-        setShowError(true);
-        return false;
-      }
-      return true;
-    },
+    fieldErrors: fields.fieldErrors,
+    showError: fields.showError,
+    setShowError: fields.setShowError,
+    checkForm: () => fields.checkFields(idOf(country.value) !== null && idOf(city.value) !== null, true),
     // The older backend takes guests on the payment page itself.
     signInGuest: async () => true,
     async verifyMobile() {
