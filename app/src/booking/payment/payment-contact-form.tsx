@@ -168,18 +168,19 @@ export function useContactFields(
     }
     return true;
   };
-  return {
+  /** The fields' part of the page's `PaymentContact`; the number is typed in digits only. */
+  const contact = {
     email,
-    setEmail,
     dialCode,
-    setDialCode,
     mobile,
-    setMobile,
+    setEmail,
+    setDialCode,
+    setMobile: (value: string) => setMobile(cleanMobileInput(value)),
+    fieldErrors,
     showError,
     setShowError,
-    fieldErrors,
-    checkFields,
   };
+  return { contact, setDialCode, setMobile, checkFields };
 }
 
 /** The contact state of a payment details page: the profile's details copied in once it has loaded. */
@@ -192,7 +193,8 @@ export function usePaymentContact(): PaymentContact {
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const [isUserLoaded, setUserLoaded] = useState(false);
   const fields = useContactFields(texts);
-  const { email, setEmail, dialCode, setDialCode, mobile, setMobile } = fields;
+  const { setDialCode, setMobile } = fields;
+  const { email, dialCode, mobile, setEmail } = fields.contact;
 
   useEffect(() => {
     let live = true;
@@ -262,19 +264,11 @@ export function usePaymentContact(): PaymentContact {
   };
 
   return {
-    email,
-    dialCode,
-    mobile,
-    setEmail,
-    setDialCode,
-    setMobile: (value) => setMobile(cleanMobileInput(value)),
+    ...fields.contact,
     country,
     city,
     isUserLoaded,
     formHidden,
-    fieldErrors: fields.fieldErrors,
-    showError: fields.showError,
-    setShowError: fields.setShowError,
     checkForm: () =>
       fields.checkFields(idOf(country.value?.id) !== null && idOf(city.value?.id) !== null, !formHidden),
     async signInGuest(reservationId) {
@@ -286,7 +280,7 @@ export function usePaymentContact(): PaymentContact {
         reservationId,
       );
       if (refused === null) return true;
-      fields.setShowError(true);
+      fields.contact.setShowError(true);
       snackBar.showSnackBar(refused);
       return false;
     },

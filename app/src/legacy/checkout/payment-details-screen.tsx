@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import type { Place } from '#/account/country-and-state-controller.ts';
-import { cleanMobileInput } from '#/account/verificator-200.tsx';
 import {
   NOT_VERIFIED,
   PaymentDetailsCard,
@@ -81,7 +80,8 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const [isUserLoaded, setUserLoaded] = useState(false);
   const fields = useContactFields(texts, () => DialingCodeLocale.currentCountryDialCode);
-  const { email, setEmail, dialCode, setDialCode, mobile, setMobile } = fields;
+  const { setDialCode, setMobile } = fields;
+  const { dialCode, mobile, setEmail } = fields.contact;
 
   useEffect(() => {
     let live = true;
@@ -131,19 +131,11 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
   };
 
   return {
-    email,
-    dialCode,
-    mobile,
-    setEmail,
-    setDialCode,
-    setMobile: (value) => setMobile(cleanMobileInput(value)),
+    ...fields.contact,
     country,
     city,
     isUserLoaded,
     formHidden: false,
-    fieldErrors: fields.fieldErrors,
-    showError: fields.showError,
-    setShowError: fields.setShowError,
     checkForm: () => fields.checkFields(idOf(country.value) !== null && idOf(city.value) !== null, true),
     // The older backend takes guests on the payment page itself.
     signInGuest: async () => true,
