@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The sandbox's booking controls as the booking journeys use them: its shows and the seats held now. */
 export interface SandboxShow {
@@ -31,6 +31,23 @@ export function bookingSandbox(sandboxUrl: string) {
 /** The first show time of the page on top (pages below stay mounted, with times of their own). */
 export const firstShowTime = (page: Page) =>
   page.locator('[data-route]').last().getByRole('listitem').first().getByRole('button').first();
+
+/**
+ * A show time of the film page's second day. Today's shows may have started, whatever hour the journey runs
+ * at; none of the next day's has. `time` is found in the page once it shows that day's times, not the ones
+ * of the day it opened on.
+ */
+export async function nextDayShowTime(film: Locator, time: Locator): Promise<Locator> {
+  const days = film.locator('div:has(> button[aria-pressed] + button[aria-pressed]) > button');
+  await days.nth(1).waitFor();
+  // The times of the opening day go when the day's answer comes: each time is drawn by its show's id.
+  const before = (await time.count()) > 0 ? await time.first().elementHandle() : null;
+  await days.nth(1).click();
+  await expect.poll(() => days.nth(1).getAttribute('aria-pressed')).toBe('true');
+  if (before) await film.page().waitForFunction((el) => !el.isConnected, before);
+  await time.first().waitFor();
+  return time.first();
+}
 
 /** Opens a show's seat map by its route, as a show time tap does, once the app's navigator is up. */
 export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void> {

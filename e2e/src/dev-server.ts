@@ -5,7 +5,9 @@
 import { createServer as createNetServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { inject } from 'vitest';
 import { buildSandbox } from '../../sandbox/src/server.ts';
+import { moveSandboxClock } from './test-clock.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
 const cacheDir = path.resolve(import.meta.dirname, '../.artifacts/vite-dev');
@@ -30,6 +32,7 @@ const JOURNEY_SETTINGS = ['VITE_TEST_HOOKS'];
 export async function startDevApp(): Promise<DevApp> {
   const { app: sandbox } = await buildSandbox();
   const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  await moveSandboxClock(sandbox, inject('clockOffsetMs'));
   const saved = Object.fromEntries(
     ['VITE_SANDBOX_URL', 'NODE_ENV', ...JOURNEY_SETTINGS].map((k) => [k, process.env[k]]),
   );

@@ -5,11 +5,14 @@ import type { TestProject } from 'vitest/node';
 import { buildSandbox } from '../../sandbox/src/server.ts';
 import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
+import { moveSandboxClock, TEST_CLOCK_SETTING, testClockOffsetMs } from './test-clock.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     sandboxUrl: string;
     appUrl: string;
+    /** How far the run's clock setting moves the sandboxes' and the browsers' clocks. */
+    clockOffsetMs: number;
   }
 }
 
@@ -20,6 +23,8 @@ const outDir = path.resolve(import.meta.dirname, '../.artifacts/app');
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const { app: sandbox } = await buildSandbox();
   const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  const clockOffsetMs = testClockOffsetMs(process.env[TEST_CLOCK_SETTING]);
+  await moveSandboxClock(sandbox, clockOffsetMs);
 
   process.env.VITE_SANDBOX_URL = sandboxUrl;
   process.env.VITE_TEST_HOOKS = 'true';
@@ -34,6 +39,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   project.provide('sandboxUrl', sandboxUrl);
   project.provide('appUrl', appUrl);
+  project.provide('clockOffsetMs', clockOffsetMs);
 
   return async () => {
     await new Promise<void>((resolve) => server.close(() => resolve()));

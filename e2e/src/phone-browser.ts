@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { followTestClock } from './test-clock.ts';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -41,6 +42,7 @@ export async function openPhoneBrowser(): Promise<PhoneBrowser> {
     viewport: PHONE_VIEWPORT,
     isMobile: false,
   });
+  await followTestClock(context, inject('clockOffsetMs'));
   return phoneOf(context, context.pages()[0] ?? (await context.newPage()), async () => {
     await context.close();
     await rm(userDataDir, { recursive: true, force: true });
@@ -78,6 +80,7 @@ export async function openPhoneBrowsers(): Promise<PhoneBrowsers> {
   return {
     async open() {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: false });
+      await followTestClock(context, inject('clockOffsetMs'));
       return phoneOf(context, await context.newPage(), () => context.close());
     },
     close: () => browser.close(),

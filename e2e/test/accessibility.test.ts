@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
-import { bookingSandbox, firstFreeSeat, openSeatMapOf, waitForSettledMap } from '../src/booking-sandbox.ts';
+import {
+  bookingSandbox,
+  firstFreeSeat,
+  nextDayShowTime,
+  openSeatMapOf,
+  waitForSettledMap,
+} from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
@@ -137,8 +143,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
 
       await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
       await page.getByRole('tab', { name: t.showTimes }).waitFor();
-      const time = top().getByRole('listitem').first().getByRole('button').first();
-      await time.waitFor();
+      const time = await nextDayShowTime(top(), top().getByRole('listitem').first().getByRole('button'));
       await at.check('film');
 
       await time.click();

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstFreeSeat, firstShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { firstFreeSeat, firstShowTime, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { startDevApp, type DevApp } from '../src/dev-server.ts';
 import { shot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -50,7 +50,7 @@ describe('npm start', () => {
     await stillWell(page, 'film');
     await shot(page, 'dev-film');
 
-    await firstShowTime(page).click();
+    await (await nextDayShowTime(page.locator('[data-route]').last(), firstShowTime(page))).click();
     const agree = page.getByRole('button', { name: /^I AGREE$/ });
     const map = page.getByTestId('seat-map');
     await expect

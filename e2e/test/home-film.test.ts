@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { firstShowTime } from '../src/booking-sandbox.ts';
+import { firstShowTime, nextDayShowTime } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
@@ -48,17 +48,10 @@ describe.each([
     await tile.click();
     await page.getByRole('tab', { name: showTimes }).waitFor();
     const top = page.locator('[data-route]').last();
-    const tiles = top.getByRole('button', { name: /\d{2}/ }).filter({ has: page.locator('span') });
     await top.getByRole('button', { pressed: true }).first().waitFor();
     await shot(`film-${language}`);
-    // Another date is selected and loaded, then back to the first, which has shows today.
-    await tiles.nth(1).click();
-    await expect.poll(() => tiles.nth(1).getAttribute('aria-pressed')).toBe('true');
-    await tiles.nth(0).click();
-    await expect.poll(() => tiles.nth(0).getAttribute('aria-pressed')).toBe('true');
-    // Pages below stay mounted: the times are those of the page on top.
-    const time = firstShowTime(page);
-    await time.waitFor();
+    // Another date is selected and loaded; pages below stay mounted: the times are those of the page on top.
+    const time = await nextDayShowTime(top, firstShowTime(page));
     await shot(`show-times-${language}`);
     await time.click();
     // A film with rules of entry asks first; then the seat map of that show is on top.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstStartInLebanon, onBothLegacyServers } from '../src/legacy-app.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
-import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { freeSeats, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -291,7 +291,8 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const shot = shotsOf(kind, language);
       await firstStartInLebanon(page, server.appUrl, language);
       await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
-      await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
+      const details = page.getByTestId('legacy-movie-details');
+      await (await nextDayShowTime(details, details.getByRole('button', { name: '14:00' }))).click();
       await page.getByText(w.rules).waitFor();
       await page.getByRole('button', { name: w.agree }).click();
       await waitForSettledMap(page);

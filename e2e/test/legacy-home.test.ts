@@ -7,7 +7,7 @@ import {
   withLegacyServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
-import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { freeSeats, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { routeNames } from '../src/start-up.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-home');
@@ -67,7 +67,7 @@ onBothLegacyServers('the legacy home', (server) => {
       const details = page.getByTestId('legacy-movie-details');
       await details.getByRole('heading', { name: 'THE LONG TIDE' }).waitFor();
       await shot(page, `${slug}-details-${language}`);
-      await details.getByRole('button', { name: '14:00' }).first().click();
+      await (await nextDayShowTime(details, details.getByRole('button', { name: '14:00' }))).click();
       await page.getByText(w.rules).waitFor();
       await shot(page, `${slug}-rules-${language}`);
       await page.getByRole('button', { name: w.agree }).click();

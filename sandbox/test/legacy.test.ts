@@ -381,3 +381,24 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     expect(await (await fetch(address)).text()).toContain(message);
   });
 });
+
+describe('the older backend keeps the sandbox clock', () => {
+  afterAll(() => fetch(`${base}/__sandbox/clock`, { method: 'DELETE' }));
+
+  it('lists its show dates from the moved clock, with the platform', async () => {
+    const dayOf = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const moved = await fetch(`${base}/__sandbox/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ offsetSeconds: 3 * 86_400 }),
+    });
+    const { now } = (await moved.json()) as { now: string };
+    const { json } = await post('/GetShowtimesByMovie', { CountryID: 119, LanguageID: 2, MovieID: [9001] });
+    const dates = (json.AllShowdates as { showdate: string }[]).map((d) => d.showdate);
+    expect(dates[0]).toBe(dayOf(Date.parse(now)));
+    expect(dates[0]).not.toBe(dayOf(Date.now()));
+  });
+});

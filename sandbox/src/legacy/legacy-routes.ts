@@ -167,7 +167,10 @@ function showDateOf(d: Date, language = 2): Json {
 }
 
 export const legacyRoutes: SandboxRoute = async (app, options) => {
-  const state = new LegacyState();
+  // The older backend keeps the platform's clock, so a moved sandbox clock moves both.
+  const platform = app.hasDecorator('platformState') ? app.platformState : null;
+  const state = new LegacyState(platform ? () => platform.now() : Date.now);
+  const today = () => new Date(state.now());
   app.decorate('legacyState', state);
   const catalogue = () => options.fixtures.load<Catalogue>('legacy/catalogue');
 
@@ -322,7 +325,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             : 'Call Velora Baghdad on +964 750 000 0001 to book your seats'
           : '';
 
-      const days = () => Array.from({ length: SCHEDULE_DAYS }, (_, i) => dayAfter(new Date(), i));
+      const days = () => Array.from({ length: SCHEDULE_DAYS }, (_, i) => dayAfter(today(), i));
       const dayIndexOf = (text: string | null): number => {
         if (text === null) return 0;
         const i = days().findIndex((d) => dayText(d) === text);
@@ -807,7 +810,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           PaymentType: free ? 'Free' : 'Card',
           Currency: CURRENCY[hold.countryId],
           Total: free ? 0 : tickets + fnb + 2.5,
-          BookingDate: dayText(new Date()),
+          BookingDate: dayText(today()),
         });
       });
 
@@ -1200,7 +1203,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             title: c.films[i % c.films.length].title,
             cinema: c.cinemas['230'][0].CinemaName,
             time: '21:15',
-            date: dayText(dayAfter(new Date(), -14 - i)),
+            date: dayText(dayAfter(today(), -14 - i)),
             seats: 'D5, D6',
             fnb: i === 1 ? `F${600_001 + i}` : '',
             total: 90,
@@ -1371,8 +1374,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             points_type: 'EARN',
             TrnTypedisplay: 'Earned',
             detail: arabic ? 'حجز تذكرة' : 'Ticket booking',
-            TransactionDate: dayText(dayAfter(new Date(), -14)),
-            ExpiredDate: dayText(dayAfter(new Date(), 351)),
+            TransactionDate: dayText(dayAfter(today(), -14)),
+            ExpiredDate: dayText(dayAfter(today(), 351)),
           },
           {
             Points: 200,
@@ -1381,7 +1384,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
             points_type: 'REDEEM',
             TrnTypedisplay: 'Redeemed',
             detail: arabic ? 'فشار' : 'Popcorn',
-            TransactionDate: dayText(dayAfter(new Date(), -7)),
+            TransactionDate: dayText(dayAfter(today(), -7)),
             ExpiredDate: '',
           },
         ];
