@@ -36,18 +36,21 @@ export async function moveSandboxClock(sandbox: FastifyInstance, offsetMs: numbe
  */
 export async function followTestClock(context: BrowserContext, offsetMs: number): Promise<void> {
   if (offsetMs === 0) return;
-  await context.addInitScript((offset: number) => {
-    const Real = Date;
-    function Moved(this: unknown, ...args: unknown[]): Date | string {
-      if (new.target === undefined) return new Real(Real.now() + offset).toString();
-      return args.length === 0
-        ? new Real(Real.now() + offset)
-        : new Real(...(args as ConstructorParameters<DateConstructor>));
-    }
-    Moved.prototype = Real.prototype;
-    Moved.now = () => Real.now() + offset;
-    Moved.parse = Real.parse;
-    Moved.UTC = Real.UTC;
-    globalThis.Date = Moved as unknown as DateConstructor;
-  }, Math.round(offsetMs / 1000) * 1000);
+  await context.addInitScript(
+    (offset: number) => {
+      const Real = Date;
+      function Moved(this: unknown, ...args: unknown[]): Date | string {
+        if (new.target === undefined) return new Real(Real.now() + offset).toString();
+        return args.length === 0
+          ? new Real(Real.now() + offset)
+          : new Real(...(args as ConstructorParameters<DateConstructor>));
+      }
+      Moved.prototype = Real.prototype;
+      Moved.now = () => Real.now() + offset;
+      Moved.parse = Real.parse;
+      Moved.UTC = Real.UTC;
+      globalThis.Date = Moved as unknown as DateConstructor;
+    },
+    Math.round(offsetMs / 1000) * 1000,
+  );
 }
