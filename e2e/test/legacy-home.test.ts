@@ -109,7 +109,10 @@ withLegacyServer('the legacy home, its search and its failures', 'production bui
         .getByRole('button', { name: language === 'english' ? 'Search' : 'بحث', exact: true })
         .first()
         .click();
-      const field = page.getByRole('searchbox');
+      // The legacy field asks for places, not languages.
+      const field = page.getByRole('searchbox', {
+        name: language === 'english' ? 'Movies, Genres, & Location' : 'الأفلام، الأنواع والموقع',
+      });
       await field.waitFor();
       // Nothing typed: the app's own words.
       await page

@@ -4,6 +4,8 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 const english = {
   // The field's hint as the app has always shown it.
   searchHint: 'Movies, Genres, & Langauges',
+  // The legacy app's field has always asked for places rather than languages.
+  legacySearchHint: 'Movies, Genres, & Location',
   clear: 'CLEAR',
 };
 
@@ -11,6 +13,7 @@ export type SearchTexts = typeof english;
 
 const arabic: SearchTexts = {
   searchHint: 'الأفلام، الأنواع واللغات',
+  legacySearchHint: 'الأفلام، الأنواع والموقع',
   clear: 'مسح',
 };
 

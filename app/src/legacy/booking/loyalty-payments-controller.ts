@@ -15,13 +15,12 @@ export abstract class LoyaltyPaymentsController extends ChangeNotifier {
   /** The hold the points were redeemed on. */
   protected abstract get reserveId(): string | null;
 
-  /** Cancels the redeemed points; false on any failure. */
+  /** Cancels the redeemed points; false on any failure, and without asking when there is no hold id. */
   async cancelRedeemedPoints(): Promise<boolean> {
+    const reserveId = this.reserveId?.trim() ?? '';
+    if (reserveId === '') return false;
     try {
-      const done = await this.loyaltyRepository.cancelRedeemedPoints(
-        this.reserveId ?? '',
-        this.redeemedAmount ?? 0,
-      );
+      const done = await this.loyaltyRepository.cancelRedeemedPoints(reserveId, this.redeemedAmount ?? 0);
       if (!done) return false;
       this.pointsRedeemed = false;
       this.notifyListeners();

@@ -41,7 +41,7 @@ export function VeloraSearchPage(): ReactNode {
       <SearchPageFrame
         query={query}
         onChange={change}
-        hint={own.searchHint}
+        hint={own.legacySearchHint}
         clear={own.clear}
         back={texts.back}
         onBack={() => navigator.pop()}

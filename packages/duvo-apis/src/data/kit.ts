@@ -377,7 +377,7 @@ export const f = {
   required: <T>(field: Field<T | null>): Field<T> => field as unknown as Field<T>,
 };
 
-/** The internals every record carries; readers and writers are exposed per record as its Part gives them. */
+/** The internals every record carries; each record exposes the readers and writers its callers use. */
 export interface RecordDef<F extends Fields> {
   readonly recordName: string;
   readonly fields: F;
