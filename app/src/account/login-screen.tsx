@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { AppLoginMethodType } from '#/session/app-auth-method.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
@@ -18,6 +18,7 @@ import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { settings } from '#/config/settings.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
@@ -51,10 +52,18 @@ export interface LoginTexts {
   readonly signUp: string;
   readonly login: string;
   readonly back: string;
+  /** The caption above the provider buttons. */
+  readonly continueWith: string;
   /** The dialog's line under the form; only the new app opens the login as a dialog. */
   readonly forgotPassClick?: string;
   readonly clickHere?: string;
   readonly someThing: string;
+}
+
+/** The provider buttons offered, in their order, and whether one more is still being asked about. */
+export interface ProviderButtons {
+  readonly offered: readonly AppLoginMethodType[];
+  readonly checking: boolean;
 }
 
 /** What differs between the apps: their texts, their sign-in and what follows it. */
@@ -71,7 +80,7 @@ export interface LoginFlavour {
   /** Opens registration; true when the user registered. */
   readonly openRegister?: (navigator: AppNavigator, isBooking: boolean) => Promise<boolean>;
   /** The provider buttons offered, in their order. */
-  readonly useProviders: () => readonly AppLoginMethodType[];
+  readonly useProviders: () => ProviderButtons;
   /** The forgot-password dialog. */
   readonly ForgotPassword?: ComponentType;
 }
@@ -105,7 +114,7 @@ function useNewAppFlavour(): LoginFlavour {
     continueSignedIn: (navigator) => continueSignedIn(navigator),
     openRegister: async (navigator, isBooking) =>
       (await navigator.pushNamed<'/auth/register', boolean>('/auth/register', { isBooking })) === true,
-    useProviders: () => (socialAuthProvider() !== null ? allProviders : []),
+    useProviders: () => ({ offered: socialAuthProvider() !== null ? allProviders : [], checking: false }),
     ForgotPassword: ForgotPass,
   };
 }
@@ -126,7 +135,8 @@ export function LoginScreen(props: LoginProps): ReactNode {
 export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactNode {
   const { flavour } = props;
   const { texts, arabic } = flavour.useTexts();
-  const providers = flavour.useProviders();
+  const { offered: providers, checking: checkingProviders } = flavour.useProviders();
+  const providersCaption = useId();
   const navigator = useNavigator();
   const snacks = useSnackBar();
   const [email, setEmail] = useState('');
@@ -247,8 +257,11 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
           </>
         )}
       </Box>
-      {providers.length > 0 && (
-        <Box sx={{ display: 'grid', gap: 1 }}>
+      {(providers.length > 0 || checkingProviders) && (
+        <Box role="group" aria-labelledby={providersCaption} sx={{ display: 'grid', gap: 1 }}>
+          <Box id={providersCaption} sx={{ textAlign: 'center', fontSize: 14, fontWeight: 700, pt: 1 }}>
+            {texts.continueWith}
+          </Box>
           {providers.map((type) => (
             <Button
               key={type}
@@ -260,6 +273,11 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
               {type}
             </Button>
           ))}
+          {checkingProviders && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 44, alignItems: 'center' }}>
+              <TinyProgressIndicator />
+            </Box>
+          )}
         </Box>
       )}
     </Box>

@@ -5,7 +5,7 @@ import { capacitorSocialAuthProvider } from './social-auth-provider.capacitor.ts
 function authPlugin() {
   const signedIn = {
     user: { displayName: 'Omar', email: 'omar@example.com' },
-    credential: null,
+    credential: { providerId: 'x', idToken: 'provider-id-token', accessToken: 'provider-access-token' },
     additionalUserInfo: null,
   };
   return {
@@ -21,15 +21,16 @@ const providerOf = (plugin: ReturnType<typeof authPlugin>) =>
 
 describe('social sign-in in the phone apps', () => {
   it.each([
-    ['Google', 'signInWithGoogle', undefined],
-    ['Facebook', 'signInWithFacebook', { scopes: ['email', 'public_profile'] }],
-    ['Apple', 'signInWithApple', { scopes: ['email', 'name'] }],
-  ] as const)('%s signs in natively and answers the Firebase ID token', async (method, call, options) => {
+    ['Google', 'signInWithGoogle', undefined, 'provider-id-token'],
+    ['Facebook', 'signInWithFacebook', { scopes: ['email', 'public_profile'] }, 'provider-access-token'],
+    ['Apple', 'signInWithApple', { scopes: ['email', 'name'] }, 'provider-id-token'],
+  ] as const)('%s signs in natively and answers the Firebase ID token', async (method, call, options, own) => {
     const plugin = authPlugin();
     expect(await providerOf(plugin).signIn(method)).toEqual({
       idToken: 'firebase-id-token',
       displayName: 'Omar',
       email: 'omar@example.com',
+      providerToken: own,
     });
     if (options) expect(plugin[call]).toHaveBeenCalledWith(options);
     else expect(plugin[call]).toHaveBeenCalled();

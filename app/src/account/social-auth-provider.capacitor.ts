@@ -11,6 +11,7 @@ interface Result {
   readonly idToken: string | null;
   readonly displayName: string | null;
   readonly email: string | null;
+  readonly providerToken: string | null;
 }
 
 const plugin = async (): Promise<AuthenticationPlugin> =>
@@ -36,7 +37,13 @@ export function capacitorSocialAuthProvider(
               : await auth.signInWithApple({ scopes: ['email', 'name'] });
         if (!result.user) return null;
         const { token } = await auth.getIdToken();
-        return { idToken: token || null, displayName: result.user.displayName, email: result.user.email };
+        const own = method === 'Facebook' ? result.credential?.accessToken : result.credential?.idToken;
+        return {
+          idToken: token || null,
+          displayName: result.user.displayName,
+          email: result.user.email,
+          providerToken: own || null,
+        };
       } catch (e) {
         if (isCancellation(e)) return null;
         throw toError((e as { message?: string }).message || 'Something went wrong');

@@ -9,11 +9,16 @@ import { capacitorSocialAuthProvider } from './social-auth-provider.capacitor.ts
 
 export type SocialMethodName = 'Google' | 'Facebook' | 'Apple';
 
-/** What a provider tells of a signed-in account: its Firebase ID token, name and e-mail. */
+/**
+ * What a provider tells of a signed-in account: its Firebase ID token, name and e-mail, and the
+ * provider's own token (Google's ID token, Facebook's access token, Apple's identity token), which the
+ * older backend takes instead of Firebase's.
+ */
 export interface SocialSignInResult {
   readonly idToken: string | null;
   readonly displayName: string | null;
   readonly email: string | null;
+  readonly providerToken?: string | null;
 }
 
 export class SocialSignInError extends Error {}
@@ -50,6 +55,14 @@ export function setSocialAuthProvider(provider: SocialAuthProvider | null): void
   current = provider;
 }
 
+/**
+ * Whether Sign in with Apple can be offered: only in the iOS app, where every system version the app
+ * runs on has it.
+ */
+export async function isAppleSignInAvailable(): Promise<boolean> {
+  return Capacitor.getPlatform() === 'ios' && socialAuthProvider() !== null;
+}
+
 // The SDK loads only when a social button is pressed.
 const firebaseWebProvider: SocialAuthProvider = {
   async signIn(method) {
@@ -63,10 +76,17 @@ const firebaseWebProvider: SocialAuthProvider = {
           : Object.assign(new auth.OAuthProvider('apple.com')).addScope('email');
     try {
       const credential = await auth.signInWithPopup(auth.getAuth(getApp()), provider);
+      const own =
+        method === 'Google'
+          ? auth.GoogleAuthProvider.credentialFromResult(credential)?.idToken
+          : method === 'Facebook'
+            ? auth.FacebookAuthProvider.credentialFromResult(credential)?.accessToken
+            : auth.OAuthProvider.credentialFromResult(credential)?.idToken;
       return {
         idToken: await credential.user.getIdToken(),
         displayName: credential.user.displayName,
         email: credential.user.email,
+        providerToken: own ?? null,
       };
     } catch (e) {
       const code = (e as { code?: string }).code ?? '';

@@ -19,6 +19,7 @@ import { RecordingUrlLauncher, setUrlLauncher } from '#/platform/url-launcher.ts
 import { InMemoryPushService, pushService } from '#/platform/push-service.ts';
 import { AppAnalytics } from '#/telemetry/app-analytics.ts';
 import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
+import type { SocialAuthProvider } from '#/account/social-auth-provider.ts';
 
 export const APP_TITLE = 'Velora Cinemas';
 
@@ -28,6 +29,10 @@ if (settings.testHooks) {
   setUrlLauncher(launcher);
   exposeForTests('urlLauncher', launcher);
   exposeForTests('navigatorKey', NewAppNavigator.navigatorKey);
+  // The browser has no provider kit; a journey sets a stand-in where start-up would set a real one.
+  exposeForTests('setSocialAuthProvider', async (kit: SocialAuthProvider | null) =>
+    (await import('#/account/social-auth-provider.ts')).setSocialAuthProvider(kit),
+  );
   // A notification tap, delivered by a browser test (the browser has no push service).
   const push = pushService();
   if (push instanceof InMemoryPushService)

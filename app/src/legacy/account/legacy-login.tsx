@@ -2,14 +2,16 @@
  * The legacy sign-in screen: the new app's login view with the legacy texts, the legacy sign-in
  * methods and what follows a sign-in outside a booking (the mobile number, then home alone).
  */
-import type { ReactNode } from 'react';
-import { LoginView, type LoginFlavour } from '#/account/login-screen.tsx';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LoginView, type LoginFlavour, type ProviderButtons } from '#/account/login-screen.tsx';
+import { isAppleSignInAvailable, socialAuthProvider } from '#/account/social-auth-provider.ts';
 import { Login as SharedLogin } from '#/account/login-controller.ts';
-import { AppAuthMethod, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
+import { AppAuthMethod } from '#/legacy/auth/app-auth-method.ts';
 import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
-import { isFacebookButtonShown } from './login-rules.ts';
+import { isFacebookButtonShown, legacyProviderButtons } from './login-rules.ts';
 import { lazyScreen, removeAllRoutes, RoutePage } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
@@ -33,8 +35,24 @@ function useTexts() {
   return { texts: useLegacyTexts(), arabic: useViewFlavour().isArabic };
 }
 
-function useProviders(): readonly AppLoginMethodType[] {
-  return [AppLoginMethodType.Google, ...(isFacebookButtonShown() ? [AppLoginMethodType.Facebook] : [])];
+function useProviders(): ProviderButtons {
+  const kitConfigured = socialAuthProvider() !== null;
+  // Apple only where the device may have it; until it has answered, a spinner holds its place.
+  const [apple, setApple] = useState<boolean | null>(() =>
+    kitConfigured && Capacitor.getPlatform() === 'ios' ? null : false,
+  );
+  useEffect(() => {
+    if (apple !== null) return;
+    let live = true;
+    isAppleSignInAvailable().then(
+      (available) => live && setApple(available),
+      () => live && setApple(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [apple]);
+  return legacyProviderButtons(kitConfigured, isFacebookButtonShown(), apple);
 }
 
 export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: boolean }): ReactNode {

@@ -15,7 +15,7 @@ import {
   signOutStoredMethod,
   storedLoginMethod,
 } from '#/session/app-auth-method.ts';
-import { providerSignIn } from '#/session/provider-sign-in.ts';
+import { socialAuthProvider, type SocialMethodName } from '#/account/social-auth-provider.ts';
 import { signOutProviders } from '#/session/sign-out-providers.ts';
 import { logger } from '#/toolkit/logging.ts';
 
@@ -194,21 +194,31 @@ export class EmailWithPasswordAppAuthMethod extends AppAuthMethod {
   async signOutMethod(): Promise<void> {}
 }
 
+/** The provider's sign-in through the app's one social kit; a kit failure is not the user's doing. */
+async function providerSignIn(method: SocialMethodName) {
+  const kit = socialAuthProvider();
+  if (!kit) throw new Error('Social sign-in is not available here');
+  return kit.signIn(method, null);
+}
+
 abstract class SocialAppAuthMethod extends AppAuthMethod {
+  abstract override readonly methodName: SocialMethodName;
+
   authenticateFromServer(token: string): Promise<AuthenticatedResponse> {
     return this.repository.loginWithSocialAuthority(this.methodName, token);
+  }
+
+  /** Google and Facebook: the backend takes the provider's own token. */
+  async authenticate(): Promise<string> {
+    const token = (await providerSignIn(this.methodName))?.providerToken;
+    if (isBlank(token)) throw new AppLoginError(this.methodName, failures().cancelled);
+    return token!;
   }
 }
 
 export class GoogleAppAuthMethod extends SocialAppAuthMethod {
-  readonly methodName = 'Google';
+  readonly methodName = 'Google' as const;
   readonly methodType = AppLoginMethodType.Google;
-
-  async authenticate(): Promise<string> {
-    const token = await providerSignIn().googleIdToken();
-    if (isBlank(token)) throw new AppLoginError(this.methodName, failures().cancelled);
-    return token!;
-  }
 
   signOutMethod(): Promise<void> {
     return signOutProviders().googleSignOut();
@@ -216,14 +226,8 @@ export class GoogleAppAuthMethod extends SocialAppAuthMethod {
 }
 
 export class FacebookAppAuthMethod extends SocialAppAuthMethod {
-  readonly methodName = 'Facebook';
+  readonly methodName = 'Facebook' as const;
   readonly methodType = AppLoginMethodType.Facebook;
-
-  async authenticate(): Promise<string> {
-    const token = await providerSignIn().facebookAccessToken();
-    if (isBlank(token)) throw new AppLoginError(this.methodName, failures().cancelled);
-    return token!;
-  }
 
   signOutMethod(): Promise<void> {
     return signOutProviders().facebookLogOut();
@@ -231,22 +235,15 @@ export class FacebookAppAuthMethod extends SocialAppAuthMethod {
 }
 
 export class AppleAppAuthMethod extends SocialAppAuthMethod {
-  readonly methodName = 'Apple';
+  readonly methodName = 'Apple' as const;
   readonly methodType = AppLoginMethodType.Apple;
 
-  async authenticate(): Promise<string> {
-    const providers = providerSignIn();
-    const credential = await providers.appleCredential();
-    if (isBlank(credential.identityToken) || isBlank(credential.authorizationCode)) {
-      throw new AppLoginError(this.methodName, failures().failed);
-    }
-    const idToken = await providers.identitySignInWithApple({
-      idToken: credential.identityToken!,
-      accessToken: credential.authorizationCode!,
-      displayName: credential.givenName,
-    });
-    if (isBlank(idToken)) throw new AppLoginError(this.methodName, failures().cancelled);
-    return idToken!;
+  /** Apple's credential signs in to Firebase, whose ID token the backend takes. */
+  override async authenticate(): Promise<string> {
+    const result = await providerSignIn(this.methodName);
+    if (!result || isBlank(result.providerToken)) throw new AppLoginError(this.methodName, failures().failed);
+    if (isBlank(result.idToken)) throw new AppLoginError(this.methodName, failures().cancelled);
+    return result.idToken!;
   }
 
   signOutMethod(): Promise<void> {

@@ -6,7 +6,7 @@ import {
   setSignOutProviders,
   type SignOutProviders,
 } from '#/session/sign-out-providers.ts';
-import { setProviderSignIn, UnconfiguredProviderSignIn } from '#/session/provider-sign-in.ts';
+import { setSocialAuthProvider, type SocialSignInResult } from '#/account/social-auth-provider.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
 import { AppAuthMethod, AppLoginError, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
@@ -41,11 +41,22 @@ beforeEach(() => {
   DialingCodeLocale.resetForTests();
   signOuts = new InMemorySignOutProviders();
   setSignOutProviders(signOuts);
+  kitAnswers(null);
 });
 afterEach(() => {
   setSignOutProviders(new InMemorySignOutProviders());
-  setProviderSignIn(new UnconfiguredProviderSignIn());
+  setSocialAuthProvider(null);
 });
+
+/** The social kit as the user leaves it: every sign-in answers this (none: cancelled). */
+const kitAnswers = (answer: SocialSignInResult | null | Error) =>
+  setSocialAuthProvider({
+    signIn: async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    signOut: async () => {},
+  });
 
 const store = () => Store.instance();
 const secrets = () => SecureStoreCache.instance();
@@ -193,21 +204,40 @@ describe('sign-in methods', () => {
     expect(c.shown).toEqual(['ربما ألغيت تسجيل الدخول']);
   });
 
-  it('a cancelled provider shows its message; any other failure the generic text', async () => {
-    const c = context();
-    expect(await AppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);
-    expect(await AppAuthMethod.signInWith(AppLoginMethodType.EmailWithPassword, c.context)).toBe(false);
-    setProviderSignIn(
-      Object.assign(new UnconfiguredProviderSignIn(), {
-        facebookAccessToken: () => Promise.reject(new Error('kit')),
-      }),
-    );
-    expect(await AppAuthMethod.signInWith(AppLoginMethodType.Facebook, c.context)).toBe(false);
-    expect(c.shown).toEqual([
-      'User might have cancelled sign in',
+  const signedIn = (own: string | null, firebase: string | null): SocialSignInResult => ({
+    idToken: firebase,
+    providerToken: own,
+    displayName: 'Rana',
+    email: null,
+  });
+
+  it.each([
+    [AppLoginMethodType.Google, signedIn('google-id', 'firebase-id'), 'google-id'],
+    [AppLoginMethodType.Facebook, signedIn('fb-access', 'firebase-id'), 'fb-access'],
+    [AppLoginMethodType.Apple, signedIn('apple-identity', 'firebase-id'), 'firebase-id'],
+  ])('%s gives the backend the token it takes', async (type, answer, token) => {
+    kitAnswers(answer);
+    expect(await AppAuthMethod.from(type).authenticate()).toBe(token);
+  });
+
+  it.each([
+    [AppLoginMethodType.Google, null, 'User might have cancelled sign in'],
+    [AppLoginMethodType.Facebook, signedIn(' ', 'firebase-id'), 'User might have cancelled sign in'],
+    [AppLoginMethodType.Apple, null, 'User login have failed'],
+    [AppLoginMethodType.Apple, signedIn('apple-identity', ''), 'User might have cancelled sign in'],
+    [AppLoginMethodType.Facebook, new Error('kit'), 'Something went wrong, Please try again.'],
+    [AppLoginMethodType.Google, 'no kit', 'Something went wrong, Please try again.'],
+    [
+      AppLoginMethodType.EmailWithPassword,
+      null,
       'Credentials are missing. Use `EmailWithPasswordAppAuthMethod.credentials` to set credentials.',
-      'Something went wrong, Please try again.',
-    ]);
+    ],
+  ] as const)('%s with the kit answering %j shows "%s"', async (type, answer, message) => {
+    if (answer === 'no kit') setSocialAuthProvider(null);
+    else kitAnswers(answer);
+    const c = context();
+    expect(await AppAuthMethod.signInWith(type, c.context)).toBe(false);
+    expect(c.shown).toEqual([message]);
     expect(c.logins).toEqual([]);
   });
 });

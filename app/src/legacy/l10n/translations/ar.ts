@@ -22,6 +22,7 @@ export const arTranslations = tableCache((options): LegacyTranslationTable => {
     myClubVelora: en.myClubVelora,
     clubVelora: en.clubVelora,
     myBookings: 'سجل الحجوزات',
+    continueWith: 'سجل عبر',
     facebook_logout:
       'تم تسجيل خروجك من حسابك لأن Facebook لم يعد من خيارات تسجيل الدخول لدينا. ستتلقى قريبًا رسالة على بريدك الإلكتروني لتعيين كلمة مرور تتيح لك الدخول إلى حسابك عبر تسجيل الدخول في سينما فيلورا.',
     free_ticket: 'تذكرة مجانية على بُعد نقرة واحدة',
