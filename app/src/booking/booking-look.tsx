@@ -67,6 +67,8 @@ export interface BookingLook {
   readonly timeOutButton?: string;
   /** The progress bar shows the three steps' marks instead of the step's title. */
   readonly stepMarks?: boolean;
+  /** The hold's dialogs carry a close cross (closing answers nothing). */
+  readonly dialogClose?: boolean;
 }
 
 const BookingLookContext = createContext<BookingLook | null>(null);

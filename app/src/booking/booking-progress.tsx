@@ -83,7 +83,7 @@ export const BookingProgress = memo(function BookingProgress(props: {
   const step = dots.filter(Boolean).length;
   const { onBack } = props;
   return (
-    <div className="booking-progress">
+    <div className="booking-progress" data-marks={look.stepMarks || undefined}>
       <div className="booking-progress-row">
         <button
           type="button"

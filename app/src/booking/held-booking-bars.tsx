@@ -46,6 +46,8 @@ export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
   onProceed: (controller: C) => Promise<void>;
   /** The food step shows the cart's rows and adds its total. */
   cart?: BookingCart;
+  /** Whether the booking's totals are known; until then the bar shows none (no made-up zero). */
+  totalKnown?: (controller: C) => boolean;
 }): ReactNode {
   const texts = useBookingLook().texts;
   const controller = useListenable(props.controller);
@@ -72,13 +74,16 @@ export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
   const amount = cart
     ? controller.totalTicketPriceWithFnB(cart.lines)
     : formatAmount(controller.totalPayableNumber, controller.currency);
+  const known = props.totalKnown?.(controller) ?? true;
   return (
     <BookingBarPanel
       texts={texts}
       open={open}
       onToggle={toggle}
       summary={null}
-      total={<BookingTotalLine amount={amount} currency={controller.currency} texts={texts} />}
+      total={
+        known ? <BookingTotalLine amount={amount} currency={controller.currency} texts={texts} /> : null
+      }
       button={button}
       details={
         <>

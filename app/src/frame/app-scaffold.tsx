@@ -41,6 +41,8 @@ export interface AppScaffoldProps {
   /** The body starts under the app bar instead of below it. */
   extendBodyBehindAppBar?: boolean;
   floatingActionButton?: ReactNode;
+  /** The page is exactly the screen's height and its body shares out the room (a booking page's map). */
+  fitHeight?: boolean;
 }
 
 export function AppScaffold(props: AppScaffoldProps): ReactNode {
@@ -68,7 +70,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
         data-testid="app-scaffold"
         sx={{
           position: 'relative',
-          minHeight: '100%',
+          ...(props.fitHeight ? { height: '100dvh' } : { minHeight: '100%' }),
           display: 'flex',
           flexDirection: 'column',
           bgcolor: props.backgroundColor ?? '#FFFFFF',
@@ -85,7 +87,10 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
         ) : (
           props.appBar
         )}
-        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          component="main"
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: props.fitHeight ? 0 : undefined }}
+        >
           {props.body}
         </Box>
         {props.floatingActionButton && (

@@ -24,6 +24,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.tsx';
+import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -171,8 +172,12 @@ function AmountField(props: {
   );
 }
 
-/** The country's offer types; the first one's offers open the panel by themselves once. */
-export function OffersFragment(): ReactNode {
+/**
+ * The country's offer types; the first one's offers open the panel by themselves once. With
+ * `offerTypeChoice` (the older app) a strip above the grid picks the type, and no types at all show
+ * the no-offers view instead of an empty panel.
+ */
+export function OffersFragment(props: { offerTypeChoice?: boolean } = {}): ReactNode {
   const texts = useCheckoutWords().translations;
   const types = useListenable(useRead(offerTypesNotifierToken));
   const offers = useRead(selectedOffersNotifierToken);
@@ -216,7 +221,7 @@ export function OffersFragment(): ReactNode {
 
   const state = types.snapshot.state;
   if (state === AsyncSnapshotState.waiting || state === AsyncSnapshotState.uninitialized) return null;
-  if (!list) {
+  if (!list || (props.offerTypeChoice && list.length === 0)) {
     return (
       <AppRedError
         error={types.snapshot.error ?? undefined}
@@ -236,6 +241,18 @@ export function OffersFragment(): ReactNode {
       subtitle={texts.chooseAnOffer}
       child={
         <Box sx={{ pt: 1 }}>
+          {props.offerTypeChoice && (
+            <Box sx={{ bgcolor: '#E0E0E0', mb: 1 }}>
+              <HorizontalSelector
+                options={list}
+                label={(t) => t.OfferName || '-'}
+                isSameItem={(a, b) => a === b || (!!a && !!b && a.equals(b))}
+                onChanged={(t) => void offers.change(t.OfferID)}
+                textColor="#000000"
+                selectedTextColor="#FFFFFF"
+              />
+            </Box>
+          )}
           <SelectableOffersGrid reservation={grid} onApplied={() => close(controller)} />
         </Box>
       }

@@ -508,6 +508,7 @@ function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {
     <ReservationDetailsBottomBar
       controller={controller}
       label={app.translations.checkout}
+      totalKnown={(c) => c.details?.Status === true}
       onProceed={async () => {
         await chain.run();
       }}

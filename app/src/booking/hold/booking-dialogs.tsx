@@ -32,12 +32,12 @@ const redButton = {
 } as const;
 
 function MessageDialog(props: { title: string; body: string; bold?: boolean; button: string }): ReactNode {
-  const { arabic } = useBookingLook();
+  const { arabic, dialogClose } = useBookingLook();
   const navigator = useNavigator();
   return (
     <AppAlertDialog
       title={props.title}
-      showClose={false}
+      showClose={dialogClose === true}
       content={
         <div style={{ textAlign: 'center', padding: 16 }}>
           <p style={{ ...bodyStyle(arabic), fontWeight: props.bold ? 700 : 400 }}>{props.body}</p>
@@ -68,7 +68,7 @@ export function TimeOutWarning(): ReactNode {
 }
 
 export function QuitBooking(props: { action?: () => void }): ReactNode {
-  const { texts: t, arabic } = useBookingLook();
+  const { texts: t, arabic, dialogClose } = useBookingLook();
   const navigator = useNavigator();
   const narrow = typeof window !== 'undefined' && Math.min(window.innerWidth, window.innerHeight) < 360;
   const yes = () => {
@@ -80,7 +80,8 @@ export function QuitBooking(props: { action?: () => void }): ReactNode {
   return (
     <AppAlertDialog
       title={t.quitBooking}
-      showClose={false}
+      // The cross is a NO: the booking goes on.
+      showClose={dialogClose === true}
       content={
         <div style={{ textAlign: 'center', padding: 16 }}>
           <p style={bodyStyle(arabic)}>{t.sureQuitBooking}</p>

@@ -12,6 +12,7 @@ import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
 import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { FnbItem, type FnbCategory } from '#/legacy/data/fnb/fnb-records.ts';
 import { useBackHandler, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
@@ -211,6 +212,7 @@ function ItemList(props: { controller: FnbReservationController; noFnb: string; 
 
 export function FoodAndBeveragesWithReservationScreen(): ReactNode {
   const look = useLegacyBookingLook();
+  const primaryColor = VeloraRedAppBar.usePrimaryColor();
   const texts = AppSingleton.instance().translations;
   const navigator = useNavigator();
   const route = useRoute();
@@ -246,6 +248,7 @@ export function FoodAndBeveragesWithReservationScreen(): ReactNode {
   return (
     <LegacyBookingPage
       look={look}
+      appBar={<VeloraRedAppBar elevation={0} showDrawerButton={false} primaryColor={primaryColor} />}
       header={
         <>
           <BookingProgress stage={BookingStage.fnb} onBack={askToQuit} />

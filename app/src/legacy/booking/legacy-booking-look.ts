@@ -88,6 +88,7 @@ export function legacyBookingLook(app: AppSingleton = AppSingleton.instance()): 
     arabic,
     premiere: app.isPremiere,
     stepMarks: true,
+    dialogClose: true,
     timeOutButton: HOLD_DIALOG_TEXTS[arabic ? 'arabic' : 'english'].ok,
   };
 }

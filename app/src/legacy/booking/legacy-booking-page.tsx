@@ -1,9 +1,13 @@
-/** A page of the older app's booking: its look for the shared views, header, body and bar. */
+/** A page of the older app's booking: its look for the shared views, app bar, header, body and bar. */
 import type { ReactNode } from 'react';
 import { BookingLookProvider, type BookingLook } from '#/booking/booking-look.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
 
 export function LegacyBookingPage(props: {
   look: BookingLook;
+  /** The row of logo, search and (with `drawer`) the drawer button above the header. */
+  appBar?: ReactNode;
+  drawer?: boolean;
   header: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
@@ -11,14 +15,20 @@ export function LegacyBookingPage(props: {
   const { look } = props;
   return (
     <BookingLookProvider value={look}>
-      <div
-        dir={look.arabic ? 'rtl' : 'ltr'}
-        style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
-      >
-        <header>{props.header}</header>
-        {props.children}
-        {props.footer && <footer>{props.footer}</footer>}
-      </div>
+      <AppScaffold
+        fitHeight
+        showBackground={false}
+        backgroundColor="#F5F5F5"
+        showDrawer={props.drawer ?? false}
+        appBar={props.appBar}
+        body={
+          <>
+            <header>{props.header}</header>
+            {props.children}
+          </>
+        }
+        bottomNavigationBar={props.footer && <footer>{props.footer}</footer>}
+      />
     </BookingLookProvider>
   );
 }

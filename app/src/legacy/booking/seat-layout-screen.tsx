@@ -13,6 +13,7 @@ import { BookingReservationController as SeatBar } from '#/booking/hold/booking-
 import { afterNextFrame } from '#/booking/seat-map/seat-map-tiles.ts';
 import { InteractiveSeatLayout, type SeatMapHint } from '#/booking/seat-map/seat-map-viewer.tsx';
 import { SeatMapLoading } from '#/booking/seat-map/seat-map-views.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -74,6 +75,7 @@ function SeatMapBar(props: {
 
 export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
   const look = useLegacyBookingLook();
+  const primaryColor = VeloraRedAppBar.usePrimaryColor();
   const navigator = useNavigator<BookingRoutes>();
   const snackBar = useSnackBar();
   const notifier = useRead(legacySeatLayoutNotifierToken);
@@ -128,6 +130,8 @@ export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
   return (
     <LegacyBookingPage
       look={look}
+      appBar={<VeloraRedAppBar elevation={0} primaryColor={primaryColor} />}
+      drawer
       header={<BookingProgress stage={BookingStage.seatLayout} />}
       footer={
         map &&

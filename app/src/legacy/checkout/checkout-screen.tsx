@@ -5,6 +5,9 @@
  * then the free ticket's payment page, the payment details, or the sign-in page for a guest.
  */
 import Button from '@mui/material/Button';
+import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
+import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
+import { legacyHeldBooking } from '#/legacy/booking/legacy-held-booking.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
@@ -316,6 +319,7 @@ export function CheckoutScreen(): ReactNode {
   const messaging = useRead(notificationMessagingToken);
   const snackBars = useSnackBar();
   const words = useMemo(() => checkoutWordsOf(texts, arabic), [texts, arabic]);
+  const held = useMemo(() => legacyHeldBooking(controller), [controller]);
 
   useEffect(() => {
     queueMicrotask(() => {
@@ -349,7 +353,7 @@ export function CheckoutScreen(): ReactNode {
   };
 
   const checkout = () =>
-    void runCheckout(navigator, controller, texts, snackBars, {
+    runCheckout(navigator, controller, texts, snackBars, {
       policy: () => PolicyAlertDialog.show(navigator.untyped, policy),
       isMobileNumberVerified,
       signIn: () => legacySignInForBooking(navigator),
@@ -365,85 +369,61 @@ export function CheckoutScreen(): ReactNode {
   const loading = offerTypes.snapshot.state === AsyncSnapshotState.uninitialized;
   return (
     <CheckoutWordsContext.Provider value={words}>
-      <AppScaffold
-        backgroundColor="#EEEEEE"
-        appBar={
-          <VeloraRedAppBar
-            onBackPress={quit}
-            titleWidget={
-              <div style={{ textAlign: 'center', lineHeight: 1.2 }}>
-                <b>{texts.confirmation}</b>
+      <BookingLookProvider value={look}>
+        <AppScaffold
+          backgroundColor="#EEEEEE"
+          // No drawer: its pages would leave the booking without the quit question.
+          appBar={<VeloraRedAppBar showDrawerButton={false} elevation={0} />}
+          body={
+            <div style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
+              <BookingProgress stage={BookingStage.checkout} onBack={quit} />
+              <div style={{ textAlign: 'center', lineHeight: 1.2, padding: '8px 16px' }}>
+                <h1 style={{ fontSize: 16, fontWeight: 700, margin: 0 }}>{texts.confirmation}</h1>
                 {cinema !== '' && <div style={{ fontSize: 12 }}>{cinema}</div>}
               </div>
-            }
-          />
-        }
-        body={
-          <div style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
-            <BookingLookProvider value={look}>
               <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
-            </BookingLookProvider>
-            {details?.Status !== true ? (
-              <AppRedError
-                message={details?.Message || texts.someThingWent}
-                iconType={AppErrorIconType.brokenHeart}
-                onRetry={retry}
-              />
-            ) : (
-              <>
-                <TicketPanel controller={controller} texts={texts} />
-                <OfferInfo controller={controller} texts={texts} />
-                <section style={{ ...panel, background: '#F5F5F5' }}>
-                  <Row
-                    testId="total-row"
-                    title={texts.totalPayable}
-                    subtitle={
-                      <div style={{ fontSize: 8, fontWeight: 700, color: appRed }}>
-                        ({texts.includingAllTaxesAndFees})
-                      </div>
-                    }
-                    trailing={<AmountText currency={controller.currency} amount={controller.totalPayable} />}
-                  />
-                </section>
-                <section style={{ ...panel, background: '#212121', padding: 0, overflow: 'hidden' }}>
-                  <OffersFragment />
-                  <hr style={{ border: 0, borderTop: '1px solid #555', margin: 0 }} />
-                  <VouchersFragment />
-                </section>
-              </>
-            )}
-          </div>
-        }
-        bottomNavigationBar={
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '8px 12px',
-              background: '#fff',
-            }}
-          >
-            <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 12, color: '#555' }}>{texts.totalPayable}</div>
-              <AmountText currency={controller.currency} amount={controller.totalPayable} />
+              <div style={{ height: 5 }} />
+              {details?.Status !== true ? (
+                <AppRedError
+                  message={details?.Message || texts.someThingWent}
+                  iconType={AppErrorIconType.brokenHeart}
+                  onRetry={retry}
+                />
+              ) : (
+                <>
+                  <TicketPanel controller={controller} texts={texts} />
+                  <OfferInfo controller={controller} texts={texts} />
+                  <section style={{ ...panel, background: '#F5F5F5' }}>
+                    <Row
+                      testId="total-row"
+                      title={texts.totalPayable}
+                      subtitle={
+                        <div style={{ fontSize: 8, fontWeight: 700, color: appRed }}>
+                          ({texts.includingAllTaxesAndFees})
+                        </div>
+                      }
+                      trailing={<AmountText currency={controller.currency} amount={controller.totalPayable} />}
+                    />
+                  </section>
+                  <section style={{ ...panel, background: '#212121', padding: 0, overflow: 'hidden' }}>
+                    <OffersFragment offerTypeChoice />
+                    <hr style={{ border: 0, borderTop: '1px solid #555', margin: 0 }} />
+                    <VouchersFragment />
+                  </section>
+                </>
+              )}
             </div>
-            <Button
-              onClick={checkout}
-              sx={{
-                background: appRed,
-                color: '#fff',
-                fontWeight: 700,
-                px: 3,
-                minHeight: 44,
-                '&:hover': { background: appRed },
-              }}
-            >
-              {texts.checkout}
-            </Button>
-          </div>
-        }
-      />
+          }
+          bottomNavigationBar={
+            <ReservationDetailsBottomBar
+              controller={held}
+              label={texts.checkout}
+              totalKnown={() => controller.details?.Status === true}
+              onProceed={async () => checkout()}
+            />
+          }
+        />
+      </BookingLookProvider>
     </CheckoutWordsContext.Provider>
   );
 }

@@ -197,10 +197,13 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
   return (
     <CheckoutWordsContext.Provider value={words}>
       <AppScaffold
+        // Neither drawer nor search while a payment is being made: both would lead out of the booking.
+        showDrawer={false}
         appBar={
           <VeloraRedAppBar
             showDrawerButton={false}
             showSearchButton={false}
+            elevation={0}
             onBackPress={() => navigator.pop()}
           />
         }

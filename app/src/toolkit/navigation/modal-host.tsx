@@ -9,9 +9,12 @@ import { useHeadingName } from './heading-name.ts';
 export default function ModalHost({
   navigator,
   route,
+  covered = false,
 }: {
   navigator: AppNavigator<unknown>;
   route: AppRoute;
+  /** A page stands above it: hidden, and kept as it was for when that page closes. */
+  covered?: boolean;
 }): ReactNode {
   const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
   // Modals are drawn in a portal outside the app's element: they take its direction along.
@@ -23,7 +26,8 @@ export default function ModalHost({
       // On the dialogs' level, so a sheet opened from a dialog (a picker of a form) shows above it.
       <Drawer
         anchor="bottom"
-        open
+        open={!covered}
+        keepMounted
         onClose={dismiss}
         dir={dir}
         sx={{ zIndex: (t) => t.zIndex.modal }}
@@ -35,7 +39,7 @@ export default function ModalHost({
   }
   // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
   return (
-    <Dialog open onClose={dismiss} dir={dir} slotProps={{ paper: { ref: nameRef, sx: { outline: 'none' } } }}>
+    <Dialog open={!covered} keepMounted onClose={dismiss} dir={dir} slotProps={{ paper: { ref: nameRef, sx: { outline: 'none' } } }}>
       {route.content}
     </Dialog>
   );

@@ -94,6 +94,25 @@ describe('NavigatorView', () => {
     expect(screen.getByText('home is current')).toBeInTheDocument();
   });
 
+  it('shows a page opened from a dialog over it, and the dialog, as it was, once that page is closed', async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = navigator.showDialog<string>(() => <Confirm />);
+    });
+    await screen.findByRole('button', { name: 'Yes' });
+    act(() => void navigator.pushNamed('/details'));
+    // The dialog keeps its place in the stack but neither covers nor hides the page above it.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeVisible();
+
+    act(() => void navigator.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await expect(answer).resolves.toBe('yes');
+  });
+
   it('moves focus into a dialog without drawing a ring around its sheet', async () => {
     const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
     render(<NavigatorView navigator={navigator} history={false} />);

@@ -86,6 +86,8 @@ export function NavigatorView<M>(props: {
 
   const routes = navigator.routes;
   const shown = navigator.currentPage;
+  // A page opened from a dialog (a link in it) stands over that dialog until it is closed.
+  const topPage = routes.findLastIndex((r) => r.kind === 'page');
   return (
     <NavigatorContext.Provider value={held}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...props.style }}>
@@ -101,7 +103,7 @@ export function NavigatorView<M>(props: {
                 {r.content}
               </div>
             ) : (
-              <ModalHost.View navigator={held} route={r} />
+              <ModalHost.View navigator={held} route={r} covered={routes.indexOf(r) < topPage} />
             )}
           </RouteContext.Provider>
         ))}
