@@ -50,6 +50,17 @@ const words = {
     next: 'NEXT',
     freeTicket: 'Free ticket',
     continue: 'CONTINUE',
+    confirmation: 'CONFIRMATION',
+    back: 'BACK',
+    info: 'INFO',
+    seatInfo: 'SEAT INFO',
+    quitBooking: 'QUIT BOOKING',
+    no: 'NO',
+    offersPanel: 'OFFERS',
+    terms: 'Terms & Conditions',
+    houseRules: 'House Rules',
+    cancel: 'CANCEL',
+    retry: 'RETRY',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -78,11 +89,28 @@ const words = {
     next: 'التالي',
     freeTicket: 'تذكرة مجانية',
     continue: 'متابعة',
+    confirmation: 'التأكيد',
+    back: 'رجوع',
+    info: 'معلومات',
+    seatInfo: 'معلومات المقعد',
+    quitBooking: 'الخروج من الحجز',
+    no: 'لا',
+    offersPanel: 'العروض',
+    terms: 'الشروط والأحكام العامة',
+    houseRules: 'قواعد المنزل',
+    cancel: 'إلغاء',
+    retry: 'إعادة المحاولة',
   },
 } as const;
 type Language = keyof typeof words;
 
 const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Until nothing on the page is still moving (a dialog fading in, a panel unfolding). */
+const stillness = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
 
 async function backend(pathName: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const answer = await fetch(`${browser.sandboxUrl}/legacy${pathName}`, {
@@ -254,6 +282,124 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('dialog').getByRole('button', { name: w.share }).click();
       await page.getByText('Ticket sent to friend@example.com').waitFor();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
+  );
+
+  it.each(['english', 'arabic'] as const)(
+    "in %s: the checkout's strip, its bar's seat summary and a weekday offer chosen by its type",
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = shotsOf(kind, language);
+      const hold = await openCheckout(page, server.appUrl, language);
+      const checkout = top(page, '/payment-confirmation');
+      // The word logo above the strip of the three steps, the page's title under it, and no drawer.
+      await checkout.getByRole('button', { name: 'Velora Cinemas Logo' }).waitFor();
+      await checkout.getByRole('progressbar').waitFor();
+      await checkout.getByRole('heading', { name: w.confirmation, exact: true }).waitFor();
+      expect(await checkout.getByRole('button', { name: 'app drawer' }).count()).toBe(0);
+      // The held booking's bar: its total, then unfolded, the held seats.
+      const bar = checkout.getByRole('region', { name: w.seatInfo });
+      await expect.poll(() => bar.getByTestId('booking-total').textContent()).toMatch(/100/);
+      await bar.getByRole('button', { name: w.info, exact: true }).click();
+      for (const seat of hold.seats) await bar.getByText(new RegExp(`\\b${seat}\\b`)).first().waitFor();
+      await stillness(page);
+      await shot('checkout-bar-open');
+      await bar.getByRole('button', { name: w.info, exact: true }).click();
+
+      // The strip's back asks first; its cross answers nothing and the booking goes on.
+      await checkout.getByRole('progressbar').locator('..').getByRole('button', { name: w.back }).click();
+      const quit = page.getByRole('dialog');
+      await quit.getByText(w.quitBooking).waitFor();
+      await stillness(page);
+      await shot('quit-booking');
+      await quit.getByRole('button', { name: w.close, exact: true }).click();
+      await quit.waitFor({ state: 'detached' });
+      expect((await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+
+      // The second offer type's offer, chosen on the strip above the offers.
+      await checkout.getByRole('button', { name: 'Weekday offers', exact: true }).click();
+      await checkout.getByRole('button', { name: 'Tuesday half price', exact: true }).click();
+      await checkout.getByTestId('offer-info').getByText('Tuesday half price').waitFor();
+      await expect.poll(() => checkout.getByTestId('total-row').textContent()).toMatch(/87\.5/);
+      await expect.poll(() => bar.getByTestId('booking-total').textContent()).toMatch(/87\.5/);
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await stillness(page);
+      await shot('checkout-weekday-offer');
+    },
+  );
+
+  it.each(['english', 'arabic'] as const)(
+    'in %s: while the reservation details fail, the checkout shows no total, and its retry brings them',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = shotsOf(kind, language);
+      await firstStartInLebanon(page, server.appUrl, language);
+      // Only this journey's own requests meet the fault.
+      const scope = `legacy-checkout-${process.pid}-${kind.replace(/ /g, '-')}-${language}`;
+      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+      const faults = (method: string, body?: object) =>
+        fetch(`${browser.sandboxUrl}/__sandbox/faults${body ? '' : `?scope=${scope}`}`, {
+          method,
+          headers: body ? { 'content-type': 'application/json' } : undefined,
+          body: body ? JSON.stringify(body) : undefined,
+        });
+      await faults('POST', { path: '/legacy/ReserveInfo', kind: 'status', status: 500, scope });
+      const hold = await holdSeats();
+      await page.evaluate(
+        (h) =>
+          (
+            window as unknown as { __velora: { legacy: { openCheckout(x: unknown): Promise<void> } } }
+          ).__velora.legacy.openCheckout(h),
+        { reserveId: hold.reserveId, scheduleId: SCHEDULE, seats: hold.seats },
+      );
+      const checkout = top(page, '/payment-confirmation');
+      const retry = checkout.getByRole('button', { name: w.retry, exact: true });
+      await retry.waitFor();
+      expect(await checkout.getByTestId('booking-total').count()).toBe(0);
+      expect(await checkout.getByTestId('total-row').count()).toBe(0);
+      await stillness(page);
+      await shot('checkout-details-failed');
+
+      await faults('DELETE');
+      await retry.click();
+      await checkout.getByTestId('tickets-row').waitFor();
+      await expect.poll(() => checkout.getByTestId('booking-total').textContent()).toMatch(/100/);
+    },
+  );
+
+  it.each(['english', 'arabic'] as const)(
+    'in %s: the rules of entry open their pages over the dialog, which stays for the answer',
+    async (language) => {
+      const { page } = browser;
+      const w = words[language];
+      const shot = shotsOf(kind, language);
+      await firstStartInLebanon(page, server.appUrl, language);
+      await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
+      await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
+      const rules = page.getByRole('dialog');
+      await rules.getByText(w.rules).waitFor();
+      await stillness(page);
+      await shot('rules-of-entry');
+      for (const link of [w.terms, w.houseRules]) {
+        await rules.getByRole('button', { name: link, exact: true }).click();
+        await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/static_web');
+        const web = top(page, '/static_web');
+        await page.frameLocator('iframe').getByRole('heading', { level: 1 }).waitFor();
+        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+        if (link === w.terms) {
+          await stillness(page);
+          await shot('rules-terms-page');
+        }
+        await web.getByRole('button', { name: w.back, exact: true }).click();
+        await rules.getByText(w.rules).waitFor();
+        expect((await routeNames(page)).at(-1)).toBe('/movie_details');
+      }
+      // The first CANCEL answers the dialog itself: no seat map.
+      await rules.getByRole('button', { name: w.cancel, exact: true }).click();
+      await rules.waitFor({ state: 'detached' });
+      expect((await routeNames(page)).at(-1)).toBe('/movie_details');
     },
   );
 

@@ -27,7 +27,7 @@ export function LegacyBookingPage(props: {
             {props.children}
           </>
         }
-        bottomNavigationBar={props.footer && <footer>{props.footer}</footer>}
+        bottomNavigationBar={props.footer && <footer className="legacy-booking-bar">{props.footer}</footer>}
       />
     </BookingLookProvider>
   );

@@ -415,12 +415,14 @@ export function CheckoutScreen(): ReactNode {
             </div>
           }
           bottomNavigationBar={
-            <ReservationDetailsBottomBar
-              controller={held}
-              label={texts.checkout}
-              totalKnown={() => controller.details?.Status === true}
-              onProceed={async () => checkout()}
-            />
+            <footer className="legacy-booking-bar">
+              <ReservationDetailsBottomBar
+                controller={held}
+                label={texts.checkout}
+                totalKnown={() => controller.details?.Status === true}
+                onProceed={async () => checkout()}
+              />
+            </footer>
           }
         />
       </BookingLookProvider>
