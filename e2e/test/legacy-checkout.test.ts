@@ -377,7 +377,8 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const shot = shotsOf(kind, language);
       await firstStartInLebanon(page, server.appUrl, language);
       await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
-      await page.getByTestId('legacy-movie-details').getByRole('button', { name: '14:00' }).first().click();
+      const details = page.getByTestId('legacy-movie-details');
+      await (await nextDayShowTime(details, details.getByRole('button', { name: '14:00' }))).click();
       const rules = page.getByRole('dialog');
       await rules.getByText(w.rules).waitFor();
       await stillness(page);
