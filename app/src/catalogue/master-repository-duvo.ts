@@ -20,6 +20,7 @@ import { toDay } from '#/utils/date-utils.ts';
 import { match } from '#/utils/iterable-utils.ts';
 import { PerformanceMetric } from '#/utils/performance-metric.ts';
 import { tryAwait } from '#/utils/try-await.ts';
+import { hasPlatformShowStarted } from '#/catalogue/started-shows.ts';
 import { inScreenTerms } from './catalogue-errors.ts';
 import { inUserLanguage, userCountryId, userLanguageId } from './catalogue-session.ts';
 import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from './data/cinema-records.ts';
@@ -157,6 +158,7 @@ export class MasterRepositoryDuvo {
     cinemaId: number | null,
     formatNames: readonly string[] | null,
     pending: PendingSchedules,
+    now: Date = new Date(),
   ): Promise<ShowDate[]> {
     const [start, end] = scheduleWindow();
     log.debug(`[nowShowingDates.start-end] ${start.toISOString()} ${end.toISOString()}`);
@@ -168,7 +170,8 @@ export class MasterRepositoryDuvo {
       if (record.movie_id !== String(movieId)) continue;
       for (const screen of record.screens ?? []) {
         for (const group of screen.shows ?? []) {
-          const shows = group.shows ?? [];
+          // A day whose shows have all started has nothing left to book.
+          const shows = (group.shows ?? []).filter((s) => !hasPlatformShowStarted(s, now));
           if (group.date === null || shows.length === 0) continue;
           if (cinemaId !== null && !shows.some((s) => s.cinema_id === cinemaId)) continue;
           if (

@@ -164,11 +164,25 @@ describe('show dates of a day', () => {
   });
 
   it.each([
-    ['D is today', new Date(2024, 4, 5, 9), 1],
+    ['D is today', new Date(2024, 4, 5, 0, 30), 1],
     ['D is tomorrow', new Date(2024, 4, 4, 9), 0],
   ])('a late show of the day before is listed on D when %s', (_, now, count) => {
     const times = build([lateShow], now)[0]?.times ?? [];
     expect(times.flatMap((t) => t.show_time ?? [])).toHaveLength(count);
+  });
+
+  it('leaves out the shows that have started or that the platform marks past, and a day of only those', () => {
+    const shows = [
+      entry({ ss_id: 1, ss_start_show_time: '14:00' }),
+      entry({ ss_id: 2, ss_start_show_time: '18:00' }),
+      entry({ ss_id: 3, ss_start_show_time: '21:00', isInPast: true }),
+      entry({ ss_id: 4, ss_start_show_time: '22:00' }),
+    ];
+    const ids = (now: Date) =>
+      build(shows, now).flatMap((d) => d.times!.flatMap((c) => c.show_time!.map((s) => s.SchID)));
+    expect(ids(new Date(2024, 4, 5, 13, 59))).toEqual([1, 2, 4]);
+    expect(ids(new Date(2024, 4, 5, 18, 0))).toEqual([4]);
+    expect(build(shows, new Date(2024, 4, 5, 22, 0))).toEqual([]);
   });
 
   it('groups by cinema and format, orders cards by name then format, and times by time of day', () => {

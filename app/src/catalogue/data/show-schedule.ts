@@ -24,6 +24,7 @@ import { IterableUtils, match } from '#/utils/iterable-utils.ts';
 import { toDay } from '#/utils/date-utils.ts';
 import { formatDuration } from '#/utils/time.ts';
 import { isArabic } from '../catalogue-session.ts';
+import { hasPlatformShowStarted } from '#/catalogue/started-shows.ts';
 import { Response, type JsonMap } from './base-records.ts';
 
 const localeOf = (languageId: number) => (isArabic(languageId) ? { locale: ar } : {});
@@ -240,7 +241,8 @@ export const ShowDateSchedule = Object.assign(ShowDateScheduleRecord, {
       const onD =
         (business !== null && toDay(business).getTime() === D.getTime()) ||
         (actual !== null && toDay(actual).getTime() === D.getTime() && D.getTime() === today.getTime());
-      if (!onD) continue;
+      // A show that has started cannot be held: it is not offered.
+      if (!onD || hasPlatformShowStarted(entry, now)) continue;
       const start = (business ?? actual)!;
       hasShows = true;
       const formatName = entry.mf_name;

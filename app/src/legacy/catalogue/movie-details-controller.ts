@@ -5,10 +5,11 @@
  */
 import { When } from 'when-async';
 import { MovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
+import { hasListedShowStarted } from '#/catalogue/started-shows.ts';
 import {
+  ShowCinemaSchedule,
   ShowDate,
   type Movie,
-  type ShowCinemaSchedule,
   type ShowDateSchedule,
   type ShowScheduleResponse,
 } from '#/legacy/data/schedules/show-schedule.ts';
@@ -16,6 +17,7 @@ import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifierMixin } from '#/toolkit/when-future-notifier.ts';
+import { toDay } from '#/utils/date-utils.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
 /** What the controller asks of the repository. */
@@ -26,6 +28,21 @@ const selected = (): ValueNotifier<ShowDate | null> => (_selectedSchedule ??= ne
 
 const dayText = (d: Date | ShowDate | null): string | null =>
   d === null ? null : ShowDate.dateTimeToString(d instanceof Date ? d : ShowDate.dateTime(d));
+
+/** Cards of one day with only the times that have yet to start; a card without any is dropped. */
+export function linesStillToStart(
+  lines: readonly ShowCinemaSchedule[],
+  day: Date,
+  now: Date,
+): ShowCinemaSchedule[] {
+  const midnight = toDay(day);
+  return lines.flatMap((line) => {
+    const times = line.show_time ?? [];
+    const open = times.filter((s) => !hasListedShowStarted(midnight, s.time, now));
+    if (open.length === times.length) return [line];
+    return open.length === 0 ? [] : [ShowCinemaSchedule.create({ ...line, show_time: open })];
+  });
+}
 
 const Base = WhenFutureNotifierMixin<ShowScheduleResponse>()(ChangeNotifier);
 
@@ -151,9 +168,16 @@ export class MovieDetailsController extends Base {
     return this.cachedAvailableCinemas.find((c) => c.cinema_id === id) ?? null;
   }
 
+  /**
+   * The selected day's cards, of the chosen cinema when there is one. Shows that have started are left out,
+   * and so is a card left without a time: the older backend lists them all day.
+   */
   get selectedOrAllCinemasData(): ShowCinemaSchedule[] {
-    const lines = this.selectedScheduleDate?.times ?? [];
-    return this.cinemaId === null ? [...lines] : lines.filter((l) => l.cinema_id === this.cinemaId);
+    const date = this.selectedScheduleDate;
+    const all = date?.times ?? [];
+    const lines = this.cinemaId === null ? [...all] : all.filter((l) => l.cinema_id === this.cinemaId);
+    const day = date ? ShowDate.dateTime(date) : null;
+    return day === null ? lines : linesStillToStart(lines, day, new Date());
   }
 }
 
