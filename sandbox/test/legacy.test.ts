@@ -276,6 +276,41 @@ describe('the older backend’s halls and hold controls', () => {
   });
 });
 
+describe('the older backend’s test controls take only what a test could mean', () => {
+  const schId = 101 * 1_000_000 + 9001 * 100 + 42;
+  const send = (path: string, body: unknown) =>
+    fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.status);
+
+  it.each([
+    ['a thousand invented seats', { schId, seats: Array.from({ length: 1000 }, (_, i) => `Z${i}`) }],
+    ['a name of a hundred thousand characters', { schId, seats: ['A'.repeat(100_000)] }],
+    ['an aisle', { schId, seats: ['A8'] }],
+    ['a seat twice', { schId, seats: ['A1', 'A1'] }],
+    ['no seat', { schId, seats: [] }],
+    ['no show', { schId: 1e300, seats: ['A1'] }],
+  ])('take-seats refuses %s', async (_, body) => {
+    expect(await send('/__sandbox/legacy/take-seats', body)).toBe(400);
+  });
+
+  it('a hold’s expiry can be brought forward but not pushed past its own life', async () => {
+    const held = await post('/ReserveSeatBySeatID', {
+      CountryID: 119,
+      LanguageID: 2,
+      SchID: String(schId),
+      SelectedSeats: [{ SeatName: 'T30' }],
+    });
+    const id = String(held.json.ReserveID);
+    for (const inSeconds of [1e308, LEGACY_HOLD_SECONDS + 1, Number.NaN, 'soon'])
+      expect(await send(`/__sandbox/legacy/holds/${id}/expiry`, { inSeconds })).toBe(400);
+    expect(await send(`/__sandbox/legacy/holds/${id}/expiry`, { inSeconds: 30 })).toBe(200);
+    expect(await send(`/__sandbox/legacy/holds/${id}/expiry`, { inSeconds: 0 })).toBe(200);
+  });
+});
+
 describe('the older backend: checkout, payment page, ticket and share', () => {
   // Cinema 101 (Lebanon), film 9001, today, the first show.
   const schId = 101 * 1_000_000 + 9001 * 100 + 0 * 10 + 0;

@@ -4,7 +4,7 @@ import { originOf } from '../routes/global-options.ts';
 import type { SandboxRoute } from '../routes/index.ts';
 import { offerPage, offerProgramme } from './legacy-offer-shows.ts';
 import { legacyPaymentPages } from './legacy-payment-page.ts';
-import { LegacyState } from './legacy-state.ts';
+import { LEGACY_HOLD_SECONDS, LegacyState } from './legacy-state.ts';
 import { legacyContactRoutes, legacyRefusalControls } from './legacy-contact-routes.ts';
 import { legacyRecoveryRoutes } from './legacy-recovery-routes.ts';
 
@@ -93,6 +93,16 @@ const HALLS = [
 ] as const;
 
 const hallOf = (schId: number) => HALLS[splitScheduleId(schId).slot % HALLS.length];
+
+/** The names of the seats of a show's hall (its aisles are no seats). */
+function seatNamesOf(schId: number): Set<string> {
+  const hall = hallOf(schId);
+  const names = new Set<string>();
+  for (const row of hall.rows)
+    for (let column = 1; column <= hall.columns; column++)
+      if (!(hall.aisles as readonly number[]).includes(column)) names.add(`${row}${column}`);
+  return names;
+}
 
 const sectionOfRow = (hall: (typeof HALLS)[number], row: number): number => {
   let id = 1;
@@ -193,8 +203,11 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
       const hold = state.holds.get(request.params.id);
       const inSeconds = request.body?.inSeconds;
       if (!hold) return reply.code(404).send(envelope(false, 'No such hold'));
-      if (typeof inSeconds !== 'number' || !Number.isFinite(inSeconds))
-        return reply.code(400).send(envelope(false, 'inSeconds must be a number'));
+      // A hold never lives longer than the backend's own hold: the control can shorten it, not keep it.
+      if (typeof inSeconds !== 'number' || !Number.isFinite(inSeconds) || inSeconds > LEGACY_HOLD_SECONDS)
+        return reply
+          .code(400)
+          .send(envelope(false, `inSeconds must be a number of at most ${LEGACY_HOLD_SECONDS}`));
       hold.expiresAt = state.now() + inSeconds * 1000;
       return envelope(true, 'Expiry moved', { expiresAt: hold.expiresAt });
     },
@@ -205,8 +218,21 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
     LEGACY_TAKE_SEATS_PATH,
     async (request: FastifyRequest<{ Body: { schId?: unknown; seats?: unknown } }>, reply) => {
       const { schId, seats } = request.body ?? {};
-      if (!Number.isInteger(schId) || !Array.isArray(seats) || !seats.every((x) => typeof x === 'string'))
-        return reply.code(400).send(envelope(false, 'schId (integer) and seats (texts) are required'));
+      // Only seats of the show's hall, each once: a mistyped list cannot invent seats or fill memory.
+      const names =
+        Number.isSafeInteger(schId) && (schId as number) > 0 ? seatNamesOf(schId as number) : null;
+      if (
+        names === null ||
+        !Array.isArray(seats) ||
+        seats.length === 0 ||
+        new Set(seats).size !== seats.length ||
+        !seats.every((x) => typeof x === 'string' && names.has(x))
+      )
+        return reply
+          .code(400)
+          .send(
+            envelope(false, "schId (integer) and seats (names of the show's seats, each once) are required"),
+          );
       const hold = state.hold(schId as number, seats as string[], 0, 'someone else');
       return envelope(true, 'Seats taken', { ReserveID: hold.reserveId });
     },
