@@ -5,9 +5,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `status`: answers with that status (500 unless given) and a platform-style error envelope;
  * - `slow`: waits `delayMs` (default 15 s), then answers normally;
  * - `malformed`: answers 200 with a body labelled JSON that does not parse;
- * - `drop`: closes the connection without an answer.
+ * - `drop`: the request is not served; the answer's head arrives, then the connection is reset before
+ *   its body, so no browser can take it for a closed idle connection and quietly send it again;
+ * - `lost`: the request is served (a hold is taken, a booking paid), then its answer is cut the same way:
+ *   the work is done and the app never learns its outcome.
  */
-export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop';
+export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop' | 'lost';
 
 export interface Fault {
   readonly kind: FaultKind;
@@ -29,7 +32,7 @@ export const FAULT_SCOPE_HEADER = 'x-sandbox-scope';
 
 export const FAULTS_PATH = '/__sandbox/faults';
 
-const kinds: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop'];
+const kinds: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop', 'lost'];
 
 /** Parses a fault as the control endpoint receives it; gives an error text when it is not one. */
 export function parseFault(body: unknown): { path: string; fault: Fault } | string {
@@ -114,6 +117,35 @@ const pathOf = (url: string): string => {
   return q < 0 ? url : url.slice(0, q);
 };
 
+/**
+ * Sends a head that promises a body, a few bytes of it, then resets the connection. A browser resends a
+ * request on a reused connection that closed before any head came; once a head has come it never does.
+ */
+function cutAnswer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const socket = request.raw.socket;
+  // The origin the CORS check let through, so that a page sees a cut answer and not a refused one.
+  const origin = reply.getHeader('access-control-allow-origin');
+  const head = [
+    'HTTP/1.1 200 OK',
+    'Content-Type: application/json; charset=utf-8',
+    'Content-Length: 4096',
+    ...(typeof origin === 'string' ? [`Access-Control-Allow-Origin: ${origin}`] : []),
+    '',
+    '{"status": tr',
+  ].join('\r\n');
+  // The reset waits a moment after the write so that it cannot overtake the head on its way out.
+  return new Promise((resolve) =>
+    socket.write(head, () =>
+      setTimeout(() => {
+        socket.resetAndDestroy();
+        resolve();
+      }, 5),
+    ),
+  );
+}
+
+const LOST = Symbol('lost answer');
+
 /** Registers the control endpoint and the hook that applies the faults to every other request. */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.post(FAULTS_PATH, async (request, reply) => {
@@ -146,8 +178,19 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
       case 'malformed':
         return reply.code(200).type('application/json; charset=utf-8').send('{"status": true, "Records": [');
       case 'drop':
-        request.raw.socket.destroy();
-        return reply.hijack();
+        reply.hijack();
+        return void (await cutAnswer(request, reply));
+      case 'lost':
+        (request as FastifyRequest & { [LOST]?: true })[LOST] = true;
+        return;
     }
+  });
+  // The work of a lost answer is done; only its answer goes astray.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!(request as FastifyRequest & { [LOST]?: true })[LOST]) return payload;
+    reply.hijack();
+    // Whatever is written after the reset goes nowhere.
+    await cutAnswer(request, reply);
+    return payload;
   });
 }

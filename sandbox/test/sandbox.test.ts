@@ -6,9 +6,11 @@ import type { Sandbox } from '../src/server.ts';
 import { defaultCountryTokens, readCountryTokens, readSandboxPort } from '../src/sandbox-settings.ts';
 import { parseFault } from '../src/faults.ts';
 import { requireCountryToken } from '../src/country-token.ts';
+import { connect } from 'node:net';
 
 let sandbox: Sandbox;
 let base: string;
+let counted = 0;
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
@@ -17,6 +19,8 @@ beforeAll(async () => {
     status: true,
     country: request.duvoCountry,
   }));
+  // Counts the requests it serves, so that a test sees whether a faulted one was served.
+  sandbox.app.post('/counted', async () => ({ status: true, calls: ++counted }));
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
 });
 
@@ -102,9 +106,43 @@ describe('faults', () => {
     await expect(res.json()).rejects.toThrow(SyntaxError);
   });
 
-  it('drops the connection', async () => {
-    await setFault({ path: '/global_options', kind: 'drop' });
-    await expect(fetch(`${base}/global_options`)).rejects.toThrow();
+  /** One request on a connection of its own: the bytes that came back and how the connection ended. */
+  const rawRequest = (path: string) =>
+    new Promise<{ received: string; ending: string }>((resolve) => {
+      const { port } = new URL(base);
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n`),
+      );
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+      socket.on('error', (error: NodeJS.ErrnoException) => resolve({ received, ending: error.code ?? 'error' }));
+      socket.on('end', () => resolve({ received, ending: 'end' }));
+    });
+
+  it.each([
+    ['drop', 0],
+    ['lost', 1],
+  ])(
+    'a %s fault sends a head and then resets, after doing the work %i times',
+    async (kind, served) => {
+      counted = 0;
+      await setFault({ path: '/counted', kind, times: 1 });
+      const cut = await rawRequest('/counted');
+      // A head has arrived, so no browser may resend the request; its body never does.
+      expect(cut.received).toMatch(/^HTTP\/1\.1 200 OK\r\n[\s\S]*Content-Length: 4096\r\n\r\n/);
+      expect(cut.received.split('\r\n\r\n')[1].length).toBeLessThan(4096);
+      expect(cut.ending).toBe('ECONNRESET');
+      expect(counted).toBe(served);
+      const next = await fetch(`${base}/counted`, { method: 'POST' });
+      expect(await next.json()).toEqual({ status: true, calls: served + 1 });
+    },
+  );
+
+  it('a page sees the cut answer of a lost fault as a failure, not as a refused origin', async () => {
+    await setFault({ path: '/global_options', kind: 'lost' });
+    const res = await fetch(`${base}/global_options`, { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    await expect(res.text()).rejects.toThrow();
   });
 
   it('answers slowly, then normally', async () => {
