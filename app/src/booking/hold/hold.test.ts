@@ -132,7 +132,7 @@ describe('proceed from the seat map', () => {
     expect(repository.cancelReservation).toHaveBeenCalledTimes(1);
   });
 
-  it('a hold that fails asks nothing about food and keeps the chosen seats for another try', async () => {
+  it('a hold without a known outcome gives back the id it was asked under, asks nothing about food and keeps the chosen seats for another try', async () => {
     const askFoodAndDrinks = vi.fn(async () => false);
     const { proceed, repository, deps, selection } = proceedWith({ askFoodAndDrinks });
     vi.mocked(repository.reserveSeats).mockRejectedValue(new TypeError('Failed to fetch'));
@@ -140,9 +140,11 @@ describe('proceed from the seat map', () => {
     expect(askFoodAndDrinks).not.toHaveBeenCalled();
     expect(deps.snackBar.show).toHaveBeenCalledWith(texts.someThingWent);
     expect([selection.locked, selection.count]).toEqual([false, 1]);
-    expect(
-      [deps.push, deps.reloadLayout, repository.cancelReservation].map((f) => vi.mocked(f).mock.calls.length),
-    ).toEqual([0, 0, 0]);
+    expect([deps.push, deps.reloadLayout].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    // The platform may hold the seats under the id the app sent: it is released before NEXT comes back.
+    const sent = vi.mocked(repository.reserveSeats).mock.calls[0][2];
+    expect(sent).toMatch(/^\d{9,11}$/);
+    expect(vi.mocked(repository.cancelReservation).mock.calls).toEqual([[sent]]);
     // NEXT again holds the same seats.
     vi.mocked(repository.reserveSeats).mockResolvedValue(held('123456789'));
     await proceed.proceed(booking());

@@ -4,6 +4,7 @@
  */
 import { When } from 'when-async';
 import type { WhenFuture } from 'when-async';
+import { generateReservationId } from 'duvo-apis';
 import type { FnBResponse } from 'duvo-apis';
 import { logger } from '#/toolkit/logging.ts';
 import type { BookingReservationController } from './booking-controller.ts';
@@ -12,6 +13,7 @@ import type { ReservationDetails } from './reservation.ts';
 import { HOLD_DURATION_MS } from './reserve-seat-response.ts';
 import type { ReservationCancelResponse, ReserveSeatResponse } from './reserve-seat-response.ts';
 import type { ReservationRepositoryVelora } from './reservation-repository-duvo.ts';
+import { HoldReleases } from './hold-releases.ts';
 
 const log = logger('ReservationModule');
 
@@ -30,8 +32,8 @@ export class ReservationError extends Error {
 /** The app counts a hold as gone this long before the platform does. */
 const EXPIRY_MARGIN_MS = 10_000;
 
-/** Holds whose release failed; the next exit from a booking tries them again. */
-const owedReleases = new Map<string, Reservation>();
+/** The platform's holds whose release failed, tried again until they go through. */
+const releases = new HoldReleases();
 
 /** The reservation summary a page asks for after a change (offers, vouchers, wallet, points). */
 export type DetailsLoader = (reserveId: string) => Promise<ReservationDetails>;
@@ -40,11 +42,29 @@ export class ReservationModule {
   constructor(
     readonly repository: ReservationRepositoryVelora,
     private readonly _detailsLoader?: DetailsLoader,
+    private readonly _releases: HoldReleases = releases,
   ) {}
 
-  /** Starts the hold of the chosen seats now; running the wrapper again sends nothing new. */
+  /**
+   * Starts the hold of the chosen seats now; running the wrapper again sends nothing new. A hold whose
+   * outcome is unknown (no answer, an error, an answer that does not read) may have been taken: the
+   * id it was asked under is given back before the failure is told.
+   */
   reserve(booking: BookingReservationController): WhenFuture<ReserveSeatResponse> {
-    const pending = this.repository.reserveSeats(booking.scheduleId, [...booking.selectedSeats]);
+    const reservationId = String(generateReservationId());
+    const askedAt = reservationClock.now();
+    const pending = this.repository
+      .reserveSeats(booking.scheduleId, [...booking.selectedSeats], reservationId)
+      .catch(async (error: unknown) => {
+        log.warning(`Hold ${reservationId} has no known outcome; giving it back`, error);
+        await this._releases
+          .release(reservationId, {
+            gone: () => reservationClock.now() > askedAt + HOLD_DURATION_MS,
+            send: () => this.repository.cancelReservation(reservationId),
+          })
+          .catch(() => {});
+        throw error;
+      });
     // The wrapper may be run later; an early failure must not count as unhandled meanwhile.
     pending.catch(() => {});
     return When.future(() => pending);
@@ -90,37 +110,24 @@ export class ReservationModule {
   }
 
   /** Tries again the releases that failed before (all but `except`). */
-  async releaseOwed(except?: string): Promise<void> {
-    for (const [id, owed] of [...owedReleases]) {
-      if (id === except) continue;
-      owedReleases.delete(id);
-      if (owed.hasExpired || owed.isComplete) continue;
-      await this._release(owed).catch(() => {});
-    }
+  releaseOwed(except?: string): Promise<void> {
+    return this._releases.retryOwed(except);
   }
 
-  private async _release(reservation: Reservation): Promise<ReservationCancelResponse> {
+  private _release(reservation: Reservation): Promise<ReservationCancelResponse> {
     const id = reservation.reserveId;
-    try {
-      const answer = await this.repository.cancelReservation(id);
-      if (answer.Status === true) {
+    return this._releases.release(id, {
+      gone: () => reservation.hasExpired || reservation.isComplete,
+      send: () => this.repository.cancelReservation(id),
+      released: () => {
         reservationEnds.cancelledReservationId = id;
-        owedReleases.delete(id);
         log.info('Reservation has been cancelled.');
-      } else {
-        owedReleases.set(id, reservation);
-        log.warning(`Release of reservation ${id} refused; tried again at the next exit`);
-      }
-      return answer;
-    } catch (error) {
-      owedReleases.set(id, reservation);
-      log.warning(`Release of reservation ${id} failed; tried again at the next exit`, error);
-      throw error;
-    }
+      },
+    });
   }
 }
 
 /** For tests: forget the releases still owed. */
 export function clearOwedReleases(): void {
-  owedReleases.clear();
+  releases.clear();
 }

@@ -15,7 +15,12 @@ import type { DuvoSeatData, SeatData, SeatLayoutResponse } from '../seat-map/sea
 /** What the seat map, the hold and the release need of the platform. */
 export interface ReservationRepositoryVelora {
   getSeatLayout(scheduleId: string): Promise<SeatLayoutResponse>;
-  reserveSeats(scheduleId: string, seats: readonly SeatData[]): Promise<ReserveSeatResponse>;
+  /** Holds the seats under `reservationId`, the id the release of this hold names. */
+  reserveSeats(
+    scheduleId: string,
+    seats: readonly SeatData[],
+    reservationId: string,
+  ): Promise<ReserveSeatResponse>;
   cancelReservation(reserveId: string): Promise<ReservationCancelResponse>;
 }
 
@@ -62,7 +67,11 @@ export class ReservationRepositoryDuvo implements ReservationRepositoryVelora {
     });
   }
 
-  async reserveSeats(scheduleId: string, seats: readonly SeatData[]): Promise<ReserveSeatResponse> {
+  async reserveSeats(
+    scheduleId: string,
+    seats: readonly SeatData[],
+    reservationId: string,
+  ): Promise<ReserveSeatResponse> {
     const held = seats.filter(isDuvoSeat);
     // The last seat that names its cinema decides, as the hold is for one show.
     const cinemaId = held.reduce<number | null>((id, s) => s.cinemaId ?? id, null);
@@ -76,6 +85,7 @@ export class ReservationRepositoryDuvo implements ReservationRepositoryVelora {
         lists.seat_layout_id,
         lists.seat_type_id,
         lists.newSeatLayout,
+        Number(reservationId),
       );
       return ReserveSeatResponse.fromDuvo(answer, SeatReservationResponse.reservationIdText(answer));
     });

@@ -4,7 +4,6 @@
  * A page that does not load shows the error view with a retry; a success the platform has not
  * confirmed yet says so and keeps asking.
  */
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
@@ -25,6 +24,7 @@ import { QuitBooking } from '../hold/booking-dialogs.tsx';
 import { paymentPageAddress } from './payment-page-address.ts';
 import type { DuvoPaymentScreenRequirements } from './payment-page-address.ts';
 import { paymentPageAnswers } from './payment-page-probe.ts';
+import { PaymentBeingConfirmed } from './payment-being-confirmed.tsx';
 import { CANCELLED_BY_YOU, PaymentOutcome } from './payment-outcome.ts';
 import { usePaymentTexts } from './payment-texts.ts';
 import { ReservationModule } from '../hold/reservation-module.ts';
@@ -97,20 +97,7 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
 
   if (confirming || load !== 'page') {
     const body = confirming ? (
-      <div role="status" style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '0 24px' }}>
-        <CircularProgress sx={{ color: appRed }} aria-hidden />
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-          {own.paymentBeingConfirmed}
-        </h1>
-        <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>{own.whereToFindTicket}</p>
-        <Button
-          variant="contained"
-          onClick={() => void outcome.confirmAgain()}
-          sx={{ backgroundColor: appRed, color: '#fff', minHeight: 44 }}
-        >
-          {texts.retry}
-        </Button>
-      </div>
+      <PaymentBeingConfirmed onRetry={() => void outcome.confirmAgain()} />
     ) : load === 'asking' ? (
       <div style={{ display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: appRed }} aria-label={texts.checkout} />

@@ -47,9 +47,9 @@ export type PaymentPageReport =
   | { readonly kind: 'failure'; readonly message: string }
   | { readonly kind: 'quit' };
 
-/** What the platform answered when asked for the ticket of the reported booking code. */
-export type TicketLookup =
-  | { readonly kind: 'ticket'; readonly ticket: BookedTicketDetailsResponse }
+/** What the backend answered when asked for the ticket of the reported booking. */
+export type TicketLookup<T = BookedTicketDetailsResponse> =
+  | { readonly kind: 'ticket'; readonly ticket: T }
   /** The answer came and the booking is not a paid one ("Status" false, no such booking). */
   | { readonly kind: 'notPaid' }
   /** No answer to go by: an error status, a dropped connection, an answer that does not read. */
@@ -91,13 +91,18 @@ export function ticketBelongsTo(ticket: BookedTicketDetailsResponse, held: HeldB
 }
 
 /**
- * The one rule of how a payment page ends, shared by every way the page is shown (the frame, a phone's
- * in-app browser). `lookup` is the platform's answer for a reported success, null when none was asked.
+ * The one rule of how a payment page ends, in both apps and every way the page is shown (the frame, a
+ * phone's in-app browser). `lookup` is the backend's answer for a reported success, null when none was
+ * asked; `belongs` says whether a ticket is this hold's (the platform's tickets by default).
  */
-export function decidePaymentOutcome(
+export function decidePaymentOutcome<T = BookedTicketDetailsResponse>(
   report: PaymentPageReport,
-  lookup: TicketLookup | null,
+  lookup: TicketLookup<NoInfer<T>> | null,
   held: HeldBooking,
+  belongs: (ticket: T, held: HeldBooking) => boolean = ticketBelongsTo as unknown as (
+    ticket: T,
+    held: HeldBooking,
+  ) => boolean,
 ): PaymentDecision {
   if (report.kind === 'quit') return { kind: 'failed', message: CANCELLED_BY_YOU, release: true };
   if (report.kind === 'failure') return { kind: 'failed', message: report.message, release: true };
@@ -105,9 +110,8 @@ export function decidePaymentOutcome(
   if (report.bookingCode.trim() === '') return { kind: 'failed', message: '', release: true };
   if (lookup === null || lookup.kind === 'unreachable') return { kind: 'confirming' };
   // The page said paid: even when the platform disagrees the seats are left to the hold's own expiry.
-  if (lookup.kind === 'notPaid' || lookup.ticket.Status !== true)
-    return { kind: 'failed', message: PAYMENT_NOT_CONFIRMED, release: false };
-  return ticketBelongsTo(lookup.ticket, held) ? { kind: 'paid' } : { kind: 'ignored' };
+  if (lookup.kind === 'notPaid') return { kind: 'failed', message: PAYMENT_NOT_CONFIRMED, release: false };
+  return belongs(lookup.ticket, held) ? { kind: 'paid' } : { kind: 'ignored' };
 }
 
 /** The hold of a reservation as tickets are matched to it. */
@@ -128,14 +132,19 @@ export function heldBookingOf(reservation: Reservation): HeldBooking {
   };
 }
 
-/** Asks for the ticket of a booking code and says what the answer means. */
-export async function lookUpTicket(
-  load: (bookingCode: string) => Promise<BookedTicketDetailsResponse>,
+/**
+ * Asks for the ticket of a booking code and says what the answer means: an answer that is no paid
+ * ticket (`isTicket`, the platform's "Status" by default) says not paid; no answer says nothing.
+ */
+export async function lookUpTicket<T = BookedTicketDetailsResponse>(
+  load: (bookingCode: string) => Promise<T>,
   bookingCode: string,
-): Promise<TicketLookup> {
+  isTicket: (answer: T) => boolean = (answer) =>
+    (answer as unknown as BookedTicketDetailsResponse | null)?.Status === true,
+): Promise<TicketLookup<T>> {
   try {
     const ticket = await load(bookingCode);
-    return ticket.Status === true ? { kind: 'ticket', ticket } : { kind: 'notPaid' };
+    return isTicket(ticket) ? { kind: 'ticket', ticket } : { kind: 'notPaid' };
   } catch (error) {
     log.warning('Ticket of the reported booking did not load', error);
     return { kind: 'unreachable' };
@@ -201,19 +210,42 @@ export const CONFIRM_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000,
 
 export type PaymentOutcomeState = 'open' | 'confirming' | 'settled';
 
+/** What one app gives the shared payment outcome: how it asks about a booking and how a booking ends. */
+export interface PaymentOutcomeSteps<T> {
+  /** The hold the reports are about. */
+  readonly held: HeldBooking;
+  /** The booking a success report names: the page's message, or the hold itself. */
+  bookingCodeOf(message: string): string;
+  /** The backend's answer for a booking code (see `lookUpTicket`); never throws. */
+  lookUp(bookingCode: string): Promise<TicketLookup<T>>;
+  /** Whether a ticket is this hold's; the platform's rule when absent. */
+  belongs?(ticket: T, held: HeldBooking): boolean;
+  /** The booking is (or may be) paid: no exit may give its seats back, and its time-out is over. */
+  keep(): void;
+  /** Gives the hold back to the backend. */
+  release(): Promise<unknown>;
+  /** Leaves the booking's pages for the ticket of a paid booking. */
+  showPaid(bookingCode: string, ticket: T): void;
+  /** Leaves the booking's pages for the failure page. */
+  showFailed(message: string): Promise<void>;
+  /** Leaves a payment that is still being confirmed, the hold kept. */
+  leave(): void;
+  /** Waits before the next confirmation attempt (tests pass a quicker one). */
+  wait?(ms: number): Promise<void>;
+}
+
 /**
- * The outcome of one payment page: the first believed report decides, later ones are ignored. While a
- * success waits for the platform's confirmation the page shows so (`state` "confirming").
+ * The outcome of one payment page in either app: the first believed report decides, later ones are
+ * ignored. While a success waits for the backend's confirmation the page shows so (`state`
+ * "confirming"), asks again with growing waits and on RETRY, and gives nothing back.
  */
-export class PaymentOutcome extends ChangeNotifier {
+export class PaymentOutcomeOf<T> extends ChangeNotifier {
   private _state: PaymentOutcomeState = 'open';
   private _bookingCode = '';
   private _checking = false;
+  private _ticket: T | null = null;
 
-  constructor(
-    private readonly _reservation: Reservation,
-    private readonly _deps: PaymentOutcomeDependencies,
-  ) {
+  constructor(private readonly _steps: PaymentOutcomeSteps<T>) {
     super();
   }
 
@@ -225,24 +257,17 @@ export class PaymentOutcome extends ChangeNotifier {
     return this._state !== 'open';
   }
 
-  /** The booking is (or may be) paid: no exit from the booking may give its seats back. */
-  markReservationCompleted(): Reservation {
-    reservationEnds.completedReservationId = this._reservation.reserve.ReserveID ?? '';
-    return this._reservation;
-  }
-
   async onPaymentSuccess(message: string): Promise<void> {
     log.debug('Payment success reported');
     if (this._state !== 'open' || this._checking) return;
-    const bookingCode = message.trim();
-    if (bookingCode === '')
-      return this._apply(decidePaymentOutcome({ kind: 'success', bookingCode }, null, this._held));
+    const bookingCode = this._steps.bookingCodeOf(message).trim();
+    if (bookingCode === '') return this._apply(this._decide({ kind: 'success', bookingCode }, null));
     this._checking = true;
     try {
-      const lookup = await lookUpTicket((c) => this._deps.loadTicket(c), bookingCode);
+      const lookup = await this._steps.lookUp(bookingCode);
       if (this._state !== 'open') return;
       this._bookingCode = bookingCode;
-      await this._apply(decidePaymentOutcome({ kind: 'success', bookingCode }, lookup, this._held));
+      await this._apply(this._decide({ kind: 'success', bookingCode }, lookup));
     } finally {
       this._checking = false;
     }
@@ -252,25 +277,18 @@ export class PaymentOutcome extends ChangeNotifier {
     log.debug('Payment failure reported');
     if (this._state !== 'open' || this._checking) return;
     await this._apply(
-      decidePaymentOutcome(
-        message === CANCELLED_BY_YOU ? { kind: 'quit' } : { kind: 'failure', message },
-        null,
-        this._held,
-      ),
+      this._decide(message === CANCELLED_BY_YOU ? { kind: 'quit' } : { kind: 'failure', message }, null),
     );
   }
 
-  /** Asks the platform again now (RETRY while the payment is being confirmed). */
+  /** Asks the backend again now (RETRY while the payment is being confirmed). */
   async confirmAgain(): Promise<void> {
     if (this._state !== 'confirming' || this._checking) return;
     this._checking = true;
     try {
-      const lookup = await lookUpTicket((c) => this._deps.loadTicket(c), this._bookingCode);
-      const decision = decidePaymentOutcome(
-        { kind: 'success', bookingCode: this._bookingCode },
-        lookup,
-        this._held,
-      );
+      const lookup = await this._steps.lookUp(this._bookingCode);
+      if (this._state !== 'confirming') return;
+      const decision = this._decide({ kind: 'success', bookingCode: this._bookingCode }, lookup);
       // A confirmation that now names another booking stays unconfirmed: the page already said paid.
       if (decision.kind === 'ignored' || decision.kind === 'confirming') return;
       await this._finish(decision);
@@ -284,11 +302,13 @@ export class PaymentOutcome extends ChangeNotifier {
     if (this._state !== 'confirming') return;
     this._state = 'settled';
     this.notifyListeners();
-    this._deps.navigator.popUntil(MOVIE_DETAILS_ROUTE);
+    this._steps.leave();
   }
 
-  private get _held() {
-    return heldBookingOf(this._reservation);
+  private _decide(report: PaymentPageReport, lookup: TicketLookup<T> | null): PaymentDecision {
+    if (lookup?.kind === 'ticket') this._ticket = lookup.ticket;
+    const belongs = this._steps.belongs?.bind(this._steps);
+    return decidePaymentOutcome(report, lookup, this._steps.held, belongs);
   }
 
   private async _apply(decision: PaymentDecision): Promise<void> {
@@ -297,8 +317,7 @@ export class PaymentOutcome extends ChangeNotifier {
       return;
     }
     if (decision.kind === 'confirming') {
-      this.markReservationCompleted();
-      TimerController.discard();
+      this._steps.keep();
       this._state = 'confirming';
       this.notifyListeners();
       void this._confirmInBackground();
@@ -308,7 +327,7 @@ export class PaymentOutcome extends ChangeNotifier {
   }
 
   private async _confirmInBackground(): Promise<void> {
-    const wait = this._deps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+    const wait = this._steps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
     for (const ms of CONFIRM_DELAYS_MS) {
       await wait(ms);
       if (this._state !== 'confirming' || this.isDisposed) return;
@@ -321,31 +340,64 @@ export class PaymentOutcome extends ChangeNotifier {
   ): Promise<void> {
     this._state = 'settled';
     this.notifyListeners();
-    const reservation = this._reservation;
     if (decision.kind === 'paid') {
-      this.markReservationCompleted();
-      TimerController.discard();
-      this._deps.navigator.popUntil(MOVIE_DETAILS_ROUTE);
-      void SuccessPayment.open(this._deps.navigator, reservation, this._bookingCode);
+      this._steps.keep();
+      this._steps.showPaid(this._bookingCode, this._ticket as T);
       return;
     }
     if (decision.release) {
       // An unpaid booking gives its seats back at once rather than blocking them until the hold expires.
       try {
-        await this._deps.release(reservation);
+        await this._steps.release();
       } catch (error) {
         log.warning('Release after a failed payment did not go through', error);
       }
     } else {
-      this.markReservationCompleted();
+      this._steps.keep();
     }
-    try {
-      await logPaymentFailure(reservation);
-    } catch (error) {
-      log.warning('Payment failure event failed', error);
-    }
-    TimerController.discard();
-    this._deps.navigator.popUntil(MOVIE_DETAILS_ROUTE);
-    void this._deps.navigator.pushNamed('/payment-failure', { message: decision.message });
+    await this._steps.showFailed(decision.message);
+  }
+}
+
+export interface PaymentOutcomeDependencies {
+  readonly navigator: AppNavigator;
+  /** The platform's ticket of a booking code; throws when the platform cannot be asked. */
+  loadTicket(bookingCode: string): Promise<BookedTicketDetailsResponse>;
+  /** Gives the hold back to the platform. */
+  release(reservation: Reservation): Promise<unknown>;
+  /** Waits before the next confirmation attempt (tests pass a quicker one). */
+  wait?(ms: number): Promise<void>;
+}
+
+/** The new app's payment outcome: the platform's tickets by booking code, its pages and its hold. */
+export class PaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse> {
+  constructor(reservation: Reservation, deps: PaymentOutcomeDependencies) {
+    const { navigator } = deps;
+    super({
+      held: heldBookingOf(reservation),
+      bookingCodeOf: (message) => message,
+      lookUp: (code) => lookUpTicket((c) => deps.loadTicket(c), code),
+      keep: () => {
+        reservationEnds.completedReservationId = reservation.reserve.ReserveID ?? '';
+        TimerController.discard();
+      },
+      release: () => deps.release(reservation),
+      showPaid: (bookingCode) => {
+        navigator.popUntil(MOVIE_DETAILS_ROUTE);
+        void SuccessPayment.open(navigator, reservation, bookingCode);
+      },
+      showFailed: async (message) => {
+        try {
+          await logPaymentFailure(reservation);
+        } catch (error) {
+          log.warning('Payment failure event failed', error);
+        }
+        TimerController.discard();
+        navigator.popUntil(MOVIE_DETAILS_ROUTE);
+        void navigator.pushNamed('/payment-failure', { message });
+      },
+      leave: () => navigator.popUntil(MOVIE_DETAILS_ROUTE),
+      wait: deps.wait,
+    });
   }
 }

@@ -12,6 +12,7 @@ import type {
 } from '#/legacy/data/reservation/reservation-records.ts';
 import type { SeatData } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { HoldReleases } from '#/booking/hold/hold-releases.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { BookingReservationController } from './booking-reservation-controller.ts';
 
@@ -87,9 +88,15 @@ export class Reservation {
   }
 }
 
+/** The older backend's holds whose release failed, tried again until they go through. */
+export const legacyReleases = new HoldReleases();
+
 /** Holds seats, reads and refreshes a hold's details and releases it. One module per use. */
 export class ReservationModule {
-  constructor(readonly repository: ReservationRepository = new ReservationRepository()) {}
+  constructor(
+    readonly repository: ReservationRepository = new ReservationRepository(),
+    private readonly _releases: HoldReleases = legacyReleases,
+  ) {}
 
   /** Starts the hold at once; running the wrapper again sends nothing new. */
   reserve(booking: BookingReservationController): WhenFuture<ReserveSeatResponse> {
@@ -124,14 +131,22 @@ export class ReservationModule {
     return reservation.withDetails(details);
   }
 
-  /** Releases a running hold; one that was paid, released or has expired answers success at once. */
+  /**
+   * Releases a running hold; one that was paid, released or has expired answers success at once. A
+   * release that fails is tried again until the backend confirms it, as are those failed before.
+   */
   async cancel(reservation: Reservation): Promise<ReservationCancelResponse> {
-    log.info(`Cancelling reservation ${reservation.reserveId}`);
+    const id = reservation.reserveId;
+    await this._releases.retryOwed(id);
+    log.info(`Cancelling reservation ${id}`);
     if (!reservation.canUpdate)
       return { Status: true, Message: 'Successfully cancelled', response: 'Successfully cancelled' };
     // Counted released on the device whatever the backend answers.
-    reserveIds.lastCancelledReserveId = reservation.reserveId;
-    return this.repository.cancelReservation(reservation.reserveId);
+    reserveIds.lastCancelledReserveId = id;
+    return this._releases.release(id, {
+      gone: () => reservation.hasExpired || reservation.isComplete,
+      send: () => this.repository.cancelReservation(id),
+    });
   }
 }
 

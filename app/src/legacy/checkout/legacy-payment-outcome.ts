@@ -1,20 +1,22 @@
 /**
- * What happens when the older backend's payment page reports. The booking is believed paid only once
- * the ticket of this reservation loads; anything else ends on the failure page with the seats given
- * back, so a failed or cancelled payment does not block them until the hold lapses.
+ * What happens when the older backend's payment page reports: the app's one payment outcome, with the
+ * older backend's ticket lookup, hold and pages.
  */
-import { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED } from '#/booking/payment/payment-outcome.ts';
+import {
+  CANCELLED_BY_YOU,
+  lookUpTicket,
+  PAYMENT_NOT_CONFIRMED,
+  PaymentOutcomeOf,
+} from '#/booking/payment/payment-outcome.ts';
+import type { TicketLookup } from '#/booking/payment/payment-outcome.ts';
 import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { reserveIds, type Reservation } from '#/legacy/booking/reservation.ts';
 import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import type { ReactNode } from 'react';
-import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 
 export { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED };
-
-const log = logger('LegacyPaymentOutcome');
 
 /** A ticket answer that is a ticket: the backend sends its total only for a booked ticket. */
 export const isBookedTicket = (ticket: BookedTicketDetailsResponse | null | undefined): boolean =>
@@ -28,6 +30,10 @@ export interface LegacyPaymentOutcomeDependencies {
   /** Leaves the booking's pages for the film details, with the result page above it. */
   showSuccess(reservation: Reservation, ticket: BookedTicketDetailsResponse): void;
   showFailure(message: string): void;
+  /** Leaves a payment that is still being confirmed for the film details. */
+  leave(): void;
+  /** Waits before the next confirmation attempt (tests pass a quicker one). */
+  wait?(ms: number): Promise<void>;
 }
 
 /**
@@ -45,55 +51,56 @@ export function endBookingWith(navigator: AppNavigator, name: string, page: () =
   );
 }
 
-/** The outcome of one payment page: the first report decides, later ones are ignored. */
-export class LegacyPaymentOutcome {
-  private _settled = false;
+/** Back to the film details (or the app's first page) with nothing above. */
+export function leaveBooking(navigator: AppNavigator): void {
+  const first = navigator.routes[0];
+  navigator.popUntil((route) => route.settings.name === MOVIE_DETAILS_ROUTE || route === first);
+}
 
-  constructor(
-    private readonly reservation: Reservation,
-    private readonly deps: LegacyPaymentOutcomeDependencies,
-  ) {}
+/**
+ * The older backend's answer for the ticket of a hold: a ticket with its total is paid, a refusal
+ * ("Status" false) is not; anything else (an error, a cut connection, an answer that does not read or
+ * holds no ticket) tells nothing either way.
+ */
+export async function lookUpLegacyTicket(
+  load: (reserveId: string) => Promise<BookedTicketDetailsResponse>,
+  reserveId: string,
+): Promise<TicketLookup<BookedTicketDetailsResponse>> {
+  const lookup = await lookUpTicket(load, reserveId, (answer) => answer.Status !== false);
+  if (lookup.kind === 'ticket' && !isBookedTicket(lookup.ticket)) return { kind: 'unreachable' };
+  return lookup;
+}
 
-  get settled(): boolean {
-    return this._settled;
-  }
-
-  /** The page says paid; its message is not read, the ticket of this reservation decides. */
-  async onPaymentSuccess(message: string): Promise<void> {
-    if (this._settled) return;
-    this._settled = true;
-    log.debug('Payment page reported a success' + (message === '' ? ' without a message' : ''));
-    let ticket: BookedTicketDetailsResponse | null = null;
-    try {
-      ticket = await this.deps.loadTicket(this.reservation.reserveId);
-    } catch (error) {
-      log.warning('Ticket of the reported booking did not load', error);
-    }
-    // A reported payment may have taken the money: its seats are not given back, whatever the lookup says.
-    if (!isBookedTicket(ticket)) return this.fail(PAYMENT_NOT_CONFIRMED, false);
-    // Paid: no exit from the booking may give its seats back, and its time-out is over.
-    reserveIds.lastCompletedReserveId = this.reservation.reserveId;
-    LegacyTimerController.discard();
-    this.deps.showSuccess(this.reservation, ticket!);
-  }
-
-  async onPaymentFailure(message: string): Promise<void> {
-    if (this._settled) return;
-    this._settled = true;
-    return this.fail(message, true);
-  }
-
-  private async fail(message: string, release: boolean): Promise<void> {
-    log.debug('Payment failed');
-    if (release) {
-      try {
-        await this.deps.release(this.reservation);
-      } catch (error) {
-        log.warning('Release after a failed payment did not go through', error);
-      }
-    }
-    reserveIds.lastCompletedReserveId = this.reservation.reserveId;
-    LegacyTimerController.discard();
-    this.deps.showFailure(message);
+/**
+ * The older backend's payment outcome: the page's message names no booking, so the ticket of the hold's
+ * own id decides; while the backend cannot tell, the payment is being confirmed and nothing is released.
+ */
+export class LegacyPaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse> {
+  constructor(reservation: Reservation, deps: LegacyPaymentOutcomeDependencies) {
+    const keep = () => {
+      reserveIds.lastCompletedReserveId = reservation.reserveId;
+      LegacyTimerController.discard();
+    };
+    super({
+      held: {
+        reservationId: reservation.reserveId,
+        scheduleId: reservation.request.scheduleId,
+        seatNames: reservation.selectedSeats.map((s) => s.SeatName ?? '').filter((n) => n !== ''),
+      },
+      bookingCodeOf: () => reservation.reserveId,
+      lookUp: (reserveId) => lookUpLegacyTicket((id) => deps.loadTicket(id), reserveId),
+      // Asked for by the hold's own id, the ticket is this hold's.
+      belongs: () => true,
+      keep,
+      release: () => deps.release(reservation),
+      showPaid: (_, ticket) => deps.showSuccess(reservation, ticket),
+      showFailed: async (message) => {
+        // A released hold stays counted released (so no exit sends it again), a kept one completed.
+        LegacyTimerController.discard();
+        deps.showFailure(message);
+      },
+      leave: () => deps.leave(),
+      wait: deps.wait,
+    });
   }
 }

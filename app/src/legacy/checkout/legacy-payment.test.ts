@@ -71,44 +71,84 @@ describe('legacy payment page address', () => {
 describe('legacy payment outcome', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  const ticket = { Total: 92.5, QRID: 'VQR1' } as BookedTicketDetailsResponse;
-  const outcomeWith = (loadTicket: LegacyPaymentOutcomeDependencies['loadTicket']) => {
+  const ticket = { Status: true, Total: 92.5, QRID: 'VQR1' } as BookedTicketDetailsResponse;
+  const refusal = { Status: false, Message: 'Booking not found' } as BookedTicketDetailsResponse;
+  type Answer = BookedTicketDetailsResponse | 'throws';
+  /** Each lookup answer in turn, the last one repeating. */
+  const outcomeWith = (...answers: Answer[]) => {
     const reservation = reservationOf();
+    const waits: number[] = [];
+    let calls = 0;
     const deps = {
-      loadTicket: vi.fn(loadTicket),
+      loadTicket: vi.fn(async () => {
+        const a = answers[Math.min(calls++, answers.length - 1)];
+        if (a === 'throws') throw new Error('connection reset');
+        return a;
+      }),
       release: vi.fn(async () => ({})),
       showSuccess: vi.fn(),
       showFailure: vi.fn(),
-    };
-    return { reservation, deps, outcome: new LegacyPaymentOutcome(reservation, deps) };
+      leave: vi.fn(),
+      wait: async (ms: number) => void waits.push(ms),
+    } satisfies LegacyPaymentOutcomeDependencies;
+    return { reservation, deps, waits, outcome: new LegacyPaymentOutcome(reservation, deps) };
   };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('believes a success only when the ticket of this reservation loads', async () => {
-    const { reservation, deps, outcome } = outcomeWith(async () => ticket);
-    await outcome.onPaymentSuccess('anything');
+  it('believes a success once the ticket of this hold loads; later reports change nothing', async () => {
+    const { reservation, deps, outcome } = outcomeWith(ticket);
+    await outcome.onPaymentSuccess('');
     await outcome.onPaymentFailure('late');
     expect(deps.loadTicket).toHaveBeenCalledWith('700001');
     expect(deps.showSuccess).toHaveBeenCalledWith(reservation, ticket);
-    expect(deps.release).not.toHaveBeenCalled();
-    expect(deps.showFailure).not.toHaveBeenCalled();
+    expect([deps.release.mock.calls.length, deps.showFailure.mock.calls.length]).toEqual([0, 0]);
     expect(reservation.isComplete).toBe(true);
   });
 
-  it.each([
-    ['a ticket without a total', async () => ({ Total: null }) as BookedTicketDetailsResponse],
-    ['a failed lookup', async () => Promise.reject(new Error('No reservation found'))],
-  ])('an unconfirmed success (%s) ends on the failure page and keeps the hold', async (_, load) => {
-    const { reservation, deps, outcome } = outcomeWith(load);
+  it('the failure page only when the backend says the booking is not paid; the seats are kept', async () => {
+    const { reservation, deps, outcome } = outcomeWith(refusal);
     await outcome.onPaymentSuccess('');
     expect(deps.showFailure).toHaveBeenCalledWith(PAYMENT_NOT_CONFIRMED);
     expect(deps.release).not.toHaveBeenCalled();
     expect(reservation.isComplete).toBe(true);
   });
 
+  it.each<[string, Answer]>([
+    ['a 500 or a cut connection', 'throws'],
+    ['an answer that holds no ticket', { Status: null, Total: null } as BookedTicketDetailsResponse],
+  ])(
+    'with %s the payment is being confirmed, asked again with growing waits, never released',
+    async (_, answer) => {
+      const { reservation, deps, waits, outcome } = outcomeWith(answer, answer, ticket);
+      await outcome.onPaymentSuccess('');
+      expect(outcome.state).toBe('confirming');
+      expect(reservation.isComplete).toBe(true);
+      // A cancel while it is being confirmed is no failure.
+      await outcome.onPaymentFailure(CANCELLED_BY_YOU);
+      await settle();
+      expect(waits.slice(0, 2)).toEqual([1_000, 2_000]);
+      expect(deps.showSuccess).toHaveBeenCalledTimes(1);
+      expect([deps.release.mock.calls.length, deps.showFailure.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
+
+  it('RETRY asks at once; leaving keeps the booking', async () => {
+    const { reservation, deps, outcome } = outcomeWith('throws');
+    await outcome.onPaymentSuccess('');
+    await settle();
+    const asked = deps.loadTicket.mock.calls.length;
+    await outcome.confirmAgain();
+    expect(deps.loadTicket).toHaveBeenCalledTimes(asked + 1);
+    outcome.leaveWhileConfirming();
+    expect(deps.leave).toHaveBeenCalledTimes(1);
+    expect([deps.release.mock.calls.length, deps.showFailure.mock.calls.length]).toEqual([0, 0]);
+    expect(reservation.isComplete).toBe(true);
+  });
+
   it.each([['Card declined'], [CANCELLED_BY_YOU], ['']])(
     'a failure (%j) gives the seats back and shows its text',
     async (message) => {
-      const { deps, outcome } = outcomeWith(async () => ticket);
+      const { deps, outcome } = outcomeWith(ticket);
       deps.release.mockRejectedValueOnce(new Error('offline'));
       await outcome.onPaymentFailure(message);
       await outcome.onPaymentSuccess('late');

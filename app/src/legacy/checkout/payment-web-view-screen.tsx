@@ -6,6 +6,11 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
+import { PaymentBeingConfirmed } from '#/booking/payment/payment-being-confirmed.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
@@ -17,9 +22,14 @@ import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
 import { ReservationModule } from '#/legacy/booking/reservation.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
 import { PaymentWebPage } from '#/booking/payment/payment-web-page.tsx';
-import { CANCELLED_BY_YOU, endBookingWith, LegacyPaymentOutcome } from './legacy-payment-outcome.ts';
+import {
+  CANCELLED_BY_YOU,
+  endBookingWith,
+  leaveBooking,
+  LegacyPaymentOutcome,
+} from './legacy-payment-outcome.ts';
 import { legacyPaymentPageAddress, paymentPageOnBackend } from './payment-page-address.ts';
 import { FailPayment, SuccessPayment } from './payment-result-pages.tsx';
 
@@ -39,13 +49,28 @@ function addressOf(requirements: PaymentScreenRequirements): string | null {
   return paymentPageOnBackend(address, base);
 }
 
+/** A payment the page reported as made: leaving keeps the booking, never cancels it. */
+function ConfirmingPage(props: { title: string; onLeave: () => void; onRetry: () => void }): ReactNode {
+  useBackHandler(props.onLeave);
+  return (
+    <AppScaffold
+      appBar={<VeloraRedAppBar title={props.title} onBackPress={props.onLeave} />}
+      body={
+        <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
+          <PaymentBeingConfirmed onRetry={props.onRetry} />
+        </main>
+      }
+    />
+  );
+}
+
 export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequirements }): ReactNode {
   const { requirements } = props;
   const navigator = useNavigator();
   const texts = useLegacyTexts();
   const look = useLegacyBookingLook();
   const [uri] = useState(() => addressOf(requirements));
-  const [outcome] = useState(
+  const outcome = useOwnedNotifier(
     () =>
       new LegacyPaymentOutcome(requirements.reservation, {
         loadTicket: (id) => new ReservationRepository().bookedTicketDetails(id),
@@ -54,13 +79,23 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
           endBookingWith(navigator, '/payment-success', () => <SuccessPayment reservation={reservation} />),
         showFailure: (message) =>
           endBookingWith(navigator, '/payment-failure', () => <FailPayment message={message} />),
+        leave: () => leaveBooking(navigator),
       }),
   );
+  useListenable(outcome);
   const quit = () =>
     void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU), look);
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the backend; not opened');
   }, [uri]);
+  if (outcome.state === 'confirming')
+    return (
+      <ConfirmingPage
+        title={texts.checkout}
+        onLeave={() => outcome.leaveWhileConfirming()}
+        onRetry={() => void outcome.confirmAgain()}
+      />
+    );
   return (
     <PaymentWebPage
       uri={uri}

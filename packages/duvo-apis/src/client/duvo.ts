@@ -222,7 +222,10 @@ export class DuvoUserClient extends Duvo<UserRestDuvoPlatform> {
 
   // Booking
 
-  /** Every hold attempt carries a newly drawn reservation id; the answer names the id of the hold. */
+  /**
+   * Every hold attempt carries a newly drawn reservation id (the caller's, when it drew one to release
+   * the hold by should its answer be lost); the answer names the id of the hold.
+   */
   reserveSeats(
     cinemaId: number,
     countryId: number,
@@ -230,9 +233,9 @@ export class DuvoUserClient extends Duvo<UserRestDuvoPlatform> {
     seatLayoutIds: number[],
     seatTypeIds: number[],
     newSeatLayout: SeatReservationInformation[],
+    reservationId: number = generateReservationId(),
   ) {
     const token = this.token;
-    const reservationId = generateReservationId();
     return this.platform.reserveSeats(
       token,
       cinemaId,
