@@ -22,11 +22,13 @@ import { verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
 
-type FaultKind = '500' | 'drop' | 'malformed' | 'slow';
+type FaultKind = '500' | 'drop' | 'lost' | 'malformed' | 'slow';
 
 const faults: Record<FaultKind, object> = {
   '500': { kind: 'status', status: 500 },
   drop: { kind: 'drop' },
+  // The platform does the work; its answer never arrives.
+  lost: { kind: 'lost' },
   malformed: { kind: 'malformed' },
   slow: { kind: 'slow', delayMs: 3_000 },
 };
@@ -261,9 +263,10 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await waitForSettledMap(j.page);
     },
   },
-  // Its message, no food question, the seat still chosen; NEXT again holds it.
+  // Its message, no food question, the seat still chosen and not held (a lost answer's hold is given
+  // back); NEXT again holds it.
   hold: {
-    kinds: ['500', 'drop'],
+    kinds: ['500', 'drop', 'lost'],
     run: async (j) => {
       await chooseSeat(j);
       await j.fault('/api/cinema/reserve-seat');

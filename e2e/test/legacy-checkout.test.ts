@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstStartInLebanon, onBothLegacyServers } from '../src/legacy-app.ts';
+import { firstStartInLebanon, onBothLegacyServers, withLegacyServer } from '../src/legacy-app.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -518,4 +518,67 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await shot('free-ticket');
     },
   );
+});
+
+withLegacyServer('the legacy checkout when answers fail', 'production build', (server) => {
+  /** Faults of this journey's own requests (the sandbox's fault scope): journeys run side by side. */
+  const scoped = async (page: Page) => {
+    const scope = `legacy-checkout-${process.pid}-${Date.now()}`;
+    await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+    const faults = `${browser.sandboxUrl}/__sandbox/faults`;
+    return {
+      fault: async (fault: Record<string, unknown>) => {
+        const answer = await fetch(faults, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...fault, scope }),
+        });
+        expect(answer.status).toBe(200);
+      },
+      clear: () => fetch(`${faults}?scope=${scope}`, { method: 'DELETE' }),
+    };
+  };
+  const confirming = { english: 'Your payment is being confirmed', arabic: 'جارٍ تأكيد عملية الدفع' };
+
+  it.each([
+    ['english', 'status'],
+    ['arabic', 'lost'],
+  ] as const)(
+    'in %s: paid, but the ticket answer fails (%s): the payment is being confirmed, never failed; RETRY brings the ticket',
+    async (language, kind) => {
+      const { page } = browser;
+      const shot = shotsOf('production build', language);
+      const { fault, clear } = await scoped(page);
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      await fault({ path: '/legacy/TicketInfo', kind });
+      let asked = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/legacy/TicketInfo')) asked += 1;
+      });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      const status = page.getByRole('status');
+      await status.getByText(confirming[language]).waitFor();
+      // Asked again by itself meanwhile; the failure page never comes, and the seats stay taken.
+      await expect.poll(() => asked, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      expect(await page.getByTestId('payment-failed').count()).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await shot('payment-confirming');
+      await clear();
+      await status.getByRole('button').click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+    },
+  );
+
+  it('a release answered 500 once is tried again: the seats of a failed payment come free', async () => {
+    const { page } = browser;
+    const { fault } = await scoped(page);
+    const hold = await openCheckout(page, server.appUrl, 'english');
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await fault({ path: '/legacy/ReleaseReserveSeat', kind: 'status', status: 500, times: 1 });
+    await frame.getByRole('button', { name: 'Fail', exact: true }).click();
+    await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+    await expect.poll(() => seatsAreFree(hold.seats), { timeout: 15_000 }).toBe(true);
+  });
 });
