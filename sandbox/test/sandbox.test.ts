@@ -115,28 +115,27 @@ describe('faults', () => {
       );
       let received = '';
       socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-      socket.on('error', (error: NodeJS.ErrnoException) => resolve({ received, ending: error.code ?? 'error' }));
+      socket.on('error', (error: NodeJS.ErrnoException) =>
+        resolve({ received, ending: error.code ?? 'error' }),
+      );
       socket.on('end', () => resolve({ received, ending: 'end' }));
     });
 
   it.each([
     ['drop', 0],
     ['lost', 1],
-  ])(
-    'a %s fault sends a head and then resets, after doing the work %i times',
-    async (kind, served) => {
-      counted = 0;
-      await setFault({ path: '/counted', kind, times: 1 });
-      const cut = await rawRequest('/counted');
-      // A head has arrived, so no browser may resend the request; its body never does.
-      expect(cut.received).toMatch(/^HTTP\/1\.1 200 OK\r\n[\s\S]*Content-Length: 4096\r\n\r\n/);
-      expect(cut.received.split('\r\n\r\n')[1].length).toBeLessThan(4096);
-      expect(cut.ending).toBe('ECONNRESET');
-      expect(counted).toBe(served);
-      const next = await fetch(`${base}/counted`, { method: 'POST' });
-      expect(await next.json()).toEqual({ status: true, calls: served + 1 });
-    },
-  );
+  ])('a %s fault sends a head and then resets, after doing the work %i times', async (kind, served) => {
+    counted = 0;
+    await setFault({ path: '/counted', kind, times: 1 });
+    const cut = await rawRequest('/counted');
+    // A head has arrived, so no browser may resend the request; its body never does.
+    expect(cut.received).toMatch(/^HTTP\/1\.1 200 OK\r\n[\s\S]*Content-Length: 4096\r\n\r\n/);
+    expect(cut.received.split('\r\n\r\n')[1].length).toBeLessThan(4096);
+    expect(cut.ending).toBe('ECONNRESET');
+    expect(counted).toBe(served);
+    const next = await fetch(`${base}/counted`, { method: 'POST' });
+    expect(await next.json()).toEqual({ status: true, calls: served + 1 });
+  });
 
   it('a page sees the cut answer of a lost fault as a failure, not as a refused origin', async () => {
     await setFault({ path: '/global_options', kind: 'lost' });

@@ -83,7 +83,10 @@ describe('a release that does not go through', () => {
     const released = vi.fn();
     expect((await releases.release('1', { gone: () => false, send, released })).Status).toBe(false);
     await settle();
-    expect([send.mock.calls.length, waits]).toEqual([1 + RELEASE_RETRY_DELAYS_MS.length, RELEASE_RETRY_DELAYS_MS]);
+    expect([send.mock.calls.length, waits]).toEqual([
+      1 + RELEASE_RETRY_DELAYS_MS.length,
+      RELEASE_RETRY_DELAYS_MS,
+    ]);
     expect(releases.owed).toEqual(['1']);
     send.mockImplementation(() => answerOf('released'));
     await releases.retryOwed('2');

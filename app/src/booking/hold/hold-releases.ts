@@ -24,8 +24,10 @@ type Answer = { readonly Status?: boolean | null };
 export class HoldReleases {
   private readonly _owed = new Map<string, HoldRelease<Answer>>();
 
-  constructor(private readonly _wait: (ms: number) => Promise<void> = (ms) =>
-    new Promise((resolve) => setTimeout(resolve, ms))) {}
+  constructor(
+    private readonly _wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {}
 
   /**
    * Sends the release of hold `id` now and gives its answer (its error when it fails). A failed or
