@@ -80,11 +80,20 @@ export async function firstFreeSeat(page: Page): Promise<string | undefined> {
   return (await freeSeats(page, 1))[0];
 }
 
-/** Waits until the map has settled at 70 % after its first layout; seats are picked once it has. */
+/** Waits until the map stands at its first zoom; seats are picked once it does. */
 export async function waitForSettledMap(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
-  );
+  await page.locator('[data-testid=seat-map][data-settled=true]').waitFor();
+}
+
+/**
+ * Taps a seat of the map where it is drawn, as a finger would: the map takes taps on one layer over
+ * its seats' tiles and finds the seat by its place.
+ */
+export async function tapSeat(page: Page, name: string): Promise<void> {
+  const seat = page.getByTestId('seat-map').getByRole('button', { name, exact: true });
+  await seat.waitFor();
+  const box = (await seat.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -95,7 +104,7 @@ export async function holdOneSeatToCheckout(page: Page, show: SandboxShow): Prom
   await openSeatMapOf(page, show);
   await waitForSettledMap(page);
   const seat = await firstFreeSeat(page);
-  await page.getByRole('button', { name: seat!, exact: true }).click();
+  await tapSeat(page, seat!);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
   await page.getByTestId('checkout-total').waitFor();

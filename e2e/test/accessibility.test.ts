@@ -7,6 +7,7 @@ import {
   nextDayShowTime,
   openSeatMapOf,
   waitForSettledMap,
+  tapSeat,
 } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { storePreference } from '../src/phone-browser.ts';
@@ -52,7 +53,7 @@ type Texts = (typeof texts)[keyof typeof texts];
  */
 async function seatToReturnsPolicy(page: Page, t: Texts, at?: Checkpoints) {
   const seat = await firstFreeSeat(page);
-  await page.getByRole('button', { name: seat!, exact: true }).click();
+  await tapSeat(page, seat!);
   await page.getByRole('button', { name: t.next }).click();
   const noThanks = page.getByRole('button', { name: t.noThanks });
   await noThanks.waitFor();

@@ -16,6 +16,7 @@ import {
   openSeatMapOf,
   waitForSettledMap,
   type SandboxShow,
+  tapSeat,
 } from '../src/booking-sandbox.ts';
 import { push } from '../src/account-sandbox.ts';
 import { verifyMobile } from '../src/payment-details.ts';
@@ -126,7 +127,7 @@ async function chooseSeat(j: Journey): Promise<void> {
   const free = await freeSeats(j.page, 200);
   // From the far end of the map, clear of the other journeys' picks.
   j.seat = free[Math.max(0, free.length - 1 - 2 * j.pick)];
-  await j.page.getByRole('button', { name: j.seat, exact: true }).click();
+  await tapSeat(j.page, j.seat);
 }
 
 const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');

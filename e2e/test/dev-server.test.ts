@@ -4,7 +4,13 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstFreeSeat, firstShowTime, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
+import {
+  firstFreeSeat,
+  firstShowTime,
+  nextDayShowTime,
+  tapSeat,
+  waitForSettledMap,
+} from '../src/booking-sandbox.ts';
 import { startDevApp, type DevApp } from '../src/dev-server.ts';
 import { shot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -67,7 +73,7 @@ describe('npm start', () => {
     await shot(page, 'dev-seat-map');
 
     const seat = await firstFreeSeat(page);
-    await page.getByRole('button', { name: seat!, exact: true }).click();
+    await tapSeat(page, seat!);
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await page.getByRole('heading', { name: 'GRAB A BITE' }).waitFor();

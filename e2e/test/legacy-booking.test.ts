@@ -2,7 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { freeSeats, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 
@@ -124,8 +124,8 @@ describe('the older app’s seat map, hold and food step', () => {
       await openSeatMap(languageId, schId);
       await page.screenshot(shot(`seat-map-${language}.png`));
       const [first, second] = await freeSeats(page, 2);
-      await page.getByRole('button', { name: first, exact: true }).click();
-      await page.getByRole('button', { name: second, exact: true }).click();
+      await tapSeat(page, first);
+      await tapSeat(page, second);
       await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/\d/);
       await page.screenshot(shot(`seat-map-chosen-${language}.png`));
       await page.getByRole('button', { name: t.next, exact: true }).click();
@@ -161,7 +161,7 @@ describe('the older app’s seat map, hold and food step', () => {
     const schId = showOf(1);
     await openSeatMap(2, schId);
     const [seat] = await freeSeats(page, 1);
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click();
     await page.locator('[role=timer]').waitFor();
@@ -189,7 +189,7 @@ describe('the older app’s seat map, hold and food step', () => {
     const schId = showOf(0, 3);
     await openSeatMap(1, schId, true);
     const [seat] = await freeSeats(page, 1);
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await page.getByRole('button', { name: TEXTS.arabic.next, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: TEXTS.arabic.yes, exact: true }).click();
     await page.locator('[role=timer]').waitFor();
@@ -219,7 +219,7 @@ describe('the older app’s seat map, hold and food step', () => {
     await waitForSettledMap(page);
 
     const [seat] = await freeSeats(page, 1);
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await fault('/ReserveSeatBySeatID', 'malformed');
     await page.getByRole('button', { name: TEXTS.arabic.next, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: TEXTS.arabic.noThanks }).click();
@@ -235,7 +235,7 @@ describe('the older app’s seat map, hold and food step', () => {
     const schId = showOf(2);
     await openSeatMap(2, schId);
     const [seat] = await freeSeats(page, 1);
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await fetch(`${browser.sandboxUrl}/__sandbox/legacy/take-seats`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

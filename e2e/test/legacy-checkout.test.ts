@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstStartInLebanon, onBothLegacyServers, withLegacyServer } from '../src/legacy-app.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
-import { freeSeats, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -444,7 +444,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.agree }).click();
       await waitForSettledMap(page);
       const [seat] = await freeSeats(page, 1);
-      await page.getByRole('button', { name: seat, exact: true }).click();
+      await tapSeat(page, seat);
       await page.getByRole('button', { name: w.next, exact: true }).click();
       // Yes to the food question: the food step, one item, then the checkout.
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();

@@ -7,7 +7,7 @@ import {
   withLegacyServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
-import { freeSeats, nextDayShowTime, waitForSettledMap } from '../src/booking-sandbox.ts';
+import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { routeNames } from '../src/start-up.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-home');
@@ -75,7 +75,7 @@ onBothLegacyServers('the legacy home', (server) => {
       // The show's seat map: a free seat taken by a tap.
       await waitForSettledMap(page);
       const [seat] = await freeSeats(page, 1);
-      await page.getByRole('button', { name: seat, exact: true }).click();
+      await tapSeat(page, seat);
       await expect
         .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
         .toBe('true');

@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { closeHomePopups } from '../src/start-up.ts';
-import { bookingSandbox, firstFreeSeat, openSeatMapOf, waitForSettledMap } from '../src/booking-sandbox.ts';
+import {
+  bookingSandbox,
+  firstFreeSeat,
+  openSeatMapOf,
+  waitForSettledMap,
+  tapSeat,
+} from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
 let asked: string[] = [];
@@ -143,7 +149,7 @@ describe('requests per screen', () => {
 
     const food = await screen(async (page) => {
       const seat = await firstFreeSeat(page);
-      await page.getByRole('button', { name: seat!, exact: true }).click();
+      await tapSeat(page, seat!);
       await page.getByRole('button', { name: 'NEXT' }).click();
       await page.getByRole('button', { name: 'NO, THANK YOU' }).waitFor();
     });

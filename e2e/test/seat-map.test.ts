@@ -8,6 +8,7 @@ import {
   openSeatMapOf,
   waitForSettledMap,
   type SandboxShow,
+  tapSeat,
 } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
@@ -41,8 +42,8 @@ describe('seat map and hold', () => {
     const show = await showOf('classic');
     await openSeatMap(show);
     const [first, second] = await freeSeats(2);
-    await page.getByRole('button', { name: first, exact: true }).click();
-    await page.getByRole('button', { name: second, exact: true }).click();
+    await tapSeat(page, first);
+    await tapSeat(page, second);
     await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/TOTAL \d/);
     await page.getByRole('button', { name: 'NEXT' }).click();
 
@@ -59,7 +60,7 @@ describe('seat map and hold', () => {
       .toBe('false');
 
     // Going on without food opens checkout's page; leaving the booking from there frees the seats.
-    await page.getByRole('button', { name: first, exact: true }).click();
+    await tapSeat(page, first);
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('button', { name: 'NO, THANK YOU' }).click();
     await page.getByTestId('checkout-total').waitFor();
@@ -80,7 +81,7 @@ describe('seat map and hold', () => {
       method: 'POST',
       body: { scheduleId: show.scheduleId, seatNames: [seat] },
     });
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await page.getByRole('button', { name: 'NEXT' }).click();
     // Nothing is asked about food for seats that could not be held.
     await page.getByText(`Seat ${seat} is held by another booking`).waitFor();
@@ -105,11 +106,18 @@ describe('seat map and hold', () => {
       (await map.getByRole('img', { name: /UNAVAILABLE$/ }).count());
     expect(seats).toBe(600);
 
+    // The map is one Tab stop; arrow keys move between its seats, Space chooses the focused one.
+    expect(await map.locator('button[tabindex="0"]').count()).toBe(1);
     // Other journeys hold seats of this hall meanwhile: any free one will do.
-    const seat = map.getByRole('button', { name: (await freeSeats(1))[0], exact: true });
-    await seat.focus();
+    await map.getByRole('button', { name: (await freeSeats(1))[0], exact: true }).focus();
+    await page.keyboard.press('ArrowDown');
+    const seat = map.locator('button:focus');
+    const name = (await seat.getAttribute('aria-label'))!;
+    expect(name).toMatch(/^[A-Z]\d+$/);
     await page.keyboard.press('Space');
-    await expect.poll(() => seat.getAttribute('aria-pressed')).toBe('true');
+    const chosen = map.getByRole('button', { name, exact: true });
+    await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true');
+    expect(await map.locator('button[tabindex="0"]').getAttribute('aria-label')).toBe(name);
     await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/TOTAL \d/);
   });
 
@@ -118,7 +126,7 @@ describe('seat map and hold', () => {
     const show = await showOf('classic');
     await openSeatMap(show, { fakeClock: true });
     const [seat] = await freeSeats(1);
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.locator('[role=timer]').waitFor();
     // Only this hold runs out: other journeys hold seats meanwhile.

@@ -245,15 +245,18 @@ export function useBarPanelOpen(): [open: boolean, toggle: () => void, setOpen: 
 export function UnReservationDetailsBottomBar(props: {
   booking: BookingReservationController;
   onProceed: (booking: BookingReservationController) => Promise<void>;
+  /** Brings the bar's seats up to the map's before NEXT looks at them. */
+  catchUp?: () => void;
 }): ReactNode {
   const texts = useBookingLook().texts;
   const booking = useListenable(props.booking);
   const snackBar = useSnackBar();
   const loading = useBarLoading();
   const [open, toggle, setOpen] = useBarPanelOpen();
-  const { onProceed } = props;
+  const { onProceed, catchUp } = props;
 
   const press = useCallback(async () => {
+    catchUp?.();
     const message = booking.validate(texts);
     setOpen(false);
     if (message !== null) {
@@ -262,7 +265,7 @@ export function UnReservationDetailsBottomBar(props: {
       return;
     }
     await onProceed(booking);
-  }, [booking, texts, snackBar, onProceed, setOpen]);
+  }, [booking, texts, snackBar, onProceed, setOpen, catchUp]);
   const button = useMemo(
     () => <BookingProceedButton label={texts.next} loading={loading} onPress={press} />,
     [texts.next, loading, press],

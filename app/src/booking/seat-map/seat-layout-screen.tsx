@@ -29,6 +29,7 @@ import { SeatLayoutProceed } from './seat-layout-proceed.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import { afterNextFrame } from './seat-map-tiles.ts';
 import { InteractiveSeatLayout } from './seat-map-viewer.tsx';
+import { useSelectionAfterPaint } from './use-selection-after-paint.ts';
 import { SeatMapLoading } from './seat-map-views.tsx';
 
 const log = logger('SeatLayoutScreen');
@@ -82,13 +83,14 @@ function SeatMapBar(props: {
         selection.seats,
       ),
   );
-  useEffect(() => {
-    const follow = () => booking.replaceSeats(selection.seats);
-    selection.addListener(follow);
-    follow();
-    return () => selection.removeListener(follow);
-  }, [booking, selection]);
-  return <UnReservationDetailsBottomBar booking={booking} onProceed={(b) => props.proceed.proceed(b)} />;
+  const catchUp = useSelectionAfterPaint(selection, () => booking.replaceSeats(selection.seats));
+  return (
+    <UnReservationDetailsBottomBar
+      booking={booking}
+      onProceed={(b) => props.proceed.proceed(b)}
+      catchUp={catchUp}
+    />
+  );
 }
 
 export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }): ReactNode {

@@ -3,7 +3,18 @@ import { testSeat } from '../hold/booking-test-seats.ts';
 import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
 import type { SeatsSectionType } from './seat-layout-response.ts';
-import { HEADER_HEIGHT, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
+import {
+  HEADER_HEIGHT,
+  mapBlocks,
+  seatAt,
+  seatBeside,
+  seatLeft,
+  seatMapGeometry,
+  seatNear,
+  tapSideAt,
+} from './seat-map-geometry.ts';
+import type { SeatMove } from './seat-map-geometry.ts';
+import { canChooseSeat } from './seat-map-tiles.ts';
 import { paintSeatMap, repaintChangedSeats } from './seat-map-painter.ts';
 
 const section = (ID: number, SeatType: string): SeatsSectionType => ({
@@ -56,6 +67,55 @@ describe('seat map geometry', () => {
     expect(cases.map(([px, py]) => seatAt(geometry, px, py)?.SeatName ?? null)).toEqual(
       cases.map((c) => c[2]),
     );
+  });
+});
+
+describe('finding a tapped seat and moving between seats', () => {
+  // Rows A (3 seats), B (3, B2 taken) and C (5); a tap area of 64 (44 px at 70 %).
+  const taken = [row('A', 3, {}, 1), row('B', 3, {}, 2), row('C', 5, {}, 3)];
+  taken[1][1] = testSeat('B2', { row: 2, Status: SeatStatus.unavailable });
+  const g = seatMapGeometry(mapBlocks(taken, []), 40, 200);
+  const centre = (r: number, i: number): [number, number] => [
+    seatLeft(g, g.rows[r], i) + 20,
+    g.rows[r].top + 20,
+  ];
+  const near = ([x, y]: [number, number], dx = 0, dy = 0, side = 64) =>
+    seatNear(g, x + dx, y + dy, side, canChooseSeat)?.SeatName ?? null;
+
+  it('takes the seat under the finger, else the nearest that can be chosen within its tap area', () => {
+    const cases: [[number, number], number, number, number, string | null][] = [
+      [centre(0, 0), 0, 0, 64, 'A1'],
+      [centre(0, 0), 21, 0, 64, 'A1'], // the gap after A1, nearer A1
+      [centre(0, 0), 23, 0, 64, 'A2'], // the gap after A1, nearer A2
+      [centre(1, 1), 0, 0, 64, null], // on the taken B2: nothing, not a neighbour
+      [centre(1, 1), 0, 22, 64, 'C3'], // the gap under the taken B2
+      [centre(0, 0), -31, 0, 64, 'A1'], // over the row's label, within A1's area
+      [centre(0, 0), -33, 0, 64, null], // past A1's area
+      [centre(0, 0), -33, 0, 70, 'A1'], // a smaller zoom gives a wider area
+      [centre(2, 4), 40, 40, 64, null], // off the map's corner
+    ];
+    expect(cases.map(([c, dx, dy, side]) => near(c, dx, dy, side))).toEqual(cases.map((c) => c[4]));
+    // 44 px on the screen at any zoom, and never less than the seat.
+    expect([tapSideAt(g, 0.7), tapSideAt(g, 0.25), tapSideAt(g, 2)]).toEqual([44 / 0.7, 176, 40]);
+  });
+
+  it('moves along a row, to the nearest seat of the rows above and below, and stops at the ends', () => {
+    const seat = (name: string) => taken.flat().find((s) => s.SeatName === name)!;
+    const cases: [string, SeatMove, string | null][] = [
+      ['A1', 'right', 'A2'],
+      ['A3', 'right', null],
+      ['B1', 'right', 'B3'], // past the taken B2
+      ['A2', 'down', 'B1'], // B2 is taken: the nearest free across, the first found
+      ['B3', 'down', 'C4'],
+      ['C1', 'up', 'B1'],
+      ['C5', 'up', 'B3'],
+      ['A1', 'up', null],
+      ['C3', 'first', 'C1'],
+      ['C3', 'last', 'C5'],
+    ];
+    expect(
+      cases.map(([from, move]) => seatBeside(g, seat(from), move, canChooseSeat)?.SeatName ?? null),
+    ).toEqual(cases.map((c) => c[2]));
   });
 });
 

@@ -138,3 +138,100 @@ export function seatAt(g: SeatMapGeometry, x: number, y: number): SeatData | nul
 export function rowsBetween(g: SeatMapGeometry, top: number, bottom: number): RowGeometry[] {
   return g.rows.filter((r) => r.top + g.cell > top && r.top < bottom);
 }
+
+/** A finger's width on the screen: a seat answers a tap this far across, whatever the zoom. */
+export const TAP_TARGET_PX = 44;
+
+/** The side of a seat's tap area in map pixels at a zoom: a finger's width on screen, never less than the seat. */
+export const tapSideAt = (g: SeatMapGeometry, scale: number): number =>
+  Math.max(g.cell, scale > 0 ? TAP_TARGET_PX / scale : g.cell);
+
+/**
+ * The seat a tap at a map point means. On a drawn seat, that seat if it can be chosen (a taken one
+ * answers nothing); beside the drawings, the nearest seat that can be chosen whose tap area (a square
+ * of `tapSide`, centred on it) holds the point.
+ */
+export function seatNear(
+  g: SeatMapGeometry,
+  x: number,
+  y: number,
+  tapSide: number,
+  canChoose: (seat: SeatData) => boolean,
+): SeatData | null {
+  const drawn = seatAt(g, x, y);
+  if (drawn) return canChoose(drawn) ? drawn : null;
+  const reach = Math.max(tapSide, g.cell) / 2;
+  const half = g.cell / 2;
+  let best: SeatData | null = null;
+  let bestDistance = Infinity;
+  for (const row of g.rows) {
+    const dy = y - (row.top + half);
+    if (dy < -reach) break;
+    if (dy > reach) continue;
+    // Index of the seat whose centre is nearest across, and the few either side within reach.
+    const centreOfFirst = row.labelLeft + g.step + half;
+    const nearest = Math.round((x - centreOfFirst) / g.step);
+    const spread = Math.ceil(reach / g.step);
+    const from = Math.max(0, nearest - spread);
+    const to = Math.min(row.seats.length - 1, nearest + spread);
+    for (let i = from; i <= to; i++) {
+      const dx = x - (centreOfFirst + i * g.step);
+      if (Math.abs(dx) > reach) continue;
+      const seat = row.seats[i];
+      if (!canChoose(seat)) continue;
+      const distance = dx * dx + dy * dy;
+      if (distance < bestDistance) [best, bestDistance] = [seat, distance];
+    }
+  }
+  return best;
+}
+
+export type SeatMove = 'left' | 'right' | 'up' | 'down' | 'first' | 'last';
+
+const places = new WeakMap<SeatMapGeometry, Map<SeatData, readonly [row: number, index: number]>>();
+
+function placeOf(g: SeatMapGeometry, seat: SeatData): readonly [number, number] | undefined {
+  let map = places.get(g);
+  if (!map) {
+    map = new Map();
+    g.rows.forEach((row, r) => row.seats.forEach((s, i) => map!.set(s, [r, i])));
+    places.set(g, map);
+  }
+  return map.get(seat);
+}
+
+/**
+ * Where an arrow key leads from a seat, among the seats `canFocus` allows: along the row to the next
+ * one, or to the row above or below (rows with none are passed over) to the one nearest across;
+ * Home and End to the row's first and last. Null where the map ends that way.
+ */
+export function seatBeside(
+  g: SeatMapGeometry,
+  from: SeatData,
+  move: SeatMove,
+  canFocus: (seat: SeatData) => boolean,
+): SeatData | null {
+  const place = placeOf(g, from);
+  if (!place) return null;
+  const [r, i] = place;
+  const seats = g.rows[r].seats;
+  if (move === 'left' || move === 'right' || move === 'first' || move === 'last') {
+    const forward = move === 'right' || move === 'first';
+    const start = move === 'first' ? 0 : move === 'last' ? seats.length - 1 : i + (forward ? 1 : -1);
+    for (let j = start; j >= 0 && j < seats.length; j += forward ? 1 : -1)
+      if (canFocus(seats[j])) return seats[j];
+    return null;
+  }
+  const x = seatLeft(g, g.rows[r], i);
+  for (let k = r + (move === 'down' ? 1 : -1); k >= 0 && k < g.rows.length; k += move === 'down' ? 1 : -1) {
+    const row = g.rows[k];
+    let best: SeatData | null = null;
+    let bestDistance = Infinity;
+    row.seats.forEach((seat, j) => {
+      const distance = Math.abs(seatLeft(g, row, j) - x);
+      if (canFocus(seat) && distance < bestDistance) [best, bestDistance] = [seat, distance];
+    });
+    if (best) return best;
+  }
+  return null;
+}

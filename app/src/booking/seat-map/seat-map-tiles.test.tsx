@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { TextTranslations, enTranslations } from '#/l10n/index.ts';
 import { textTableOptions } from '#/app-state/app-singleton.ts';
 import { SeatStatus } from './seat-data.ts';
+import type { SeatData } from './seat-data.ts';
+import type { SeatMove } from './seat-map-geometry.ts';
 import { SeatMapFill, SeatStrip } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
 import { SeatSelectionController } from './seat-selection-controller.ts';
@@ -49,22 +51,26 @@ describe('seat tiles', () => {
     ]);
   });
 
-  it('a tap changes the tapped tile alone; a seat chosen before its tile came up shows chosen', async () => {
+  it("a tile's own click changes that tile alone; a seat chosen before its tile came up shows chosen", async () => {
     const controller = new SeatSelectionController();
     controller.add(testSeat('A3'));
-    const strip = document.createElement('div');
-    document.body.append(strip);
-    new SeatStrip(
-      strip,
-      ['A1', 'A2', 'A3'].map((n) => testSeat(n)),
+    const container = document.createElement('div');
+    document.body.append(container);
+    const fill = new SeatMapFill(
       contextOf(controller),
-    ).fill();
-    const tiles = [...strip.children] as HTMLElement[];
+      () => {},
+      (run) => (run(), () => {}),
+    );
+    fill.start(container, [
+      { seats: ['A1', 'A2', 'A3'].map((n) => testSeat(n)), left: 0, top: 0, label: 'A' },
+    ]);
+    const tiles = [...container.querySelectorAll('button')];
     expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
 
     const changed = new Set<Node>();
     const observer = new MutationObserver((records) => records.forEach((r) => changed.add(r.target)));
-    observer.observe(strip, { subtree: true, attributes: true, childList: true, characterData: true });
+    observer.observe(container, { subtree: true, attributes: true, childList: true, characterData: true });
+    // Space or Enter on a focused tile clicks it.
     tiles[1].click();
     await Promise.resolve();
     expect([...changed]).toEqual([tiles[1]]);
@@ -74,7 +80,8 @@ describe('seat tiles', () => {
     controller.reset();
     expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
     observer.disconnect();
-    strip.remove();
+    fill.dispose();
+    container.remove();
   });
 
   it('a row taken down stops watching its seats', () => {
@@ -128,6 +135,47 @@ describe('bringing the map up', () => {
     expect(complete).toHaveBeenCalledOnce();
     fill.dispose();
     expect([...container.children].map((strip) => strip.children.length)).toEqual([0, 0]);
+  });
+
+  it('is one Tab stop: arrow keys move the focus between seats, and the stop follows the focus', () => {
+    const seats = rows.flatMap((r) => r.seats);
+    const moves: [string, string][] = [];
+    const beside = (seat: SeatData, move: SeatMove) => {
+      moves.push([seat.SeatName!, move]);
+      return move === 'down' ? seats[seats.indexOf(seat) + 3] : null;
+    };
+    const fill = new SeatMapFill(
+      { ...contextOf(), beside },
+      () => {},
+      (run) => (run(), () => {}),
+    );
+    const container = document.createElement('div');
+    document.body.append(container);
+    fill.start(container, rows);
+    const tabStops = () =>
+      [...container.querySelectorAll('button')].filter((b) => b.tabIndex === 0).map((b) => b.ariaLabel);
+    expect(tabStops()).toEqual(['A1']);
+
+    const a2 = container.querySelectorAll('button')[1];
+    a2.focus();
+    a2.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true }));
+    expect([document.activeElement?.ariaLabel, tabStops()]).toEqual(['B2', ['B2']]);
+    // Where the map ends that way the focus stays; other keys are left to the page.
+    const end = new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(end);
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(tab);
+    expect([document.activeElement?.ariaLabel, end.defaultPrevented, tab.defaultPrevented]).toEqual([
+      'B2',
+      true,
+      false,
+    ]);
+    expect(moves).toEqual([
+      ['A2', 'down'],
+      ['B2', 'up'],
+    ]);
+    fill.dispose();
+    container.remove();
   });
 
   it('calls off the rows still to come when the map goes', () => {

@@ -1,10 +1,11 @@
 /**
  * The seat tiles of the map: one element a seat, laid over the painted seats (seat-map-painter.ts)
- * without drawing anything themselves. They take taps, keyboard focus and the screen reader's names;
- * every free tile watches its own seat in the selection, so a tap changes the tapped tile alone.
+ * without drawing anything themselves. They take keyboard focus and the screen reader's names; every
+ * free tile watches its own seat in the selection, so a tap changes the tapped tile alone.
  */
 import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
+import type { SeatMove } from './seat-map-geometry.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 
 /** How a tile looks and whether it can be tapped. */
@@ -19,12 +20,17 @@ export function seatTileLook(
   return selected ? 'selected' : 'free';
 }
 
+/** A seat that can be chosen (or is chosen): its tile is a button. */
+export const canChooseSeat = (seat: SeatData): boolean => seatTileLook(seat, false) === 'free';
+
 /** What every tile of one map shares: the selection, the texts of its labels and what a tap does. */
 export interface SeatTileContext {
   readonly controller: SeatSelectionController;
   readonly wheelchairText: string;
   readonly unavailableText: string;
   readonly onTap: (seat: SeatData) => void;
+  /** Where an arrow key leads from a seat (among those that can be chosen); none leaves the focus. */
+  readonly beside?: (seat: SeatData, move: SeatMove) => SeatData | null;
 }
 
 /** The wheelchair sign, a drawing 24 units square (with a head: a circle of 2 at 12, 4). */
@@ -45,13 +51,13 @@ function tileMakers(doc: Document): TileMakers {
   taken.setAttribute('role', 'img');
   const free = doc.createElement('button');
   free.setAttribute('type', 'button');
+  free.setAttribute('tabindex', '-1');
   free.className = 'seat-tile';
   return { space, taken, free };
 }
 
-/** The tiles of one row, put into its strip by `fill`. */
+/** The tiles of one row, put into its strip by `fill`; each button tile told to `onButton`. */
 export class SeatStrip {
-  private readonly tiles: (Element | undefined)[] = [];
   private readonly stops: (() => void)[] = [];
   private readonly makers: TileMakers;
   private filled = false;
@@ -60,10 +66,10 @@ export class SeatStrip {
     private readonly strip: HTMLElement,
     private readonly seats: readonly SeatData[],
     private readonly context: SeatTileContext,
+    private readonly onButton: (tile: HTMLElement, seat: SeatData) => void = () => {},
   ) {
     this.makers = tileMakers(strip.ownerDocument);
     strip.replaceChildren();
-    strip.addEventListener('click', this.onClick);
   }
 
   /** Puts the row's tiles up. */
@@ -71,29 +77,15 @@ export class SeatStrip {
     if (this.filled) return;
     this.filled = true;
     const fragment = this.strip.ownerDocument.createDocumentFragment();
-    this.seats.forEach((seat, i) => fragment.appendChild((this.tiles[i] = this.tile(seat))));
+    for (const seat of this.seats) fragment.appendChild(this.tile(seat));
     this.strip.appendChild(fragment);
   }
 
   unmount(): void {
-    this.strip.removeEventListener('click', this.onClick);
     for (const stop of this.stops) stop();
     this.stops.length = 0;
     this.strip.replaceChildren();
   }
-
-  private readonly onClick = (event: Event) => {
-    const target = (event.target as Element | null)?.closest?.('button.seat-tile') ?? null;
-    const tile = event instanceof MouseEvent && event.detail > 0 ? nearestTile(event, target) : target;
-    if (tile && tile !== target) {
-      // A neighbour's seat, maybe of another row: its own strip takes it, as a key press would.
-      event.stopPropagation();
-      (tile as HTMLElement).click();
-      return;
-    }
-    const i = tile ? this.tiles.indexOf(tile) : -1;
-    if (i >= 0) this.context.onTap(this.seats[i]);
-  };
 
   private tile(seat: SeatData): Element {
     const { context, makers } = this;
@@ -106,32 +98,15 @@ export class SeatStrip {
       tile.setAttribute('aria-label', `${label}, ${context.unavailableText}`);
       return tile;
     }
-    const button = makers.free.cloneNode() as Element;
+    const button = makers.free.cloneNode() as HTMLElement;
     button.setAttribute('aria-label', label);
     button.setAttribute('aria-pressed', String(look === 'selected'));
     this.stops.push(
       context.controller.watchSeat(seat, (on) => button.setAttribute('aria-pressed', String(on))),
     );
+    this.onButton(button, seat);
     return button;
   }
-}
-
-/**
- * The seat whose drawing is nearest to a tap. The tap areas are wider than the drawings and overlap
- * their neighbours', so the tile on top is not always the seat the finger was on.
- */
-function nearestTile(event: MouseEvent, target: Element | null): Element | null {
-  const doc = (event.target as Element | null)?.ownerDocument;
-  if (!doc || typeof doc.elementsFromPoint !== 'function') return target;
-  let best = target;
-  let bestDistance = Infinity;
-  for (const el of doc.elementsFromPoint(event.clientX, event.clientY)) {
-    if (!el.matches('button.seat-tile')) continue;
-    const r = el.getBoundingClientRect();
-    const d = Math.hypot(r.left + r.width / 2 - event.clientX, r.top + r.height / 2 - event.clientY);
-    if (d < bestDistance) [best, bestDistance] = [el, d];
-  }
-  return best;
 }
 
 /** A row of tiles: its seats, where its first seat is on the map and its letter. */
@@ -142,13 +117,28 @@ export interface TileRow {
   readonly label: string | null;
 }
 
+const MOVES: Readonly<Record<string, SeatMove>> = {
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  Home: 'first',
+  End: 'last',
+};
+
 /**
  * Puts the rows' tiles up after the map's first frame (the painted seats show in it), a few rows a frame,
  * so the map comes up at once and a pan or zoom meanwhile stays smooth. Every seat is on the page a
- * moment later, for touch, keyboard and screen readers alike.
+ * moment later, by name for screen readers. The tiles take no pointer (the map finds a tapped seat by
+ * its place); for the keyboard the map is one stop, whose arrow keys move between its seats, and a
+ * seat's Space or Enter chooses it.
  */
 export class SeatMapFill {
   private readonly rows: SeatStrip[] = [];
+  private readonly tiles = new Map<SeatData, HTMLElement>();
+  private readonly seats = new WeakMap<Element, SeatData>();
+  private current: HTMLElement | null = null;
+  private container: HTMLElement | null = null;
   private pending: { container: HTMLElement; rows: TileRow[] } | null = null;
   private cancel: (() => void) | null = null;
 
@@ -160,6 +150,7 @@ export class SeatMapFill {
 
   /** Puts the rows up in `container`, each a group named by its letter. */
   start(container: HTMLElement, rows: readonly TileRow[]): void {
+    this.listen(container);
     this.pending = { container, rows: [...rows] };
     this.schedule();
   }
@@ -171,7 +162,63 @@ export class SeatMapFill {
     this.pending = null;
     for (const row of this.rows) row.unmount();
     this.rows.length = 0;
+    this.tiles.clear();
+    this.current = null;
+    this.listen(null);
   }
+
+  private listen(container: HTMLElement | null): void {
+    if (this.container === container) return;
+    if (this.container) {
+      this.container.removeEventListener('click', this.onClick);
+      this.container.removeEventListener('keydown', this.onKey);
+      this.container.removeEventListener('focusin', this.onFocus);
+    }
+    this.container = container;
+    if (container) {
+      container.addEventListener('click', this.onClick);
+      container.addEventListener('keydown', this.onKey);
+      container.addEventListener('focusin', this.onFocus);
+    }
+  }
+
+  private seatOf(target: EventTarget | null): SeatData | undefined {
+    return target instanceof Element ? this.seats.get(target) : undefined;
+  }
+
+  // A tile's own click: Space or Enter on it (pointer taps land on the map above the tiles).
+  private readonly onClick = (event: Event) => {
+    const seat = this.seatOf(event.target);
+    if (seat) this.context.onTap(seat);
+  };
+
+  private readonly onKey = (event: KeyboardEvent) => {
+    const move = MOVES[event.key];
+    const seat = this.seatOf(event.target);
+    if (!move || !seat || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const next = this.context.beside?.(seat, move);
+    const tile = next ? this.tiles.get(next) : undefined;
+    tile?.focus();
+  };
+
+  private readonly onFocus = (event: FocusEvent) => {
+    if (this.seatOf(event.target)) this.makeCurrent(event.target as HTMLElement);
+  };
+
+  /** The one tile the Tab key stops at. */
+  private makeCurrent(tile: HTMLElement): void {
+    if (tile === this.current) return;
+    this.current?.setAttribute('tabindex', '-1');
+    tile.setAttribute('tabindex', '0');
+    this.current = tile;
+  }
+
+  private readonly onButton = (tile: HTMLElement, seat: SeatData) => {
+    this.tiles.set(seat, tile);
+    this.seats.set(tile, seat);
+    if (!this.current) this.makeCurrent(tile);
+  };
 
   private schedule(): void {
     if (this.cancel) return;
@@ -190,7 +237,7 @@ export class SeatMapFill {
         if (row.label) strip.setAttribute('aria-label', row.label);
         strip.style.left = `${row.left}px`;
         strip.style.top = `${row.top}px`;
-        const tiles = new SeatStrip(strip, row.seats, this.context);
+        const tiles = new SeatStrip(strip, row.seats, this.context, this.onButton);
         tiles.fill();
         this.rows.push(tiles);
         fragment.appendChild(strip);

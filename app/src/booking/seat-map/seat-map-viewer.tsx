@@ -1,11 +1,12 @@
 /**
  * The seat map inside its zoom-and-pan view: the seats painted on a canvas under the view's zoom, clear
- * tiles over them for taps, keyboard and screen readers, the screen, headers and legend as elements.
- * Once a map is in it settles at 70 %, centred across; on the first six maps of an installation it
- * shows the pinch hint. Laid out left to right also in Arabic, as the hall is.
+ * tiles over them for the keyboard and screen readers, one clear layer over those for taps, the screen,
+ * headers and legend as elements. A map opens at 70 %, or smaller where that shows the hall's whole
+ * width, centred across; on the first six maps of an installation the pinch hint shows under it. Laid
+ * out left to right also in Arabic, as the hall is.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
@@ -18,13 +19,28 @@ import { seatSelectionControllerToken } from '../booking-tokens.ts';
 import type { SeatData } from './seat-data.ts';
 import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
-import { MAP_PADDING, mapBlocks, seatAt, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
+import {
+  MAP_PADDING,
+  mapBlocks,
+  seatBeside,
+  seatLeft,
+  seatMapGeometry,
+  seatNear,
+  tapSideAt,
+} from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { SEAT_FONT, SeatMapCanvas, prepareSeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
-import type { SeatMapColours } from './seat-map-painter.ts';
-import { SeatMapFill, afterNextFrame, seatTileLook } from './seat-map-tiles.ts';
+import type { MapView, SeatMapColours } from './seat-map-painter.ts';
+import { holdPanUntilMoved } from './seat-map-touch.ts';
+import { SeatMapFill, canChooseSeat } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
-import { SeatSelectionInstructions, SectionHeader, TheatreScreen, seatCellSize } from './seat-map-views.tsx';
+import {
+  SeatSelectionInstructions,
+  SectionHeader,
+  TheatreScreen,
+  mapTextGrowth,
+  seatCellSize,
+} from './seat-map-views.tsx';
 
 const log = logger('InteractiveSeatLayout');
 
@@ -68,6 +84,12 @@ const WRAPPER_STYLE: CSSProperties = {
 export type SeatMapLayout = Pick<SeatLayoutResponse, 'SeatTypes' | 'Currency' | 'scheduleData'> & {
   readonly SeatLayouts: readonly (readonly SeatData[])[];
 };
+
+/** The zoom a map opens at: 70 %, or less so the hall's whole width shows; centred across, at the top. */
+export function openingView(mapWidth: number, viewWidth: number): MapView {
+  const scale = Math.min(0.7, viewWidth / mapWidth);
+  return { scale, positionX: (viewWidth - mapWidth * scale) / 2, positionY: 0 };
+}
 
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
 const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
@@ -124,10 +146,20 @@ export function InteractiveSeatLayout(props: {
     return () => observer.disconnect();
   }, []);
 
-  // The seats are painted before the map's first frame, and again as the view or the selection moves.
+  // The map opens at its first zoom at once, and its seats are painted at that zoom before its first
+  // frame (never through a zoom animation), and again as the view or the selection moves.
+  const mapRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!geometry) return;
     const size = viewSize.current ?? { width: window.innerWidth, height: window.innerHeight };
+    const opening = openingView(geometry.width, size.width);
+    try {
+      api.current?.setTransform(opening.positionX, opening.positionY, opening.scale, 0);
+    } catch (error) {
+      log.error('[_centerAfterBuild] Something went wrong', error);
+    }
+    setZoomLook(mapRef.current, geometry, opening.scale);
+    mapRef.current?.setAttribute('data-settled', 'true');
     const element = takeSeatMapCanvas(size.width, size.height);
     view.current!.prepend(element);
     const canvas = new SeatMapCanvas(
@@ -135,7 +167,7 @@ export function InteractiveSeatLayout(props: {
       geometry,
       (seat) => controller.isSelected(seat),
       colours,
-      api.current?.instance.state,
+      api.current?.instance.state ?? opening,
     );
     painter.current = canvas;
     canvas.resize(size.width, size.height, window.devicePixelRatio || 1);
@@ -151,17 +183,9 @@ export function InteractiveSeatLayout(props: {
     };
   }, [geometry, controller, colours]);
 
-  // Once a whole map is in: 70 % and centred across.
-  useEffect(() => {
-    if (!geometry || !props.rest) return;
-    return afterNextFrame(() => {
-      try {
-        api.current?.setTransform((viewWidth - geometry.width * 0.7) / 2, 0, 0.7, 500, 'easeInOutQuad');
-      } catch (error) {
-        log.error('[_centerAfterBuild] Something went wrong', error);
-      }
-    });
-  }, [geometry, props.rest, viewWidth]);
+  // A seat's tap area follows the zoom once a gesture ends.
+  const zoomed = (ref: ReactZoomPanPinchRef) =>
+    geometry && setZoomLook(mapRef.current, geometry, ref.instance.state.scale);
 
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
@@ -170,37 +194,46 @@ export function InteractiveSeatLayout(props: {
   }, [geometry, props.hint]);
 
   return (
-    <div
-      ref={view}
-      style={{ position: 'relative', flex: 1, minHeight: 0, direction: 'ltr', overflow: 'hidden' }}
-    >
-      <TransformWrapper
-        minScale={0.01}
-        maxScale={3}
-        limitToBounds={false}
-        initialScale={1}
-        doubleClick={{ disabled: true }}
-        onTransform={(_, state) => painter.current?.setView(state)}
-        ref={api}
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div
+        ref={view}
+        style={{ position: 'relative', flex: 1, minHeight: 0, direction: 'ltr', overflow: 'hidden' }}
       >
-        <TransformComponent wrapperStyle={WRAPPER_STYLE}>
-          {layout && geometry ? (
-            <SeatMapContent layout={layout} geometry={geometry} controller={controller} rest={props.rest} />
-          ) : (
-            <div />
-          )}
-        </TransformComponent>
-      </TransformWrapper>
+        <TransformWrapper
+          minScale={0.01}
+          maxScale={3}
+          limitToBounds={false}
+          initialScale={1}
+          doubleClick={{ disabled: true }}
+          onTransform={(_, state) => painter.current?.setView(state)}
+          onZoomStop={zoomed}
+          onPinchStop={zoomed}
+          onWheelStop={zoomed}
+          ref={api}
+        >
+          <TransformComponent wrapperStyle={WRAPPER_STYLE}>
+            {layout && geometry ? (
+              <SeatMapContent
+                layout={layout}
+                geometry={geometry}
+                controller={controller}
+                rest={props.rest}
+                mapRef={mapRef}
+              />
+            ) : (
+              <div />
+            )}
+          </TransformComponent>
+        </TransformWrapper>
+      </div>
       {hint && geometry && (
         <button
           type="button"
           onClick={() => setHint(false)}
-          // At the foot of the view, clear of the screen and the first section's price.
+          // Under the map, not over it: the legend and the box office's note stay in sight.
           style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            bottom: 16,
+            alignSelf: 'center',
+            margin: '8px 16px',
             width: 'max-content',
             maxWidth: 'min(260px, calc(100% - 32px))',
             padding: '10px 14px',
@@ -221,12 +254,22 @@ export function InteractiveSeatLayout(props: {
   );
 }
 
+/**
+ * Sets what follows the zoom, once a gesture ends: how large a seat's tap area is (the tiles' clear
+ * areas show it) and how much the map's texts grow so they read at 11 px or more on the screen.
+ */
+function setZoomLook(map: HTMLElement | null, geometry: SeatMapGeometry, scale: number): void {
+  map?.style.setProperty('--seat-tap', `${tapSideAt(geometry, scale)}px`);
+  map?.style.setProperty('--map-text', String(mapTextGrowth(scale)));
+}
+
 function SeatMapContent(props: {
   layout: SeatMapLayout;
   geometry: SeatMapGeometry;
   controller: SeatSelectionController;
   /** The screen, the section headers and the legend are in. */
   rest: boolean;
+  mapRef: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const { layout, geometry, controller } = props;
   const texts = useBookingLook().texts;
@@ -241,15 +284,16 @@ function SeatMapContent(props: {
           hideCurrent: () => snackBar.hideCurrentSnackBar('remove'),
           show: (text) => snackBar.showSnackBar(text),
         }),
+      beside: (seat, move) => seatBeside(geometry, seat, move, canChooseSeat),
     }),
-    [controller, texts, snackBar],
+    [controller, texts, snackBar, geometry],
   );
-  const mapRef = useRef<HTMLDivElement>(null);
+  const { mapRef } = props;
   const fill = useMemo(
     () =>
       // Journeys and screen readers can tell when every seat is on the page.
       new SeatMapFill(context, () => mapRef.current?.setAttribute('data-complete', 'true')),
-    [context],
+    [context, mapRef],
   );
   const tiles = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -265,21 +309,24 @@ function SeatMapContent(props: {
     return () => fill.dispose();
   }, [fill, geometry]);
 
-  // A tap before the tiles are up (or between them) is found on the painted map.
+  // Every tap lands on one clear layer over the seats and is found by its place on the map: nearest
+  // seat that can be chosen within a finger's width. A drag or a pinch is the zoom view's from its start.
+  const touch = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => holdPanUntilMoved(touch.current!), []);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if ((event.target as Element).closest('.seat-tile')) return;
     const box = event.currentTarget.getBoundingClientRect();
     const scale = box.width / geometry.width;
     if (!(scale > 0)) return;
-    const seat = seatAt(geometry, (event.clientX - box.left) / scale, (event.clientY - box.top) / scale);
-    if (seat && seatTileLook(seat, false) === 'free') context.onTap(seat);
+    const x = (event.clientX - box.left) / scale;
+    const y = (event.clientY - box.top) / scale;
+    const seat = seatNear(geometry, x, y, tapSideAt(geometry, scale), canChooseSeat);
+    if (seat) context.onTap(seat);
   };
 
   const size = { '--seat-size': `${geometry.cell}px` } as CSSProperties;
   return (
     <div
       ref={mapRef}
-      onClick={onClick}
       // Its own layout: the bar changing under a tap leaves the seats alone.
       style={{ width: geometry.width, contain: 'layout paint', ...size }}
       data-testid="seat-map"
@@ -300,6 +347,7 @@ function SeatMapContent(props: {
           </>
         )}
         <div ref={tiles} />
+        <div ref={touch} className="seat-map-touch" onClick={onClick} aria-hidden="true" />
       </div>
       <div style={{ height: 60 }} />
       {props.rest && <SeatSelectionInstructions />}

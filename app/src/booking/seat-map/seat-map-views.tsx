@@ -8,11 +8,11 @@ import { formatMoney } from '#/utils/money.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { useBookingLook } from '../booking-look.tsx';
 import type { SeatsSectionType } from './seat-layout-response.ts';
-import { HEADER_LINE } from './seat-map-geometry.ts';
+import { HEADER_LINE, HEADER_MARGIN_TOP } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
 
-export function WheelChairIcon(props: { size?: number; color?: string }): ReactNode {
+export function WheelChairIcon(props: { size?: number | string; color?: string }): ReactNode {
   const size = props.size ?? 20;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
@@ -22,6 +22,22 @@ export function WheelChairIcon(props: { size?: number; color?: string }): ReactN
   );
 }
 
+/** The map's texts are 16 px; the smallest they may show on the screen. */
+const MAP_TEXT = 16;
+const SMALLEST_SHOWN = 11;
+/** A header's room (its line and the margin above) holds a text of at most this many map pixels. */
+const LARGEST_TEXT = HEADER_MARGIN_TOP + HEADER_LINE;
+
+/**
+ * How much the map's texts grow at a zoom, so a map opened small enough to show a wide hall whole still
+ * reads (the map sets it on itself as --map-text).
+ */
+export const mapTextGrowth = (scale: number): number =>
+  scale > 0 ? Math.min(LARGEST_TEXT / MAP_TEXT, Math.max(1, SMALLEST_SHOWN / (MAP_TEXT * scale))) : 1;
+
+/** A size of the map's texts (or of what goes with them), grown with them. */
+const grown = (px: number) => `calc(${px}px * var(--map-text, 1))`;
+
 export function SectionHeader(props: {
   section: SeatsSectionType;
   currency: string | null;
@@ -29,17 +45,20 @@ export function SectionHeader(props: {
 }): ReactNode {
   const { section } = props;
   return (
+    // Its text stands on the line's foot and grows into the margin above.
     <h2
       style={{
         position: 'absolute',
-        top: props.top,
+        top: props.top - HEADER_MARGIN_TOP,
         left: 0,
         width: '100%',
-        height: HEADER_LINE,
-        lineHeight: `${HEADER_LINE}px`,
-        textAlign: 'center',
+        height: LARGEST_TEXT,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        lineHeight: 1.1,
         margin: 0,
-        fontSize: 16,
+        fontSize: grown(MAP_TEXT),
         fontWeight: 500,
         color: '#000000',
         whiteSpace: 'nowrap',
@@ -74,11 +93,22 @@ export function TheatreScreen(props: {
         <path d="M6 8 Q201 -8 396 8 L360 96 Q201 80 42 96 Z" fill="url(#screen-glow)" />
         <path d="M6 8 Q201 -8 396 8" stroke="#424242" strokeWidth="4" fill="none" />
       </svg>
-      <div style={{ position: 'absolute', top: 10, insetInline: 40, textAlign: 'center', color: '#000000' }}>
+      {/* Its texts may run wider than the picture when grown. */}
+      <div
+        style={{
+          position: 'absolute',
+          top: 10,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: grown(w - 80),
+          textAlign: 'center',
+          color: '#000000',
+        }}
+      >
         <div
           style={{
             fontWeight: 700,
-            fontSize: 16,
+            fontSize: grown(MAP_TEXT),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -86,7 +116,14 @@ export function TheatreScreen(props: {
         >
           {props.title || '-'}
         </div>
-        <div style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            fontSize: grown(MAP_TEXT),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {props.screenName || '-'}
         </div>
       </div>
@@ -99,8 +136,8 @@ function Swatch(props: { color: string }): ReactNode {
     <span
       style={{
         display: 'inline-block',
-        width: 30,
-        height: 30,
+        width: grown(30),
+        height: grown(30),
         border: '1px solid #000000',
         borderRadius: 4,
         background: props.color,
@@ -116,32 +153,37 @@ export function SeatSelectionInstructions(): ReactNode {
   const item = (mark: ReactNode, text: string) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
       {mark}
-      <span style={{ fontSize: 16 }}>{text}</span>
+      <span style={{ fontSize: grown(MAP_TEXT) }}>{text}</span>
     </span>
   );
   return (
     // The map is laid out left to right in both languages; the legend reads in the app's language.
     <div
       dir={arabic ? 'rtl' : 'ltr'}
-      style={{ maxWidth: 500, margin: '0 auto', textAlign: 'center', color: '#000000' }}
+      style={{ maxWidth: grown(500), margin: '0 auto', textAlign: 'center', color: '#000000' }}
     >
       {/* Wraps rather than runs past the map's edges, which at 70 % are the screen's. */}
       <div
         style={{
           display: 'flex',
           justifyContent: 'center',
-          columnGap: 12,
-          rowGap: 8,
+          columnGap: grown(12),
+          rowGap: grown(8),
           flexWrap: 'wrap',
           padding: '0 16px',
         }}
       >
-        {item(<WheelChairIcon />, t.wheelChairSeating)}
+        {item(
+          <span style={{ display: 'inline-flex', width: grown(20), height: grown(20) }}>
+            <WheelChairIcon size="100%" />
+          </span>,
+          t.wheelChairSeating,
+        )}
         {item(<Swatch color={accent} />, t.yourSelection)}
         {item(<Swatch color="#FFFFFF" />, t.available)}
         {item(<Swatch color="#757575" />, t.unAvailable)}
       </div>
-      <p style={{ fontSize: 16, whiteSpace: 'pre-line', padding: '0 16px' }}>{t.seatD}</p>
+      <p style={{ fontSize: grown(MAP_TEXT), whiteSpace: 'pre-line', padding: '0 16px' }}>{t.seatD}</p>
     </div>
   );
 }

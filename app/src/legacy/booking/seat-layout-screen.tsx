@@ -13,6 +13,7 @@ import { BookingReservationController as SeatBar } from '#/booking/hold/booking-
 import { afterNextFrame } from '#/booking/seat-map/seat-map-tiles.ts';
 import { InteractiveSeatLayout, type SeatMapHint } from '#/booking/seat-map/seat-map-viewer.tsx';
 import { SeatMapLoading } from '#/booking/seat-map/seat-map-views.tsx';
+import { useSelectionAfterPaint } from '#/booking/seat-map/use-selection-after-paint.ts';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
@@ -54,12 +55,7 @@ function SeatMapBar(props: {
   const bar = useOwnedNotifier(
     () => new SeatBar(scheduleId, map!.scheduleData, layout.Currency, selection.seats),
   );
-  useEffect(() => {
-    const follow = () => bar.replaceSeats(selection.seats);
-    selection.addListener(follow);
-    follow();
-    return () => selection.removeListener(follow);
-  }, [bar, selection]);
+  const catchUp = useSelectionAfterPaint(selection, () => bar.replaceSeats(selection.seats));
   const onProceed = (b: SeatBar) =>
     proceed.proceed(
       new BookingReservationController(
@@ -70,7 +66,7 @@ function SeatMapBar(props: {
         [...b.selectedSeats].map(legacySeatOf),
       ),
     );
-  return <UnReservationDetailsBottomBar booking={bar} onProceed={onProceed} />;
+  return <UnReservationDetailsBottomBar booking={bar} onProceed={onProceed} catchUp={catchUp} />;
 }
 
 export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
