@@ -3,7 +3,13 @@
 import type { MovieData } from 'duvo-apis';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serveCatalogueSandbox } from '../test/catalogue-sandbox.ts';
-import { rankedSearch, searchableKey, searchablePart, type SearchableMovie } from './search-ranking.ts';
+import {
+  comparedForm,
+  rankedSearch,
+  searchableKey,
+  searchablePart,
+  type SearchableMovie,
+} from './search-ranking.ts';
 import { rankingHandler, type RankAnswer } from './search-worker-protocol.ts';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -51,8 +57,32 @@ describe('the search ranking over the sandbox films', () => {
     expect(new Set(hits).size).toBe(40);
   });
 
+  // The article "ال" starts most Arabic titles; matched on it, a word found nearly every film.
+  it.each([
+    ['الملح', 'The Salt Meridian'],
+    ['الصقر', 'Copper Falcon'],
+    ['القرية', 'Lanterns of Qaryat'],
+    ['الرياح', 'Monsoon Express'],
+  ])('"%s" finds %s first among two films at most', (query, first) => {
+    const hits = titles(query);
+    expect(hits[0]).toBe(first);
+    expect(hits.length).toBeLessThanOrEqual(2);
+  });
+
   it('scores capitals as lower case', () => {
     expect(titles('COPPER FALCON')).toEqual(titles('copper falcon'));
+  });
+});
+
+describe('comparedForm', () => {
+  it.each([
+    ['the article of each word', 'خط الملح', 'خط ملح'],
+    ['the article after a joined conjunction stays', 'والملح', 'والملح'],
+    ['a word that only starts like the article', 'الف', 'الف'],
+    ['short vowels, shadda and tatweel', 'رسّامي الخـرائطِ', 'رسامي خرائط'],
+    ['Latin text', 'the salt meridian', 'the salt meridian'],
+  ])('drops %s: "%s" -> "%s"', (_, text, form) => {
+    expect(comparedForm(text)).toBe(form);
   });
 });
 

@@ -52,6 +52,18 @@ export function searchableKey(film: SearchableMovie): string {
 /** The query as it is compared: capitals and surrounding blanks do not count. */
 export const normalizedQuery = (query: string): string => query.trim().toLowerCase();
 
+// Short vowels, shadda, sukun, the dagger alef and the stretching tatweel: written or not, the same word.
+const ARABIC_MARKS = /[\u064B-\u0652\u0670\u0640]/g;
+// The article at a word's start, when at least two letters follow it.
+const ARABIC_ARTICLE = /(^|[^\p{L}])ال(?=\p{L}{2})/gu;
+
+/**
+ * A text as the ranking compares it: Arabic words without their marks and without the article "ال",
+ * which so many titles share that it alone would make them match each other. Other scripts unchanged.
+ */
+export const comparedForm = (text: string): string =>
+  text.replace(ARABIC_MARKS, '').replace(ARABIC_ARTICLE, '$1');
+
 /** The films' keys, prepared once for many queries. */
 export class SearchIndex {
   /** Distinct keys in first-seen order, each with the position of the last film that has it. */
@@ -60,12 +72,14 @@ export class SearchIndex {
   constructor(movies: readonly SearchableMovie[]) {
     const byKey = new Map<string, number>();
     movies.forEach((film, position) => byKey.set(searchableKey(film), position));
-    for (const [key, position] of byKey) this.entries.push({ bigrams: new Bigrams(key), position });
+    for (const [key, position] of byKey) {
+      this.entries.push({ bigrams: new Bigrams(comparedForm(key)), position });
+    }
   }
 
   /** Positions in the film list of the best hits, best first; none for a query that matches nothing. */
   rank(query: string): number[] {
-    const q = new Bigrams(normalizedQuery(query));
+    const q = new Bigrams(comparedForm(normalizedQuery(query)));
     if (q.size === 0) return [];
     const scored: { score: number; position: number }[] = [];
     for (const { bigrams, position } of this.entries) {
