@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { memo, useState } from 'react';
 import { appRed } from '#/views/app-colors.ts';
 import { revealOnKeyboardFocus } from '#/views/focus-ring.ts';
+import { BackendText } from '#/views/backend-text.tsx';
 
 export interface FilmGridTileProps {
   title: string | null;
@@ -72,7 +73,7 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
         <Box
           sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}
         >
-          {props.title}
+          <BackendText text={props.title} />
         </Box>
         {props.subtitle !== null && <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{props.subtitle}</Box>}
       </Box>

@@ -28,6 +28,7 @@ import { MovieDetailsController } from './movie-details-controller.ts';
 import { movieDetailsControllerToken, useMovieDetailsController } from './movie-details-token.ts';
 import { PageHeader } from './page-header.tsx';
 import { ShowScheduleCinemaAndTimings } from './show-schedule-cinema-and-timings.tsx';
+import { BackendText } from '#/views/backend-text.tsx';
 
 export function MovieDetailScreen(props: { arguments: MovieDetailsScreenArguments }): ReactNode {
   const [entries] = useState(() => [
@@ -165,9 +166,7 @@ function Labelled({ label, value }: { label: string; value: string }): ReactNode
       <Box component="dt" sx={{ color: '#9e9e9e', fontSize: 12 }}>
         {label}
       </Box>
-      <Box component="dd" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}>
-        {value}
-      </Box>
+      <BackendText component="dd" text={value} sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }} />
     </Box>
   );
 }

@@ -18,6 +18,7 @@ import type { MovieDetailsController } from './movie-details-controller.ts';
 import { embedOrigin, safeVideoId } from './video/video-ids.ts';
 import { VideoPlayerController } from './video/video-player-controller.ts';
 import { VideoPlayer } from './video/video-player.tsx';
+import { BackendText } from '#/views/backend-text.tsx';
 
 const log = logger('PageHeader');
 
@@ -150,7 +151,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
         }}
         data-shadow={highlightShadow(props.bookingType)}
       >
-        {(movie.movie_name ?? '').toUpperCase()}
+        <BackendText text={(movie.movie_name ?? '').toUpperCase()} />
       </h2>
       <ButtonBase
         onClick={onShare}

@@ -17,6 +17,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from './theme.ts';
 import { appRed, grey200 } from './app-colors.ts';
 import { AppBasicDialog } from './app-basic-dialog.tsx';
+import { BackendText } from './backend-text.tsx';
 import { CloseIcon } from './app-icons.tsx';
 import { EdgeInsets } from './edge-insets.ts';
 import { useViewFlavour } from './view-flavour.ts';
@@ -87,7 +88,7 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactNode {
               color: '#000000',
             }}
           >
-            {props.title.toUpperCase()}
+            <BackendText text={props.title.toUpperCase()} />
           </h2>
         )}
         {props.showClose && (

@@ -13,6 +13,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import createDOMPurify, { type Config } from 'dompurify';
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
+import { backendText } from '#/l10n/bidi.ts';
 
 const ALLOWED_TAGS = [
   'a',
@@ -142,7 +143,7 @@ function appPurifier(): Purifier {
 /** The markup cleaned with the app's allow-list, as text. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return appPurifier().sanitize(html, CONFIG);
+  return backendText(appPurifier().sanitize(html, CONFIG));
 }
 
 export function useSanitizedHtml(html: string | null | undefined): string {
@@ -160,6 +161,7 @@ export function HtmlContent({ html, sx }: HtmlContentProps): ReactNode {
     <Box
       sx={[
         {
+          unicodeBidi: 'isolate',
           overflowWrap: 'anywhere',
           '& img': { maxWidth: '100%', height: 'auto' },
           '& a': { color: 'primary.main' },

@@ -28,6 +28,7 @@ import { VerticalSelector } from '#/views/vertical-selector.tsx';
 import { legacyCatalogueTexts } from './legacy-catalogue-texts.ts';
 import { MovieDetailsController, movieDetailsControllerToken } from './movie-details-controller.ts';
 import { ShowScheduleCinemaAndTimings } from './show-schedule-cinema-and-timings.tsx';
+import { BackendText } from '#/views/backend-text.tsx';
 
 function useController(): MovieDetailsController {
   return useListenable(useRead(movieDetailsControllerToken));
@@ -154,7 +155,7 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
           component="h1"
           sx={{ m: 0, fontSize: 22, fontWeight: 700, textShadow: '0 2px 4px rgba(0,0,0,0.7)' }}
         >
-          {(movie.movie_name ?? '').toUpperCase()}
+          <BackendText text={(movie.movie_name ?? '').toUpperCase()} />
         </Box>
         <Box sx={{ fontSize: 13 }}>{Movie.subtitleLanguageAndRuntime(movie)}</Box>
       </Box>
