@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject } from 'vitest';
 import { productionBuild } from './production-build.ts';
 import { serveStatic } from './static-server.ts';
+import { DRAWER } from './screen-names.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
 const outDir = path.resolve(import.meta.dirname, '../.artifacts/app-legacy');
@@ -177,8 +178,8 @@ export async function closeLegacyPopups(page: Page, language: 'english' | 'arabi
 
 /** Opens a row of the legacy drawer, as a moviegoer does: the drawer button, then the row. */
 export async function openLegacyDrawerRow(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
-  const drawer = page.getByRole('navigation', { name: 'app drawer' });
+  await page.getByRole('button', { name: DRAWER }).last().click();
+  const drawer = page.getByRole('navigation', { name: DRAWER });
   await drawer.waitFor();
   await page.waitForTimeout(400);
   await drawer.getByRole('button', { name: row, exact: true }).click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { throwAwayAccount } from '../src/account-sandbox.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -38,9 +39,9 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('app-scaffold').last().getByRole('button', { name: 'app drawer' }).first().click();
+  await page.getByTestId('app-scaffold').last().getByRole('button', { name: DRAWER }).first().click();
   await page
-    .getByRole('navigation', { name: 'app drawer' })
+    .getByRole('navigation', { name: DRAWER })
     .getByRole('button', { name: /log ?out/i })
     .click();
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 
@@ -25,11 +26,8 @@ describe('the careers page', () => {
   it('uploads the C.V., refuses other files and sends the application with the dial code', async () => {
     const { page } = browser;
     await startAtHome(page, browser.appUrl, 191, 1);
-    await page.getByRole('button', { name: 'app drawer' }).last().click();
-    await page
-      .getByRole('navigation', { name: 'app drawer' })
-      .getByRole('button', { name: 'CAREER' })
-      .click();
+    await page.getByRole('button', { name: DRAWER }).last().click();
+    await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name: 'CAREER' }).click();
     const careers = page.locator('[data-route="/career"]');
     await careers.getByText('JOIN OUR YOUNG AND DYNAMIC TEAM!').waitFor();
 

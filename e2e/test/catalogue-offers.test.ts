@@ -3,6 +3,7 @@ import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 
@@ -31,8 +32,8 @@ const screenViews = () =>
 
 async function openDrawerRow(name: string): Promise<void> {
   const { page } = browser;
-  await page.getByTestId('app-scaffold').last().getByRole('button', { name: 'app drawer' }).first().click();
-  await page.getByRole('navigation', { name: 'app drawer' }).getByRole('button', { name }).click();
+  await page.getByTestId('app-scaffold').last().getByRole('button', { name: DRAWER }).first().click();
+  await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name }).click();
 }
 
 describe('offers, experiences and branches', () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { phoneBrowserEachJourney, shot, VIEW_SHOTS as SHOTS } from '../src/journey-browser.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -66,8 +67,8 @@ const texts = {
 
 /** Drawer → the club's row → the introduction → JOIN → the registration form, filled from the profile. */
 async function openRegistration(page: Page, t: (typeof texts)['english'], language: string): Promise<void> {
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
-  await page.getByRole('navigation', { name: 'app drawer' }).getByRole('button', { name: t.club }).click();
+  await page.getByRole('button', { name: DRAWER }).last().click();
+  await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name: t.club }).click();
   const join = page.getByRole('button', { name: t.join });
   await join.waitFor();
   expect(await routeNames(page)).toEqual(['/home', '/club_velora']);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 
@@ -27,8 +28,8 @@ async function startSignedIn(languageId: number): Promise<void> {
 
 async function openDrawerRow(name: string): Promise<void> {
   const { page } = browser;
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
-  const drawer = page.getByRole('navigation', { name: 'app drawer' });
+  await page.getByRole('button', { name: DRAWER }).last().click();
+  const drawer = page.getByRole('navigation', { name: DRAWER });
   await drawer.getByRole('button', { name }).click();
 }
 

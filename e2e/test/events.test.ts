@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 
@@ -15,9 +16,9 @@ afterEach(async () => {
 async function openEventForm(): Promise<void> {
   const { page } = browser;
   await startAtHome(page, browser.appUrl, 191, 1);
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  await page.getByRole('button', { name: DRAWER }).last().click();
   await page
-    .getByRole('navigation', { name: 'app drawer' })
+    .getByRole('navigation', { name: DRAWER })
     .getByRole('button', { name: 'PRIVATE BOOKING' })
     .click();
   await page.getByRole('button', { name: 'EMAIL US' }).click();

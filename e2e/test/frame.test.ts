@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 
@@ -44,8 +45,8 @@ describe('the frame', () => {
         .toEqual(tabs);
 
       // The drawer opens at the end of the line and follows a row to the chain's site.
-      await scaffold.getByRole('button', { name: 'app drawer' }).first().click();
-      const drawer = page.getByRole('navigation', { name: 'app drawer' });
+      await scaffold.getByRole('button', { name: DRAWER }).first().click();
+      const drawer = page.getByRole('navigation', { name: DRAWER });
       await drawer.waitFor();
       const box = await drawer.boundingBox();
       expect(dir === 'ltr' ? box!.x > 50 : box!.x < 10).toBe(true);
@@ -77,8 +78,8 @@ describe('the frame', () => {
     const { page } = browser;
     await startIn(104, 1);
     await expect.poll(() => page.getByRole('button', { name: 'MOVIES', exact: true }).count()).toBe(0);
-    await page.getByRole('button', { name: 'app drawer' }).first().click();
-    const drawer = page.getByRole('navigation', { name: 'app drawer' });
+    await page.getByRole('button', { name: DRAWER }).first().click();
+    const drawer = page.getByRole('navigation', { name: DRAWER });
     await expect
       .poll(() => drawer.getByRole('list').getByRole('button').allInnerTexts())
       .toEqual(['BRANCHES', 'ABOUT US', 'CONTACT US', 'TERMS AND CONDITIONS', 'PRIVACY POLICY']);

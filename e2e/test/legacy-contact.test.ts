@@ -9,6 +9,7 @@ import {
 import { expectAccessible } from '../src/accessibility-check.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-contact');
 
@@ -56,8 +57,8 @@ const PNG = Buffer.from(
 );
 
 async function openContactUs(page: Page, language: 'english' | 'arabic'): Promise<void> {
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
-  const drawer = page.getByRole('navigation', { name: 'app drawer' });
+  await page.getByRole('button', { name: DRAWER }).last().click();
+  const drawer = page.getByRole('navigation', { name: DRAWER });
   await drawer.waitFor();
   await page.waitForTimeout(400);
   await drawer.getByRole('button', { name: words[language].contactUs, exact: true }).click();

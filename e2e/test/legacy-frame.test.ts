@@ -8,6 +8,7 @@ import {
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, storedPreference, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-frame');
 
@@ -21,13 +22,13 @@ afterEach(async () => {
 
 const languages = {
   english: { dir: 'ltr', foot: 'LEBANON - ENGLISH', tab: 'MOVIES', login: 'LOGIN' },
-  arabic: { dir: 'rtl', foot: 'لبنان - عربى', tab: 'الأفلام', login: 'تسجيل الدخول' },
+  arabic: { dir: 'rtl', foot: 'لبنان - العربية', tab: 'الأفلام', login: 'تسجيل الدخول' },
 } as const;
 
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'app drawer' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: DRAWER });
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'app drawer' }).last().click();
+  await page.getByRole('button', { name: DRAWER }).last().click();
   await drawer(page).waitFor();
   // The drawer slides in.
   await page.waitForTimeout(400);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 
@@ -21,8 +22,8 @@ describe('the private booking page', () => {
     async (_l, languageId, row, heading, emailUs, bookAnEvent) => {
       const { page } = browser;
       await startAtHome(page, browser.appUrl, 191, languageId);
-      await page.getByRole('button', { name: 'app drawer' }).last().click();
-      await page.getByRole('navigation', { name: 'app drawer' }).getByRole('button', { name: row }).click();
+      await page.getByRole('button', { name: DRAWER }).last().click();
+      await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name: row }).click();
       const content = page.locator('[data-route="/private-booking"]');
       await content.getByText(heading).waitFor();
       // The banner strip is the width over 3.04.

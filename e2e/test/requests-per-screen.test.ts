@@ -12,6 +12,7 @@ import {
   waitForSettledMap,
   tapSeat,
 } from '../src/booking-sandbox.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 let asked: string[] = [];
@@ -111,16 +112,8 @@ describe('requests per screen', () => {
     const offers = await screen(async (page) => {
       await page.getByRole('button', { name: 'BACK' }).first().click();
       await page.locator('[data-route]').last().and(page.locator('[data-route="/home"]')).waitFor();
-      await page
-        .getByTestId('app-scaffold')
-        .last()
-        .getByRole('button', { name: 'app drawer' })
-        .first()
-        .click();
-      await page
-        .getByRole('navigation', { name: 'app drawer' })
-        .getByRole('button', { name: 'OFFERS' })
-        .click();
+      await page.getByTestId('app-scaffold').last().getByRole('button', { name: DRAWER }).first().click();
+      await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name: 'OFFERS' }).click();
       await page.locator('[data-route="/offers"]').getByRole('list').getByRole('listitem').first().waitFor();
     });
     expect(twice(offers)).toEqual([]);

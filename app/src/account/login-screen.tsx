@@ -328,7 +328,7 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
         <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
           <AppWordLogo height={40} color="#fff" />
         </Box>
-        <Box sx={{ fontSize: 22, fontWeight: 700 }}>{arabic ? ':مرحبا بك' : 'Welcome Back '}</Box>
+        <Box sx={{ fontSize: 22, fontWeight: 700 }}>{arabic ? 'مرحبًا بعودتك' : 'Welcome Back '}</Box>
         <Box
           sx={{
             '& .MuiInputBase-input, & .MuiInputLabel-root, & .MuiFormLabel-root.Mui-focused': {

@@ -103,10 +103,10 @@ function useNewAppTexts(): { texts: RegisterTexts; arabic: boolean } {
     texts: {
       ...t,
       email: t.email.toUpperCase(),
-      password: label('Password *', 'كلمة السرّ *'),
+      password: label('Password *', 'كلمة المرور *'),
       passwordAgain: label('Confirm Password *', 'تأكيد كلمة المرور *'),
-      signUp: label('SIGN UP', 'سجل الآن:'),
-      backButton: label('BACK', 'الى الخلف'),
+      signUp: label('SIGN UP', 'سجّل الآن'),
+      backButton: label('BACK', 'رجوع'),
       showPassword: label('Show password', 'إظهار كلمة المرور'),
       hidePassword: label('Hide password', 'إخفاء كلمة المرور'),
       dialCode: t.search_country_type_country_code,
@@ -273,13 +273,17 @@ export function RegisterView(props: {
     >
       {text(
         'firstName',
-        props.isDialog ? label('First Name *', 'الاسم الاول *') : texts.firstName,
+        props.isDialog ? label('First Name *', 'الاسم الأول *') : texts.firstName,
         'given-name',
       )}
-      {text('lastName', props.isDialog ? label('Last Name *', 'الكنية *') : texts.lastName, 'family-name')}
+      {text(
+        'lastName',
+        props.isDialog ? label('Last Name *', 'اسم العائلة *') : texts.lastName,
+        'family-name',
+      )}
       {text(
         'email',
-        props.isDialog ? label('Email Address *', 'عنوان البريد الالكتروني*') : texts.email,
+        props.isDialog ? label('Email Address *', 'عنوان البريد الإلكتروني *') : texts.email,
         'email',
         'email',
       )}
@@ -288,7 +292,7 @@ export function RegisterView(props: {
         <TextField
           variant="standard"
           fullWidth
-          label={props.isDialog ? label('Mobile *', 'التليفون المحمول *') : texts.mobile}
+          label={props.isDialog ? label('Mobile *', 'رقم الهاتف المحمول *') : texts.mobile}
           value={values.mobile}
           error={!!errors.mobile}
           helperText={errors.mobile}

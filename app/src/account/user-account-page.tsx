@@ -18,6 +18,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed, argbToCss } from '#/views/app-colors.ts';
 import { ConfirmationDialog } from '#/views/confirmation-dialog.tsx';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { deleteAccount } from './account-deletion.ts';
 import { AuthRepository } from './auth-repository.ts';
@@ -145,6 +146,7 @@ export function UserAccountPage(): ReactNode {
   };
 
   const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const words = screenTexts(app.languageId);
   const form = (
     <ProfileForm label={texts.updateYourProfile} gap={1.5} onSubmit={() => void save()}>
       <Box component="h1" sx={{ fontSize: 18, m: 0 }}>
@@ -204,7 +206,7 @@ export function UserAccountPage(): ReactNode {
         sx={{ minHeight: 44 }}
         startIcon={deleting ? <CircularProgress size={16} color="error" /> : <span aria-hidden>🗑</span>}
       >
-        {deleting ? 'Deleting your data...' : 'Delete your account'}
+        {deleting ? words.deletingAccount : words.deleteAccount}
       </Button>
     </ProfileForm>
   );

@@ -13,6 +13,7 @@ import { HtmlContent } from '#/views/html-content.tsx';
 import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from '#/views/theme.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { ShowTermsAndCondition } from './data/show-schedule.ts';
+import { BackendText } from '#/views/backend-text.tsx';
 
 const wrapWithDiv = (text: string) => `<div>${text}</div>`;
 
@@ -103,14 +104,14 @@ export function RulesDialog(props: {
               onError={() => setImageFailed(true)}
             />
           )}
-          <strong>{rule.Title || '-'}</strong>
+          <BackendText component="strong" text={rule.Title || '-'} />
           <HtmlContent html={wrapWithDiv(rule.Description ?? '')} />
           <p style={{ width: 280, margin: 0 }}>
             {arabic ? 'أقرّ بالموافقة على' : 'I agree to comply with the'}
             <br />
             {link(arabic ? 'الشروط والأحكام العامة' : 'Terms & Conditions', VeloraUrlType.termsCondition)}
-            {arabic ? ' و' : ' and'}{' '}
-            {link(arabic ? 'قواعد المنزل' : 'House Rules', VeloraUrlType.cinemaRules)}
+            {arabic ? ' و' : ' and '}
+            {link(arabic ? 'قواعد السينما' : 'House Rules', VeloraUrlType.cinemaRules)}
           </p>
           <div style={{ display: 'flex', gap: 8, width: '100%' }}>
             <Button fullWidth variant="outlined" color="inherit" onClick={() => navigator.pop(false)}>
@@ -122,7 +123,7 @@ export function RulesDialog(props: {
               sx={{ bgcolor: appRed }}
               onClick={() => navigator.pop(true)}
             >
-              {texts.iAgree.toUpperCase()}
+              {arabic ? 'أوافق' : texts.iAgree.toUpperCase()}
             </Button>
           </div>
         </div>

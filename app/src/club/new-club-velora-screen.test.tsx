@@ -39,7 +39,7 @@ describe('NewClubVeloraContent', () => {
       'arabic',
     );
     expect((await screen.findByTestId('club-tier', undefined, slow)).textContent).toBe(
-      'المستوى الحالي: أحمر',
+      'المستوى الحالي: الأحمر',
     );
     fireEvent.click(screen.getByRole('button', { name: 'كلوب فيلورا - كيف تعمل' }));
     const frame = (await screen.findByTitle('كلوب فيلورا - كيف تعمل', undefined, slow)) as HTMLIFrameElement;

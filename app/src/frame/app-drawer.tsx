@@ -19,6 +19,7 @@ import { argbToCss } from '#/views/app-colors.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useFlavourScreenTexts } from '#/views/view-flavour.ts';
 import { CountryFlag } from './country-flag.tsx';
 import { drawerOptions } from './drawer-options.ts';
 import type { DrawerItem } from './drawer-options.ts';
@@ -54,13 +55,26 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
       footPremiere={props.experienceType === PREMIERE_EXPERIENCE_TYPE}
       color={argbToCss(locale.appRedOrGoldColor)}
       country={locale.country}
-      footer={`${locale.appCountryNameInLocal} - ${session.languageName}`}
+      footer={drawerFootText(locale.appCountryNameInLocal, session.languageName)}
       footerFontFamily={locale.appFontFamily}
       onClose={close}
       onFooter={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}
     />
   );
 }
+
+/**
+ * The drawer foot's "country - language". The dash is held to both names, so a long country name wraps
+ * before it rather than leaving it alone at a line's end; the stored Arabic name of the language is
+ * shown as the language's name.
+ */
+export function drawerFootText(countryName: string, languageName: string): string {
+  const language = languageName === STORED_ARABIC_NAME ? 'العربية' : languageName;
+  return `${countryName}\u00A0-\u00A0${language}`;
+}
+
+/** How the language choice stores Arabic's name (read back by the drawer foot only). */
+const STORED_ARABIC_NAME = 'عربى';
 
 export interface AppDrawerViewProps {
   readonly items: readonly DrawerItem[];
@@ -84,10 +98,11 @@ export function AppDrawerView(props: AppDrawerViewProps): ReactNode {
   const { items, premiere } = props;
   const rowColor = premiere ? '#000000' : '#FFFFFF';
   const close = props.onClose;
+  const drawerLabel = useFlavourScreenTexts().appDrawer;
   return (
     <Box
       component="nav"
-      aria-label="app drawer"
+      aria-label={drawerLabel}
       sx={{
         height: '100%',
         display: 'flex',

@@ -13,7 +13,7 @@ import Drawer from '@mui/material/Drawer';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useFlavourScreenTexts, useViewFlavour } from '#/views/view-flavour.ts';
 import { useFrameFlavour } from './frame-flavour.tsx';
 import { ScaffoldContext } from './scaffold-state.ts';
 import type { ScaffoldState } from './scaffold-state.ts';
@@ -47,6 +47,7 @@ export interface AppScaffoldProps {
 
 export function AppScaffold(props: AppScaffoldProps): ReactNode {
   const flavour = useViewFlavour();
+  const drawerLabel = useFlavourScreenTexts().appDrawer;
   const { Drawer: PageDrawer, backgroundUnderColor } = useFrameFlavour();
   const showDrawer = props.showDrawer ?? true;
   const [open, setOpen] = useState(false);
@@ -114,7 +115,7 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
             ModalProps={{ container: () => pageRef.current, disableScrollLock: true }}
             slotProps={{
               paper: {
-                'aria-label': 'app drawer',
+                'aria-label': drawerLabel,
                 sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' },
               },
             }}

@@ -17,6 +17,7 @@ import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { speak } from '#/views/view-test-harness.tsx';
 import type { TestLanguage } from '#/views/view-test-harness.tsx';
+import { drawerFootText } from './app-drawer.tsx';
 import { AppScaffold } from './app-scaffold.tsx';
 import { BottomNavbarOption, bottomBarTabs, FNB_BOOKING_ROUTE } from './bottom-bar-tabs.ts';
 import { drawerOptions } from './drawer-options.ts';
@@ -152,6 +153,16 @@ describe('drawer rows', () => {
   });
 });
 
+describe('the drawer foot', () => {
+  it.each([
+    ['Saudi Arabia', 'ENGLISH', 'Saudi Arabia\u00A0-\u00A0ENGLISH'],
+    ['المملكة العربية السعودية', 'عربى', 'المملكة العربية السعودية\u00A0-\u00A0العربية'],
+    ['لبنان', 'العربية', 'لبنان\u00A0-\u00A0العربية'],
+  ])('%s, %s', (country, language, foot) => {
+    expect(drawerFootText(country, language)).toBe(foot);
+  });
+});
+
 describe('the chain’s web pages', () => {
   it.each([
     [VeloraUrlType.termsCondition, 191, `${settings.siteKsaUrl}/ksa-terms-condition?lang=en`],
@@ -273,19 +284,19 @@ function renderFrame(
 
 describe('the frame on a page', { timeout: 20_000 }, () => {
   it.each([
-    ['english', 'ABOUT US', 'SAUDI ARABIA - ENGLISH'],
-    ['arabic', 'من نحن', 'المملكة العربية السعودية - عربى'],
+    ['english', 'app drawer', 'ABOUT US', 'SAUDI ARABIA - ENGLISH'],
+    ['arabic', 'القائمة الجانبية', 'من نحن', 'المملكة العربية السعودية - العربية'],
   ] as const)(
-    'in %s opens the drawer and follows a row to an outside page',
-    async (language, aboutUs, footer) => {
+    'in %s opens the drawer (%s) and follows a row to an outside page',
+    async (language, drawerName, aboutUs, footer) => {
       const user = userEvent.setup();
       const { launcher } = renderFrame(AppCountry.SaudiArabia, language);
-      await user.click(screen.getAllByRole('button', { name: 'app drawer' })[0]);
-      const drawer = await screen.findByRole('navigation', { name: 'app drawer' });
+      await user.click(screen.getAllByRole('button', { name: drawerName })[0]);
+      const drawer = await screen.findByRole('navigation', { name: drawerName });
       expect(within(drawer).getByText(footer)).toBeInTheDocument();
       await user.click(within(drawer).getByRole('button', { name: aboutUs }));
       expect(launcher.launched).toEqual([`${settings.siteKsaUrl}/about-us?lang=en`]);
-      await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'app drawer' })).toBeNull());
+      await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: drawerName })).toBeNull());
     },
   );
 

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
 import { grey800 } from '#/views/app-colors.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useFlavourScreenTexts, useViewFlavour } from '#/views/view-flavour.ts';
 import { useFrameFlavour } from './frame-flavour.tsx';
 import { useScaffold } from './scaffold-state.ts';
 import { BackGlyph, MenuGlyph, SearchGlyph } from './frame-icons.tsx';
@@ -45,6 +45,7 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
   const route = useRoute();
   const scaffold = useScaffold();
   const { texts } = useViewFlavour();
+  const drawerLabel = useFlavourScreenTexts().appDrawer;
   const frame = useFrameFlavour();
   const iconColor = props.primaryColor ?? grey800;
   const titleColor = props.titleColor ?? '#000000';
@@ -76,7 +77,7 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
         )}
         {showDrawerButton ? (
           <IconButton
-            aria-label="app drawer"
+            aria-label={drawerLabel}
             aria-expanded={scaffold?.isEndDrawerOpen ?? false}
             onClick={() => scaffold?.openEndDrawer()}
             sx={{ color: iconColor, width: 44, height: 44 }}
@@ -127,7 +128,7 @@ export function VeloraRedAppBar(props: VeloraRedAppBarProps): ReactNode {
           {/* One drawer button per page: this row offers it only when the main row does not. */}
           {scaffold?.hasEndDrawer && !showDrawerButton && (
             <IconButton
-              aria-label="app drawer"
+              aria-label={drawerLabel}
               onClick={() => scaffold.openEndDrawer()}
               sx={{ color: titleColor, width: 44, height: 44 }}
             >

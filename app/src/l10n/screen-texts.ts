@@ -40,6 +40,10 @@ const english = {
     'Location is off for this app. Turn it on in your phone’s settings, or choose your cinema from the list.',
   locationNotFound: 'Your location could not be found. Please choose your cinema from the list.',
   noShowsAvailable: 'No shows available',
+  appDrawer: 'app drawer',
+  theatreScreen: 'An image of a theatre screen',
+  deleteAccount: 'Delete your account',
+  deletingAccount: 'Deleting your data...',
 };
 
 export type ScreenTexts = typeof english;
@@ -79,6 +83,10 @@ const arabic: ScreenTexts = {
   locationOff: 'خدمة الموقع متوقفة لهذا التطبيق. فعّلها من إعدادات هاتفك، أو اختر السينما من القائمة.',
   locationNotFound: 'تعذّر تحديد موقعك. يُرجى اختيار السينما من القائمة.',
   noShowsAvailable: 'لا توجد عروض سينمائية متاحة',
+  appDrawer: 'القائمة الجانبية',
+  theatreScreen: 'صورة شاشة السينما',
+  deleteAccount: 'احذف حسابك',
+  deletingAccount: 'جارٍ حذف بياناتك...',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>

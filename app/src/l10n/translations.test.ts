@@ -49,22 +49,21 @@ describe.each(tables)('the %s table', (_name, table) => {
 });
 
 describe('the Arabic tables', () => {
-  it('differ from each other only in iAgree and clubVeloraPoints', () => {
+  it('differ from each other only in clubVeloraPoints', () => {
     const ar = arTranslations();
     const ksa = ksaTranslations();
-    expect(textTranslationKeys.filter((key) => ar[key] !== ksa[key])).toEqual(['clubVeloraPoints', 'iAgree']);
-    expect([ar.iAgree, ksa.iAgree]).toEqual(['أنا أوافق على', 'أنا أوافق ']);
+    expect(textTranslationKeys.filter((key) => ar[key] !== ksa[key])).toEqual(['clubVeloraPoints']);
     expect([ar.clubVeloraPoints, ksa.clubVeloraPoints]).toEqual(['نقاط كلوب فيلورا', 'نقاط فيلورا كلوب']);
   });
 
   it.each<[TextTranslationKey, string]>([
-    ['gold', 'ذهب'],
-    ['red', 'أحمر'],
+    ['gold', 'الذهبي'],
+    ['red', 'الأحمر'],
     ['currentTier', 'المستوى الحالي'],
-    ['zerezuDezuzur', 'ڤیلورا سینما'],
+    ['zerezuDezuzur', 'سينما فيلورا'],
     ['clubVelora', 'كلوب فيلورا'],
     ['english', 'الإنجليزية'],
-    ['arabic', 'عربى'],
+    ['arabic', 'العربية'],
   ])('write %s as "%s"', (key, text) => {
     expect(arTranslations()[key]).toBe(text);
     expect(ksaTranslations()[key]).toBe(text);
@@ -113,7 +112,7 @@ describe('the Arabic tables', () => {
 
   it('join the agreement texts into one sentence', () => {
     const ar = arTranslations();
-    expect(ar.iAgree + ar.terms + ar.and + ar.conditions).toBe('أنا أوافق على الشروط والأحكام');
+    expect(ar.iAgree + ar.terms + ar.and + ar.conditions).toBe('أوافق على الشروط والأحكام');
     expect(ar.continueAs + ' ' + ar.guest).toBe('أو تابع بصفة ضيف');
   });
 });

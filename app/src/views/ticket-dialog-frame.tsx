@@ -10,11 +10,12 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppBasicDialog } from './app-basic-dialog.tsx';
 import { EdgeInsets } from './edge-insets.ts';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 
 function CloseButton(): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  // The texts of the app that shows the ticket: the legacy history opens this frame too.
+  const { texts } = useViewFlavour();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
       <IconButton

@@ -7,6 +7,7 @@ import { createContext, createElement, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { screenTexts, type ScreenTexts } from '#/l10n/screen-texts.ts';
 import { argbToCss } from './app-colors.ts';
 import { useAppSingleton } from './use-app-singleton.ts';
 
@@ -68,3 +69,7 @@ export function useViewFlavour(): FlavourState {
   // The flavour of a subtree never changes, so the same hook runs on every render.
   return useContext(ViewFlavourContext).useFlavourState();
 }
+
+/** The app's own screen words in the language of the app this view stands in. */
+export const useFlavourScreenTexts = (): ScreenTexts =>
+  screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { formatMoney } from '#/utils/money.ts';
 import { argbToCss } from '#/views/app-colors.ts';
+import { useFlavourScreenTexts } from '#/views/view-flavour.ts';
 import { useBookingLook } from '../booking-look.tsx';
 import type { SeatsSectionType } from './seat-layout-response.ts';
 import { HEADER_LINE, HEADER_MARGIN_TOP } from './seat-map-geometry.ts';
@@ -77,12 +78,9 @@ export function TheatreScreen(props: {
 }): ReactNode {
   const w = 402 * props.scale;
   const h = 100 * props.scale;
+  const name = useFlavourScreenTexts().theatreScreen;
   return (
-    <div
-      role="img"
-      aria-label="An image of a theatre screen"
-      style={{ position: 'relative', width: w, height: h, margin: '0 auto' }}
-    >
+    <div role="img" aria-label={name} style={{ position: 'relative', width: w, height: h, margin: '0 auto' }}>
       <svg width={w} height={h} viewBox="0 0 402 100" aria-hidden style={{ position: 'absolute', inset: 0 }}>
         <defs>
           <linearGradient id="screen-glow" x1="0" y1="0" x2="0" y2="1">

@@ -3,13 +3,12 @@ import { tableCache } from '#/l10n/table-options.ts';
 import { arTranslations } from '#/l10n/translations/ar.ts';
 
 /**
- * The Saudi Arabic texts: the Arabic table with only the Saudi wording of two texts, so the two cannot
+ * The Saudi Arabic texts: the Arabic table with only the Saudi wording of one text, so the two cannot
  * drift apart anywhere else.
  */
 export const ksaTranslations = tableCache((options): TranslationTable =>
   Object.freeze({
     ...arTranslations(options),
-    iAgree: 'أنا أوافق ',
     clubVeloraPoints: 'نقاط فيلورا كلوب',
   } satisfies TranslationTable),
 );

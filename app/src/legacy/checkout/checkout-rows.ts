@@ -1,11 +1,14 @@
 /** The texts of the legacy checkout's rows, from the held booking's details. */
 import { formatAmount } from '#/utils/money.ts';
 
-/** "TICKET × 1", "TICKETS × 3"; Arabic has no plural letter to add. */
+/** "TICKET × 1", "TICKETS × 3"; in Arabic "التذكرة × 1", "التذاكر × 3". */
 export function ticketsTitle(ticket: string, count: number | null | undefined, arabic: boolean): string {
   const n = count ?? 0;
-  return n === 1 ? `${ticket} × ${n}` : `${ticket}${arabic ? '' : 'S'} × ${n}`;
+  if (n === 1) return `${ticket} × ${n}`;
+  return arabic ? `${ARABIC_TICKETS} × ${n}` : `${ticket}S × ${n}`;
 }
+
+const ARABIC_TICKETS = 'التذاكر';
 
 /** "F&B × 1", "F&B'S × 2". */
 export function fnbTitle(fnb: string, count: string, arabic: boolean): string {

@@ -8,10 +8,16 @@ describe('legacy checkout rows', () => {
   it.each([
     [1, false, 'TICKET × 1'],
     [3, false, 'TICKETS × 3'],
-    [3, true, 'TICKET × 3'],
     [null, false, 'TICKETS × 0'],
-  ])('%s tickets (Arabic %s): %s', (count, arabic, title) => {
+  ])('%s tickets: %s', (count, arabic, title) => {
     expect(ticketsTitle('TICKET', count, arabic)).toBe(title);
+  });
+
+  it.each([
+    [1, 'التذكرة × 1'],
+    [2, 'التذاكر × 2'],
+  ])('%s tickets in Arabic: %s', (count, title) => {
+    expect(ticketsTitle('التذكرة', count, true)).toBe(title);
   });
 
   it.each([

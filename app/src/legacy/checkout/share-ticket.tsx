@@ -7,7 +7,8 @@ import { ShareTicketForm } from '#/booking/ticket/share-ticket-with-friend.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
@@ -21,8 +22,8 @@ export const SOMETHING_WRONG = 'Something went wrong';
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const validateLegacyShareEmail = (value: string): string | null =>
-  EMAIL.test(value) ? null : ENTER_VALID_EMAIL;
+export const validateLegacyShareEmail = (value: string, message = ENTER_VALID_EMAIL): string | null =>
+  EMAIL.test(value) ? null : message;
 
 export interface ShareSession {
   readonly url: string;
@@ -89,7 +90,9 @@ export function ShareTicketWithFriend(props: { bookingId: string }): ReactNode {
       title={texts.shareTicket}
       emailLabel={texts.emailAddress}
       shareLabel={texts.share}
-      validate={validateLegacyShareEmail}
+      validate={(email) =>
+        validateLegacyShareEmail(email, isLegacyArabic() ? screenTexts(3).enterValidEmail : ENTER_VALID_EMAIL)
+      }
       closeAfterFailure={false}
       send={async (email) => {
         const { sent, message } = await shareUserTicket(email, props.bookingId);

@@ -60,8 +60,8 @@ const en = {
 };
 
 const ar: typeof en = {
-  red: 'أحمر',
-  gold: 'ذهبي',
+  red: 'الأحمر',
+  gold: 'الذهبي',
   noWallet: 'لا توجد لديك محفظة إلكترونية بعد: انضم إلى كلوب فيلورا لتجمع النقاط.',
   myClubVelora: 'حسابي في كلوب فيلورا',
   hello: (name: string) => (name === '' ? 'مرحبًا!' : `مرحبًا، ${name}`),
@@ -89,14 +89,15 @@ const ar: typeof en = {
     'يجب على العملاء الذين يستفيدون من خصم ويرغبون في الانضمام إلى برنامج فيلورا للولاء التنازل عن حقهم في أي خصم مطبّق',
   ],
   noPoints: 'ليس لديك نقاط بعد. احجز التذاكر لتكسبها!',
+  // The currency as every amount of the app writes it, the e-wallet's balance too.
   earned: (points: number, sar: string) =>
-    `لقد كسبت حتى الآن ما مجموعه ${pointsAr(points)} و${ltrIsolate(sar)} ريال`,
+    `لقد كسبت حتى الآن ما مجموعه ${pointsAr(points)} و${ltrIsolate(`${sar} SAR`)}`,
   somethingWentWrong: screenTexts(3).somethingWentWrong,
   noUsageHistory: 'لا يوجد سجل استخدام',
   noTransactions: 'لا توجد معاملات',
   pointsTitle: (earned: boolean, points: number) => `${earned ? 'كسبت' : 'استخدمت'} ${pointsAr(points)}.`,
   valueSubtitle: (earned: boolean, sar: number) =>
-    `${earned ? 'كسبت' : 'استخدمت'} ${ltrIsolate(String(sar))} ريال.`,
+    `${earned ? 'كسبت' : 'استخدمت'} ${ltrIsolate(`${sar} SAR`)}.`,
   tierProgress: 'المستويات',
   tierRed: 'الأحمر',
   tierGold: 'الذهبي',

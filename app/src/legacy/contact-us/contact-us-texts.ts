@@ -28,7 +28,7 @@ const ar: typeof en = {
   fillInTheForm: 'املأ النموذج أدناه وسنعاود الاتصال بك',
   messageHint: 'الرسالة...',
   enterFullName: 'يُرجى إدخال الاسم الكامل.',
-  enterMobileNumber: 'يُرجى إدخال رقم الجوال.',
+  enterMobileNumber: 'يُرجى إدخال رقم الهاتف المحمول.',
   enterEmail: 'يُرجى إدخال البريد الإلكتروني.',
   selectCinema: 'يُرجى اختيار السينما',
   enterMessage: 'يُرجى كتابة الرسالة',

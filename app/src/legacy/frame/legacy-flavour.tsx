@@ -3,7 +3,7 @@
  * its premiere mode, its drawer and its way home. Given once at the legacy root.
  */
 import type { ReactNode } from 'react';
-import { AppDrawerView } from '#/frame/app-drawer.tsx';
+import { AppDrawerView, drawerFootText } from '#/frame/app-drawer.tsx';
 import { FrameFlavourContext, type FrameFlavour } from '#/frame/frame-flavour.tsx';
 import { frameSwitches } from '#/frame/feature-switches.ts';
 import { useScaffold } from '#/frame/scaffold-state.ts';
@@ -93,7 +93,7 @@ export function LegacyAppDrawer(props: { experienceType: number }): ReactNode {
       footPremiere={locale.singleton.isPremiere}
       color={argbToCss(locale.appRedOrGoldColor)}
       country={flagOf[locale.country]}
-      footer={`${locale.appCountryNameInLocal} - ${session.languageName}`}
+      footer={drawerFootText(locale.appCountryNameInLocal, session.languageName)}
       footerFontFamily={locale.appFontFamily}
       onClose={close}
       onFooter={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}

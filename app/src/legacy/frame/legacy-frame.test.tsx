@@ -223,18 +223,21 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
   afterEach(() => AppSingleton.resetForTests());
 
   it.each([
-    ['english', 'ltr', 'BRANCHES', 'LEBANON - ENGLISH', 'MOVIES'],
-    ['arabic', 'rtl', 'الفروع', 'لبنان - عربى', 'الأفلام'],
-  ] as const)('in %s reads %s, with the legacy drawer and bar', (language, dir, row, foot, tab) => {
-    const { navigator } = renderLegacyPage(AppCountry.lebanon, language);
-    expect(screen.getByTestId('app-scaffold').closest('[dir]')?.getAttribute('dir')).toBe(dir);
-    expect(screen.getByRole('button', { name: tab })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'app drawer' }));
-    const drawer = screen.getByRole('navigation', { name: 'app drawer' });
-    expect(within(drawer).getByRole('button', { name: row })).toBeTruthy();
-    fireEvent.click(within(drawer).getByRole('button', { name: foot }));
-    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/landing_page']);
-  });
+    ['english', 'ltr', 'app drawer', 'BRANCHES', 'LEBANON\u00A0-\u00A0ENGLISH', 'MOVIES'],
+    ['arabic', 'rtl', 'القائمة الجانبية', 'الفروع', 'لبنان\u00A0-\u00A0العربية', 'الأفلام'],
+  ] as const)(
+    'in %s reads %s, with the legacy drawer and bar',
+    (language, dir, drawerName, row, foot, tab) => {
+      const { navigator } = renderLegacyPage(AppCountry.lebanon, language);
+      expect(screen.getByTestId('app-scaffold').closest('[dir]')?.getAttribute('dir')).toBe(dir);
+      expect(screen.getByRole('button', { name: tab })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: drawerName }));
+      const drawer = screen.getByRole('navigation', { name: drawerName });
+      expect(within(drawer).getByRole('button', { name: row })).toBeTruthy();
+      fireEvent.click(within(drawer).getByRole('button', { name: foot }));
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/landing_page']);
+    },
+  );
 
   it.each([
     [undefined, false],

@@ -48,7 +48,7 @@ const saudiWording: LegacyTextKey[] = [
 ]; // prettier-ignore
 
 // The legacy app's own English texts; the texts it shares with the new app read in Arabic.
-const keptInEnglish: LegacyTextKey[] = ['iAcknowledgeReturnPolicy', 'myClubVelora', 'clubVelora'];
+const keptInEnglish: LegacyTextKey[] = ['myClubVelora', 'clubVelora'];
 
 describe.each(Object.keys(tables) as (keyof typeof tables)[])('the legacy %s table', (name) => {
   const table = tables[name];
@@ -84,7 +84,7 @@ describe('the legacy Arabic tables', () => {
     expect(legacyTextKeys.filter((k) => ar[k] !== ksa[k]).sort()).toEqual([...saudiWording].sort());
   });
 
-  it("keep only the legacy app's three own texts in English", () => {
+  it("keep only the legacy app's two own texts in English", () => {
     expect(legacyTextKeys.filter((k) => ar[k] === en[k]).sort()).toEqual([...keptInEnglish].sort());
     expect(legacyTextKeys.filter((k) => ksa[k] === en[k]).sort()).toEqual([...keptInEnglish].sort());
   });
