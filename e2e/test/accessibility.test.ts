@@ -95,7 +95,7 @@ const texts = {
     filter: 'تصفية الأفلام',
     close: 'إغلاق',
     showTimes: 'أوقات العرض',
-    agree: /^أنا أوافق/,
+    agree: /^أوافق$/,
     next: 'التالي',
     noThanks: 'لا، شكرًا',
     checkout: 'إتمام الدفع',

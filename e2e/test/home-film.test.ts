@@ -31,7 +31,7 @@ async function startHome(languageId: number): Promise<void> {
 // Language ids as the landing page stores them: 1 English, 3 Arabic. The rules' button is that of the Saudi texts.
 describe.each([
   ['english', 1, 'ltr', 'SHOW TIMES', /^I AGREE$/],
-  ['arabic', 3, 'rtl', 'أوقات العرض', /^أنا أوافق/],
+  ['arabic', 3, 'rtl', 'أوقات العرض', /^أوافق$/],
 ])('in %s', (language, languageId, dir, showTimes, agreeName) => {
   it('home → film details → a date → show times → a time opens the seat map of that show', async () => {
     const { page } = browser;

@@ -44,7 +44,7 @@ const words = {
     cinema: 'السينما',
     genres: 'أنواع الأفلام المفضلة لديك',
     action: 'أكشن',
-    level: 'ذهبي',
+    level: 'الذهبي',
     pages: 'الصفحات',
     profileUpdated: 'تم تحديث الملف الشخصي',
   },

@@ -85,7 +85,7 @@ const words = {
     guest: 'المتابعة كضيف',
     login: 'تسجيل الدخول',
     rules: 'قواعد الدخول',
-    agree: 'أنا أوافق على',
+    agree: 'أوافق',
     next: 'التالي',
     freeTicket: 'تذكرة مجانية',
     continue: 'متابعة',

@@ -32,7 +32,7 @@ const words = {
     dir: 'rtl',
     whatsOn: 'يُعرض الآن',
     rules: 'قواعد الدخول',
-    agree: 'أنا أوافق على',
+    agree: 'أوافق',
     soon: 'ما سيُعرض قريبًا',
   },
 } as const;
