@@ -256,7 +256,7 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       await dialog.getByText(w.reset).waitFor();
       await settle(page);
       await shot('recovery-done');
-      await dialog.getByRole('button', { name: w.dismiss, exact: true }).click();
+      await dialog.getByText(w.dismiss, { exact: true }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
       const login = (password: string) =>
