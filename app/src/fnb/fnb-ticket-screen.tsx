@@ -5,6 +5,7 @@
  */
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
+import { arabicDayText } from '#/utils/date-utils.ts';
 import { ar } from 'date-fns/locale/ar';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -44,7 +45,8 @@ export const FNB_TICKET_PDF = 'FNB Tickets.pdf';
 export function orderDateTime(paidAt: number, arabic: boolean): string {
   const options = arabic ? { locale: ar } : undefined;
   const at = new Date(paidAt);
-  return `${format(at, 'EE, MMM d, yyyy', options)} ${format(at, 'hh:mm a', options)}`;
+  const day = arabic ? arabicDayText(at) : format(at, 'EE, MMM d, yyyy');
+  return `${day} ${format(at, 'hh:mm a', options)}`;
 }
 
 /** The captured card as the one page of "FNB Tickets.pdf", handed to the share sheet. */

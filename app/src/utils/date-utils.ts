@@ -18,6 +18,12 @@ export const abbreviatedDayName = (date: Date | null | undefined, locale?: strin
 export const abbreviatedMonthName = (date: Date | null | undefined, locale?: string | null): string =>
   format(date ?? new Date(), 'MMM', { locale: localeOf(locale) });
 
+/**
+ * A show's or an order's day as every Arabic screen writes it: "الأحد، 27 ديسمبر 2026". English keeps
+ * each screen's own form.
+ */
+export const arabicDayText = (date: Date): string => format(date, 'EEEE، d MMMM yyyy', { locale: ar });
+
 /** Lookups over an optional date. */
 export class DateUtils {
   constructor(readonly date: Date | null | undefined) {}

@@ -1,3 +1,4 @@
+import { arabicDayText } from '#/utils/date-utils.ts';
 import { PaymentModesResponse } from 'duvo-apis';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inMemoryAnalytics } from '#/telemetry/analytics.ts';
@@ -359,6 +360,15 @@ describe('ticket texts', () => {
     expect(ticketDate('not a date')).toBeNull();
     expect(ticketDateTime('', '18:30')).toBe('06:30 PM');
     expect(ticketTime('evening')).toBe('evening');
+  });
+
+  // The checkout, the ticket and the food order write an Arabic day alike.
+  it.each([
+    ['2026-12-27', 'الأحد، 27 ديسمبر 2026'],
+    ['2024-03-05', 'الثلاثاء، 5 مارس 2024'],
+  ])('in Arabic, %s is %s', (day, text) => {
+    expect(ticketDate(day, true)).toBe(text);
+    expect(arabicDayText(new Date(`${day}T18:30:00`))).toBe(text);
   });
 
   it('the PDF is named by the booking code, cleaned', () => {

@@ -3,6 +3,7 @@
  * seat layout and the country's currency. Every seat of the map is a `SeatData`, compared by value.
  */
 import { format } from 'date-fns';
+import { arabicDayText } from '#/utils/date-utils.ts';
 import { ar } from 'date-fns/locale';
 import { BoolType, ScheduleDetail } from 'duvo-apis';
 import type {
@@ -154,7 +155,7 @@ function scheduleDataOf(show: ScheduleDetail | null, languageId: number): Schedu
       show.alternate_screen_name_language,
     ]),
     MovieTitle: firstNonEmpty([content?.mc_title, show.movie_title]),
-    ShowDate: valid ? format(start, 'EEE, dd MMM yyyy', locale) : null,
+    ShowDate: valid ? (arabic ? arabicDayText(start) : format(start, 'EEE, dd MMM yyyy')) : null,
     ShowTime: valid ? format(start, 'hh:mm a', locale) : null,
     Location: show.cine_address,
     Experience: `${show.mf_name ?? ''} ${show.lang_name ?? ''}`.trim(),

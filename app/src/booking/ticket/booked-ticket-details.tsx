@@ -16,6 +16,8 @@ import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
 import { ticketDateTime } from './ticket-format.ts';
+import { formatName } from '#/l10n/screen-texts.ts';
+import { BackendText } from '#/views/backend-text.tsx';
 import { formatMoney } from '#/utils/money.ts';
 
 const log = logger('BookedTicketDetails');
@@ -128,7 +130,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
               overflow: 'hidden',
             }}
           >
-            {(ticket.Title ?? '').toUpperCase()}
+            <BackendText text={(ticket.Title ?? '').toUpperCase()} />
           </h2>
           <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 6 }}>
             {ticket.Format && (
@@ -141,7 +143,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
                   borderRadius: 2,
                 }}
               >
-                {ticket.Format}
+                {formatName(ticket.Format, app.languageId === 3)}
               </span>
             )}
             <span style={{ color: '#fff', fontSize: 12 }}>{ticket.Language ?? ''}</span>

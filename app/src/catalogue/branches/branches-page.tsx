@@ -30,7 +30,12 @@ interface BranchesContent {
 }
 
 export interface BranchesPageProps<C extends BranchLike> {
-  readonly texts: { readonly location: string; readonly getDirections: string; readonly view360: string };
+  readonly texts: {
+    readonly location: string;
+    readonly branches: string;
+    readonly getDirections: string;
+    readonly view360: string;
+  };
   readonly countryName: string;
   readonly onBack: () => void;
   readonly branchData: WhenFutureNotifier<BranchesContent>;
@@ -64,15 +69,11 @@ export function BranchesPage<C extends BranchLike>(props: BranchesPageProps<C>):
       queueMicrotask(() => loadCinemas(cinemas, model));
     });
   }, [branchData, cinemas, model]);
+  // Arabic names the page as the drawer row that opens it.
+  const title = useViewFlavour().isArabic ? props.texts.branches : props.texts.location.toUpperCase();
   return (
     <AppScaffold
-      appBar={
-        <VeloraRedAppBar
-          title={props.texts.location.toUpperCase()}
-          elevation={0}
-          onBackPress={props.onBack}
-        />
-      }
+      appBar={<VeloraRedAppBar title={title} elevation={0} onBackPress={props.onBack} />}
       body={<BranchData {...props} />}
     />
   );
@@ -80,6 +81,7 @@ export function BranchesPage<C extends BranchLike>(props: BranchesPageProps<C>):
 
 function BranchData<C extends BranchLike>(props: BranchesPageProps<C>): ReactNode {
   const page = useListenable(props.branchData);
+  const arabic = useViewFlavour().isArabic;
   const block = page.data?.data?.[0] ?? null;
   return (
     <Box sx={{ pb: 1.25 }}>
@@ -89,7 +91,7 @@ function BranchData<C extends BranchLike>(props: BranchesPageProps<C>): ReactNod
           {props.countryName}
           {' - '}
           <Box component="span" sx={{ color: appRed }}>
-            {props.texts.location.toUpperCase()}
+            {arabic ? props.texts.branches : props.texts.location.toUpperCase()}
           </Box>
         </Typography>
       </Box>
