@@ -21,8 +21,8 @@ afterEach(async () => {
 });
 
 const languages = {
-  english: { dir: 'ltr', foot: 'LEBANON - ENGLISH', tab: 'MOVIES', login: 'LOGIN' },
-  arabic: { dir: 'rtl', foot: 'لبنان - العربية', tab: 'الأفلام', login: 'تسجيل الدخول' },
+  english: { dir: 'ltr', foot: 'LEBANON -\u2060 ENGLISH', tab: 'MOVIES', login: 'LOGIN' },
+  arabic: { dir: 'rtl', foot: 'لبنان -\u2060 العربية', tab: 'الأفلام', login: 'تسجيل الدخول' },
 } as const;
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: DRAWER });

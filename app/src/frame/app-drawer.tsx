@@ -64,13 +64,13 @@ export function AppDrawer(props: { experienceType: number }): ReactNode {
 }
 
 /**
- * The drawer foot's "country - language". The dash is held to both names, so a long country name wraps
+ * The drawer foot's "country - language". The dash is held to both names (no break after it either), so a long country name wraps
  * before it rather than leaving it alone at a line's end; the stored Arabic name of the language is
  * shown as the language's name.
  */
 export function drawerFootText(countryName: string, languageName: string): string {
   const language = languageName === STORED_ARABIC_NAME ? 'العربية' : languageName;
-  return `${countryName}\u00A0-\u00A0${language}`;
+  return `${countryName}\u00A0-\u2060\u00A0${language}`;
 }
 
 /** How the language choice stores Arabic's name (read back by the drawer foot only). */

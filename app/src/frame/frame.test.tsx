@@ -155,9 +155,9 @@ describe('drawer rows', () => {
 
 describe('the drawer foot', () => {
   it.each([
-    ['Saudi Arabia', 'ENGLISH', 'Saudi Arabia\u00A0-\u00A0ENGLISH'],
-    ['المملكة العربية السعودية', 'عربى', 'المملكة العربية السعودية\u00A0-\u00A0العربية'],
-    ['لبنان', 'العربية', 'لبنان\u00A0-\u00A0العربية'],
+    ['Saudi Arabia', 'ENGLISH', 'Saudi Arabia\u00A0-\u2060\u00A0ENGLISH'],
+    ['المملكة العربية السعودية', 'عربى', 'المملكة العربية السعودية\u00A0-\u2060\u00A0العربية'],
+    ['لبنان', 'العربية', 'لبنان\u00A0-\u2060\u00A0العربية'],
   ])('%s, %s', (country, language, foot) => {
     expect(drawerFootText(country, language)).toBe(foot);
   });
@@ -284,8 +284,8 @@ function renderFrame(
 
 describe('the frame on a page', { timeout: 20_000 }, () => {
   it.each([
-    ['english', 'app drawer', 'ABOUT US', 'SAUDI ARABIA - ENGLISH'],
-    ['arabic', 'القائمة الجانبية', 'من نحن', 'المملكة العربية السعودية - العربية'],
+    ['english', 'app drawer', 'ABOUT US', 'SAUDI ARABIA -\u2060 ENGLISH'],
+    ['arabic', 'القائمة الجانبية', 'من نحن', 'المملكة العربية السعودية -\u2060 العربية'],
   ] as const)(
     'in %s opens the drawer (%s) and follows a row to an outside page',
     async (language, drawerName, aboutUs, footer) => {

@@ -3,7 +3,7 @@ import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
 import { appRed } from './app-colors.ts';
 import { AppIconHero } from './app-icon-hero.tsx';
-import { useViewFlavour } from './view-flavour.ts';
+import { useFlavourScreenTexts, useViewFlavour } from './view-flavour.ts';
 
 /**
  * The word mark of the current language, `height` high. It is drawn in the page itself (our own
@@ -11,13 +11,14 @@ import { useViewFlavour } from './view-flavour.ts';
  */
 export function AppWordLogo(props: { height: number; color?: string }): ReactNode {
   const arabic = useViewFlavour().isArabic;
+  const name = useFlavourScreenTexts().logo;
   const width = props.height * (arabic ? 256 / 45 : 512 / 105);
   return (
     <AppIconHero
       child={
         <span
           role="img"
-          aria-label="Velora Cinemas Logo"
+          aria-label={name}
           data-logo={arabic ? 'ar' : 'en'}
           style={{ display: 'inline-block', width, height: props.height, color: props.color ?? appRed }}
         >

@@ -10,7 +10,8 @@ import { bothLanguages, renderView } from './view-test-harness.tsx';
 describe('AppWordLogo', () => {
   it.each(bothLanguages)('shows the word mark of %s under its label', (language) => {
     renderView(<AppWordLogo height={45} />, language);
-    const logo = screen.getByRole('img', { name: 'Velora Cinemas Logo' });
+    const name = language === 'arabic' ? 'شعار سينما فيلورا' : 'Velora Cinemas Logo';
+    const logo = screen.getByRole('img', { name });
     expect(logo.dataset.logo).toBe(language === 'arabic' ? 'ar' : 'en');
     expect(logo.querySelector('svg')).not.toBeNull();
     expect(parseFloat(logo.style.width)).toBeCloseTo(language === 'arabic' ? 256 : 219.43, 1);

@@ -9,7 +9,8 @@ import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
-import { AppLanguage } from '#/l10n/app-language.ts';
+import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
@@ -106,7 +107,12 @@ export function OldApp(props: {
       <AppRootDirection rtl={arabic}>
         <CssBaseline />
         <SnackBarHost controller={snackBars}>
-          <div data-testid="legacy-app-root" role="region" aria-label={OLD_APP_LABEL} style={rootStyle}>
+          <div
+            data-testid="legacy-app-root"
+            role="region"
+            aria-label={arabic ? screenTexts(ARABIC_LANGUAGE_ID).legacyApp : OLD_APP_LABEL}
+            style={rootStyle}
+          >
             <LegacyFlavour>
               <NavigatorView navigator={navigator} />
             </LegacyFlavour>

@@ -223,8 +223,8 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
   afterEach(() => AppSingleton.resetForTests());
 
   it.each([
-    ['english', 'ltr', 'app drawer', 'BRANCHES', 'LEBANON\u00A0-\u00A0ENGLISH', 'MOVIES'],
-    ['arabic', 'rtl', 'القائمة الجانبية', 'الفروع', 'لبنان\u00A0-\u00A0العربية', 'الأفلام'],
+    ['english', 'ltr', 'app drawer', 'BRANCHES', 'LEBANON\u00A0-\u2060\u00A0ENGLISH', 'MOVIES'],
+    ['arabic', 'rtl', 'القائمة الجانبية', 'الفروع', 'لبنان\u00A0-\u2060\u00A0العربية', 'الأفلام'],
   ] as const)(
     'in %s reads %s, with the legacy drawer and bar',
     (language, dir, drawerName, row, foot, tab) => {

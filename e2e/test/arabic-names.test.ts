@@ -1,0 +1,105 @@
+/**
+ * The main screens of both apps in Arabic carry no English accessible names: each screen's names as a
+ * screen reader reads them, with a picture of the screen in the project's picture folder.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { push } from '../src/home-start.ts';
+import { keepShot, phoneBrowserEachJourney } from '../src/journey-browser.ts';
+import { firstStartInLebanon, withLegacyServer } from '../src/legacy-app.ts';
+import { DRAWER, englishNames, englishWordsOf } from '../src/screen-names.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
+
+const browser = phoneBrowserEachJourney();
+
+/** Every screen's English names, by screen; a picture of each screen. */
+class Walk {
+  readonly found: Record<string, string[]> = {};
+  constructor(
+    private readonly page: Page,
+    private readonly group: string,
+  ) {}
+
+  async look(screen: string): Promise<void> {
+    await keepShot(this.page, this.group, screen);
+    const names = await englishNames(this.page);
+    if (names.length > 0) this.found[screen] = names;
+  }
+
+  async drawer(): Promise<void> {
+    await this.page.getByRole('button', { name: DRAWER }).last().click();
+    const drawer = this.page.getByRole('navigation', { name: DRAWER });
+    await drawer.waitFor();
+    // The drawer slides in from the side; its picture is taken where it rests.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await this.look('drawer');
+    await this.page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+  }
+}
+
+describe('English words in names', () => {
+  it.each([
+    ['a rating and a seat', 'PG15 B5', []],
+    ['the glossary’s Latin names', 'تسجيل الدخول باستخدام Google', []],
+    ['an English label', 'app drawer', ['app', 'drawer']],
+    ['a mixed label', 'صورة theatre screen', ['theatre', 'screen']],
+  ])('%s: "%s"', (_, name, words) => {
+    expect(englishWordsOf(name)).toEqual(words);
+  });
+});
+
+describe('the new app in Arabic', () => {
+  it('names home, the drawer, a film, search, branches and sign-in in Arabic', async () => {
+    const { page } = browser;
+    await startAtHome(page, browser.appUrl, 191, 3);
+    const walk = new Walk(page, 'arabic-new');
+    await walk.look('home');
+    await walk.drawer();
+
+    await page.locator('[data-route="/home"]').getByRole('listitem').first().getByRole('button').click();
+    const film = page.locator('[data-route="/movie_details"]');
+    await film.getByRole('tab', { name: 'أوقات العرض' }).waitFor();
+    await film.getByRole('button', { pressed: true }).first().waitFor();
+    await walk.look('film');
+    await film.getByRole('tab', { selected: false }).first().click();
+    const synopsis = film.getByText('ملخص القصة', { exact: true });
+    await synopsis.waitFor();
+    await synopsis.scrollIntoViewIfNeeded();
+    await walk.look('film-synopsis');
+    await page.goBack();
+
+    for (const [route, screen] of [
+      ['/search', 'search'],
+      ['/location', 'branches'],
+      ['/account', 'sign-in'],
+    ] as const) {
+      await push(page, route);
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+      await page.locator(`[data-route="${route}"]`).getByRole('button').first().waitFor();
+      await walk.look(screen);
+    }
+    expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
+  });
+});
+
+withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
+  it('names home, the drawer, a film and search in Arabic', async () => {
+    const { page } = browser;
+    await firstStartInLebanon(page, server.appUrl, 'arabic');
+    const walk = new Walk(page, 'arabic-legacy');
+    await walk.look('home');
+    await walk.drawer();
+
+    await page.getByTestId('legacy-home').getByRole('listitem').first().getByRole('button').click();
+    await page.getByText('ملخص القصة', { exact: true }).first().waitFor({ state: 'attached' });
+    await walk.look('film');
+    await page.goBack();
+    await page.getByTestId('legacy-home').waitFor();
+
+    await page.getByRole('button', { name: 'بحث' }).first().click();
+    await page.getByRole('searchbox').or(page.getByRole('textbox')).first().waitFor();
+    await walk.look('search');
+    expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
+  });
+});
