@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstStartInLebanon, onBothLegacyServers, withLegacyServer } from '../src/legacy-app.ts';
+import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -297,7 +298,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await checkout.getByRole('button', { name: 'Velora Cinemas Logo' }).waitFor();
       await checkout.getByRole('progressbar').waitFor();
       await checkout.getByRole('heading', { name: w.confirmation, exact: true }).waitFor();
-      expect(await checkout.getByRole('button', { name: 'app drawer' }).count()).toBe(0);
+      expect(await checkout.getByRole('button', { name: DRAWER }).count()).toBe(0);
       // The held booking's bar: its total, then unfolded, the held seats.
       const bar = checkout.getByRole('region', { name: w.seatInfo });
       await expect.poll(() => bar.getByTestId('booking-total').textContent()).toMatch(/100/);
