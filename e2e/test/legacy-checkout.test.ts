@@ -303,7 +303,11 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const bar = checkout.getByRole('region', { name: w.seatInfo });
       await expect.poll(() => bar.getByTestId('booking-total').textContent()).toMatch(/100/);
       await bar.getByRole('button', { name: w.info, exact: true }).click();
-      for (const seat of hold.seats) await bar.getByText(new RegExp(`\\b${seat}\\b`)).first().waitFor();
+      for (const seat of hold.seats)
+        await bar
+          .getByText(new RegExp(`\\b${seat}\\b`))
+          .first()
+          .waitFor();
       await stillness(page);
       await shot('checkout-bar-open');
       await bar.getByRole('button', { name: w.info, exact: true }).click();
