@@ -60,6 +60,26 @@ export function Field(props: {
   );
 }
 
+// Neither app's text record names the dial code's field.
+const dialCodeLabels = { english: 'Country code', arabic: 'رمز الدولة' };
+
+/** The dial code beside the mobile number: read-only, read left to right, named in the view's language. */
+export function DialCodeField(props: { value: ValueNotifier<string>; focus: FocusNode }): ReactNode {
+  const arabic = useViewFlavour().isArabic;
+  return (
+    <Box sx={{ width: 112, flexShrink: 0 }}>
+      <Field
+        label={dialCodeLabels[arabic ? 'arabic' : 'english']}
+        value={props.value}
+        focus={props.focus}
+        readOnly
+        leftToRight
+        autoComplete="tel-country-code"
+      />
+    </Box>
+  );
+}
+
 export function NotificationRow(props: { checked: boolean; text: string; onTap: () => void }): ReactNode {
   return (
     <ButtonBase
@@ -195,10 +215,67 @@ export function NameAndEmailFields(props: {
   );
 }
 
+/** The words of the profile's choices. */
+export interface ProfileChoiceTexts {
+  readonly location: string;
+  readonly notifications: string;
+  readonly like_personalised_notifications: string;
+  readonly interested_promotions: string;
+}
+
+/** The two notification choices and their switches. */
+export interface NotificationChoices {
+  readonly isPersonalNotificationChecked: boolean;
+  readonly isMovieNotificationChecked: boolean;
+  readonly togglePersonalNotification: () => void;
+  readonly toggleMovieNotification: () => void;
+}
+
 /**
- * Birth date and gender (unless left out), location, and the notification choices under their heading.
+ * The profile's choices as both apps lay them out: birth date and gender side by side (when given),
+ * the location heading over the country and city row, and the notification choices under theirs.
  * `notificationsApart` spaces the two choices as the form's own rows; else they stand as one block.
  */
+export function ProfileChoiceRows(props: {
+  texts: ProfileChoiceTexts;
+  birthDate: ReactNode | null;
+  gender: ReactNode | null;
+  place: ReactNode;
+  notifications: NotificationChoices;
+  notificationsApart: boolean;
+}): ReactNode {
+  const { texts, notifications: n } = props;
+  const notifications = (
+    <>
+      <NotificationRow
+        checked={n.isPersonalNotificationChecked}
+        text={texts.like_personalised_notifications}
+        onTap={n.togglePersonalNotification}
+      />
+      <NotificationRow
+        checked={n.isMovieNotificationChecked}
+        text={texts.interested_promotions}
+        onTap={n.toggleMovieNotification}
+      />
+    </>
+  );
+  return (
+    <>
+      {(props.birthDate || props.gender) && (
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          {props.birthDate}
+          {props.gender}
+        </Box>
+      )}
+      <SectionHeading text={texts.location} />
+      {props.place}
+      <SectionHeading text={texts.notifications} />
+      {props.notificationsApart ? notifications : <Box sx={{ display: 'grid' }}>{notifications}</Box>}
+    </>
+  );
+}
+
+/** The new app's choices: birth date and gender (unless left out), location and notifications. */
 export function ProfileChoices(props: {
   manager: UserAccountManager;
   withBirthDateAndGender: boolean;
@@ -206,32 +283,15 @@ export function ProfileChoices(props: {
 }): ReactNode {
   const texts = useAppSingleton().translations;
   const { manager } = props;
-  const notifications = (
-    <>
-      <NotificationRow
-        checked={manager.isPersonalNotificationChecked}
-        text={texts.like_personalised_notifications}
-        onTap={manager.togglePersonalNotification}
-      />
-      <NotificationRow
-        checked={manager.isMovieNotificationChecked}
-        text={texts.interested_promotions}
-        onTap={manager.toggleMovieNotification}
-      />
-    </>
-  );
+  const withBoth = props.withBirthDateAndGender;
   return (
-    <>
-      {props.withBirthDateAndGender && (
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <BirthDaySelection birthDate={manager.dobNotifier} color="#000" />
-          <GenderSelection gender={manager.genderNotifier} />
-        </Box>
-      )}
-      <SectionHeading text={texts.location} />
-      <CountryAndStateSelection country={manager.countryNotifier} state={manager.cityNotifier} />
-      <SectionHeading text={texts.notifications} />
-      {props.notificationsApart ? notifications : <Box sx={{ display: 'grid' }}>{notifications}</Box>}
-    </>
+    <ProfileChoiceRows
+      texts={texts}
+      birthDate={withBoth ? <BirthDaySelection birthDate={manager.dobNotifier} color="#000" /> : null}
+      gender={withBoth ? <GenderSelection gender={manager.genderNotifier} /> : null}
+      place={<CountryAndStateSelection country={manager.countryNotifier} state={manager.cityNotifier} />}
+      notifications={manager}
+      notificationsApart={props.notificationsApart}
+    />
   );
 }

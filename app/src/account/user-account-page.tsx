@@ -26,6 +26,7 @@ import {
   Field,
   NameAndEmailFields,
   ProfileChoices,
+  DialCodeField,
   ProfileForm,
   useAccountPageContext,
 } from './profile-form-parts.tsx';
@@ -154,16 +155,7 @@ export function UserAccountPage(): ReactNode {
       </Box>
       <NameAndEmailFields manager={manager} errors={errors} />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ width: 84 }}>
-          <Field
-            label="+"
-            value={manager.countryCodeController}
-            focus={manager.countryCodeFocus}
-            readOnly
-            leftToRight
-            autoComplete="tel-country-code"
-          />
-        </Box>
+        <DialCodeField value={manager.countryCodeController} focus={manager.countryCodeFocus} />
         <Field
           label={texts.phoneNumber}
           value={manager.mobileController}

@@ -1057,6 +1057,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           mobile,
           dialCode: textOf(body, 'CountryCode') ?? '',
           countryId: country ?? 230,
+          profileCountryId: optionalInt(body, 'countryid'),
+          cityId: optionalInt(body, 'CityID'),
           verifiedEmail: false,
           verifiedMobile: false,
           social: false,
@@ -1109,8 +1111,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           CountryCode: account.dialCode === '' ? null : Number(account.dialCode),
           CountryISOCode: account.countryId === 230 ? 'SA' : account.countryId === 102 ? 'IQ' : 'LB',
           Mobile: account.mobile,
-          Gender: '',
-          Birthdate: '',
+          Gender: account.gender ?? '',
+          Birthdate: account.birthdate ?? '',
           Nationality: '',
           ProfileImage: '',
           isLoyaltyMember: account.social ? '0' : '1',
@@ -1120,8 +1122,9 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           CountryID: account.countryId,
           verifyemail: account.verifiedEmail,
           verfiymobile: account.verifiedMobile,
-          countryid: account.countryId,
-          City: 1,
+          // A profile whose place was never chosen has neither key.
+          ...(account.profileCountryId == null ? {} : { countryid: account.profileCountryId }),
+          ...(account.cityId == null ? {} : { City: account.cityId }),
         });
       });
 
@@ -1140,6 +1143,10 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         account.lastName = last;
         account.personalNotification = body.personalnotification === 1;
         account.movieNotification = body.movienotification === 1;
+        account.gender = textOf(body, 'Gender') ?? account.gender;
+        account.birthdate = textOf(body, 'Birthdate') ?? account.birthdate;
+        account.profileCountryId = optionalInt(body, 'countryid') ?? account.profileCountryId;
+        account.cityId = optionalInt(body, 'CityID') ?? account.cityId;
         return envelope(true, arabic ? 'تم تحديث الملف الشخصي' : 'Profile updated');
       });
 

@@ -32,6 +32,11 @@ export interface LegacyAccount {
   verifiedEmail: boolean;
   verifiedMobile: boolean;
   social: boolean;
+  /** The profile's own place (its "Location"), apart from the country the account was made in; none until chosen. */
+  profileCountryId?: number | null;
+  cityId?: number | null;
+  gender?: string;
+  birthdate?: string;
   personalNotification?: boolean;
   movieNotification?: boolean;
   /** Not yet in the loyalty club (every account is, unless this says otherwise). */
@@ -68,6 +73,8 @@ export class LegacyState {
       mobile: '512345678',
       dialCode: '966',
       countryId: 230,
+      profileCountryId: 230,
+      cityId: 1,
       verifiedEmail: true,
       verifiedMobile: true,
       social: false,
@@ -80,6 +87,8 @@ export class LegacyState {
       mobile: '71234567',
       dialCode: '961',
       countryId: 119,
+      profileCountryId: 119,
+      cityId: 21,
       verifiedEmail: true,
       verifiedMobile: true,
       social: false,

@@ -3,6 +3,7 @@
  * manager's own checks and the save. The mobile number and its dial code are never saved from the
  * form: a new number reaches the backend only through the mobile verification.
  */
+import type { Place } from '#/account/country-and-state-controller.ts';
 import { ApiClient, ApiResult, ConnectionError } from '#/legacy/api/api-client.ts';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
@@ -35,6 +36,15 @@ const flagOf = (text: string | null | undefined): number => {
   const n = Number.parseInt(text ?? '0', 10);
   return Number.isNaN(n) ? 0 : n;
 };
+
+/**
+ * A place of the loaded profile: none without an id, the one already shown when it has the same id
+ * (so a reload keeps its name), else the id alone.
+ */
+export function placeOfId(id: number | null | undefined, shown: Place | null): Place | null {
+  if (id === null || id === undefined) return null;
+  return shown?.id === id ? shown : { id, name: null };
+}
 
 export type FocusTarget = 'email' | 'firstName' | 'lastName' | 'dialCode' | 'mobile';
 
@@ -71,8 +81,9 @@ export class UserAccountManager extends ChangeNotifier {
   readonly nationalityField = new ValueNotifier('');
   readonly birthDate = new ValueNotifier('');
   readonly selectedGender = new ValueNotifier('');
-  readonly selectedCountry = new ValueNotifier<number | null>(null);
-  readonly selectedCity = new ValueNotifier<number | null>(null);
+  /** The profile's place; loaded by id only, completed by the country and city row from its lists. */
+  readonly selectedCountry = new ValueNotifier<Place | null>(null);
+  readonly selectedCity = new ValueNotifier<Place | null>(null);
   data: ApiResult<UserAccount> | null = null;
   loadedDialCode = '';
   loadedMobile = '';
@@ -132,8 +143,8 @@ export class UserAccountManager extends ChangeNotifier {
         this.isLoadedMobileVerified = p?.verfiymobile === true;
         this.firstNameField.value = p?.FirstName ?? '';
         this.lastNameField.value = p?.LastName ?? '';
-        this.selectedCountry.value = p?.countryid ?? null;
-        this.selectedCity.value = p?.City ?? null;
+        this.selectedCountry.value = placeOfId(p?.countryid, this.selectedCountry.value);
+        this.selectedCity.value = placeOfId(p?.City, this.selectedCity.value);
         this.nationalityField.value = p?.Nationality ?? '';
         this.birthDate.value = p?.Birthdate ?? '';
         this.selectedGender.value = p?.Gender ?? '';
@@ -245,8 +256,8 @@ export class UserAccountManager extends ChangeNotifier {
         CinemaType: this.session.cinemaType ?? '',
         LanguageID: this.session.languageID,
         CountryID: this.session.countryID,
-        countryid: this.selectedCountry.value,
-        CityID: this.selectedCity.value,
+        countryid: this.selectedCountry.value?.id ?? null,
+        CityID: this.selectedCity.value?.id ?? null,
       },
       { authorization: this.session.userToken },
     );

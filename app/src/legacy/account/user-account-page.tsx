@@ -1,11 +1,21 @@
-/** The signed-in user's profile: names, the e-mail, the mobile number by code only, notifications, deletion. */
+/**
+ * The signed-in user's profile: names, the e-mail, the mobile number by code only, birth date and
+ * gender, the location, notifications, deletion.
+ */
+import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Field, NameAndEmailFields, NotificationRow, ProfileForm } from '#/account/profile-form-parts.tsx';
+import {
+  DialCodeField,
+  Field,
+  NameAndEmailFields,
+  ProfileChoiceRows,
+  ProfileForm,
+} from '#/account/profile-form-parts.tsx';
 import { FocusNode } from '#/account/user-account-manager.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
@@ -28,6 +38,12 @@ import { deleteLegacyAccount } from './account-deletion.ts';
 import { accountTexts } from './account-texts.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { UserAccountManager, type FocusTarget } from './user-account-manager.ts';
+import { BirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
+import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
+import { GenderSelection } from '#/legacy/widgets/gender-selection.tsx';
+
+// The birth date and gender are not asked for in the iOS app; the save still sends the loaded ones.
+const withBirthDateAndGender = Capacitor.getPlatform() !== 'ios';
 
 export function UserAccountPage(): ReactNode {
   const texts = useLegacyTexts();
@@ -68,6 +84,8 @@ export function UserAccountPage(): ReactNode {
   const [errors, setErrors] = useState<Record<string, string | undefined>>({});
   const [deleting, setDeleting] = useState(false);
   const [saving, setSaving] = useState(false);
+  // The country and city fields show what they lack once a save was tried.
+  const [triedToSave, setTriedToSave] = useState(false);
 
   const formChecks = () => {
     const found = {
@@ -97,6 +115,7 @@ export function UserAccountPage(): ReactNode {
   const save = async () => {
     if (saving) return;
     setSaving(true);
+    setTriedToSave(true);
     try {
       // Only a saved profile goes on to the mobile verification.
       if (!(await manager.updateChanges(formChecks))) return;
@@ -160,16 +179,7 @@ export function UserAccountPage(): ReactNode {
               texts={texts}
             />
             <Box sx={{ display: 'flex', gap: 1 }} onClick={onMobileNumberTap}>
-              <Box sx={{ width: 90 }}>
-                <Field
-                  label="+"
-                  value={manager.dialCodeField}
-                  focus={focus.dialCode}
-                  readOnly
-                  leftToRight
-                  autoComplete="tel-country-code"
-                />
-              </Box>
+              <DialCodeField value={manager.dialCodeField} focus={focus.dialCode} />
               <Field
                 label={texts.phoneNumber}
                 value={manager.mobileField}
@@ -193,18 +203,19 @@ export function UserAccountPage(): ReactNode {
                 ! {texts.please_verify_mobile_number}
               </ButtonBase>
             )}
-            <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, m: 0, mt: 2 }}>
-              {texts.notifications}
-            </Box>
-            <NotificationRow
-              checked={manager.isPersonalNotificationChecked}
-              text={texts.like_personalised_notifications}
-              onTap={manager.togglePersonalNotification}
-            />
-            <NotificationRow
-              checked={manager.isMovieNotificationChecked}
-              text={texts.interested_promotions}
-              onTap={manager.toggleMovieNotification}
+            <ProfileChoiceRows
+              texts={texts}
+              birthDate={withBirthDateAndGender ? <BirthDaySelection birthDay={manager.birthDate} /> : null}
+              gender={withBirthDateAndGender ? <GenderSelection gender={manager.selectedGender} /> : null}
+              place={
+                <CountryAndStateSelection
+                  country={manager.selectedCountry}
+                  state={manager.selectedCity}
+                  showErrors={triedToSave}
+                />
+              }
+              notifications={manager}
+              notificationsApart
             />
             <Button
               type="submit"
