@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { push } from '../src/account-sandbox.ts';
+import { installKit, kitCalls, person, storedMethod } from '../src/social-kit.ts';
 import { firstStartInLebanon, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
@@ -15,36 +15,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await browser?.close();
 });
-
-/**
- * Stands a provider kit in for the ones the browser lacks, where start-up sets a configured one: every
- * sign-in succeeds as one person, and the page keeps the methods it was asked for.
- */
-async function installKit(page: Page, who: string): Promise<void> {
-  await page.waitForFunction(() => typeof window.__velora?.setSocialAuthProvider === 'function');
-  await page.evaluate(async (person) => {
-    const w = window as unknown as { __kitCalls: string[] };
-    w.__kitCalls = [];
-    await (window.__velora!.setSocialAuthProvider as (kit: unknown) => Promise<void>)({
-      async signIn(method: string) {
-        w.__kitCalls.push(method);
-        return {
-          idToken: `firebase-id-${method}-${person}`,
-          providerToken: `${method.toLowerCase()}-own-token-${person}`,
-          displayName: 'Nadia Social',
-          email: `${method.toLowerCase()}.${person}@social.example`,
-        };
-      },
-      async signOut() {},
-    });
-  }, who);
-}
-
-const kitCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kitCalls?: string[] }).__kitCalls ?? []);
-const storedMethod = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode'));
-const person = () => `${Date.now()}${Math.floor(Math.random() * 1e4)}`;
 
 describe('social sign-in in the new app', () => {
   it('offers no provider without a kit, and signs in with Google through one', async () => {

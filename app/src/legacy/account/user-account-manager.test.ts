@@ -147,6 +147,34 @@ describe('UserAccountManager load and save', () => {
     await again.updateChanges(() => true);
   });
 
+  it('loads the place by id, saves a new one with gender and birthday, and a reload keeps the names', async () => {
+    const m = await loaded();
+    expect([m.selectedCountry.value, m.selectedCity.value]).toEqual([
+      { id: 230, name: null },
+      { id: 1, name: null },
+    ]);
+    m.selectedCountry.value = { id: 119, name: 'LEBANON' };
+    m.selectedCity.value = { id: 21, name: 'Beirut' };
+    m.selectedGender.value = 'FEMALE';
+    m.birthDate.value = '05-03-1990';
+    try {
+      expect(await m.updateChanges(() => true)).toBe(true);
+      await m._update();
+      expect([
+        m.selectedCountry.value,
+        m.selectedCity.value,
+        m.selectedGender.value,
+        m.birthDate.value,
+      ]).toEqual([{ id: 119, name: 'LEBANON' }, { id: 21, name: 'Beirut' }, 'FEMALE', '05-03-1990']);
+    } finally {
+      m.selectedCountry.value = { id: 230, name: null };
+      m.selectedCity.value = { id: 1, name: null };
+      m.selectedGender.value = '';
+      m.birthDate.value = '';
+      await m.updateChanges(() => true);
+    }
+  });
+
   it('says what failed, and a refused save is not a saved profile', async () => {
     const m = await loaded();
     sandbox.faults.set('/legacy/ProfileUpdate', { kind: 'status', status: 500, times: 1 });
