@@ -1,11 +1,11 @@
 import type { Plugin } from 'vite';
 
 /**
- * Preloads the built font file whose name matches `file` from index.html, so the first screen's face
- * loads alongside the entry instead of after its styles have run. The build fails when fonts were built
- * but none matches.
+ * Preloads the built font files whose names match `files` from index.html, so the first screen's faces
+ * load alongside the entry instead of after its styles have run. The build fails when fonts were built
+ * but one of them matches none.
  */
-export function preloadFont(file: RegExp): Plugin {
+export function preloadFonts(files: readonly RegExp[]): Plugin {
   let base = '/';
   return {
     name: 'velora-preload-font',
@@ -17,13 +17,13 @@ export function preloadFont(file: RegExp): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const assets = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'asset');
-        const asset = assets.find((o) => file.test(o.fileName));
         // A page without the app's fonts (a test page) has nothing to preload.
-        if (!asset && !assets.some((o) => o.fileName.endsWith('.woff2'))) return [];
-        if (!asset)
-          throw new Error(`No built font matches ${file}; the first screen's preload would be lost.`);
-        return [
-          {
+        if (!assets.some((o) => o.fileName.endsWith('.woff2'))) return [];
+        return files.map((file) => {
+          const asset = assets.find((o) => file.test(o.fileName));
+          if (!asset)
+            throw new Error(`No built font matches ${file}; the first screen's preload would be lost.`);
+          return {
             tag: 'link',
             attrs: {
               rel: 'preload',
@@ -32,9 +32,9 @@ export function preloadFont(file: RegExp): Plugin {
               href: base + asset.fileName,
               crossorigin: '',
             },
-            injectTo: 'head',
-          },
-        ];
+            injectTo: 'head' as const,
+          };
+        });
       },
     },
   };

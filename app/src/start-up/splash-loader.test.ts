@@ -10,6 +10,7 @@ import { InMemoryPushService } from '#/platform/push-service.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { _loadApp, resetSplashForTests, splashInitialized } from './splash-loader.ts';
 import type { SplashContext, SplashSteps } from './splash-loader.ts';
+import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 
 const table = new RouteTable<RegisteredRoutes>([], () => null);
 
@@ -26,7 +27,11 @@ function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } 
       return answer as never;
     };
   const steps: SplashSteps = {
-    legacyLoadApp: step('legacyLoadApp'),
+    // Told the provider tree only when the legacy app's own start-up work is to run.
+    legacyLoadApp: async (c) => {
+      calls.push(c.tree ? 'legacyLoadApp(with its work)' : 'legacyLoadApp');
+      if (options.failing?.includes('legacyLoadApp')) throw new Error('legacyLoadApp failed');
+    },
     featureCheck: step('featureCheck'),
     launchWebsiteAsFallback: step('launchWebsiteAsFallback'),
     requestEssentialPermissions: step('requestEssentialPermissions'),
@@ -42,7 +47,7 @@ function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } 
     navigator,
     container: rootProviderContainer,
     messaging: () => messaging,
-    tree: null,
+    tree: {} as ProviderTreeHandle,
     selectLegacyApp: () => (legacySelected = true),
     routeName: '/',
     update: {
@@ -100,11 +105,11 @@ describe('the first visit', () => {
   });
 
   it.each([
-    [false, ['maybeOpen'], false],
-    [true, [], true],
+    [false, ['maybeOpen'], false, 'legacyLoadApp'],
+    [true, [], true, 'legacyLoadApp(with its work)'],
   ])(
-    'with a saved location and legacy %s: welcome check %j, legacy app %s',
-    async (legacy, extra, selected) => {
+    'with a saved location and legacy %s: welcome check %j, legacy app %s, %s',
+    async (legacy, extra, selected, legacyWork) => {
       const prefs = await SharedPreferenceHelper.instance();
       await prefs.setBool('isLocationSaved', true);
       await prefs.setInt('languageId', 3);
@@ -114,6 +119,8 @@ describe('the first visit', () => {
       expect(h.calls).toContain('onAppLangChange(3, "LEBANON")');
       expect(h.calls.slice(-extra.length || h.calls.length).filter((c) => c === 'maybeOpen')).toEqual(extra);
       expect(h.legacySelected()).toBe(selected);
+      // The new app's start carries none of the legacy app's start-up work (its push registration).
+      expect(h.calls.filter((c) => c.startsWith('legacyLoadApp'))).toEqual([legacyWork]);
       if (selected) expect(pages(h.navigator)).toEqual(['/home']);
     },
   );

@@ -140,7 +140,10 @@ export async function _loadApp(
   const nextPage = savedAtStart ? import('./welcome-screen.tsx') : import('./landing-page.tsx');
   nextPage.catch(() => undefined);
 
-  const legacyWork = steps.legacyLoadApp(context);
+  // The legacy app's start-up work (its texts, its push set-up and registration) only where the legacy
+  // app is what starts: the new app's start carries none of it.
+  const legacyStarts = savedAtStart && useLegacyFeatures;
+  const legacyWork = steps.legacyLoadApp(legacyStarts ? context : { ...context, tree: null });
   legacyWork.catch(() => undefined);
   // A remote source that cannot start is logged; the road goes on with the switches' defaults.
   await tryAwait(() => steps.featureCheck());
@@ -171,6 +174,7 @@ export async function _loadApp(
   const legacy = await steps.isLegacyFeature();
   try {
     if (isLocationSaved && legacy) {
+      if (!legacyStarts) await steps.legacyLoadApp(context);
       context.selectLegacyApp();
       void goTo(context, '/home');
     } else if (isLocationSaved) {
