@@ -71,7 +71,7 @@ export function ensureChromium() {
 }
 
 // Static imports and re-exports of a built chunk; `import(` (a lazy load) does not match.
-const STATIC_IMPORT =
+export const STATIC_IMPORT =
   /(?:^|[\s;})])(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
 
 /**
