@@ -38,6 +38,17 @@ describe('PaginatedDataController', () => {
     expect(controller.state.nextAvailable).toBe(false);
   });
 
+  it('after an empty first page, asks the next one again when scrolled', async () => {
+    const backend = pagedBackend([0, 3]);
+    const controller = new PaginatedDataController(backend.fetch, 0);
+    await controller.load();
+    expect([controller.state.length, controller.state.nextAvailable]).toEqual([0, true]);
+    controller.onScrollUpdate(nearEnd);
+    await controller.load();
+    expect(backend.asked).toEqual([1, 2]);
+    expect([controller.state.length, controller.state.nextAvailable]).toEqual([3, false]);
+  });
+
   it('joins a running load and asks nothing when far from the end', async () => {
     const backend = pagedBackend([7, 7]);
     const controller = new PaginatedDataController(backend.fetch, 20);

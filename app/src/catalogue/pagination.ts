@@ -1,7 +1,7 @@
 /**
  * A list that the backend hands out seven items a page: its state, and the controller that loads the
- * next page when asked or when the user scrolls near the end. A page shorter than seven, an empty one
- * included, ends the list.
+ * next page when asked or when the user scrolls near the end. A page shorter than seven ends the list,
+ * an empty one too once items have come; nothing at all leaves the next page to be asked.
  */
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -36,7 +36,7 @@ export class PaginationData<T> {
     readonly ended: boolean = false,
   ) {}
 
-  /** Whether another page may follow: nothing loaded yet, or every page so far was full. */
+  /** Whether another page may follow: none loaded yet, or every page so far was full (none, an empty first). */
   get nextAvailable(): boolean {
     return this.iterable === null || (!this.ended && this.iterable.length % this.limit === 0);
   }
@@ -144,7 +144,9 @@ export class PaginatedDataController<T> extends ChangeNotifier {
         currentPage: page,
         iterable: items,
         value: { state: 'data', data: items },
-        ended: fetched.length < this._state.limit,
+        // A short page ends the list, and so does an empty one after others; an empty first page
+        // leaves the next one to be asked again.
+        ended: fetched.length < this._state.limit && items.length > 0,
       });
     } catch (error) {
       if (this.isDisposed) {

@@ -11,13 +11,22 @@ import {
 import { ShowsWithOfferPage, type OfferGridFilm } from './shows-with-offer-page.tsx';
 
 afterEach(cleanup);
+/** Whether the end of the list counts as reached as soon as it is watched (the user scrolled there). */
+let endInView = false;
 vi.stubGlobal(
   'IntersectionObserver',
   class {
-    observe() {}
+    constructor(private readonly seen: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      // Observers report in a later task, as browsers do.
+      if (endInView) setTimeout(() => this.seen([{ isIntersecting: true }]), 0);
+    }
     disconnect() {}
   },
 );
+afterEach(() => {
+  endInView = false;
+});
 
 const D1 = '2026-12-21';
 const film = (id: number, showdate: string): OfferGridFilm => ({
@@ -36,10 +45,10 @@ const answer = (films: OfferGridFilm[]): OfferShowsAnswer<OfferGridFilm> => ({
   allcinemasNew: new Map([[1, 'One']]),
 });
 
-/** The offer search answered by `reply` (a failure when it throws). */
-const pageOf = (reply: () => OfferShowsAnswer<OfferGridFilm>) => {
+/** The offer search answered by `reply` (a failure when it throws), given the page asked. */
+const pageOf = (reply: (page: number, date: string | null) => OfferShowsAnswer<OfferGridFilm>) => {
   const repository: OfferShowsRepository<OfferGridFilm> = {
-    offerShowsSchedule: async () => reply(),
+    offerShowsSchedule: async (_country, _language, page, date) => reply(page, date),
   };
   return (
     <SnackBarHost controller={new SnackBarController()}>
@@ -93,5 +102,55 @@ describe('the page of an offer’s films', () => {
     );
     await settle();
     expect(screen.getByRole('button', { name: 'Film 2' })).toBeTruthy();
+  });
+
+  it('a later page that failed: its retry starts the list again from the first page', async () => {
+    endInView = true;
+    const asked: number[] = [];
+    let failSecond = true;
+    const seven = Array.from({ length: 7 }, (_, i) => film(10 + i, D1));
+    renderView(
+      pageOf((page) => {
+        asked.push(page);
+        if (page === 2 && failSecond) throw new Error('down');
+        return answer(page === 1 ? seven : [film(20, D1)]);
+      }),
+    );
+    // The first answer and the day's first page; then the end of the list is seen, and the second page fails.
+    await settle();
+    await settle();
+    expect(asked).toEqual([1, 1, 2]);
+    expect(screen.getByRole('button', { name: 'Film 16' })).toBeTruthy();
+    failSecond = false;
+    fireEvent.click(screen.getByRole('button', { name: /retry/i }));
+    await settle();
+    await settle();
+    expect(asked.slice(3)).toEqual([1, 2]);
+    expect(screen.getByRole('button', { name: 'Film 20' })).toBeTruthy();
+  });
+
+  it('keeps its scroll position when its list is shown again after loading', async () => {
+    const D2 = '2026-12-22';
+    const days = answer([]).AllShowdates!;
+    const twoDays = [...days, { showdate: D2, timestamp: null, day: 'Tomorrow', date: '22', month: 'DEC' }];
+    renderView(
+      pageOf((_, date) => ({
+        ...answer(Array.from({ length: 4 }, (_, i) => film(30 + i, date ?? D1))),
+        AllShowdates: twoDays,
+      })),
+    );
+    await settle();
+    const page = screen.getByRole('button', { name: 'Film 30' }).closest<HTMLElement>('[data-route]')!;
+    // The test's document lays nothing out: the page keeps what it is given.
+    let top = 0;
+    Object.defineProperty(page, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+    top = 320;
+    fireEvent.scroll(page);
+    fireEvent.click(screen.getByRole('button', { name: /Tomorrow/i }));
+    // The list gives way to the loading view, and the page falls back to its top meanwhile.
+    top = 0;
+    await settle();
+    expect(screen.getByRole('button', { name: 'Film 30' })).toBeTruthy();
+    expect(top).toBe(320);
   });
 });

@@ -14,7 +14,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
-import { useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
+import { RememberedScroll, useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { ChevronDownIcon } from '#/views/app-icons.tsx';
@@ -235,6 +235,7 @@ function OfferFilms<M extends OfferGridFilm>(
           ))}
         </Box>
       )}
+      <RememberedScroll name="offers_showing" />
       {view.more && <PopcornLoader padding="16px 0" />}
       {view.pageError !== null && (
         <AppRedError
@@ -242,7 +243,8 @@ function OfferFilms<M extends OfferGridFilm>(
           message={words.somethingWentWrong}
           iconType={AppErrorIconType.brokenWire}
           mainAxisSize="min"
-          onRetry={() => void controller?.load()}
+          // The list starts again from its first page.
+          onRetry={retry}
         />
       )}
       <div ref={end} aria-hidden style={{ height: 1 }} />

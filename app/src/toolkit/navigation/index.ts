@@ -6,3 +6,4 @@ export * from './navigator-key.ts';
 export * from './browser-history.ts';
 export * from './navigator-view.tsx';
 export * from './route-page.tsx';
+export * from './remembered-scroll.tsx';
