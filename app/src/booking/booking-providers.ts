@@ -4,7 +4,12 @@
  * built. The shared `DuvoOffersRepository` and the placeholder `Reservation::fake` are made once,
  * inside `bookingProviders`.
  */
-import { plainEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { changeNotifierEntry, plainEntry, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { lazyOffersRepository } from '#/catalogue/catalogue-pages.ts';
+import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
+import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
+import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { PLACEHOLDER_RESERVE_ID } from './hold/placeholder-reserve-id.ts';
 import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { setFileShare } from '#/platform/current-file-share.ts';
@@ -14,14 +19,28 @@ import { PolicyManager, policyManagerToken } from './checkout/returns-policy.ts'
 export interface BookingProviders {
   /** 4: plain, lazy. */
   readonly policyManager?: ProviderEntry;
-  /** 24: lazy; over the shared offers repository and the placeholder's reservation id. */
+  /**
+   * 24: lazy; over the shared offers repository and the placeholder's reservation id. The offers page
+   * and each checkout provide their own above their views, so these two serve only views outside them.
+   */
   readonly selectedOffers?: ProviderEntry;
   /** 25: lazy; the offer types future notifier. */
   readonly offerTypes?: ProviderEntry;
 }
 
 export function bookingProviders(): BookingProviders {
-  return { policyManager: plainEntry(policyManagerToken, () => new PolicyManager()) };
+  const offers = lazyOffersRepository();
+  return {
+    policyManager: plainEntry(policyManagerToken, () => new PolicyManager()),
+    selectedOffers: changeNotifierEntry(
+      selectedOffersNotifierToken,
+      () => new SelectedOffersNotifier(offers, Number(PLACEHOLDER_RESERVE_ID)),
+    ),
+    offerTypes: changeNotifierEntry(
+      offerTypesNotifierToken,
+      () => new WhenFutureNotifier(() => offers.offerTypes()),
+    ),
+  };
 }
 
 // Browser tests open a show's seat map by its route, as a show time tap does.

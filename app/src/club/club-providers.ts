@@ -21,6 +21,9 @@ import {
 } from './club-membership.ts';
 import type { ClubVeloraRepository } from './club-velora-repository.ts';
 import type { ClubSessionSource } from './club-session.ts';
+import { VeloraLoyaltyAppPayments, veloraLoyaltyAppPaymentsToken } from './velora-loyalty-app-payments.ts';
+import { VeloraLoyaltyTransactions, veloraLoyaltyTransactionsToken } from './velora-loyalty-transactions.ts';
+import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 
 export interface ClubProviders {
   /** 2, 3: plain, lazy; each starts its 30-second polling when made. */
@@ -96,9 +99,32 @@ export function clubProviders(): ClubProviders {
       pointsHistoryNotifierToken,
       () => new WhenFutureNotifier(async () => (await repository()).memberHistory()),
     ),
+    veloraLoyaltyAppPayments: proxyEntry(
+      veloraLoyaltyAppPaymentsToken,
+      [veloraUserDataToken, clubVeloraMembershipToken],
+      {
+        create: () => new VeloraLoyaltyAppPayments(),
+        update: (_, previous) => {
+          previous.update();
+          return previous;
+        },
+      },
+    ),
     loyaltyMemberDetails: changeNotifierEntry(
       loyaltyMemberDetailsControllerToken,
       () => new LoyaltyMemberDetailsController(repository),
+    ),
+    veloraLoyaltyTransactions: proxyEntry(
+      veloraLoyaltyTransactionsToken,
+      [loyaltyMemberDetailsControllerToken],
+      {
+        create: (read) => {
+          // The member details controller is made first, as the list's order has it.
+          read(loyaltyMemberDetailsControllerToken);
+          return new VeloraLoyaltyTransactions();
+        },
+        update: (_, previous) => previous,
+      },
     ),
   };
 }

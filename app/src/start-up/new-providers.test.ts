@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createToken, plainEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { bookingProviders } from '#/booking/booking-providers.ts';
+import { clubProviders } from '#/club/club-providers.ts';
 import { joinNewProviders } from './new-providers.ts';
 import type { NewProviderGroups } from './new-providers.ts';
 
@@ -97,5 +99,11 @@ describe('joining the subsystems’ provider entries', () => {
       'appTypography',
       'offerTypes',
     ]);
+  });
+
+  it('the booking and club subsystems fill every one of their slots', () => {
+    const filled = (group: object) => Object.keys(group).filter((k) => group[k as keyof typeof group]);
+    expect(filled(bookingProviders()).sort()).toEqual([...allSlots.booking].sort());
+    expect(filled(clubProviders()).sort()).toEqual([...allSlots.club].sort());
   });
 });

@@ -4,6 +4,7 @@
  * in its own controller. Its end states are not stored: they come from the clock and from the two
  * process-wide ids below, so every copy of one reservation ends at the same moment.
  */
+import { PLACEHOLDER_RESERVE_ID } from './placeholder-reserve-id.ts';
 import { FnBResponse } from 'duvo-apis';
 import { BookingReservationController } from './booking-controller.ts';
 import { ReserveSeatResponse } from './reserve-seat-response.ts';
@@ -65,7 +66,7 @@ export class Reservation implements ReservationFields {
   static fake(): Reservation {
     return new Reservation({
       booking: BookingReservationController.empty(),
-      reserve: ReserveSeatResponse.fromJson({ ReserveID: '3' }),
+      reserve: ReserveSeatResponse.fromJson({ ReserveID: PLACEHOLDER_RESERVE_ID }),
       details: { Status: null, Message: null },
       expiresAt: reservationClock.now(),
       fnb: FnBResponse.fromJson({}),
