@@ -147,8 +147,8 @@ const seatsAreFree = async (seats: string[]) => {
   return seats.every((name) => all.find((s) => s.SeatName === name)?.Status === 1);
 };
 
-async function openCheckout(page: Page, appUrl: string | null, language: Language) {
-  if (appUrl !== null) await firstStartInLebanon(page, appUrl, language);
+/** Holds seats on the backend and opens the checkout with them, without waiting for its details. */
+async function checkoutOfNewHold(page: Page) {
   const hold = await holdSeats();
   await page.evaluate(
     (h) =>
@@ -157,6 +157,12 @@ async function openCheckout(page: Page, appUrl: string | null, language: Languag
       ).__velora.legacy.openCheckout(h),
     { reserveId: hold.reserveId, scheduleId: SCHEDULE, seats: hold.seats },
   );
+  return hold;
+}
+
+async function openCheckout(page: Page, appUrl: string | null, language: Language) {
+  if (appUrl !== null) await firstStartInLebanon(page, appUrl, language);
+  const hold = await checkoutOfNewHold(page);
   await page.getByTestId('tickets-row').waitFor();
   return hold;
 }
@@ -351,14 +357,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
           body: body ? JSON.stringify(body) : undefined,
         });
       await faults('POST', { path: '/legacy/ReserveInfo', kind: 'status', status: 500, scope });
-      const hold = await holdSeats();
-      await page.evaluate(
-        (h) =>
-          (
-            window as unknown as { __velora: { legacy: { openCheckout(x: unknown): Promise<void> } } }
-          ).__velora.legacy.openCheckout(h),
-        { reserveId: hold.reserveId, scheduleId: SCHEDULE, seats: hold.seats },
-      );
+      await checkoutOfNewHold(page);
       const checkout = top(page, '/payment-confirmation');
       const retry = checkout.getByRole('button', { name: w.retry, exact: true });
       await retry.waitFor();

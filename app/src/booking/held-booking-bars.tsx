@@ -81,9 +81,7 @@ export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
       open={open}
       onToggle={toggle}
       summary={null}
-      total={
-        known ? <BookingTotalLine amount={amount} currency={controller.currency} texts={texts} /> : null
-      }
+      total={known ? <BookingTotalLine amount={amount} currency={controller.currency} texts={texts} /> : null}
       button={button}
       details={
         <>

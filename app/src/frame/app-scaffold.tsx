@@ -90,7 +90,12 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
         )}
         <Box
           component="main"
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: props.fitHeight ? 0 : undefined }}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: props.fitHeight ? 0 : undefined,
+          }}
         >
           {props.body}
         </Box>

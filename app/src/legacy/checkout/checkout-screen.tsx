@@ -402,7 +402,9 @@ export function CheckoutScreen(): ReactNode {
                           ({texts.includingAllTaxesAndFees})
                         </div>
                       }
-                      trailing={<AmountText currency={controller.currency} amount={controller.totalPayable} />}
+                      trailing={
+                        <AmountText currency={controller.currency} amount={controller.totalPayable} />
+                      }
                     />
                   </section>
                   <section style={{ ...panel, background: '#212121', padding: 0, overflow: 'hidden' }}>

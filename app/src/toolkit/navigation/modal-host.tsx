@@ -39,7 +39,13 @@ export default function ModalHost({
   }
   // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
   return (
-    <Dialog open={!covered} keepMounted onClose={dismiss} dir={dir} slotProps={{ paper: { ref: nameRef, sx: { outline: 'none' } } }}>
+    <Dialog
+      open={!covered}
+      keepMounted
+      onClose={dismiss}
+      dir={dir}
+      slotProps={{ paper: { ref: nameRef, sx: { outline: 'none' } } }}
+    >
       {route.content}
     </Dialog>
   );
