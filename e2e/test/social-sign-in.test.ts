@@ -72,10 +72,13 @@ withLegacyServer('social sign-in in the legacy app', 'production build', (server
     await providers.getByRole('button', { name: 'Facebook' }).click();
     await expect.poll(() => storedMethod(page)).toBe('1');
     expect(await kitCalls(page)).toEqual(['Facebook']);
-    // Outside a booking the mobile number is asked for, then home is the only page.
+    // Outside a booking the mobile number is asked for, then home is the only page. The question
+    // closes as its cross does: on Escape, and on the system back.
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await dialog.getByRole('button').first().click();
+    if (language === 'english') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     expect(browser.pageErrors).toEqual([]);
   });

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
+import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
@@ -264,6 +264,8 @@ function Verificator200View(props: { controller: VerificationController }): Reac
   const close = () => {
     if (c.onWillPop()) navigator.pop(false);
   };
+  // Escape and the system back close it as its cross does.
+  useBackHandler(close);
   let body: ReactNode;
   if (c.stage === VerificationStage.verify)
     body = <Verify controller={c} onVerified={() => navigator.pop(true)} />;

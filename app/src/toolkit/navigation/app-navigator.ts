@@ -158,6 +158,11 @@ export class AppNavigator<M = UntypedRoutes> extends ChangeNotifier {
     else this._backHandlers.delete(route.key);
   }
 
+  /** Whether the route set its own back handler (a dialog that closes by its own steps, say). */
+  hasBackHandler(route: AppRoute): boolean {
+    return this._backHandlers.has(route.key);
+  }
+
   /** The back button: the topmost route's own handler when it set one, else a pop. */
   back(): boolean {
     const handler = this._backHandlers.get(this.top.key);

@@ -22,11 +22,22 @@ const MARK = 'veloraNavigator';
 /** The part of a navigator that the back button needs, whatever its route map. */
 type PoppingNavigator = Pick<AppNavigator, 'canPop' | 'back' | 'addListener' | 'removeListener'> & {
   readonly top?: AppRoute;
+  hasBackHandler?(route: AppRoute): boolean;
 };
 
-/** A dialog that only its own buttons close (a forced update, a wait) stays on a back press too. */
-const holdsBack = (top: AppRoute | undefined): boolean =>
-  top !== undefined && top.kind !== 'page' && !top.modal.barrierDismissible;
+/**
+ * A dialog that only its own buttons close (a forced update, a wait) stays on a back press too,
+ * unless it said what back does there.
+ */
+const holdsBack = (navigator: PoppingNavigator): boolean => {
+  const top = navigator.top;
+  return (
+    top !== undefined &&
+    top.kind !== 'page' &&
+    !top.modal.barrierDismissible &&
+    navigator.hasBackHandler?.(top) !== true
+  );
+};
 
 export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHost = window): () => void {
   let guarded = false;
@@ -65,7 +76,7 @@ export function bindBrowserHistory(navigator: PoppingNavigator, host: HistoryHos
     }
     if (!guarded) return;
     guarded = false;
-    if (navigator.canPop() && !holdsBack(navigator.top)) navigator.back();
+    if (navigator.canPop() && !holdsBack(navigator)) navigator.back();
     schedule();
   };
 

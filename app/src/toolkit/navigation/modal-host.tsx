@@ -16,7 +16,13 @@ export default function ModalHost({
   /** A page stands above it: hidden, and kept as it was for when that page closes. */
   covered?: boolean;
 }): ReactNode {
-  const dismiss = route.modal.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
+  // A dialog that closes by its own steps still takes Escape when it said what back does.
+  const dismiss = route.modal.barrierDismissible
+    ? () => navigator.removeRoute(route)
+    : (_: unknown, reason?: string) => {
+        if (reason === 'escapeKeyDown' && navigator.top === route && navigator.hasBackHandler(route))
+          navigator.back();
+      };
   // Modals are drawn in a portal outside the app's element: they take its direction along.
   const dir = useTheme().direction;
   // Named by the heading the content draws, as MUI's own title would name it.

@@ -297,3 +297,48 @@ describe('a page that takes over the back button', () => {
     await until(() => expect(navigator.routes).toHaveLength(1));
   });
 });
+
+/** A dialog that only its own steps close, and that says back and Escape are its close. */
+function ClosingDialog(props: { handlesBack: boolean }) {
+  const navigator = useNavigator();
+  const close = () => navigator.pop('closed');
+  return props.handlesBack ? <ClosingWithBack onClose={close} /> : <button onClick={close}>Close</button>;
+}
+
+function ClosingWithBack(props: { onClose: () => void }) {
+  useBackHandler(props.onClose);
+  return <button onClick={props.onClose}>Close</button>;
+}
+
+describe('a dialog that only its own steps close', () => {
+  it.each([
+    ['closes on Escape and on back when it handles back', true, 'closed'],
+    ['stays on Escape and on back when it does not', false, undefined],
+  ])('%s', async (_, handlesBack, closed) => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} />);
+    for (const leave of ['Escape', 'back'] as const) {
+      let answer: unknown = 'open';
+      act(() => {
+        void navigator
+          .showDialog(() => <ClosingDialog handlesBack={handlesBack} />, { barrierDismissible: false })
+          .then((a) => (answer = a));
+      });
+      await screen.findByRole('button', { name: 'Close' });
+      await until(() => expect(onGuard()).toBe(true));
+      const popped = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+      if (leave === 'Escape') await userEvent.keyboard('{Escape}');
+      else history.back();
+      if (closed) await until(() => expect(answer).toBe(closed));
+      else {
+        // The back press has been seen and its entry put back: a wrong close would have landed.
+        if (leave === 'back') await popped;
+        await until(() => expect(onGuard()).toBe(true));
+        expect(navigator.top.kind).toBe('dialog');
+        expect(answer).toBe('open');
+        act(() => void navigator.pop());
+      }
+      await until(() => expect(navigator.routes).toHaveLength(1));
+    }
+  });
+});
