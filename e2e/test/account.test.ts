@@ -93,8 +93,10 @@ describe('accounts', () => {
     const { email } = await throwAwayAccount(browser.sandboxUrl);
     const page = await startIn(1);
     await push(page, '/auth/login');
+    // The address typed on the login page comes along.
+    await page.getByLabel('Email Address *').fill(` ${email} `);
     await page.getByRole('button', { name: /forgot password/i }).click();
-    await page.getByRole('dialog').getByLabel('Email Address *').fill(email);
+    expect(await page.getByRole('dialog').getByLabel('Email Address *').inputValue()).toBe(email);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page
       .getByRole('textbox', { name: 'OTP VERIFY' })

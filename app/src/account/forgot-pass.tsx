@@ -74,20 +74,25 @@ function useNewAppTexts(): ForgotPassTexts {
 
 const newAppFlavour: ForgotPassFlavour = { useTexts: useNewAppTexts };
 
+/** What the login page hands the recovery: the address typed there, if any. */
+export interface ForgotPassProps {
+  readonly initialEmail?: string;
+}
+
 /** The new app's recovery. */
-export function ForgotPass(): ReactNode {
-  return <ForgotPassView flavour={newAppFlavour} />;
+export function ForgotPass(props: ForgotPassProps): ReactNode {
+  return <ForgotPassView flavour={newAppFlavour} initialEmail={props.initialEmail} />;
 }
 
 /** The recovery dialog of either app, by its flavour. */
-export function ForgotPassView(props: { flavour: ForgotPassFlavour }): ReactNode {
+export function ForgotPassView(props: { flavour: ForgotPassFlavour } & ForgotPassProps): ReactNode {
   const texts = props.flavour.useTexts();
   const navigator = useNavigator();
   const snacks = useSnackBar();
   const c = useListenable(
     useOwnedNotifier(() => new ForgotPassController((t) => snacks.showSnackBar(t), props.flavour.steps)),
   );
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(props.initialEmail ?? '');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');

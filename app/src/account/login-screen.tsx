@@ -22,7 +22,7 @@ import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { settings } from '#/config/settings.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
-import { ForgotPass } from './forgot-pass.tsx';
+import { ForgotPass, type ForgotPassProps } from './forgot-pass.tsx';
 import { usePushLogin } from './push-login.ts';
 import {
   Login,
@@ -81,8 +81,8 @@ export interface LoginFlavour {
   readonly openRegister?: (navigator: AppNavigator, isBooking: boolean) => Promise<boolean>;
   /** The provider buttons offered, in their order. */
   readonly useProviders: () => ProviderButtons;
-  /** The forgot-password dialog. */
-  readonly ForgotPassword?: ComponentType;
+  /** The forgot-password dialog, given the address typed on the login page. */
+  readonly ForgotPassword?: ComponentType<ForgotPassProps>;
 }
 
 /** After a sign-in outside a booking: the mobile check, then the home screen alone. */
@@ -194,7 +194,8 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
 
   const { ForgotPassword } = flavour;
   const forgot = () => {
-    if (ForgotPassword) void navigator.showDialog(() => <ForgotPassword />);
+    const typed = email.trim();
+    if (ForgotPassword) void navigator.showDialog(() => <ForgotPassword initialEmail={typed} />);
   };
   const signUp = async () => {
     if (!flavour.openRegister) return;

@@ -4,7 +4,12 @@
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ForgotPassView, type ForgotPassFlavour, type ForgotPassTexts } from '#/account/forgot-pass.tsx';
+import {
+  ForgotPassView,
+  type ForgotPassFlavour,
+  type ForgotPassProps,
+  type ForgotPassTexts,
+} from '#/account/forgot-pass.tsx';
 import type { RecoverySteps } from '#/account/password-recovery-state.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
@@ -101,7 +106,7 @@ function useTexts(): ForgotPassTexts {
   };
 }
 
-export function LegacyForgotPass(): ReactNode {
+export function LegacyForgotPass(props: ForgotPassProps): ReactNode {
   const [flavour] = useState<ForgotPassFlavour>(() => ({ useTexts, steps: legacyRecoverySteps() }));
-  return <ForgotPassView flavour={flavour} />;
+  return <ForgotPassView flavour={flavour} initialEmail={props.initialEmail} />;
 }
