@@ -1,20 +1,14 @@
 import path from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstStartInLebanon, withLegacyServer } from '../src/legacy-app.ts';
-import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { installKit, person } from '../src/social-kit.ts';
 import { routeNames } from '../src/start-up.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-account-place');
 
-let browser: PhoneBrowser;
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowserEachJourney();
 
 const words = {
   english: {

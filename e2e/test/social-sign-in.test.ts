@@ -1,20 +1,14 @@
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { push } from '../src/account-sandbox.ts';
 import { installKit, kitCalls, person, storedMethod } from '../src/social-kit.ts';
 import { firstStartInLebanon, withLegacyServer } from '../src/legacy-app.ts';
-import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
+import { phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/social-sign-in');
 
-let browser: PhoneBrowser;
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowserEachJourney();
 
 describe('social sign-in in the new app', () => {
   it('offers no provider without a kit, and signs in with Google through one', async () => {
