@@ -15,7 +15,26 @@ export const PHONE_NETWORK = {
   downloadThroughput: (1.6 * 1_000_000) / 8,
   uploadThroughput: (0.75 * 1_000_000) / 8,
 };
-export const PHONE_LABEL = `${PHONE_NETWORK.latency} ms round trip, 1.6 Mbps down, ${CPU_SLOWDOWN}x CPU slow-down, 390x844`;
+export const PHONE_LABEL = `${PHONE_NETWORK.latency} ms round trip, 1.6 Mbps down, ${CPU_SLOWDOWN}x CPU slow-down, 390x844 at device scale 2, touch`;
+
+/** A browser context in a phone's shape: its screen, its pixel density and a touch screen. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
+
+/**
+ * A real tap of a finger at (x, y) through the browser's input: touch start, a tenth of a second on the
+ * glass, touch end (the browser makes the pointer events and the click of it).
+ */
+export async function touchTap(cdp, x, y) {
+  const point = [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 /** `--runs N` of the command line, at least `min`. */
 export function runsFromArgs(fallback, min = 1) {
@@ -100,12 +119,23 @@ export const median = (xs) => {
 
 export const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : 'n/a');
 
-/** One line: the figure, its goal, and whether it is met (or by how much it is not). */
-export function verdict(label, value, goal, { unit = ms, goalText } = {}) {
+/** The lowest and highest of the runs' figures, as "(min-max)". */
+export function spread(xs, unit = ms) {
+  const s = xs.filter((x) => Number.isFinite(x));
+  if (s.length === 0) return '';
+  return `(${unit(Math.min(...s))} - ${unit(Math.max(...s))})`;
+}
+
+/**
+ * One line: the figure, the spread of its runs (`runs`, when given), its goal, and whether it is met (or by
+ * how much it is not).
+ */
+export function verdict(label, value, goal, { unit = ms, goalText, runs } = {}) {
   const met = value <= goal;
   const miss = met ? 'met' : `NOT met (${unit(value - goal)} over, ${(value / goal).toFixed(2)}x the goal)`;
+  const range = runs ? ` ${spread(runs, unit)}` : '';
   console.log(
-    `${label.padEnd(40)} ${unit(value).padStart(10)}   goal ${goalText ?? `<= ${unit(goal)}`}: ${miss}`,
+    `${label.padEnd(40)} ${unit(value).padStart(10)}${range}   goal ${goalText ?? `<= ${unit(goal)}`}: ${miss}`,
   );
   return met;
 }

@@ -3,18 +3,20 @@
 // with every row given twice), several runs each, medians:
 // - first render: from the last answer the map waits for (its end, reading it included) to the end of the
 //   first frame that shows the map, its style, layout and paint included;
-// - seat tap: a real pointer tap (mouse down, 100 ms, mouse up, through the browser's input) on a free seat
-//   in view, measured by the browser's Event Timing: from pointer down to the next paint after its handlers,
-//   and from pointer up to the paint that shows the seat taken (the browser reports only those of 16 ms and
-//   more: none reported counts as under 16 ms);
+// - seat tap: a real touch tap (touch start, 100 ms, touch end, through the browser's input) on a free
+//   seat in view once the map stands at its first zoom: from the finger's lift (pointer up) to the end of
+//   the frame that shows the seat taken, and, by the browser's Event Timing, pointer down to the next paint
+//   (reported only from 16 ms: none reported counts as under 16 ms);
 // - how many seat tiles the page changed on a tap (only the tapped one should).
 // Then the older app's 600-place hall (its own answer, drawn by the same map) likewise, at the 600-seat goals.
 // Goals: tap within 16 ms and first render within 100 ms for 600 seats; 1,200 seats at most twice those.
+// In a phone's shape (device scale 2, touch). Each figure prints with the spread of its runs.
 // Run as `npm run bench:seat-map [-- --runs N]` (default 5).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
+  PHONE_CONTEXT,
   PHONE_LABEL,
   buildAndServe,
   emulatePhone,
@@ -22,7 +24,9 @@ import {
   median,
   runsFromArgs,
   startSandbox,
+  spread,
   startAtHome,
+  touchTap,
   verdict,
 } from './bench-phone.mjs';
 import { root } from './lib.mjs';
@@ -98,7 +102,7 @@ async function startLegacy(page) {
 }
 
 async function measure(seats, legacy = false) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   if (seats > 600) {
     await page.route('**/api/external/seat-layout', async (route) => {
@@ -110,7 +114,7 @@ async function measure(seats, legacy = false) {
   else await startAtHome(page, app.url);
   await page.evaluate(installAfterFrame);
   if (!legacy) await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  await emulatePhone(context, page);
+  const cdp = await emulatePhone(context, page);
 
   const render = await page.evaluate(
     ([id, cinema, older]) =>
@@ -138,13 +142,10 @@ async function measure(seats, legacy = false) {
       }),
     legacy ? [LEGACY_SHOW, 0, true] : [grand.scheduleId, grand.cinemaId, false],
   );
-  // The map settles at 70 % after its first layout; a moviegoer taps after that.
-  await page.waitForFunction(
-    () =>
-      /scale\(0\.7\)/.test(document.querySelector('.react-transform-component')?.getAttribute('style') ?? ''),
-    null,
-    { timeout: 30_000 },
-  );
+  // A moviegoer taps once the map stands at its first zoom with every seat in.
+  await page.locator('[data-testid="seat-map"][data-settled="true"][data-complete="true"]').waitFor({
+    timeout: 30_000,
+  });
   await page.waitForTimeout(1000);
   const target = await page.evaluate(() => {
     const map = document.querySelector('[data-testid="seat-map"]');
@@ -152,7 +153,6 @@ async function measure(seats, legacy = false) {
       const r = b.getBoundingClientRect();
       return r.width > 0 && r.left > 40 && r.right < 350 && r.top > 250 && r.bottom < 600;
     });
-    seat.setAttribute('data-bench-tap', '');
     const changed = new Set();
     window.__tilesChanged = changed;
     new MutationObserver((records) => {
@@ -163,32 +163,37 @@ async function measure(seats, legacy = false) {
         if (tile && map.contains(tile)) changed.add(tile);
       }
     }).observe(map, { subtree: true, attributes: true, childList: true, characterData: true });
+    // From the finger's lift to the end of the frame that shows the seat taken.
+    window.__shown = new Promise((resolve) => {
+      let lifted = null;
+      addEventListener('pointerup', (e) => (lifted ??= e.timeStamp), { capture: true });
+      new MutationObserver((_, observer) => {
+        if (seat.getAttribute('aria-pressed') !== 'true') return;
+        observer.disconnect();
+        const since = performance.now();
+        window.__afterFrame(since, (shown) => resolve(lifted === null ? NaN : shown - lifted));
+      }).observe(seat, { attributes: true });
+    });
     window.__events.length = 0;
     const r = seat.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
-  // A finger rests about a tenth of a second on the glass.
-  await page.mouse.move(target.x, target.y);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  await page.waitForFunction(
-    () => document.querySelector('[data-bench-tap]')?.getAttribute('aria-pressed') === 'true',
-    null,
-    { timeout: 10_000 },
+  await touchTap(cdp, target.x, target.y);
+  const shown = await page.evaluate(() =>
+    Promise.race([
+      window.__shown,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('The tapped seat was not taken.')), 10_000),
+      ),
+    ]),
   );
   await page.waitForTimeout(1000);
   const tap = await page.evaluate(() => {
     const down = window.__events.filter((e) => e.name === 'pointerdown').map((e) => e.duration);
-    const up = window.__events.filter((e) => ['pointerup', 'click'].includes(e.name)).map((e) => e.duration);
-    return {
-      pointerDown: down.length ? Math.max(...down) : 8,
-      release: up.length ? Math.max(...up) : 8,
-      tiles: window.__tilesChanged.size,
-    };
+    return { pointerDown: down.length ? Math.max(...down) : 8, tiles: window.__tilesChanged.size };
   });
   await context.close();
-  return { fromAnswer: render.fromAnswer, seatsOnMap: render.tiles, ...tap };
+  return { fromAnswer: render.fromAnswer, seatsOnMap: render.tiles, shown, ...tap };
 }
 
 const results = { 600: [], 1200: [], legacy: [] };
@@ -207,30 +212,34 @@ try {
 }
 
 const of = (seats, key) => median(results[seats].map((r) => r[key]));
+const all = (seats, key) => results[seats].map((r) => r[key]);
 const under = (x) => (x <= 8 ? 'under 16 ms' : `${Math.round(x)} ms`);
-console.log(`\nSeat map, medians of ${runs} runs, ${PHONE_LABEL} (shared machine: may be noisy):`);
+console.log(
+  `\nSeat map, medians of ${runs} runs (lowest - highest), ${PHONE_LABEL} (shared machine: may be noisy):`,
+);
+const report = (seats, renderGoal, tapGoal, goals) => {
+  verdict('  first render from the last answer', of(seats, 'fromAnswer'), renderGoal, {
+    goalText: goals.render,
+    runs: all(seats, 'fromAnswer'),
+  });
+  verdict('  tap: finger lifted to the seat shown taken', of(seats, 'shown'), tapGoal, {
+    goalText: goals.tap,
+    runs: all(seats, 'shown'),
+  });
+  console.log(
+    `  tap: pointer down to next paint              ${under(of(seats, 'pointerDown'))} ${spread(all(seats, 'pointerDown'), under)}`,
+  );
+  console.log(`  seat tiles changed by a tap: ${all(seats, 'tiles').join(', ')} (every run)`);
+};
 for (const seats of [600, 1200]) {
   const renderGoal = seats === 600 ? RENDER_GOAL : 2 * of(600, 'fromAnswer');
-  const tapGoal = seats === 600 ? TAP_GOAL : 2 * Math.max(of(600, 'pointerDown'), TAP_GOAL);
+  const tapGoal = seats === 600 ? TAP_GOAL : 2 * Math.max(of(600, 'shown'), TAP_GOAL);
   console.log(`${seats} seats (${results[seats][0]?.seatsOnMap} tiles on the map):`);
-  verdict('  first render from the last answer', of(seats, 'fromAnswer'), renderGoal, {
-    goalText:
+  report(seats, renderGoal, tapGoal, {
+    render:
       seats === 600 ? `<= ${RENDER_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(renderGoal)} ms`,
+    tap: seats === 600 ? `<= ${TAP_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(tapGoal)} ms`,
   });
-  verdict('  tap, pointer down to next paint', of(seats, 'pointerDown'), tapGoal, {
-    unit: (x) => (x === of(seats, 'pointerDown') ? under(x) : `${Math.round(x)} ms`),
-    goalText: seats === 600 ? `<= ${TAP_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(tapGoal)} ms`,
-  });
-  console.log(`  release, pointer up to the seat shown taken   ${under(of(seats, 'release'))}`);
-  console.log(`  seat tiles changed by a tap: ${results[seats].map((r) => r.tiles).join(', ')} (every run)`);
 }
 console.log(`The older app's 600-place hall (${results.legacy[0]?.seatsOnMap} tiles on the map):`);
-verdict('  first render from the last answer', of('legacy', 'fromAnswer'), RENDER_GOAL, {
-  goalText: `<= ${RENDER_GOAL} ms`,
-});
-verdict('  tap, pointer down to next paint', of('legacy', 'pointerDown'), TAP_GOAL, {
-  unit: (x) => (x === of('legacy', 'pointerDown') ? under(x) : `${Math.round(x)} ms`),
-  goalText: `<= ${TAP_GOAL} ms`,
-});
-console.log(`  release, pointer up to the seat shown taken   ${under(of('legacy', 'release'))}`);
-console.log(`  seat tiles changed by a tap: ${results.legacy.map((r) => r.tiles).join(', ')} (every run)`);
+report('legacy', RENDER_GOAL, TAP_GOAL, { render: `<= ${RENDER_GOAL} ms`, tap: `<= ${TAP_GOAL} ms` });
