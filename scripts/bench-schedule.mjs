@@ -5,11 +5,14 @@
 // for them), without the app's work. Several runs, medians:
 // - first film: the schedules answer is asked;
 // - another film of the same day: it reuses the first film's schedules answer.
-// Goal: show times within 3 s of the tap. Run as `npm run bench:schedule [-- --runs N]` (default 5).
+// Goals: show times within 3 s of the tap, and within 1.2x the dependency floor. In a phone's shape (device
+// scale 2, a real touch tap on the film); every figure with the spread of its runs.
+// Run as `npm run bench:schedule [-- --runs N]` (default 5).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
+  PHONE_CONTEXT,
   PHONE_LABEL,
   buildAndServe,
   emulatePhone,
@@ -17,14 +20,17 @@ import {
   median,
   ms,
   runsFromArgs,
+  spread,
   startSandbox,
   startAtHome,
+  touchTap,
   verdict,
 } from './bench-phone.mjs';
 import { root } from './lib.mjs';
 
 const runs = runsFromArgs(5, 3);
 const GOAL_MS = 3000;
+const FLOOR_RATIO = 1.2;
 const work = mkdtempSync(path.join(tmpdir(), 'velora-schedule-bench-'));
 const sandbox = await startSandbox();
 process.env.VITE_SANDBOX_URL = sandbox.url;
@@ -79,7 +85,7 @@ async function floorOf(page, requests) {
 }
 
 async function measure() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   await startAtHome(page, app.url);
   const cdp = await emulatePhone(context, page);
@@ -112,7 +118,10 @@ async function measure() {
     cdp.on('Network.requestWillBeSent', onSent);
     cdp.on('Network.loadingFinished', onDone);
     await page.evaluate(armTimer);
-    await page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button').click();
+    const film = page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button');
+    await film.scrollIntoViewIfNeeded();
+    const box = await film.boundingBox();
+    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
     const shown = await page.evaluate(() =>
       Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
     );
@@ -148,13 +157,19 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 const of = (name, key) => median(samples.map((s) => s[name][key]));
+const all = (name, key) => samples.map((s) => s[name][key]);
 console.log(`\nFilm details, medians of ${runs} runs, ${PHONE_LABEL} (shared machine: may be noisy):`);
 for (const [name, label] of [
   ['first', 'a film: tap to show times'],
   ['second', 'another film of the day: tap to show times'],
 ]) {
-  verdict(label, of(name, 'shown'), GOAL_MS);
+  verdict(label, of(name, 'shown'), GOAL_MS, { runs: all(name, 'shown') });
+  const floor = Math.max(of(name, 'floor'), 1);
+  verdict(`${''.padEnd(4)}against the dependency floor`, of(name, 'shown'), floor * FLOOR_RATIO, {
+    runs: all(name, 'shown'),
+    goalText: `<= ${FLOOR_RATIO}x floor ${ms(floor)} ${spread(all(name, 'floor'))} = ${ms(floor * FLOOR_RATIO)} (now ${(of(name, 'shown') / floor).toFixed(2)}x)`,
+  });
   console.log(
-    `${''.padEnd(4)}dependency floor ${ms(of(name, 'floor'))} (ratio ${(of(name, 'shown') / Math.max(of(name, 'floor'), 1)).toFixed(2)}); ${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire`,
+    `${''.padEnd(4)}${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire`,
   );
 }

@@ -2,18 +2,23 @@
 // libraries (scripts/bench-bare: theme, app bar, spinner, one text in Montserrat). Both are built for production
 // and served compressed; each load is cold (fresh profile) under the phone emulation of bench-phone.mjs, the app
 // talking to a sandbox through the same emulated network. Loads alternate; every figure is a median.
-// - new user: from navigation to the painted country page (its country buttons on screen);
-// - returning user (a first visit chose the country and language; cache warm): to the painted welcome page
-//   or home, whichever opens;
+// - new user: from navigation to the country page usable: its country buttons painted with the page's fonts in,
+//   and the page free to answer a tap (a task runs right after that frame);
+// - returning user (a first visit chose the country and language; its cache warm, the server sending cache
+//   headers as a host does): to the welcome page or home likewise, whichever opens;
+// - the phone shells' returning user: the app's files from the device (no network), the backends over the
+//   phone network;
 // - the bare app's first contentful paint is the floor; goal: each first usable screen at most 1.5x it;
 // - beside them: first contentful paint, bytes and requests before the first usable screen, entry JS gzip.
+// In a phone's shape (device scale 2, touch); every figure with the spread of its runs.
 // Run as `npm run bench:start [-- --runs N]` (default 7 loads of each kind).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import {
+  PHONE_CONTEXT,
   PHONE_LABEL,
   buildAndServe,
   emulatePhone,
@@ -21,6 +26,7 @@ import {
   median,
   ms,
   runsFromArgs,
+  spread,
   startSandbox,
   storeReturningUser,
   verdict,
@@ -63,8 +69,11 @@ const USABLE = {
  * is cold (empty cache and store); a returning user's follows a first visit that chose the country and
  * language, in the same profile (its cache warm, as on a device that ran the app before).
  */
-async function load(url, selector, returning = false) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function load(url, selector, returning = false, shell = false) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  // The shells carry the app's files: they come from the device, not over the network.
+  if (shell)
+    await context.route(`${url}**`, (route) => route.fulfill({ path: appFile(route.request().url()) }));
   if (returning) {
     const first = await context.newPage();
     await first.goto(url);
@@ -85,8 +94,11 @@ async function load(url, selector, returning = false) {
       const check = () => {
         if (!document.querySelector(sel)) return;
         observer.disconnect();
-        // After the frame's style, layout and paint.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        // Drawn with its fonts: after the fonts in use are in, the frame's style, layout and paint; and a
+        // task right after it, as a tap's would be.
+        void document.fonts.ready.then(() =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+        );
       };
       const observer = new MutationObserver(check);
       observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -112,7 +124,13 @@ async function load(url, selector, returning = false) {
   return { usable, fcp, bytes: upTo.reduce((n, f) => n + f.bytes, 0), requests: upTo.length };
 }
 
-const samples = { newUser: [], returning: [], bare: [] };
+/** The built file of an address of the app (index.html for the app's own routes). */
+function appFile(address) {
+  const file = path.join(appDir, decodeURIComponent(new URL(address).pathname));
+  return existsSync(file) && statSync(file).isFile() ? file : path.join(appDir, 'index.html');
+}
+
+const samples = { newUser: [], returning: [], shell: [], bare: [] };
 try {
   // One load of each warms the servers' compression caches and the disk; it is not counted.
   await load(app.url, USABLE.newUser);
@@ -121,6 +139,7 @@ try {
     const order = [
       () => load(app.url, USABLE.newUser).then((s) => samples.newUser.push(s)),
       () => load(app.url, USABLE.returning, true).then((s) => samples.returning.push(s)),
+      () => load(app.url, USABLE.returning, true, true).then((s) => samples.shell.push(s)),
       () => load(bare.url, USABLE.bare).then((s) => samples.bare.push(s)),
     ];
     for (const step of i % 2 === 0 ? order : order.reverse()) await step();
@@ -134,16 +153,22 @@ try {
   await sandbox.app.close();
 }
 const of = (kind, key) => median(samples[kind].map((s) => s[key]));
+const all = (kind, key) => samples[kind].map((s) => s[key]);
 const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
 const floor = of('bare', 'fcp');
 console.log(`\nMedians of ${runs} cold loads each, ${PHONE_LABEL} (shared machine: medians, may be noisy):`);
-console.log(`bare app's first paint (the floor)        ${ms(floor).padStart(10)}`);
-verdict('new user: country page painted', of('newUser', 'usable'), floor * GOAL_RATIO, {
-  goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of('newUser', 'usable') / floor).toFixed(2)}x)`,
-});
-verdict('returning user: welcome or home painted', of('returning', 'usable'), floor * GOAL_RATIO, {
-  goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of('returning', 'usable') / floor).toFixed(2)}x)`,
-});
+console.log(
+  `bare app's first paint (the floor)        ${ms(floor).padStart(10)} ${spread(all('bare', 'fcp'))}`,
+);
+for (const [kind, label] of [
+  ['newUser', 'new user: country page usable'],
+  ['returning', 'returning user: welcome or home usable'],
+  ['shell', 'phone shell, returning: welcome or home'],
+])
+  verdict(label, of(kind, 'usable'), floor * GOAL_RATIO, {
+    runs: all(kind, 'usable'),
+    goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of(kind, 'usable') / floor).toFixed(2)}x)`,
+  });
 console.log('\nBeside them (app new user / returning user / bare app):');
 console.log(
   `first contentful paint                   ${ms(of('newUser', 'fcp'))} / ${ms(of('returning', 'fcp'))} / ${ms(floor)}`,
@@ -155,6 +180,6 @@ console.log(
   `entry JS and its static imports (gzip)   ${kB(entryGzip(appDir))} / ${kB(entryGzip(bareDir))} (bare)`,
 );
 console.log(
-  `every run, new user: ${samples.newUser.map((s) => Math.round(s.usable)).join(', ')} ms; returning: ${samples.returning.map((s) => Math.round(s.usable)).join(', ')} ms`,
+  `every run, new user: ${samples.newUser.map((s) => Math.round(s.usable)).join(', ')} ms; returning: ${samples.returning.map((s) => Math.round(s.usable)).join(', ')} ms; shell: ${samples.shell.map((s) => Math.round(s.usable)).join(', ')} ms`,
 );
 rmSync(work, { recursive: true, force: true });

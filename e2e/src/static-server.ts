@@ -57,6 +57,9 @@ export function serveStatic(dir: string): Server {
       const headers: Record<string, string> = {
         'Content-Type': types[ext] ?? 'application/octet-stream',
         Vary: 'Accept-Encoding',
+        // Built assets are named by their content and kept, as a production host keeps them; the page
+        // itself is asked again each time, so a new build is seen at once.
+        'Cache-Control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       let body = entry.identity;
       if (compressible.has(ext)) {
