@@ -62,6 +62,7 @@ const words = {
     houseRules: 'House Rules',
     cancel: 'CANCEL',
     retry: 'RETRY',
+    logo: 'Velora Cinemas Logo',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -101,6 +102,7 @@ const words = {
     houseRules: 'قواعد المنزل',
     cancel: 'إلغاء',
     retry: 'إعادة المحاولة',
+    logo: 'شعار سينما فيلورا',
   },
 } as const;
 type Language = keyof typeof words;
@@ -301,7 +303,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const hold = await openCheckout(page, server.appUrl, language);
       const checkout = top(page, '/payment-confirmation');
       // The word logo above the strip of the three steps, the page's title under it, and no drawer.
-      await checkout.getByRole('button', { name: 'Velora Cinemas Logo' }).waitFor();
+      await checkout.getByRole('button', { name: w.logo }).waitFor();
       await checkout.getByRole('progressbar').waitFor();
       await checkout.getByRole('heading', { name: w.confirmation, exact: true }).waitFor();
       expect(await checkout.getByRole('button', { name: DRAWER }).count()).toBe(0);

@@ -74,6 +74,12 @@ const panelColours = {
   backgroundColor: 'transparent',
 } as const;
 
+/** A panel header's colours, closed and open; the older app's checkout passes its own. */
+export interface PanelHeaderColours {
+  readonly headerColor: string;
+  readonly expandedHeaderColor: string;
+}
+
 export function usePanelController(): ExpandController {
   return useOwnedNotifier(() => new ExpandController(false));
 }
@@ -113,6 +119,7 @@ const fieldSx = {
 /** A panel whose body is one form; submitting it (the button or the keyboard's done) runs `onSubmit`. */
 function PanelForm(props: {
   controller: ExpandController;
+  headerColours?: PanelHeaderColours;
   title: ReactNode;
   subtitle: string;
   onSubmit: () => Promise<void>;
@@ -121,6 +128,7 @@ function PanelForm(props: {
   return (
     <AppRedExpandable
       {...panelColours}
+      {...props.headerColours}
       controller={props.controller}
       title={props.title}
       subtitle={props.subtitle}
@@ -177,7 +185,9 @@ function AmountField(props: {
  * `offerTypeChoice` (the older app) a strip above the grid picks the type, and no types at all show
  * the no-offers view instead of an empty panel.
  */
-export function OffersFragment(props: { offerTypeChoice?: boolean } = {}): ReactNode {
+export function OffersFragment(
+  props: { offerTypeChoice?: boolean; headerColours?: PanelHeaderColours } = {},
+): ReactNode {
   const texts = useCheckoutWords().translations;
   const types = useListenable(useRead(offerTypesNotifierToken));
   const offers = useRead(selectedOffersNotifierToken);
@@ -236,6 +246,7 @@ export function OffersFragment(props: { offerTypeChoice?: boolean } = {}): React
   return (
     <AppRedExpandable
       {...panelColours}
+      {...props.headerColours}
       controller={controller}
       title={<b>{texts.offers}</b>}
       subtitle={texts.chooseAnOffer}
@@ -261,7 +272,7 @@ export function OffersFragment(props: { offerTypeChoice?: boolean } = {}): React
 }
 
 /** A gift card (voucher) code applied to the held reservation. */
-export function VouchersFragment(): ReactNode {
+export function VouchersFragment(props: { headerColours?: PanelHeaderColours } = {}): ReactNode {
   const app = useCheckoutWords();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
@@ -306,6 +317,7 @@ export function VouchersFragment(): ReactNode {
   return (
     <PanelForm
       controller={controller}
+      headerColours={props.headerColours}
       title={<b>{texts.giftCard}</b>}
       subtitle={texts.useGiftCard}
       onSubmit={apply}

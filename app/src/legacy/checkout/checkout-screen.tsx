@@ -235,6 +235,9 @@ function OfferInfo(props: { controller: ReservationController; texts: TextTransl
   );
 }
 
+/** The offers and gift-card headers: grey while closed, red while open. */
+const panelHeaders = { headerColor: '#757575', expandedHeaderColor: appRed } as const;
+
 /** CHECKOUT's steps, each waiting for the one before. */
 export async function runCheckout(
   navigator: AppNavigator<LegacyRoutes>,
@@ -408,9 +411,9 @@ export function CheckoutScreen(): ReactNode {
                     />
                   </section>
                   <section style={{ ...panel, background: '#212121', padding: 0, overflow: 'hidden' }}>
-                    <OffersFragment offerTypeChoice />
+                    <OffersFragment offerTypeChoice headerColours={panelHeaders} />
                     <hr style={{ border: 0, borderTop: '1px solid #555', margin: 0 }} />
-                    <VouchersFragment />
+                    <VouchersFragment headerColours={panelHeaders} />
                   </section>
                 </>
               )}
