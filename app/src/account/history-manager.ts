@@ -46,7 +46,7 @@ export class HistoryManager extends ChangeNotifier {
   }
 
   onPageDispose(): void {
-    this.loadingDialog.close();
+    this.loadingDialog.closeAll();
   }
 }
 

@@ -93,6 +93,24 @@ describe.each([
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('shows one dialog for several openers and takes it away when the last one closes', () => {
+    const { navigator } = renderView(<p>page</p>);
+    const dialog = make();
+    act(() => {
+      void dialog.show(navigator);
+      void dialog.show(navigator);
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    act(() => dialog.close());
+    expect(navigator.routes).toHaveLength(2);
+    act(() => dialog.close());
+    expect(navigator.routes).toHaveLength(1);
+    // Opened again after that: a fresh count.
+    act(() => void dialog.show(navigator));
+    act(() => dialog.close());
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('never closes another route when its dialog went by other means', () => {
     const { navigator } = renderView(<p>page</p>);
     const dialog = make();
@@ -118,5 +136,18 @@ describe('LoadingDialog', () => {
     act(() => dialog.close());
     expect(logs.records.map((r) => r.message)).toEqual(['Loading completed Successfully']);
     expect(() => dialog.show({ current: null }, null)).toThrow();
+  });
+
+  it('closes for every opener at once when its page goes', () => {
+    const { navigator } = renderView(<p>page</p>);
+    const dialog = new LoadingDialog();
+    act(() => {
+      void dialog.show(null, navigator);
+      void dialog.show(null, navigator);
+    });
+    act(() => dialog.closeAll());
+    expect(navigator.routes).toHaveLength(1);
+    act(() => dialog.close());
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -30,4 +30,9 @@ export class LoadingDialog {
   close(): void {
     if (this._modal.close()) log.debug('Loading completed Successfully');
   }
+
+  /** Takes the dialog away however many steps still hold it open. */
+  closeAll(): void {
+    this._modal.closeAll();
+  }
 }

@@ -43,32 +43,55 @@ function LoadingView(props: { message?: string }): ReactNode {
   );
 }
 
-/** Shows the loading dialog on a navigator and takes it away again, once. */
+/**
+ * Shows the loading dialog on a navigator and takes it away when the last of its openers closes: a
+ * step opened twice (strict mode runs an effect twice) shows one dialog and leaves none behind.
+ */
 export class ModalLoading {
-  private _shown: { navigator: AppNavigator; route: AppRoute } | null = null;
+  private _shown: { navigator: AppNavigator; route: AppRoute; closed: Promise<void> } | null = null;
+  private _openers = 0;
 
   get isShowing(): boolean {
     return this._shown !== null;
   }
 
   open(navigator: AppNavigator, message?: string): Promise<void> {
-    const closed = navigator.showDialog<void>(() => <LoadingView message={message} />, {
+    const current = this._shown;
+    if (current?.navigator === navigator && navigator.routes.includes(current.route)) {
+      this._openers += 1;
+      return current.closed;
+    }
+    // One dialog at a time: one left on another navigator goes first.
+    this.closeAll();
+    const dialog = navigator.showDialog<void>(() => <LoadingView message={message} />, {
       barrierDismissible: false,
     });
-    const shown = { navigator, route: navigator.top };
-    this._shown = shown;
-    return closed.then(() => {
+    const route = navigator.top;
+    const closed = dialog.then(() => {
       // Gone by other means (the back button): nothing is left to close.
-      if (this._shown === shown) this._shown = null;
+      if (this._shown?.route === route) {
+        this._shown = null;
+        this._openers = 0;
+      }
     });
+    this._shown = { navigator, route, closed };
+    this._openers = 1;
+    return closed;
   }
 
-  /** True when a dialog was taken away. Never touches any route but the dialog's own. */
+  /** True when the dialog was taken away. Never touches any route but the dialog's own. */
   close(): boolean {
+    if (!this._shown) return false;
+    this._openers -= 1;
+    return this._openers > 0 ? false : this.closeAll();
+  }
+
+  /** Takes the dialog away whoever still holds it open (its page has gone). */
+  closeAll(): boolean {
     const shown = this._shown;
-    if (!shown) return false;
     this._shown = null;
-    if (!shown.navigator.routes.includes(shown.route)) return false;
+    this._openers = 0;
+    if (!shown || !shown.navigator.routes.includes(shown.route)) return false;
     shown.navigator.removeRoute(shown.route);
     return true;
   }
