@@ -3,6 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
+import { animationsEnded } from './page-quiet.ts';
 import { openPhoneBrowser } from './phone-browser.ts';
 import type { PhoneBrowser } from './phone-browser.ts';
 
@@ -46,13 +47,10 @@ export function phoneBrowserEachJourney(): PhoneBrowser {
   };
 }
 
-/**
- * A screenshot of the page under `name` when the run asks for pictures; `settleMs` waits first, as for
- * a dialog still fading in.
- */
-export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+/** A screenshot of the page under `name` when the run asks for pictures, once nothing moves. */
+export async function shot(page: Page, name: string): Promise<void> {
   if (!VIEW_SHOTS) return;
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await animationsEnded(page);
   await mkdir(VIEW_SHOTS, { recursive: true });
   await page.screenshot({ path: `${VIEW_SHOTS}/${name}.png` });
 }
@@ -60,8 +58,9 @@ export async function shot(page: Page, name: string, settleMs = 0): Promise<void
 /** The project's own git-ignored folder for the journeys' pictures. */
 export const SHOTS_ROOT = path.resolve(import.meta.dirname, '../.artifacts/shots');
 
-/** A screenshot kept under `group` of the project's picture folder, on every run. */
+/** A screenshot kept under `group` of the project's picture folder, on every run, once nothing moves. */
 export async function keepShot(page: Page, group: string, name: string): Promise<void> {
+  await animationsEnded(page);
   const dir = path.join(SHOTS_ROOT, group);
   await mkdir(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });

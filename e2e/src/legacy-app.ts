@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject } from 'vitest';
 import { productionBuild } from './production-build.ts';
+import { animationsEnded } from './page-quiet.ts';
 import { serveStatic } from './static-server.ts';
 import { DRAWER } from './screen-names.ts';
 
@@ -181,6 +182,7 @@ export async function openLegacyDrawerRow(page: Page, row: string): Promise<void
   await page.getByRole('button', { name: DRAWER }).last().click();
   const drawer = page.getByRole('navigation', { name: DRAWER });
   await drawer.waitFor();
-  await page.waitForTimeout(400);
+  // The drawer slides in; a tap lands where its row comes to rest.
+  await animationsEnded(page);
   await drawer.getByRole('button', { name: row, exact: true }).click();
 }

@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { followTestClock } from './test-clock.ts';
+import { trackRequests } from './page-quiet.ts';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -63,6 +64,7 @@ function phoneOf(context: BrowserContext, page: Page, close: () => Promise<void>
   context.setDefaultTimeout(15_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
+  trackRequests(page);
   return { context, page, appUrl: inject('appUrl'), sandboxUrl: inject('sandboxUrl'), pageErrors, close };
 }
 

@@ -10,6 +10,7 @@ import {
   tapSeat,
 } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { animationsEnded, pageQuiet } from '../src/page-quiet.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
@@ -27,7 +28,9 @@ class Checkpoints {
 
   async check(screen: string): Promise<void> {
     const name = `${screen}-${this.language}`;
-    await shot(this.page, `a11y-${name}`, 300);
+    // Checked at rest: a dialog still fading in has no name yet.
+    await animationsEnded(this.page);
+    await shot(this.page, `a11y-${name}`);
     const found = await accessibilityFaults(this.page);
     if (found.length > 0) this.faults[name] = found;
   }
@@ -218,6 +221,8 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
     await startAtHome(page, browser.appUrl, 191, t.languageId);
     await push(page, '/dashboard');
     await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
+    // Its bookings load under the popcorn loader, which has no name of its own: checked once loaded.
+    await pageQuiet(page);
     await at.check('dashboard');
 
     await push(page, '/account/history');

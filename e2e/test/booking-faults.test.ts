@@ -22,6 +22,7 @@ import { push } from '../src/account-sandbox.ts';
 import { verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
 
 type FaultKind = '500' | 'drop' | 'lost' | 'malformed' | 'slow';
 
@@ -153,13 +154,13 @@ async function shots(j: Journey, name: string): Promise<void> {
       locale.localeDataNotifier.appSingleton.languageId = languageId;
       locale.localeDataNotifier.refresh();
     }, id);
-  await j.page.waitForTimeout(300);
+  await animationsEnded(j.page);
   await j.page.screenshot({ path: `${folder}/${name}-en.png` });
   await language(3);
-  await j.page.waitForTimeout(500);
+  await animationsEnded(j.page);
   await j.page.screenshot({ path: `${folder}/${name}-ar.png` });
   await language(1);
-  await j.page.waitForTimeout(300);
+  await animationsEnded(j.page);
 }
 
 /** NEXT, then no food: on to checkout. */
@@ -168,10 +169,16 @@ async function toCheckout(j: Journey): Promise<void> {
   await j.page.getByRole('button', { name: 'NO, THANK YOU' }).click();
 }
 
-/** Waits until no snack bar lies over the bars (it stays while the pointer rests on it). */
+/** Taps away a snack bar lying over the bars, as a moviegoer does to reach the button below it. */
 async function noSnackBar(j: Journey): Promise<void> {
-  await j.page.mouse.move(195, 120);
-  await j.expect.poll(() => snackBar(j.page).count(), { timeout: 15_000 }).toBe(0);
+  const bar = snackBar(j.page);
+  // It may be leaving by its own time meanwhile.
+  if ((await bar.count()) > 0)
+    await bar
+      .first()
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  await j.expect.poll(() => bar.count(), { timeout: 15_000 }).toBe(0);
 }
 
 /** From checkout to the payment page's PROCEED, as a guest with a verified number to come. */
@@ -234,7 +241,7 @@ async function openPanel(j: Journey, name: RegExp, inside: ReturnType<Page['loca
     )
     .toBe(true);
   // Let the panel finish opening before typing into it.
-  await j.page.waitForTimeout(500);
+  await animationsEnded(j.page);
 }
 
 async function unreadBalance(j: Journey, path: string, panel: RegExp, line: string): Promise<void> {
@@ -290,9 +297,20 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
     run: async (j) => {
       await chooseSeat(j);
       await j.fault('/api/cinema/reserve-seat');
+      let answered = false;
+      const hold = j.page.waitForRequest((r) => r.url().includes('/api/cinema/reserve-seat'));
+      void j.page
+        .waitForResponse((r) => r.url().includes('/api/cinema/reserve-seat'), { timeout: 60_000 })
+        .then(
+          () => (answered = true),
+          () => undefined,
+        );
       await j.page.getByRole('button', { name: 'NEXT' }).click();
-      await j.page.waitForTimeout(1_000);
+      await hold;
+      // While the hold is out, no question yet.
+      await animationsEnded(j.page);
       j.expect(await j.page.getByRole('button', { name: 'NO, THANK YOU' }).count()).toBe(0);
+      j.expect(answered).toBe(false);
       await j.page.getByRole('button', { name: 'NO, THANK YOU' }).click();
       await j.page.getByTestId('checkout-total').waitFor();
       j.expect(await j.held()).toBe(true);
@@ -526,14 +544,14 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await toPaymentPage();
       const seat = j.seat;
       // The payment page (or a script on it) reports the earlier booking as this one's.
-      await j.page
-        .frames()
-        .find((f) => f.url().includes('/api/external/payments'))!
-        .evaluate((code) => {
-          const origin = new URL(document.referrer).origin;
-          window.parent.postMessage({ channel: 'AppOnPaymentSuccess', message: code }, origin);
-        }, earlier);
-      await j.page.waitForTimeout(2_000);
+      const paymentPage = j.page.frames().find((f) => f.url().includes('/api/external/payments'))!;
+      await paymentPage.evaluate((code) => {
+        const origin = new URL(document.referrer).origin;
+        window.parent.postMessage({ channel: 'AppOnPaymentSuccess', message: code }, origin);
+      }, earlier);
+      // The app has had the message and done all it does with it (it asks the platform about it).
+      await messagesDelivered(j.page, paymentPage);
+      await pageQuiet(j.page);
       j.expect((await routeNames(j.page)).at(-1)).toBe('/payment-webview-screen');
       j.expect(await j.held()).toBe(true);
       const own = await pay();

@@ -49,14 +49,12 @@ describe('offers, experiences and branches', () => {
       await expect.poll(routes).toEqual(['/home', '/offers']);
       const grid = page.locator('[data-route="/offers"]').getByRole('list');
       await grid.getByRole('listitem').first().waitFor();
-      await page.waitForTimeout(300);
       await shot(`offers-${lang}`);
 
       // The student offer carries a pasted script: its information shows, the script never runs.
       await grid.getByRole('listitem').nth(1).getByRole('button').click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('button', { name: bookNow }).waitFor();
-      await page.waitForTimeout(300);
       await shot(`offer-dialog-${lang}`);
       expect(
         await page.evaluate(() => (window as { __veloraInjected?: number }).__veloraInjected),
@@ -67,7 +65,6 @@ describe('offers, experiences and branches', () => {
       await expect.poll(routes).toEqual(['/home', '/offers', '/shows_with_offer']);
       const films = page.locator('[data-route="/shows_with_offer"]').getByRole('list');
       await films.getByRole('listitem').first().waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(300);
       await shot(`shows-with-offer-${lang}`);
       await films.getByRole('listitem').first().getByRole('button').click();
       await expect.poll(screenViews).toContain('/movie_details');
@@ -85,12 +82,10 @@ describe('offers, experiences and branches', () => {
     await expect.poll(routes).toEqual(['/home', '/experiences']);
     const list = page.locator('[data-route="/experiences"]').getByRole('list').first();
     await list.getByRole('listitem').first().waitFor();
-    await page.waitForTimeout(300);
     await shot(`experiences-${lang}`);
     await list.getByRole('listitem').first().getByRole('button', { expanded: false }).click();
     const strip = list.getByRole('listitem').first().getByRole('list');
     await strip.getByRole('listitem').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1200);
     await shot(`experience-open-${lang}`);
     await strip.getByRole('listitem').first().getByRole('button').click();
     await expect.poll(screenViews).toContain('/movie_details');
@@ -112,7 +107,6 @@ describe('offers, experiences and branches', () => {
     // The description's entities are decoded, then shown as markup.
     await expect.poll(() => screen.locator('li').count()).toBeGreaterThanOrEqual(2);
     expect(await screen.innerText()).not.toContain('&lt;');
-    await page.waitForTimeout(500);
     await shot(`premiere-${lang}`);
     expect(browser.pageErrors).toEqual([]);
   });
@@ -136,7 +130,6 @@ describe('offers, experiences and branches', () => {
         .innerText();
     const first = await carousel.getByRole('listitem').nth(0).getByRole('button').getAttribute('aria-label');
     await expect.poll(mapPlace, { timeout: 10_000 }).toContain(first!);
-    await page.waitForTimeout(300);
     await shot(`branches-${lang}`);
     const second = await carousel.getByRole('listitem').nth(1).getByRole('button').getAttribute('aria-label');
     await carousel.getByRole('listitem').nth(1).getByRole('button').click();

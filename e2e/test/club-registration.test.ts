@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneBrowserEachJourney, shot, VIEW_SHOTS as SHOTS } from '../src/journey-browser.ts';
+import { pageQuiet } from '../src/page-quiet.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 import { DRAWER } from '../src/screen-names.ts';
@@ -75,7 +76,6 @@ async function openRegistration(page: Page, t: (typeof texts)['english'], langua
   await shot(page, `club-intro-${language}`);
   if (SHOTS) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
     await shot(page, `club-intro-end-${language}`);
   }
   await join.click();
@@ -106,8 +106,6 @@ describe('the club registration', () => {
       await page.getByRole('button', { name: t.yes }).click();
       const code = page.getByRole('group', { name: t.code }).getByRole('textbox').first();
       await code.waitFor();
-      // The dialog's opening has settled for the picture.
-      if (SHOTS) await page.waitForTimeout(500);
       await shot(page, `club-registration-verify-${language}`);
       const otp = await fetch(
         `${browser.sandboxUrl}/__sandbox/otp?email=${encodeURIComponent(who.email)}`,
@@ -134,7 +132,7 @@ describe('the club registration', () => {
     await page.getByText('Your profile cannot be saved right now').waitFor();
     // The manager's loading dialog has gone, and no confirmation or code dialog follows.
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1_000);
+    await pageQuiet(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await routeNames(page)).toEqual(['/home', '/club_velora', '/club_velora/register']);
     expect(await isMember(who.custId)).toBe(false);

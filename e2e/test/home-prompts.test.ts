@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MEMBER, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
-import { phoneBrowserEachJourney, shot as pageShot } from '../src/journey-browser.ts';
+import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { pageQuiet } from '../src/page-quiet.ts';
 import { storedPreference, storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
 const browser = phoneBrowserEachJourney();
-
-/** Past the dialogs' fade-in. */
-const shot = (page: Page, name: string) => pageShot(page, name, 500);
 
 const start = async (languageId = 1): Promise<Page> => {
   await startAtHome(browser.page, browser.appUrl, 191, languageId);
@@ -57,7 +55,7 @@ describe('home screen prompts', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     });
     // Already asked in this run: home asks nothing.
-    await page.waitForTimeout(1500);
+    await pageQuiet(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await restart(page);
@@ -74,7 +72,7 @@ describe('home screen prompts', () => {
 
     // Verified now: the next run asks nothing.
     await restart(page);
-    await page.waitForTimeout(1500);
+    await pageQuiet(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(browser.pageErrors).toEqual([]);
   });

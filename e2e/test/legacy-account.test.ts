@@ -6,6 +6,7 @@ import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
+import { animationsEnded, pageQuiet } from '../src/page-quiet.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-account');
 
@@ -71,7 +72,8 @@ async function signIn(page: Page, language: keyof typeof words): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
   // The pop-ups were closed on the first home: the home of the sign-in does not show them again.
   await page.getByTestId('legacy-home').getByRole('listitem').first().waitFor();
-  await page.waitForTimeout(500);
+  // The pop-ups would open over the list once its answer is in.
+  await pageQuiet(page);
   expect(await page.getByTestId('home-popups').count()).toBe(0);
 }
 
@@ -123,7 +125,7 @@ onBothLegacyServers('legacy accounts', (server) => {
         .toBe('page');
       await page.getByText(w.profileUpdated).waitFor({ state: 'hidden' });
       // The chosen page's colour fades in.
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
       await expectAccessible(page, `${slug} history`);
       const invoice = await history.locator('tbody tr').first().locator('td').last().textContent();
@@ -133,7 +135,7 @@ onBothLegacyServers('legacy accounts', (server) => {
       await ticket.getByText(invoice!, { exact: true }).waitFor();
       await ticket.getByRole('img', { name: `QR ${invoice}` }).waitFor();
       // The dialog fades in.
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-ticket.png`) });
       await page.keyboard.press('Escape');
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

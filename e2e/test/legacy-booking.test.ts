@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
 
 let browser: PhoneBrowser;
@@ -133,7 +134,7 @@ describe('the older app’s seat map, hold and food step', () => {
       // The question comes before the hold.
       await page.getByRole('dialog').waitFor();
       expect(await liveSeats(schId)).toEqual([]);
-      await page.waitForTimeout(400); // the dialog's fade
+      await animationsEnded(page);
       await page.screenshot(shot(`food-question-${language}.png`));
       await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
 
@@ -169,7 +170,7 @@ describe('the older app’s seat map, hold and food step', () => {
 
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('dialog').getByText('QUIT BOOKING').waitFor();
-    await page.waitForTimeout(400); // the dialog's fade
+    await animationsEnded(page);
     await page.screenshot(shot('quit-english.png'));
     // NO keeps the step.
     await page.getByRole('dialog').getByRole('button', { name: 'NO', exact: true }).click();
@@ -196,12 +197,12 @@ describe('the older app’s seat map, hold and food step', () => {
     await page.clock.fastForward('08:00');
     // The hold's dialogs in Arabic for an Arabic reader.
     await page.getByRole('dialog').getByText('أسرِع!').waitFor();
-    await page.waitForTimeout(400); // the dialog's fade
+    await animationsEnded(page);
     await page.screenshot(shot('hurry-up-arabic.png'));
     await page.getByRole('dialog').getByRole('button', { name: 'حسنًا' }).click();
     await page.clock.fastForward('02:00');
     await page.getByRole('dialog').getByText('انتهت مهلة الحجز').waitFor();
-    await page.waitForTimeout(400); // the dialog's fade
+    await animationsEnded(page);
     await page.screenshot(shot('time-out-arabic.png'));
     expect(await page.locator('[role=timer]').count()).toBe(0);
     expect(await page.getByRole('dialog').getByText('أسرِع!').count()).toBe(0);

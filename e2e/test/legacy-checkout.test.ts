@@ -6,6 +6,7 @@ import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
+import { animationsEnded, messagesDelivered } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
@@ -107,14 +108,6 @@ const words = {
 } as const;
 type Language = keyof typeof words;
 
-const settle = (page: Page) => page.waitForTimeout(500);
-
-/** Until nothing on the page is still moving (a dialog fading in, a panel unfolding). */
-const stillness = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-
 async function backend(pathName: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const answer = await fetch(`${browser.sandboxUrl}/legacy${pathName}`, {
     method: 'POST',
@@ -195,7 +188,7 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
   const login = top(page, '/auth/login');
   await login.getByRole('button', { name: w.guest, exact: true }).waitFor();
-  await settle(page);
+  await animationsEnded(page);
   await shot('sign-in-booking');
   await login.getByRole('button', { name: w.guest, exact: true }).click();
   await expect.poll(() => routeNames(page)).toContain('/payment-details');
@@ -217,7 +210,7 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   await expect.poll(() => city.isEnabled()).toBe(true);
   await pick(w.state);
   await page.getByRole('radio').first().waitFor();
-  await settle(page);
+  await animationsEnded(page);
   await shot('payment-details');
   await page.getByRole('button', { name: w.proceed, exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
@@ -236,7 +229,7 @@ async function verifyMobile(page: Page, language: Language, shot: (name: string)
   const w = words[language];
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('textbox').fill('71123456');
-  await settle(page);
+  await animationsEnded(page);
   await shot('member-mobile');
   await dialog.getByRole('button', { name: w.continue, exact: true }).click();
   // The code is there once its field shows.
@@ -255,25 +248,28 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const w = words[language];
       const slug = `${kind.replace(/ /g, '-')}-${language}`;
       await openCheckout(page, server.appUrl, language);
-      await settle(page);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-checkout.png`) });
       await page.getByText(w.giftCard, { exact: true }).click();
       await page.getByLabel(w.enterGiftCard).fill('VELORA10');
       await page.getByRole('button', { name: w.applyCode, exact: true }).click();
       await page.getByTestId('offer-info').waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-checkout-offer.png`) });
       await page.getByRole('button', { name: w.removeOffer, exact: true }).click();
       await page.getByTestId('offer-info').waitFor({ state: 'detached' });
 
       const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
       const frame = await toPaymentPage(page, language, shot);
-      await settle(page);
+      await animationsEnded(page);
       await shot('payment-page');
       // A page of another origin inside the payment page reports a success: nothing happens.
       await frame.getByRole('button', { name: 'Open another site', exact: true }).click();
       await frame.frameLocator('iframe').getByText('Another site tried to report a payment.').waitFor();
-      await page.waitForTimeout(500);
+      await messagesDelivered(
+        page,
+        page.frames().find((f) => f.url().startsWith('http://localhost:'))!,
+      );
       expect((await routeNames(page)).at(-1)).toBe('/payment-webview-screen');
 
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -282,11 +278,11 @@ onBothLegacyServers('the legacy checkout', (server) => {
       expect((await routeNames(page)).at(-1)).toBe('/payment-success');
       await page.getByTestId('booked-ticket').waitFor();
       await page.getByTestId('ticket-qr').locator('img').first().waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('success');
       await page.getByRole('button', { name: w.invite }).click();
       await page.getByRole('dialog').getByRole('textbox').fill('friend@example.com');
-      await settle(page);
+      await animationsEnded(page);
       await shot('share');
       await page.getByRole('dialog').getByRole('button', { name: w.share }).click();
       await page.getByText('Ticket sent to friend@example.com').waitFor();
@@ -316,7 +312,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
           .getByText(new RegExp(`\\b${seat}\\b`))
           .first()
           .waitFor();
-      await stillness(page);
+      await animationsEnded(page);
       await shot('checkout-bar-open');
       await bar.getByRole('button', { name: w.info, exact: true }).click();
 
@@ -324,7 +320,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await checkout.getByRole('progressbar').locator('..').getByRole('button', { name: w.back }).click();
       const quit = page.getByRole('dialog');
       await quit.getByText(w.quitBooking).waitFor();
-      await stillness(page);
+      await animationsEnded(page);
       await shot('quit-booking');
       await quit.getByRole('button', { name: w.close, exact: true }).click();
       await quit.waitFor({ state: 'detached' });
@@ -337,7 +333,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await expect.poll(() => checkout.getByTestId('total-row').textContent()).toMatch(/87\.5/);
       await expect.poll(() => bar.getByTestId('booking-total').textContent()).toMatch(/87\.5/);
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await stillness(page);
+      await animationsEnded(page);
       await shot('checkout-weekday-offer');
     },
   );
@@ -365,7 +361,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await retry.waitFor();
       expect(await checkout.getByTestId('booking-total').count()).toBe(0);
       expect(await checkout.getByTestId('total-row').count()).toBe(0);
-      await stillness(page);
+      await animationsEnded(page);
       await shot('checkout-details-failed');
 
       await faults('DELETE');
@@ -387,7 +383,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await (await nextDayShowTime(details, details.getByRole('button', { name: '14:00' }))).click();
       const rules = page.getByRole('dialog');
       await rules.getByText(w.rules).waitFor();
-      await stillness(page);
+      await animationsEnded(page);
       await shot('rules-of-entry');
       for (const link of [w.terms, w.houseRules]) {
         await rules.getByRole('button', { name: link, exact: true }).click();
@@ -396,7 +392,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
         await page.frameLocator('iframe').getByRole('heading', { level: 1 }).waitFor();
         await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
         if (link === w.terms) {
-          await stillness(page);
+          await animationsEnded(page);
           await shot('rules-terms-page');
         }
         await web.getByRole('button', { name: w.back, exact: true }).click();
@@ -420,7 +416,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const frame = await toPaymentPage(page, language, async () => undefined);
       await frame.getByRole('button', { name: 'Fail', exact: true }).click();
       await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('failure');
       await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
       await page.getByRole('button', { name: w.takeMeBack }).click();
@@ -430,7 +426,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.close, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
       await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('cancelled');
       await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
     },
@@ -478,7 +474,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       expect(await routeNames(page)).toEqual(['/home', '/movie_details', '/payment-success']);
       await page.getByTestId('booked-ticket').waitFor();
       await page.getByTestId('ticket-qr').locator('img').first().waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('guest-ticket');
     },
   );
@@ -495,7 +491,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.applyCode, exact: true }).click();
       await page.getByTestId('offer-info').getByText(w.freeTicket).waitFor();
       await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/USD\s*0(\.0+)?$/);
-      await settle(page);
+      await animationsEnded(page);
       await shot('free-checkout');
 
       // Signed in on the sign-in page of the booking: back on the checkout, with no mobile step yet.
@@ -515,12 +511,12 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const frame = page.frameLocator('iframe');
       await frame.getByText('free ticket').waitFor({ timeout: 45_000 });
       await frame.getByTestId('amount-due').getByText('USD 0').waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('free-payment-page');
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
       await page.getByTestId('booked-ticket').waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('free-ticket');
     },
   );

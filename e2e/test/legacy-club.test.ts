@@ -6,6 +6,7 @@ import { expectAccessible } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-club');
 
@@ -166,7 +167,7 @@ onBothLegacyServers('the legacy club', (server) => {
       const verify = page.getByRole('dialog').filter({ hasText: w.verifyUser });
       await verify.waitFor();
       // The dialog fades in.
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-join.png`) });
       await verify.getByRole('button').first().click();
       await verify.waitFor({ state: 'detached' });

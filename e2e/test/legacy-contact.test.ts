@@ -3,13 +3,14 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
+  openLegacyDrawerRow,
   onBothLegacyServers,
   withLegacyServer,
 } from '../src/legacy-app.ts';
 import { expectAccessible } from '../src/accessibility-check.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
-import { DRAWER } from '../src/screen-names.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-contact');
 
@@ -57,11 +58,7 @@ const PNG = Buffer.from(
 );
 
 async function openContactUs(page: Page, language: 'english' | 'arabic'): Promise<void> {
-  await page.getByRole('button', { name: DRAWER }).last().click();
-  const drawer = page.getByRole('navigation', { name: DRAWER });
-  await drawer.waitFor();
-  await page.waitForTimeout(400);
-  await drawer.getByRole('button', { name: words[language].contactUs, exact: true }).click();
+  await openLegacyDrawerRow(page, words[language].contactUs);
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/contact_us']);
 }
 
@@ -112,7 +109,7 @@ onBothLegacyServers('legacy contact us', (server) => {
       await contact.getByRole('button', { name: w.submit }).click();
       const thanks = page.getByRole('dialog');
       await thanks.getByText(w.thanks).waitFor();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-thanks-${language}.png`) });
       const sent = (await sentMessages()).find((m) => m.Contact_email === email);
       expect(sent).toMatchObject({
@@ -148,7 +145,7 @@ onBothLegacyServers('legacy contact us', (server) => {
       await fillForm(page, language, `refused.${scope}@example.com`);
       await contactPage(page).getByRole('button', { name: w.submit }).click();
       await page.getByText(w.refused).waitFor();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await page.screenshot({ path: path.join(shots, `${slug}-refused-${language}.png`) });
       expect(await routeNames(page)).toEqual(['/home', '/contact_us']);
       const form = contactPage(page).getByRole('form');

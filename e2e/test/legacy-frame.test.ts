@@ -9,6 +9,7 @@ import {
 import { openPhoneBrowser, storedPreference, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 import { DRAWER } from '../src/screen-names.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-frame');
 
@@ -31,7 +32,7 @@ async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: DRAWER }).last().click();
   await drawer(page).waitFor();
   // The drawer slides in.
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 }
 
 onBothLegacyServers('the legacy frame', (server) => {

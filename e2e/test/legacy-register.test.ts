@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstStartInLebanon as firstStart, onBothLegacyServers } from '../src/legacy-app.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 
@@ -79,9 +80,6 @@ const words = {
 } as const;
 type Language = keyof typeof words;
 
-/** The dialogs and pages fade in. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 const codeOf = async (id: string): Promise<string> => {
   const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/otp?id=${encodeURIComponent(id)}`);
   return ((await answer.json()) as { OTP: string }).OTP;
@@ -117,19 +115,19 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       await firstStart(page, server.appUrl, language);
       await openLogin(page, language);
       await page.getByRole('button', { name: w.signUpLine }).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('login');
       await page.getByRole('button', { name: w.signUpLine }).click();
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login', 'register']);
       const form = page.locator('[data-route="register"]').last();
       await form.getByLabel(w.firstName).waitFor({ timeout: 45_000 });
-      await settle(page);
+      await animationsEnded(page);
       await shot('register');
 
       // The first failing check is the one told.
       await form.getByRole('button', { name: w.signUp, exact: true }).click();
       await page.getByText(w.firstMissing).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('register-checks');
 
       const email = uniqueEmail('sign-up');
@@ -153,14 +151,14 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       };
       await pick(w.country);
       await pick(w.city);
-      await settle(page);
+      await animationsEnded(page);
       await shot('register-filled');
       await form.getByRole('button', { name: w.signUp, exact: true }).click();
 
       // The e-mail code that the backend mailed on registering.
       const code = page.locator('input[autocomplete="one-time-code"]');
       await code.waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('email-code');
       await code.fill(await codeOf(email));
       await page.getByRole('button', { name: w.submit, exact: true }).click();
@@ -168,7 +166,7 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       // Then the mobile number, confirmed and sent, and its code.
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
       await code.waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('mobile-code');
       await code.fill(await codeOf(mobile));
       await page.getByRole('button', { name: w.submit, exact: true }).click();
@@ -176,7 +174,7 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home']);
       await page.getByTestId('legacy-home').waitFor();
       await expect.poll(() => page.getByRole('button', { name: w.login }).count()).toBe(0);
-      await settle(page);
+      await animationsEnded(page);
       await shot('home-signed-in');
       // The account is the one typed, its mobile number confirmed.
       const signIn = await backend('UserLoginNew', {
@@ -221,14 +219,14 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       await field.waitFor();
       await dialog.getByRole('button', { name: w.submit, exact: true }).click();
       await dialog.getByText(w.enterEmail, { exact: true }).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('recovery-email');
 
       await field.fill('nobody.here@example.com');
       await dialog.getByRole('button', { name: w.submit, exact: true }).click();
       await page.getByText(w.unknown).waitFor();
       expect(await field.inputValue()).toBe('nobody.here@example.com');
-      await settle(page);
+      await animationsEnded(page);
       await shot('recovery-unknown');
 
       await field.fill(email);
@@ -239,7 +237,7 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       await dialog.getByRole('button', { name: w.submit, exact: true }).click();
       await page.getByText(w.wrongCode).waitFor();
       await dialog.getByText(w.otpTitle, { exact: true }).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('recovery-code');
       await dialog.locator('input').fill(code);
       await dialog.getByRole('button', { name: w.submit, exact: true }).click();
@@ -249,12 +247,12 @@ onBothLegacyServers('legacy sign-up and password recovery', (server) => {
       await dialog.getByLabel(w.confirmPassword).fill('After-2');
       await dialog.getByRole('button', { name: w.save, exact: true }).click();
       await dialog.getByText(w.notMatching).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('recovery-password');
       await dialog.getByLabel(w.confirmPassword).fill('After-22');
       await dialog.getByRole('button', { name: w.save, exact: true }).click();
       await dialog.getByText(w.reset).waitFor();
-      await settle(page);
+      await animationsEnded(page);
       await shot('recovery-done');
       await dialog.getByText(w.dismiss, { exact: true }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { animationsEnded } from '../src/page-quiet.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { startDevViewBench, startViewBench } from '../src/view-bench.ts';
@@ -48,9 +49,6 @@ const words = {
   },
 };
 
-/** Dialogs and sheets fade in: a picture waits for them to settle. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 const codeOf = async (id: string): Promise<string> => {
   const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/otp?id=${encodeURIComponent(id)}`);
   return ((await answer.json()) as { OTP: string }).OTP;
@@ -73,18 +71,19 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     await page.getByRole('button', { name: 'verify mobile', exact: true }).waitFor();
     return page;
   }
-  // The pictures are the production build's.
-  const shot = (page: Page, name: string, fullPage = false) =>
-    mode === 'production' ? page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage }) : Promise.resolve();
+  // The pictures are the production build's, taken once dialogs and sheets have faded in.
+  const shot = async (page: Page, name: string, fullPage = false) => {
+    if (mode !== 'production') return;
+    await animationsEnded(page);
+    await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+  };
 
   it.each(['en', 'ar'] as const)('verifies a mobile number on the older backend in %s', async (lang) => {
     const page = await open(lang);
     const w = words[lang];
-    await settle(page);
     await shot(page, `legacy-widgets-${lang}`, true);
     await page.getByRole('button', { name: 'verify mobile', exact: true }).click();
     await page.getByText('+961 70123456').waitFor();
-    await settle(page);
     await shot(page, `legacy-verify-confirm-${lang}`);
     await page.getByRole('button', { name: w.yes, exact: true }).click();
     await page
@@ -93,7 +92,6 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
       .first()
       .waitFor();
     await page.getByRole('heading', { name: w.verifyUser }).waitFor();
-    await settle(page);
     await shot(page, `legacy-verify-code-${lang}`);
     const code = await codeOf('70123456');
     await page.locator('input[autocomplete="one-time-code"]').fill(code);
@@ -109,7 +107,6 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     if (lang === 'en') await expect.poll(() => country.inputValue()).toBe('SAUDI ARABIA');
     await country.click();
     await page.getByRole('listbox').waitFor();
-    await settle(page);
     await shot(page, `legacy-country-picker-${lang}`);
     await page.getByRole('button', { name: w.done, exact: true }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
@@ -127,7 +124,6 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     const w = words[lang];
     await page.getByRole('button', { name: 'verify new mobile', exact: true }).click();
     await page.getByText(w.yourNumber, { exact: true }).waitFor();
-    await settle(page);
     await shot(page, `legacy-verify-number-${lang}`);
     // A number the country does not take is refused under the field; nothing is sent.
     await page.getByRole('textbox').last().fill('12');
@@ -141,7 +137,6 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     const birth = page.getByLabel(w.birth, { exact: true });
     await birth.click();
     await page.getByRole('button', { name: w.done, exact: true }).waitFor();
-    await settle(page);
     await shot(page, `legacy-birthday-picker-${lang}`);
     await page.getByRole('button', { name: w.close, exact: true }).click();
     await page.getByRole('button', { name: w.done, exact: true }).waitFor({ state: 'detached' });
@@ -154,7 +149,6 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     await page.getByRole('button', { name: all, exact: true }).last().click();
     const list = page.getByRole('listbox');
     await list.waitFor();
-    await settle(page);
     await shot(page, `legacy-branch-popup-${lang}`);
     expect(await list.getByRole('option').count()).toBe(3);
     await list.getByRole('option').nth(2).click();
@@ -163,7 +157,6 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     // The cinema chooser lists all branches and the country's cinemas.
     await page.locator('[aria-haspopup="dialog"]').first().click();
     await page.getByRole('listbox').waitFor();
-    await settle(page);
     await shot(page, `legacy-cinema-overlay-${lang}`);
     expect(await page.getByRole('option').first().textContent()).toBe(all);
   });
@@ -174,8 +167,8 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     await section.click();
     const like = page.getByRole('button', { name: 'PREFERENCES' });
     await like.click();
-    await page.getByTestId('like-bubbles').waitFor();
-    await page.waitForTimeout(350);
+    // The picture once the bubbles are out.
+    await page.getByTestId('like-bubbles').locator('circle').first().waitFor();
     if (mode === 'production') await like.screenshot({ path: `${SHOTS}/legacy-like-burst.png` });
     await page.getByTestId('like-bubbles').waitFor({ state: 'detached' });
     expect(await like.getAttribute('aria-pressed')).toBe('true');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, storePreference, storedPreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 let browser: PhoneBrowser;
 
@@ -46,16 +47,17 @@ describe('the legacy app', () => {
   it('opens its start page for a route it does not have, without looping', async () => {
     const { page } = browser;
     await startLegacy(2);
-    const depth = await page.evaluate(async () => {
-      const legacy = window.__velora?.legacy as {
-        navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } };
-      };
-      legacy.navigator.untyped.pushNamed('/no_such_page');
-      await new Promise((r) => setTimeout(r, 300));
-      return legacy.navigator.untyped.routes.length;
+    type Legacy = { navigator: { untyped: { pushNamed(n: string): void; routes: unknown[] } } };
+    await page.evaluate(() => {
+      (window.__velora?.legacy as Legacy).navigator.untyped.pushNamed('/no_such_page');
     });
-    expect(depth).toBe(2);
     await page.getByTestId('legacy-country').last().waitFor();
+    // A loop would go on pushing pages after the first one came.
+    await animationsEnded(page);
+    const depth = await page.evaluate(
+      () => (window.__velora?.legacy as Legacy).navigator.untyped.routes.length,
+    );
+    expect(depth).toBe(2);
   });
 
   it('switching to a platform country starts the new app', async () => {

@@ -47,4 +47,24 @@ describe('SnackBarHost', () => {
     expect(controller.current).toBeNull();
     expect(screen.queryByText('New update is available')).toBeNull();
   });
+
+  it('goes away when tapped, and its time runs on while a pointer rests on it', async () => {
+    vi.useFakeTimers();
+    const controller = new SnackBarController();
+    render(<SnackBarHost controller={controller} />);
+    let tapped: ReturnType<SnackBarController['showSnackBar']> | undefined;
+    act(() => {
+      tapped = controller.showSnackBar('Seats held');
+      controller.showSnackBar('Something went wrong', { durationMs: 1000 });
+    });
+    act(() => screen.getByText('Seats held').click());
+    await expect(tapped!.closed).resolves.toBe('hide');
+    const rested = screen.getByText('Something went wrong');
+    act(() => {
+      rested.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      rested.dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(1000);
+    });
+    expect(controller.current).toBeNull();
+  });
 });
