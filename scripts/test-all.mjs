@@ -1,8 +1,10 @@
 // Runs every test: type check, lint, unit and component tests, the app's build and the browser journeys.
-// They do not depend on one another (the journeys build their own copy of the app), so they run side by
-// side; each one's output is printed whole when it ends. Ends with one line "N passed, N failed" over
-// all runners and exits non-zero on any failure.
+// They run side by side, but for the journeys, which run on that build: it is the production build,
+// made once, for the sandbox port chosen here. Each one's output is printed whole when it ends. Ends
+// with one line "N passed, N failed" over all runners, then the run's wall time, and exits non-zero
+// on any failure.
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium, root, runCaptured } from './lib.mjs';
@@ -58,25 +60,47 @@ async function vitestRun(label, extraArgs, env = process.env) {
   if (code !== 0) problems.push(`${label} tests failed (exit ${code})`);
 }
 
-async function browserJourneys() {
+/** A port free at this moment, for the journeys' sandbox (they take another if it is gone by then). */
+async function freePort() {
+  const probe = createServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/** The production build for the journeys' sandbox, then the journeys on it. */
+async function buildAndJourneys() {
+  const port = await freePort();
+  const tsx = ['--import', 'tsx', path.join(root, 'e2e', 'src', 'journey-build.ts'), String(port)];
+  if ((await step('build', process.execPath, tsx)) !== 0) {
+    failed += 1;
+    problems.push('the app build failed');
+    problems.push('browser tests not run: the app build failed');
+    return;
+  }
   const chromium = ensureChromium();
   if (!chromium) {
     failed += 1;
     problems.push('browser tests not run: Chromium is missing');
     return;
   }
-  await vitestRun('e2e', ['--config', 'e2e/vitest.config.ts'], { ...process.env, CHROMIUM_PATH: chromium });
+  await vitestRun('e2e', ['--config', 'e2e/vitest.config.ts'], {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_SANDBOX_PORT: String(port),
+  });
 }
 
 await Promise.all([
   check('typecheck', 'typecheck', 'typecheck failed'),
   check('lint', 'lint', 'lint failed'),
   vitestRun('unit', []),
-  check('build', 'build', 'the app build failed'),
-  browserJourneys(),
+  buildAndJourneys(),
 ]);
 
-console.log(`\nAll steps done in ${seconds(started)}.`);
 for (const p of problems) console.error(`- ${p}`);
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed`);
+const wall = Math.round((Date.now() - started) / 1000);
+console.log(`Wall time: ${Math.floor(wall / 60)} min ${wall % 60} s`);
 process.exit(failed > 0 || problems.length > 0 ? 1 : 0);

@@ -26,8 +26,13 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-// The setting of the journeys' own build that `npm start` does not set.
-const JOURNEY_SETTINGS = ['VITE_TEST_HOOKS'];
+// The settings of the journeys' own build that `npm start` does not set.
+const JOURNEY_SETTINGS = [
+  'VITE_TEST_HOOKS',
+  'VITE_MAP_EMBED_URL',
+  'VITE_VIDEO_EMBED_URL',
+  'VITE_DUVO_COUNTRIES',
+];
 
 export async function startDevApp(): Promise<DevApp> {
   const { app: sandbox } = await buildSandbox();

@@ -1,9 +1,7 @@
 import type { AddressInfo } from 'node:net';
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildSandbox } from '../../sandbox/src/server.ts';
-import { productionBuild } from './production-build.ts';
+import { buildJourneyApp, JOURNEY_BUILD_DIR, journeyBuiltFor, sandboxUrlOf } from './journey-build.ts';
 import { serveStatic } from './static-server.ts';
 import { moveSandboxClock, TEST_CLOCK_SETTING, testClockOffsetMs } from './test-clock.ts';
 
@@ -16,24 +14,36 @@ declare module 'vitest' {
   }
 }
 
-const appRoot = path.resolve(import.meta.dirname, '../../app');
-const outDir = path.resolve(import.meta.dirname, '../.artifacts/app');
+type Sandbox = Awaited<ReturnType<typeof buildSandbox>>['app'];
 
-/** Starts the sandbox on a free port, builds the app pointed at it and serves the build on another. */
+/**
+ * Starts the sandbox, on the port `npm test` built the app for when it did (E2E_SANDBOX_PORT) and
+ * that port is still free; else on a free port, with a build of its own.
+ */
+async function sandboxForTheBuild(): Promise<{ sandbox: Sandbox; sandboxUrl: string }> {
+  const port = Number(process.env.E2E_SANDBOX_PORT ?? 0);
+  const built = await journeyBuiltFor();
+  if (port > 0 && built === sandboxUrlOf(port)) {
+    const { app } = await buildSandbox();
+    try {
+      return { sandbox: app, sandboxUrl: await app.listen({ host: '127.0.0.1', port }) };
+    } catch {
+      // Taken meanwhile: a sandbox and a build of its own.
+      await app.close();
+    }
+  }
+  const { app } = await buildSandbox();
+  const sandboxUrl = await app.listen({ host: '127.0.0.1', port: 0 });
+  await buildJourneyApp(sandboxUrl);
+  return { sandbox: app, sandboxUrl };
+}
+
+/** Starts the sandbox and serves the run's one build of the app pointed at it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const { app: sandbox } = await buildSandbox();
-  const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  const { sandbox, sandboxUrl } = await sandboxForTheBuild();
   const clockOffsetMs = testClockOffsetMs(process.env[TEST_CLOCK_SETTING]);
   await moveSandboxClock(sandbox, clockOffsetMs);
-
-  process.env.VITE_SANDBOX_URL = sandboxUrl;
-  process.env.VITE_TEST_HOOKS = 'true';
-  // Maps and trailers come from the sandbox's stand-ins by default, as on the sandbox they do.
-  await rm(outDir, { recursive: true, force: true });
-  // The build that ships.
-  await productionBuild({ root: appRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-
-  const server = serveStatic(outDir);
+  const server = serveStatic(JOURNEY_BUILD_DIR);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 

@@ -1,87 +1,31 @@
 /**
- * The app as built for a platform that does not serve Lebanon: choosing Lebanon on the landing page
- * opens the legacy app on the sandbox's older backend. Made on the first call of a run, as the
- * production build (shared by the test files through a lock and a mark of the sandbox it was made
- * for) or as the development server (one per test file).
+ * The legacy app: choosing Lebanon on the landing page opens it on the sandbox's older backend. Served
+ * by the run's one build of the app, or by the development server (one per test file).
  */
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject } from 'vitest';
-import { productionBuild } from './production-build.ts';
+import { setJourneyBuildEnv } from './journey-build.ts';
 import { animationsEnded } from './page-quiet.ts';
-import { serveStatic } from './static-server.ts';
 import { DRAWER } from './screen-names.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
-const outDir = path.resolve(import.meta.dirname, '../.artifacts/app-legacy');
-const lockDir = `${outDir}.lock`;
 const legacyDevCacheDir = path.resolve(import.meta.dirname, '../.artifacts/vite-dev-legacy');
-const mark = path.join(outDir, '.built-for');
-
-/** The platform serves these; Lebanon runs on the older backend. */
-export const SERVED_COUNTRIES = 'SaudiArabia,Iraq';
-
-function setBuildEnv(sandboxUrl: string): void {
-  process.env.VITE_SANDBOX_URL = sandboxUrl;
-  process.env.VITE_TEST_HOOKS = 'true';
-  process.env.VITE_MAP_EMBED_URL = sandboxUrl;
-  process.env.VITE_VIDEO_EMBED_URL = sandboxUrl;
-  process.env.VITE_DUVO_COUNTRIES = SERVED_COUNTRIES;
-}
-
-const builtFor = async (): Promise<string | null> => readFile(mark, 'utf8').catch(() => null);
-
-async function buildOnce(sandboxUrl: string): Promise<void> {
-  for (;;) {
-    if ((await builtFor()) === sandboxUrl) return;
-    try {
-      await mkdir(lockDir);
-    } catch {
-      // Another test file is building it; a lock left by a stopped run is taken over.
-      const age = Date.now() - (await stat(lockDir).catch(() => ({ mtimeMs: Date.now() }))).mtimeMs;
-      if (age > 180_000) await rm(lockDir, { recursive: true, force: true });
-      await new Promise((r) => setTimeout(r, 500));
-      continue;
-    }
-    try {
-      if ((await builtFor()) === sandboxUrl) return;
-      setBuildEnv(sandboxUrl);
-      await rm(outDir, { recursive: true, force: true });
-      await productionBuild({ root: appRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-      await writeFile(mark, sandboxUrl);
-      return;
-    } finally {
-      await rm(lockDir, { recursive: true, force: true });
-    }
-  }
-}
 
 export interface LegacyAppServer {
   readonly appUrl: string;
   close(): Promise<void>;
 }
 
-/** The production build, served on a port of its own. */
+/** The run's production build, which the journeys' set-up serves. */
 export async function serveLegacyBuild(): Promise<LegacyAppServer> {
-  await buildOnce(inject('sandboxUrl'));
-  const server: Server = serveStatic(outDir);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    appUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return { appUrl: inject('appUrl'), close: async () => undefined };
 }
 
 /** The development server, as `npm start` runs it. */
 export async function startLegacyDevServer(): Promise<LegacyAppServer> {
-  setBuildEnv(inject('sandboxUrl'));
+  setJourneyBuildEnv(inject('sandboxUrl'));
   const { createServer } = await import('vite');
   // As on a developer's machine (the runner's NODE_ENV "test" is part of the dependency cache's key),
   // with a cache of its own, so that `npm start` and the new app's dev journeys never make it rebuild

@@ -5,15 +5,16 @@
 import type { Frame, Page, Request } from 'playwright-core';
 
 const inFlight = new WeakMap<Page, Set<Request>>();
-// Streams that stay open as long as they play are not something the app waits on.
-const LONG_LIVED = new Set(['media', 'eventsource', 'websocket']);
+// What the app itself waits on: its calls and its code. Pictures, media and the documents of frames
+// are the browser's business.
+const AWAITED = new Set(['fetch', 'xhr', 'script']);
 
 /** Counts the page's requests from now on; the phone browsers call it on every page they open. */
 export function trackRequests(page: Page): void {
   const open = new Set<Request>();
   inFlight.set(page, open);
   page.on('request', (r) => {
-    if (!LONG_LIVED.has(r.resourceType())) open.add(r);
+    if (AWAITED.has(r.resourceType())) open.add(r);
   });
   const done = (r: Request) => open.delete(r);
   page.on('requestfinished', done);

@@ -19,27 +19,6 @@ export interface ViewBench {
   close(): Promise<void>;
 }
 
-/** The page served by Vite's development server, as `npm start` serves the app: strict mode's double effects included. */
-export async function startDevViewBench(bench = 'view-bench'): Promise<ViewBench> {
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    configFile: path.join(appRoot, 'vite.config.ts'),
-    root: appRoot,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
-  const base = `${server.resolvedUrls!.local[0]!}test/${bench}/index.html`;
-  return {
-    url(scene, options = {}) {
-      const q = new URLSearchParams({ scene, lang: options.lang ?? 'en', ...options.extra });
-      if (options.sandboxUrl) q.set('sandbox', options.sandboxUrl);
-      return `${base}?${q}`;
-    },
-    close: () => server.close(),
-  };
-}
-
 export async function startViewBench(bench = 'view-bench'): Promise<ViewBench> {
   const benchRoot = path.join(appRoot, 'test', bench);
   const outDir = path.resolve(import.meta.dirname, '../.artifacts', bench);

@@ -22,7 +22,7 @@ import { push } from '../src/account-sandbox.ts';
 import { verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
-import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 type FaultKind = '500' | 'drop' | 'lost' | 'malformed' | 'slow';
 
@@ -544,14 +544,19 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await toPaymentPage();
       const seat = j.seat;
       // The payment page (or a script on it) reports the earlier booking as this one's.
-      const paymentPage = j.page.frames().find((f) => f.url().includes('/api/external/payments'))!;
-      await paymentPage.evaluate((code) => {
-        const origin = new URL(document.referrer).origin;
-        window.parent.postMessage({ channel: 'AppOnPaymentSuccess', message: code }, origin);
-      }, earlier);
-      // The app has had the message and done all it does with it (it asks the platform about it).
-      await messagesDelivered(j.page, paymentPage);
-      await pageQuiet(j.page);
+      // The app asks the platform about the booking the message names, and decides on its answer.
+      const asked = j.page.waitForResponse(
+        (r) => r.url().includes(earlier) || (r.request().postData() ?? '').includes(earlier),
+      );
+      await j.page
+        .frames()
+        .find((f) => f.url().includes('/api/external/payments'))!
+        .evaluate((code) => {
+          const origin = new URL(document.referrer).origin;
+          window.parent.postMessage({ channel: 'AppOnPaymentSuccess', message: code }, origin);
+        }, earlier);
+      await asked;
+      await animationsEnded(j.page);
       j.expect((await routeNames(j.page)).at(-1)).toBe('/payment-webview-screen');
       j.expect(await j.held()).toBe(true);
       const own = await pay();

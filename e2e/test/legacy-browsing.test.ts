@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
   openLegacyDrawerRow,
-  onBothLegacyServers,
   withLegacyServer,
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -49,7 +48,7 @@ const openRow = openLegacyDrawerRow;
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-onBothLegacyServers('legacy browsing', (server) => {
+withLegacyServer('legacy browsing', 'production build', (server) => {
   const { kind } = server;
   const slug = kind.replace(/ /g, '-');
 

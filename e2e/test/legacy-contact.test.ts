@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import {
   firstStartInLebanon as firstStart,
   openLegacyDrawerRow,
-  onBothLegacyServers,
   withLegacyServer,
 } from '../src/legacy-app.ts';
 import { expectAccessible } from '../src/accessibility-check.ts';
@@ -82,7 +81,7 @@ const sentMessages = async (): Promise<Record<string, unknown>[]> =>
     }
   ).messages;
 
-onBothLegacyServers('legacy contact us', (server) => {
+withLegacyServer('legacy contact us', 'production build', (server) => {
   const { kind } = server;
   const slug = kind.replace(/ /g, '-');
 

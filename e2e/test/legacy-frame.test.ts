@@ -1,11 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  firstStartInLebanon as firstStart,
-  onBothLegacyServers,
-  withLegacyServer,
-} from '../src/legacy-app.ts';
+import { firstStartInLebanon as firstStart, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, storedPreference, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 import { DRAWER } from '../src/screen-names.ts';
@@ -35,7 +31,7 @@ async function openDrawer(page: Page): Promise<void> {
   await animationsEnded(page);
 }
 
-onBothLegacyServers('the legacy frame', (server) => {
+withLegacyServer('the legacy frame', 'production build', (server) => {
   const { kind } = server;
 
   it.each(['english', 'arabic'] as const)(

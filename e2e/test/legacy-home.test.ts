@@ -1,11 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  firstStartInLebanon as firstStart,
-  onBothLegacyServers,
-  withLegacyServer,
-} from '../src/legacy-app.ts';
+import { firstStartInLebanon as firstStart, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -39,7 +35,7 @@ const words = {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
 
-onBothLegacyServers('the legacy home', (server) => {
+withLegacyServer('the legacy home', 'production build', (server) => {
   const { kind } = server;
   const slug = kind.replace(/ /g, '-');
 

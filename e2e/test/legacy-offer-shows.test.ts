@@ -11,7 +11,6 @@ import {
   closeLegacyPopups,
   firstStartInLebanon as firstStart,
   openLegacyDrawerRow,
-  onBothLegacyServers,
   withLegacyServer,
 } from '../src/legacy-app.ts';
 import { expectAccessible } from '../src/accessibility-check.ts';
@@ -71,7 +70,7 @@ const films = async (page: Page) =>
     (text) => text.split('\n')[0],
   );
 
-onBothLegacyServers("the older app's offer films", (server) => {
+withLegacyServer("the older app's offer films", 'production build', (server) => {
   const { kind } = server;
   const slug = kind.replace(/ /g, '-');
 

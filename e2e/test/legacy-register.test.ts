@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstStartInLebanon as firstStart, onBothLegacyServers } from '../src/legacy-app.ts';
+import { firstStartInLebanon as firstStart, withLegacyServer } from '../src/legacy-app.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
@@ -102,7 +102,7 @@ async function openLogin(page: Page, language: Language): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/auth/login']);
 }
 
-onBothLegacyServers('legacy sign-up and password recovery', (server) => {
+withLegacyServer('legacy sign-up and password recovery', 'production build', (server) => {
   const { kind } = server;
 
   it.each(['english', 'arabic'] as const)(

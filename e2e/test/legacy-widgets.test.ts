@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { startDevViewBench, startViewBench } from '../src/view-bench.ts';
+import { startViewBench } from '../src/view-bench.ts';
 import type { ViewBench } from '../src/view-bench.ts';
 
 // The legacy app's shared views on their own page, against the sandbox's older backend: on the
@@ -54,11 +54,11 @@ const codeOf = async (id: string): Promise<string> => {
   return ((await answer.json()) as { OTP: string }).OTP;
 };
 
-describe.each(['production', 'development'] as const)('legacy shared views, %s', (mode) => {
+// On the production build: the development server walks these views on the account and club roads.
+describe('legacy shared views', () => {
   let bench: ViewBench;
   beforeAll(async () => {
-    bench =
-      mode === 'development' ? await startDevViewBench('legacy-bench') : await startViewBench('legacy-bench');
+    bench = await startViewBench('legacy-bench');
     await mkdir(SHOTS, { recursive: true });
   }, 120_000);
   afterAll(async () => {
@@ -71,9 +71,8 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     await page.getByRole('button', { name: 'verify mobile', exact: true }).waitFor();
     return page;
   }
-  // The pictures are the production build's, taken once dialogs and sheets have faded in.
+  // Taken once dialogs and sheets have faded in.
   const shot = async (page: Page, name: string, fullPage = false) => {
-    if (mode !== 'production') return;
     await animationsEnded(page);
     await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
   };
@@ -169,7 +168,7 @@ describe.each(['production', 'development'] as const)('legacy shared views, %s',
     await like.click();
     // The picture once the bubbles are out.
     await page.getByTestId('like-bubbles').locator('circle').first().waitFor();
-    if (mode === 'production') await like.screenshot({ path: `${SHOTS}/legacy-like-burst.png` });
+    await like.screenshot({ path: `${SHOTS}/legacy-like-burst.png` });
     await page.getByTestId('like-bubbles').waitFor({ state: 'detached' });
     expect(await like.getAttribute('aria-pressed')).toBe('true');
   });

@@ -93,7 +93,7 @@ describe('first start', () => {
     const { page } = browser;
     await control('/__sandbox/welcome-pages', 'PUT', { pages: [] });
     await page.goto(browser.appUrl);
-    await page.getByRole('button', { name: 'LEBANON', exact: true }).click();
+    await page.getByRole('button', { name: 'IRAQ', exact: true }).click();
     await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
     await page.reload();
     await page.locator('[data-route="/home"]').waitFor();

@@ -3,7 +3,15 @@
 import '@fontsource/montserrat/400.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppBar, Box, CircularProgress, CssBaseline, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  CssBaseline,
+  ThemeProvider,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import { createTheme } from '@mui/material/styles';
 
 const theme = createTheme({
@@ -20,7 +28,15 @@ createRoot(document.getElementById('root')).render(
       </AppBar>
       <Box
         component="main"
-        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+        }}
       >
         <Typography component="h1" variant="h5" color="primary">
           Velora Cinemas
