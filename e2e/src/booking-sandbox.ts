@@ -113,9 +113,10 @@ export async function holdOneSeatToCheckout(page: Page, show: SandboxShow): Prom
 
 /** Checkout's CHECKOUT, and YES to the returns policy it shows first. */
 export async function pressCheckoutAndAccept(page: Page): Promise<void> {
-  // A snack bar (a sign-in's, say) lies over the bar until it goes, and stays while the pointer rests on it.
-  await page.mouse.move(195, 120);
-  await expect.poll(() => page.locator('.MuiSnackbar-root').count(), { timeout: 15_000 }).toBe(0);
+  // A snack bar (a sign-in's, say) may lie over the bar: tapped away, as a moviegoer does.
+  const bar = page.locator('.MuiSnackbar-root');
+  if ((await bar.count()) > 0) await bar.first().click({ timeout: 5_000 }).catch(() => undefined);
+  await expect.poll(() => bar.count(), { timeout: 15_000 }).toBe(0);
   await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
 }
