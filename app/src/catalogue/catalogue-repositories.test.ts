@@ -107,6 +107,28 @@ describe('MasterRepositoryDuvo: schedule', () => {
     expect(day.times!.every((c) => c.cinema_name?.startsWith('Velora'))).toBe(true);
   });
 
+  it("asks the rating's entry rules as soon as the film details are in, not after the schedules", async () => {
+    speak(2);
+    const send = globalThis.fetch;
+    let ratingAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (ratingAsked = resolve));
+    // The schedules answer is held back until the rating's rules have been asked: waiting for it first
+    // would never end.
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/rating_popup')) ratingAsked();
+      if (url.includes('/api/external/all-confirmed-movies-schedules')) await asked;
+      return send(input, init);
+    });
+    try {
+      const response = await new (modules().MasterRepositoryDuvo)().schedule(5001);
+      const [day] = response.MovieData[0].Showdates!;
+      expect(day.times!.every((card) => card.ShowTerms!.length === 1)).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it.each([
     ['a server error', { kind: 'status', status: 500 }, 'UnusableAnswerError'],
     ['a dropped connection', { kind: 'drop' }, 'ConnectionException'],

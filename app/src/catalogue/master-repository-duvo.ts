@@ -108,6 +108,17 @@ export class MasterRepositoryDuvo {
       schedules.catch(() => undefined);
       const entriesPending = this.getShowSchedulesBy(countryId, schedules, String(movieId));
       entriesPending.catch(() => undefined);
+      // The rating's entry rules need only the film details: asked as soon as those are in, not after
+      // the (much larger) schedules answer has been read.
+      const termsPending = details.then(async (answer) => {
+        const records = answer.Records ?? [];
+        const rated = records.find((r) => r.rating_id !== null) ?? records[0] ?? null;
+        if (rated?.rating_id == null) return null;
+        const disclaimer = await client.getRatingDisclaimer(rated.rating_id, countryId);
+        const rule = match(disclaimer.Records, (r) => r.pp_lang_id === String(languageId));
+        return rule ? ShowTermsAndCondition.fromDuvo(rule) : null;
+      });
+      termsPending.catch(() => undefined);
       const dates = await this.getMovieDates(movieId, cinemaId, formatNames, schedules);
 
       const preferredDay = preferredDate ? ShowDate.dateTime(preferredDate) : null;
@@ -125,14 +136,7 @@ export class MasterRepositoryDuvo {
       const cinemasPending = this.getMovieCinemasFromDate(Promise.resolve(entries));
 
       const detailsAnswer = await details;
-      const records = detailsAnswer.Records ?? [];
-      const rated = records.find((r) => r.rating_id !== null) ?? records[0] ?? null;
-      let terms: ShowTermsAndCondition | null = null;
-      if (rated?.rating_id != null) {
-        const disclaimer = await client.getRatingDisclaimer(rated.rating_id, countryId);
-        const rule = match(disclaimer.Records, (r) => r.pp_lang_id === String(languageId));
-        if (rule) terms = ShowTermsAndCondition.fromDuvo(rule);
-      }
+      const terms = await termsPending;
 
       const day = ShowDate.dateTime(chosen) ?? preferredDay ?? new Date();
       const cinemas = await cinemasPending;
