@@ -17,6 +17,7 @@ import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import type { BookingController, BookingReservationController } from './hold/booking-controller.ts';
 import type { ScheduleData } from './seat-map/seat-layout-response.ts';
 import './booking-bars.css';
+import { BackendText } from '#/views/backend-text.tsx';
 
 const log = logger('BookingBottomBar');
 
@@ -39,7 +40,8 @@ export function BottomOptionTile(props: {
         {!props.isHeading && (
           <>
             <b> : </b>
-            <span>{props.value || '-'}</span>
+            {/* Each value in its own direction: a date's digits and words, a film's name. */}
+            <BackendText text={props.value || '-'} />
           </>
         )}
       </span>

@@ -191,22 +191,32 @@ function ShowTimingSchedules({
 
 function CallToBookDialog({ country }: { country: AppCountry }): ReactNode {
   const [first, second] = countryFacts(country).bookingNumbers;
+  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
   const content =
     country === AppCountry.Iraq ? (
       <p
         style={{ userSelect: 'text', margin: 0 }}
         onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}
       >
-        Call us on <bdi dir="ltr">{first}</bdi> / <bdi dir="ltr">{second}</bdi> to book your seats
+        {arabic ? 'اتصل بنا على ' : 'Call us on '}
+        <bdi dir="ltr">{first}</bdi> / <bdi dir="ltr">{second}</bdi>
+        {arabic ? ' لحجز مقاعدك' : ' to book your seats'}
       </p>
     ) : (
       <p style={{ userSelect: 'text', margin: 0, textAlign: 'center' }}>
-        {' Please Contact Us At'}
+        {arabic ? 'يُرجى التواصل معنا على' : ' Please Contact Us At'}
         <br />
         <bdi dir="ltr">{first}</bdi>
         <br />
-        to book your tickets
+        {arabic ? 'لحجز تذاكرك' : 'to book your tickets'}
       </p>
     );
-  return <AppAlertDialog title="Booking information" showClose onClose={(n) => n.pop()} content={content} />;
+  return (
+    <AppAlertDialog
+      title={arabic ? 'معلومات الحجز' : 'Booking information'}
+      showClose
+      onClose={(n) => n.pop()}
+      content={content}
+    />
+  );
 }

@@ -203,7 +203,7 @@ function MembershipProgress(props: MembershipViewProps): ReactNode {
       <Box data-testid="points-message" sx={{ fontSize: 14, fontWeight: 700 }}>
         {message}
       </Box>
-      <Box sx={{ position: 'relative', mx: 1.5, my: 1 }} dir="ltr">
+      <Box sx={{ position: 'relative', mx: 1.5, my: 1 }}>
         <TapableTooltip message={message} fullWidth>
           <Box
             role="progressbar"
