@@ -11,6 +11,8 @@ import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { looseValue } from './checkout-rows.ts';
+import { formatName } from '#/l10n/screen-texts.ts';
+import { BackendText } from '#/views/backend-text.tsx';
 
 const present = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';
@@ -68,7 +70,8 @@ export function BookedTicketDetails(props: { ticket: BookedTicketDetailsResponse
   const t = props.ticket;
   const texts = useLegacyTexts();
   const arabic = isLegacyArabic();
-  const align: CSSProperties['textAlign'] = arabic ? 'end' : 'start';
+  // The title, format and language start where the reader's lines start, as the rest of the ticket.
+  const align: CSSProperties['textAlign'] = 'start';
   const wheelchairs = t.wc_seats ?? [];
   const poster = ApiUri.joinWithAuthority(t.Image ?? '');
   return (
@@ -97,11 +100,11 @@ export function BookedTicketDetails(props: { ticket: BookedTicketDetailsResponse
             overflow: 'hidden',
           }}
         >
-          {(t.Title ?? '').toUpperCase()}
+          <BackendText text={(t.Title ?? '').toUpperCase()} />
         </h2>
         <div style={{ textAlign: align }}>
           <span style={{ fontSize: 10, border: '1px solid #000', borderRadius: 2, padding: '1px 4px' }}>
-            {t.Format ?? ''}
+            {formatName(t.Format ?? '', arabic)}
           </span>
         </div>
         <div style={{ fontSize: 12, textAlign: align }}>{t.Language ?? ''}</div>
@@ -131,7 +134,14 @@ export function BookedTicketDetails(props: { ticket: BookedTicketDetailsResponse
           <TitleValue title={texts.seats} value={t.SeatsList} />
           <div style={gap} />
           {wheelchairs.length > 0 && (
-            <TitleValue title="SEAT TYPE" value={`${wheelchairs.length} X WHEELCHAIR SEATS`} />
+            <TitleValue
+              title={arabic ? 'نوع المقعد' : 'SEAT TYPE'}
+              value={
+                arabic
+                  ? `${wheelchairs.length} × ${texts.wheelChairSeating}`
+                  : `${wheelchairs.length} X WHEELCHAIR SEATS`
+              }
+            />
           )}
           <div style={gap} />
           <TitleValue title={texts.bookingId} value={bookingIdOf(t)} />
