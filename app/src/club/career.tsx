@@ -60,7 +60,7 @@ export function Career(props: { platform?: CareerPlatform }): ReactNode {
           >
             <BackGlyph size={22} />
           </IconButton>
-          <span aria-label="horizontal logo" role="img" style={{ display: 'inline-flex' }}>
+          <span style={{ display: 'inline-flex' }}>
             <AppWordLogo height={32} color="#FFFFFF" />
           </span>
         </Toolbar>

@@ -17,7 +17,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { InAppWebView } from '#/views/in-app-web-view.tsx';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
-import { HorizontalLogo } from '#/legacy/views/horizontal-logo.tsx';
+import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { legacyTexts } from './legacy-flavour.tsx';
 
@@ -59,8 +59,8 @@ export function StaticWeb(props: { url: string }): ReactNode {
             <BackGlyph size={22} />
           </IconButton>
         )}
-        <Box sx={{ py: 0.5, display: 'flex' }} dir="ltr">
-          <HorizontalLogo width={146} height={30} color="#FFFFFF" />
+        <Box sx={{ py: 0.5, display: 'flex' }}>
+          <AppWordLogo height={30} color="#FFFFFF" />
         </Box>
       </Toolbar>
     </AppBar>

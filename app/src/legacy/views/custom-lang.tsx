@@ -12,6 +12,9 @@ import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed, argbToCss } from '#/views/app-colors.ts';
 import { AppIconHero } from '#/views/app-icon-hero.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
+import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
 
 export type CustomLangLogoName = 'pre_h' | 'premiere_horizontal' | 'logo_ksa' | 'logo_horizontal';
 
@@ -60,6 +63,8 @@ export function CustomLang(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const app = AppSingleton.instance();
   const choice = customLangLogo(app);
+  const arabic = isLegacyArabic();
+  const logoName = screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).logo;
   const lineColor = argbToCss(app.checkPremiere().color!);
   const [l, t, r, b] = choice.inset ?? [0, 0, 0, 0];
   return (
@@ -69,13 +74,13 @@ export function CustomLang(): ReactNode {
           child={
             <ButtonBase
               onClick={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
-              aria-label="Velora Cinemas"
+              aria-label={arabic ? 'سينما فيلورا' : 'Velora Cinemas'}
               dir="ltr"
               sx={{ width: choice.width, height: choice.height, minHeight: 44 }}
             >
               <span
                 role="img"
-                aria-label={choice.logo === 'logo_ksa' ? undefined : 'horizontal logo'}
+                aria-label={choice.logo === 'logo_ksa' ? undefined : logoName}
                 data-logo={choice.logo}
                 style={{
                   display: 'block',
