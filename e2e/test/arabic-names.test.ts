@@ -103,3 +103,38 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });
+
+describe('a change to Arabic from the drawer foot', () => {
+  it('names the home cinema in Arabic', async () => {
+    const { page } = browser;
+    await startAtHome(page, browser.appUrl, 191, 1);
+    const home = page.locator('[data-route="/home"]');
+    const selection = page.locator('[data-route="/cinemaSelection"]');
+    const chooseThirdCinema = async () => {
+      await selection.getByRole('heading', { level: 1 }).waitFor();
+      await selection.getByRole('button').nth(2).click();
+    };
+    await home.getByRole('button', { name: 'ALL BRANCHES' }).click();
+    await chooseThirdCinema();
+    await home
+      .getByRole('button', { name: /^VELORA / })
+      .first()
+      .waitFor();
+
+    await page.getByRole('button', { name: DRAWER }).last().click();
+    await page
+      .getByRole('navigation', { name: DRAWER })
+      .getByRole('button', { name: /ENGLISH$/ })
+      .click();
+    await page.getByRole('button', { name: 'المملكة العربية السعودية', exact: true }).click();
+    await chooseThirdCinema();
+    // The sign-in landing page follows a first cinema choice; SKIP goes home.
+    await page.locator('[data-route="/auth/landing"]').getByRole('button', { name: 'تخطي' }).click();
+    await home
+      .getByRole('button', { name: /^فيلورا / })
+      .first()
+      .waitFor();
+    await keepShot(page, 'arabic-new', 'home-after-change');
+    expect(await home.getByRole('button', { name: /^VELORA / }).count()).toBe(0);
+  });
+});

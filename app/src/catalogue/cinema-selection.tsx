@@ -4,7 +4,7 @@
  */
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { FutureSnapshot } from 'when-async';
 import { AsyncSnapshotState } from 'when-async';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
@@ -44,7 +44,8 @@ export interface CinemaSelectionProps {
 export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
   const texts = useAppSingleton().translations;
   const navigator = useNavigator();
-  const [all] = useState(() => allBranchesEntry(texts.allBranches));
+  // Made again when the language changes, so the entry reads in the texts of the moment.
+  const all = useMemo(() => allBranchesEntry(texts.allBranches), [texts.allBranches]);
   const provider = useRead(defaultCinemaBranchesToken);
   useWatch(defaultCinemaBranchesToken);
   useListenable(provider);
