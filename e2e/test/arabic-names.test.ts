@@ -8,6 +8,7 @@ import { push } from '../src/home-start.ts';
 import { keepShot, phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { firstStartInLebanon, withLegacyServer } from '../src/legacy-app.ts';
 import { DRAWER, englishNames, englishWordsOf } from '../src/screen-names.ts';
+import { storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
 const browser = phoneBrowserEachJourney();
@@ -79,6 +80,35 @@ describe('the new app in Arabic', () => {
       await page.locator(`[data-route="${route}"]`).getByRole('button').first().waitFor();
       await walk.look(screen);
     }
+    expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
+  });
+});
+
+describe('the new app in Arabic, signed in', () => {
+  it('names the dashboard, the booking history and a ticket in Arabic', async () => {
+    const { page } = browser;
+    await page.goto(browser.appUrl);
+    await page.getByTestId('new-app-root').waitFor();
+    // The sandbox takes a customer id as that customer's token.
+    await storePreference(page, 'userId', '70001');
+    await storePreference(page, 'userName', 'Noura Sandbox');
+    await storePreference(page, 'socialLoginCode', -1);
+    await startAtHome(page, browser.appUrl, 191, 3);
+    const walk = new Walk(page, 'arabic-new');
+    await push(page, '/dashboard');
+    await page.getByRole('heading', { name: /Noura/ }).waitFor();
+    const bookings = page.getByRole('region', { name: 'حجوزاتي' });
+    await expect.poll(() => bookings.getByRole('button', { name: /; / }).count()).toBe(2);
+    await walk.look('dashboard');
+    await bookings.getByRole('button', { name: 'الحجوزات' }).click();
+    const list = page.getByRole('list', { name: 'حجوزاتي' });
+    await expect.poll(() => list.getByRole('listitem').count()).toBeGreaterThanOrEqual(5);
+    await walk.look('history');
+    await list.getByRole('button').first().click();
+    const ticket = page.getByRole('dialog');
+    await ticket.getByText('رقم الحجز').waitFor();
+    await expect.poll(() => ticket.getByTestId('ticket-qr').getAttribute('src')).toMatch(/^data:image/);
+    await walk.look('ticket');
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });

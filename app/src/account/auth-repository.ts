@@ -1,6 +1,7 @@
 /** The account calls of a signed-in user: social sign-in, account deletion and booking history. */
 import { format, parse, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale';
+import { arabicDayText } from '#/utils/date-utils.ts';
 import {
   generateReservationId,
   UserDataDeletionRequest,
@@ -57,7 +58,9 @@ export function bookingHistoryEvent(
   const picture = (e.languageSpecificImages ?? []).find((i) => !!i.artwork)?.artwork ?? null;
   const offer = firstNonEmpty(e.offer_name, e.voucher_code, offerLine?.ft_offer_name);
   // A date or time that cannot be read leaves the entry without it; the rest of the history loads.
-  const date = displayed(e.ss_actual_start_date, 'yyyy-MM-dd', 'dd MMM, yyyy', locale);
+  const date = arabic
+    ? displayedDay(e.ss_actual_start_date)
+    : displayed(e.ss_actual_start_date, 'yyyy-MM-dd', 'dd MMM, yyyy', locale);
   const time = displayed(e.ss_start_show_time, 'HH:mm', 'hh:mm a', locale);
   return new BookingHistoryEvent({
     BookID: whole(e.ssb_id),
@@ -114,6 +117,13 @@ function displayed(
   if (!text) return null;
   const value = parse(text, pattern, new Date());
   return Number.isNaN(value.getTime()) ? null : format(value, shown, locale);
+}
+
+/** A platform day ("2026-12-27") as Arabic screens write a day; none when it cannot be read. */
+function displayedDay(text: string | null | undefined): string | null {
+  if (!text) return null;
+  const value = parse(text, 'yyyy-MM-dd', new Date());
+  return Number.isNaN(value.getTime()) ? null : arabicDayText(value);
 }
 
 /** Stateless: make one wherever it is needed. */

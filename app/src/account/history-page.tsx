@@ -25,6 +25,9 @@ import type { BookingHistoryEvent } from './booking-history-records.ts';
 import { historyFoodOrder } from './history-food-order.ts';
 import { historyManagerToken, latestFirst, type HistoryManager } from './history-manager.ts';
 import { formatMoney } from '#/utils/money.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { formatName } from '#/l10n/screen-texts.ts';
+import { BackendText } from '#/views/backend-text.tsx';
 
 const log = logger('HistoryPage');
 
@@ -265,6 +268,7 @@ export function HistoryBookedTicketDetails(props: {
 }): ReactNode {
   const app = useAppSingleton();
   const texts: HistoryTicketTexts = props.texts ?? app.translations;
+  const arabic = useViewFlavour().isArabic;
   const e = props.entry;
   const poster = (props.posterUrl ?? joinWithDuvoAuthority)(e.Image);
   return (
@@ -293,14 +297,14 @@ export function HistoryBookedTicketDetails(props: {
             lineClamp: 3,
           }}
         >
-          {e.Title ?? ''}
+          <BackendText text={e.Title} />
         </Box>
         {e.Format && (
           <Box
             component="span"
             sx={{ display: 'inline-block', border: '1px solid #000', px: 0.5, fontSize: 12, my: 0.5 }}
           >
-            {e.Format}
+            {formatName(e.Format, arabic)}
           </Box>
         )}
         <Box sx={{ fontSize: 13, color: '#000' }}>{e.Language ?? ''}</Box>
