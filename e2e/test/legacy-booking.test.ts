@@ -206,6 +206,9 @@ describe('the older app’s seat map, hold and food step', () => {
     await page.screenshot(shot('time-out-arabic.png'));
     expect(await page.locator('[role=timer]').count()).toBe(0);
     expect(await page.getByRole('dialog').getByText('أسرِع!').count()).toBe(0);
+    // Its cross closes it, as its button would.
+    await page.getByRole('dialog').getByRole('button', { name: 'إغلاق', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
 
   it('in arabic: an unreadable map shows the error with a retry; a hold that failed says so and frees the map', async () => {
