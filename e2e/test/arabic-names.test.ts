@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { push } from '../src/home-start.ts';
 import { keepShot, phoneBrowserEachJourney } from '../src/journey-browser.ts';
-import { firstStartInLebanon, withLegacyServer } from '../src/legacy-app.ts';
+import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
 import { DRAWER, englishNames, englishWordsOf } from '../src/screen-names.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
@@ -124,6 +124,12 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     await page.getByTestId('legacy-home').getByRole('listitem').first().getByRole('button').click();
     await page.getByText('ملخص القصة', { exact: true }).first().waitFor({ state: 'attached' });
     await walk.look('film');
+    await page.goBack();
+    await page.getByTestId('legacy-home').waitFor();
+
+    await openLegacyDrawerRow(page, 'عن سينما فيلورا');
+    await page.getByRole('img', { name: 'شعار سينما فيلورا' }).last().waitFor();
+    await walk.look('static-page');
     await page.goBack();
     await page.getByTestId('legacy-home').waitFor();
 

@@ -161,7 +161,9 @@ describe.each(['en', 'ar'] as const)('the web page in %s', (lang) => {
       await route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Pay here</p>' });
     });
     const page = await open('webpage', lang, { url: checkout });
-    const bar = page.getByRole('progressbar', { name: 'Web page loading progress indicator' });
+    const bar = page.getByRole('progressbar', {
+      name: lang === 'ar' ? 'جارٍ تحميل الصفحة' : 'Web page loading progress indicator',
+    });
     await bar.waitFor();
     expect(await bar.getAttribute('aria-valuenow')).toBeNull();
     expect(await bar.getAttribute('class')).toContain('MuiLinearProgress-indeterminate');

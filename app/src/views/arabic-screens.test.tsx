@@ -9,7 +9,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TimeOut } from '#/booking/hold/booking-dialogs.tsx';
 import { ShowTermsAndCondition } from '#/catalogue/data/show-schedule.ts';
 import { RulesDialog } from '#/catalogue/rules-dialog.tsx';
+import { TheatreScreen } from '#/booking/seat-map/seat-map-views.tsx';
 import { DateOptionPicker } from './date-option-picker.tsx';
+import { ValueNotifier } from './value-notifier.ts';
+import { WebPageLoadingProgress } from './web-page-loading-progress.tsx';
 import { renderView } from './view-test-harness.tsx';
 
 afterEach(cleanup);
@@ -35,6 +38,14 @@ describe('an Arabic screen has no English words of the app', () => {
     ['the rules of entry', () => <RulesDialog rule={rule} />],
     ['the date wheel', () => <DateOptionPicker initialText="15-03-2001" />],
     ['the hold’s time-out', () => <TimeOut />],
+    [
+      'the theatre screen of the seat map',
+      () => <TheatreScreen screenName="الشاشة 3" title={null} scale={1} />,
+    ],
+    [
+      'the web page’s loading bar',
+      () => <WebPageLoadingProgress loadingProgress={new ValueNotifier<number | null>(40)} />,
+    ],
   ])('%s', async (_name, view) => {
     const { navigator } = renderView(<p>صفحة</p>, 'arabic');
     act(() => void navigator.showDialog(view));

@@ -2,6 +2,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
 import type { ValueNotifier } from './value-notifier.ts';
+import { useFlavourScreenTexts } from './view-flavour.ts';
 
 /**
  * The thin bar under the web page's app bar, shown only while a load is under way and below 100 %.
@@ -12,13 +13,14 @@ export function WebPageLoadingProgress(props: { loadingProgress: ValueNotifier<n
   const progress = useListenableSelector(props.loadingProgress, (n) => n.value);
   const shown = progress !== null && progress !== 100;
   const known = shown && progress > 0;
+  const name = useFlavourScreenTexts().pageLoading;
   return (
     <div style={{ width: '100%', height: 4 }}>
       {shown && (
         <LinearProgress
           variant={known ? 'determinate' : 'indeterminate'}
           value={known ? progress : undefined}
-          aria-label="Web page loading progress indicator"
+          aria-label={name}
           sx={{ height: 4 }}
         />
       )}

@@ -146,7 +146,9 @@ export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
         ) : (
           <InteractiveSeatLayout layout={map} rest={map !== null && restOf === map} hint={HINT} />
         )}
-        {loading && <SeatMapLoading title="LOADING" label={look.texts.loading} />}
+        {loading && (
+          <SeatMapLoading title={look.arabic ? look.texts.loading : 'LOADING'} label={look.texts.loading} />
+        )}
       </main>
     </LegacyBookingPage>
   );

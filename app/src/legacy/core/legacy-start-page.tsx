@@ -15,6 +15,9 @@ import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useProviderTree } from '#/toolkit/provider-tree.tsx';
 import { removeAllRoutes, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useLocaleDataNotifier } from './locale-data-notifier.ts';
 import { legacyLoadApp } from './legacy-start-up.ts';
 import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
@@ -29,6 +32,7 @@ export const resetLegacyStartPageForTests = (): void => {
 export function LegacyStartPage(): ReactNode {
   const tree = useProviderTree();
   const locale = useLocaleDataNotifier();
+  const arabic = useViewFlavour().isArabic;
   const navigator = useNavigator();
   const isFirstPage = useRoute().settings.name === '/';
   const [ready, setReady] = useState(false);
@@ -82,7 +86,10 @@ export function LegacyStartPage(): ReactNode {
                 {locale.appCountryNameInLocal}
               </Typography>
             ) : (
-              <CircularProgress aria-label="Loading" sx={{ color: '#B73235' }} />
+              <CircularProgress
+                aria-label={screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).loading}
+                sx={{ color: '#B73235' }}
+              />
             )}
           </Box>
         </Box>

@@ -76,7 +76,7 @@ export function StaticWeb(props: { url: string }): ReactNode {
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 1 }}>
           <InAppWebView
             url={url}
-            title="Velora Cinemas"
+            title={flavour.isArabic ? 'سينما فيلورا' : 'Velora Cinemas'}
             appBar={<></>}
             onPageFinished={() => {
               print('[StaticWeb] Finished loading URL: ' + url);
