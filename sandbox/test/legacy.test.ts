@@ -404,6 +404,71 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     expect((await post('/TicketInfo', { ...ids, ReserveID: Number(reserveId) })).json.Total).toBe(0);
   });
 
+  it('shows one set of figures: the lines add up to the total, and the amount due takes the voucher off', async () => {
+    const reserveId = await holdSeat();
+    await post('/ReserveFNBItems', {
+      ...ids,
+      ReserveID: reserveId,
+      FNB: [{ Id: 101, Qty: 1, ItemName: 'Salted popcorn, medium' }],
+    });
+    const before = (await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json;
+    const lines = (before.f_and_b as { total: number }[]).reduce((sum, l) => sum + l.total, 0);
+    expect(before.fnb_total).toBe(18.5);
+    expect(lines).toBe(18.5);
+    expect(
+      Number(before.amount) + Number(before.fnb_total) + Number(before.total_internet_handling_amt),
+    ).toBe(before.total_amt);
+    expect(before.total_ticket_fnb).toBe(before.total_amt);
+    await post('/ReserveOffer', {
+      ...ids,
+      ReserveID: Number(reserveId),
+      isPromoCode: 1,
+      TransactionType: 'Normal',
+      CouponType: 4,
+      promoCode: 'VELORA10',
+    });
+    const after = (await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json;
+    const due = Number(after.total_amt) - Number(after.Discount);
+    expect(after.total_ticket_fnb).toBe(due);
+    expect(await (await fetch(pagePath(reserveId))).text()).toContain(`Amount due: USD ${due}<`);
+    await fetch(pagePath(reserveId).replace('ProcessTicketPayment?', 'ProcessTicketPayment/pay?'), {
+      method: 'POST',
+    });
+    const ticket = (await post('/TicketInfo', { ...ids, ReserveID: Number(reserveId) })).json;
+    expect([ticket.Total, (ticket.f_and_b as { total: number }[])[0].total]).toEqual([due, 18.5]);
+  });
+
+  it('puts a booking paid on a page that names a member in that member’s history, and nobody else’s', async () => {
+    const signIn = async () =>
+      String(
+        (
+          await post('/UserLoginNew', {
+            ...ids,
+            username: 'member@velora-sandbox.example',
+            password: 'Velora-Sandbox-1',
+          })
+        ).json.access_token,
+      );
+    const history = async (token: string) =>
+      (
+        (await post('/UserBookingHistory', ids, { Authorization: token })).json.List as {
+          bookingid: string;
+        }[]
+      ).map((b) => b.bookingid);
+    // Held as a guest, as the checkout holds before it asks who pays.
+    const paid = await holdSeat();
+    const unpaid = await holdSeat();
+    const token = await signIn();
+    const address = pagePath(paid).replace('userToken&', `userToken=${encodeURIComponent(token)}&`);
+    const answer = await fetch(address.replace('ProcessTicketPayment?', 'ProcessTicketPayment/pay?'), {
+      method: 'POST',
+    });
+    expect(await answer.json()).toEqual({ Status: true, Message: 'Paid' });
+    const mine = await history(await signIn());
+    expect(mine).toContain(`INV${paid}`);
+    expect(mine).not.toContain(`INV${unpaid}`);
+  });
+
   it.each([
     ['an unknown booking', '999', 'Reservation not found'],
     ['a signed-in token it does not know', 'token', 'Authorization has been denied'],

@@ -120,7 +120,11 @@ export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPayme
     legacy.post(`/${name}/pay`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
       const found = await payable(request.query, freePage);
       if ('error' in found) return reply.code(409).send({ Status: false, Message: found.error } as Json);
-      state.holds.get(found.reserveId)!.paid = true;
+      const hold = state.holds.get(found.reserveId)!;
+      hold.paid = true;
+      // The booking is the member's whose session the page carries, however the seats were held.
+      const member = state.accountOf(request.query.userToken);
+      if (member) hold.owner = member.email;
       return { Status: true, Message: 'Paid' } as Json;
     });
   }

@@ -4,7 +4,7 @@ import { originOf } from '../routes/global-options.ts';
 import type { SandboxRoute } from '../routes/index.ts';
 import { offerPage, offerProgramme } from './legacy-offer-shows.ts';
 import { legacyPaymentPages } from './legacy-payment-page.ts';
-import { LEGACY_HOLD_SECONDS, LegacyState } from './legacy-state.ts';
+import { LEGACY_HOLD_SECONDS, LegacyState, type LegacyHold } from './legacy-state.ts';
 import { legacyContactRoutes, legacyRefusalControls } from './legacy-contact-routes.ts';
 import { legacyRecoveryRoutes } from './legacy-recovery-routes.ts';
 
@@ -119,6 +119,9 @@ const envelope = (Status: boolean, Message: string, more: Json = {}): Json => ({
 /** A hold whose voucher pays it all: nothing is due, and only the free-ticket page takes it. */
 const isFree = (hold: { offer: string | null }, c: Pick<Catalogue, 'freeVouchers'>): boolean =>
   hold.offer !== null && (c.freeVouchers ?? []).includes(hold.offer);
+
+/** An amount of money to the cent, so that sums of halves and quarters stay exact as shown. */
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
 class BadRequest extends Error {}
 
@@ -709,12 +712,34 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         });
       });
 
-      const fnbTotal = async (hold: { fnb: { Id: number; Qty: number }[] }) => {
+      /** A hold's food lines with what each costs (price times quantity), in cents' precision. */
+      const fnbLines = async (hold: { fnb: { Id: number; Qty: number; ItemName: string }[] }) => {
         const items = (await catalogue()).fnb.flatMap((c) => c.items);
-        return hold.fnb.reduce(
-          (sum, line) => sum + ((items.find((i) => i.Id === line.Id)?.Amount as number) ?? 0) * line.Qty,
-          0,
-        );
+        return hold.fnb.map((line) => ({
+          qty: line.Qty,
+          title: line.ItemName,
+          total: cents(((items.find((i) => i.Id === line.Id)?.Amount as number) ?? 0) * line.Qty),
+        }));
+      };
+      const fnbTotal = async (hold: LegacyHold) =>
+        cents((await fnbLines(hold)).reduce((sum, line) => sum + line.total, 0));
+
+      /**
+       * What a hold costs, line by line: its seats at their section's price, its food, the handling of each
+       * seat, and what a voucher takes off. Every page of the booking shows these same figures, so the
+       * lines always add up to the total and the amount due.
+       */
+      const amountsOf = async (hold: LegacyHold) => {
+        const seats = layoutOf(hold.schId, CURRENCY[hold.countryId], hold.reserveId)
+          .flat()
+          .filter((s) => hold.seats.includes(s.SeatName));
+        const tickets = cents(seats.reduce((sum, s) => sum + s.SeatPrice, 0));
+        const fnb = await fnbTotal(hold);
+        const handling = 5 * seats.length;
+        const free = isFree(hold, await catalogue());
+        const total = cents(tickets + fnb + handling);
+        const discount = free ? total : hold.offer ? 12.5 : 0;
+        return { seats, tickets, fnb, handling, total, discount, due: cents(total - discount), free };
       };
 
       post('/ReserveInfo', async (body, request) => {
@@ -722,15 +747,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const hold = state.liveHold(textOf(body, 'ReserveID'));
         if (!hold) return envelope(false, 'Your session has been expired, Please try again.');
         const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
-        const seats = layoutOf(hold.schId, CURRENCY[hold.countryId], hold.reserveId)
-          .flat()
-          .filter((s) => hold.seats.includes(s.SeatName));
-        const ticketTotal = seats.reduce((sum, s) => sum + s.SeatPrice, 0);
-        const fnb = await fnbTotal(hold);
-        const handling = 5 * seats.length;
-        const free = isFree(hold, await catalogue());
-        const due = ticketTotal + fnb + handling;
-        const discount = free ? due : hold.offer ? 12.5 : 0;
+        const { seats, tickets, fnb, handling, total, discount, due, free } = await amountsOf(hold);
         const arabic = intOf(body, 'LanguageID') === 1;
         return envelope(true, 'Success', {
           movie_image: image(request, `poster-${schedule.film.id}`),
@@ -758,15 +775,15 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           }),
           internet_handling_amt: 5,
           total_internet_handling_amt: handling,
-          fnb_total: Math.round(fnb),
-          total_ticket_fnb: due - discount,
+          fnb_total: fnb,
+          total_ticket_fnb: due,
           is_ticket_free: free,
-          total_amt: Math.round(ticketTotal + fnb + handling),
-          amount: Math.round(ticketTotal),
+          total_amt: total,
+          amount: tickets,
           totalseatcount: seats.length,
           OfferAmount: 0,
           currency: CURRENCY[hold.countryId],
-          f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
+          f_and_b: await fnbLines(hold),
           Offeritem: hold.offer ?? '',
           DiscountRemark: free
             ? arabic
@@ -803,9 +820,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         // Only a paid booking has a ticket.
         if (!hold?.paid) return envelope(false, 'Booking not found');
         const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
-        const fnb = await fnbTotal(hold);
-        const tickets = hold.seats.length * 45;
-        const free = isFree(hold, await catalogue());
+        const { tickets, handling, discount, due, free } = await amountsOf(hold);
         return envelope(true, 'Success', {
           MoviedetailID: schedule.film.id,
           Title: schedule.film.title,
@@ -823,19 +838,19 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           FnbBookingId: hold.fnb.length > 0 ? `F${hold.reserveId}` : '',
           ZizaZeraBookingId: `VB${hold.reserveId}`,
           pickupcode: Number(hold.reserveId) % 10_000,
-          f_and_b: hold.fnb.map((l) => ({ qty: l.Qty, title: l.ItemName, total: 0 })),
+          f_and_b: await fnbLines(hold),
           SeatsList: hold.seats.join(', '),
           wc_seats: hold.seats.filter((s) => /^A[12]$/.test(s)),
           normal_seats: hold.seats.filter((s) => !/^A[12]$/.test(s)),
           BookingID: Number(hold.reserveId),
           Offer: hold.offer ?? '',
-          OfferDiscount: 0,
+          OfferDiscount: free ? 0 : discount,
           SeatsBooked: hold.seats.length,
           TicketAmount: tickets,
-          BookingFee: free ? 0 : 2.5,
+          BookingFee: free ? 0 : handling,
           PaymentType: free ? 'Free' : 'Card',
           Currency: CURRENCY[hold.countryId],
-          Total: free ? 0 : tickets + fnb + 2.5,
+          Total: due,
           BookingDate: dayText(today()),
         });
       });
@@ -858,8 +873,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
           const hold = state.holds.get(reserveId);
           const schedule = hold && (await scheduleOf(hold.schId, hold.countryId));
           if (!hold || !schedule) return null;
-          const free = isFree(hold, await catalogue());
-          const due = free ? 0 : hold.seats.length * 45 + (await fnbTotal(hold)) + 5 * hold.seats.length;
+          const { due, free } = await amountsOf(hold);
           return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}`, free };
         },
       });
@@ -915,7 +929,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         return envelope(true, 'Food added', {
           CinemaID: textOf(body, 'CinemaID'),
           FNBRate: total.toFixed(2),
-          Total: Math.round(total),
+          Total: total,
         });
       });
 
@@ -1211,7 +1225,8 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         const account = member(request, reply);
         if (!account) return reply;
         const c = await catalogue();
-        const bookings = [...state.holds.values()].filter((h) => h.owner === account.email);
+        // The member's paid bookings: a hold becomes one when it is paid on a page that names the member.
+        const bookings = [...state.holds.values()].filter((h) => h.paid && h.owner === account.email);
         const list = await Promise.all(
           bookings.map(async (h) => {
             const s = (await scheduleOf(h.schId, h.countryId))!;
@@ -1223,7 +1238,7 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
               date: dayText(s.date),
               seats: h.seats.join(', '),
               fnb: h.fnb.length > 0 ? `F${h.reserveId}` : '',
-              total: h.seats.length * 45,
+              total: (await amountsOf(h)).due,
               currency: CURRENCY[h.countryId],
               offer: h.offer,
             });
