@@ -32,6 +32,7 @@ const JOURNEY_SETTINGS = [
   'VITE_MAP_EMBED_URL',
   'VITE_VIDEO_EMBED_URL',
   'VITE_DUVO_COUNTRIES',
+  'VITE_FNB_BANK_ORIGIN',
 ];
 
 export async function startDevApp(): Promise<DevApp> {

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
+import { otherLoopbackOrigin } from '../../sandbox/src/fnb-bank.ts';
 import { buildSandbox } from '../../sandbox/src/server.ts';
 import { buildJourneyApp, JOURNEY_BUILD_DIR, journeyBuiltFor, sandboxUrlOf } from './journey-build.ts';
 import { serveStatic } from './static-server.ts';
@@ -14,7 +15,7 @@ declare module 'vitest' {
   }
 }
 
-type Sandbox = Awaited<ReturnType<typeof buildSandbox>>['app'];
+type Sandbox = Awaited<ReturnType<typeof buildSandbox>>;
 
 /**
  * Starts the sandbox, on the port `npm test` built the app for when it did (E2E_SANDBOX_PORT) and
@@ -24,23 +25,27 @@ async function sandboxForTheBuild(): Promise<{ sandbox: Sandbox; sandboxUrl: str
   const port = Number(process.env.E2E_SANDBOX_PORT ?? 0);
   const built = await journeyBuiltFor();
   if (port > 0 && built === sandboxUrlOf(port)) {
-    const { app } = await buildSandbox();
+    const built = await buildSandbox();
+    const { app } = built;
     try {
-      return { sandbox: app, sandboxUrl: await app.listen({ host: '127.0.0.1', port }) };
+      return { sandbox: built, sandboxUrl: await app.listen({ host: '127.0.0.1', port }) };
     } catch {
       // Taken meanwhile: a sandbox and a build of its own.
       await app.close();
     }
   }
-  const { app } = await buildSandbox();
-  const sandboxUrl = await app.listen({ host: '127.0.0.1', port: 0 });
+  const sandbox = await buildSandbox();
+  const sandboxUrl = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   await buildJourneyApp(sandboxUrl);
-  return { sandbox: app, sandboxUrl };
+  return { sandbox, sandboxUrl };
 }
 
 /** Starts the sandbox and serves the run's one build of the app pointed at it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const { sandbox, sandboxUrl } = await sandboxForTheBuild();
+  const { sandbox: built, sandboxUrl } = await sandboxForTheBuild();
+  const sandbox = built.app;
+  // The pickup orders' bank on an origin of its own, as the real one is another site than the platform.
+  built.fnbBank.origin = otherLoopbackOrigin(sandboxUrl);
   const clockOffsetMs = testClockOffsetMs(process.env[TEST_CLOCK_SETTING]);
   await moveSandboxClock(sandbox, clockOffsetMs);
   const server = serveStatic(JOURNEY_BUILD_DIR);

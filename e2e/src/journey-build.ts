@@ -6,6 +6,7 @@
  */
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { otherLoopbackOrigin } from '../../sandbox/src/fnb-bank.ts';
 import { productionBuild } from './production-build.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
@@ -22,6 +23,7 @@ export function setJourneyBuildEnv(sandboxUrl: string): void {
   process.env.VITE_MAP_EMBED_URL = sandboxUrl;
   process.env.VITE_VIDEO_EMBED_URL = sandboxUrl;
   process.env.VITE_DUVO_COUNTRIES = SERVED_COUNTRIES;
+  process.env.VITE_FNB_BANK_ORIGIN = otherLoopbackOrigin(sandboxUrl);
 }
 
 /** The sandbox address the build on disk was made for, if a whole build is there. */

@@ -100,9 +100,22 @@ describe('pickup order payment', { timeout: 150_000 }, () => {
     expect(ordered).toEqual(['2 X Salted Popcorn (Medium)', '1 X Cola (Medium)']);
     await fillGuestDetails(page);
     await shot(page, 'fnb-payment-details-en');
+    // The bank is another site than the platform: what the app sends it carries none of its tokens.
+    const toBank: { url: string; authorization: string | undefined }[] = [];
+    const sandboxOrigin = new URL(browser.sandboxUrl).origin;
+    page.on('request', (r) => {
+      if (/\/bank\/fnb-pay/.test(r.url()))
+        toBank.push({ url: r.url(), authorization: r.headers()['authorization'] });
+    });
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await verifyMobile(page, browser.sandboxUrl);
     await bankFrame().getByRole('button', { name: 'Pay' }).waitFor();
+    expect(toBank.length).toBeGreaterThan(0);
+    for (const { url, authorization } of toBank) {
+      expect(new URL(url).origin).not.toBe(sandboxOrigin);
+      expect(authorization).toBeUndefined();
+      expect(url).not.toMatch(/token/i);
+    }
     await shot(page, 'fnb-payment-web-page-en');
     await bankFrame().getByRole('button', { name: 'Pay' }).click();
     const ticket = page.getByTestId('fnb-ticket');

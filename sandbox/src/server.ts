@@ -8,6 +8,7 @@ import { installLoopbackHostGuard } from './loopback-host.ts';
 import { installStartUpControls, StartUpControls } from './start-up-controls.ts';
 import type { RemoteValues } from './start-up-controls.ts';
 import { Fixtures, defaultFixturesDir } from './fixtures.ts';
+import { FnbBank } from './fnb-bank.ts';
 import { requireCountryToken } from './country-token.ts';
 import { sandboxRoutes } from './routes/index.ts';
 import { defaultCountryTokens } from './sandbox-settings.ts';
@@ -28,6 +29,8 @@ export interface Sandbox {
   readonly faults: FaultTable;
   readonly tokens: CountryTokens;
   readonly startUp: StartUpControls;
+  /** Where pickup orders are paid: the sandbox's own origin until `listenFnbBank` gives the bank its own. */
+  readonly fnbBank: FnbBank;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -56,12 +59,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const startUp = new StartUpControls(options.remoteConfig);
   installStartUpControls(app, startUp);
 
+  const fnbBank = new FnbBank();
   const routeOptions = {
+    fnbBank,
     fixtures: new Fixtures(options.fixturesDir ?? defaultFixturesDir),
     tokens,
     requireToken: requireCountryToken(tokens),
   };
   for (const route of sandboxRoutes) await app.register(route, routeOptions);
 
-  return { app, faults, tokens, startUp };
+  return { app, faults, tokens, startUp, fnbBank };
 }

@@ -139,7 +139,7 @@ document.getElementById('cancel').onclick = function () {
 
 export const fnbOrderRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   app,
-  { requireToken, state },
+  { requireToken, state, fnbBank },
 ) => {
   const guarded = { preHandler: requireToken };
   const orders = new Map<number, PickupOrder>();
@@ -213,7 +213,11 @@ export const fnbOrderRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       return ok('Order placed', { data: { amount: 0, fop_id: fopId, url: null } });
     }
     return ok('Payment intent created', {
-      data: { amount, fop_id: fopId, url: `${originOf(request)}/bank/fnb-pay?order=${fopId}&lang=en` },
+      data: {
+        amount,
+        fop_id: fopId,
+        url: `${fnbBank?.origin ?? originOf(request)}/bank/fnb-pay?order=${fopId}&lang=en`,
+      },
     });
   });
 
