@@ -270,6 +270,10 @@ describe('booking', () => {
       }),
     );
     const offer = offersOfShow.Records![0];
+    // Each offer of the show carries its title in both languages, the Arabic one for an Arabic screen.
+    const titles = new Map((offer.offerContent ?? []).map((c) => [c.content_lang_id, c.offer_title]));
+    expect(titles.get(1)).toBe(offer.offer_title);
+    expect(titles.get(3)).toMatch(/[\u0600-\u06FF]/);
     const checked = await duvo.verifyOfferOrPromotion({ ...basket, oc_id: offer.os_id, fnb_items: [] });
     expect(checked.status).toBe(true);
     expect(

@@ -704,6 +704,8 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
         oc_offer_on_higher_amount: 'N',
         fixed_ticket_rate_offer: 'N',
         fnb_group_data: '[]',
+        // Each offer's title and text in both languages; the app picks the one it speaks.
+        offerContent: offerContent(o),
         cinema_id: r?.show.cinema.id ?? numberOf(body.cinema_id),
       })),
       CinemaSettings: [],
