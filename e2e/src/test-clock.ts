@@ -15,7 +15,8 @@ export function testClockOffsetMs(setting: string | undefined, now: Date = new D
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59)
     throw new Error(`${TEST_CLOCK_SETTING} must be an hour of the day as HH:mm, not "${setting}"`);
   const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(m[1]), Number(m[2]));
-  return at.getTime() - now.getTime();
+  // Whole seconds, as the sandbox's clock control takes them, so that every clock of the run agrees.
+  return Math.round((at.getTime() - now.getTime()) / 1000) * 1000;
 }
 
 /** Moves a sandbox's clock by the run's offset (whole seconds, as its control takes them). */
@@ -25,32 +26,35 @@ export async function moveSandboxClock(sandbox: FastifyInstance, offsetMs: numbe
     method: 'POST',
     url: '/__sandbox/clock',
     headers: { host: '127.0.0.1' },
-    payload: { offsetSeconds: Math.round(offsetMs / 1000) },
+    payload: { offsetSeconds: offsetMs / 1000 },
   });
   if (answer.statusCode !== 200) throw new Error(`The sandbox refused its clock: ${answer.body}`);
 }
 
 /**
- * Moves the pages' clock of a browser context with the sandbox's: only `Date` moves, timers keep real time
- * (a journey that fakes timers installs its own clock on top, from this time).
+ * Moves the pages' clock of a browser context with the sandbox's: only `Date` moves, timers keep real time.
+ * A journey that takes over the page's timers (its clock's `install`, before the page loads) gets a clock
+ * that starts at the run's time instead.
  */
 export async function followTestClock(context: BrowserContext, offsetMs: number): Promise<void> {
   if (offsetMs === 0) return;
-  await context.addInitScript(
-    (offset: number) => {
-      const Real = Date;
-      function Moved(this: unknown, ...args: unknown[]): Date | string {
-        if (new.target === undefined) return new Real(Real.now() + offset).toString();
-        return args.length === 0
-          ? new Real(Real.now() + offset)
-          : new Real(...(args as ConstructorParameters<DateConstructor>));
-      }
-      Moved.prototype = Real.prototype;
-      Moved.now = () => Real.now() + offset;
-      Moved.parse = Real.parse;
-      Moved.UTC = Real.UTC;
-      globalThis.Date = Moved as unknown as DateConstructor;
-    },
-    Math.round(offsetMs / 1000) * 1000,
-  );
+  const moved = await context.addInitScript((offset: number) => {
+    const Real = Date;
+    function Moved(this: unknown, ...args: unknown[]): Date | string {
+      if (new.target === undefined) return new Real(Real.now() + offset).toString();
+      return args.length === 0
+        ? new Real(Real.now() + offset)
+        : new Real(...(args as ConstructorParameters<DateConstructor>));
+    }
+    Moved.prototype = Real.prototype;
+    Moved.now = () => Real.now() + offset;
+    Moved.parse = Real.parse;
+    Moved.UTC = Real.UTC;
+    globalThis.Date = Moved as unknown as DateConstructor;
+  }, offsetMs);
+  const install = context.clock.install.bind(context.clock);
+  context.clock.install = async (options) => {
+    await moved.dispose();
+    return install({ time: Date.now() + offsetMs, ...options });
+  };
 }
