@@ -120,7 +120,7 @@ const envelope = (Status: boolean, Message: string, more: Json = {}): Json => ({
 const isFree = (hold: { offer: string | null }, c: Pick<Catalogue, 'freeVouchers'>): boolean =>
   hold.offer !== null && (c.freeVouchers ?? []).includes(hold.offer);
 
-/** An amount of money to the cent, so that sums of halves and quarters stay exact as shown. */
+/** An amount of money to the cent, so that a voucher's halves stay exact as shown. */
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
 class BadRequest extends Error {}
@@ -712,32 +712,32 @@ export const legacyRoutes: SandboxRoute = async (app, options) => {
         });
       });
 
-      /** A hold's food lines with what each costs (price times quantity), in cents' precision. */
+      /** A hold's food lines with what each costs (price times quantity), in whole units as the backend's lines are. */
       const fnbLines = async (hold: { fnb: { Id: number; Qty: number; ItemName: string }[] }) => {
         const items = (await catalogue()).fnb.flatMap((c) => c.items);
         return hold.fnb.map((line) => ({
           qty: line.Qty,
           title: line.ItemName,
-          total: cents(((items.find((i) => i.Id === line.Id)?.Amount as number) ?? 0) * line.Qty),
+          total: Math.round(((items.find((i) => i.Id === line.Id)?.Amount as number) ?? 0) * line.Qty),
         }));
       };
       const fnbTotal = async (hold: LegacyHold) =>
-        cents((await fnbLines(hold)).reduce((sum, line) => sum + line.total, 0));
+        (await fnbLines(hold)).reduce((sum, line) => sum + line.total, 0);
 
       /**
        * What a hold costs, line by line: its seats at their section's price, its food, the handling of each
-       * seat, and what a voucher takes off. Every page of the booking shows these same figures, so the
-       * lines always add up to the total and the amount due.
+       * seat (whole amounts, as the backend's lines and totals are), and what a voucher takes off. Every page
+       * of the booking shows these same figures, so the lines add up to the total and to the amount due.
        */
       const amountsOf = async (hold: LegacyHold) => {
         const seats = layoutOf(hold.schId, CURRENCY[hold.countryId], hold.reserveId)
           .flat()
           .filter((s) => hold.seats.includes(s.SeatName));
-        const tickets = cents(seats.reduce((sum, s) => sum + s.SeatPrice, 0));
+        const tickets = Math.round(seats.reduce((sum, s) => sum + s.SeatPrice, 0));
         const fnb = await fnbTotal(hold);
         const handling = 5 * seats.length;
         const free = isFree(hold, await catalogue());
-        const total = cents(tickets + fnb + handling);
+        const total = tickets + fnb + handling;
         const discount = free ? total : hold.offer ? 12.5 : 0;
         return { seats, tickets, fnb, handling, total, discount, due: cents(total - discount), free };
       };
