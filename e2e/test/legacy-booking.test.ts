@@ -185,6 +185,20 @@ describe('the older app’s seat map, hold and food step', () => {
       .toBe('false');
   });
 
+  it('a food list that does not load shows its error with RETRY; RETRY brings the items, the hold kept', async () => {
+    const { page } = browser;
+    const schId = showOf(1, 2);
+    await openSeatMap(2, schId);
+    const [seat] = await freeSeats(page, 1);
+    await page.getByRole('button', { name: seat, exact: true }).click();
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await fault('/GetFNBDetails', 'malformed');
+    await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click();
+    await page.getByRole('button', { name: 'RETRY', exact: true }).click();
+    await page.getByTestId('fnb-item').first().waitFor();
+    expect(await liveSeats(schId)).toEqual([seat]);
+  });
+
   it('warns two minutes before the hold ends, and at its end says so and leaves the booking', async () => {
     const { page } = browser;
     const schId = showOf(0, 3);

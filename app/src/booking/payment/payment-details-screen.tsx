@@ -12,6 +12,7 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
+import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -33,6 +34,15 @@ export function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }
         <div style={{ marginBottom: 16 }}>{words.loadingPaymentMethods}</div>
         <CircularProgress size={20} aria-label={app.translations.loading} />
       </div>
+    );
+  if (state.error !== null)
+    return (
+      <AppRedError
+        error={state.error}
+        iconType={AppErrorIconType.brokenHeart}
+        mainAxisSize="min"
+        onRetry={() => void state.retry()}
+      />
     );
   const list = state.paymentMethods ?? [];
   if (list.length === 0) return <p style={{ fontWeight: 700, fontFamily: font }}>{words.noPaymentMethods}</p>;

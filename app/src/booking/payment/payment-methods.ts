@@ -117,11 +117,17 @@ export function paymentAmountOf(reservation: Reservation): number {
 
 export type PaymentOptionsLoader = (reservationId: string, amount: number) => Promise<PaymentMethodResponse>;
 
-/** The state of the payment-method list: loaded once per page, the first method chosen at load. */
+/**
+ * The state of the payment-method list: loaded once per page, the first method chosen at load; a load
+ * that fails keeps its error until RETRY loads again.
+ */
 export class CheckoutPaymentMethodsState extends ChangeNotifier {
   isLoading = true;
   paymentMethods: readonly PaymentMethod[] | null = [];
   selectedPaymentMethod: PaymentMethod | null = null;
+  /** Why the last load failed; null after one that answered. */
+  error: unknown = null;
+  private _asked: readonly [string | null, number] | null = null;
 
   constructor(private readonly _load: PaymentOptionsLoader = getPaymentOptions) {
     super();
@@ -133,17 +139,28 @@ export class CheckoutPaymentMethodsState extends ChangeNotifier {
 
   /** Loads the methods of a hold by its reservation id (either app's hold). */
   async updateFor(reservationId: string | null, amount: number): Promise<void> {
+    this._asked = [reservationId, amount];
     try {
       const id = reservationId;
       if (id === null || id === undefined) throw new Error('The hold has no reservation id');
       const answer = await this._load(id, amount);
       this.paymentMethods = answer.data;
       this.selectedPaymentMethod = answer.data?.[0] ?? null;
+      this.error = null;
     } catch (error) {
       log.error(String(error) + ', ' + String((error as Error)?.stack ?? ''));
+      this.error = error;
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** Loads the methods of the last asked hold again (RETRY after a failed load). */
+  async retry(): Promise<void> {
+    if (this._asked === null || this.isLoading) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.updateFor(...this._asked);
   }
 
   get only1PaymentMethodAvailable(): boolean {

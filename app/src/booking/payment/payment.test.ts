@@ -129,11 +129,18 @@ describe('payment methods', () => {
     ]);
     state.select(two[1]);
     expect(state.selectedPaymentMethod?.id).toBe(21);
+    let offline = true;
     const failing = new CheckoutPaymentMethodsState(async () => {
-      throw new Error('offline');
+      if (offline) throw new Error('offline');
+      return { status: true, message: null, data: two };
     });
-    await failing.updatePaymentMethods(reservation());
+    await failing.updatePaymentMethods(reservation('9'));
     expect(failing.validate()).toBe('No payment methods available');
+    // A failed load is an error with its retry, not an empty list.
+    expect(failing.error).toBeInstanceOf(Error);
+    offline = false;
+    await failing.retry();
+    expect([failing.error, failing.validate(), failing.selectedPaymentMethod?.id]).toEqual([null, null, 20]);
     const one = new CheckoutPaymentMethodsState(async () => ({
       status: true,
       message: null,

@@ -185,7 +185,14 @@ function ItemList(props: { controller: FnbReservationController; noFnb: string; 
         <CircularProgress size={24} />
       </div>
     );
-  if (snapshot.error) return <AppRedError error={snapshot.error} iconType={AppErrorIconType.brokenWire} />;
+  if (snapshot.error)
+    return (
+      <AppRedError
+        error={snapshot.error}
+        iconType={AppErrorIconType.brokenWire}
+        onRetry={() => void controller.update()}
+      />
+    );
   const all = snapshot.data?.AllItems ?? [];
   if (all.length === 0)
     return (
