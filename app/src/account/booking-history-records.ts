@@ -1,4 +1,5 @@
 /** The booking history as the history pages read it: one entry per past ticket or food-only order. */
+import { blankObjects } from 'duvo-apis';
 
 /** The 36 keys of an entry, in the order `toJson` writes them. */
 export const bookingHistoryKeys = [
@@ -82,6 +83,9 @@ export interface BookingHistoryFields {
   pickup_code?: number | null;
 }
 
+/** The written entries, made quickly for a long history. */
+const blankEntries = blankObjects(bookingHistoryKeys);
+
 /** Fields that take no part in equality: they describe the food order, not the booking. */
 const notCompared = new Set<string>(['OnlyFnb', 'fnb_sell_data', 'pickup_code']);
 
@@ -161,7 +165,13 @@ export class BookingHistoryEvent {
 
   toJson(): Record<string, unknown> {
     const self = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(bookingHistoryKeys.map((k) => [k, self[k] ?? null]));
+    const out = blankEntries.make();
+    for (const k of bookingHistoryKeys) {
+      const v = self[k];
+      if (v !== null && v !== undefined) out[k] = v;
+      else if (!blankEntries.filled) out[k] = null;
+    }
+    return out;
   }
 
   /** Equal over every field but the food order's three. */

@@ -386,11 +386,42 @@ export interface RecordDef<F extends Fields> {
   readonly read?: (json: JsonObject) => RecordValue<F> | undefined;
 }
 
+/** Most members for which a copy of a blank object is the quicker start; past it both are dictionaries. */
+const BLANK_COPY_LIMIT = 100;
+
+/** A maker of new objects for values with `keys`; `filled` when they come with every key set to null. */
+export interface BlankObjects {
+  make(): Record<string, unknown>;
+  readonly filled: boolean;
+}
+
+/**
+ * New objects for many values of the same keys, as a long list reads or writes them. Each is a copy of
+ * one object made by the JSON reader, whose members are laid out as fixed slots; an object given its
+ * members one by one by name turns into a slow dictionary past a dozen or so, which made a list of
+ * 500,000 bookings take seconds to read.
+ */
+export function blankObjects(keys: readonly string[]): BlankObjects {
+  if (keys.length > BLANK_COPY_LIMIT || keys.includes('__proto__'))
+    return { make: () => ({}), filled: false };
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as object;
+  return { make: () => ({ ...blank }), filled: true };
+}
+
+const writers = new WeakMap<Fields, { entries: [string, AnyField][]; blank: BlankObjects }>();
+
 function writeWith<F extends Fields>(def: RecordDef<F>, value: RecordValue<F>): JsonObject {
-  const out: JsonObject = {};
-  for (const [key, field] of Object.entries(def.fields) as [string, AnyField][]) {
+  let writer = writers.get(def.fields);
+  if (!writer) {
+    const entries = Object.entries(def.fields) as [string, AnyField][];
+    writer = { entries, blank: blankObjects(entries.map(([key]) => key)) };
+    writers.set(def.fields, writer);
+  }
+  const out = writer.blank.make();
+  for (const [key, field] of writer.entries) {
     const v = (value as Record<string, unknown>)[key];
-    out[key] = v === null || v === undefined ? null : field.write(v);
+    if (v !== null && v !== undefined) out[key] = field.write(v);
+    else if (!writer.blank.filled) out[key] = null;
   }
   return out;
 }
@@ -460,6 +491,19 @@ function fastReader<F extends Fields>(fields: F, keys: readonly string[]): Recor
   });
   const hasRest = readers.some((read) => !read);
   let restSchema: z.ZodType<JsonObject> | undefined;
+  if (!hasRest) {
+    const blank = blankObjects(keys);
+    const all = readers as FastRead<unknown>[];
+    return (json) => {
+      const out = blank.make();
+      for (let i = 0; i < keys.length; i++) {
+        const v = all[i](json[keys[i]]);
+        if (v === undefined) return undefined;
+        if (v !== null || !blank.filled) out[keys[i]] = v;
+      }
+      return out as RecordValue<F>;
+    };
+  }
   return (json) => {
     let others: JsonObject | undefined;
     if (hasRest) {
