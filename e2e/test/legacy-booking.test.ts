@@ -190,7 +190,7 @@ describe('the older app’s seat map, hold and food step', () => {
     const schId = showOf(1, 2);
     await openSeatMap(2, schId);
     const [seat] = await freeSeats(page, 1);
-    await page.getByRole('button', { name: seat, exact: true }).click();
+    await tapSeat(page, seat);
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await fault('/GetFNBDetails', 'malformed');
     await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click();
