@@ -27,8 +27,8 @@ const LATIN_IN_ARABIC = new Set([
 /** The words of an accessible name that an Arabic screen should not carry: Latin, not a code or name. */
 export function englishWordsOf(name: string): string[] {
   return (name.match(/[A-Za-z][A-Za-z0-9'’]*/g) ?? []).filter(
-    // A word with a digit is a code: a seat, a rating, a format.
-    (word) => !LATIN_IN_ARABIC.has(word) && !/\d/.test(word),
+    // A word with a digit is a code (a seat, a rating, a format), a lone letter a row's.
+    (word) => !LATIN_IN_ARABIC.has(word) && !/\d/.test(word) && word.length > 1,
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { bookingSandbox, firstFreeSeat, openSeatMapOf, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { push } from '../src/home-start.ts';
 import { keepShot, phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
@@ -41,7 +42,7 @@ class Walk {
 
 describe('English words in names', () => {
   it.each([
-    ['a rating and a seat', 'PG15 B5', []],
+    ['a rating, a seat and a row', 'PG15 B5 C', []],
     ['the glossary’s Latin names', 'تسجيل الدخول باستخدام Google', []],
     ['an English label', 'app drawer', ['app', 'drawer']],
     ['a mixed label', 'صورة theatre screen', ['theatre', 'screen']],
@@ -80,6 +81,28 @@ describe('the new app in Arabic', () => {
       await page.locator(`[data-route="${route}"]`).getByRole('button').first().waitFor();
       await walk.look(screen);
     }
+    expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
+  });
+});
+
+describe('the new app in Arabic, booking', () => {
+  it('names the seat map and the food step in Arabic', async () => {
+    const { page } = browser;
+    const show = await bookingSandbox(browser.sandboxUrl).showOf('grand');
+    await startAtHome(page, browser.appUrl, 191, 3);
+    const walk = new Walk(page, 'arabic-new');
+    await openSeatMapOf(page, show);
+    await waitForSettledMap(page);
+    await walk.look('seat-map');
+    const seat = (await firstFreeSeat(page))!;
+    await page.getByRole('button', { name: seat, exact: true }).dispatchEvent('click');
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByRole('button', { name: 'نعم' }).click();
+    const food = page.locator('[data-route="/reservation/food_and_beverages"]');
+    await food.getByRole('timer').waitFor();
+    await food.getByRole('button', { name: 'معلومات' }).click();
+    await food.getByText('تاريخ العرض').waitFor();
+    await walk.look('food-step');
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });
