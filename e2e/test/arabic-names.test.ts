@@ -4,7 +4,13 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bookingSandbox, firstFreeSeat, openSeatMapOf, waitForSettledMap } from '../src/booking-sandbox.ts';
+import {
+  bookingSandbox,
+  firstFreeSeat,
+  openSeatMapOf,
+  tapSeat,
+  waitForSettledMap,
+} from '../src/booking-sandbox.ts';
 import { push } from '../src/home-start.ts';
 import { keepShot, phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
@@ -94,8 +100,7 @@ describe('the new app in Arabic, booking', () => {
     await openSeatMapOf(page, show);
     await waitForSettledMap(page);
     await walk.look('seat-map');
-    const seat = (await firstFreeSeat(page))!;
-    await page.getByRole('button', { name: seat, exact: true }).dispatchEvent('click');
+    await tapSeat(page, (await firstFreeSeat(page))!);
     await page.getByRole('button', { name: 'التالي' }).click();
     await page.getByRole('button', { name: 'نعم' }).click();
     const food = page.locator('[data-route="/reservation/food_and_beverages"]');
