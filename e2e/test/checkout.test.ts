@@ -121,3 +121,23 @@ describe('checkout', () => {
     await expect.poll(held).toBe(false);
   });
 });
+
+describe('a hold that runs out on the platform before the count-down', () => {
+  it('ends the booking at CHECKOUT as the time-out does', async () => {
+    const { page } = browser;
+    const sandbox = bookingSandbox(browser.sandboxUrl);
+    const show = await showOf('classic');
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await signIn(page, MEMBER);
+    const seat = await holdOneSeatToCheckout(page, show);
+    // Only this hold runs out, with the count-down still far from its end.
+    await sandbox.sandbox('/__sandbox/holds/expire', {
+      method: 'POST',
+      body: { scheduleId: Number(show.scheduleId), seatNames: [seat] },
+    });
+    await pressCheckoutAndAccept(page);
+    await page.getByRole('dialog').getByText('SESSION TIMEOUT').waitFor();
+    expect(await page.getByTestId('checkout-total').count()).toBe(0);
+    expect(await page.locator('[data-route="/payment-details"]').count()).toBe(0);
+  });
+});

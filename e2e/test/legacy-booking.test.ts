@@ -31,6 +31,7 @@ const TEXTS = {
     no: 'NO',
     food: 'FOOD AND BEVERAGES',
     till: 'TILL YOUR BOOKING EXPIRES',
+    noThanks: 'NO, THANK YOU',
   },
   arabic: {
     next: 'التالي',
@@ -266,4 +267,35 @@ describe('the older app’s seat map, hold and food step', () => {
     await expect.poll(() => page.getByRole('button', { name: seat, exact: true }).count()).toBe(0);
     expect(await topRoute()).toBe('/seat-layout');
   });
+  it.each([
+    ['english', 2, 'CHECKOUT', 'SESSION TIMEOUT'],
+    ['arabic', 1, 'إتمام الدفع', 'انتهت مهلة الحجز'],
+  ] as const)(
+    'in %s: a hold that runs out on the backend first ends the booking at CHECKOUT as the time-out does',
+    async (language, languageId, checkout, timeOut) => {
+      const { page } = browser;
+      const t = TEXTS[language];
+      const schId = showOf(2, 2 + languageId);
+      await openSeatMap(languageId, schId);
+      const [seat] = await freeSeats(page, 1);
+      await page.getByRole('button', { name: seat, exact: true }).click();
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
+      await expect.poll(topRoute).toBe('/payment-confirmation');
+      await page.getByTestId('tickets-row').waitFor();
+      // The backend ends the hold while the count-down here has most of its time left.
+      const [hold] = (await holds(schId)).filter((h) => h.live && h.seats.includes(seat));
+      await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds/${hold.reserveId}/expiry`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ inSeconds: 0 }),
+      });
+      await page.getByRole('button', { name: checkout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
+      await page.getByRole('dialog').getByText(timeOut).waitFor();
+      expect(await page.locator('[role=timer]').count()).toBe(0);
+      expect(await topRoute()).not.toBe('/payment-confirmation');
+      await page.screenshot(shot(`backend-time-out-${language}.png`));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 /**
- * What CHECKOUT does, in order: the returns policy, the profile and mobile checks, the begin-checkout
+ * What CHECKOUT does, in order: the returns policy, the profile and mobile checks, a fresh read of the
+ * hold (one that ran out on the platform ends the booking as the time-out does), the begin-checkout
  * event, sign-in or guest, then the free ticket or the payment details. One chain runs at a time, so a
  * double press never asks for two tickets or opens two payment pages. The page gives the steps that
  * speak to the user; the decisions are here.
@@ -7,6 +8,7 @@
 import { Response } from '#/catalogue/data/base-records.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
+import { saysHoldExpired } from '../hold/timer-controller.ts';
 import { platformBase, platformDirect } from '../payment/platform-direct.ts';
 
 const log = logger('CheckoutChain');
@@ -28,6 +30,8 @@ export interface CheckoutSteps {
   /** Asks for the missing profile fields; runs beside the rest of the chain. */
   checkProfile(): Promise<void>;
   mobileVerified(): Promise<boolean>;
+  /** Reads the hold again from the platform; a failed read keeps the one held. */
+  reread(): Promise<void>;
   signedIn(): boolean;
   beginCheckout(): Promise<void>;
   signIn(): Promise<SignInOutcome>;
@@ -44,6 +48,7 @@ export type CheckoutEnd =
   | 'policyDeclined'
   | 'mobileNotVerified'
   | 'notReady'
+  | 'holdExpired'
   | 'signInStopped'
   | 'freeTicket'
   | 'paymentDetails';
@@ -88,8 +93,11 @@ export class CheckoutChain {
       return 'mobileNotVerified';
     }
 
+    await s.reread();
     const booking = this._booking();
     const free = booking.isFree;
+    // The controller's re-read has started the time-out already.
+    if (saysHoldExpired(booking.details?.Status, booking.reservation.message)) return 'holdExpired';
     if (booking.reservation.reserveId === '' || booking.details?.Status !== true) {
       s.snackBar(booking.reservation.message || s.someThingWent);
       return 'notReady';

@@ -471,6 +471,7 @@ function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {
           );
           return Verificator200.show(navigator, c, texts());
         }),
+      reread: async () => void (await controller.update()),
       signedIn: () => VeloraUserData.instance().isLoggedIn,
       beginCheckout: () =>
         analytics().logEvent('begin_checkout', {

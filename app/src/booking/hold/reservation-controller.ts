@@ -18,6 +18,7 @@ import { platformDirect } from '../payment/platform-direct.ts';
 import type { Reservation } from './reservation.ts';
 import type { ReservationDetailsResponse } from './reservation-details.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
+import { saysHoldExpired, TimerController } from './timer-controller.ts';
 
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { chargeNames, screenTexts } from '#/l10n/screen-texts.ts';
@@ -320,8 +321,12 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this.format(this.totalPayableNumber + cart);
   }
 
+  /** Re-reads the hold; one the platform has let go for its time ends the booking as the time-out does. */
   async updateReservationDetails(): Promise<Reservation> {
-    return this._updater(this._reservation);
+    const fresh = await this._updater(this._reservation);
+    if (saysHoldExpired(fresh.details?.Status, fresh.message))
+      TimerController.get().onTimeout(fresh.reserveId);
+    return fresh;
   }
 
   private _updateError: unknown = null;

@@ -8,6 +8,17 @@ import { navigatorKey } from '#/frame/app-navigation.ts';
 /** The page the app returns to when a booking ends. */
 export const MOVIE_DETAILS_ROUTE = '/movie_details';
 
+/**
+ * Whether a re-read of a hold says the backend has let it go for its time: the hold ended there before
+ * the count-down here (both backends say so in the message of a refused answer).
+ */
+export function saysHoldExpired(
+  status: boolean | null | undefined,
+  message: string | null | undefined,
+): boolean {
+  return status !== true && (message ?? '').trim().toLowerCase().includes('expired');
+}
+
 /** Warned when less than this is left. */
 export const WARNING_MS = 120_000;
 

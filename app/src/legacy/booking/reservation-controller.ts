@@ -5,6 +5,8 @@ import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
+import { saysHoldExpired } from '#/booking/hold/timer-controller.ts';
+import { LegacyTimerController } from './legacy-timer.tsx';
 import { LoyaltyPaymentsController } from './loyalty-payments-controller.ts';
 import { formatMoney } from './money-format.ts';
 import { ReservationModule, type Reservation } from './reservation.ts';
@@ -168,10 +170,16 @@ export class ReservationController extends LoyaltyPaymentsController {
     return this.seats.length === 0 ? texts.plzSelect : null;
   }
 
-  /** Reloads the details; every failure reaches the caller. */
+  /**
+   * Reloads the details; every failure reaches the caller. A hold the backend has let go for its time
+   * ends the booking as the time-out does.
+   */
   async updateReservationDetails(): Promise<Reservation> {
     const module = new ReservationModule(new ReservationRepository());
     this.reservation = await module.update(this.reservation);
+    const { details } = this.reservation;
+    if (saysHoldExpired(details?.Status, details?.Message))
+      LegacyTimerController.get().onTimeout(this.reservation.reserveId);
     return this.reservation;
   }
 

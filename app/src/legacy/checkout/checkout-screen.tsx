@@ -15,7 +15,7 @@ import { OffersFragment, useCheckoutStages, VouchersFragment } from '#/booking/c
 import { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';
 import { reservationControllerToken } from '#/booking/booking-tokens.ts';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
-import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
+import { MOVIE_DETAILS_ROUTE, saysHoldExpired } from '#/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
 import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
@@ -276,6 +276,8 @@ export async function runCheckout(
   }
   controller.notifyListeners();
   const details = reservation.details;
+  // A hold that ran out on the backend has ended the booking already (its time-out is on screen).
+  if (saysHoldExpired(details?.Status, details?.Message)) return;
   if (!(reservation.reserveSeatResponse.ReserveID ?? '') || details?.Status !== true) {
     snackBars.showSnackBar(details?.Message || texts.someThingWent);
     return;
