@@ -26,6 +26,7 @@ const words = {
     privateBooking: 'PRIVATE BOOKING',
     bookNow: 'BOOK NOW',
     directions: 'GET DIRECTIONS',
+    view360: 'VIEW 360°',
     emailUs: 'EMAIL US',
     eventForm: 'BOOK AN EVENT',
     noFirstName: 'Please enter your First name',
@@ -37,6 +38,7 @@ const words = {
     privateBooking: 'حجز خاص',
     bookNow: 'احجز الآن',
     directions: 'الاتجاهات',
+    view360: /^عرض/,
     emailUs: 'راسلنا',
     eventForm: 'احجز فعالية',
     noFirstName: 'يُرجى إدخال اسمك الأول',
@@ -72,7 +74,7 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
   );
 
   it.each(['english', 'arabic'] as const)(
-    'in %s: branches show the branch and its directions; the back arrow goes home',
+    'in %s: branches show the branch, its directions and its 360° view; the back arrow goes home',
     async (language) => {
       const { page } = browser;
       const w = words[language];
@@ -93,6 +95,16 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
       // The map site's search of the branch, its name and address as one encoded query.
       if (opened) expect(decodeURIComponent(opened.url())).toMatch(/query=.*Velora|query=.*فيلورا/);
       await opened?.close();
+      // The backend's 360° page is not one the app's content policy frames: the system browser shows it.
+      await details.getByRole('button', { name: w.view360 }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window.__velora?.urlLauncher as { launched: string[] } | undefined)?.launched ?? [],
+          ),
+        )
+        .toContainEqual(expect.stringMatching(/^https:\/\/velora\.example\/cinemas\/\d+$/));
+      expect(await page.getByTitle(/360/).count()).toBe(0);
       await top(page, '/location')
         .getByRole('button', { name: /back|رجوع/i })
         .first()
@@ -161,4 +173,34 @@ withLegacyServer('legacy browsing when the older backend fails', 'production bui
         : top(page, route).getByRole('list');
     await shown.waitFor();
   });
+});
+
+withLegacyServer('the legacy welcome page', 'production build', (server) => {
+  it.each(['english', 'arabic'] as const)(
+    'in %s: its picture shows the keyboard focus and opens its link outside the app',
+    async (language) => {
+      const { page } = browser;
+      await firstStart(page, server.appUrl, language, { stopAtWelcome: true });
+      const picture = page
+        .getByTestId('welcome-screen')
+        .getByRole('button', { name: /LEARN MORE|اعرف المزيد/ });
+      // Drawn once loaded, fading in.
+      await expect.poll(() => picture.locator('img').evaluate((i) => getComputedStyle(i).opacity)).toBe('1');
+      await picture.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect.poll(() => picture.evaluate((b) => getComputedStyle(b).outlineStyle)).toBe('solid');
+      await page.screenshot({ path: path.join(shots, `welcome-focus-${language}.png`) });
+      await page.keyboard.press('Enter');
+      // The backend's page is not one the app's content policy frames: the system browser shows it.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window.__velora?.urlLauncher as { launched: string[] } | undefined)?.launched ?? [],
+          ),
+        )
+        .toEqual(['https://velora.example/new']);
+      expect(await page.locator('iframe').count()).toBe(0);
+    },
+  );
 });

@@ -13,8 +13,9 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed } from './app-colors.ts';
 import { AppLogo } from './app-logo.tsx';
+import { focusRing } from './focus-ring.ts';
 import { HtmlContent } from './html-content.tsx';
-import { InAppWebView } from './in-app-web-view.tsx';
+import { openInAppPage } from './in-app-page.tsx';
 import { TinyProgressIndicator } from './tiny-progress-indicator.tsx';
 import { continueButton, welcomeBody } from './welcome-state.ts';
 import type { WelcomePage, WelcomeSnapshot } from './welcome-state.ts';
@@ -32,14 +33,7 @@ const EASE = '500ms cubic-bezier(0.0, 0.0, 0.2, 1.0)';
 function openLink(navigator: AppNavigator, link: string | null, title: string): void {
   const url = safeOutsideUrl(link);
   if (url === null) return;
-  void navigator.showDialog(
-    () => (
-      <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        <InAppWebView url={url.href} title={title} />
-      </Box>
-    ),
-    { barrierDismissible: false },
-  );
+  openInAppPage(navigator, url.href, title, { barrierDismissible: false });
 }
 
 /** The page of either app: its answer, words, picture addresses and way on are given. */
@@ -176,6 +170,9 @@ function Body<P extends WelcomePage>(props: {
               height: '100%',
               justifyContent: 'center',
               cursor: link ? 'pointer' : 'default',
+              // `all: unset` takes the browser's own focus ring away with the rest; drawn inside,
+              // as the box round the picture clips what lies outside it.
+              '&:focus-visible': { ...focusRing, outlineOffset: -4, boxShadow: 'inset 0 0 0 6px #FFFFFF' },
             }}
           >
             {imageFailed ? null : <Banner src={props.imageAddress(page.image ?? '')} onError={onFailed} />}
