@@ -34,7 +34,7 @@ export async function axeFaults(page: Page): Promise<AccessibilityFault[]> {
       id: string;
       impact: string | null;
       tags: string[];
-      nodes: { target: unknown[] }[];
+      nodes: { target: unknown[]; html: string; any: { message: string }[] }[];
     };
     const axe = (
       window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: Result[] }> } }
@@ -49,7 +49,12 @@ export async function axeFaults(page: Page): Promise<AccessibilityFault[]> {
       .map((v) => ({
         rule: v.id,
         impact: v.impact ?? '',
-        targets: v.nodes.slice(0, 4).map((n) => n.target.map(String).join(' ')),
+        // Where, what it is, and why (the colours and ratio of a contrast fault, say).
+        targets: v.nodes
+          .slice(0, 4)
+          .map((n) =>
+            [n.target.map(String).join(' '), n.html.slice(0, 100), n.any[0]?.message ?? ''].join(' | '),
+          ),
       }));
   });
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');

@@ -16,6 +16,7 @@ import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
+import { redOnDark, redOnLight, useReadableColour } from '#/views/contrast.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
@@ -203,9 +204,12 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
     if (booking) navigator.pop(answer);
   };
   const back = () => (booking ? navigator.pop(false) : navigator.pop());
+  // The provider buttons' red reads on the light dialog and on the dark legacy page alike.
+  const [formRef, socialColour] = useReadableColour<HTMLFormElement>(redOnLight, [redOnLight, redOnDark]);
 
   const fields = (
     <Box
+      ref={formRef}
       component="form"
       noValidate
       onSubmit={(e) => {
@@ -268,7 +272,7 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
               key={type}
               variant="outlined"
               disabled={busy}
-              sx={{ minHeight: 44 }}
+              sx={{ minHeight: 44, color: socialColour, borderColor: socialColour }}
               onClick={() => void social(type)}
             >
               {type}

@@ -15,7 +15,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { appRed, grey800 } from '#/views/app-colors.ts';
+import { appRed, grey800, lightGrey } from '#/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
@@ -255,14 +255,15 @@ export function FnbMenuView(props: {
               variant="fullWidth"
               slotProps={{ indicator: { style: { backgroundColor: appRed } } }}
               sx={{
+                // The red bar marks the chosen tab; red text would not read on the grey (1.7 : 1).
                 '& .MuiTab-root': {
-                  color: '#FFFFFF',
+                  color: lightGrey,
                   fontSize: 14,
                   fontWeight: 500,
                   py: '2px',
                   minHeight: 0,
                 },
-                '& .MuiTab-root.Mui-selected': { color: appRed, fontWeight: 700 },
+                '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
               }}
             >
               <Tab

@@ -76,6 +76,7 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactNode {
       >
         {props.title !== undefined && (
           <h2
+            data-dialog-title
             style={{
               gridArea: '1 / 1',
               margin: 0,
@@ -95,6 +96,7 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactNode {
           <div style={{ gridArea: '1 / 1', display: 'flex', justifyContent: 'flex-end', padding: 4 }}>
             <IconButton
               aria-label={texts.close}
+              data-dialog-close
               onClick={close}
               sx={{
                 width: 44,

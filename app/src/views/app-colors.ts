@@ -5,6 +5,10 @@ export const lightGrey = '#BDBDBD';
 export const grey100 = '#F5F5F5';
 export const grey200 = '#EEEEEE';
 export const grey800 = '#424242';
+/** The legacy app's green, dark enough under white text (5.1 : 1). */
+export const legacyGreen = '#2E7D32';
+/** Quiet text that still reads on the light greys (5.7 : 1 on grey100). */
+export const quietGrey = '#616161';
 
 /** A 0xAARRGGBB colour of the app state as CSS. */
 export function argbToCss(argb: number): string {

@@ -137,7 +137,7 @@ function OfferCell(props: { offer: Offer; applied: boolean; badge: string; onTap
             insetInlineStart: 0,
             backgroundColor: '#2E7D32',
             color: '#FFFFFF',
-            fontSize: 8,
+            fontSize: 11,
             px: 0.5,
             borderEndEndRadius: 4,
           }}

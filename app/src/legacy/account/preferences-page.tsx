@@ -37,7 +37,7 @@ function LikableGridTile(props: { entry: CategoryPreferences; category: Preferen
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 1, gap: 0.5 }}>
       <LikeButton liked={liked} label={label} tapCallback={press} />
-      <Box sx={{ fontSize: 10, fontWeight: 600, textAlign: 'center' }}>{label}</Box>
+      <Box sx={{ fontSize: 11, fontWeight: 600, textAlign: 'center' }}>{label}</Box>
     </Box>
   );
 }

@@ -37,6 +37,7 @@ import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { deleteLegacyAccount } from './account-deletion.ts';
 import { accountTexts } from './account-texts.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
+import { legacyGreen } from '#/views/app-colors.ts';
 import { UserAccountManager, type FocusTarget } from './user-account-manager.ts';
 import { BirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
 import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
@@ -225,7 +226,8 @@ export function UserAccountPage(): ReactNode {
                 px: 4,
                 minHeight: 44,
                 color: '#FFFFFF',
-                bgcolor: premiere ? '#000000' : '#5FD13C',
+                bgcolor: premiere ? '#000000' : legacyGreen,
+                '&:hover': { bgcolor: premiere ? '#000000' : legacyGreen },
               }}
             >
               {texts.save}

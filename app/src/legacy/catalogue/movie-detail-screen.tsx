@@ -126,30 +126,55 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
     if (!movie.trailer) return void snackBar.showSnackBar(words.trailerUnavailable);
     void AppYoutubePlayerScreen.open(navigator.untyped, movie.trailer);
   };
+  // The title stands over the picture beside the button, not inside it: a button's name is its action.
   return (
-    <ButtonBase
-      onClick={open}
-      aria-label={words.playTrailer}
-      sx={{
-        display: 'block',
-        width: '100%',
-        aspectRatio: '16 / 9',
-        position: 'relative',
-        bgcolor: '#000000',
-      }}
-    >
-      {thumbnail && <Thumbnail src={thumbnail} />}
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000' }}>
+      <ButtonBase
+        onClick={open}
+        aria-label={words.playTrailer}
+        sx={{ position: 'absolute', inset: 0, display: 'block' }}
+      >
+        {thumbnail && <Thumbnail src={thumbnail} />}
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: '35%',
+            background: `linear-gradient(to bottom, transparent, ${props.pageColor})`,
+          }}
+        />
+        <Box
+          aria-hidden="true"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            width: 48,
+            height: 48,
+            mt: '-24px',
+            ml: '-24px',
+            borderRadius: '50%',
+            backdropFilter: 'blur(6px)',
+            bgcolor: 'rgba(255,255,255,0.2)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24">
+            <path fill="#FFFFFF" d="M8 5v14l11-7z" />
+          </svg>
+        </Box>
+      </ButtonBase>
       <Box
         sx={{
           position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          height: '35%',
-          background: `linear-gradient(to bottom, transparent, ${props.pageColor})`,
+          insetInlineStart: 16,
+          bottom: 12,
+          textAlign: 'start',
+          color: '#FFFFFF',
+          pointerEvents: 'none',
         }}
-      />
-      <Box
-        sx={{ position: 'absolute', insetInlineStart: 16, bottom: 12, textAlign: 'start', color: '#FFFFFF' }}
       >
         <Box
           component="h1"
@@ -159,28 +184,7 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
         </Box>
         <Box sx={{ fontSize: 13 }}>{Movie.subtitleLanguageAndRuntime(movie)}</Box>
       </Box>
-      <Box
-        aria-hidden="true"
-        sx={{
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          width: 48,
-          height: 48,
-          mt: '-24px',
-          ml: '-24px',
-          borderRadius: '50%',
-          backdropFilter: 'blur(6px)',
-          bgcolor: 'rgba(255,255,255,0.2)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24">
-          <path fill="#FFFFFF" d="M8 5v14l11-7z" />
-        </svg>
-      </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 

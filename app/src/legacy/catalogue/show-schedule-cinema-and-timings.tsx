@@ -18,7 +18,7 @@ import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
-import { appRed } from '#/views/app-colors.ts';
+import { appRed, quietGrey } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
@@ -65,7 +65,7 @@ function CinemaShowScheduleCard({ line }: { line: ShowCinemaSchedule }): ReactNo
       <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {line.movie_name ?? '-'}
       </Box>
-      <Box sx={{ color: '#757575', fontSize: 14 }}>{line.cinema_name ?? '-'}</Box>
+      <Box sx={{ color: quietGrey, fontSize: 14 }}>{line.cinema_name ?? '-'}</Box>
       <ShowTimingSchedules line={line} />
       <EllipticalDivider color="#000000" insets="8px 0" />
     </Box>

@@ -9,7 +9,7 @@ import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ti
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
-import { appRed } from '#/views/app-colors.ts';
+import { appRed, legacyGreen } from '#/views/app-colors.ts';
 import { looseValue } from './checkout-rows.ts';
 import { formatName } from '#/l10n/screen-texts.ts';
 import { BackendText } from '#/views/backend-text.tsx';
@@ -47,7 +47,14 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
   return (
     <div
       data-testid="ticket-offer"
-      style={{ background: '#5FD13C', borderRadius: 4, padding: 6, margin: '6px 0', display: 'flex', gap: 4 }}
+      style={{
+        background: legacyGreen,
+        borderRadius: 4,
+        padding: 6,
+        margin: '6px 0',
+        display: 'flex',
+        gap: 4,
+      }}
     >
       <span aria-hidden style={{ width: 26, height: 26, color: '#fff', fontSize: 20, lineHeight: '26px' }}>
         %
@@ -55,7 +62,7 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
       <div style={{ color: '#fff' }}>
         <div style={{ fontSize: 12 }}>{Offer}</div>
         {offerDiscountShown(OfferDiscount) && (
-          <bdi style={{ fontSize: 9, fontWeight: 700, wordSpacing: 1.2 }}>
+          <bdi style={{ fontSize: 11, fontWeight: 700, wordSpacing: 1.2 }}>
             {`${Currency ?? ''} -${String(looseValue(OfferDiscount))}`}
           </bdi>
         )}
@@ -103,7 +110,7 @@ export function BookedTicketDetails(props: { ticket: BookedTicketDetailsResponse
           <BackendText text={(t.Title ?? '').toUpperCase()} />
         </h2>
         <div style={{ textAlign: align }}>
-          <span style={{ fontSize: 10, border: '1px solid #000', borderRadius: 2, padding: '1px 4px' }}>
+          <span style={{ fontSize: 11, border: '1px solid #000', borderRadius: 2, padding: '1px 4px' }}>
             {formatName(t.Format ?? '', arabic)}
           </span>
         </div>

@@ -42,7 +42,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { appRed } from '#/views/app-colors.ts';
+import { appRed, quietGrey } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { CheckoutWordsContext, useCheckoutWords } from '#/views/checkout-words.ts';
 import { ltrIsolate } from '#/l10n/bidi.ts';
@@ -115,7 +115,7 @@ const panel: CSSProperties = {
 function AmountText(props: { currency: string; amount: string }): ReactNode {
   return (
     <bdi style={{ whiteSpace: 'nowrap' }}>
-      <b style={{ fontSize: 14, color: '#757575' }}>{props.currency}</b>{' '}
+      <b style={{ fontSize: 14, color: quietGrey }}>{props.currency}</b>{' '}
       <span style={{ fontSize: 16, color: '#000' }}>{props.amount}</span>
     </bdi>
   );
@@ -148,7 +148,7 @@ function TicketPanel(props: { controller: ReservationController; texts: TextTran
   const notice = [c.wheelchairIncludedNotice ?? '', c.additionalOfferInfo]
     .filter((t) => t !== '')
     .join(' | ');
-  const accent: CSSProperties = { fontSize: 8, fontWeight: 700, color: appRed };
+  const accent: CSSProperties = { fontSize: 11, fontWeight: 700, color: appRed };
   return (
     <section style={{ ...panel }} aria-label={texts.ticket}>
       {c.movieName && c.movieName !== '' && (
@@ -403,7 +403,7 @@ export function CheckoutScreen(): ReactNode {
                       testId="total-row"
                       title={texts.totalPayable}
                       subtitle={
-                        <div style={{ fontSize: 8, fontWeight: 700, color: appRed }}>
+                        <div style={{ fontSize: 11, fontWeight: 700, color: appRed }}>
                           ({texts.includingAllTaxesAndFees})
                         </div>
                       }

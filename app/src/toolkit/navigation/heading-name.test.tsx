@@ -33,4 +33,36 @@ describe('a dialog named by its heading', () => {
     await act(async () => show(true));
     expect(screen.getByRole('dialog', { name: 'FOOD & DRINKS' })).toBeInTheDocument();
   });
+
+  it.each([
+    // A list of results whose first item is a heading comes after the dialog's own title.
+    [
+      'its marked title before an earlier heading',
+      <>
+        <h3>Desert Signal</h3>
+        <h2 data-dialog-title>SEARCH</h2>
+      </>,
+      'SEARCH',
+    ],
+    [
+      'the first heading with words when the first is empty',
+      <>
+        <h2 data-dialog-title />
+        <h2 />
+        <h3>RETURNS POLICY</h3>
+      </>,
+      'RETURNS POLICY',
+    ],
+  ])('takes %s', (_, content, name) => {
+    function Titled() {
+      const ref = useHeadingName();
+      return (
+        <div role="dialog" ref={ref}>
+          {content}
+        </div>
+      );
+    }
+    render(<Titled />);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,7 @@
 /**
- * Names a dialog by its heading, as screen readers announce it on opening: the first heading drawn
- * inside gets an id and the dialog points `aria-labelledby` at it. The content may draw its heading
+ * Names a dialog by its title, as screen readers announce it on opening: the heading marked as the
+ * dialog's title (`data-dialog-title`), else the first heading drawn inside, gets an id and the dialog
+ * points `aria-labelledby` at it; an empty heading names nothing. The content may draw its heading
  * only once its data has come, so the dialog keeps watching while it is open.
  *
  *   const paperRef = useHeadingName();
@@ -10,10 +11,13 @@ import { useCallback, useId, useRef } from 'react';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
-/** Points the dialog at its first heading; one with none keeps no label that leads nowhere. */
+/** Points the dialog at its title; one with none keeps no label that leads nowhere. */
 export function nameByHeading(dialog: Element, fallbackId: string): void {
-  const heading = dialog.querySelector(HEADINGS);
-  if (!heading || !(heading.textContent ?? '').trim()) {
+  const withText = (el: Element) => (el.textContent ?? '').trim() !== '';
+  const heading =
+    [...dialog.querySelectorAll('[data-dialog-title]')].find(withText) ??
+    [...dialog.querySelectorAll(HEADINGS)].find(withText);
+  if (!heading) {
     if (dialog.hasAttribute('aria-labelledby')) dialog.removeAttribute('aria-labelledby');
     return;
   }

@@ -2,6 +2,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 import { useHeadingName } from './heading-name.ts';
@@ -16,12 +17,15 @@ export default function ModalHost({
   /** A page stands above it: hidden, and kept as it was for when that page closes. */
   covered?: boolean;
 }): ReactNode {
-  // A dialog that closes by its own steps still takes Escape when it said what back does.
+  const paper = useRef<HTMLElement | null>(null);
+  // A dialog that closes by its own steps still takes Escape: as its back when it said what back does,
+  // else as its own close button.
   const dismiss = route.modal.barrierDismissible
     ? () => navigator.removeRoute(route)
     : (_: unknown, reason?: string) => {
-        if (reason === 'escapeKeyDown' && navigator.top === route && navigator.hasBackHandler(route))
-          navigator.back();
+        if (reason !== 'escapeKeyDown' || navigator.top !== route) return;
+        if (navigator.hasBackHandler(route)) navigator.back();
+        else paper.current?.querySelector<HTMLElement>('[data-dialog-close]')?.click();
       };
   // Modals are drawn in a portal outside the app's element: they take its direction along.
   const dir = useTheme().direction;
@@ -50,7 +54,15 @@ export default function ModalHost({
       keepMounted
       onClose={dismiss}
       dir={dir}
-      slotProps={{ paper: { ref: nameRef, sx: { outline: 'none' } } }}
+      slotProps={{
+        paper: {
+          ref: (el: HTMLDivElement | null) => {
+            paper.current = el;
+            nameRef(el);
+          },
+          sx: { outline: 'none' },
+        },
+      }}
     >
       {route.content}
     </Dialog>
