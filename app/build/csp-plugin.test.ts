@@ -80,6 +80,8 @@ describe('content security policy', () => {
     expect(built.get('frame-src')).toContain('http://127.0.0.1:9911');
     // Trailers and maps too: the sandbox serves stand-ins of the video site's and the map's pages.
     expect(built.get('frame-src')).not.toContain('https://www.youtube.com');
+    expect(built.get('img-src')).toContain('http://127.0.0.1:9911');
+    expect(built.get('img-src')).not.toContain('https://img.youtube.com');
     const dev = directives(contentSecurityPolicy(production, { development: true }));
     expect(dev.get('connect-src')).toContain('http://127.0.0.1:8787');
     expect(dev.get('script-src')).toContain("'unsafe-inline'");

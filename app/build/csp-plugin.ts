@@ -73,7 +73,7 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
     `${value(env, 'VITE_PAYMENT_PAGE_ORIGINS') ?? ''} ${value(env, 'VITE_FNB_BANK_ORIGIN') ?? ''}`,
   );
   const video = origins(setting('VITE_VIDEO_EMBED_URL', onSandbox ? sandbox : VIDEO_EMBED_DEFAULT));
-  const videoImages = origins(setting('VITE_VIDEO_IMAGE_URL', VIDEO_IMAGE_DEFAULT));
+  const videoImages = origins(setting('VITE_VIDEO_IMAGE_URL', onSandbox ? sandbox : VIDEO_IMAGE_DEFAULT));
   const maps = origins(
     `${setting('VITE_MAP_EMBED_ORIGINS', MAP_EMBED_DEFAULT)} ${setting('VITE_MAP_EMBED_URL', onSandbox ? sandbox : '')}`,
   );

@@ -25,7 +25,10 @@ export interface AccessibilityFault {
 }
 
 /** The critical and serious faults axe finds on the page as it stands (WCAG 2.x A and AA, best practice). */
-export async function axeFaults(page: Page): Promise<AccessibilityFault[]> {
+export async function axeFaults(
+  page: Page,
+  counted: (f: AccessibilityFault) => boolean = (f) => f.impact === 'critical' || f.impact === 'serious',
+): Promise<AccessibilityFault[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.evaluate(await loadAxe());
   }
@@ -57,7 +60,44 @@ export async function axeFaults(page: Page): Promise<AccessibilityFault[]> {
           ),
       }));
   });
-  return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+  return found.filter(counted);
+}
+
+/** Rules of a screen's outline that count whatever axe calls their weight. */
+const OUTLINE_RULES = new Set([
+  'page-has-heading-one',
+  'landmark-banner-is-top-level',
+  'landmark-complementary-is-top-level',
+  'landmark-contentinfo-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-main',
+]);
+
+/**
+ * Faults of the screen's outline, as a screen reader walks it: one main heading (none, or two
+ * showing, is a fault), and landmarks not nested in one another.
+ */
+export async function outlineFaults(page: Page): Promise<AccessibilityFault[]> {
+  // Over an open dialog, the page's heading is hidden from the reader with the rest of the page.
+  const inDialog = await page.evaluate(
+    () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null,
+  );
+  const faults = await axeFaults(
+    page,
+    (f) => OUTLINE_RULES.has(f.rule) && !(inDialog && f.rule === 'page-has-heading-one'),
+  );
+  const mainHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((h) => {
+        if (h.closest('[aria-hidden="true"], [inert], [hidden]')) return false;
+        const r = h.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(h).visibility !== 'hidden';
+      })
+      .map((h) => (h.textContent ?? '').trim().slice(0, 40)),
+  );
+  if (mainHeadings.length > 1)
+    faults.push({ rule: 'one-main-heading', impact: 'moderate', targets: mainHeadings });
+  return faults;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
+import { accessibilityFaults, outlineFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
 import {
   bookingSandbox,
   firstFreeSeat,
@@ -31,7 +31,7 @@ class Checkpoints {
     // Checked at rest: a dialog still fading in has no name yet.
     await animationsEnded(this.page);
     await shot(this.page, `a11y-${name}`);
-    const found = await accessibilityFaults(this.page);
+    const found = [...(await accessibilityFaults(this.page)), ...(await outlineFaults(this.page))];
     if (found.length > 0) this.faults[name] = found;
   }
 

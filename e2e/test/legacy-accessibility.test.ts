@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accessibilityFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
+import { accessibilityFaults, outlineFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -23,6 +23,7 @@ afterEach(async () => {
 const words = {
   english: {
     search: 'Search',
+    playTrailer: 'Play trailer',
     offers: 'OFFERS',
     offer: 'Two for one with Velora card',
     bookNow: 'BOOK NOW',
@@ -37,6 +38,7 @@ const words = {
   },
   arabic: {
     search: 'بحث',
+    playTrailer: 'تشغيل الإعلان الترويجي',
     offers: 'العروض',
     offer: 'Two for one with Velora card',
     bookNow: 'احجز الآن',
@@ -65,7 +67,7 @@ class Checkpoints {
     // What fades in is checked as drawn, not half-way.
     await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await this.page.screenshot({ path: path.join(shots, `${name}.png`) });
-    const found = await accessibilityFaults(this.page);
+    const found = [...(await accessibilityFaults(this.page)), ...(await outlineFaults(this.page))];
     if (found.length > 0) this.faults[name] = found;
   }
 }
@@ -133,7 +135,11 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
 
       await page.getByRole('button', { name: w.search, exact: true }).first().click();
       const field = page.getByRole('searchbox');
-      await field.fill('desert');
+      // The field is ready for typing as the page opens.
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      // Named by its title, not by its first result.
+      await expect.poll(() => page.getByRole('dialog', { name: w.search, exact: true }).count()).toBe(1);
+      await page.keyboard.type('desert');
       const hit = page.getByRole('listitem').getByRole('button', { name: /Desert Signal/ });
       await hit.waitFor();
       await at.check('search');
@@ -142,6 +148,10 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
         .getByTestId('legacy-movie-details')
         .getByRole('heading', { name: 'DESERT SIGNAL' })
         .waitFor();
+      // The trailer's still comes from the sandbox's stand-in of the video site, as the new app's player does.
+      const still = page.getByRole('button', { name: w.playTrailer }).locator('img');
+      await expect.poll(() => still.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      expect(await still.getAttribute('src')).toContain(browser.sandboxUrl);
       await at.check('film-details');
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/home']);

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '#/toolkit/logging.ts';
+import { appRed, quietGrey } from '#/views/app-colors.ts';
 import { OTP_LENGTH } from './verification-controller.ts';
 
 const log = logger('AppOTPField');
@@ -33,6 +34,7 @@ export function AppOTPField(props: {
   label: string;
 }): ReactNode {
   const [cells, setCells] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
+  const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const latest = useRef(props);
   latest.current = props;
@@ -89,14 +91,19 @@ export function AppOTPField(props: {
           style={{
             width: 48,
             height: 52,
+            boxSizing: 'border-box',
             textAlign: 'center',
             fontSize: 22,
-            border: 'none',
-            borderBottom: '2px solid #000',
+            color: '#000000',
+            // A box for each digit, drawn whatever the page behind it; the one being typed in is red.
+            border: `2px solid ${focused === i ? appRed : quietGrey}`,
+            borderRadius: 6,
             outline: 'none',
-            background: 'transparent',
+            background: '#FFFFFF',
             transition: 'opacity 150ms',
           }}
+          onFocus={() => setFocused(i)}
+          onBlur={() => setFocused((f) => (f === i ? null : f))}
         />
       ))}
     </Box>

@@ -80,7 +80,7 @@ function Header(props: { loyalty: QelLoyaltyResponse | null }): ReactNode {
         <AvatarIcon sx={{ fontSize: 56 }} />
         <Box sx={{ maxWidth: '50vw' }}>
           <Box sx={{ fontSize: 13 }}>{texts.welcomeBack.trim()}</Box>
-          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
             {name}
           </Box>
         </Box>

@@ -150,7 +150,7 @@ export function UserAccountPage(): ReactNode {
   const words = screenTexts(app.languageId);
   const form = (
     <ProfileForm label={texts.updateYourProfile} gap={1.5} onSubmit={() => void save()}>
-      <Box component="h1" sx={{ fontSize: 18, m: 0 }}>
+      <Box component="h2" sx={{ fontSize: 18, m: 0 }}>
         {texts.updateYourProfile}
       </Box>
       <NameAndEmailFields manager={manager} errors={errors} />

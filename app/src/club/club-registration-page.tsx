@@ -172,7 +172,7 @@ export function UpdatAccountPageForClubVelora(): ReactNode {
 
   const form = (
     <ProfileForm label={own.title} gap={2} onSubmit={() => runRegister(() => controller.register(formKey))}>
-      <Box component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', m: 0, my: 1 }}>
+      <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', m: 0, my: 1 }}>
         {own.title}
       </Box>
       <NameAndEmailFields manager={manager} errors={errors} />

@@ -164,7 +164,7 @@ export function UnverifiedMembership(props: { texts: IntroductionTexts; greeting
         {props.greeting !== undefined && (
           <Box sx={{ fontWeight: 700, fontSize: 16, textAlign: 'center' }}>{props.greeting}</Box>
         )}
-        <Box component="h1" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, m: 0 }}>
+        <Box component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, m: 0 }}>
           {t.welcome_to_velora_loyalty}
         </Box>
         <Paragraphs text={t.your_destination} bold />

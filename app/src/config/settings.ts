@@ -126,7 +126,8 @@ export const settings = {
   // Trailers: the video site's web host (its embed page, whose player answers messages) and its image host.
   /** On the sandbox, its stand-in embed page, so trailers play with no outside network. */
   videoEmbedUrl: text('VITE_VIDEO_EMBED_URL', onSandbox ? sandboxUrl : 'https://www.youtube.com'),
-  videoImageUrl: text('VITE_VIDEO_IMAGE_URL', 'https://img.youtube.com'),
+  /** On the sandbox, its stand-in thumbnails. */
+  videoImageUrl: text('VITE_VIDEO_IMAGE_URL', onSandbox ? sandboxUrl : 'https://img.youtube.com'),
 
   /** Shows in Iraq and Lebanon are booked by phone, at these numbers. */
   iraqBookingNumber1: text('VITE_IRAQ_BOOKING_NUMBER_1', '+964 750 000 0001'),

@@ -31,6 +31,8 @@ const labelSx = {
   borderRadius: 999,
   minHeight: 44,
   px: 2,
+  // A name on one line, so the two names of a country stand in line with each other.
+  whiteSpace: 'nowrap',
 } as const;
 
 export function AppCountrySection(props: { country: AppCountry }): ReactNode {

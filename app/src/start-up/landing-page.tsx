@@ -13,7 +13,7 @@ export function LandingPage(): ReactNode {
       showBackground={false}
       backgroundColor="rgba(0,0,0,0.87)"
       body={
-        <Box component="main" sx={{ px: 1, py: '30px', color: '#fff', textAlign: 'center' }}>
+        <Box sx={{ px: 1, py: '30px', color: '#fff', textAlign: 'center' }}>
           <Typography
             component="h1"
             variant="h6"

@@ -231,14 +231,12 @@ describe('root view', () => {
   it('starts with the decision and switches apps when it changes', async () => {
     await renderRoot(true);
     // The legacy root is its own chunk: a busy machine may take a while to load it.
-    expect(
-      await screen.findByRole('region', { name: 'Velora Cinemas legacy app' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId('legacy-app-root', undefined, { timeout: 5000 })).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);
     act(() => setLegacy!(false));
     expect(await screen.findByTestId('new-app-root')).toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'Velora Cinemas legacy app' })).toBeNull();
+    expect(screen.queryByTestId('legacy-app-root')).toBeNull();
   });
 
   it('reports a view that fails to build and keeps the page up', async () => {

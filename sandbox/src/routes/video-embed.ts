@@ -69,4 +69,15 @@ export const videoEmbedRoute: FastifyPluginAsync<SandboxRouteOptions> = async (a
         .send(page(id, request.query.loop === '1', request.query.autoplay === '1'));
     },
   );
+
+  // The stand-in of the video site's thumbnail host ("/vi/<id>/<picture>"): a dark still with a play mark.
+  app.get<{ Params: { id: string; picture: string } }>('/vi/:id/:picture', async (request, reply) => {
+    if (!ID.test(request.params.id)) return reply.code(404).type('text/plain').send('Video unavailable');
+    return reply
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">' +
+          '<rect width="480" height="360" fill="#37474F"/><path d="M210 140v80l70-40z" fill="#CFD8DC"/></svg>',
+      );
+  });
 };

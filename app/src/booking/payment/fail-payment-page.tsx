@@ -40,7 +40,8 @@ export function FailPaymentPage(props: {
             <h1 style={{ margin: 0, color: appRed, fontSize: 20, fontWeight: 700 }}>{props.heading}</h1>
           )}
           {message !== '' && (
-            <p role="alert" style={{ margin: 0, fontSize: 16, color: '#222' }}>
+            // The payment page's reason keeps its own direction (it may come in English).
+            <p role="alert" dir="auto" style={{ margin: 0, fontSize: 16, color: '#222' }}>
               {message}
             </p>
           )}

@@ -4,7 +4,7 @@
  * the payment is being confirmed and the seats are never given back. A failure or a quit gives the
  * hold back and ends on the failure page.
  */
-import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
 import { analytics } from '#/telemetry/analytics.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -28,7 +28,8 @@ export function failureMessage(message: string, languageId: number | null): stri
   const text = message.trim();
   if (text === PAYMENT_NOT_CONFIRMED) return words.paymentNotConfirmed;
   if (text === CANCELLED_BY_YOU) return words.cancelledByYou;
-  return platformMessage(text, '', languageId === 3);
+  // The payment page's reason as it sent it, in either language: it is the only word of what happened.
+  return text;
 }
 
 /** The argument of the success page's route. */

@@ -412,8 +412,8 @@ describe('the failure page’s message', () => {
     [PAYMENT_NOT_CONFIRMED, 3, 'تعذّر تأكيد الدفع'],
     [CANCELLED_BY_YOU, 3, 'ألغيت عملية الدفع'],
     ['Card declined', 1, 'Card declined'],
-    // An Arabic reader is not shown the payment page's English; the page's heading says what happened.
-    ['Card declined', 3, ''],
+    // The payment page's own reason, as the English reader sees it.
+    ['Card declined', 3, 'Card declined'],
     ['رُفضت البطاقة', 3, 'رُفضت البطاقة'],
   ])('%s in language %i reads "%s"', (message, languageId, text) => {
     expect(failureMessage(message, languageId)).toBe(text);

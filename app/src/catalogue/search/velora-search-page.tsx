@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { AsyncSnapshotState } from 'when-async';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackGlyph } from '#/frame/frame-icons.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -51,6 +51,7 @@ export function VeloraSearchPage(): ReactNode {
     <SearchPageFrame
       query={query}
       onChange={change}
+      title={texts.search}
       hint={own.searchHint}
       clear={own.clear}
       back={texts.back}
@@ -61,10 +62,23 @@ export function VeloraSearchPage(): ReactNode {
   );
 }
 
+/** Read out, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: 0,
+} as const;
+
 /** The page of either app: the field in a white bar, with back and CLEAR, over the results. */
 export function SearchPageFrame(props: {
   query: string;
   onChange: (text: string) => void;
+  /** The page's name, read out (the field shows the hint). */
+  title: string;
   hint: string;
   clear: string;
   back: string;
@@ -72,13 +86,24 @@ export function SearchPageFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const { query } = props;
+  const field = useRef<HTMLInputElement>(null);
+  // Opened over another page (as a dialog), the field takes the focus once the dialog has placed its own.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Box
       role="region"
-      aria-label={props.hint}
+      aria-label={props.title}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
     >
-      <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+      {/* The page's title for readers, and the name of the dialog it may stand in. */}
+      <Box component="h1" data-dialog-title sx={visuallyHidden}>
+        {props.title}
+      </Box>
+      {/* Not a banner of its own: the bar belongs to the search region. */}
+      <AppBar component="div" position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, gap: 0.5 }}>
           <IconButton
             aria-label={props.back}
@@ -89,6 +114,7 @@ export function SearchPageFrame(props: {
           </IconButton>
           <InputBase
             autoFocus
+            inputRef={field}
             value={query}
             onChange={(e) => props.onChange(e.target.value)}
             placeholder={props.hint}

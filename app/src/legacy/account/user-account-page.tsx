@@ -164,7 +164,7 @@ export function UserAccountPage(): ReactNode {
           </Box>
         ) : (
           <ProfileForm label={texts.updateYourProfile} gap={1.5} onSubmit={() => void save()}>
-            <Box component="h1" sx={{ fontSize: 16, fontWeight: 700, m: 0 }}>
+            <Box component="h2" sx={{ fontSize: 16, fontWeight: 700, m: 0 }}>
               {texts.updateYourProfile}
             </Box>
             <NameAndEmailFields

@@ -9,8 +9,7 @@ import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
-import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
-import { screenTexts } from '#/l10n/screen-texts.ts';
+import { AppLanguage } from '#/l10n/app-language.ts';
 import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
@@ -20,7 +19,6 @@ import { AppAnalytics, AppTypography, legacyTypographyToken } from './app-typogr
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
 import { UserData } from './user-data.ts';
 
-export const OLD_APP_LABEL = 'Velora Cinemas legacy app';
 const APP_TITLE = 'Velora Cinemas';
 
 // The navigator's pages are fixed to the window; the root spans it too.
@@ -107,12 +105,7 @@ export function OldApp(props: {
       <AppRootDirection rtl={arabic}>
         <CssBaseline />
         <SnackBarHost controller={snackBars}>
-          <div
-            data-testid="legacy-app-root"
-            role="region"
-            aria-label={arabic ? screenTexts(ARABIC_LANGUAGE_ID).legacyApp : OLD_APP_LABEL}
-            style={rootStyle}
-          >
+          <div data-testid="legacy-app-root" style={rootStyle}>
             <LegacyFlavour>
               <NavigatorView navigator={navigator} />
             </LegacyFlavour>

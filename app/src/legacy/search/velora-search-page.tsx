@@ -41,6 +41,7 @@ export function VeloraSearchPage(): ReactNode {
       <SearchPageFrame
         query={query}
         onChange={change}
+        title={texts.search}
         hint={own.legacySearchHint}
         clear={own.clear}
         back={texts.back}

@@ -28,9 +28,7 @@ export function PinnedBottom(props: { bottom: ReactNode; flexibleSpace: ReactNod
   return (
     <div style={{ position: 'relative', height: '100%', background: 'transparent' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>{props.bottom}</div>
-      <div role="banner" style={{ position: 'absolute', inset: 0 }}>
-        {props.flexibleSpace}
-      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</div>
     </div>
   );
 }
