@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { animationsEnded } from './page-quiet.ts';
 
 export const MIN_TARGET_PX = 44;
 export const MIN_TEXT_PX = 11;
@@ -216,4 +217,32 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
 /** Fails the journey with every fault of the screen `name`. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   expect({ screen: name, faults: await accessibilityFaults(page) }).toEqual({ screen: name, faults: [] });
+}
+
+/**
+ * The checks of one walk through the screens in one language: each screen's faults (and its outline's)
+ * gathered along the way, so that one run shows them all, then failed together.
+ */
+export class AccessibilityWalk {
+  readonly faults: Record<string, AccessibilityFault[]> = {};
+  constructor(
+    private readonly page: Page,
+    private readonly language: string,
+    /** Keeps a picture of the screen as checked, under its name. */
+    private readonly picture: (name: string) => Promise<void>,
+  ) {}
+
+  async check(screen: string): Promise<void> {
+    const name = `${screen}-${this.language}`;
+    // Checked at rest: a dialog still fading in has no name yet.
+    await animationsEnded(this.page);
+    await this.picture(name);
+    const found = [...(await accessibilityFaults(this.page)), ...(await outlineFaults(this.page))];
+    if (found.length > 0) this.faults[name] = found;
+  }
+
+  /** Fails the walk with the faults of every screen it checked. */
+  expectNone(): void {
+    expect(this.faults).toEqual({});
+  }
 }

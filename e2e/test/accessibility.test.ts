@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accessibilityFaults, outlineFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
+import { AccessibilityWalk } from '../src/accessibility-check.ts';
 import {
   bookingSandbox,
   firstFreeSeat,
@@ -10,7 +10,7 @@ import {
   tapSeat,
 } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
-import { animationsEnded, pageQuiet } from '../src/page-quiet.ts';
+import { pageQuiet } from '../src/page-quiet.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
@@ -18,26 +18,10 @@ import { startAtHome } from '../src/start-up.ts';
 
 const browser = phoneBrowserEachJourney();
 
-/** Each screen's faults, gathered along the walk so that one run shows them all. */
-class Checkpoints {
-  readonly faults: Record<string, AccessibilityFault[]> = {};
-  constructor(
-    private readonly page: Page,
-    private readonly language: string,
-  ) {}
-
-  async check(screen: string): Promise<void> {
-    const name = `${screen}-${this.language}`;
-    // Checked at rest: a dialog still fading in has no name yet.
-    await animationsEnded(this.page);
-    await shot(this.page, `a11y-${name}`);
-    const found = [...(await accessibilityFaults(this.page)), ...(await outlineFaults(this.page))];
-    if (found.length > 0) this.faults[name] = found;
-  }
-
-  /** Fails the walk with the faults of every screen it checked. */
-  expectNone(): void {
-    expect(this.faults).toEqual({});
+/** A walk's checks, with the run's pictures of each screen. */
+class Checkpoints extends AccessibilityWalk {
+  constructor(page: Page, language: string) {
+    super(page, language, (name) => shot(page, `a11y-${name}`));
   }
 }
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accessibilityFaults, outlineFaults, type AccessibilityFault } from '../src/accessibility-check.ts';
+import { AccessibilityWalk } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -52,25 +52,6 @@ const words = {
     verify: /تحقق|التحقق/,
   },
 } as const;
-type Language = keyof typeof words;
-
-/** Each screen's faults, gathered along the walk so that one run shows them all. */
-class Checkpoints {
-  readonly faults: Record<string, AccessibilityFault[]> = {};
-  constructor(
-    private readonly page: Page,
-    private readonly language: Language,
-  ) {}
-
-  async check(screen: string): Promise<void> {
-    const name = `${screen}-${this.language}`;
-    // What fades in is checked as drawn, not half-way.
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    await this.page.screenshot({ path: path.join(shots, `${name}.png`) });
-    const found = [...(await accessibilityFaults(this.page)), ...(await outlineFaults(this.page))];
-    if (found.length > 0) this.faults[name] = found;
-  }
-}
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -128,7 +109,9 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
     async (language) => {
       const { page } = browser;
       const w = words[language];
-      const at = new Checkpoints(page, language);
+      const at = new AccessibilityWalk(page, language, async (name) => {
+        await page.screenshot({ path: path.join(shots, `${name}.png`) });
+      });
       await firstStartInLebanon(page, server.appUrl, language);
       await page.getByTestId('legacy-home').getByRole('listitem').first().waitFor();
       await at.check('home');
@@ -205,7 +188,7 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
       await page.getByRole('dialog').getByRole('img', { name: /QR/ }).waitFor();
       await at.check('ticket');
 
-      expect(at.faults).toEqual({});
+      at.expectNone();
     },
   );
 });
