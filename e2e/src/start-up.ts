@@ -55,3 +55,20 @@ async function expectEnabled(locator: ReturnType<Page['locator']>): Promise<void
     .page()
     .waitForFunction((el) => !(el as HTMLButtonElement).disabled, await locator.elementHandle());
 }
+
+/**
+ * How far the word mark's lettering, as drawn, stands off the middle of the screen (in pixels, positive
+ * to the right) on the page on top, once its font has come.
+ */
+export async function wordmarkOffset(page: Page): Promise<number> {
+  await page.evaluate(() => document.fonts.ready);
+  return page
+    .locator('[data-route]')
+    .last()
+    .locator('[data-logo] svg g')
+    .last()
+    .evaluate((g) => {
+      const r = g.getBoundingClientRect();
+      return (r.left + r.right) / 2 - window.innerWidth / 2;
+    });
+}

@@ -121,13 +121,15 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       const top = () => page.locator('[data-route]').last();
       await top()
         .getByTestId('app-scaffold')
-        .getByRole('button', { name: /drawer|الأدوات/ })
+        .getByRole('button', { name: /drawer|الأدوات|القائمة الجانبية/ })
         .first()
         .click();
-      await page.getByRole('navigation', { name: /drawer|الأدوات/ }).waitFor();
+      await page.getByRole('navigation', { name: /drawer|الأدوات|القائمة الجانبية/ }).waitFor();
       await at.check('drawer');
       await page.keyboard.press('Escape');
-      await page.getByRole('navigation', { name: /drawer|الأدوات/ }).waitFor({ state: 'hidden' });
+      await page
+        .getByRole('navigation', { name: /drawer|الأدوات|القائمة الجانبية/ })
+        .waitFor({ state: 'hidden' });
 
       await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
       await page.getByRole('tab', { name: t.showTimes }).waitFor();
@@ -269,11 +271,11 @@ describe.each(Object.entries(texts))('joining the club in %s', (language, t) => 
     await later.waitFor({ state: 'detached' });
 
     await page
-      .getByRole('button', { name: /drawer|الأدوات/ })
+      .getByRole('button', { name: /drawer|الأدوات|القائمة الجانبية/ })
       .last()
       .click();
     await page
-      .getByRole('navigation', { name: /drawer|الأدوات/ })
+      .getByRole('navigation', { name: /drawer|الأدوات|القائمة الجانبية/ })
       .getByRole('button', { name: t.club })
       .click();
     await page.getByRole('button', { name: t.join }).click();

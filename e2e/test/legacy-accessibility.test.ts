@@ -5,7 +5,7 @@ import { AccessibilityWalk } from '../src/accessibility-check.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
-import { routeNames } from '../src/start-up.ts';
+import { routeNames, wordmarkOffset } from '../src/start-up.ts';
 
 // The legacy app's screens walked as a moviegoer reaches them, each checked as the new app's are: no
 // serious axe finding (contrast included), no target under 44 px, no text under 11 px.
@@ -38,7 +38,7 @@ const words = {
   },
   arabic: {
     search: 'بحث',
-    playTrailer: 'تشغيل الإعلان الترويجي',
+    playTrailer: 'تشغيل الإعلان',
     offers: 'العروض',
     offer: 'Two for one with Velora card',
     bookNow: 'احجز الآن',
@@ -161,6 +161,8 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
       const login = top(page, '/auth/login');
       await login.getByRole('button', { name: w.guest, exact: true }).waitFor();
       await at.check('sign-in');
+      // The word mark stands in the middle by its lettering.
+      await expect.poll(() => wordmarkOffset(page).then(Math.abs)).toBeLessThan(3);
 
       // Signed in from the booking, CHECKOUT asks for the member's mobile number.
       await login.locator('input[type=email]').fill(MEMBER.email);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, storedPreference, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
-import { routeNames, startAtHome } from '../src/start-up.ts';
+import { routeNames, startAtHome, wordmarkOffset } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -85,6 +85,8 @@ describe('first start', () => {
     await selection.getByRole('button').nth(2).click();
     await page.locator('[data-route="/auth/landing"]').waitFor();
     expect(await routeNames(page)).toEqual(['/auth/landing']);
+    // The word mark stands in the middle by its lettering.
+    await expect.poll(() => wordmarkOffset(page).then(Math.abs)).toBeLessThan(3);
     await shot('sign-in-landing-english');
     expect(browser.pageErrors).toEqual([]);
   });

@@ -303,9 +303,10 @@ export function VouchersFragment(props: { headerColours?: PanelHeaderColours } =
         if (answer.Status === true) {
           if ((reservation.appliedWalletAmount ?? 0) > 0)
             await reservation.removeWalletBalance(reservation.reservation.reserveId);
-          stages.snack(platformMessage(answer.Message, words.offerApplied, arabic));
+          // A voucher is told as a voucher, as the platform's English says.
+          stages.snack(platformMessage(answer.Message, words.voucherApplied, arabic));
           close(controller);
-        } else stages.snack(platformMessage(answer.Message, words.offerNotApplied, arabic));
+        } else stages.snack(platformMessage(answer.Message, words.voucherNotApplied, arabic));
       } catch (error) {
         log.error('error: ', error);
         stages.snack(texts.someThing);
