@@ -4,7 +4,7 @@ import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
 import { appRed } from './app-colors.ts';
 import { AppIconHero } from './app-icon-hero.tsx';
-import { useViewFlavour } from './view-flavour.ts';
+import { useFlavourScreenTexts, useViewFlavour } from './view-flavour.ts';
 
 /** The drawings' own boxes, before their lettering is measured. */
 const DRAWN = { en: { width: 512, height: 105 }, ar: { width: 256, height: 45 } } as const;
@@ -16,6 +16,7 @@ const DRAWN = { en: { width: 512, height: 105 }, ar: { width: 256, height: 45 } 
  */
 export function AppWordLogo(props: { height: number; color?: string }): ReactNode {
   const arabic = useViewFlavour().isArabic;
+  const name = useFlavourScreenTexts().logo;
   const drawn = DRAWN[arabic ? 'ar' : 'en'];
   const holder = useRef<HTMLSpanElement>(null);
   const [across, setAcross] = useState<{ x: number; width: number } | null>(null);
@@ -51,7 +52,7 @@ export function AppWordLogo(props: { height: number; color?: string }): ReactNod
         <span
           ref={holder}
           role="img"
-          aria-label="Velora Cinemas Logo"
+          aria-label={name}
           data-logo={arabic ? 'ar' : 'en'}
           style={{ display: 'inline-block', width, height: props.height, color: props.color ?? appRed }}
         >
