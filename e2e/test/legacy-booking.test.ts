@@ -278,7 +278,7 @@ describe('the older app’s seat map, hold and food step', () => {
       const schId = showOf(2, 2 + languageId);
       await openSeatMap(languageId, schId);
       const [seat] = await freeSeats(page, 1);
-      await page.getByRole('button', { name: seat, exact: true }).click();
+      await tapSeat(page, seat);
       await page.getByRole('button', { name: t.next, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
       await expect.poll(topRoute).toBe('/payment-confirmation');
