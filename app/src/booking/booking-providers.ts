@@ -14,7 +14,7 @@ import { navigatorKey } from '#/frame/app-navigation.ts';
 import { exposeForTests } from '#/telemetry/crash-report.ts';
 import { setFileShare } from '#/platform/current-file-share.ts';
 import { RecordingFileShare } from '#/platform/file-share.ts';
-import { PolicyManager, policyManagerToken } from './checkout/returns-policy.ts';
+import { newPolicyManager, policyManagerToken } from './checkout/returns-policy.ts';
 
 export interface BookingProviders {
   /** 4: plain, lazy. */
@@ -31,7 +31,7 @@ export interface BookingProviders {
 export function bookingProviders(): BookingProviders {
   const offers = lazyOffersRepository();
   return {
-    policyManager: plainEntry(policyManagerToken, () => new PolicyManager()),
+    policyManager: plainEntry(policyManagerToken, newPolicyManager),
     selectedOffers: changeNotifierEntry(
       selectedOffersNotifierToken,
       () => new SelectedOffersNotifier(offers, Number(PLACEHOLDER_RESERVE_ID)),

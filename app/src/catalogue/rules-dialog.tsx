@@ -2,7 +2,8 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { openPage, VeloraUrlType } from '#/frame/velora-web-urls.ts';
+import { VeloraUrlType } from '#/config/velora-web-urls.ts';
+import { openPage } from '#/frame/open-page.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';

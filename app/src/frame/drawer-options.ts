@@ -7,7 +7,8 @@ import { logger } from '#/toolkit/logging.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { framePages } from './frame-pages.ts';
-import { openPage, VeloraUrlType } from './velora-web-urls.ts';
+import { VeloraUrlType } from '#/config/velora-web-urls.ts';
+import { openPage } from './open-page.ts';
 
 export interface DrawerState {
   readonly texts: TextTranslations;

@@ -25,7 +25,8 @@ import type { DrawerState } from './drawer-options.ts';
 import { frameSwitches } from './feature-switches.ts';
 import { VeloraBottomNavigationBar } from './velora-bottom-navigation-bar.tsx';
 import { VeloraRedAppBar } from './velora-red-app-bar.tsx';
-import { openPage, VeloraUrlType, VeloraWebURLs } from './velora-web-urls.ts';
+import { VeloraUrlType } from '#/config/velora-web-urls.ts';
+import { openPage, platformPageUrl } from './open-page.ts';
 
 const ids = { [AppCountry.SaudiArabia]: 191, [AppCountry.Iraq]: 104, [AppCountry.Lebanon]: 121 };
 
@@ -171,7 +172,7 @@ describe('the chain’s web pages', () => {
     [VeloraUrlType.privacyPolicy, 230, `${settings.siteMainUrl}/privacy-policy?lang=en`],
     [VeloraUrlType.cinemaRules, 191, `${settings.siteKsaUrl}/theatre-rules-mob/eng/normal?lang=en`],
   ])('%s of country %s is %s', (type, countryId, url) => {
-    expect(VeloraWebURLs.url(type, countryId)).toBe(url);
+    expect(platformPageUrl(type, countryId)).toBe(url);
   });
 
   it('opens a page of the session’s country through the URL launcher', async () => {
@@ -179,7 +180,7 @@ describe('the chain’s web pages', () => {
     setUrlLauncher(launcher);
     await openPage(VeloraUrlType.aboutUs);
     expect(launcher.launched).toEqual([
-      new URL(VeloraWebURLs.url(VeloraUrlType.aboutUs, VeloraUserData.instance().countryID)).href,
+      new URL(platformPageUrl(VeloraUrlType.aboutUs, VeloraUserData.instance().countryID)).href,
     ]);
   });
 });

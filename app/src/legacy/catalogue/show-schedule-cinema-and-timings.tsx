@@ -12,7 +12,7 @@ import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import type { ShowCinemaSchedule, ShowSchedule } from '#/legacy/data/schedules/show-schedule.ts';
 import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
 import { openStaticWeb } from '#/legacy/frame/static-web-route.ts';
-import { VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
+import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';

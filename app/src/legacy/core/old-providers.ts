@@ -14,7 +14,7 @@ import type { PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
 import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
 import { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
-import { PolicyManager, policyManagerToken } from '#/legacy/policy/returns-policy.ts';
+import { legacyPolicyManager, policyManagerToken } from '#/legacy/policy/returns-policy.ts';
 import {
   DefaultCinemaBranchesProvider,
   SearchNotifier,
@@ -69,7 +69,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
     /* 1 */ changeNotifierEntry(searchNotifierToken, () => new SearchNotifier(master)),
     /* 2 */ later.memberDetails ?? membership.memberDetails,
     /* 3 */ later.memberHistory ?? membership.memberHistory,
-    /* 4 */ plainEntry(policyManagerToken, () => new PolicyManager()),
+    /* 4 */ plainEntry(policyManagerToken, legacyPolicyManager),
     /* 5 */ later.faqProvider ?? membership.faqProvider,
     /* 6 */ later.clubVeloraMembership ?? membership.clubVeloraMembership,
     /* 7 */ later.veloraLoyaltyAppPayments,

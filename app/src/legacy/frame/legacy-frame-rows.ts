@@ -4,12 +4,11 @@
  * rendering; the views are the new app's, given these rows.
  */
 import { drawerRows, type DrawerItem } from '#/frame/drawer-options.ts';
-import { VeloraUrlType as SharedUrlType } from '#/frame/velora-web-urls.ts';
 import type { BottomTab } from '#/frame/bottom-bar-tabs.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { AppCountry } from '#/legacy/l10n/app-country.ts';
 import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
-import { VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
+import type { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -47,7 +46,7 @@ export function legacyDrawerOptions(s: LegacyDrawerState, d: LegacyDrawerDeps): 
       navigator: d.navigator.untyped,
       close: d.close,
       logout: d.logout,
-      openPage: (type) => d.openPage(legacyUrlTypes[type]),
+      openPage: d.openPage,
     },
     // The dashboard opens over the drawer, which is still open on the way back.
     [
@@ -61,13 +60,6 @@ export function legacyDrawerOptions(s: LegacyDrawerState, d: LegacyDrawerDeps): 
     [],
   );
 }
-
-const legacyUrlTypes: Record<SharedUrlType, VeloraUrlType> = {
-  [SharedUrlType.aboutUs]: VeloraUrlType.aboutUs,
-  [SharedUrlType.privacyPolicy]: VeloraUrlType.privacyPolicy,
-  [SharedUrlType.termsCondition]: VeloraUrlType.termsCondition,
-  [SharedUrlType.cinemaRules]: VeloraUrlType.cinemaRules,
-};
 
 /** The tab of the screen that shows the bar. */
 export enum LegacyBottomNavbarOption {

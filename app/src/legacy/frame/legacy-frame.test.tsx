@@ -15,7 +15,7 @@ import { AppCountry } from '#/legacy/l10n/app-country.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
 import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
 import { enTranslations } from '#/legacy/l10n/translations/en.ts';
-import { VeloraUrlType } from '#/legacy/utils/velora-web-urls.ts';
+import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
