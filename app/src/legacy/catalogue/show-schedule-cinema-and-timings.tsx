@@ -23,6 +23,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
+import { formatName } from '#/l10n/screen-texts.ts';
 import { legacyCatalogueTexts } from './legacy-catalogue-texts.ts';
 import { movieDetailsControllerToken } from './movie-details-controller.ts';
 import { showTimeTap } from './show-time-tap.ts';
@@ -57,10 +58,11 @@ export function ShowScheduleCinemaAndTimings(): ReactNode {
 }
 
 function CinemaShowScheduleCard({ line }: { line: ShowCinemaSchedule }): ReactNode {
+  const arabic = useViewFlavour().isArabic;
   return (
     <Box role="listitem" sx={{ px: 2, pt: 1.5, color: '#000000' }}>
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
-        {line.format ?? '-'}
+        {formatName(line.format ?? '-', arabic)}
       </Box>
       <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {line.movie_name ?? '-'}
