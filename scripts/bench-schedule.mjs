@@ -39,8 +39,15 @@ const app = await buildAndServe({ root: path.join(root, 'app') }, path.join(work
 const browser = await launchChromium();
 const platform = new URL(sandbox.url).origin;
 
-/** In the page: resolves, once armed, with the time from the next pointer down to show times painted. */
+/**
+ * In the page: resolves, once armed, with the time from the next pointer down to show times painted, and
+ * the longest task of the page's thread meanwhile (what a tap in that time would wait behind).
+ */
 const armTimer = () => {
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+  }).observe({ type: 'longtask' });
   window.__showTimes = new Promise((resolve) => {
     let tapped = null;
     addEventListener('pointerdown', (e) => (tapped ??= e.timeStamp), { capture: true, once: true });
@@ -125,6 +132,7 @@ async function measure() {
     const shown = await page.evaluate(() =>
       Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
     );
+    const longest = await page.evaluate(() => window.__longest);
     console.log(`  ${name} film: ${Math.round(shown)} ms`);
     await page.waitForTimeout(1000);
     cdp.off('Network.requestWillBeSent', onSent);
@@ -132,6 +140,7 @@ async function measure() {
     const asked = [...requests.values()].filter((r) => r.end !== undefined);
     out[name] = {
       shown,
+      longest,
       floor: asked.length ? await floorOf(page, asked) : 0,
       bytes: asked.reduce((n, r) => n + r.bytes, 0),
       requests: asked.length,
@@ -170,6 +179,6 @@ for (const [name, label] of [
     goalText: `<= ${FLOOR_RATIO}x floor ${ms(floor)} ${spread(all(name, 'floor'))} = ${ms(floor * FLOOR_RATIO)} (now ${(of(name, 'shown') / floor).toFixed(2)}x)`,
   });
   console.log(
-    `${''.padEnd(4)}${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire`,
+    `${''.padEnd(4)}${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire; longest task of the page meanwhile ${ms(of(name, 'longest'))} ${spread(all(name, 'longest'))}`,
   );
 }

@@ -14,6 +14,7 @@ import {
   type ScheduleInformation,
 } from 'duvo-apis';
 import { duvoProvider, joinWithDuvoAuthority, rootProviderContainer } from '#/app-state/duvo-config.ts';
+import { checkAnswersOnWorker } from '#/api/answer-check-worker.ts';
 import { RepositoryError } from '#/api/repository-error.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { toDay } from '#/utils/date-utils.ts';
@@ -58,6 +59,8 @@ export function confirmedSchedules(
   cinemaId: number | null,
   countryId: number,
 ): Promise<AllConfirmedShowsResponse> {
+  // The answer is read as used; its whole read is the worker's, off the page's thread.
+  checkAnswersOnWorker();
   const now = new Date();
   const key = `${countryId}/${cinemaId ?? ''}/${toDay(now).getTime()}`;
   const kept = schedulesAnswers.get(key);

@@ -316,6 +316,39 @@ function nestedRecord<F extends Fields>(def: RecordDef<F>): FastRead<RecordValue
   };
 }
 
+/**
+ * A record whose members are read on their first use, each as `readWith` would read it (a bad member
+ * throws there). Only for an answer whose whole read is checked apart (`f.lazyList`).
+ */
+function lazyRecord<F extends Fields>(def: RecordDef<F>, json: JsonObject): RecordValue<F> {
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(def.fields) as [string, AnyField][]) {
+    Object.defineProperty(out, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const raw = json[key];
+        let value = field.read?.(raw);
+        if (value === undefined) {
+          const result = field.schema.safeParse(raw);
+          if (!result.success) {
+            const issue = result.error.issues[0];
+            throw new RecordReadError(
+              def.recordName,
+              [key, ...issue.path.map(String)].join('.'),
+              issue.message,
+            );
+          }
+          value = result.data;
+        }
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+        return value;
+      },
+    });
+  }
+  return out as RecordValue<F>;
+}
+
 /** The field helpers: one per member kind of the platform's records. */
 export const f = {
   string: (): Field<string | null> => plain(() => z.string(), readString),
@@ -346,6 +379,20 @@ export const f = {
         >,
       (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
       orNull(listOf(nestedRecord(def))),
+    ),
+  /**
+   * A list of records each read member by member on first use, for an answer of megabytes of which a
+   * reader uses a little. The answer's whole read must be checked beside it (as `f.list` reads it), so
+   * that a bad member anywhere still fails the whole answer.
+   */
+  lazyList: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> =>
+    lazyField(
+      () =>
+        nullable(z.array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
+          RecordValue<F>[] | null
+        >,
+      (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
+      orNull(listOf((x) => (isJsonObject(x) ? lazyRecord(def, x) : undefined))),
     ),
   /** A list of lists of records, as some charge breakdowns come. */
   listOfLists: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[][] | null> =>

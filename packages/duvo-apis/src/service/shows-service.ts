@@ -115,7 +115,8 @@ export class _ShowsService implements ShowsService {
     endDate: string,
     cinemaId: string | number | null,
   ) {
-    const { AllConfirmedShowsResponse } = await loadShowsRecords();
+    const { AllConfirmedShowsOnUse } = await loadShowsRecords();
+    // Megabytes, of which a film page uses one film: read as used, checked whole beside that.
     return this.client.send(
       {
         operation: 'getAllConfirmedMovieDetails',
@@ -123,8 +124,9 @@ export class _ShowsService implements ShowsService {
         path: '/api/external/all-confirmed-movies-schedules',
         query: { country_id: countryId, start_date: startDate, end_date: endDate, cinema_id: cinemaId },
         authorization: token,
+        checkWhole: 'AllConfirmedShowsResponse',
       },
-      AllConfirmedShowsResponse.fromJson,
+      AllConfirmedShowsOnUse.fromJson,
     );
   }
 

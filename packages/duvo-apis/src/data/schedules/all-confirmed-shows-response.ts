@@ -9,3 +9,13 @@ export const AllConfirmedShowsResponse = CommonResponse.extend('AllConfirmedShow
   languageArray: f.stringList(),
 });
 export type AllConfirmedShowsResponse = RecordOf<typeof AllConfirmedShowsResponse>;
+
+/**
+ * The same answer with its films read as they are used: a film page uses one film of megabytes. Read
+ * only beside a check of the whole answer by `AllConfirmedShowsResponse` (`checkAnswer`).
+ */
+export const AllConfirmedShowsOnUse = CommonResponse.extend('AllConfirmedShowsResponse', {
+  Records: f.lazyList(ShowDetailedInformation),
+  Dates: f.stringList(),
+  languageArray: f.stringList(),
+});
