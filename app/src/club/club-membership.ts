@@ -9,7 +9,8 @@ import type {
   LoyaltyMemberDetailsRepository,
   LoyaltyMemberHistoryRepository,
 } from './loyalty-member-repositories.ts';
-import type { LoyaltyMemberDetails, PointsHistory } from './points-history.ts';
+import type { PointsHistory } from '#/api/points-history-records.ts';
+import type { LoyaltyMemberDetails } from './points-history.ts';
 
 export enum ClubVeloraViewState {
   uninitialized = 'uninitialized',

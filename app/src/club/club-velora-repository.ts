@@ -4,7 +4,8 @@ import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { AppAuthMethod, AppLoginMethodType } from '#/session/app-auth-method.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { LoyaltyMemberHistoryRequest, PointsHistory } from './points-history.ts';
+import { PointsHistory } from '#/api/points-history-records.ts';
+import { LoyaltyMemberHistoryRequest } from './points-history.ts';
 import type { LoyaltyMemberDetails } from './points-history.ts';
 
 /** The club's calls in the older request style, on one platform base address. */

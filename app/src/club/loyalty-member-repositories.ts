@@ -1,6 +1,7 @@
 import { print } from '#/toolkit/logging.ts';
 import { newAppClubSession, type ClubSessionSource } from './club-session.ts';
-import type { LoyaltyMemberDetails, PointsHistory } from './points-history.ts';
+import type { PointsHistory } from '#/api/points-history-records.ts';
+import type { LoyaltyMemberDetails } from './points-history.ts';
 import { StreamController, VisiblePoll } from './polling-stream.ts';
 import type { Stream, VisibilitySource } from './polling-stream.ts';
 

@@ -4,18 +4,7 @@
  */
 import { f, FormatError, record, writerRecord, type Field, type JsonObject, type RecordOf } from 'duvo-apis';
 import { Movie, MovieFormat, ShowDate } from './show-schedule.ts';
-
-export const PageData = record('PageData', {
-  TotalMovie: f.int(),
-  Totalpages: f.int(),
-  end: f.int(),
-  maxlimt: f.int(),
-  start: f.int(),
-});
-export type PageData = RecordOf<typeof PageData>;
-
-export const TimePeriod = record('TimePeriod', { ID: f.int(), title: f.string() });
-export type TimePeriod = RecordOf<typeof TimePeriod>;
+import { PageData, TimePeriod } from '#/api/offer-shows-page-records.ts';
 
 /** Cinema names by id; in JSON an object whose keys are the ids as decimal text. */
 const cinemaNamesById = (): Field<Map<number, string> | null> => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoyaltyMemberDetails, PointsCollection } from '#/legacy/api/records/loyalty-records.ts';
+import { PointsCollection } from '#/api/points-history-records.ts';
+import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { achievedPoints, pointsLineOf, pointsMessage, tierCircles } from './membership-progress.ts';
 

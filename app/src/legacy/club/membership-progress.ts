@@ -3,12 +3,8 @@
  * progress track, the points message, the tooltips of the tier circles and a history entry's lines.
  */
 import { ltrIsolate } from '#/l10n/bidi.ts';
-import {
-  getCurrentTier,
-  TierType,
-  type LoyaltyMemberDetails,
-  type PointsCollection,
-} from '#/legacy/api/records/loyalty-records.ts';
+import type { PointsCollection } from '#/api/points-history-records.ts';
+import { getCurrentTier, TierType, type LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
 import type { ClubScreenTexts } from './club-screen-texts.ts';
 import { POINTS_PER_SAR, realText } from './e-wallet-card-data.ts';
 

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import type { PointsCollection } from '#/legacy/api/records/loyalty-records.ts';
+import type { PointsCollection } from '#/api/points-history-records.ts';
 import { loyaltyMemberHistoryRef } from '#/legacy/repositories/club-velora-repository.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';

@@ -10,7 +10,7 @@ import {
   loyaltyMemberDetailsControllerToken,
 } from '#/legacy/club/loyalty-member-details-controller.ts';
 import { legacyClubMembershipEntries } from '#/legacy/club/legacy-club-providers.ts';
-import type { PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
+import type { PointsHistory } from '#/api/points-history-records.ts';
 import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
 import { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';

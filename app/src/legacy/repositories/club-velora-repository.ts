@@ -5,7 +5,8 @@ import {
   RedeemedPointsCancellationRequest,
 } from '#/legacy/api/requests/loyalty-requests.ts';
 import { _ClubVeloraService, type ClubVeloraService } from '#/legacy/api/services/club-velora-service.ts';
-import type { LoyaltyMemberDetails, PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
+import type { PointsHistory } from '#/api/points-history-records.ts';
+import type { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
 /** The loyalty club of the signed-in user, whichever way they signed in; a guest gets nothing. */

@@ -2,6 +2,7 @@ import { f, record, type Field, type RecordOf } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/base-records.ts';
 import { requiredRead } from '#/legacy/data/common/legacy-fields.ts';
 import { Movie, MovieFormat, ShowDate } from '#/legacy/data/schedules/show-schedule.ts';
+import { PageData, TimePeriod } from '#/api/offer-shows-page-records.ts';
 
 /** One payment method offered for a held booking. */
 export const PaymentMethod = record('PaymentMethod', {
@@ -86,18 +87,6 @@ const idKeyedTexts = (): Field<Map<number, string> | null> => ({
   },
   write: (m) => (m === null ? null : Object.fromEntries([...m].map(([k, v]) => [String(k), v]))),
 });
-
-export const PageData = record('PageData', {
-  TotalMovie: f.int(),
-  Totalpages: f.int(),
-  end: f.int(),
-  maxlimt: f.int(),
-  start: f.int(),
-});
-export type PageData = RecordOf<typeof PageData>;
-
-export const TimePeriod = record('TimePeriod', { ID: f.int(), title: f.string() });
-export type TimePeriod = RecordOf<typeof TimePeriod>;
 
 /** The films and shows of a voucher offer, one page. */
 export const ShowsScheduleResponse = $Response.extend('ShowsScheduleResponse', {

@@ -5,7 +5,8 @@ import {
   LoyaltyMemberHistoryRequest,
   RedeemedPointsCancellationRequest,
 } from '#/legacy/api/requests/loyalty-requests.ts';
-import { LoyaltyMemberDetails, PointsHistory } from '#/legacy/api/records/loyalty-records.ts';
+import { PointsHistory } from '#/api/points-history-records.ts';
+import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
 
 /** The loyalty club of a member signed in with e-mail; the token goes bare in "Authorization". */
 export interface ClubVeloraService {
