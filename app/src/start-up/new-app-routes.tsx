@@ -81,39 +81,39 @@ import type { FNBPayemntScreenRequirements, FnbTicketArguments } from '#/fnb/fnb
  * arrive with that screen, with their name.
  */
 export type NewAppRoutes = {
-  /* 1 */ '/dashboard': undefined;
-  /* 2 */ '/movie_details': MovieDetailsScreenArguments;
-  /* 3 */ '/auth/login': AccountPageArguments | undefined;
-  /* 4 */ '/auth/landing': undefined;
-  /* 5 */ '/cinemaSelection': (() => void) | undefined;
-  /* 6 */ '/payment-details': Reservation;
-  /* 7 */ '/fnb-payment-details': undefined;
-  /* 8 */ '/offers': undefined;
-  /* 9 */ '/welcome': string | undefined;
-  /* 10 */ '/payment-webview-screen': DuvoPaymentScreenRequirements;
-  /* 11 */ '/fnb-payment-webview-screen': FNBPayemntScreenRequirements;
-  /* 12 */ '/reservation/food_and_beverages_booking': undefined;
-  /* 13 */ '/reservation/food_and_beverages': Reservation;
-  /* 14 */ '/payment-confirmation': Reservation;
-  /* 15 */ '/fnb-payment-confirmation': undefined;
-  /* 16 */ '/seat-layout': SeatLayoutArguments;
-  /* 17 */ '/home': undefined;
-  /* 18 */ home_page: undefined;
-  /* 19 */ '/shows_with_offer': ShowsScreenArgument;
-  /* 20 */ '/location': undefined;
-  /* 21 */ '/experiences': undefined;
-  /* 22 */ '/premiere': undefined;
-  /* 23 */ '/club_velora': undefined;
-  /* 24 */ '/new_club_velora': undefined;
-  /* 25 */ '/e_wallet': undefined;
-  /* 26 */ '/private-booking': undefined;
-  /* 27 */ '/fnbmenulist': undefined;
-  /* 28 */ '/experience_detail': ExperienceCategory;
-  /* 29 */ '/contact_us': undefined;
-  /* 30 */ '/events': undefined;
-  /* 31 */ '/food_and_beverages': undefined;
-  /* 32 */ '/landing_page': undefined;
-  /* 33 */ '/trailer': undefined;
+  '/dashboard': undefined;
+  '/movie_details': MovieDetailsScreenArguments;
+  '/auth/login': AccountPageArguments | undefined;
+  '/auth/landing': undefined;
+  '/cinemaSelection': (() => void) | undefined;
+  '/payment-details': Reservation;
+  '/fnb-payment-details': undefined;
+  '/offers': undefined;
+  '/welcome': string | undefined;
+  '/payment-webview-screen': DuvoPaymentScreenRequirements;
+  '/fnb-payment-webview-screen': FNBPayemntScreenRequirements;
+  '/reservation/food_and_beverages_booking': undefined;
+  '/reservation/food_and_beverages': Reservation;
+  '/payment-confirmation': Reservation;
+  '/fnb-payment-confirmation': undefined;
+  '/seat-layout': SeatLayoutArguments;
+  '/home': undefined;
+  home_page: undefined;
+  '/shows_with_offer': ShowsScreenArgument;
+  '/location': undefined;
+  '/experiences': undefined;
+  '/premiere': undefined;
+  '/club_velora': undefined;
+  '/new_club_velora': undefined;
+  '/e_wallet': undefined;
+  '/private-booking': undefined;
+  '/fnbmenulist': undefined;
+  '/experience_detail': ExperienceCategory;
+  '/contact_us': undefined;
+  '/events': undefined;
+  '/food_and_beverages': undefined;
+  '/landing_page': undefined;
+  '/trailer': undefined;
   /* The outcome pages of a payment, pushed by the payment page. */
   '/payment-success': SuccessPaymentArguments;
   '/payment-failure': FailPaymentArguments;
@@ -293,13 +293,13 @@ const splash = (): ReactNode => (
 
 export const newAppRoutes = new RouteTable<NewAppRoutes>(
   [
-    /* 1 */ route('/dashboard', () => (
+    route('/dashboard', () => (
       // Made with the page and handed over as a value, not disposed by it.
       <RoutePage scoped={() => [valueEntry(historyManagerToken, new HistoryManager())]}>
         <AppDashboard />
       </RoutePage>
     )),
-    /* 2 */ typedRoute('/movie_details', isMovieDetailsScreenArguments, (args) => (
+    typedRoute('/movie_details', isMovieDetailsScreenArguments, (args) => (
       // The screen's chunk brings its MovieDetailsController, made for the page and disposed with it.
       <RoutePage>
         <MovieDetailScreen arguments={args} />
@@ -336,7 +336,7 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <HistoryPage />
       </RoutePage>
     )),
-    /* 5 */ route('/cinemaSelection', (settings) => (
+    route('/cinemaSelection', (settings) => (
       <RoutePage>
         <CinemaSelectionPage
           fromLanding={false}
@@ -344,61 +344,61 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         />
       </RoutePage>
     )),
-    /* 6 */ typedRoute('/payment-details', isReservationArgument, (reservation) => (
+    typedRoute('/payment-details', isReservationArgument, (reservation) => (
       <RoutePage>
         <PaymentDetailsScreen reservation={reservation} />
       </RoutePage>
     )),
-    /* 7: reads the app-wide stand-alone cart and controller */
+    /* Reads the app-wide stand-alone cart and controller */
     route('/fnb-payment-details', () => (
       <RoutePage>
         <FNBPaymentDetailsScreen />
       </RoutePage>
     )),
-    /* 8 */ route('/offers', () => (
+    route('/offers', () => (
       <RoutePage scoped={offersPageEntries}>
         <OffersScreen />
       </RoutePage>
     )),
-    /* 9 */ route('/welcome', (settings) => (
+    route('/welcome', (settings) => (
       <RoutePage>
         <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
       </RoutePage>
     )),
-    /* 10 */ typedRoute('/payment-webview-screen', isPaymentRequirements, (requirements) => (
+    typedRoute('/payment-webview-screen', isPaymentRequirements, (requirements) => (
       <RoutePage>
         <DuvoPaymentWebViewScreen requirements={requirements} />
       </RoutePage>
     )),
-    /* 11 */ typedRoute('/fnb-payment-webview-screen', isFnbPaymentRequirements, (requirements) => (
+    typedRoute('/fnb-payment-webview-screen', isFnbPaymentRequirements, (requirements) => (
       <RoutePage>
         <FNBPaymentWebViewScreen requirements={requirements} />
       </RoutePage>
     )),
-    /* 12: the order's cart and controller are the app's own (fnb-providers.ts) */
+    /* The order's cart and controller are the app's own (fnb-providers.ts) */
     route('/reservation/food_and_beverages_booking', () => (
       <RoutePage>
         <FoodAndBeveragesBookingScreen />
       </RoutePage>
     )),
-    /* 13: the screen makes its ReservationController, cart and FnbReservationController per opening */
+    /* The screen makes its ReservationController, cart and FnbReservationController per opening */
     typedRoute('/reservation/food_and_beverages', isHeldReservation, (args) => (
       <RoutePage>
         <FoodAndBeveragesWithReservationScreen reservation={args} />
       </RoutePage>
     )),
-    /* 14 */ typedRoute('/payment-confirmation', isReservationArgument, (args) => (
+    typedRoute('/payment-confirmation', isReservationArgument, (args) => (
       <RoutePage>
         <CheckoutPage reservation={args} />
       </RoutePage>
     )),
-    /* 15: the page makes its checkout controller; the order and its cart are the app's (fnb-providers.ts) */
+    /* The page makes its checkout controller; the order and its cart are the app's (fnb-providers.ts) */
     route('/fnb-payment-confirmation', () => (
       <RoutePage>
         <FNBCheckoutPage />
       </RoutePage>
     )),
-    /* 16 */ typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
+    typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
       <RoutePage
         scoped={() => [
           changeNotifierEntry(
@@ -419,29 +419,29 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
       </RoutePage>
     )),
-    /* 17 */ route('/home', homeRow),
-    /* 18 */ route('home_page', homeRow),
-    /* 19 */ typedRoute('/shows_with_offer', isShowsScreenArgument, (args) => (
+    route('/home', homeRow),
+    route('home_page', homeRow),
+    typedRoute('/shows_with_offer', isShowsScreenArgument, (args) => (
       <RoutePage>
         <ShowsWithOfferScreen title={args.title ?? null} />
       </RoutePage>
     )),
-    /* 20 */ route('/location', () => (
+    route('/location', () => (
       <RoutePage scoped={locationPageEntries}>
         <LocationScreen />
       </RoutePage>
     )),
-    /* 21 */ route('/experiences', () => (
+    route('/experiences', () => (
       <RoutePage scoped={experiencesPageEntries}>
         <ExperienceSelectionScreen />
       </RoutePage>
     )),
-    /* 22 */ route('/premiere', () => (
+    route('/premiere', () => (
       <RoutePage scoped={experiencesPageEntries}>
         <PremierePage />
       </RoutePage>
     )),
-    /* 23 */ route('/club_velora', () => (
+    route('/club_velora', () => (
       <RoutePage>
         <ClubVeloraScreen />
       </RoutePage>
@@ -453,22 +453,22 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <UpdatAccountPageForClubVelora />
       </RoutePage>
     )),
-    /* 24 */ route('/new_club_velora', () => (
+    route('/new_club_velora', () => (
       <RoutePage>
         <NewClubVeloraScreen />
       </RoutePage>
     )),
-    /* 25 */ route('/e_wallet', () => (
+    route('/e_wallet', () => (
       <RoutePage>
         <EWallet />
       </RoutePage>
     )),
-    /* 26 */ route('/private-booking', () => (
+    route('/private-booking', () => (
       <RoutePage scoped={privateBookingPageEntries}>
         <PrivateBooking />
       </RoutePage>
     )),
-    /* 27 */ route('/fnbmenulist', () => (
+    route('/fnbmenulist', () => (
       <RoutePage
         scoped={() => [
           changeNotifierEntry(
@@ -490,17 +490,17 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <FnbMenu />
       </RoutePage>
     )),
-    /* 28 */ typedRoute('/experience_detail', isExperienceCategory, (args) => (
+    typedRoute('/experience_detail', isExperienceCategory, (args) => (
       <RoutePage>
         <ExperienceScreen experience={args} />
       </RoutePage>
     )),
-    /* 29 */ route('/contact_us', () => (
+    route('/contact_us', () => (
       <RoutePage>
         <ContactUs />
       </RoutePage>
     )),
-    /* 30 */ route('/events', () => (
+    route('/events', () => (
       <RoutePage>
         <EventScreen />
       </RoutePage>
@@ -510,17 +510,17 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
         <Career />
       </RoutePage>
     )),
-    /* 31 */ route('/food_and_beverages', () => (
+    route('/food_and_beverages', () => (
       <RoutePage scoped={() => [changeNotifierEntry(fnbControllerToken, () => new FnbController())]}>
         <FoodAndBeverage />
       </RoutePage>
     )),
-    /* 32 */ route('/landing_page', () => (
+    route('/landing_page', () => (
       <RoutePage>
         <LandingPage />
       </RoutePage>
     )),
-    /* 33 */ route('/trailer', () => (
+    route('/trailer', () => (
       <RoutePage>
         <TrailerScreen />
       </RoutePage>

@@ -192,42 +192,42 @@ const startPage = (): ReactNode => (
 
 export const legacyRoutes = new RouteTable<LegacyRoutes>(
   [
-    /* 1 */ route('/dashboard', () => (
+    route('/dashboard', () => (
       <RoutePage>
         <AppDashboard />
       </RoutePage>
     )),
-    /* 2 */ typedRoute('/movie_details', legacyArgumentTests['/movie_details'], (args) => (
+    typedRoute('/movie_details', legacyArgumentTests['/movie_details'], (args) => (
       <RoutePage>
         <MovieDetailScreen arguments={args} />
       </RoutePage>
     )),
-    /* 3 */ route('/auth/login', () => (
+    route('/auth/login', () => (
       <RoutePage>
         <LegacyLogin />
       </RoutePage>
     )),
-    /* 4 */ typedRoute('/payment-details', legacyArgumentTests['/payment-details'], (reservation) => (
+    typedRoute('/payment-details', legacyArgumentTests['/payment-details'], (reservation) => (
       <RoutePage>
         <PaymentDetailsScreen reservation={reservation} />
       </RoutePage>
     )),
-    /* 5 */ route('/offers', () => (
+    route('/offers', () => (
       <RoutePage scoped={offersPageEntries}>
         <OffersScreen />
       </RoutePage>
     )),
-    /* 6 */ route('/welcome', (settings) => (
+    route('/welcome', (settings) => (
       <RoutePage>
         <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
       </RoutePage>
     )),
-    /* 7 */ typedRoute('/payment-webview-screen', legacyArgumentTests['/payment-webview-screen'], (r) => (
+    typedRoute('/payment-webview-screen', legacyArgumentTests['/payment-webview-screen'], (r) => (
       <RoutePage>
         <PaymentWebViewScreen requirements={r} />
       </RoutePage>
     )),
-    /* 8 */ typedRoute(
+    typedRoute(
       '/reservation/food_and_beverages',
       legacyArgumentTests['/reservation/food_and_beverages'],
       (args) => (
@@ -245,13 +245,13 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         </RoutePage>
       ),
     ),
-    /* 9: the page makes its ReservationController, offer types and selected offers */
+    /* The page makes its ReservationController, offer types and selected offers */
     typedRoute('/payment-confirmation', legacyArgumentTests['/payment-confirmation'], (reservation) => (
       <RoutePage>
         <CheckoutPage reservation={reservation} />
       </RoutePage>
     )),
-    /* 10 */ typedRoute('/seat-layout', legacyArgumentTests['/seat-layout'], (scheduleId) => (
+    typedRoute('/seat-layout', legacyArgumentTests['/seat-layout'], (scheduleId) => (
       <RoutePage
         scoped={() => [
           changeNotifierEntry(
@@ -267,66 +267,66 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         <SeatLayoutScreen scheduleId={scheduleId} />
       </RoutePage>
     )),
-    /* 11 */ route('/home', home),
-    /* 11 */ route('home_page', home),
-    /* 12: the voucher comes from the offer's BOOK NOW */
+    route('/home', home),
+    route('home_page', home),
+    /* The voucher comes from the offer's BOOK NOW */
     typedRoute('/shows_with_offer', legacyArgumentTests['/shows_with_offer'], (args) => (
       <RoutePage>
         <ShowsWithOfferScreen title={args.title} />
       </RoutePage>
     )),
-    /* 13 */ route('/location', () => (
+    route('/location', () => (
       <RoutePage scoped={locationPageEntries}>
         <LocationScreen />
       </RoutePage>
     )),
-    /* 14 */ route('/experiences', () => (
+    route('/experiences', () => (
       <RoutePage scoped={experiencesPageEntries}>
         <ExperienceSelectionScreen />
       </RoutePage>
     )),
-    /* 15 */ route('/club_velora', () => (
+    route('/club_velora', () => (
       <RoutePage>
         <ClubVeloraScreen />
       </RoutePage>
     )),
-    /* 16 */ route('/e_wallet', () => (
+    route('/e_wallet', () => (
       <RoutePage>
         <EWallet />
       </RoutePage>
     )),
-    /* 17 */ route('/private-booking', () => (
+    route('/private-booking', () => (
       <RoutePage scoped={privateBookingPageEntries}>
         <PrivateBooking />
       </RoutePage>
     )),
-    /* 18 */ route('/fnbmenulist', () => (
+    route('/fnbmenulist', () => (
       <RoutePage scoped={fnbMenuPageEntries}>
         <FnbMenu />
       </RoutePage>
     )),
-    /* 19 */ typedRoute('/experience_detail', legacyArgumentTests['/experience_detail'], (experience) => (
+    typedRoute('/experience_detail', legacyArgumentTests['/experience_detail'], (experience) => (
       <RoutePage>
         <ExperienceScreen experience={experience} />
       </RoutePage>
     )),
-    /* 20 */ route('/contact_us', () => (
+    route('/contact_us', () => (
       <RoutePage>
         <ContactUs />
       </RoutePage>
     )),
-    /* 21 */ route('/events', () => (
+    route('/events', () => (
       <RoutePage>
         <EventScreen />
       </RoutePage>
     )),
-    /* 22: no legacy page links here; the food tab opens the menus */
+    /* No legacy page links here; the food tab opens the menus */
     route('/food_and_beverages', () => (
       <RoutePage scoped={foodListPageEntries}>
         <FoodAndBeverage />
       </RoutePage>
     )),
-    /* 23 */ route('/landing_page', () => (
+    route('/landing_page', () => (
       <RoutePage>
         <LandingPage />
       </RoutePage>
