@@ -115,7 +115,11 @@ export async function holdOneSeatToCheckout(page: Page, show: SandboxShow): Prom
 export async function pressCheckoutAndAccept(page: Page): Promise<void> {
   // A snack bar (a sign-in's, say) may lie over the bar: tapped away, as a moviegoer does.
   const bar = page.locator('.MuiSnackbar-root');
-  if ((await bar.count()) > 0) await bar.first().click({ timeout: 5_000 }).catch(() => undefined);
+  if ((await bar.count()) > 0)
+    await bar
+      .first()
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
   await expect.poll(() => bar.count(), { timeout: 15_000 }).toBe(0);
   await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();

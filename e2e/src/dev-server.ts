@@ -35,17 +35,21 @@ const JOURNEY_SETTINGS = [
   'VITE_FNB_BANK_ORIGIN',
 ];
 
-export async function startDevApp(): Promise<DevApp> {
-  const { app: sandbox } = await buildSandbox();
-  const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  await moveSandboxClock(sandbox, inject('clockOffsetMs'));
-  const saved = Object.fromEntries(
-    ['VITE_SANDBOX_URL', 'NODE_ENV', ...JOURNEY_SETTINGS].map((k) => [k, process.env[k]]),
-  );
-  process.env.VITE_SANDBOX_URL = sandboxUrl;
-  // As on a developer's machine: the test runner's NODE_ENV ("test") would change what Vite serves.
+/**
+ * Vite's development server of the app with `settings` (a setting left undefined is unset), as on a
+ * developer's machine, with a dependency cache of its own (the runner's NODE_ENV "test" would change
+ * what Vite serves, and two servers on one cache rebuild it under each other's pages).
+ */
+export async function startViteDevServer(
+  settings: Record<string, string | undefined>,
+  cacheDir: string,
+): Promise<{ appUrl: string; close(): Promise<void> }> {
+  const saved = Object.fromEntries(['NODE_ENV', ...Object.keys(settings)].map((k) => [k, process.env[k]]));
   delete process.env.NODE_ENV;
-  for (const key of JOURNEY_SETTINGS) delete process.env[key];
+  for (const [key, value] of Object.entries(settings)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }
   const { createServer } = await import('vite');
   let server: Awaited<ReturnType<typeof createServer>>;
   try {
@@ -64,8 +68,17 @@ export async function startDevApp(): Promise<DevApp> {
   }
   await server.listen();
   const appUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+  return { appUrl, close: () => server.close() };
+}
+
+export async function startDevApp(): Promise<DevApp> {
+  const { app: sandbox } = await buildSandbox();
+  const sandboxUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  await moveSandboxClock(sandbox, inject('clockOffsetMs'));
+  const unset = Object.fromEntries(JOURNEY_SETTINGS.map((k) => [k, undefined]));
+  const server = await startViteDevServer({ VITE_SANDBOX_URL: sandboxUrl, ...unset }, cacheDir);
   return {
-    appUrl,
+    appUrl: server.appUrl,
     sandboxUrl,
     async close() {
       await server.close();

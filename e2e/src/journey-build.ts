@@ -16,15 +16,15 @@ const mark = path.join(JOURNEY_BUILD_DIR, '.built-for');
 /** The platform serves these; Lebanon runs on the older backend. */
 export const SERVED_COUNTRIES = 'SaudiArabia,Iraq';
 
-/** The build's settings for a sandbox at `sandboxUrl`; the development servers of the journeys take them too. */
-export function setJourneyBuildEnv(sandboxUrl: string): void {
-  process.env.VITE_SANDBOX_URL = sandboxUrl;
-  process.env.VITE_TEST_HOOKS = 'true';
-  process.env.VITE_MAP_EMBED_URL = sandboxUrl;
-  process.env.VITE_VIDEO_EMBED_URL = sandboxUrl;
-  process.env.VITE_DUVO_COUNTRIES = SERVED_COUNTRIES;
-  process.env.VITE_FNB_BANK_ORIGIN = otherLoopbackOrigin(sandboxUrl);
-}
+/** The build's settings for a sandbox at `sandboxUrl`; the journeys' development servers take them too. */
+export const journeyBuildSettings = (sandboxUrl: string): Record<string, string> => ({
+  VITE_SANDBOX_URL: sandboxUrl,
+  VITE_TEST_HOOKS: 'true',
+  VITE_MAP_EMBED_URL: sandboxUrl,
+  VITE_VIDEO_EMBED_URL: sandboxUrl,
+  VITE_DUVO_COUNTRIES: SERVED_COUNTRIES,
+  VITE_FNB_BANK_ORIGIN: otherLoopbackOrigin(sandboxUrl),
+});
 
 /** The sandbox address the build on disk was made for, if a whole build is there. */
 export const journeyBuiltFor = async (): Promise<string | null> =>
@@ -32,7 +32,7 @@ export const journeyBuiltFor = async (): Promise<string | null> =>
 
 /** Builds the app for the sandbox at `sandboxUrl`; the mark is written last, so a broken build has none. */
 export async function buildJourneyApp(sandboxUrl: string): Promise<void> {
-  setJourneyBuildEnv(sandboxUrl);
+  Object.assign(process.env, journeyBuildSettings(sandboxUrl));
   await rm(JOURNEY_BUILD_DIR, { recursive: true, force: true });
   await productionBuild({
     root: appRoot,

@@ -2,15 +2,14 @@
  * The legacy app: choosing Lebanon on the landing page opens it on the sandbox's older backend. Served
  * by the run's one build of the app, or by the development server (one per test file).
  */
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject } from 'vitest';
-import { setJourneyBuildEnv } from './journey-build.ts';
+import { startViteDevServer } from './dev-server.ts';
+import { journeyBuildSettings } from './journey-build.ts';
 import { animationsEnded } from './page-quiet.ts';
 import { DRAWER } from './screen-names.ts';
 
-const appRoot = path.resolve(import.meta.dirname, '../../app');
 const legacyDevCacheDir = path.resolve(import.meta.dirname, '../.artifacts/vite-dev-legacy');
 
 export interface LegacyAppServer {
@@ -24,28 +23,8 @@ export async function serveLegacyBuild(): Promise<LegacyAppServer> {
 }
 
 /** The development server, as `npm start` runs it. */
-export async function startLegacyDevServer(): Promise<LegacyAppServer> {
-  setJourneyBuildEnv(inject('sandboxUrl'));
-  const { createServer } = await import('vite');
-  // As on a developer's machine (the runner's NODE_ENV "test" is part of the dependency cache's key),
-  // with a cache of its own, so that `npm start` and the new app's dev journeys never make it rebuild
-  // the optimised dependencies while a page is loading them.
-  const nodeEnv = process.env.NODE_ENV;
-  delete process.env.NODE_ENV;
-  let server: Awaited<ReturnType<typeof createServer>>;
-  try {
-    server = await createServer({
-      root: appRoot,
-      cacheDir: legacyDevCacheDir,
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-  } finally {
-    if (nodeEnv !== undefined) process.env.NODE_ENV = nodeEnv;
-  }
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo;
-  return { appUrl: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+export function startLegacyDevServer(): Promise<LegacyAppServer> {
+  return startViteDevServer(journeyBuildSettings(inject('sandboxUrl')), legacyDevCacheDir);
 }
 
 /** The two ways the journeys serve the app. */
