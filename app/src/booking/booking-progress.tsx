@@ -11,8 +11,6 @@ export enum BookingStage {
   checkout = 'checkout',
 }
 
-export const bookingStageText = (stage: BookingStage): string => `BookingStage.${stage}`;
-
 /** Which dots are filled at a stage, and its title's text key. */
 export function bookingProgressOf(stage: BookingStage): {
   dots: [boolean, boolean, boolean];

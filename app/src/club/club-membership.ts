@@ -18,16 +18,12 @@ export enum ClubVeloraViewState {
   unverified = 'unverified',
 }
 
-export const clubVeloraViewStateText = (s: ClubVeloraViewState): string => `ClubVeloraViewState.${s}`;
-
 export enum TierType {
   red = 'red',
   bronze = 'bronze',
   silver = 'silver',
   gold = 'gold',
 }
-
-export const tierTypeText = (t: TierType): string => `TierType.${t}`;
 
 /** The app-wide consumer of the member-details poll. */
 export class MemberDetails {

@@ -82,5 +82,4 @@ export function hasFirebaseSettings(options: FirebaseOptions): boolean {
 
 /** False only on Windows; the same flag tells whether location and push are offered. */
 export const isFirebaseSupported: boolean = targetPlatform !== 'windows';
-export const isLocationSupported = isFirebaseSupported;
 export const isPushSupported = isFirebaseSupported;

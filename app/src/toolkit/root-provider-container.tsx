@@ -146,8 +146,3 @@ export function useProviderState<T, Args extends unknown[], R>(
   return [useProvider(provider), useSetProvider(provider)];
 }
 
-/** Reads a provider once, in the scope of the calling view, without watching it (for callbacks). */
-export function useProviderReader(): <T>(provider: Atom<T>) => T {
-  const scope = useContext(ScopeContext);
-  return (provider) => scope.store.get(scope.resolve(provider));
-}

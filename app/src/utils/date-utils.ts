@@ -8,7 +8,6 @@ const localeOf = (locale: string | null | undefined): Locale | undefined =>
 
 /** Midnight (local time) at the start of the date's day. */
 export const toDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-export const toDayN = toDay;
 
 /** The short day name ("Mon"); none for the date means now, none for the locale the default. */
 export const abbreviatedDayName = (date: Date | null | undefined, locale?: string | null): string =>

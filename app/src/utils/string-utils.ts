@@ -1,8 +1,5 @@
 import { IterableUtils } from './iterable-utils.ts';
 
-export const nullIfEmpty = (text: string | null | undefined): string | null =>
-  text === null || text === undefined || text === '' ? null : text;
-
 const isNotEmptyText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 

@@ -62,11 +62,6 @@ export function loginFormTextDecoration(label: string): FormDecoration {
   return decoration(label.toUpperCase());
 }
 
-/** The form decoration with the caller's show/hide button at the end of the field. */
-export function forPasswordDecoration(label: string, suffixButton: ReactNode): FormDecoration {
-  return decoration(label, suffixButton);
-}
-
 export function forPassword(label: string, suffixButton: ReactNode): FormDecoration {
   return decoration(label.toUpperCase(), suffixButton);
 }

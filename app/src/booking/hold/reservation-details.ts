@@ -207,11 +207,6 @@ async function seatDiscount(
   return { remark: r?.voucher_info || (titles.length > 0 ? titles.join(' | ') : null), applied, amount };
 }
 
-/** The currency a country's platform prices in (a stand-alone food order's, by its cinema's country). */
-export async function countryCurrency(countryId: number): Promise<string> {
-  return currencyText(rootProviderContainer.get(duvoProvider).user, countryId);
-}
-
 /**
  * The platform's current summary of a held reservation. `keep` is handed the platform's answer while it
  * is out, for the other parts of the page that read the same reservation.

@@ -143,10 +143,6 @@ export class Cinema {
   }
 }
 
-/** Whether two optional cinemas are the same cinema (both absent counts as the same). */
-export const sameCinema = (a: Cinema | null | undefined, b: Cinema | null | undefined): boolean =>
-  a === b || (!!a && a.equals(b));
-
 /** A city of a country (the platform calls cities states). */
 export class GeographicalState {
   constructor(

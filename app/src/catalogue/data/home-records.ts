@@ -26,7 +26,6 @@ export const showBookingTypes: readonly ShowBookingType[] = [
 ];
 
 export const showBookingTypePosition = (type: ShowBookingType): number => showBookingTypes.indexOf(type);
-export const showBookingTypeToString = (type: ShowBookingType): string => `ShowBookingType.${type}`;
 
 /** The raised look of a list's tiles: none for the kind in position 1, elevation 8 for the others. */
 export const highlightShadow = (type: ShowBookingType): string =>

@@ -7,9 +7,8 @@ export const tierColors: Record<TierType, string> = {
   [TierType.silver]: '#C0C0C0',
   [TierType.gold]: '#FFD700',
 };
-/** Without a known tier: black dividers and a red header. */
+/** Without a known tier: black dividers. */
 export const NO_TIER_DIVIDER = '#000000';
-export const NO_TIER_HEADER = '#F44336';
 
 /** The older backend's amounts: the shortest form that reads back the same, whole numbers with ".0". */
 export const realText = (amount: number): string =>

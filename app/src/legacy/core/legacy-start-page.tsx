@@ -24,11 +24,6 @@ import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
 
 let welcomed = false;
 
-/** A new run (tests only). */
-export const resetLegacyStartPageForTests = (): void => {
-  welcomed = false;
-};
-
 export function LegacyStartPage(): ReactNode {
   const tree = useProviderTree();
   const locale = useLocaleDataNotifier();

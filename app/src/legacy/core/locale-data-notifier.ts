@@ -15,16 +15,6 @@ export { AppCountry };
 /** The legacy app's two languages: the new app's enumeration. */
 export { AppLanguage };
 
-/** The id of a legacy country. */
-export const AppCountryIdExtension = {
-  countryId: (country: AppCountry): number =>
-    ({
-      [AppCountry.saudiArabia]: legacyCountryIds.saudiArabia,
-      [AppCountry.iraq]: legacyCountryIds.iraq,
-      [AppCountry.lebanon]: legacyCountryIds.lebanon,
-    })[country],
-};
-
 /** The legacy app's language and country, read from the stored choice. */
 export class LocaleDataNotifier extends ChangeNotifier {
   constructor(

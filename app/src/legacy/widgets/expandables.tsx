@@ -19,8 +19,6 @@ export const legacyRedExpandableManager = new ExpandableRegistry();
 /** The legacy preference sections' registry. */
 export const legacyExpandableManager = new ExpandableRegistry();
 
-export const kDefaultBackgroundColor = grey100;
-
 export function AppRedExpandable(
   props: Omit<AppRedExpandableProps, 'child' | 'registry'> & { body: ReactNode },
 ): ReactNode {

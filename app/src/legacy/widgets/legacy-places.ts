@@ -50,11 +50,6 @@ export function legacyPlaces(repository: () => MasterRepository = () => new Mast
   };
 }
 
-/** Forgets the run's countries (tests only). */
-export const forgetLegacyCountries = (): void => {
-  countries = undefined;
-};
-
 /** The default country of an empty legacy form: the one most like Saudi Arabia, or none. */
 export const selectDefaultCountry = <C extends Place>(countries: readonly C[]): Promise<C | null> =>
   selectSharedDefault(countries, LEGACY_DEFAULT_COUNTRY_NAME);

@@ -32,5 +32,3 @@ export const legacyPickerLocale = (texts: TextTranslations): PickerLocale => ({
   arabic: isLegacyArabic(),
 });
 
-/** The labels' font of the legacy forms. */
-export const legacyLabelFont = (): string => (isLegacyArabic() ? 'ArabicNew' : 'RatBold');
