@@ -2,6 +2,10 @@ import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
 import { dateText, dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
 import { ShowDate } from '#/legacy/data/schedules/show-schedule.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+
+/** The kind of a home film list, the same in both apps. */
+export { ShowBookingType };
 
 /** The body of the home banners request. */
 export const HomeBannersRequest = writerRecord('HomeBannersRequest', {
@@ -143,19 +147,6 @@ export const HomeCategoriesResponse = Object.assign(homeCategoriesResponse, {
     return days && days.length > 0 ? days : [];
   },
 });
-
-/** The kind of a home film list, in the order of the home tabs. */
-export enum ShowBookingType {
-  nowShowing = 'nowShowing',
-  advanceBooking = 'advanceBooking',
-  comingSoon = 'comingSoon',
-}
-
-export const showBookingTypes: readonly ShowBookingType[] = [
-  ShowBookingType.nowShowing,
-  ShowBookingType.advanceBooking,
-  ShowBookingType.comingSoon,
-];
 
 const highlightColors: Record<ShowBookingType, number> = {
   [ShowBookingType.nowShowing]: 0xffb73235,
