@@ -87,7 +87,7 @@ const CrownIcon = () => (
   </svg>
 );
 
-export function AppDashboard(): ReactNode {
+export function LegacyAppDashboard(): ReactNode {
   const texts = useLegacyTexts();
   const locale = useLocaleDataNotifier();
   const navigator = useNavigator();

@@ -21,7 +21,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { isWebPageAddress } from '#/views/in-app-web-view.tsx';
 import { legacyBranchesToken, legacyLocationModelToken } from './location-page-entries.ts';
 
-export function LocationScreen(): ReactNode {
+export function LegacyLocationScreen(): ReactNode {
   const texts = useLegacyTexts();
   const extra = useCatalogueExtraTexts();
   const navigator = useNavigator<LegacyRoutes>();

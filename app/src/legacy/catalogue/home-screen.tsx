@@ -94,7 +94,7 @@ function followSelectors(): void {
   ComingSoonShowsController.cinema = null;
 }
 
-export function HomeScreen(): ReactNode {
+export function LegacyHomeScreen(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const tree = useProviderTree();
   const snackBars = useSnackBar();

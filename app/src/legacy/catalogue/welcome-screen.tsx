@@ -31,7 +31,7 @@ export function welcomeSnapshot(snapshot: FutureSnapshot<WelcomeResponse>): Welc
   }
 }
 
-export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
+export function LegacyWelcomeScreen(props: { nextRoute?: string }): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const notifier = useListenable(useRead(welcomeToken));
   const texts = useLegacyTexts();

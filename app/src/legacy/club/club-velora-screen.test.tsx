@@ -14,7 +14,7 @@ import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper
 import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
-import { ClubVeloraScreen } from './club-velora-screen.tsx';
+import { LegacyClubVeloraScreen } from './club-velora-screen.tsx';
 import {
   LoyaltyMemberDetailsController,
   loyaltyMemberDetailsControllerToken,
@@ -34,7 +34,7 @@ function renderClub(memberDetails: () => Promise<LoyaltyMemberDetails | null>, a
   const locale = new LocaleDataNotifier(app.languageId, 119, null as unknown as SharedPreferenceHelper, app);
   const controller = new LoyaltyMemberDetailsController({ memberDetails } as unknown as ClubVeloraRepository);
   const navigator = new AppNavigator({
-    routes: new RouteTable([], (s) => (s.name === '/' ? <ClubVeloraScreen /> : `page ${s.name}`)),
+    routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyClubVeloraScreen /> : `page ${s.name}`)),
   });
   render(
     <ProviderTree
@@ -57,7 +57,7 @@ function renderClub(memberDetails: () => Promise<LoyaltyMemberDetails | null>, a
 const member = (values: Record<string, unknown>) =>
   LoyaltyMemberDetails.fromJson({ Status: true, TierType: 'Silver', TotalEarnedPoints: 9999, ...values });
 
-describe('ClubVeloraScreen', () => {
+describe('LegacyClubVeloraScreen', () => {
   it('a failed load shows the error view; retry loads the card of a member', async () => {
     const load = vi
       .fn<() => Promise<LoyaltyMemberDetails | null>>()

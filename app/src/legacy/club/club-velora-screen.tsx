@@ -32,7 +32,7 @@ const LegacyLogin = lazyScreen<'LegacyLogin', { isBooking?: boolean; hideGuestCh
   'LegacyLogin',
 );
 
-export function ClubVeloraScreen(): ReactNode {
+export function LegacyClubVeloraScreen(): ReactNode {
   const controller = useRead(loyaltyMemberDetailsControllerToken);
   const messaging = useRead(notificationMessagingToken);
   const navigator = useNavigator<LegacyRoutes>();

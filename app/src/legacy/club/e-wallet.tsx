@@ -59,7 +59,7 @@ function Body(): ReactNode {
   );
 }
 
-export function EWallet(): ReactNode {
+export function LegacyEWallet(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const arabic = useViewFlavour().isArabic;
   return (

@@ -16,7 +16,7 @@ import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/in
 import { changeNotifierEntry, ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { createAppTheme } from '#/views/theme.ts';
-import { ContactUs } from './contact-us.tsx';
+import { LegacyContactUs } from './contact-us.tsx';
 import { ContactUsVM, type ContactUsBody, type SendOutcome } from './contact-us-vm.ts';
 
 /** The backend as the test tells it to answer. */
@@ -59,7 +59,7 @@ function show(vm: ScriptedVM, arabic = false) {
     app,
   );
   const navigator = new AppNavigator({
-    routes: new RouteTable([], (s) => (s.name === '/' ? <ContactUs vm={vm} /> : null)),
+    routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyContactUs vm={vm} /> : null)),
   });
   render(
     <ProviderTree entries={[valueEntry(localeDataNotifierToken, locale), ...branches]}>

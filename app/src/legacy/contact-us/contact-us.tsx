@@ -283,7 +283,7 @@ function Body(props: { controller: ContactUsController }): ReactNode {
   return <ContactForm controller={props.controller} own={own} />;
 }
 
-export function ContactUs(props: { vm?: ContactUsVM }): ReactNode {
+export function LegacyContactUs(props: { vm?: ContactUsVM }): ReactNode {
   const navigator = useNavigator();
   const texts = useLegacyTexts();
   const controller = useOwnedNotifier(() => new ContactUsController(props.vm));

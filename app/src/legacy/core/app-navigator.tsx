@@ -70,65 +70,68 @@ export const legacyArgumentTests = {
 
 const { route, typedRoute } = routeBuilders<LegacyRoutes>();
 
-const HomeScreen = lazyScreen(() => import('#/legacy/catalogue/home-screen.tsx'), 'HomeScreen');
+const LegacyHomeScreen = lazyScreen(() => import('#/legacy/catalogue/home-screen.tsx'), 'LegacyHomeScreen');
 const MovieDetailScreen = lazyScreen(
   () => import('#/legacy/catalogue/movie-detail-screen.tsx'),
   'MovieDetailScreen',
 );
-const WelcomeScreen = lazyScreen<'WelcomeScreen', { nextRoute?: string }>(
+const LegacyWelcomeScreen = lazyScreen<'LegacyWelcomeScreen', { nextRoute?: string }>(
   () => import('#/legacy/catalogue/welcome-screen.tsx'),
-  'WelcomeScreen',
+  'LegacyWelcomeScreen',
 );
 const home = () => (
   <RoutePage>
-    <HomeScreen />
+    <LegacyHomeScreen />
   </RoutePage>
 );
-const OffersScreen = lazyScreen<'OffersScreen', object>(
+const LegacyOffersScreen = lazyScreen<'LegacyOffersScreen', object>(
   () => import('#/legacy/offers/offers-screen.tsx'),
-  'OffersScreen',
+  'LegacyOffersScreen',
 );
-const ShowsWithOfferScreen = lazyScreen<'ShowsWithOfferScreen', { title: string | null }>(
+const LegacyShowsWithOfferScreen = lazyScreen<'LegacyShowsWithOfferScreen', { title: string | null }>(
   () => import('#/legacy/offers/shows-with-offer-screen.tsx'),
-  'ShowsWithOfferScreen',
+  'LegacyShowsWithOfferScreen',
 );
-const LocationScreen = lazyScreen<'LocationScreen', object>(
+const LegacyLocationScreen = lazyScreen<'LegacyLocationScreen', object>(
   () => import('#/legacy/branches/location-screen.tsx'),
-  'LocationScreen',
+  'LegacyLocationScreen',
 );
 
-const PrivateBooking = lazyScreen<'PrivateBooking', object>(
+const LegacyPrivateBooking = lazyScreen<'LegacyPrivateBooking', object>(
   () => import('#/legacy/private-booking/private-booking.tsx'),
-  'PrivateBooking',
+  'LegacyPrivateBooking',
 );
-const EventScreen = lazyScreen<'EventScreen', object>(
+const LegacyEventScreen = lazyScreen<'LegacyEventScreen', object>(
   () => import('#/legacy/events/event-screen.tsx'),
-  'EventScreen',
+  'LegacyEventScreen',
 );
 
-const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
+const LegacyFoodAndBeverage = lazyScreen<'LegacyFoodAndBeverage', object>(
   () => import('#/legacy/fnb/food-and-beverage.tsx'),
-  'FoodAndBeverage',
+  'LegacyFoodAndBeverage',
 );
 
-const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/legacy/menu/fnb-menu.tsx'), 'FnbMenu');
-
-const ExperienceSelectionScreen = lazyScreen<'ExperienceSelectionScreen', object>(
-  () => import('#/legacy/experience/experience-screens.tsx'),
-  'ExperienceSelectionScreen',
+const LegacyFnbMenu = lazyScreen<'LegacyFnbMenu', object>(
+  () => import('#/legacy/menu/fnb-menu.tsx'),
+  'LegacyFnbMenu',
 );
-const ExperienceScreen = lazyScreen<'ExperienceScreen', { experience: ExperienceCategory }>(
+
+const LegacyExperienceSelectionScreen = lazyScreen<'LegacyExperienceSelectionScreen', object>(
   () => import('#/legacy/experience/experience-screens.tsx'),
-  'ExperienceScreen',
+  'LegacyExperienceSelectionScreen',
+);
+const LegacyExperienceScreen = lazyScreen<'LegacyExperienceScreen', { experience: ExperienceCategory }>(
+  () => import('#/legacy/experience/experience-screens.tsx'),
+  'LegacyExperienceScreen',
 );
 
 const StaticWeb = lazyScreen<'StaticWeb', { url: string }>(
   () => import('#/legacy/frame/static-web.tsx'),
   'StaticWeb',
 );
-const AppDashboard = lazyScreen<'AppDashboard', object>(
+const LegacyAppDashboard = lazyScreen<'LegacyAppDashboard', object>(
   () => import('#/legacy/account/app-dashboard.tsx'),
-  'AppDashboard',
+  'LegacyAppDashboard',
 );
 
 const LegacyLogin = lazyScreen<'LegacyLogin', object>(
@@ -136,15 +139,18 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
   'LegacyLogin',
 );
 
-const EWallet = lazyScreen<'EWallet', object>(() => import('#/legacy/club/e-wallet.tsx'), 'EWallet');
-const ClubVeloraScreen = lazyScreen<'ClubVeloraScreen', object>(
+const LegacyEWallet = lazyScreen<'LegacyEWallet', object>(
+  () => import('#/legacy/club/e-wallet.tsx'),
+  'LegacyEWallet',
+);
+const LegacyClubVeloraScreen = lazyScreen<'LegacyClubVeloraScreen', object>(
   () => import('#/legacy/club/club-velora-screen.tsx'),
-  'ClubVeloraScreen',
+  'LegacyClubVeloraScreen',
 );
 
-const ContactUs = lazyScreen<'ContactUs', object>(
+const LegacyContactUs = lazyScreen<'LegacyContactUs', object>(
   () => import('#/legacy/contact-us/contact-us.tsx'),
-  'ContactUs',
+  'LegacyContactUs',
 );
 
 const PaymentWebViewScreen = lazyScreen<'PaymentWebViewScreen', { requirements: PaymentScreenRequirements }>(
@@ -194,7 +200,7 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
   [
     route('/dashboard', () => (
       <RoutePage>
-        <AppDashboard />
+        <LegacyAppDashboard />
       </RoutePage>
     )),
     typedRoute('/movie_details', legacyArgumentTests['/movie_details'], (args) => (
@@ -214,12 +220,14 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     )),
     route('/offers', () => (
       <RoutePage scoped={offersPageEntries}>
-        <OffersScreen />
+        <LegacyOffersScreen />
       </RoutePage>
     )),
     route('/welcome', (settings) => (
       <RoutePage>
-        <WelcomeScreen nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined} />
+        <LegacyWelcomeScreen
+          nextRoute={typeof settings.arguments === 'string' ? settings.arguments : undefined}
+        />
       </RoutePage>
     )),
     typedRoute('/payment-webview-screen', legacyArgumentTests['/payment-webview-screen'], (r) => (
@@ -272,58 +280,58 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     /* The voucher comes from the offer's BOOK NOW */
     typedRoute('/shows_with_offer', legacyArgumentTests['/shows_with_offer'], (args) => (
       <RoutePage>
-        <ShowsWithOfferScreen title={args.title} />
+        <LegacyShowsWithOfferScreen title={args.title} />
       </RoutePage>
     )),
     route('/location', () => (
       <RoutePage scoped={locationPageEntries}>
-        <LocationScreen />
+        <LegacyLocationScreen />
       </RoutePage>
     )),
     route('/experiences', () => (
       <RoutePage scoped={experiencesPageEntries}>
-        <ExperienceSelectionScreen />
+        <LegacyExperienceSelectionScreen />
       </RoutePage>
     )),
     route('/club_velora', () => (
       <RoutePage>
-        <ClubVeloraScreen />
+        <LegacyClubVeloraScreen />
       </RoutePage>
     )),
     route('/e_wallet', () => (
       <RoutePage>
-        <EWallet />
+        <LegacyEWallet />
       </RoutePage>
     )),
     route('/private-booking', () => (
       <RoutePage scoped={privateBookingPageEntries}>
-        <PrivateBooking />
+        <LegacyPrivateBooking />
       </RoutePage>
     )),
     route('/fnbmenulist', () => (
       <RoutePage scoped={fnbMenuPageEntries}>
-        <FnbMenu />
+        <LegacyFnbMenu />
       </RoutePage>
     )),
     typedRoute('/experience_detail', legacyArgumentTests['/experience_detail'], (experience) => (
       <RoutePage>
-        <ExperienceScreen experience={experience} />
+        <LegacyExperienceScreen experience={experience} />
       </RoutePage>
     )),
     route('/contact_us', () => (
       <RoutePage>
-        <ContactUs />
+        <LegacyContactUs />
       </RoutePage>
     )),
     route('/events', () => (
       <RoutePage>
-        <EventScreen />
+        <LegacyEventScreen />
       </RoutePage>
     )),
     /* No legacy page links here; the food tab opens the menus */
     route('/food_and_beverages', () => (
       <RoutePage scoped={foodListPageEntries}>
-        <FoodAndBeverage />
+        <LegacyFoodAndBeverage />
       </RoutePage>
     )),
     route('/landing_page', () => (

@@ -55,6 +55,6 @@ export const legacyEventFlavour: EventFormFlavour = {
   presetGender: false,
 };
 
-export function EventScreen(): ReactNode {
+export function LegacyEventScreen(): ReactNode {
   return <EventForm flavour={legacyEventFlavour} />;
 }

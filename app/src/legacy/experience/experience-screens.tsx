@@ -37,7 +37,7 @@ const keys = Object.keys(ExperienceCategory.fields) as (keyof ExperienceCategory
 export const experienceArgument = (e: ExperienceCategory): ExperienceCategory =>
   Object.fromEntries(keys.filter((k) => e[k] !== undefined).map((k) => [k, e[k]])) as ExperienceCategory;
 
-export function ExperienceSelectionScreen(): ReactNode {
+export function LegacyExperienceSelectionScreen(): ReactNode {
   const texts = useLegacyTexts();
   const extra = useCatalogueExtraTexts();
   const navigator = useNavigator<LegacyRoutes>();
@@ -118,7 +118,7 @@ export function ExperienceSelectionScreen(): ReactNode {
 
 const htmlStyle = { color: '#000000', my: 1, px: '10px', '& div': { fontSize: 14 }, '& li': { my: '2px' } };
 
-export function ExperienceScreen(props: { experience: ExperienceCategory }): ReactNode {
+export function LegacyExperienceScreen(props: { experience: ExperienceCategory }): ReactNode {
   const { experience } = props;
   const texts = useLegacyTexts();
   const navigator = useNavigator();

@@ -18,7 +18,7 @@ import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { FnbController, foodListCategories, legacyFnbControllerToken } from './fnb-controller.ts';
 
-export function FoodAndBeverage(): ReactNode {
+export function LegacyFoodAndBeverage(): ReactNode {
   const texts = useLegacyTexts();
   const controller = useRead(legacyFnbControllerToken);
   const { snapshot } = useListenable(controller);

@@ -106,7 +106,7 @@ function PremiereTab(props: { width: number }): ReactNode {
   );
 }
 
-export function FnbMenu(): ReactNode {
+export function LegacyFnbMenu(): ReactNode {
   const texts = useLegacyTexts();
   const regular = useRead(legacyFnbMenuToken);
   const premiere = useRead(legacyFnbMenuPremiereToken);

@@ -23,7 +23,7 @@ import {
 
 const nameOf = (offer: Offer): string => (offer.Name ?? '').trim() || '-';
 
-export function OffersScreen(): ReactNode {
+export function LegacyOffersScreen(): ReactNode {
   const texts = useLegacyTexts();
   const navigator = useNavigator<LegacyRoutes>();
   const open = (offer: Offer) =>

@@ -33,7 +33,7 @@ const openFilm = (navigator: AppNavigator, request: FilmDetailsRequest): void =>
   void (navigator as AppNavigator<LegacyRoutes>).pushNamed('/movie_details', legacyFilmDetailsOf(request));
 };
 
-export function ShowsWithOfferScreen(props: { title: string | null }): ReactNode {
+export function LegacyShowsWithOfferScreen(props: { title: string | null }): ReactNode {
   const texts = useLegacyTexts();
   return (
     <ShowsWithOfferPage<Movie>

@@ -7,13 +7,13 @@ import { PrivateBookingContent } from '#/club/private-booking.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
-import { EventScreen } from '#/legacy/events/event-screen.tsx';
+import { LegacyEventScreen } from '#/legacy/events/event-screen.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { privateBookingDataToken } from './private-booking-data.ts';
 
-export function PrivateBooking(): ReactNode {
+export function LegacyPrivateBooking(): ReactNode {
   const navigator = useNavigator();
   const texts = useLegacyTexts();
   const notifier = useRead(privateBookingDataToken);
@@ -35,7 +35,7 @@ export function PrivateBooking(): ReactNode {
             void navigator.pushAndRemoveUntil(
               () => (
                 <RoutePage>
-                  <EventScreen />
+                  <LegacyEventScreen />
                 </RoutePage>
               ),
               () => true,
