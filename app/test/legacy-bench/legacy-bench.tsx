@@ -23,8 +23,8 @@ import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
 import { DeviceLegacySession, legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
-  DefaultCinemaBranchesProvider,
-  defaultCinemaBranchesToken,
+  LegacyDefaultCinemaBranchesProvider,
+  legacyDefaultCinemaBranchesToken,
 } from '#/legacy/search/search-notifier.ts';
 import {
   AppMobileVerificationController,
@@ -32,7 +32,7 @@ import {
 } from '#/legacy/verification/verification-controllers.ts';
 import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
 import { BirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
-import { CinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
+import { LegacyCinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
 import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { AppExpandable, AppRedExpandable } from '#/legacy/widgets/expandables.tsx';
 import { GenderSelection } from '#/legacy/widgets/gender-selection.tsx';
@@ -146,7 +146,7 @@ function Widgets(): ReactNode {
         <GenderSelection gender={gender} />
       </div>
       <div style={{ ...section, background: '#000000' }}>
-        <CinemaSelection selectedCinema={cinema} onChanged={() => {}} />
+        <LegacyCinemaSelection selectedCinema={cinema} onChanged={() => {}} />
       </div>
       <div style={{ ...section, background: '#000000' }}>
         <VerticalSelector
@@ -213,7 +213,10 @@ createRoot(document.getElementById('root')!).render(
       <AppDirection rtl={arabic}>
         <ProviderTree
           entries={[
-            changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(master)),
+            changeNotifierEntry(
+              legacyDefaultCinemaBranchesToken,
+              () => new LegacyDefaultCinemaBranchesProvider(master),
+            ),
           ]}
         >
           <NavigatorView navigator={navigator} history={false} />

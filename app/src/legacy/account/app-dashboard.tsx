@@ -18,7 +18,10 @@ const UserAccountPage = lazyScreen<'UserAccountPage', object>(
   () => import('./user-account-page.tsx'),
   'UserAccountPage',
 );
-const HistoryPage = lazyScreen<'HistoryPage', object>(() => import('./history-page.tsx'), 'HistoryPage');
+const LegacyHistoryPage = lazyScreen<'LegacyHistoryPage', object>(
+  () => import('./history-page.tsx'),
+  'LegacyHistoryPage',
+);
 const PreferencesPage = lazyScreen<'PreferencesPage', object>(
   () => import('./preferences-page.tsx'),
   'PreferencesPage',
@@ -109,7 +112,7 @@ export function LegacyAppDashboard(): ReactNode {
       page: 'history',
       build: () => (
         <RoutePage>
-          <HistoryPage />
+          <LegacyHistoryPage />
         </RoutePage>
       ),
     },

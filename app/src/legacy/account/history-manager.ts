@@ -6,7 +6,7 @@ import { logger } from '#/toolkit/logging.ts';
 const log = logger('HistoryManager');
 
 /** The booking history of the signed-in user, loaded from the older backend. */
-export class HistoryManager extends ChangeNotifier {
+export class LegacyHistoryManager extends ChangeNotifier {
   result: BookingHistoryData | null = null;
   error: unknown = null;
   busy = false;

@@ -14,7 +14,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { StylingDataGrid } from './styling-data-grid.tsx';
-import { HistoryManager } from './history-manager.ts';
+import { LegacyHistoryManager } from './history-manager.ts';
 
 const poster = (path: string | null) => (path ? ApiUri.joinWithAuthority(path) : null);
 
@@ -33,10 +33,10 @@ export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent }): 
   );
 }
 
-export function HistoryPage(): ReactNode {
+export function LegacyHistoryPage(): ReactNode {
   const texts = useLegacyTexts();
   const navigator = useNavigator();
-  const manager = useOwnedNotifier(() => new HistoryManager());
+  const manager = useOwnedNotifier(() => new LegacyHistoryManager());
   useListenable(manager);
   const load = () => {
     const loading = new LoadingDialog();

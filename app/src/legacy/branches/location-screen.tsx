@@ -12,8 +12,8 @@ import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { branchDataToken } from '#/legacy/core/old-providers.ts';
 import { Cinema } from '#/legacy/data/content/cinema-records.ts';
-import { MapUtils } from '#/legacy/utils/map-utils.ts';
-import { MapWidget } from '#/legacy/views/google-maps-view.tsx';
+import { LegacyMapUtils } from '#/legacy/utils/map-utils.ts';
+import { LegacyMapWidget } from '#/legacy/views/google-maps-view.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -41,7 +41,7 @@ export function LegacyLocationScreen(): ReactNode {
         // Never the map at 0, 0 for a branch without a readable position.
         const position = cinema ? Cinema.position(cinema) : null;
         if (!position) snackBars.showSnackBar(extra.noPosition);
-        else void MapUtils.openMap(position.latitude, position.longitude);
+        else void LegacyMapUtils.openMap(position.latitude, position.longitude);
       }}
       on360={(cinema) => {
         const url = cinema?.view_url;
@@ -51,7 +51,7 @@ export function LegacyLocationScreen(): ReactNode {
         }
         open360(navigator, url, `${cinema.Location ?? '-'} - ${texts.view360}`.toUpperCase());
       }}
-      map={(cinema) => <MapWidget cinema={cinema} />}
+      map={(cinema) => <LegacyMapWidget cinema={cinema} />}
     />
   );
 }

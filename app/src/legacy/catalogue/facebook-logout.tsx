@@ -9,7 +9,7 @@ import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 
-export function FacebookLogout(): ReactNode {
+export function LegacyFacebookLogout(): ReactNode {
   const texts = useLegacyTexts();
   const navigator = useNavigator();
   const arabic = useViewFlavour().isArabic;

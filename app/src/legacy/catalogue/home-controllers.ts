@@ -73,21 +73,23 @@ abstract class _ShowsController extends WhenFutureNotifier<HomeCategoriesRespons
   }
 }
 
-export class NowShowingShowsController extends _ShowsController {
+export class LegacyNowShowingShowsController extends _ShowsController {
   static cinema: Cinema | null = null;
   static date: Date | null = null;
   readonly selectedDate = new ValueNotifier<HomeCategoriesShowDate | null>(null);
 
   constructor(repository: HomeRepository) {
-    super(() => repository.nowShowing(NowShowingShowsController.date, NowShowingShowsController.cinema));
+    super(() =>
+      repository.nowShowing(LegacyNowShowingShowsController.date, LegacyNowShowingShowsController.cinema),
+    );
   }
   protected get slot() {
-    return NowShowingShowsController;
+    return LegacyNowShowingShowsController;
   }
 
   override selectDate(day: HomeCategoriesShowDate | null): void {
     this.selectedDate.value = day;
-    NowShowingShowsController.date =
+    LegacyNowShowingShowsController.date =
       day?.timestamp === null || day?.timestamp === undefined ? null : new Date(day.timestamp * 1000);
     this.notifyListeners();
   }
@@ -97,62 +99,73 @@ export class NowShowingShowsController extends _ShowsController {
     super.dispose();
   }
 
-  static of(tree: ProviderTreeHandle): NowShowingShowsController {
-    return tree.read(nowShowingShowsToken);
+  static of(tree: ProviderTreeHandle): LegacyNowShowingShowsController {
+    return tree.read(legacyNowShowingShowsToken);
   }
 }
 
-export class AdvanceShowsController extends _ShowsController {
+export class LegacyAdvanceShowsController extends _ShowsController {
   static cinema: Cinema | null = null;
   constructor(repository: HomeRepository) {
-    super(() => repository.advanceShows(AdvanceShowsController.cinema));
+    super(() => repository.advanceShows(LegacyAdvanceShowsController.cinema));
   }
   protected get slot() {
-    return AdvanceShowsController;
+    return LegacyAdvanceShowsController;
   }
-  static of(tree: ProviderTreeHandle): AdvanceShowsController {
-    return tree.read(advanceShowsToken);
+  static of(tree: ProviderTreeHandle): LegacyAdvanceShowsController {
+    return tree.read(legacyAdvanceShowsToken);
   }
 }
 
-export class ComingSoonShowsController extends _ShowsController {
+export class LegacyComingSoonShowsController extends _ShowsController {
   static cinema: Cinema | null = null;
   constructor(repository: HomeRepository) {
-    super(() => repository.comingSoonShows(ComingSoonShowsController.cinema));
+    super(() => repository.comingSoonShows(LegacyComingSoonShowsController.cinema));
   }
   protected get slot() {
-    return ComingSoonShowsController;
+    return LegacyComingSoonShowsController;
   }
-  static of(tree: ProviderTreeHandle): ComingSoonShowsController {
-    return tree.read(comingSoonShowsToken);
+  static of(tree: ProviderTreeHandle): LegacyComingSoonShowsController {
+    return tree.read(legacyComingSoonShowsToken);
   }
 }
 
-export type ShowsController = _ShowsController;
+export type LegacyShowsController = _ShowsController;
 
 export const bannersToken = createToken<HomePageBannersController>('legacy.HomePageBannersController');
-export const nowShowingShowsToken = createToken<NowShowingShowsController>(
+export const legacyNowShowingShowsToken = createToken<LegacyNowShowingShowsController>(
   'legacy.NowShowingShowsController',
 );
-export const advanceShowsToken = createToken<AdvanceShowsController>('legacy.AdvanceShowsController');
-export const comingSoonShowsToken = createToken<ComingSoonShowsController>(
+export const legacyAdvanceShowsToken = createToken<LegacyAdvanceShowsController>(
+  'legacy.AdvanceShowsController',
+);
+export const legacyComingSoonShowsToken = createToken<LegacyComingSoonShowsController>(
   'legacy.ComingSoonShowsController',
 );
 
 /** One home repository for the four controllers, and their provider entries. */
-export class HomePageControllers {
+export class LegacyHomePageControllers {
   readonly repository = new HomeRepository();
 
   get banners(): ProviderEntry {
     return changeNotifierEntry(bannersToken, () => new HomePageBannersController(this.repository));
   }
   get nowShowingShows(): ProviderEntry {
-    return changeNotifierEntry(nowShowingShowsToken, () => new NowShowingShowsController(this.repository));
+    return changeNotifierEntry(
+      legacyNowShowingShowsToken,
+      () => new LegacyNowShowingShowsController(this.repository),
+    );
   }
   get advanceShows(): ProviderEntry {
-    return changeNotifierEntry(advanceShowsToken, () => new AdvanceShowsController(this.repository));
+    return changeNotifierEntry(
+      legacyAdvanceShowsToken,
+      () => new LegacyAdvanceShowsController(this.repository),
+    );
   }
   get comingSoonShows(): ProviderEntry {
-    return changeNotifierEntry(comingSoonShowsToken, () => new ComingSoonShowsController(this.repository));
+    return changeNotifierEntry(
+      legacyComingSoonShowsToken,
+      () => new LegacyComingSoonShowsController(this.repository),
+    );
   }
 }

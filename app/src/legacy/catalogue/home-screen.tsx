@@ -25,8 +25,8 @@ import {
 import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
-import { defaultCinemaBranchesToken } from '#/legacy/search/search-notifier.ts';
-import { CinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
+import { legacyDefaultCinemaBranchesToken } from '#/legacy/search/search-notifier.ts';
+import { LegacyCinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
 import { HomePageHeader } from '#/legacy/widgets/home-page-header.tsx';
 import { HorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
@@ -47,15 +47,15 @@ import { ValueNotifier } from '#/views/value-notifier.ts';
 import { UpdateDialog } from '#/views/update-dialog.tsx';
 import { BannersCarousel } from './banners-carousel.tsx';
 import {
-  AdvanceShowsController,
-  ComingSoonShowsController,
+  LegacyAdvanceShowsController,
+  LegacyComingSoonShowsController,
   HomePageBannersController,
-  NowShowingShowsController,
-  advanceShowsToken,
+  LegacyNowShowingShowsController,
+  legacyAdvanceShowsToken,
   bannersToken,
-  comingSoonShowsToken,
-  nowShowingShowsToken,
-  type ShowsController,
+  legacyComingSoonShowsToken,
+  legacyNowShowingShowsToken,
+  type LegacyShowsController,
 } from './home-controllers.ts';
 import {
   bannerArguments,
@@ -67,7 +67,7 @@ import {
   tileArguments,
 } from './home-decisions.ts';
 import { compareVersions, disableFacebook, requireMobileNumber } from './home-start.ts';
-import { FacebookLogout } from './facebook-logout.tsx';
+import { LegacyFacebookLogout } from './facebook-logout.tsx';
 
 const log = logger('HomeScreen');
 
@@ -88,10 +88,10 @@ const legacyPopups: PopupBehaviour<PopupDetails> = {
 /** The selectors of a new home show all branches and the first day: the lists follow them. */
 function followSelectors(): void {
   HomePageBannersController.cinema = null;
-  NowShowingShowsController.cinema = null;
-  NowShowingShowsController.date = null;
-  AdvanceShowsController.cinema = null;
-  ComingSoonShowsController.cinema = null;
+  LegacyNowShowingShowsController.cinema = null;
+  LegacyNowShowingShowsController.date = null;
+  LegacyAdvanceShowsController.cinema = null;
+  LegacyComingSoonShowsController.cinema = null;
 }
 
 export function LegacyHomeScreen(): ReactNode {
@@ -100,10 +100,10 @@ export function LegacyHomeScreen(): ReactNode {
   const snackBars = useSnackBar();
   const texts = useLegacyTexts();
   const banners = useRead(bannersToken);
-  const nowShowing = useRead(nowShowingShowsToken);
-  const advance = useRead(advanceShowsToken);
-  const comingSoon = useRead(comingSoonShowsToken);
-  const branches = useRead(defaultCinemaBranchesToken);
+  const nowShowing = useRead(legacyNowShowingShowsToken);
+  const advance = useRead(legacyAdvanceShowsToken);
+  const comingSoon = useRead(legacyComingSoonShowsToken);
+  const branches = useRead(legacyDefaultCinemaBranchesToken);
   const selectedCinema = useOwnedNotifier(() => new ValueNotifier<Cinema | null>(null));
   const [tab, setTab] = useState(0);
   // Before the selector's own effects: its first change is measured from all branches.
@@ -135,7 +135,7 @@ export function LegacyHomeScreen(): ReactNode {
       log.error('Mobile prompt failed', e),
     );
     disableFacebook(untyped, () =>
-      untyped.showDialog(() => <FacebookLogout />, { barrierDismissible: false }),
+      untyped.showDialog(() => <LegacyFacebookLogout />, { barrierDismissible: false }),
     ).catch((e: unknown) => log.error('Facebook check failed', e));
   }, [navigator, tree, snackBars, banners, nowShowing, advance]);
 
@@ -185,7 +185,7 @@ export function LegacyHomeScreen(): ReactNode {
         ))}
       </Box>
       <Box sx={{ py: 0.5 }}>
-        <CinemaSelection
+        <LegacyCinemaSelection
           selectedCinema={selectedCinema}
           onChanged={onCinema}
           onChange={() => homePopups.reset(popupBranch(selectedCinema.value, branches.snapshot.data))}
@@ -248,7 +248,7 @@ function BannersHeader(props: {
 }
 
 /** The now-showing days; hidden on the other tabs. The first day is highlighted without being chosen. */
-function ShowsDateSelector(props: { controller: NowShowingShowsController }): ReactNode {
+function ShowsDateSelector(props: { controller: LegacyNowShowingShowsController }): ReactNode {
   const controller = useListenable(props.controller);
   const selectedOption = useOwnedNotifier(() => new ValueNotifier<HomeCategoriesShowDate | null>(null));
   const known = controller.dates;
@@ -271,12 +271,12 @@ function ShowsDateSelector(props: { controller: NowShowingShowsController }): Re
 }
 
 function ShowsPage(props: {
-  controller: ShowsController;
+  controller: LegacyShowsController;
   type: ShowBookingType;
   popups?: boolean;
 }): ReactNode {
   const controller = useListenable(props.controller);
-  const cinemas = useRead(defaultCinemaBranchesToken);
+  const cinemas = useRead(legacyDefaultCinemaBranchesToken);
   const navigator = useNavigator<LegacyRoutes>();
   const popups = props.popups ? (controller.data?.Popupdetails ?? null) : null;
   useEffect(() => {
@@ -308,7 +308,7 @@ const ratingAndLanguage = (film: HomeShow): string | null => {
 function ShowGridTile(props: {
   shows: readonly HomeShow[];
   type: ShowBookingType;
-  controller: ShowsController;
+  controller: LegacyShowsController;
 }): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const snackBar = useSnackBar();
@@ -318,7 +318,8 @@ function ShowGridTile(props: {
   const gradientTo = argbToCss(ShowBookingTypeExtension.highlightColor(props.type));
   const onTap = async (film: HomeShow) => {
     const { controller } = props;
-    const selected = controller instanceof NowShowingShowsController ? controller.selectedDate.value : null;
+    const selected =
+      controller instanceof LegacyNowShowingShowsController ? controller.selectedDate.value : null;
     const args = tileArguments(film, props.type, controller.cinema, { selected, dates: controller.dates });
     if (!args) return void snackBar.showSnackBar(texts.someThingWent);
     await navigator.pushNamed('/movie_details', args);

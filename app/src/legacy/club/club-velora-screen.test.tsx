@@ -16,8 +16,8 @@ import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { LegacyClubVeloraScreen } from './club-velora-screen.tsx';
 import {
-  LoyaltyMemberDetailsController,
-  loyaltyMemberDetailsControllerToken,
+  LegacyLoyaltyMemberDetailsController,
+  legacyLoyaltyMemberDetailsControllerToken,
 } from './loyalty-member-details-controller.ts';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -32,7 +32,9 @@ function renderClub(memberDetails: () => Promise<LoyaltyMemberDetails | null>, a
   speakLegacy(arabic);
   const app = AppSingleton.instance();
   const locale = new LocaleDataNotifier(app.languageId, 119, null as unknown as SharedPreferenceHelper, app);
-  const controller = new LoyaltyMemberDetailsController({ memberDetails } as unknown as ClubVeloraRepository);
+  const controller = new LegacyLoyaltyMemberDetailsController({
+    memberDetails,
+  } as unknown as ClubVeloraRepository);
   const navigator = new AppNavigator({
     routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyClubVeloraScreen /> : `page ${s.name}`)),
   });
@@ -40,7 +42,7 @@ function renderClub(memberDetails: () => Promise<LoyaltyMemberDetails | null>, a
     <ProviderTree
       entries={[
         valueEntry(localeDataNotifierToken, locale),
-        valueEntry(loyaltyMemberDetailsControllerToken, controller),
+        valueEntry(legacyLoyaltyMemberDetailsControllerToken, controller),
         valueEntry(notificationMessagingToken, {} as NotificationMessaging),
       ]}
     >

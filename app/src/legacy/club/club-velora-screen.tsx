@@ -21,7 +21,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
-import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
+import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 import { requireMobileNumber } from './require-mobile-number.ts';
 import { VerifiedMembership } from './verified-membership.tsx';
 
@@ -33,7 +33,7 @@ const LegacyLogin = lazyScreen<'LegacyLogin', { isBooking?: boolean; hideGuestCh
 );
 
 export function LegacyClubVeloraScreen(): ReactNode {
-  const controller = useRead(loyaltyMemberDetailsControllerToken);
+  const controller = useRead(legacyLoyaltyMemberDetailsControllerToken);
   const messaging = useRead(notificationMessagingToken);
   const navigator = useNavigator<LegacyRoutes>();
   const { snapshot } = useListenable(controller);

@@ -16,10 +16,10 @@ import { screenTexts } from '#/l10n/screen-texts.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { NO_TIER_DIVIDER, tierColors, walletCardOf } from './e-wallet-card-data.ts';
 import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
-import { loyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
+import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 
 function Body(): ReactNode {
-  const controller = useRead(loyaltyMemberDetailsControllerToken);
+  const controller = useRead(legacyLoyaltyMemberDetailsControllerToken);
   const { snapshot } = useListenable(controller);
   const texts = useLegacyTexts();
   const arabic = useViewFlavour().isArabic;

@@ -6,7 +6,7 @@ import { HowItWorks } from '#/club/how-it-works.ts';
 import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
 import type { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
 import { legacyClubSession } from './legacy-club-providers.ts';
-import { LoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
+import { LegacyLoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
 import { legacySampleHowItWorks } from './legacy-how-it-works.ts';
 
 afterEach(() => LoyaltyMemberDetailsRepository.resetForTests());
@@ -67,7 +67,7 @@ describe('LoyaltyMemberDetailsController', () => {
     ['Status true', LoyaltyMemberDetails.fromJson({ Status: true }), true],
   ])('%s: a member %s; nothing is asked before the first update', async (_name, record, verified) => {
     const memberDetails = vi.fn(() => Promise.resolve(record));
-    const controller = new LoyaltyMemberDetailsController({
+    const controller = new LegacyLoyaltyMemberDetailsController({
       memberDetails,
     } as unknown as ClubVeloraRepository);
     expect(controller.isVerified).toBe(false);

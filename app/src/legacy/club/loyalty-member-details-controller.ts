@@ -4,7 +4,7 @@ import type { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.
 import type { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
 
 /** The signed-in user's member details, re-run on every `update()`; the club and e-wallet read it. */
-export class LoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMemberDetails | null> {
+export class LegacyLoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMemberDetails | null> {
   constructor(repository: ClubVeloraRepository) {
     super(() => repository.memberDetails());
   }
@@ -15,6 +15,6 @@ export class LoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMe
   }
 }
 
-export const loyaltyMemberDetailsControllerToken = createToken<LoyaltyMemberDetailsController>(
+export const legacyLoyaltyMemberDetailsControllerToken = createToken<LegacyLoyaltyMemberDetailsController>(
   'legacy.LoyaltyMemberDetailsController',
 );

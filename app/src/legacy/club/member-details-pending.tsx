@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { logger } from '#/toolkit/logging.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
-import type { LoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
+import type { LegacyLoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
 
 const log = logger('LoyaltyMemberDetails');
 
 /** The loading or error view of the controller's snapshot; none once the details are there. */
 export function memberDetailsPending(
-  controller: LoyaltyMemberDetailsController,
+  controller: LegacyLoyaltyMemberDetailsController,
   message: string,
 ): ReactNode | null {
   const { snapshot } = controller;
@@ -40,7 +40,7 @@ export function memberDetailsPending(
  * Reads the member details again at every opening of the page, once: a page taken down and put straight
  * back (React does so in development) asks only for the second.
  */
-export function useMemberDetailsOnOpening(controller: LoyaltyMemberDetailsController): void {
+export function useMemberDetailsOnOpening(controller: LegacyLoyaltyMemberDetailsController): void {
   useEffect(() => {
     let open = true;
     queueMicrotask(() => {

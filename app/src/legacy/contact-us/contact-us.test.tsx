@@ -2,8 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  DefaultCinemaBranchesProvider,
-  defaultCinemaBranchesToken,
+  LegacyDefaultCinemaBranchesProvider,
+  legacyDefaultCinemaBranchesToken,
 } from '#/legacy/search/search-notifier.ts';
 import { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
@@ -44,8 +44,8 @@ class ScriptedVM extends ContactUsVM {
 
 const branches = [
   changeNotifierEntry(
-    defaultCinemaBranchesToken,
-    () => new DefaultCinemaBranchesProvider({ cinemas: async () => [] } as unknown as MasterRepository),
+    legacyDefaultCinemaBranchesToken,
+    () => new LegacyDefaultCinemaBranchesProvider({ cinemas: async () => [] } as unknown as MasterRepository),
   ),
 ];
 

@@ -6,8 +6,8 @@
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
 import {
-  LoyaltyMemberDetailsController,
-  loyaltyMemberDetailsControllerToken,
+  LegacyLoyaltyMemberDetailsController,
+  legacyLoyaltyMemberDetailsControllerToken,
 } from '#/legacy/club/loyalty-member-details-controller.ts';
 import { legacyClubMembershipEntries } from '#/legacy/club/legacy-club-providers.ts';
 import type { PointsHistory } from '#/api/points-history-records.ts';
@@ -16,9 +16,9 @@ import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
 import { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
 import { legacyPolicyManager, policyManagerToken } from '#/legacy/policy/returns-policy.ts';
 import {
-  DefaultCinemaBranchesProvider,
-  SearchNotifier,
-  defaultCinemaBranchesToken,
+  LegacyDefaultCinemaBranchesProvider,
+  LegacySearchNotifier,
+  legacyDefaultCinemaBranchesToken,
   searchNotifierToken,
 } from '#/legacy/search/search-notifier.ts';
 import { OTPVerificationProvider } from '#/session/otp-verification-provider.ts';
@@ -29,7 +29,7 @@ import { AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { UserData, userDataToken } from './user-data.ts';
-import { HomePageControllers } from '#/legacy/catalogue/home-controllers.ts';
+import { LegacyHomePageControllers } from '#/legacy/catalogue/home-controllers.ts';
 
 export const otpVerificationProviderToken = createToken<OTPVerificationProvider>(
   'legacy.OTPVerificationProvider',
@@ -62,11 +62,11 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
   // One repository of each kind for the whole list.
   const master = new MasterRepository();
   const club = new ClubVeloraRepository();
-  const home = new HomePageControllers();
+  const home = new LegacyHomePageControllers();
   const membership = legacyClubMembershipEntries();
   const slots: (ProviderEntry | undefined)[] = [
     /* 0 */ valueEntry(userDataToken, UserData.instance()),
-    /* 1 */ changeNotifierEntry(searchNotifierToken, () => new SearchNotifier(master)),
+    /* 1 */ changeNotifierEntry(searchNotifierToken, () => new LegacySearchNotifier(master)),
     /* 2 */ later.memberDetails ?? membership.memberDetails,
     /* 3 */ later.memberHistory ?? membership.memberHistory,
     /* 4 */ plainEntry(policyManagerToken, legacyPolicyManager),
@@ -98,12 +98,15 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
     ),
     /* 16 */ later.loyaltyMemberDetails ??
       changeNotifierEntry(
-        loyaltyMemberDetailsControllerToken,
-        () => new LoyaltyMemberDetailsController(club),
+        legacyLoyaltyMemberDetailsControllerToken,
+        () => new LegacyLoyaltyMemberDetailsController(club),
       ),
     /* 17 */ later.veloraLoyaltyTransactions,
     /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => master.welcome())),
-    /* 19 */ changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(master)),
+    /* 19 */ changeNotifierEntry(
+      legacyDefaultCinemaBranchesToken,
+      () => new LegacyDefaultCinemaBranchesProvider(master),
+    ),
     /* 20 */ changeNotifierEntry(
       branchDataToken,
       () => new WhenFutureNotifier(() => master.pageData('branches')),

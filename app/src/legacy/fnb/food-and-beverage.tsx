@@ -9,7 +9,7 @@ import { foodListTexts } from '#/fnb/food-list-texts.ts';
 import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
-import { CinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
+import { LegacyCinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
@@ -34,7 +34,11 @@ export function LegacyFoodAndBeverage(): ReactNode {
   return (
     <FoodListPage
       cinemaSelection={
-        <CinemaSelection selectedCinema={selectedCinemaNotifier} onChanged={onChanged} onChange={onChange} />
+        <LegacyCinemaSelection
+          selectedCinema={selectedCinemaNotifier}
+          onChanged={onChanged}
+          onChange={onChange}
+        />
       }
       hasCinema={FnbController.selectedCinema !== null}
       snapshot={snapshot}

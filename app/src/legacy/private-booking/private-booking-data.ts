@@ -4,16 +4,16 @@ import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 /** The older backend's "privateBooking" page, loaded once per opening. */
-export class PrivateBookingDataNotifier extends WhenFutureNotifier<PageDataResponse> {
+export class LegacyPrivateBookingDataNotifier extends WhenFutureNotifier<PageDataResponse> {
   constructor(repository: MasterRepository = new MasterRepository()) {
     super(() => repository.pageData('privateBooking'));
   }
 }
 
-export const privateBookingDataToken = createToken<PrivateBookingDataNotifier>(
+export const privateBookingDataToken = createToken<LegacyPrivateBookingDataNotifier>(
   'legacy.PrivateBookingDataNotifier',
 );
 
 export const privateBookingPageEntries = (): ProviderEntry[] => [
-  changeNotifierEntry(privateBookingDataToken, () => new PrivateBookingDataNotifier()),
+  changeNotifierEntry(privateBookingDataToken, () => new LegacyPrivateBookingDataNotifier()),
 ];

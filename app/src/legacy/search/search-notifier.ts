@@ -8,7 +8,7 @@ import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 export const searchQuery: { value: string | null } = { value: null };
 
 /** The search of the films, over the shared repository; only the latest run publishes. */
-export class SearchNotifier extends WhenFutureNotifier<SearchResponse> {
+export class LegacySearchNotifier extends WhenFutureNotifier<SearchResponse> {
   constructor(repository: MasterRepository) {
     super(() => repository.search(searchQuery.value ?? ''));
   }
@@ -23,13 +23,13 @@ export class SearchNotifier extends WhenFutureNotifier<SearchResponse> {
 }
 
 /** The country's cinemas, shared by the cinema pickers; the session's ids apply. */
-export class DefaultCinemaBranchesProvider extends WhenFutureNotifier<Cinema[]> {
+export class LegacyDefaultCinemaBranchesProvider extends WhenFutureNotifier<Cinema[]> {
   constructor(repository: MasterRepository) {
     super(() => repository.cinemas());
   }
 }
 
-export const searchNotifierToken = createToken<SearchNotifier>('legacy.SearchNotifier');
-export const defaultCinemaBranchesToken = createToken<DefaultCinemaBranchesProvider>(
+export const searchNotifierToken = createToken<LegacySearchNotifier>('legacy.SearchNotifier');
+export const legacyDefaultCinemaBranchesToken = createToken<LegacyDefaultCinemaBranchesProvider>(
   'legacy.DefaultCinemaBranchesProvider',
 );

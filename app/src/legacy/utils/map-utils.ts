@@ -24,7 +24,7 @@ async function openWebAddress(latitude: number, longitude: number): Promise<void
   if (!opened) throw new Error(ios ? "Couldn't launch URL" : "Couldn't launch Google URL");
 }
 
-export const MapUtils = {
+export const LegacyMapUtils = {
   /** Shows the cinema in a map application, else on the maps web site. */
   async openMap(latitude: number, longitude: number): Promise<void> {
     const maps = await mapLauncher().installedMaps();

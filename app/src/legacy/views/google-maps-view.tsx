@@ -52,7 +52,7 @@ export function mapPlaceOf(cinema: Cinema | null | undefined): string | null {
 }
 
 /** The map of the branch selected on the branches screen; nothing while it has no position. */
-export function MapWidget(props: { cinema: Cinema | null }): ReactNode {
+export function LegacyMapWidget(props: { cinema: Cinema | null }): ReactNode {
   const place = mapPlaceOf(props.cinema);
   if (place === null) return null;
   return <GoogleMapsView address={place} height={250} />;

@@ -3,7 +3,7 @@
  * list of all branches followed by the country's cinemas, the chosen one ticked. The screen owns the
  * chosen cinema's notifier; every newly shown chooser fetches the cinema list again.
  *
- *   <CinemaSelection selectedCinema={screen.cinema} onChanged={(c) => lists.reload(c)} />
+ *   <LegacyCinemaSelection selectedCinema={screen.cinema} onChanged={(c) => lists.reload(c)} />
  */
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -12,7 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FutureSnapshot } from 'when-async';
 import { AsyncSnapshotState } from 'when-async';
 import { Cinema } from '#/legacy/data/content/cinema-records.ts';
-import { defaultCinemaBranchesToken } from '#/legacy/search/search-notifier.ts';
+import { legacyDefaultCinemaBranchesToken } from '#/legacy/search/search-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -83,10 +83,10 @@ function CinemaOverlay(props: { close: () => void; children: ReactNode; closeLab
   );
 }
 
-export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
+export function LegacyCinemaSelection(props: CinemaSelectionProps): ReactNode {
   const texts = useLegacyTexts();
   const navigator = useNavigator();
-  const provider = useRead(defaultCinemaBranchesToken);
+  const provider = useRead(legacyDefaultCinemaBranchesToken);
   useListenable(provider);
   const [all] = useState(() => Cinema.create({ CinemaName: texts.allBranches.toUpperCase() }));
   const latest = useRef(props);

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { CinemaSelection } from './cinema-selection.tsx';
+import { LegacyCinemaSelection } from './cinema-selection.tsx';
 
 /**
  * The legacy cinema chooser of a form, holding its own choice: it starts on all branches (or the only
@@ -23,7 +23,7 @@ export function ReportedCinemaSelection(props: {
     return () => selected.removeListener(report);
   }, [selected, onCinema]);
   return (
-    <CinemaSelection
+    <LegacyCinemaSelection
       selectedCinema={selected}
       onChanged={(c) => {
         selected.value = c;

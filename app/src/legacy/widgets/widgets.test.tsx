@@ -7,8 +7,8 @@ vi.setConfig({ testTimeout: 20_000 });
 import { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
-  DefaultCinemaBranchesProvider,
-  defaultCinemaBranchesToken,
+  LegacyDefaultCinemaBranchesProvider,
+  legacyDefaultCinemaBranchesToken,
 } from '#/legacy/search/search-notifier.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
@@ -16,7 +16,7 @@ import { AppRedExpandable as NewAppRedExpandable } from '#/views/app-red-expanda
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { VerticalSelector } from '#/views/vertical-selector.tsx';
 import { renderView } from '#/views/view-test-harness.tsx';
-import { CinemaSelection, singleCinemaDefault } from './cinema-selection.tsx';
+import { LegacyCinemaSelection, singleCinemaDefault } from './cinema-selection.tsx';
 import { AppExpandable, AppRedExpandable } from './expandables.tsx';
 import { bannerHeight, headerExtent, HomePageHeader } from './home-page-header.tsx';
 import { HorizontalSelectorPlus } from './horizontal-selectors.tsx';
@@ -109,7 +109,10 @@ function cinemaTree(list: Cinema[]) {
     },
   } as unknown as MasterRepository;
   const entries = [
-    changeNotifierEntry(defaultCinemaBranchesToken, () => new DefaultCinemaBranchesProvider(repository)),
+    changeNotifierEntry(
+      legacyDefaultCinemaBranchesToken,
+      () => new LegacyDefaultCinemaBranchesProvider(repository),
+    ),
   ];
   return { entries, calls };
 }
@@ -135,7 +138,7 @@ describe('legacy CinemaSelection', () => {
     const onChanged = vi.fn();
     renderView(
       <ProviderTree entries={entries}>
-        <CinemaSelection selectedCinema={selected} onChanged={onChanged} />
+        <LegacyCinemaSelection selectedCinema={selected} onChanged={onChanged} />
       </ProviderTree>,
     );
     fireEvent.click(await screen.findByRole('button', { name: 'ALL BRANCHES' }));
@@ -155,7 +158,11 @@ describe('legacy CinemaSelection', () => {
     const { entries } = cinemaTree(two);
     renderView(
       <ProviderTree entries={entries}>
-        <CinemaSelection selectedCinema={new ValueNotifier(null)} onChanged={() => {}} filter={() => false} />
+        <LegacyCinemaSelection
+          selectedCinema={new ValueNotifier(null)}
+          onChanged={() => {}}
+          filter={() => false}
+        />
       </ProviderTree>,
     );
     fireEvent.click(await screen.findByRole('button', { name: 'ALL BRANCHES' }));
