@@ -125,8 +125,9 @@ async function journey(
 async function chooseSeat(j: Journey): Promise<void> {
   await openSeatMapOf(j.page, j.show);
   await waitForSettledMap(j.page);
-  const free = await freeSeats(j.page, 200);
-  // From the far end of the map, clear of the other journeys' picks.
+  // Standard seats (rows A to S; a premium seat comes with its food): from the far end of them, clear
+  // of the other journeys' picks.
+  const free = (await freeSeats(j.page, 600)).filter((name) => /^[A-S]\d/.test(name));
   j.seat = free[Math.max(0, free.length - 1 - 2 * j.pick)];
   await tapSeat(j.page, j.seat);
 }
