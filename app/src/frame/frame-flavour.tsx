@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { AppDrawer } from './app-drawer.tsx';
 import { openHome } from './app-navigation.ts';
-import { framePages } from './frame-pages.ts';
 
 export interface FrameFlavour {
   /** The end drawer of a page that has one. */
@@ -26,7 +25,8 @@ export interface FrameFlavour {
 export const newAppFrameFlavour: FrameFlavour = {
   Drawer: AppDrawer,
   openHome,
-  openSearch: (navigator) => framePages.openSearch?.(navigator),
+  // The film search is a row of the new app's route table; the frame only names it.
+  openSearch: (navigator) => void navigator.pushNamed('/search'),
 };
 
 export const FrameFlavourContext = createContext<FrameFlavour>(newAppFrameFlavour);

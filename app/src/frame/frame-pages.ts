@@ -1,6 +1,6 @@
 /**
- * Pages the frame opens that are not rows of the route table and belong to later subsystems (the film
- * search of the app bar, the career form of the drawer). The frame imports no subsystem: the
+ * Pages the frame opens that belong to other subsystems (the career form of the drawer, the landing page
+ * the legacy drawer's foot lends from start-up). The frame imports no subsystem: the
  * subsystem's start-up wiring fills its slot, and until then the button only does its frame part.
  */
 import type { ComponentType } from 'react';
@@ -9,7 +9,6 @@ import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.
 type PageOpener = (navigator: AppNavigator<RegisteredRoutes>) => void;
 
 export const framePages: {
-  openSearch?: PageOpener;
   openCareer?: PageOpener;
   /** The choice of country and language, which the legacy drawer's foot opens too. */
   LandingPage?: ComponentType;

@@ -24,7 +24,6 @@
  */
 import type { ReactNode } from 'react';
 import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
-import { framePages } from '#/frame/frame-pages.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
 import { CinemaSelectionPage } from './cinema-selection-route.tsx';
@@ -244,8 +243,6 @@ const VeloraSearchPage = lazyScreen<'VeloraSearchPage', object>(
   () => import('#/catalogue/search/velora-search-page.tsx'),
   'VeloraSearchPage',
 );
-// The app bar's search button opens it.
-framePages.openSearch = (navigator) => void navigator.pushNamed('/search');
 
 const OffersScreen = lazyScreen(() => import('#/catalogue/offers/offers-screen.tsx'), 'OffersScreen');
 const ShowsWithOfferScreen = lazyScreen(
