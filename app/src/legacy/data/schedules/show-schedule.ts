@@ -2,7 +2,7 @@ import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { parseISO } from 'date-fns';
 import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
 import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
-import { MovieFormat, movieFields } from '#/catalogue/data/show-schedule.ts';
+import { MovieFormat, movieFields, ShowSchedule } from '#/catalogue/data/show-schedule.ts';
 
 /** The body of the schedule request of one film. */
 export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
@@ -17,13 +17,8 @@ export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
 });
 export type ShowScheduleRequest = RecordOf<typeof ShowScheduleRequest>;
 
-/** One show: the schedule id opens the seat map. */
-export const ShowSchedule = record('ShowSchedule', {
-  SchID: f.int(),
-  ScreenName: f.string(),
-  time: f.string(),
-});
-export type ShowSchedule = RecordOf<typeof ShowSchedule>;
+/** One show: the schedule id opens the seat map; the same record in both apps. */
+export { ShowSchedule };
 
 /** A notice attached to the shows of a cinema. */
 export const ShowTermsAndCondition = record('ShowTermsAndCondition', {
