@@ -155,6 +155,9 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
 
       await openCheckout(page);
+      // The offers panel lists what Offers lists: not the voucher the backend keeps for itself.
+      await page.getByRole('button', { name: w.offer }).waitFor();
+      expect(await page.getByRole('button', { name: 'Backend voucher' }).count()).toBe(0);
       await at.check('checkout');
       await page.getByRole('button', { name: w.checkout, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();

@@ -43,7 +43,8 @@ export function EWalletCardView(props: { card: EWalletCardValues; texts: EWallet
             padding: 16,
             boxSizing: 'border-box',
             color: '#FFFFFF',
-            background: `linear-gradient(135deg, #FFFFFF -20%, ${color} 40%, #000000 110%)`,
+            // The tier's colour under a dark veil, so the white name reads on the lightest tier too.
+            background: `linear-gradient(rgba(0,0,0,0.55), rgba(0,0,0,0.55)), linear-gradient(135deg, ${color} 0%, #000000 110%)`,
           }}
         >
           <div style={{ fontSize: 18, fontWeight: 500 }}>{card.name}</div>

@@ -197,13 +197,16 @@ export function FnbItemCard(props: {
       </div>
       <div style={{ padding: '4px 8px 8px', color: '#000000' }}>
         <div style={{ fontSize: 13 }}>{priceText(item)}</div>
+        {/* Two lines, so that sizes ("Cola (Medium)", "Cola (Large)") can be told apart. */}
         <div
           style={{
             fontSize: 14,
             fontWeight: 800,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflowWrap: 'anywhere',
           }}
         >
           {name}

@@ -116,7 +116,7 @@ export const withLook = (dialog: ReactNode, look: BookingLook | undefined): Reac
 
 /** The food question: true for yes, false for no, undefined when closed. */
 export function AskFoodAndDrinksDialog(): ReactNode {
-  const { texts: t, arabic } = useBookingLook();
+  const { texts: t } = useBookingLook();
   const navigator = useNavigator();
   const button = (label: string, result: boolean, background: string) => (
     <Button
@@ -142,34 +142,27 @@ export function AskFoodAndDrinksDialog(): ReactNode {
       shape={0}
       onClosePressed={() => navigator.pop(undefined)}
       content={
-        <div
-          style={{ position: 'relative', padding: '24px 20px', background: '#5b1418', overflow: 'hidden' }}
-        >
-          <img
-            src={popcorn}
-            alt=""
-            style={{
-              position: 'absolute',
-              top: '50%',
-              transform: 'translateY(-50%)',
-              [arabic ? 'left' : 'right']: -10,
-              width: '50%',
-            }}
-          />
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
-          <div style={{ position: 'relative' }}>
+        <div style={{ padding: '24px 20px', background: '#5b1418', overflow: 'hidden' }}>
+          {/* The question beside the picture, not over it. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 24px' }}>
             <p
               style={{
+                flex: 1,
+                minWidth: 0,
                 color: '#FFFFFF',
-                fontSize: 34,
+                fontSize: 26,
                 fontWeight: 500,
                 whiteSpace: 'pre-line',
-                margin: '0 0 24px',
+                margin: 0,
                 lineHeight: 1.15,
+                overflowWrap: 'anywhere',
               }}
             >
               {t.wouldYouGrabABite.toUpperCase()}
             </p>
+            <img src={popcorn} alt="" style={{ flex: 'none', width: '34%' }} />
+          </div>
+          <div>
             <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
               {button(t.noThankYou, false, '#FFFFFF')}
               {button(t.yes, true, '#4CAF50')}

@@ -14,6 +14,7 @@ import {
 } from '#/catalogue/offers/offer-records.ts';
 import type { Offer as LegacyOffer } from '#/legacy/data/offers/offer-records.ts';
 import type { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
+import { visibleOffers } from '#/legacy/offers/offers-state.ts';
 
 export async function legacyOfferTypes(repository: OffersRepository): Promise<OfferTypesResponse> {
   const answer = await repository.offerTypes();
@@ -35,7 +36,8 @@ export class LegacySelectedOffersRepository implements SelectedOffersRepository 
   async offersOfType(typeId: number, reservationId?: number | null): Promise<OffersOfTypeResponse> {
     const answer = await this.repository.offersOfType(typeId, reservationId ?? null);
     const master = answer.OfferMaster;
-    const offers = (answer.OfferList ?? []).map((o) => {
+    // The voucher the backend keeps for its own use is not offered here either.
+    const offers = visibleOffers(answer.OfferList).map((o) => {
       if (o.ID !== null && o.ID !== undefined) this.listed.set(o.ID, o);
       return new Offer({
         ID: o.ID ?? null,
