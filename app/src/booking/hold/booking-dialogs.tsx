@@ -150,7 +150,7 @@ export function AskFoodAndDrinksDialog(): ReactNode {
                 flex: 1,
                 minWidth: 0,
                 color: '#FFFFFF',
-                fontSize: 26,
+                fontSize: 22,
                 fontWeight: 500,
                 whiteSpace: 'pre-line',
                 margin: 0,
@@ -160,7 +160,7 @@ export function AskFoodAndDrinksDialog(): ReactNode {
             >
               {t.wouldYouGrabABite.toUpperCase()}
             </p>
-            <img src={popcorn} alt="" style={{ flex: 'none', width: '34%' }} />
+            <img src={popcorn} alt="" style={{ flex: 'none', width: '28%' }} />
           </div>
           <div>
             <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
