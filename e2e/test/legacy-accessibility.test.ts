@@ -35,6 +35,8 @@ const words = {
     history: 'BOOKING HISTORY',
     lastName: 'LAST NAME',
     verify: /VERIFY/,
+    lebanon: /Lebanon/i,
+    country: 'COUNTRY',
   },
   arabic: {
     search: 'بحث',
@@ -50,6 +52,8 @@ const words = {
     history: 'سجل الحجوزات',
     lastName: 'اسم العائلة',
     verify: /تحقق|التحقق/,
+    lebanon: /Lebanon|لبنان/i,
+    country: 'الدولة',
   },
 } as const;
 
@@ -166,6 +170,22 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
       await at.check('sign-in');
       // The word mark stands in the middle by its lettering.
       await expect.poll(() => wordmarkOffset(page).then(Math.abs)).toBeLessThan(3);
+
+      // A guest's details: the country row starts on the dial code's country (Lebanon's +961 here).
+      await login.getByRole('button', { name: w.guest, exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-details');
+      const details = top(page, '/payment-details');
+      const country = details.getByLabel(w.country, { exact: true });
+      await expect
+        .poll(() => country.evaluate((el) => (el as HTMLInputElement).value || el.textContent))
+        .toMatch(w.lebanon);
+      expect(await details.getByTestId('contact-form').textContent()).toContain('+961');
+      await at.check('payment-details');
+      await page.goBack();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      await page.getByRole('button', { name: w.checkout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await login.getByRole('button', { name: w.guest, exact: true }).waitFor();
 
       // Signed in from the booking, CHECKOUT asks for the member's mobile number.
       await login.locator('input[type=email]').fill(MEMBER.email);

@@ -17,6 +17,18 @@ const dialCodes: readonly (readonly [CountryName, string])[] = [
 
 const dialCodeOf = (country: CountryName): string => dialCodes.find(([c]) => c === country)![1];
 
+const digits = (code: string | null | undefined) => (code ?? '').replace(/\D/g, '');
+
+/** The name of the country of a dial code ("+961", "961": "LEBANON"), in English or Arabic; none for a code not in the table. */
+export function countryNameOfDialCode(code: string | null | undefined, arabic = false): string | null {
+  const wanted = digits(code);
+  if (wanted === '') return null;
+  const hit = dialCodes.find(([, c]) => digits(c) === wanted);
+  if (!hit) return null;
+  const facts = countryFacts(AppCountry[hit[0]]);
+  return arabic ? facts.countryNameArabic : facts.countryNameEnglish;
+}
+
 /** The telephone dial code of the user's country, kept for the process. */
 export class DialingCodeLocale {
   static current: CountryName | undefined;

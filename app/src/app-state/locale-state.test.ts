@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppCountry } from '#/config/countries.ts';
+import { AppCountry, countryFacts } from '#/config/countries.ts';
 import { AppLanguage } from '#/l10n/app-language.ts';
 import { AppInit } from './app-init.ts';
 import { AppSingleton, veloraGold, veloraRed } from './app-singleton.ts';
-import { CountryName, DialingCodeLocale } from './dialing-code-locale.ts';
+import { CountryName, countryNameOfDialCode, DialingCodeLocale } from './dialing-code-locale.ts';
 import { LocaleDataNotifier } from './locale-data-notifier.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { arTranslations, enTranslations, ksaTranslations, type TranslationTable } from '#/l10n/index.ts';
@@ -224,5 +224,22 @@ describe('AppInit', () => {
     AppInit.completeAppInitialization();
     expect(log).not.toHaveBeenCalled();
     expect(await AppInit.ensureAppInitialized()).toBe(true);
+  });
+});
+
+describe('the country of a dial code', () => {
+  it.each([
+    ['+961', 'LEBANON'],
+    ['966', 'SAUDI ARABIA'],
+    [' +964 ', 'IRAQ'],
+    ['+96', null],
+    ['', null],
+    [null, null],
+  ])('%s is %s', (code, name) => {
+    expect(countryNameOfDialCode(code)).toBe(name);
+  });
+
+  it('is named in Arabic for an Arabic list', () => {
+    expect(countryNameOfDialCode('+961', true)).toBe(countryFacts(AppCountry.Lebanon).countryNameArabic);
   });
 });

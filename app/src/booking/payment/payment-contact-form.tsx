@@ -8,8 +8,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import { useEffect, useRef, useState } from 'react';
+import { countryNameOfDialCode, DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
+import type { CountryAndStateOptions } from '#/account/country-and-state-controller.ts';
 import { CountryAndStateSelection } from '#/account/profile-fields.tsx';
 import type { Place } from '#/account/country-and-state-controller.ts';
 import { useSingleAction } from '#/account/single-action.ts';
@@ -24,6 +25,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { Validate } from '#/utils/validate.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -119,6 +121,8 @@ export interface PaymentContact {
   setMobile(value: string): void;
   readonly country: ValueNotifier<Place | null>;
   readonly city: ValueNotifier<Place | null>;
+  /** With no country on the profile, the country row starts on the dial code's country. */
+  readonly wantedCountry: () => string;
   readonly isUserLoaded: boolean;
   /** The profile has every detail: no form is shown. */
   readonly formHidden: boolean;
@@ -195,6 +199,7 @@ export function usePaymentContact(): PaymentContact {
   const fields = useContactFields(texts);
   const { setDialCode, setMobile } = fields;
   const { email, dialCode, mobile, setEmail } = fields.contact;
+  const wantedCountry = useDialCodeCountry(dialCode);
 
   useEffect(() => {
     let live = true;
@@ -267,6 +272,7 @@ export function usePaymentContact(): PaymentContact {
     ...fields.contact,
     country,
     city,
+    wantedCountry,
     isUserLoaded,
     formHidden,
     checkForm: () =>
@@ -296,10 +302,39 @@ export function usePaymentContact(): PaymentContact {
   };
 }
 
+/**
+ * The name of the dial code's country, for the country row's first choice; read when the country list
+ * has come, by then with the profile's or the user's country's dial code.
+ */
+export function useDialCodeCountry(
+  dialCode: string | null,
+  /** The list names its countries in the reader's language (the older backend's does). */
+  namesInReadersLanguage = false,
+): () => string {
+  const latest = useRef(dialCode);
+  latest.current = dialCode;
+  const arabic = useViewFlavour().isArabic && namesInReadersLanguage;
+  const [wanted] = useState(
+    () => () =>
+      countryNameOfDialCode(latest.current, arabic) ??
+      countryNameOfDialCode(DialingCodeLocale.currentCountryDialCode, arabic) ??
+      '',
+  );
+  return wanted;
+}
+
 /** The contact fields: e-mail, dial code and mobile, country and city; a gap when the form is hidden. */
+/** A field's label and the example it gives in brackets ("Mobile (Eg. 511231239)"); no example when none. */
+export function labelAndExample(text: string): { label: string; example: string | undefined } {
+  const m = /^(.*?)\s*\(([^()]*)\)\s*$/.exec(text);
+  return m && m[1] !== '' ? { label: m[1], example: m[2] } : { label: text, example: undefined };
+}
+
 function ContactFields(props: { contact: PaymentContact; places?: ReactNode }): ReactNode {
   const texts = useCheckoutWords().translations;
   const c = props.contact;
+  const mobileLabel = labelAndExample(texts.mobile);
+  const [placeOptions] = useState<CountryAndStateOptions>(() => ({ wantedCountry: c.wantedCountry }));
   if (c.formHidden) return <div style={{ height: 10 }} />;
   return (
     <div data-testid="contact-form" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -331,16 +366,24 @@ function ContactFields(props: { contact: PaymentContact; places?: ReactNode }): 
         <TextField
           variant="standard"
           fullWidth
-          label={texts.mobile}
+          label={mobileLabel.label}
           value={c.mobile}
           error={!!c.fieldErrors.mobile}
-          helperText={c.fieldErrors.mobile ?? undefined}
+          helperText={c.fieldErrors.mobile ?? mobileLabel.example}
           onChange={(e) => c.setMobile(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national' } }}
+          slotProps={{
+            // Read out whole; the example stands under the field, where it is not cut.
+            htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national', 'aria-label': texts.mobile },
+          }}
         />
       </div>
       {props.places ?? (
-        <CountryAndStateSelection country={c.country} state={c.city} showErrors={c.showError} />
+        <CountryAndStateSelection
+          country={c.country}
+          state={c.city}
+          showErrors={c.showError}
+          options={placeOptions}
+        />
       )}
     </div>
   );

@@ -419,3 +419,15 @@ describe('the failure page’s message', () => {
     expect(failureMessage(message, languageId)).toBe(text);
   });
 });
+
+describe('the mobile field’s label and its example', () => {
+  it.each([
+    ['Mobile (Eg. 511231239)', 'Mobile', 'Eg. 511231239'],
+    ['الهاتف المحمول (مثال: 511231239)', 'الهاتف المحمول', 'مثال: 511231239'],
+    ['Mobile', 'Mobile', undefined],
+    ['(511231239)', '(511231239)', undefined],
+  ])('%s is shown as %s over %s', async (text, label, example) => {
+    const { labelAndExample } = await import('./payment-contact-form.tsx');
+    expect(labelAndExample(text)).toEqual({ label, example });
+  });
+});

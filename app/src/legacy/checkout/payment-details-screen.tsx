@@ -11,6 +11,7 @@ import {
   PaymentDetailsCard,
   takeVerifiedNumber,
   useContactFields,
+  useDialCodeCountry,
   type PaymentContact,
   type VerifiedNumber,
 } from '#/booking/payment/payment-contact-form.tsx';
@@ -82,6 +83,7 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
   const fields = useContactFields(texts, () => DialingCodeLocale.currentCountryDialCode);
   const { setDialCode, setMobile } = fields;
   const { dialCode, mobile, setEmail } = fields.contact;
+  const wantedCountry = useDialCodeCountry(dialCode, true);
 
   useEffect(() => {
     let live = true;
@@ -134,6 +136,7 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
     ...fields.contact,
     country,
     city,
+    wantedCountry,
     isUserLoaded,
     formHidden: false,
     checkForm: () => fields.checkFields(idOf(country.value) !== null && idOf(city.value) !== null, true),
@@ -221,6 +224,7 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
                   country={contact.country}
                   state={contact.city}
                   showErrors={contact.showError}
+                  wantedCountry={contact.wantedCountry}
                 />
               }
             >

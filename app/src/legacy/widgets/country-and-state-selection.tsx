@@ -23,16 +23,21 @@ export function CountryAndStateSelection(props: {
   state: ValueNotifier<Place | null>;
   showErrors?: boolean;
   source?: PlaceSource;
+  /** The name the first choice is most like; Saudi Arabia's when absent. */
+  wantedCountry?: () => string;
 }): ReactNode {
   const texts = useLegacyTexts();
   const [source] = useState(() => props.source ?? legacyPlaces());
+  const [options] = useState(() =>
+    props.wantedCountry ? { ...legacyOptions, wantedCountry: props.wantedCountry } : legacyOptions,
+  );
   return (
     <PlaceRow
       country={props.country}
       state={props.state}
       showErrors={props.showErrors}
       source={source}
-      options={legacyOptions}
+      options={options}
       locale={legacyPickerLocale(texts)}
       labels={{
         country: texts.country,
