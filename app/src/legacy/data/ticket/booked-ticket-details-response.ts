@@ -1,14 +1,10 @@
-import { f, record, type RecordOf } from 'duvo-apis';
+import { f, type RecordOf } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/base-records.ts';
 import { ReservedFAndB } from '#/legacy/data/reservation/reservation-records.ts';
+import { LoyaltyDataOfBookingEvent } from '#/legacy/api/records/account-records.ts';
 
-/** The loyalty points of one booking. */
-export const LoyaltyDataOfBookingEvent = record('LoyaltyDataOfBookingEvent', {
-  Earenedpoint: f.num(),
-  redeempoint: f.num(),
-  redeempointvalue: f.num(),
-});
-export type LoyaltyDataOfBookingEvent = RecordOf<typeof LoyaltyDataOfBookingEvent>;
+/** The loyalty points of one booking, as the booking history has them. */
+export { LoyaltyDataOfBookingEvent };
 
 /** The booked ticket after a payment: film, show, seats, QR code, food, offer, points and totals. */
 export const BookedTicketDetailsResponse = $Response.extend('BookedTicketDetailsResponse', {
