@@ -27,6 +27,7 @@ export type BookingTexts = Pick<
   | 'movie'
   | 'next'
   | 'no'
+  | 'internetHand'
   | 'noSeatsSelected'
   | 'noThankYou'
   | 'ok'

@@ -37,7 +37,13 @@ export type HeldBooking = Listenable &
   BookingController &
   Pick<
     ReservationController,
-    'currency' | 'schedule' | 'totalPayableNumber' | 'totalTicketPriceWithFnB' | 'totalSelectedFnBPriceString'
+    | 'currency'
+    | 'schedule'
+    | 'totalPayableNumber'
+    | 'totalTicketPriceWithFnB'
+    | 'totalSelectedFnBPriceString'
+    | 'hasInternetHandlingPrice'
+    | 'totalInternetHandlingPrice'
   >;
 
 export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
@@ -97,6 +103,17 @@ export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
                 tick
                 title={texts.foodAndBevTotal}
                 value={controller.totalSelectedFnBPriceString(cart.lines)}
+              />
+              {bookingBarDivider}
+            </>
+          )}
+          {/* The total counts the handling fee: its line says so before checkout does. */}
+          {controller.hasInternetHandlingPrice && (
+            <>
+              <BottomOptionTile
+                tick
+                title={texts.internetHand}
+                value={controller.totalInternetHandlingPrice}
               />
               {bookingBarDivider}
             </>

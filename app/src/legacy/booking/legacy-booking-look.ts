@@ -37,6 +37,7 @@ const SHARED_KEYS = [
   'someThingWent',
   'sureQuitBooking',
   'tillBooking',
+  'internetHand',
   'total',
   'unAvailable',
   'wheelChair',

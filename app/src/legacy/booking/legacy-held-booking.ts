@@ -45,6 +45,12 @@ export function legacyHeldBooking(controller: ReservationController): HeldBookin
       formatAmount(totalPayableNumber() + sumOf(lines), controller.currency),
     totalSelectedFnBPriceString: (lines: readonly CartLine[]) =>
       lines.length === 0 ? '0' : formatAmount(sumOf(lines), controller.currency),
+    get hasInternetHandlingPrice() {
+      return controller.hasInternetHandlingPrice;
+    },
+    get totalInternetHandlingPrice() {
+      return controller.totalInternetHandlingPrice;
+    },
   };
   const summary = bookingSummaryOf(selectedSeats);
   // The summary's getters are copied as getters, so they read the seats when asked.
