@@ -223,9 +223,7 @@ describe('the new app under npm start', () => {
     await walk.at('/experience_detail');
   });
 
-  // A fault the walk found and leaves standing for its own fix: under npm start the offer's films come,
-  // but the loader at the foot of their list stays. This fails once it is mended; then it is a plain stop.
-  it.fails('an offer → BOOK NOW → its films', { timeout: 180_000 }, async () => {
+  it('an offer → BOOK NOW → its films', { timeout: 180_000 }, async () => {
     await walk.open('/offers');
     const grid = top(page(), '/offers').getByRole('list');
     await grid.getByRole('listitem').nth(1).getByRole('button').click();

@@ -81,6 +81,18 @@ describe('PaginatedDataController', () => {
     expect(controller.state.currentPage).toBe(2);
   });
 
+  it.each([
+    ['a page that comes', async () => [1, 2, 3]],
+    ['a page that fails', async (): Promise<number[]> => Promise.reject(new Error('offline'))],
+  ])('tells its listeners as %s is asked and when it is over, no longer loading then', async (_, fetch) => {
+    const controller = new PaginatedDataController<number>(fetch, 0);
+    const heard: boolean[] = [];
+    controller.addListener(() => heard.push(controller.loading));
+    await controller.load();
+    expect(heard).toEqual([true, false]);
+    expect(controller.loading).toBe(false);
+  });
+
   it('drops a page that arrives after disposal', async () => {
     const controller = new PaginatedDataController(async () => [1], 0);
     const load = controller.load();

@@ -113,11 +113,17 @@ export class PaginatedDataController<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether a page is being asked now. */
+  get loading(): boolean {
+    return this._inFlight !== null;
+  }
+
   /** Loads the next page, or joins the load in flight. */
   load(): Promise<void> {
-    this._inFlight ??= this._loadData().finally(() => {
-      this._inFlight = null;
-    });
+    if (this._inFlight) return this._inFlight;
+    this._inFlight = this._loadData();
+    // The state's value stays data while a later page comes; its listeners learn of the load here.
+    this.notifyListeners();
     return this._inFlight;
   }
 
@@ -131,16 +137,13 @@ export class PaginatedDataController<T> extends ChangeNotifier {
   }
 
   private async _loadData(): Promise<void> {
+    let next: PaginationData<T>;
     try {
       await delay(this.waitMs);
       const page = this._state.currentPage + 1;
       const fetched = await this.fetchPage(page, this._state.limit);
-      if (this.isDisposed) {
-        log.warning('State was attempted to set when the StateNotifier was not mounted');
-        return;
-      }
       const items = Object.freeze([...(this._state.iterable ?? []), ...fetched]);
-      this.state = this._state.copyWith({
+      next = this._state.copyWith({
         currentPage: page,
         iterable: items,
         value: { state: 'data', data: items },
@@ -149,13 +152,16 @@ export class PaginatedDataController<T> extends ChangeNotifier {
         ended: fetched.length < this._state.limit && items.length > 0,
       });
     } catch (error) {
-      if (this.isDisposed) {
-        log.warning('State was attempted to set when the StateNotifier was not mounted');
-        return;
-      }
-      this.state = this._state.copyWith({
+      next = this._state.copyWith({
         value: { state: 'error', error, stackTrace: error instanceof Error ? (error.stack ?? null) : null },
       });
     }
+    // Over before its outcome is told, so that listeners see no load running any more.
+    this._inFlight = null;
+    if (this.isDisposed) {
+      log.warning('State was attempted to set when the StateNotifier was not mounted');
+      return;
+    }
+    this.state = next;
   }
 }

@@ -102,12 +102,14 @@ describe('ShowsWithOfferModel', () => {
       CountryID: 191,
     });
     expect(bodies()[1]).toMatchObject({ pageNo: 1, ShowDate: D1 });
+    // A page that may follow but is not asked yet shows no loader under the films; the one asked does.
     const v = x.view;
-    expect(v.kind === 'films' && v.films.length === 7 && v.more).toBe(true);
+    expect(v.kind === 'films' && [v.films.length, v.loadingMore]).toEqual([7, false]);
     expect(x.controller!.onScrollUpdate({ extentAfter: 100 })).toBe(true);
+    expect(x.view).toMatchObject({ kind: 'films', loadingMore: true });
     await x.controller!.load();
     expect(bodies()[2]).toMatchObject({ pageNo: 2, ShowDate: D1 });
-    expect(x.view).toMatchObject({ kind: 'films', more: false });
+    expect(x.view).toMatchObject({ kind: 'films', loadingMore: false });
     expect(server.seen[0]!.url).toBe('/GetShowtimesByMovie');
     x.dispose();
   });

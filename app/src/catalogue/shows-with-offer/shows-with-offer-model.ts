@@ -83,8 +83,8 @@ export type OfferFilmsView<M extends OfferFilm = Movie> =
   | {
       readonly kind: 'films';
       readonly films: readonly M[];
-      /** More pages may follow: the footer loader. */
-      readonly more: boolean;
+      /** A further page is being asked: the footer loader. */
+      readonly loadingMore: boolean;
       /** A further page failed: its error row with a retry, under the films. */
       readonly pageError: unknown;
     };
@@ -200,16 +200,19 @@ export class ShowsWithOfferModel<M extends OfferFilm = Movie> extends ChangeNoti
     const state: PaginationData<M> = controller.state;
     const items = state.iterable ?? [];
     if (items.length === 0) {
-      if (state.value.state === 'loading') return { kind: 'loading' };
+      if (state.value.state === 'loading' || controller.loading) return { kind: 'loading' };
       if (state.value.state === 'error') return { kind: 'error', error: state.value.error };
       return { kind: 'empty' };
     }
     const films = items.filter((m) => isFilmShown(m, this._cinemaId, this._date));
+    // The footer shows a loader only while a page comes: a page that may follow but is not asked
+    // (the end not reached yet, or the list over) shows nothing there.
+    const loadingMore = controller.loading;
     return {
       kind: 'films',
       films,
-      more: state.value.state === 'data' && state.nextAvailable,
-      pageError: state.value.state === 'error' ? state.value.error : null,
+      loadingMore,
+      pageError: !loadingMore && state.value.state === 'error' ? state.value.error : null,
     };
   }
 

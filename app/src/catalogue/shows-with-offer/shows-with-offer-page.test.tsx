@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { bothLanguages, renderView } from '#/views/view-test-harness.tsx';
@@ -46,10 +46,10 @@ const answer = (films: OfferGridFilm[]): OfferShowsAnswer<OfferGridFilm> => ({
 });
 
 /** The offer search answered by `reply` (a failure when it throws), given the page asked. */
-const pageOf = (reply: (page: number, date: string | null) => OfferShowsAnswer<OfferGridFilm>) => {
-  const repository: OfferShowsRepository<OfferGridFilm> = {
-    offerShowsSchedule: async (_country, _language, page, date) => reply(page, date),
-  };
+const pageOf = (reply: (page: number, date: string | null) => OfferShowsAnswer<OfferGridFilm>) =>
+  pageWith({ offerShowsSchedule: async (_country, _language, page, date) => reply(page, date) });
+
+const pageWith = (repository: OfferShowsRepository<OfferGridFilm>) => {
   return (
     <SnackBarHost controller={new SnackBarController()}>
       <ShowsWithOfferPage<OfferGridFilm>
@@ -102,6 +102,50 @@ describe('the page of an offer’s films', () => {
     );
     await settle();
     expect(screen.getByRole('button', { name: 'Film 2' })).toBeTruthy();
+  });
+
+  describe('the foot of the list: a loader only while a page is asked', () => {
+    const films = (from: number, n: number) => Array.from({ length: n }, (_, i) => film(from + i, D1));
+    const footLoader = () => screen.queryByRole('progressbar');
+    it.each([
+      ['a full page whose end is not reached yet', false, [7, 5], [1], 7],
+      ['a list shorter than the screen, full pages then a short one', true, [7, 7, 2], [1, 2, 3], 16],
+      ['a list shorter than the screen, a full page then an empty one', true, [7, 0], [1, 2], 7],
+      ['a short first page', true, [3], [1], 3],
+    ])('%s', async (_case, inView, sizes, pages, shown) => {
+      endInView = inView;
+      const asked: number[] = [];
+      renderView(
+        pageOf((page, date) => {
+          if (date !== null) asked.push(page);
+          return answer(films(100 * page, sizes[page - 1] ?? 0));
+        }),
+      );
+      await waitFor(() => expect(asked).toEqual(pages));
+      await settle();
+      expect(asked).toEqual(pages);
+      expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+      expect(footLoader()).toBeNull();
+    });
+
+    it('shows the loader while the next page comes, and none once it has', async () => {
+      let second: ((films: OfferGridFilm[]) => void) | null = null;
+      const repository: OfferShowsRepository<OfferGridFilm> = {
+        offerShowsSchedule: async (_c, _l, page) =>
+          page === 1
+            ? answer(films(100, 7))
+            : answer(await new Promise<OfferGridFilm[]>((resolve) => (second = resolve))),
+      };
+      endInView = true;
+      renderView(pageWith(repository));
+      await waitFor(() => expect(second).not.toBeNull());
+      expect(screen.getAllByRole('listitem')).toHaveLength(7);
+      expect(footLoader()).not.toBeNull();
+      await act(async () => second!(films(200, 4)));
+      await settle();
+      expect(screen.getAllByRole('listitem')).toHaveLength(11);
+      expect(footLoader()).toBeNull();
+    });
   });
 
   it('a later page that failed: its retry starts the list again from the first page', async () => {

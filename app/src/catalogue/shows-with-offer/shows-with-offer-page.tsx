@@ -174,8 +174,11 @@ function OfferFilms<M extends OfferGridFilm>(
   const end = useRef<HTMLDivElement>(null);
   const controller = model.controller;
   const view = model.view;
+  const loaded = controller?.state.length ?? null;
   const retry = () => model.retry();
 
+  // Near the end of the page's scroll, the next page. Watched anew whenever a page has come: an end
+  // still in view (a list shorter than the screen) is seen again and asks the page after.
   useEffect(() => {
     const sentinel = end.current;
     if (!sentinel || !controller) return;
@@ -183,11 +186,11 @@ function OfferFilms<M extends OfferGridFilm>(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) controller.onScrollUpdate({ extentAfter: 0 });
       },
-      { rootMargin: '0px 0px 200px 0px' },
+      { root: sentinel.closest('[data-route]'), rootMargin: `0px 0px ${controller.scrollThreshold}px 0px` },
     );
     observer.observe(sentinel);
     return () => observer.disconnect();
-  }, [controller, view.kind]);
+  }, [controller, view.kind, loaded]);
 
   if (view.kind === 'loading') return <PopcornLoader padding="32px 0" />;
   if (view.kind === 'error') {
@@ -236,7 +239,7 @@ function OfferFilms<M extends OfferGridFilm>(
         </Box>
       )}
       <RememberedScroll name="offers_showing" />
-      {view.more && <PopcornLoader padding="16px 0" />}
+      {view.loadingMore && <PopcornLoader padding="16px 0" />}
       {view.pageError !== null && (
         <AppRedError
           error={view.pageError}
