@@ -66,6 +66,24 @@ describe('offers, experiences and branches', () => {
       const films = page.locator('[data-route="/shows_with_offer"]').getByRole('list');
       await films.getByRole('listitem').first().waitFor({ timeout: 15_000 });
       await shot(`shows-with-offer-${lang}`);
+      // The offer's films of the day come seven a page: no loader under the first until its end is
+      // reached; the end asks the next page, and once the last is there the foot keeps no loader.
+      const offerPage = page.locator('[data-route="/shows_with_offer"]');
+      const footLoader = offerPage.getByRole('progressbar');
+      await expect.poll(() => films.getByRole('listitem').count()).toBe(7);
+      expect(await footLoader.count()).toBe(0);
+      await expect
+        .poll(async () => {
+          await offerPage.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+          return {
+            morePages: (await films.getByRole('listitem').count()) > 7,
+            loaders: await footLoader.count(),
+          };
+        })
+        .toEqual({ morePages: true, loaders: 0 });
+      await offerPage.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await shot(`shows-with-offer-end-${lang}`);
+      await offerPage.evaluate((e) => e.scrollTo(0, 0));
       await films.getByRole('listitem').first().getByRole('button').click();
       await expect.poll(screenViews).toContain('/movie_details');
       expect(browser.pageErrors).toEqual([]);
