@@ -93,6 +93,20 @@ describe.each([
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['english', 'Loading'],
+    ['arabic', 'جارٍ التحميل'],
+  ] as const)('is named for screen readers in %s, with or without a message', (language, name) => {
+    const { navigator } = renderView(<p>page</p>, language);
+    const dialog = make();
+    act(() => void dialog.show(navigator));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    act(() => dialog.close());
+    act(() => void dialog.show(navigator, 'Please wait'));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(/^Please wait$/);
+  });
+
   it('shows one dialog for several openers and takes it away when the last one closes', () => {
     const { navigator } = renderView(<p>page</p>);
     const dialog = make();

@@ -5,18 +5,26 @@
  *   void loading.show(navigator, texts.pleaseWait);
  *   try { await step(); } finally { loading.close(); }
  */
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import popcorn from '#/assets/icons/popcorn.svg';
 import type { AppNavigator, AppRoute } from '#/toolkit/navigation/index.ts';
 import { BareDialogContent } from './app-basic-dialog.tsx';
 import { ImageIcon2 } from './image-icon2.tsx';
+import { useFlavourScreenTexts } from './view-flavour.ts';
+import { visuallyHidden } from './visually-hidden.ts';
 
 function LoadingView(props: { message?: string }): ReactNode {
+  const texts = useFlavourScreenTexts();
   return (
     <BareDialogContent
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'transparent' }}
     >
+      {/* The dialog's name, as a screen reader announces it on opening; the popcorn draws none. */}
+      <Box component="span" data-dialog-title sx={visuallyHidden}>
+        {texts.loading}
+      </Box>
       <div
         role="status"
         aria-busy="true"

@@ -19,6 +19,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { visuallyHidden } from '#/views/visually-hidden.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { openSearchHit } from './open-search-hit.ts';
 import { searchNotifierToken } from './search-notifier.ts';
@@ -62,16 +63,6 @@ export function VeloraSearchPage(): ReactNode {
   );
 }
 
-/** Read out, not drawn. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: 0,
-} as const;
 
 /** The page of either app: the field in a white bar, with back and CLEAR, over the results. */
 export function SearchPageFrame(props: {
