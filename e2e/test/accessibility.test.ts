@@ -55,6 +55,20 @@ async function seatToReturnsPolicy(page: Page, t: Texts, at?: Checkpoints) {
   return yes;
 }
 
+/** The picker's chosen row stands whole in its band, below the sheet's header, and is marked as chosen. */
+async function expectChosenRowInBand(page: Page): Promise<void> {
+  const wheel = page.getByRole('listbox');
+  const chosen = wheel.getByRole('option', { selected: true });
+  await expect.poll(() => chosen.count()).toBe(1);
+  const [row, box] = await Promise.all([chosen.boundingBox(), wheel.boundingBox()]);
+  expect(row!.y).toBeGreaterThanOrEqual(box!.y);
+  expect(row!.y + row!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  // Seen, not only announced: the chosen row is drawn unlike the others.
+  const weight = (row: typeof chosen) => row.evaluate((r) => getComputedStyle(r).fontWeight);
+  const other = wheel.getByRole('option', { selected: false }).first();
+  expect(await weight(chosen)).not.toBe(await weight(other));
+}
+
 const texts = {
   english: {
     languageId: 1,
@@ -76,6 +90,9 @@ const texts = {
     join: 'JOIN CLUB VELORA',
     firstName: 'FIRST NAME *',
     register: 'REGISTER',
+    country: 'COUNTRY',
+    city: 'CITY',
+    done: 'Done',
   },
   arabic: {
     languageId: 3,
@@ -97,6 +114,9 @@ const texts = {
     join: 'انضم إلى كلوب فيلورا',
     firstName: 'الاسم الأول *',
     register: 'تسجيل',
+    country: 'الدولة',
+    city: 'المدينة',
+    done: 'تم',
   },
 };
 
@@ -157,6 +177,21 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await page.locator('[data-route]').last().getByRole('textbox').first().waitFor();
       await at.check('payment-details');
 
+      // The country and city pickers: every row in view, the chosen one marked.
+      for (const [field, name] of [
+        [t.country, 'country-picker'],
+        [t.city, 'city-picker'],
+      ] as const) {
+        await page.getByLabel(field, { exact: true }).click();
+        const wheel = page.getByRole('listbox');
+        await wheel.getByRole('option').first().waitFor();
+        await at.check(name);
+        await expectChosenRowInBand(page);
+        await page.getByRole('button', { name: t.done, exact: true }).click();
+        await wheel.waitFor({ state: 'detached' });
+        await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).not.toBe('');
+      }
+
       at.expectNone();
     },
   );
@@ -207,7 +242,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
     await startAtHome(page, browser.appUrl, 191, t.languageId);
     await push(page, '/dashboard');
     await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
-    // Its bookings load under the popcorn loader, which has no name of its own: checked once loaded.
+    // Its bookings load under the popcorn loader: checked once they have come.
     await pageQuiet(page);
     await at.check('dashboard');
 

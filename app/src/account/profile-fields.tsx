@@ -137,7 +137,7 @@ export function CountryAndStateSelection(props: {
         error={props.showErrors && !state ? texts.selectCity : null}
         onOpen={async () =>
           controller.onCityChanged(
-            await OptionPicker.show(navigator, states.list, state, upper, sameId, props.locale),
+            await OptionPicker.show(navigator, states.list, state, upper, sameId, props.locale, texts.city),
           )
         }
       />
@@ -151,7 +151,15 @@ export function CountryAndStateSelection(props: {
         error={props.showErrors && !country ? texts.selectCountry : null}
         onOpen={async () =>
           controller.onCountryChanged(
-            await OptionPicker.show(navigator, countries.list, country, upper, sameId, props.locale),
+            await OptionPicker.show(
+              navigator,
+              countries.list,
+              country,
+              upper,
+              sameId,
+              props.locale,
+              texts.country,
+            ),
           )
         }
       />
@@ -191,6 +199,8 @@ export function GenderSelection(props: {
           shown ?? genders[0],
           (g) => (g.label || '-').toUpperCase(),
           (a, b) => a.value === b.value,
+          undefined,
+          texts.gender,
         );
         if (picked && picked.value !== current?.value) props.gender.value = picked;
       }}
@@ -213,7 +223,7 @@ export function BirthDaySelection(props: {
       value={shown}
       color={props.color}
       onOpen={async () => {
-        const picked = await DateOptionPicker.show(navigator, value);
+        const picked = await DateOptionPicker.show(navigator, value, { title: texts.birth });
         if (picked && picked !== value) props.birthDate.value = picked;
       }}
     />

@@ -233,12 +233,16 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
       genderLabel,
       undefined,
       pickerLocale,
+      t.gender,
     );
     if (picked !== null) setGender(picked);
     else if (flavour.presetGender) setGender((g) => g ?? 'MALE');
   };
   const openBirthDate = async () => {
-    const picked = await DateOptionPicker.show(navigator, birthDate, { locale: pickerLocale });
+    const picked = await DateOptionPicker.show(navigator, birthDate, {
+      locale: pickerLocale,
+      title: t.birthDate,
+    });
     // The wheel starts on today: Done without turning it chooses nothing.
     if (picked !== null && picked !== DateOptionPicker.dateFormatter(new Date())) setBirthDate(picked);
   };

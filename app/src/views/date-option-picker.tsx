@@ -142,12 +142,19 @@ export function DateOptionPicker(props: {
   initialText?: string | null;
   limits?: DateLimits;
   locale?: PickerLocale;
+  /** What is picked (the field's label): the sheet's name. */
+  title?: string;
 }): ReactNode {
   const navigator = useNavigator();
   const [start] = useState(() => datePickerStart(props.initialText, new Date(), props.limits));
   const [selected, setSelected] = useState(start.selected);
   return (
-    <PickerSheet onClose={() => navigator.pop()} onDone={() => navigator.pop(selected)} locale={props.locale}>
+    <PickerSheet
+      onClose={() => navigator.pop()}
+      onDone={() => navigator.pop(selected)}
+      locale={props.locale}
+      title={props.title}
+    >
       <DateWheel
         value={selected}
         minimum={start.minimum}
@@ -165,10 +172,15 @@ DateOptionPicker.dateFormatter = (date: Date): string => format(date, FORM_DATE_
 DateOptionPicker.show = async (
   navigator: AppNavigator,
   initialText: string | null | undefined,
-  options: { limits?: DateLimits; locale?: PickerLocale } = {},
+  options: { limits?: DateLimits; locale?: PickerLocale; title?: string } = {},
 ): Promise<string | null> => {
   const value = await navigator.showModalBottomSheet<Date>(() => (
-    <DateOptionPicker initialText={initialText} limits={options.limits} locale={options.locale} />
+    <DateOptionPicker
+      initialText={initialText}
+      limits={options.limits}
+      locale={options.locale}
+      title={options.title}
+    />
   ));
   if (value instanceof Date) return DateOptionPicker.dateFormatter(value);
   return initialText ?? null;

@@ -26,6 +26,15 @@ describe('OptionPicker', () => {
     await expect(answer).resolves.toBe('Other');
   });
 
+  it('names the sheet and its wheel by what is picked, and marks the chosen row', () => {
+    const { navigator } = renderView(<p>Form</p>);
+    act(() => void OptionPicker.show(navigator, genders, 'Female', label, undefined, undefined, 'GENDER'));
+    expect(screen.getByRole('dialog', { name: 'GENDER' })).toBeInTheDocument();
+    const wheel = screen.getByRole('listbox', { name: 'GENDER' });
+    const weight = (name: string) => within(wheel).getByRole('option', { name }).style.fontWeight;
+    expect([weight('Male'), weight('Female')]).toEqual(['400', '700']);
+  });
+
   it.each([
     ['Female', 'Female'],
     [null, 'Male'],

@@ -26,6 +26,8 @@ export interface OptionPickerProps<T> {
   /** How two options are compared; by identity when absent. */
   isEqual?: (a: T, b: T) => boolean;
   locale?: PickerLocale;
+  /** What is picked: the sheet's and the wheel's name. */
+  title?: string;
 }
 
 /** The index of the first option equal to the initial selection, or null. */
@@ -50,8 +52,14 @@ export function OptionPicker<T>(props: OptionPickerProps<T>): ReactNode {
       onClose={() => navigator.pop()}
       onDone={() => navigator.pop({ selected: props.options[wheelIndex] ?? null } satisfies PickerDone<T>)}
       locale={props.locale}
+      title={props.title}
     >
-      <WheelPicker labels={props.options.map(props.label)} index={wheelIndex} onChange={setWheelIndex} />
+      <WheelPicker
+        labels={props.options.map(props.label)}
+        index={wheelIndex}
+        onChange={setWheelIndex}
+        ariaLabel={props.title}
+      />
     </PickerSheet>
   );
 }
@@ -63,6 +71,7 @@ OptionPicker.show = async <T,>(
   label: (option: T) => string,
   isEqual?: (a: T, b: T) => boolean,
   locale?: PickerLocale,
+  title?: string,
 ): Promise<T | null> => {
   const done = await navigator.showModalBottomSheet<PickerDone<T>>(() => (
     <OptionPicker
@@ -71,6 +80,7 @@ OptionPicker.show = async <T,>(
       label={label}
       isEqual={isEqual}
       locale={locale}
+      title={title}
     />
   ));
   // Backing out leaves the field as it was.

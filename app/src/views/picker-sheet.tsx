@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
+import { visuallyHidden } from './visually-hidden.ts';
 import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 
@@ -21,6 +22,8 @@ export function PickerSheet(props: {
   children: ReactNode;
   /** The new app's texts and language when absent. */
   locale?: PickerLocale;
+  /** What is picked (the field's label): the sheet's name for screen readers. */
+  title?: string;
 }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
@@ -28,12 +31,17 @@ export function PickerSheet(props: {
   return (
     <Box
       sx={(theme) => ({
-        height: 250,
+        height: 300,
         display: 'flex',
         flexDirection: 'column',
         fontFamily: theme.typography.fontFamily,
       })}
     >
+      {props.title && (
+        <Box component="h2" data-dialog-title sx={visuallyHidden}>
+          {props.title}
+        </Box>
+      )}
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
         <IconButton
           aria-label={props.locale?.closeLabel ?? texts.close}
@@ -46,7 +54,7 @@ export function PickerSheet(props: {
           {screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).done}
         </Button>
       </div>
-      <div style={{ height: 200, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>
+      <div style={{ height: 250, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>
     </Box>
   );
 }

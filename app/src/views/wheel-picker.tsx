@@ -23,7 +23,7 @@ export interface WheelPickerProps {
 const clampIndex = (i: number, count: number) => Math.min(Math.max(i, 0), Math.max(count - 1, 0));
 
 export function WheelPicker(props: WheelPickerProps): ReactNode {
-  const { labels, index, onChange, height = 200, itemHeight = 50, diameterRatio = 5, fontSize = 20 } = props;
+  const { labels, index, onChange, height = 250, itemHeight = 50, diameterRatio = 5, fontSize = 20 } = props;
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(index * itemHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -103,6 +103,8 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
                 lineHeight: `${itemHeight}px`,
                 textAlign: 'center',
                 fontSize,
+                // The chosen row stands out from the rows turning away from it.
+                fontWeight: i === index ? 700 : 400,
                 scrollSnapAlign: 'center',
                 cursor: 'pointer',
                 whiteSpace: 'nowrap',
@@ -126,7 +128,7 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
           top: padding,
           height: itemHeight,
           pointerEvents: 'none',
-          borderBlock: '1px solid rgba(0, 0, 0, 0.2)',
+          borderBlock: '1px solid rgba(0, 0, 0, 0.45)',
           boxSizing: 'border-box',
         }}
       />

@@ -26,6 +26,7 @@ export function BirthDaySelection(props: { birthDay: ValueNotifier<string | null
         const picked = await DateOptionPicker.show(navigator, value, {
           limits: legacyBirthDateLimits,
           locale: legacyPickerLocale(texts),
+          title: texts.birth,
         });
         if (picked !== null && picked !== value) props.birthDay.value = picked;
       }}

@@ -42,6 +42,7 @@ export function GenderSelection(props: { gender: ValueNotifier<string | null> })
           (g) => g.toUpperCase() || '-',
           sameGender,
           legacyPickerLocale(texts),
+          texts.gender,
         );
         const next = genderChange(value, picked);
         if (next !== null) props.gender.value = next;
