@@ -2,7 +2,13 @@ import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { otherLoopbackOrigin } from '../../sandbox/src/fnb-bank.ts';
 import { buildSandbox } from '../../sandbox/src/server.ts';
-import { buildJourneyApp, JOURNEY_BUILD_DIR, journeyBuiltFor, sandboxUrlOf } from './journey-build.ts';
+import {
+  buildJourneyApp,
+  JOURNEY_BUILD_DIR,
+  journeyBuildSettings,
+  journeyBuiltFor,
+  sandboxUrlOf,
+} from './journey-build.ts';
 import { serveStatic } from './static-server.ts';
 import { moveSandboxClock, TEST_CLOCK_SETTING, testClockOffsetMs } from './test-clock.ts';
 
@@ -43,6 +49,9 @@ async function sandboxForTheBuild(): Promise<{ sandbox: Sandbox; sandboxUrl: str
 /** Starts the sandbox and serves the run's one build of the app pointed at it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const { sandbox: built, sandboxUrl } = await sandboxForTheBuild();
+  // The journeys' other builds (view benches, development servers) point at this sandbox too, also when
+  // the app's build was made ahead of the run and not here.
+  Object.assign(process.env, journeyBuildSettings(sandboxUrl));
   const sandbox = built.app;
   // The pickup orders' bank on an origin of its own, as the real one is another site than the platform.
   built.fnbBank.origin = otherLoopbackOrigin(sandboxUrl);
