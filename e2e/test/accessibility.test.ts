@@ -234,7 +234,7 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
     },
   );
 
-  it("a member's dashboard, booking history and a ticket of it", { timeout: 180_000 }, async () => {
+  it("a member's dashboard, booking history, a ticket of it and the club card", { timeout: 180_000 }, async () => {
     const { page, at } = walk(language);
     await startAtHome(page, browser.appUrl, 191, 1);
     await signIn(page, MEMBER);
@@ -256,6 +256,11 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       .getByText(/BOOKING ID|رقم الحجز/)
       .waitFor();
     await at.check('history-ticket');
+    await page.keyboard.press('Escape');
+
+    await push(page, '/new_club_velora');
+    await page.getByTestId('club-points').waitFor();
+    await at.check('club');
 
     at.expectNone();
   });

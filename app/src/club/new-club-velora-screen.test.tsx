@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { UnusableAnswerError } from '#/api/screen-error.ts';
+import { MIN_TEXT_CONTRAST, contrastRatio } from '#/views/contrast.ts';
 import { renderView } from '#/views/view-test-harness.tsx';
 import type { ClubCard } from './club-balance.ts';
 import { clubCardFrom as card } from './club-test-fixtures.ts';
@@ -48,6 +49,24 @@ describe('NewClubVeloraContent', () => {
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
     await waitFor(() => expect(screen.queryByTitle('كلوب فيلورا - كيف تعمل')).toBeNull(), slow);
   });
+
+  it.each(['RED CARD', 'BRONZE CARD', 'SILVER CARD', 'GOLD CARD'])(
+    'draws every word of a %s member in a colour that reads on the black page',
+    async (tier) => {
+      const { container } = renderView(
+        <NewClubVeloraContent load={async () => card({ available_points: 5, currentTier: tier })} />,
+      );
+      await screen.findByTestId('club-points', undefined, slow);
+      const coloured = [...container.querySelectorAll<HTMLElement>('*')].filter(
+        (el) => el.style.color !== '' && (el.textContent ?? '').trim() !== '',
+      );
+      expect(coloured.length).toBeGreaterThan(2);
+      const unreadable = coloured
+        .filter((el) => contrastRatio(getComputedStyle(el).color, '#1A1A1A') < MIN_TEXT_CONTRAST)
+        .map((el) => el.textContent);
+      expect(unreadable).toEqual([]);
+    },
+  );
 
   it('a failed balance shows the error view; retry asks again and shows the card', async () => {
     let calls = 0;

@@ -10,6 +10,7 @@ import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/navigator-view.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
+import { redOnDark } from '#/views/contrast.ts';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -26,6 +27,13 @@ export const tierColors: Record<TierType, string> = {
   [TierType.bronze]: '#A46A3E',
   [TierType.silver]: '#9EA3A8',
   [TierType.gold]: '#C3922E',
+};
+
+/** The tiers' names as text on the club's black: the tiles' darker shades would not read there. */
+const tierTextColors: Record<TierType, string> = {
+  ...tierColors,
+  [TierType.red]: redOnDark,
+  [TierType.bronze]: '#C98B5B',
 };
 
 /** The club card of the signed-in member: name, points, tier, stamps and the club's two pages. */
@@ -145,7 +153,7 @@ function CardView(props: {
   const current = card.tier === null ? card.tierText.toUpperCase() || extra.noTier : tierName[card.tier];
   return (
     <div style={{ padding: '8px 20px 24px', textAlign: 'center' }}>
-      <div style={{ color: RED, fontWeight: 700, letterSpacing: 1 }}>{t.clubVeloraPoints}</div>
+      <div style={{ color: redOnDark, fontWeight: 700, letterSpacing: 1 }}>{t.clubVeloraPoints}</div>
       <div data-testid="club-points" style={{ fontSize: 48, fontWeight: 700 }}>
         {card.points}
       </div>
@@ -175,10 +183,10 @@ function CardView(props: {
       </div>
       <div data-testid="club-tier" style={{ margin: '8px 0 12px', fontWeight: 600 }}>
         {t.currentTier}:{' '}
-        <span style={{ color: card.tier === null ? '#FFFFFF' : tierColors[card.tier] }}>{current}</span>
+        <span style={{ color: card.tier === null ? '#FFFFFF' : tierTextColors[card.tier] }}>{current}</span>
       </div>
       <EllipticalDivider color="#FFFFFF" />
-      <div style={{ color: RED, fontWeight: 700, margin: '16px 0 8px' }}>{t.ticket7ForFree}</div>
+      <div style={{ color: redOnDark, fontWeight: 700, margin: '16px 0 8px' }}>{t.ticket7ForFree}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <div
           role="img"
@@ -193,7 +201,7 @@ function CardView(props: {
       </div>
       <Button
         onClick={props.onHowItWorks}
-        sx={{ color: RED, textDecoration: 'underline', mt: 2, minHeight: 44, fontWeight: 700 }}
+        sx={{ color: redOnDark, textDecoration: 'underline', mt: 2, minHeight: 44, fontWeight: 700 }}
       >
         {props.howItWorks}
       </Button>

@@ -46,7 +46,11 @@ const dialogTheme = (outer: Theme): Theme =>
   createTheme({
     direction: outer.direction,
     typography: outer.typography as ThemeOptions['typography'],
-    palette: { mode: 'light', secondary: { main: outer.palette.secondary.main } },
+    palette: {
+      mode: 'light',
+      secondary: { main: outer.palette.secondary.main },
+      error: { main: outer.palette.error.main },
+    },
     components: touchTargetComponents,
   });
 

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppDirection } from '#/app-state/app-direction.tsx';
+import { MIN_TEXT_CONTRAST, contrastRatio } from './contrast.ts';
 import { createAppTheme } from './theme.ts';
 
 describe('createAppTheme', () => {
@@ -25,6 +26,15 @@ describe('createAppTheme', () => {
     const tab = theme.components?.MuiTab?.styleOverrides?.root as Record<string, unknown>;
     expect(tab.fontFamily).toContain(family);
     expect(tab['&.Mui-selected']).toEqual({ color: '#B73235' });
+  });
+
+  it.each([
+    ['white', '#FFFFFF'],
+    ["a field's grey", '#E0E0E0'],
+    ['the light grey of a page', '#F5F5F5'],
+  ])('draws field errors in a red that reads on %s', (_name, surface) => {
+    const { error } = createAppTheme({ fontFamily: 'Montserrat', isArabic: false }).palette;
+    expect(contrastRatio(error.main, surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
 

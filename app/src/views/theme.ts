@@ -12,6 +12,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { Color, Components, Theme } from '@mui/material';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { redOnLight } from './contrast.ts';
 import { focusRing } from './focus-ring.ts';
 
 declare module '@mui/material/styles' {
@@ -128,6 +129,8 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
       secondary: { main: secondaryColor },
       primarySwatch,
       indicator: indicatorColor,
+      // Field errors are small red text: the red that still reads on white and on the fields' grey.
+      error: { main: redOnLight },
     },
     typography: { ...(textTheme ?? appTextTheme(isArabic)), fontFamily: cssFontFamily(fontFamily) },
     components: {

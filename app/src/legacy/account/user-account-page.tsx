@@ -199,7 +199,7 @@ export function UserAccountPage(): ReactNode {
             ) : (
               <ButtonBase
                 onClick={onMobileNumberTap}
-                sx={{ color: '#D32F2F', fontSize: 12, justifyContent: 'flex-end', minHeight: 44 }}
+                sx={{ color: 'error.main', fontSize: 12, justifyContent: 'flex-end', minHeight: 44 }}
               >
                 ! {texts.please_verify_mobile_number}
               </ButtonBase>
