@@ -234,36 +234,40 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
     },
   );
 
-  it("a member's dashboard, booking history, a ticket of it and the club card", { timeout: 180_000 }, async () => {
-    const { page, at } = walk(language);
-    await startAtHome(page, browser.appUrl, 191, 1);
-    await signIn(page, MEMBER);
-    // Signed in, the app starts again in the language of the walk.
-    await startAtHome(page, browser.appUrl, 191, t.languageId);
-    await push(page, '/dashboard');
-    await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
-    // Its bookings load under the popcorn loader: checked once they have come.
-    await pageQuiet(page);
-    await at.check('dashboard');
+  it(
+    "a member's dashboard, booking history, a ticket of it and the club card",
+    { timeout: 180_000 },
+    async () => {
+      const { page, at } = walk(language);
+      await startAtHome(page, browser.appUrl, 191, 1);
+      await signIn(page, MEMBER);
+      // Signed in, the app starts again in the language of the walk.
+      await startAtHome(page, browser.appUrl, 191, t.languageId);
+      await push(page, '/dashboard');
+      await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
+      // Its bookings load under the popcorn loader: checked once they have come.
+      await pageQuiet(page);
+      await at.check('dashboard');
 
-    await push(page, '/account/history');
-    const entry = page.locator('[data-route="/account/history"]').getByRole('listitem').first();
-    await entry.waitFor();
-    await at.check('history');
-    await entry.getByRole('button').first().click();
-    await page
-      .getByRole('dialog')
-      .getByText(/BOOKING ID|رقم الحجز/)
-      .waitFor();
-    await at.check('history-ticket');
-    await page.keyboard.press('Escape');
+      await push(page, '/account/history');
+      const entry = page.locator('[data-route="/account/history"]').getByRole('listitem').first();
+      await entry.waitFor();
+      await at.check('history');
+      await entry.getByRole('button').first().click();
+      await page
+        .getByRole('dialog')
+        .getByText(/BOOKING ID|رقم الحجز/)
+        .waitFor();
+      await at.check('history-ticket');
+      await page.keyboard.press('Escape');
 
-    await push(page, '/new_club_velora');
-    await page.getByTestId('club-points').waitFor();
-    await at.check('club');
+      await push(page, '/new_club_velora');
+      await page.getByTestId('club-points').waitFor();
+      await at.check('club');
 
-    at.expectNone();
-  });
+      at.expectNone();
+    },
+  );
 });
 
 describe.each(Object.entries(texts))('paying in %s', (language, t) => {
