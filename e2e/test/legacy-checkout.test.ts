@@ -277,7 +277,8 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await expect.poll(async () => (await routeNames(page)).length).toBe(2);
       expect((await routeNames(page)).at(-1)).toBe('/payment-success');
       await page.getByTestId('booked-ticket').waitFor();
-      await page.getByTestId('ticket-qr').locator('img').first().waitFor();
+      // The QR code is read out by the booking's id, as the new app's ticket reads it.
+      await page.getByTestId('ticket-qr').getByRole('img', { name: /^QR \S+$/ }).waitFor();
       await animationsEnded(page);
       await shot('success');
       await page.getByRole('button', { name: w.invite }).click();
@@ -473,7 +474,8 @@ onBothLegacyServers('the legacy checkout', (server) => {
       // The film details stay below the ticket.
       expect(await routeNames(page)).toEqual(['/home', '/movie_details', '/payment-success']);
       await page.getByTestId('booked-ticket').waitFor();
-      await page.getByTestId('ticket-qr').locator('img').first().waitFor();
+      // The QR code is read out by the booking's id, as the new app's ticket reads it.
+      await page.getByTestId('ticket-qr').getByRole('img', { name: /^QR \S+$/ }).waitFor();
       await animationsEnded(page);
       await shot('guest-ticket');
     },

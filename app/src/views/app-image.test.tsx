@@ -45,6 +45,14 @@ describe('AppImage', () => {
     expect(img).toBeVisible();
   });
 
+  it('is read out by its name when given one, else left to the page as decoration', () => {
+    render(<AppImage url="http://127.0.0.1:1/qr.png" alt="QR 1234" />);
+    render(<AppImage url="http://127.0.0.1:1/poster.jpg" />);
+    for (const img of document.querySelectorAll('img')) fireEvent.load(img);
+    expect(screen.getByRole('img', { name: 'QR 1234' })).toBeInTheDocument();
+    expect(screen.getAllByRole('presentation')).toHaveLength(1);
+  });
+
   it('logs a failed load and shows the placeholder, else the broken heart', () => {
     const { container } = render(<AppImage url="http://127.0.0.1:1/missing.jpg" />);
     fireEvent.error(container.querySelector('img[loading="lazy"]')!);

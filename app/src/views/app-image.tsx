@@ -29,6 +29,8 @@ export interface AppImageProps {
   fit?: ImageFit;
   /** Draws the picture as the surface of its box, so touch ripples show over it. */
   useInk?: boolean;
+  /** What a screen reader says for the picture; none (decoration) when absent. */
+  alt?: string;
 }
 
 function ErrorPicture(): ReactNode {
@@ -107,6 +109,7 @@ function NetworkPicture(props: {
   fit: ImageFit;
   placeholder?: ReactNode;
   loadingView?: ReactNode;
+  alt?: string;
 }) {
   const [state, setState] = useState<{ src: string; value: LoadState }>({ src: props.src, value: 'loading' });
   const current = state.src === props.src ? state.value : 'loading';
@@ -136,7 +139,7 @@ function NetworkPicture(props: {
       <img
         ref={img}
         src={props.src}
-        alt=""
+        alt={props.alt ?? ''}
         loading="lazy"
         decoding="async"
         data-state={current}
@@ -208,6 +211,7 @@ export function AppImage(props: AppImageProps): ReactNode {
           fit={fit}
           placeholder={placeholder}
           loadingView={props.loadingView}
+          alt={props.alt}
         />
       );
   }

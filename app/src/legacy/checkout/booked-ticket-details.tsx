@@ -164,7 +164,13 @@ export function BookedTicketDetails(props: { ticket: BookedTicketDetailsResponse
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: '50%' }} data-testid="ticket-qr">
             {present(t.QRCode) && (
-              <AppImage url={t.QRCode} fit="contain" aspectRatio={1} placeholder={<span />} />
+              <AppImage
+                url={t.QRCode}
+                fit="contain"
+                aspectRatio={1}
+                placeholder={<span />}
+                alt={`QR ${bookingIdOf(t)}`}
+              />
             )}
           </div>
         </div>
