@@ -176,6 +176,10 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await guest.click();
       await page.locator('[data-route]').last().getByRole('textbox').first().waitFor();
       await at.check('payment-details');
+      // PROCEED with nothing filled in: the fields' errors, small red text on the form.
+      await page.getByRole('button', { name: t.proceed, exact: true }).click();
+      await page.locator('.MuiFormHelperText-root.Mui-error').first().waitFor();
+      await at.check('payment-details-errors');
 
       // The country and city pickers: every row in view, the chosen one marked.
       for (const [field, name] of [
