@@ -75,8 +75,13 @@ async function orderFromFoodTabAsGuest(page: Page): Promise<void> {
   await order.getByTestId('fnb-grid').waitFor();
   const item = (name: string) => order.getByRole('article', { name, exact: true });
   const popcorn = item('Salted Popcorn (Medium)');
-  await popcorn.getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
-  await popcorn.getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
+  const plus = popcorn.getByRole('button', { name: '+ Salted Popcorn (Medium)' });
+  // The sign is drawn small; a tap just above it still lands in its finger-wide area.
+  const drawn = (await plus.boundingBox())!;
+  expect(drawn.height).toBeLessThan(44);
+  await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 7);
+  await popcorn.getByTestId('fnb-count').filter({ hasText: '1' }).waitFor();
+  await plus.click();
   await popcorn.getByTestId('fnb-count').filter({ hasText: '2' }).waitFor();
   await order.getByRole('button', { name: 'Drinks', exact: true }).click();
   const cola = item('Cola (Medium)');
