@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser journeys, against the production build of the app and the sandbox.
@@ -10,8 +11,8 @@ export default defineConfig({
     globalSetup: ['./src/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    // Two Chromiums at a time: the journeys share the sandbox read-only, and more would only fight
-    // for the processor on small machines.
-    maxWorkers: 2,
+    // A Chromium for every three cores, two to four: each journey's browser, its page's work and the
+    // sandbox share the processor, and more would only make them fight for it.
+    maxWorkers: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 3))),
   },
 });
