@@ -1,7 +1,21 @@
-import { scryptSync } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type Sandbox } from '../src/server.ts';
 import { memberEmail, memberPassword } from '../src/data/platform-state.ts';
+
+// Counts the password hashes the sandbox makes, on the event loop (sync) and off it.
+const hashes = vi.hoisted(() => ({ async: 0, sync: 0 }));
+vi.mock('node:crypto', async (importOriginal) => {
+  const crypto = await importOriginal<typeof import('node:crypto')>();
+  const scrypt = (...args: Parameters<typeof crypto.scrypt>) => {
+    hashes.async += 1;
+    return crypto.scrypt(...args);
+  };
+  const scryptSync = (...args: Parameters<typeof crypto.scryptSync>) => {
+    hashes.sync += 1;
+    return crypto.scryptSync(...args);
+  };
+  return { ...crypto, default: { ...crypto, scrypt, scryptSync }, scrypt, scryptSync };
+});
 
 let sandbox: Sandbox;
 
@@ -12,56 +26,41 @@ beforeAll(async () => {
 afterAll(() => sandbox.app.close());
 
 const signIn = async (email: string, password: string) => {
-  const started = performance.now();
   const res = await sandbox.app.inject({
     method: 'POST',
     url: '/api/cinema/sign-in',
     headers: { authorization: sandbox.tokens.ksa },
     payload: { email, password },
   });
-  return { ms: performance.now() - started, body: res.json() as { status: boolean; message: string } };
+  return { body: res.json() as { status: boolean; message: string } };
 };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 describe('sign-in', () => {
   it('signs the member in with the right password', async () => {
     expect((await signIn(memberEmail(), memberPassword())).body.status).toBe(true);
   });
 
-  it('answers an unknown e-mail and a wrong password alike, in the same time', async () => {
-    const unknown: number[] = [];
-    const wrong: number[] = [];
-    let answers = new Set<string>();
-    for (let i = 0; i < 5; i++) {
-      const a = await signIn(`nobody-${i}@velora-sandbox.example`, 'Wrong-Password-1');
-      const b = await signIn(memberEmail(), 'Wrong-Password-1');
-      unknown.push(a.ms);
-      wrong.push(b.ms);
-      answers = answers.add(JSON.stringify(a.body)).add(JSON.stringify(b.body));
-    }
+  it('answers an unknown e-mail and a wrong password alike, hashing the password for both', async () => {
+    const answers = new Set<string>();
+    const hashesOf = async (email: string) => {
+      hashes.async = 0;
+      answers.add(JSON.stringify((await signIn(email, 'Wrong-Password-1')).body));
+      return hashes.async;
+    };
+    // The same work for both, so the time of the answer tells nothing about which e-mails exist.
+    const unknown = await hashesOf('nobody@velora-sandbox.example');
+    const wrong = await hashesOf(memberEmail());
     expect(answers.size).toBe(1);
-    const ratio = median(unknown) / median(wrong);
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(2);
+    expect(wrong).toBeGreaterThan(0);
+    expect(unknown).toBe(wrong);
   });
 
   it('hashes without holding up the server', async () => {
-    // What one hash costs when it runs on the event loop itself.
-    const started = performance.now();
-    scryptSync('Wrong-Password-1', 'salt', 32);
-    const oneHash = performance.now() - started;
-
-    let longestGap = 0;
-    let last = performance.now();
-    const ticker = setInterval(() => {
-      const now = performance.now();
-      longestGap = Math.max(longestGap, now - last);
-      last = now;
-    }, 1);
+    hashes.sync = 0;
+    hashes.async = 0;
     await Promise.all([1, 2, 3, 4].map((i) => signIn(i % 2 ? memberEmail() : `x${i}@example.com`, 'nope')));
-    clearInterval(ticker);
-    longestGap = Math.max(longestGap, performance.now() - last);
-    expect(longestGap).toBeLessThan(oneHash * 0.6);
+    // Every sign-in hashed, and none of them on the event loop itself.
+    expect(hashes.async).toBe(4);
+    expect(hashes.sync).toBe(0);
   });
 });
