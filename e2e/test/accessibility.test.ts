@@ -93,6 +93,7 @@ const texts = {
     country: 'COUNTRY',
     city: 'CITY',
     done: 'Done',
+    fieldsNotValid: 'Some fields are not valid.',
   },
   arabic: {
     languageId: 3,
@@ -117,6 +118,7 @@ const texts = {
     country: 'الدولة',
     city: 'المدينة',
     done: 'تم',
+    fieldsNotValid: 'بعض الحقول غير صحيحة.',
   },
 };
 
@@ -179,6 +181,8 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       // PROCEED with nothing filled in: the fields' errors, small red text on the form.
       await page.getByRole('button', { name: t.proceed, exact: true }).click();
       await page.locator('.MuiFormHelperText-root.Mui-error').first().waitFor();
+      // The snack bar that says so grows in after the fields' errors: checked once it stands.
+      await page.getByRole('alert').filter({ hasText: t.fieldsNotValid }).waitFor();
       await at.check('payment-details-errors');
 
       // The country and city pickers: every row in view, the chosen one marked.

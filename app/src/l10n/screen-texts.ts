@@ -49,6 +49,8 @@ const english = {
   theatreScreen: 'An image of a theatre screen',
   deleteAccount: 'Delete your account',
   deletingAccount: 'Deleting your data...',
+  fieldsNotValid: 'Some fields are not valid.',
+  mobileNotVerified: 'Mobile number is not verified.',
 };
 
 export type ScreenTexts = typeof english;
@@ -97,6 +99,8 @@ const arabic: ScreenTexts = {
   theatreScreen: 'صورة شاشة السينما',
   deleteAccount: 'احذف حسابك',
   deletingAccount: 'جارٍ حذف بياناتك...',
+  fieldsNotValid: 'بعض الحقول غير صحيحة.',
+  mobileNotVerified: 'لم يتم التحقق من رقم الهاتف المحمول.',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>

@@ -27,14 +27,12 @@ import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
+import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
 const log = logger('PaymentContactForm');
-
-export const FIELDS_NOT_VALID = 'Some fields are not valid.';
-export const NOT_VERIFIED = 'Mobile number is not verified.';
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -145,6 +143,8 @@ export function useContactFields(
   initialDialCode: () => string | null = () => null,
 ) {
   const snackBar = useSnackBar();
+  // The form's own messages, in the reader's language.
+  const words = screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
   const [email, setEmail] = useState('');
   const [dialCode, setDialCode] = useState<string | null>(initialDialCode);
   const [mobile, setMobile] = useState('');
@@ -154,7 +154,7 @@ export function useContactFields(
   const checkFields = (placeChosen: boolean, fieldsShown: boolean): boolean => {
     if (!placeChosen) {
       setShowError(true);
-      snackBar.showSnackBar(FIELDS_NOT_VALID);
+      snackBar.showSnackBar(words.fieldsNotValid);
       return false;
     }
     setShowError(false);
@@ -166,7 +166,7 @@ export function useContactFields(
     };
     setFieldErrors(errors);
     if (errors.email || errors.mobile) {
-      snackBar.showSnackBar(FIELDS_NOT_VALID);
+      snackBar.showSnackBar(words.fieldsNotValid);
       setShowError(true);
       return false;
     }
@@ -184,7 +184,7 @@ export function useContactFields(
     showError,
     setShowError,
   };
-  return { contact, setDialCode, setMobile, checkFields };
+  return { contact, setDialCode, setMobile, checkFields, words };
 }
 
 /** The contact state of a payment details page: the profile's details copied in once it has loaded. */
@@ -292,7 +292,7 @@ export function usePaymentContact(): PaymentContact {
     },
     async verifyMobile() {
       const verified = await isMobileNumberVerified();
-      if (verified === null) snackBar.showSnackBar(NOT_VERIFIED);
+      if (verified === null) snackBar.showSnackBar(fields.words.mobileNotVerified);
       return verified;
     },
     guestId() {

@@ -1,6 +1,6 @@
 import { arabicDayText } from '#/utils/date-utils.ts';
 import { PaymentModesResponse } from 'duvo-apis';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inMemoryAnalytics } from '#/telemetry/analytics.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { BookingReservationController } from '../hold/booking-controller.ts';
@@ -421,13 +421,18 @@ describe('the failure page’s message', () => {
 });
 
 describe('the mobile field’s label and its example', () => {
+  // The form's module brings its views along: loaded once, with room for a busy machine.
+  let labelAndExample: (typeof import('./payment-contact-form.tsx'))['labelAndExample'];
+  beforeAll(async () => {
+    ({ labelAndExample } = await import('./payment-contact-form.tsx'));
+  }, 60_000);
+
   it.each([
     ['Mobile (Eg. 511231239)', 'Mobile', 'Eg. 511231239'],
     ['الهاتف المحمول (مثال: 511231239)', 'الهاتف المحمول', 'مثال: 511231239'],
     ['Mobile', 'Mobile', undefined],
     ['(511231239)', '(511231239)', undefined],
-  ])('%s is shown as %s over %s', async (text, label, example) => {
-    const { labelAndExample } = await import('./payment-contact-form.tsx');
+  ])('%s is shown as %s over %s', (text, label, example) => {
     expect(labelAndExample(text)).toEqual({ label, example });
   });
 });

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import type { Place } from '#/account/country-and-state-controller.ts';
 import {
-  NOT_VERIFIED,
   PaymentDetailsCard,
   takeVerifiedNumber,
   useContactFields,
@@ -144,7 +143,7 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
     signInGuest: async () => true,
     async verifyMobile() {
       const verified = await verify();
-      if (verified === null) snackBar.showSnackBar(NOT_VERIFIED);
+      if (verified === null) snackBar.showSnackBar(fields.words.mobileNotVerified);
       return verified;
     },
     guestId: () => null,
