@@ -80,6 +80,14 @@ export async function firstFreeSeat(page: Page): Promise<string | undefined> {
   return (await freeSeats(page, 1))[0];
 }
 
+/**
+ * The first free standard seat of the grand hall well inside the screen (rows A to S): a premium seat
+ * comes with its food, so the food question is never asked for it.
+ */
+export async function firstFreeStandardSeat(page: Page): Promise<string | undefined> {
+  return (await freeSeats(page, 600)).find((name) => /^[A-S]\d/.test(name));
+}
+
 /** Waits until the map stands at its first zoom; seats are picked once it does. */
 export async function waitForSettledMap(page: Page): Promise<void> {
   await page.locator('[data-testid=seat-map][data-settled=true]').waitFor();

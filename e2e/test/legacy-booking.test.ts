@@ -122,7 +122,8 @@ describe('the older app’s seat map, hold and food step', () => {
     async (language, languageId, dir) => {
       const { page } = browser;
       const t = TEXTS[language];
-      const schId = showOf(0, languageId);
+      // Days no other journey books: the film page's next day is theirs, and a hold of theirs would count here.
+      const schId = showOf(0, languageId === 1 ? 4 : 2);
       await openSeatMap(languageId, schId);
       await page.screenshot(shot(`seat-map-${language}.png`));
       const [first, second] = await freeSeats(page, 2);

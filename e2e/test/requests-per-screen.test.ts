@@ -7,7 +7,7 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { closeHomePopups } from '../src/start-up.ts';
 import {
   bookingSandbox,
-  firstFreeSeat,
+  firstFreeStandardSeat,
   openSeatMapOf,
   waitForSettledMap,
   tapSeat,
@@ -141,7 +141,7 @@ describe('requests per screen', () => {
     expect(twice(seatMap)).toEqual([]);
 
     const food = await screen(async (page) => {
-      const seat = await firstFreeSeat(page);
+      const seat = await firstFreeStandardSeat(page);
       await tapSeat(page, seat!);
       await page.getByRole('button', { name: 'NEXT' }).click();
       await page.getByRole('button', { name: 'NO, THANK YOU' }).waitFor();
