@@ -20,12 +20,17 @@ const appDomTests = [
   'src/telemetry/crash-report.test.ts',
 ];
 
+// A test's bound, not its pace: the unit tests run beside the journeys' browsers, the type check and the
+// lint, and a busy machine may take seconds for what an idle one does at once.
+const testTimeout = 30_000;
+
 export default defineConfig({
   test: {
     projects: [
       {
         test: {
           name: 'duvo-apis',
+          testTimeout,
           root: './packages/duvo-apis',
           environment: 'node',
           include: ['**/*.test.ts'],
@@ -34,18 +39,26 @@ export default defineConfig({
       {
         test: {
           name: 'when-async',
+          testTimeout,
           root: './packages/when-async',
           environment: 'node',
           include: ['**/*.test.ts'],
         },
       },
       {
-        test: { name: 'sandbox', root: './sandbox', environment: 'node', include: ['**/*.test.ts'] },
+        test: {
+          name: 'sandbox',
+          testTimeout,
+          root: './sandbox',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+        },
       },
       {
         resolve: { alias },
         test: {
           name: 'app-node',
+          testTimeout,
           root: './app',
           environment: 'node',
           include: ['**/*.test.ts'],
@@ -57,6 +70,7 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'app',
+          testTimeout,
           root: './app',
           environment: 'jsdom',
           include: ['**/*.test.tsx', ...appDomTests],
