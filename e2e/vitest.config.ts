@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser journeys, against the production build of the app and the sandbox.
@@ -11,8 +10,9 @@ export default defineConfig({
     globalSetup: ['./src/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    // A Chromium for every three cores, two to four: each journey's browser, its page's work and the
-    // sandbox share the processor, and more would only make them fight for it.
-    maxWorkers: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 3))),
+    // Two Chromiums at a time: the journeys share the sandbox and book the same open shows, and with
+    // more of them at once their first free seats collide; more would also fight for the processor on
+    // small machines.
+    maxWorkers: 2,
   },
 });
