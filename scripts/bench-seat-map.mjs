@@ -11,7 +11,8 @@
 // Then the older app's 600-place hall (its own answer, drawn by the same map) likewise, at the 600-seat goals.
 // Goals: tap within 16 ms and first render within 100 ms for 600 seats; 1,200 seats at most twice those.
 // In a phone's shape (device scale 2, touch). Each figure prints with the spread of its runs.
-// Run as `npm run bench:seat-map [-- --runs N]` (default 5).
+// Run as `npm run bench:seat-map [-- --runs N] [--trace DIR]` (default 5 runs; `--trace` writes a Chromium
+// trace of the first run's render and tap of each hall to DIR and prints where their main thread's time went).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,9 +30,11 @@ import {
   touchTap,
   verdict,
 } from './bench-phone.mjs';
+import { traceDirFromArgs, traced } from './bench-trace.mjs';
 import { root } from './lib.mjs';
 
 const runs = runsFromArgs(5, 3);
+const traceDir = traceDirFromArgs();
 const TAP_GOAL = 16;
 const RENDER_GOAL = 100;
 
@@ -40,7 +43,11 @@ const sandbox = await startSandbox();
 process.env.VITE_SANDBOX_URL = sandbox.url;
 process.env.VITE_TEST_HOOKS = 'true';
 console.log('Building the app for production...');
-const app = await buildAndServe({ root: path.join(root, 'app') }, path.join(work, 'app'));
+// A traced run keeps the functions' names (unminified), so its summary names them.
+const app = await buildAndServe(
+  { root: path.join(root, 'app'), build: { minify: !traceDir } },
+  path.join(work, 'app'),
+);
 const shows = (await (await fetch(`${sandbox.url}/__sandbox/shows?countryId=191`)).json()).Records;
 const grand = shows.find((s) => s.plan === 'grand');
 const browser = await launchChromium();
@@ -101,7 +108,8 @@ async function startLegacy(page) {
   await page.evaluate(() => window.__velora.legacy.localeDataNotifier.preferences.setInt('countryId', 119));
 }
 
-async function measure(seats, legacy = false) {
+async function measure(seats, legacy = false, trace = null) {
+  const step = (name, run) => traced(browser, page, trace, `${legacy ? 'legacy' : seats}-${name}`, run);
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   if (seats > 600) {
@@ -116,31 +124,33 @@ async function measure(seats, legacy = false) {
   if (!legacy) await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
   const cdp = await emulatePhone(context, page);
 
-  const render = await page.evaluate(
-    ([id, cinema, older]) =>
-      new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error('The seat map did not come up within 60 s.')), 60_000);
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="seat-map"]')) return;
-          observer.disconnect();
-          // The answers the map waited for are in before it is put in.
-          const committed = performance.now();
-          window.__afterFrame(committed, (shown) => {
-            const answers = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.responseEnd <= committed)
-              .map((e) => e.responseEnd);
-            resolve({
-              fromAnswer: shown - Math.max(...answers),
-              tiles: document.querySelectorAll('[data-testid="seat-map"] button[aria-pressed]').length,
+  const render = await step('render', () =>
+    page.evaluate(
+      ([id, cinema, older]) =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('The seat map did not come up within 60 s.')), 60_000);
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="seat-map"]')) return;
+            observer.disconnect();
+            // The answers the map waited for are in before it is put in.
+            const committed = performance.now();
+            window.__afterFrame(committed, (shown) => {
+              const answers = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.responseEnd <= committed)
+                .map((e) => e.responseEnd);
+              resolve({
+                fromAnswer: shown - Math.max(...answers),
+                tiles: document.querySelectorAll('[data-testid="seat-map"] button[aria-pressed]').length,
+              });
             });
           });
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        if (older) window.__velora.legacy.navigator.untyped.pushNamed('/seat-layout', id);
-        else window.__velora.openSeatLayout(id, cinema);
-      }),
-    legacy ? [LEGACY_SHOW, 0, true] : [grand.scheduleId, grand.cinemaId, false],
+          observer.observe(document.body, { childList: true, subtree: true });
+          if (older) window.__velora.legacy.navigator.untyped.pushNamed('/seat-layout', id);
+          else window.__velora.openSeatLayout(id, cinema);
+        }),
+      legacy ? [LEGACY_SHOW, 0, true] : [grand.scheduleId, grand.cinemaId, false],
+    ),
   );
   // A moviegoer taps once the map stands at its first zoom with every seat in.
   await page.locator('[data-testid="seat-map"][data-settled="true"][data-complete="true"]').waitFor({
@@ -178,15 +188,17 @@ async function measure(seats, legacy = false) {
     const r = seat.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
-  await touchTap(cdp, target.x, target.y);
-  const shown = await page.evaluate(() =>
-    Promise.race([
-      window.__shown,
-      new Promise((_, reject) =>
-        setTimeout(() => reject(new Error('The tapped seat was not taken.')), 10_000),
-      ),
-    ]),
-  );
+  const shown = await step('tap', async () => {
+    await touchTap(cdp, target.x, target.y);
+    return page.evaluate(() =>
+      Promise.race([
+        window.__shown,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error('The tapped seat was not taken.')), 10_000),
+        ),
+      ]),
+    );
+  });
   await page.waitForTimeout(1000);
   const tap = await page.evaluate(() => {
     const down = window.__events.filter((e) => e.name === 'pointerdown').map((e) => e.duration);
@@ -199,8 +211,10 @@ async function measure(seats, legacy = false) {
 const results = { 600: [], 1200: [], legacy: [] };
 try {
   for (let i = 0; i < runs; i++) {
-    for (const seats of i % 2 ? [1200, 600] : [600, 1200]) results[seats].push(await measure(seats));
-    results.legacy.push(await measure(600, true));
+    const trace = i === 0 ? traceDir : null;
+    for (const seats of i % 2 ? [1200, 600] : [600, 1200])
+      results[seats].push(await measure(seats, false, trace));
+    results.legacy.push(await measure(600, true, trace));
     process.stdout.write(`\r${i + 1}/${runs} runs of each size`);
   }
   process.stdout.write('\n');
