@@ -19,6 +19,8 @@ const { env, modules } = serveCatalogueSandbox(async () => {
   return { ...master, ...home, ...controllers, ...pagination, ...app, ...errors, ...records, ...duvo };
 });
 
+type Json = Record<string, unknown>;
+
 const speak = (languageId: 1 | 2 | 3) => {
   const app = modules().AppSingleton.instance();
   app.languageId = languageId;
@@ -126,6 +128,42 @@ describe('MasterRepositoryDuvo: schedule', () => {
       expect(day.times!.every((card) => card.ShowTerms!.length === 1)).toBe(true);
     } finally {
       spy.mockRestore();
+    }
+  });
+
+  it("fails on a bad member of the film's shows, asks again on a retry, and reads past other films", async () => {
+    speak(2);
+    const { MasterRepositoryDuvo, forgetSchedules } = modules();
+    forgetSchedules();
+    const send = globalThis.fetch;
+    let bad: string | null = '5001';
+    let asked = 0;
+    let spoilt = 0;
+    // The schedules answer with a show id that is not a number in the first screen of film `bad`.
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const answer = await send(input, init);
+      if (!url.includes('/api/external/all-confirmed-movies-schedules')) return answer;
+      asked++;
+      const json = (await answer.json()) as { Records: { movie_id: string; screens: Json[] }[] };
+      const film = json.Records.find((r) => r.movie_id === bad);
+      if (film) {
+        ((film.screens[0].shows as Json[])[0].shows as Json[])[0].ss_id = 'not a number';
+        spoilt++;
+      }
+      return new Response(JSON.stringify(json), { headers: { 'content-type': 'application/json' } });
+    });
+    try {
+      await expect(new MasterRepositoryDuvo().schedule(5001)).rejects.toMatchObject({
+        name: 'UnusableAnswerError',
+      });
+      bad = '5002';
+      // The retry reads a fresh answer; the bad film in it is another one, never read.
+      const response = await new MasterRepositoryDuvo().schedule(5001);
+      expect([asked, spoilt, response.MovieData[0].Showdates!.length > 0]).toEqual([2, 2, true]);
+    } finally {
+      spy.mockRestore();
+      forgetSchedules();
     }
   });
 

@@ -14,7 +14,6 @@ import {
   type ScheduleInformation,
 } from 'duvo-apis';
 import { duvoProvider, joinWithDuvoAuthority, rootProviderContainer } from '#/app-state/duvo-config.ts';
-import { checkAnswersOnWorker } from '#/api/answer-check-worker.ts';
 import { RepositoryError } from '#/api/repository-error.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { toDay } from '#/utils/date-utils.ts';
@@ -59,8 +58,6 @@ export function confirmedSchedules(
   cinemaId: number | null,
   countryId: number,
 ): Promise<AllConfirmedShowsResponse> {
-  // The answer is read as used; its whole read is the worker's, off the page's thread.
-  checkAnswersOnWorker();
   const now = new Date();
   const key = `${countryId}/${cinemaId ?? ''}/${toDay(now).getTime()}`;
   const kept = schedulesAnswers.get(key);
@@ -73,6 +70,14 @@ export function confirmedSchedules(
     if (schedulesAnswers.get(key) === entry) schedulesAnswers.delete(key);
   });
   return answer;
+}
+
+/**
+ * The film pages ask again instead of sharing `answer`: it is read as used, so a bad member shows only when
+ * a page reads it, and a retry must not read the same answer again.
+ */
+function forgetSchedulesAnswer(answer: Promise<AllConfirmedShowsResponse>): void {
+  for (const [key, entry] of schedulesAnswers) if (entry.answer === answer) schedulesAnswers.delete(key);
 }
 
 /** The next film page asks again (tests, and a fresh start of the catalogue). */
@@ -109,53 +114,58 @@ export class MasterRepositoryDuvo {
       // Both requests are under way; neither may reject unobserved while the other is awaited.
       details.catch(() => undefined);
       schedules.catch(() => undefined);
-      const entriesPending = this.getShowSchedulesBy(countryId, schedules, String(movieId));
-      entriesPending.catch(() => undefined);
-      // The rating's entry rules need only the film details: asked as soon as those are in, not after
-      // the (much larger) schedules answer has been read.
-      const termsPending = details.then(async (answer) => {
-        const records = answer.Records ?? [];
-        const rated = records.find((r) => r.rating_id !== null) ?? records[0] ?? null;
-        if (rated?.rating_id == null) return null;
-        const disclaimer = await client.getRatingDisclaimer(rated.rating_id, countryId);
-        const rule = match(disclaimer.Records, (r) => r.pp_lang_id === String(languageId));
-        return rule ? ShowTermsAndCondition.fromDuvo(rule) : null;
-      });
-      termsPending.catch(() => undefined);
-      const dates = await this.getMovieDates(movieId, cinemaId, formatNames, schedules);
+      try {
+        const entriesPending = this.getShowSchedulesBy(countryId, schedules, String(movieId));
+        entriesPending.catch(() => undefined);
+        // The rating's entry rules need only the film details: asked as soon as those are in, not after
+        // the (much larger) schedules answer has been read.
+        const termsPending = details.then(async (answer) => {
+          const records = answer.Records ?? [];
+          const rated = records.find((r) => r.rating_id !== null) ?? records[0] ?? null;
+          if (rated?.rating_id == null) return null;
+          const disclaimer = await client.getRatingDisclaimer(rated.rating_id, countryId);
+          const rule = match(disclaimer.Records, (r) => r.pp_lang_id === String(languageId));
+          return rule ? ShowTermsAndCondition.fromDuvo(rule) : null;
+        });
+        termsPending.catch(() => undefined);
+        const dates = await this.getMovieDates(movieId, cinemaId, formatNames, schedules);
 
-      const preferredDay = preferredDate ? ShowDate.dateTime(preferredDate) : null;
-      const chosen =
-        (preferredDate ? dates.find((d) => sameDay(ShowDate.dateTime(d), preferredDay)) : dates[0]) ??
-        dates[0] ??
-        preferredDate ??
-        ShowDate.fromDateTime(new Date());
-      log.debug(
-        `preferredDate: ${ShowDate.toFormattedString(chosen)} ${ShowDate.dateTime(chosen)?.toISOString()}`,
-      );
+        const preferredDay = preferredDate ? ShowDate.dateTime(preferredDate) : null;
+        const chosen =
+          (preferredDate ? dates.find((d) => sameDay(ShowDate.dateTime(d), preferredDay)) : dates[0]) ??
+          dates[0] ??
+          preferredDate ??
+          ShowDate.fromDateTime(new Date());
+        log.debug(
+          `preferredDate: ${ShowDate.toFormattedString(chosen)} ${ShowDate.dateTime(chosen)?.toISOString()}`,
+        );
 
-      const entries = await entriesPending;
-      const languages = new ShowLanguageAndFormatModule().getShowLanguages(entries);
-      const cinemasPending = this.getMovieCinemasFromDate(Promise.resolve(entries));
+        const entries = await entriesPending;
+        const languages = new ShowLanguageAndFormatModule().getShowLanguages(entries);
+        const cinemasPending = this.getMovieCinemasFromDate(Promise.resolve(entries));
 
-      const detailsAnswer = await details;
-      const terms = await termsPending;
+        const detailsAnswer = await details;
+        const terms = await termsPending;
 
-      const day = ShowDate.dateTime(chosen) ?? preferredDay ?? new Date();
-      const cinemas = await cinemasPending;
-      const response = ShowScheduleResponse.fromDuvo(
-        detailsAnswer,
-        terms,
-        dates,
-        languageId,
-        languages,
-        entries,
-        day,
-        cinemas,
-      );
-      if (response.MovieData.length === 0) throw new RepositoryError('No schedules available');
-      metric.logTimeElapsed();
-      return response;
+        const day = ShowDate.dateTime(chosen) ?? preferredDay ?? new Date();
+        const cinemas = await cinemasPending;
+        const response = ShowScheduleResponse.fromDuvo(
+          detailsAnswer,
+          terms,
+          dates,
+          languageId,
+          languages,
+          entries,
+          day,
+          cinemas,
+        );
+        if (response.MovieData.length === 0) throw new RepositoryError('No schedules available');
+        metric.logTimeElapsed();
+        return response;
+      } catch (error) {
+        forgetSchedulesAnswer(schedules);
+        throw error;
+      }
     });
   }
 

@@ -318,7 +318,7 @@ function nestedRecord<F extends Fields>(def: RecordDef<F>): FastRead<RecordValue
 
 /**
  * A record whose members are read on their first use, each as `readWith` would read it (a bad member
- * throws there). Only for an answer whose whole read is checked apart (`f.lazyList`).
+ * throws there, as the whole read would have). For `f.lazyList`.
  */
 function lazyRecord<F extends Fields>(def: RecordDef<F>, json: JsonObject): RecordValue<F> {
   const out: Record<string, unknown> = {};
@@ -382,8 +382,8 @@ export const f = {
     ),
   /**
    * A list of records each read member by member on first use, for an answer of megabytes of which a
-   * reader uses a little. The answer's whole read must be checked beside it (as `f.list` reads it), so
-   * that a bad member anywhere still fails the whole answer.
+   * reader uses a little. A member is checked when it is first read, whole (its nested records too), and a
+   * bad one throws there; what is never read is never checked.
    */
   lazyList: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> =>
     lazyField(

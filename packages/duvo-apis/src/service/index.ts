@@ -1,6 +1,5 @@
 export * from './duvo-http-error.ts';
 export * from './rest-http-client.ts';
-export * from './answer-check.ts';
 export * from './upload-file.ts';
 export type { UserService } from './user-service.ts';
 export type { ShowsService } from './shows-service.ts';

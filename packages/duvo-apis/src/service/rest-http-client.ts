@@ -1,6 +1,5 @@
 import type { JsonObject } from '../data/kit.ts';
 import { DuvoHttpError } from './duvo-http-error.ts';
-import { answerChecker, type CheckedAnswer } from './answer-check.ts';
 
 /** Query entries as an operation gives them; null and undefined entries are left out of the address. */
 export type QueryParameters = Record<string, unknown>;
@@ -17,8 +16,6 @@ export interface RestRequest {
   readonly authorization?: string | null;
   /** A JSON object, or multipart form data. GET sends none. */
   readonly body?: JsonObject | FormData;
-  /** The reader reads the answer as used: its whole read is checked beside it, by `answerChecker`. */
-  readonly checkWhole?: CheckedAnswer;
 }
 
 const JSON_TYPE = /^(?:application\/json|text\/json|[^/\s;]+\/[^\s;]+\+json)\s*(?:;|$)/i;
@@ -137,11 +134,7 @@ export class RestHttpClient {
     }
     try {
       const decoded = RestHttpClient.decodeObject(request, response, text);
-      const checked = request.checkWhole ? answerChecker()(request.checkWhole, text) : null;
-      checked?.catch(() => undefined);
-      const value = (await reader)(decoded);
-      await checked;
-      return value;
+      return (await reader)(decoded);
     } catch (error) {
       // An answer that cannot be read is asked again on a retry, not served from what was kept.
       if (key !== null && reused.get(key) === entry) reused.delete(key);

@@ -116,7 +116,7 @@ export class _ShowsService implements ShowsService {
     cinemaId: string | number | null,
   ) {
     const { AllConfirmedShowsOnUse } = await loadShowsRecords();
-    // Megabytes, of which a film page uses one film: read as used, checked whole beside that.
+    // Megabytes, of which a film page uses one film: read as used, each member checked as it is read.
     return this.client.send(
       {
         operation: 'getAllConfirmedMovieDetails',
@@ -124,7 +124,6 @@ export class _ShowsService implements ShowsService {
         path: '/api/external/all-confirmed-movies-schedules',
         query: { country_id: countryId, start_date: startDate, end_date: endDate, cinema_id: cinemaId },
         authorization: token,
-        checkWhole: 'AllConfirmedShowsResponse',
       },
       AllConfirmedShowsOnUse.fromJson,
     );

@@ -11,8 +11,9 @@ export const AllConfirmedShowsResponse = CommonResponse.extend('AllConfirmedShow
 export type AllConfirmedShowsResponse = RecordOf<typeof AllConfirmedShowsResponse>;
 
 /**
- * The same answer with its films read as they are used: a film page uses one film of megabytes. Read
- * only beside a check of the whole answer by `AllConfirmedShowsResponse` (`checkAnswer`).
+ * The same answer with its films read as they are used: a film page uses one film of megabytes. A bad
+ * member fails where it is read (the film's screens and shows the page shows); films and members never
+ * read are never checked.
  */
 export const AllConfirmedShowsOnUse = CommonResponse.extend('AllConfirmedShowsResponse', {
   Records: f.lazyList(ShowDetailedInformation),
