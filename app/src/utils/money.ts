@@ -6,18 +6,27 @@ import { ltrIsolate } from '#/l10n/bidi.ts';
  * text: "1,234.5 SAR", "12,501 IQD".
  */
 
+const decimals = new Map<string, number>();
+
 /** Decimals of a currency: its ISO digits (at most two) when the text is a code, else two. */
 export function currencyDecimals(currency: string | null | undefined): number {
   const code = (currency ?? '').trim().toUpperCase();
   if (!/^[A-Z]{3}$/.test(code)) return 2;
-  try {
-    const digits =
-      new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).resolvedOptions()
-        .maximumFractionDigits ?? 2;
-    return Math.min(digits, 2);
-  } catch {
-    return 2;
+  // Asked for every price a page writes (a seat map's hundreds); a number format is slow to make.
+  let digits = decimals.get(code);
+  if (digits === undefined) {
+    try {
+      digits = Math.min(
+        new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).resolvedOptions()
+          .maximumFractionDigits ?? 2,
+        2,
+      );
+    } catch {
+      digits = 2;
+    }
+    decimals.set(code, digits);
   }
+  return digits;
 }
 
 const formats = new Map<number, Intl.NumberFormat>();
