@@ -60,19 +60,23 @@ async function vitestRun(label, extraArgs, env = process.env) {
   if (code !== 0) problems.push(`${label} tests failed (exit ${code})`);
 }
 
-/** A port free at this moment, for the journeys' sandbox (they take another if it is gone by then). */
-async function freePort() {
-  const probe = createServer();
-  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address();
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
+/**
+ * Two ports free at this moment, for the journeys' sandbox and its bank page (they take others if one is
+ * gone by then); held together while they are picked, so they differ.
+ */
+async function freePorts() {
+  const probes = [createServer(), createServer()];
+  await Promise.all(probes.map((p) => new Promise((resolve) => p.listen(0, '127.0.0.1', resolve))));
+  const ports = probes.map((p) => p.address().port);
+  await Promise.all(probes.map((p) => new Promise((resolve) => p.close(resolve))));
+  return ports;
 }
 
 /** The production build for the journeys' sandbox, then the journeys on it. */
 async function buildAndJourneys() {
-  const port = await freePort();
-  const tsx = ['--import', 'tsx', path.join(root, 'e2e', 'src', 'journey-build.ts'), String(port)];
+  const [port, bankPort] = await freePorts();
+  const build = path.join(root, 'e2e', 'src', 'journey-build.ts');
+  const tsx = ['--import', 'tsx', build, String(port), String(bankPort)];
   if ((await step('build', process.execPath, tsx)) !== 0) {
     failed += 1;
     problems.push('the app build failed');
@@ -89,6 +93,7 @@ async function buildAndJourneys() {
     ...process.env,
     CHROMIUM_PATH: chromium,
     E2E_SANDBOX_PORT: String(port),
+    E2E_BANK_PORT: String(bankPort),
   });
 }
 

@@ -1,6 +1,5 @@
 import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
-import { otherLoopbackOrigin } from '../../sandbox/src/fnb-bank.ts';
 import { buildSandbox } from '../../sandbox/src/server.ts';
 import {
   buildJourneyApp,
@@ -8,6 +7,7 @@ import {
   journeyBuildSettings,
   journeyBuiltFor,
   sandboxUrlOf,
+  type JourneySandbox,
 } from './journey-build.ts';
 import { serveStatic } from './static-server.ts';
 import { moveSandboxClock, TEST_CLOCK_SETTING, testClockOffsetMs } from './test-clock.ts';
@@ -15,6 +15,8 @@ import { moveSandboxClock, TEST_CLOCK_SETTING, testClockOffsetMs } from './test-
 declare module 'vitest' {
   export interface ProvidedContext {
     sandboxUrl: string;
+    /** The pickup orders' bank: the sandbox's page on a port of its own, another origin than the platform. */
+    bankUrl: string;
     appUrl: string;
     /** How far the run's clock setting moves the sandboxes' and the browsers' clocks. */
     clockOffsetMs: number;
@@ -24,37 +26,38 @@ declare module 'vitest' {
 type Sandbox = Awaited<ReturnType<typeof buildSandbox>>;
 
 /**
- * Starts the sandbox, on the port `npm test` built the app for when it did (E2E_SANDBOX_PORT) and
- * that port is still free; else on a free port, with a build of its own.
+ * Starts the sandbox and its bank, on the ports `npm test` built the app for when it did
+ * (E2E_SANDBOX_PORT, E2E_BANK_PORT) and they are still free; else on free ports, with a build of its own.
  */
-async function sandboxForTheBuild(): Promise<{ sandbox: Sandbox; sandboxUrl: string }> {
+async function sandboxForTheBuild(): Promise<{ sandbox: Sandbox } & JourneySandbox> {
   const port = Number(process.env.E2E_SANDBOX_PORT ?? 0);
-  const built = await journeyBuiltFor();
-  if (port > 0 && built === sandboxUrlOf(port)) {
-    const built = await buildSandbox();
-    const { app } = built;
+  const bankPort = Number(process.env.E2E_BANK_PORT ?? 0);
+  const ahead = { sandboxUrl: sandboxUrlOf(port), bankUrl: sandboxUrlOf(bankPort) };
+  if (port > 0 && bankPort > 0 && (await journeyBuiltFor(ahead))) {
+    const sandbox = await buildSandbox();
     try {
-      return { sandbox: built, sandboxUrl: await app.listen({ host: '127.0.0.1', port }) };
+      const sandboxUrl = await sandbox.app.listen({ host: '127.0.0.1', port });
+      const bankUrl = await sandbox.fnbBank.listen({ host: '127.0.0.1', port: bankPort });
+      return { sandbox, sandboxUrl, bankUrl };
     } catch {
       // Taken meanwhile: a sandbox and a build of its own.
-      await app.close();
+      await sandbox.app.close();
     }
   }
   const sandbox = await buildSandbox();
   const sandboxUrl = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  await buildJourneyApp(sandboxUrl);
-  return { sandbox, sandboxUrl };
+  const bankUrl = await sandbox.fnbBank.listen({ host: '127.0.0.1', port: 0 });
+  await buildJourneyApp({ sandboxUrl, bankUrl });
+  return { sandbox, sandboxUrl, bankUrl };
 }
 
 /** Starts the sandbox and serves the run's one build of the app pointed at it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const { sandbox: built, sandboxUrl } = await sandboxForTheBuild();
+  const { sandbox: built, sandboxUrl, bankUrl } = await sandboxForTheBuild();
   // The journeys' other builds (view benches, development servers) point at this sandbox too, also when
   // the app's build was made ahead of the run and not here.
-  Object.assign(process.env, journeyBuildSettings(sandboxUrl));
+  Object.assign(process.env, journeyBuildSettings({ sandboxUrl, bankUrl }));
   const sandbox = built.app;
-  // The pickup orders' bank on an origin of its own, as the real one is another site than the platform.
-  built.fnbBank.origin = otherLoopbackOrigin(sandboxUrl);
   const clockOffsetMs = testClockOffsetMs(process.env[TEST_CLOCK_SETTING]);
   await moveSandboxClock(sandbox, clockOffsetMs);
   const server = serveStatic(JOURNEY_BUILD_DIR);
@@ -62,6 +65,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
   project.provide('sandboxUrl', sandboxUrl);
+  project.provide('bankUrl', bankUrl);
   project.provide('appUrl', appUrl);
   project.provide('clockOffsetMs', clockOffsetMs);
 

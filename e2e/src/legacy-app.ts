@@ -24,7 +24,7 @@ export async function serveLegacyBuild(): Promise<LegacyAppServer> {
 
 /** The development server, as `npm start` runs it. */
 export function startLegacyDevServer(): Promise<LegacyAppServer> {
-  return startViteDevServer(journeyBuildSettings(inject('sandboxUrl')), legacyDevCacheDir);
+  return startViteDevServer(journeyBuildSettings({ sandboxUrl: inject('sandboxUrl'), bankUrl: inject('bankUrl') }), legacyDevCacheDir);
 }
 
 /** The two ways the journeys serve the app. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
 import { fillGuestDetails, verifyMobile } from '../src/payment-details.ts';
@@ -105,9 +105,12 @@ describe('pickup order payment', { timeout: 150_000 }, () => {
     expect(ordered).toEqual(['2 X Salted Popcorn (Medium)', '1 X Cola (Medium)']);
     await fillGuestDetails(page);
     await shot(page, 'fnb-payment-details-en');
-    // The bank is another site than the platform: what the app sends it carries none of its tokens.
+    // The bank is another site than the platform (the sandbox's bank on a port of its own): what the app
+    // sends it carries none of its tokens.
     const toBank: { url: string; authorization: string | undefined }[] = [];
     const sandboxOrigin = new URL(browser.sandboxUrl).origin;
+    const bankOrigin = new URL(inject('bankUrl')).origin;
+    expect(new URL(bankOrigin).port).not.toBe(new URL(sandboxOrigin).port);
     page.on('request', (r) => {
       if (/\/bank\/fnb-pay/.test(r.url()))
         toBank.push({ url: r.url(), authorization: r.headers()['authorization'] });
@@ -117,7 +120,7 @@ describe('pickup order payment', { timeout: 150_000 }, () => {
     await bankFrame().getByRole('button', { name: 'Pay' }).waitFor();
     expect(toBank.length).toBeGreaterThan(0);
     for (const { url, authorization } of toBank) {
-      expect(new URL(url).origin).not.toBe(sandboxOrigin);
+      expect(new URL(url).origin).toBe(bankOrigin);
       expect(authorization).toBeUndefined();
       expect(url).not.toMatch(/token/i);
     }

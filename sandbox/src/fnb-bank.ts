@@ -1,17 +1,121 @@
 /**
- * Where the pickup orders' bank page stands. On its own the sandbox serves it on its own origin; the
- * journeys put it on another origin of this machine (the sandbox under its other loopback name), so the
- * app opens it as the page of another site, as the real bank's is, and must send it none of its tokens.
+ * The pickup orders' bank: its payment page and the page's own pay and fail calls. The sandbox serves
+ * it on its own origin; `FnbBank::listen` gives it a port of its own, so the app opens it as the page of
+ * another site, as the real bank's is, and must send it none of its tokens.
  */
-import { otherOrigin } from './legacy/legacy-payment-page.ts';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { installLoopbackHostGuard } from './loopback-host.ts';
+
+/** What the bank is asked to take: the order's number and its amount due. */
+export interface BankPayment {
+  readonly id: number;
+  readonly amount: number;
+  readonly currency: string;
+}
+
+interface Entry {
+  readonly payment: BankPayment;
+  /** Told once whether the payment went through. */
+  readonly settle: (paid: boolean) => void;
+  pending: boolean;
+}
 
 export class FnbBank {
   /** The bank page's origin; none while it is the origin the intent was asked on. */
   origin: string | null = null;
+  private readonly entries = new Map<number, Entry>();
+  private server: FastifyInstance | null = null;
+
+  /**
+   * Serves the bank's page on a listener of its own (port 0: any free one) and names it in the
+   * intents from then on; `close` stops it (the sandbox does on its own close).
+   */
+  async listen(at: { host: string; port: number }): Promise<string> {
+    const server = Fastify({ logger: false });
+    installLoopbackHostGuard(server);
+    await server.register(fnbBankPageRoutes, { bank: this });
+    const address = await server.listen(at);
+    this.server = server;
+    this.origin = new URL(address).origin;
+    return address;
+  }
+
+  async close(): Promise<void> {
+    await this.server?.close();
+    this.server = null;
+  }
+
+  /** Puts a payment before the bank; `settle` hears its outcome. */
+  open(payment: BankPayment, settle: (paid: boolean) => void): void {
+    this.entries.set(payment.id, { payment, settle, pending: true });
+  }
+
+  payment(id: number): BankPayment | undefined {
+    return this.entries.get(id)?.payment;
+  }
+
+  /** Settles a pending payment; false when there is none of that id or it was settled already. */
+  decide(id: number, paid: boolean): boolean {
+    const entry = this.entries.get(id);
+    if (!entry?.pending) return false;
+    entry.pending = false;
+    entry.settle(paid);
+    return true;
+  }
 }
 
-/** The origin of the same sandbox under its other loopback name ("127.0.0.1" and "localhost"). */
-export function otherLoopbackOrigin(sandboxUrl: string): string {
-  const url = new URL(sandboxUrl);
-  return otherOrigin(url.protocol.replace(/:$/, ''), url.host);
+const escapeHtml = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function bankPage({ id, amount, currency }: BankPayment): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Qalvoro bank</title>
+<style>body{font-family:sans-serif;background:#f4f4f4;margin:0;padding:24px;color:#222}
+main{background:#fff;border-radius:12px;padding:20px;max-width:420px;margin:auto}
+button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border:0;border-radius:8px;cursor:pointer}
+#pay{background:#1b7f3b;color:#fff}#fail{background:#b00020;color:#fff}#cancel{background:#ddd}</style></head>
+<body><main><h1>Qalvoro bank</h1><p>Pickup order ${id}</p>
+<p>Amount: <strong>${escapeHtml(currency)} ${amount}</strong></p>
+<button id="pay">Pay</button><button id="fail">Fail</button><button id="cancel">Cancel</button></main>
+<script>
+function send(channel, message) {
+  if (window[channel] && window[channel].postMessage) window[channel].postMessage(message);
+  else window.parent.postMessage({ channel: channel, message: message }, '*');
 }
+function settle(outcome) {
+  return fetch('/bank/fnb-pay/${id}/' + outcome, { method: 'POST' });
+}
+document.getElementById('pay').onclick = function () {
+  settle('pay').then(function () { send('AppOnPaymentSuccess', '${id}'); });
+};
+document.getElementById('fail').onclick = function () {
+  settle('fail').then(function () { send('AppOnPaymentFailure', 'Your card was declined.'); });
+};
+document.getElementById('cancel').onclick = function () {
+  settle('fail').then(function () { send('AppOnPaymentFailure', 'Cancelled by you'); });
+};
+</script></body></html>`;
+}
+
+const idOf = (value: unknown): number => {
+  const text = typeof value === 'string' ? value : '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : -1;
+};
+
+/** The bank's page and its pay and fail calls, on whichever server the bank stands. */
+export const fnbBankPageRoutes: FastifyPluginAsync<{ bank: FnbBank }> = async (app, { bank }) => {
+  app.get('/bank/fnb-pay', async (request, reply) => {
+    const payment = bank.payment(idOf((request.query as Record<string, unknown>).order));
+    if (!payment) return reply.code(404).type('text/plain').send('No such payment');
+    return reply.type('text/html; charset=utf-8').send(bankPage(payment));
+  });
+
+  app.post<{ Params: { id: string; outcome: string } }>(
+    '/bank/fnb-pay/:id/:outcome',
+    async (request, reply) => {
+      if (!bank.decide(idOf(request.params.id), request.params.outcome === 'pay'))
+        return reply.code(409).send({ status: false });
+      return { status: true };
+    },
+  );
+};

@@ -29,7 +29,7 @@ export interface Sandbox {
   readonly faults: FaultTable;
   readonly tokens: CountryTokens;
   readonly startUp: StartUpControls;
-  /** Where pickup orders are paid: the sandbox's own origin until `listenFnbBank` gives the bank its own. */
+  /** Where pickup orders are paid: the sandbox's own origin until `fnbBank.listen` gives the bank its own. */
   readonly fnbBank: FnbBank;
 }
 
@@ -60,6 +60,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   installStartUpControls(app, startUp);
 
   const fnbBank = new FnbBank();
+  app.addHook('onClose', () => fnbBank.close());
   const routeOptions = {
     fnbBank,
     fixtures: new Fixtures(options.fixturesDir ?? defaultFixturesDir),

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../src/server.ts';
-import { otherLoopbackOrigin } from '../src/fnb-bank.ts';
 
 let sandbox: Sandbox;
 let base: string;
@@ -18,6 +17,7 @@ const platform = async (path: string, body: object) =>
     body: JSON.stringify(body),
   }).then((r) => r.json())) as {
     status: boolean;
+    message: string;
     data: { url: string; fop_id: number };
     Records: { Records: { item_id: number }[] };
   };
@@ -31,27 +31,45 @@ const order = async () => {
   });
 };
 
-describe('the pickup orders’ bank on an origin of its own', () => {
-  it('is named by the intent once set, shows its page and takes the payment there', async () => {
-    expect(new URL((await order()).data.url).origin).toBe(new URL(base).origin);
-    const bank = otherLoopbackOrigin(base);
-    sandbox.fnbBank.origin = bank;
+const check = async (fopId: number) =>
+  platform('/api/cinema/check-qalvoro-payment-fnb-only', { fop_id: fopId });
+
+describe('the pickup orders’ bank on a port of its own', () => {
+  it('stands on the sandbox’s origin until it listens on its own, then is named by the intents and takes the payment there once', async () => {
+    const before = await order();
+    expect(new URL(before.data.url).origin).toBe(new URL(base).origin);
+    expect(await (await fetch(before.data.url)).text()).toContain('id="pay"');
+
+    const bank = new URL(await sandbox.fnbBank.listen({ host: '127.0.0.1', port: 0 })).origin;
+    expect(new URL(bank).port).not.toBe(new URL(base).port);
     const intent = await order();
     const page = new URL(intent.data.url);
     expect(page.origin).toBe(bank);
-    expect(page.origin).not.toBe(new URL(base).origin);
     expect(await (await fetch(page)).text()).toContain('id="pay"');
-    const paid = await fetch(`${bank}/bank/fnb-pay/${intent.data.fop_id}/pay`, { method: 'POST' });
-    expect(paid.status).toBe(200);
-    expect(
-      (await platform('/api/cinema/check-qalvoro-payment-fnb-only', { fop_id: intent.data.fop_id })).status,
-    ).toBe(true);
+    expect((await check(intent.data.fop_id)).message).toBe('The payment is still pending');
+
+    const settle = (outcome: string) =>
+      fetch(`${bank}/bank/fnb-pay/${intent.data.fop_id}/${outcome}`, { method: 'POST' });
+    expect((await settle('pay')).status).toBe(200);
+    expect((await check(intent.data.fop_id)).status).toBe(true);
+    // Settled once: neither a second payment nor a failure afterwards changes it.
+    expect((await settle('fail')).status).toBe(409);
+    expect((await check(intent.data.fop_id)).status).toBe(true);
+    // An order the bank was never given has no page.
+    expect((await fetch(`${bank}/bank/fnb-pay?order=999999`)).status).toBe(404);
   });
 
-  it.each([
-    ['http://127.0.0.1:8787', 'http://localhost:8787'],
-    ['http://localhost:5000/', 'http://127.0.0.1:5000'],
-  ])('the other loopback name of %s is %s', (url, other) => {
-    expect(otherLoopbackOrigin(url)).toBe(other);
+  it('is declined on the bank, and stops with the sandbox', async () => {
+    const intent = await order();
+    const bank = new URL(intent.data.url).origin;
+    expect((await fetch(`${bank}/bank/fnb-pay/${intent.data.fop_id}/fail`, { method: 'POST' })).status).toBe(
+      200,
+    );
+    expect((await check(intent.data.fop_id)).message).toBe('The payment was not completed');
+
+    const other = await buildSandbox();
+    const otherBank = await other.fnbBank.listen({ host: '127.0.0.1', port: 0 });
+    await other.app.close();
+    await expect(fetch(`${otherBank}/bank/fnb-pay?order=1`)).rejects.toThrow();
   });
 });

@@ -1,11 +1,12 @@
 /**
  * Pickup orders without a ticket: the payment intent (priced from the sandbox's own menu, never from the
- * app), the bank's stand-in page at the intent's address, and the order check with its order code,
+ * app), put before the bank's stand-in at the intent's address, and the order check with its order code,
  * pickup code and QR picture. Wallet money and points are checked against the member's balance here.
  */
 import { deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync } from 'fastify';
 import { cinemaById } from '../data/catalogue.ts';
+import { FnbBank, fnbBankPageRoutes } from '../fnb-bank.ts';
 import { menuOf } from '../data/fnb-and-offers.ts';
 import { POINT_RATE } from './booking.ts';
 import { originOf } from './global-options.ts';
@@ -31,6 +32,9 @@ interface PickupOrder {
 }
 
 const round = (n: number): number => Math.round(n * 100) / 100;
+
+const currencyOf = (order: PickupOrder) =>
+  order.countryId === 104 ? 'IQD' : order.countryId === 121 ? 'USD' : 'SAR';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -103,44 +107,13 @@ export function pickupPicture(code: string): Buffer {
   ]);
 }
 
-const escapeHtml = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function bankPage(order: PickupOrder, currency: string): string {
-  const id = order.fopId;
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Qalvoro bank</title>
-<style>body{font-family:sans-serif;background:#f4f4f4;margin:0;padding:24px;color:#222}
-main{background:#fff;border-radius:12px;padding:20px;max-width:420px;margin:auto}
-button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border:0;border-radius:8px;cursor:pointer}
-#pay{background:#1b7f3b;color:#fff}#fail{background:#b00020;color:#fff}#cancel{background:#ddd}</style></head>
-<body><main><h1>Qalvoro bank</h1><p>Pickup order ${id}</p>
-<p>Amount: <strong>${escapeHtml(currency)} ${order.amount}</strong></p>
-<button id="pay">Pay</button><button id="fail">Fail</button><button id="cancel">Cancel</button></main>
-<script>
-function send(channel, message) {
-  if (window[channel] && window[channel].postMessage) window[channel].postMessage(message);
-  else window.parent.postMessage({ channel: channel, message: message }, '*');
-}
-function settle(outcome) {
-  return fetch('/bank/fnb-pay/${id}/' + outcome, { method: 'POST' });
-}
-document.getElementById('pay').onclick = function () {
-  settle('pay').then(function () { send('AppOnPaymentSuccess', '${id}'); });
-};
-document.getElementById('fail').onclick = function () {
-  settle('fail').then(function () { send('AppOnPaymentFailure', 'Your card was declined.'); });
-};
-document.getElementById('cancel').onclick = function () {
-  settle('fail').then(function () { send('AppOnPaymentFailure', 'Cancelled by you'); });
-};
-</script></body></html>`;
-}
-
 export const fnbOrderRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   app,
   { requireToken, state, fnbBank },
 ) => {
+  // The bank's page is served here too: on the sandbox's own origin until the bank listens on its own.
+  const bank = fnbBank ?? new FnbBank();
+  await app.register(fnbBankPageRoutes, { bank });
   const guarded = { preHandler: requireToken };
   const orders = new Map<number, PickupOrder>();
   let nextId = 70001;
@@ -212,34 +185,18 @@ export const fnbOrderRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       settle(order);
       return ok('Order placed', { data: { amount: 0, fop_id: fopId, url: null } });
     }
+    bank.open({ id: fopId, amount, currency: currencyOf(order) }, (paid) => {
+      if (paid) settle(order);
+      else order.state = 'failed';
+    });
     return ok('Payment intent created', {
       data: {
         amount,
         fop_id: fopId,
-        url: `${fnbBank?.origin ?? originOf(request)}/bank/fnb-pay?order=${fopId}&lang=en`,
+        url: `${bank.origin ?? originOf(request)}/bank/fnb-pay?order=${fopId}&lang=en`,
       },
     });
   });
-
-  app.get('/bank/fnb-pay', async (request, reply) => {
-    const order = orders.get(numberOf((request.query as Record<string, unknown>).order) ?? -1);
-    if (!order) return reply.code(404).type('text/plain').send('No such payment');
-    return reply.type('text/html; charset=utf-8').send(bankPage(order, country(order)));
-  });
-
-  const country = (order: PickupOrder) =>
-    order.countryId === 104 ? 'IQD' : order.countryId === 121 ? 'USD' : 'SAR';
-
-  app.post<{ Params: { id: string; outcome: string } }>(
-    '/bank/fnb-pay/:id/:outcome',
-    async (request, reply) => {
-      const order = orders.get(numberOf(request.params.id) ?? -1);
-      if (!order || order.state !== 'pending') return reply.code(409).send({ status: false });
-      if (request.params.outcome === 'pay') settle(order);
-      else order.state = 'failed';
-      return { status: true };
-    },
-  );
 
   app.get<{ Params: { id: string } }>('/bank/fnb-qr/:id', async (request, reply) => {
     const order = orders.get(numberOf(request.params.id.replace(/\.png$/, '')) ?? -1);
