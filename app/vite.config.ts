@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { preloadFonts } from './preload-font-plugin.ts';
 import { cspPlugin } from './build/csp-plugin.ts';
+import { chunkSourcesPlugin } from './build/chunk-sources-plugin.ts';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -15,6 +16,7 @@ export default defineConfig({
       /noto-kufi-arabic-arabic-700-normal-[\w-]+\.woff2$/,
     ]),
     cspPlugin(),
+    chunkSourcesPlugin(),
   ],
   resolve: {
     alias: [{ find: /^#\//, replacement: src }],

@@ -1,6 +1,10 @@
 import { gzipSync } from 'node:zlib';
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { STATIC_IMPORT } from '../../scripts/lib.mjs';
+import { pageQuiet } from '../src/page-quiet.ts';
+import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
+import type { PhoneBrowser } from '../src/phone-browser.ts';
 
 /**
  * The most JavaScript (gzip, as it crosses the phone's network) the app's start may fetch before any
@@ -41,5 +45,92 @@ describe('the start path', () => {
     const total = [...chunks.values()].reduce((a, b) => a + b, 0);
     const list = [...chunks].map(([url, size]) => `${new URL(url).pathname} ${size}`).join(', ');
     expect(total, `start chunks: ${list}`).toBeLessThanOrEqual(START_BUDGET_GZIP);
+  });
+});
+
+/** The source files (relative to app/) each chunk of the build holds, as the journeys' build lists them. */
+async function chunkSources(appUrl: string): Promise<Map<string, string[]>> {
+  const answer = await fetch(new URL('chunk-sources.json', appUrl));
+  expect(answer.status).toBe(200);
+  const sources = (await answer.json()) as Record<string, string[]>;
+  return new Map(Object.entries(sources).map(([file, list]) => [new URL(file, appUrl).pathname, list]));
+}
+
+/** The source files of the chunks `page` fetches while `start` runs and until the page is at rest. */
+async function sourcesFetched(page: Page, start: () => Promise<void>): Promise<string[]> {
+  const sources = await chunkSources(inject('appUrl'));
+  const fetched: string[] = [];
+  const onRequest = (r: { url(): string; resourceType(): string }) => {
+    if (r.resourceType() === 'script') fetched.push(new URL(r.url()).pathname);
+  };
+  page.on('request', onRequest);
+  try {
+    await start();
+    await pageQuiet(page);
+  } finally {
+    page.off('request', onRequest);
+  }
+  expect(fetched.length).toBeGreaterThan(0);
+  return fetched.flatMap((file) => {
+    const list = sources.get(file);
+    expect(list, `a chunk of the build: ${file}`).toBeDefined();
+    return list!;
+  });
+}
+
+const LEGACY_SOURCES = /^src\/legacy\//;
+/** The new app's own first pages, which a legacy country's start has no use for. */
+const NEW_APP_FIRST_PAGES = /^src\/(start-up\/(welcome-screen|landing-page)|catalogue\/home\/)/;
+
+describe('what each start fetches', () => {
+  let browser: PhoneBrowser;
+  beforeEach(async () => {
+    browser = await openPhoneBrowser();
+  });
+  afterEach(async () => {
+    await browser?.close();
+  });
+
+  /** A start of a device whose country and language were chosen before. */
+  const startIn = (countryId: number, countryName: string) => async () => {
+    const { page } = browser;
+    await page.goto(browser.appUrl);
+    await page.getByTestId('new-app-root').waitFor();
+    await pageQuiet(page);
+    await storePreference(page, 'countryId', countryId);
+    await storePreference(page, 'languageId', 1);
+    await storePreference(page, 'countryName', countryName);
+    await storePreference(page, 'isLocationSaved', true);
+  };
+
+  it('a new user: nothing of the legacy app before and on the country page', async () => {
+    const { page } = browser;
+    const sources = await sourcesFetched(page, async () => {
+      await page.goto(browser.appUrl);
+      await page.getByTestId('country-SaudiArabia').waitFor();
+    });
+    expect(sources.filter((s) => LEGACY_SOURCES.test(s))).toEqual([]);
+  });
+
+  it('a returning user of a platform country: nothing of the legacy app up to the welcome page', async () => {
+    const { page } = browser;
+    await startIn(191, 'SAUDI ARABIA')();
+    const sources = await sourcesFetched(page, async () => {
+      await page.reload();
+      await page.locator('[data-route="/home"]').or(page.getByTestId('welcome-screen')).first().waitFor();
+    });
+    expect(sources.filter((s) => LEGACY_SOURCES.test(s))).toEqual([]);
+  });
+
+  it("a returning user of a legacy country: none of the new app's first pages", async () => {
+    const { page } = browser;
+    await startIn(5, 'LEBANON')();
+    const sources = await sourcesFetched(page, async () => {
+      await page.reload();
+      await page.getByTestId('legacy-app-root').waitFor();
+      await page.getByTestId('welcome-screen').waitFor();
+    });
+    expect(sources.some((s) => LEGACY_SOURCES.test(s))).toBe(true);
+    expect(sources.filter((s) => NEW_APP_FIRST_PAGES.test(s))).toEqual([]);
   });
 });

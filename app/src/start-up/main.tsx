@@ -1,6 +1,6 @@
 /**
  * The process entry: Firebase for this platform, then the guarded start, the configuration steps,
- * the legacy-or-new decision, both apps' providers and the root view.
+ * the legacy-or-new decision, the providers and the root view.
  *
  * The entry carries only what the first screen and the configuration steps need: the start page is
  * drawn at once, and the rest of the app's code (run-app.tsx) is fetched while the steps run.
@@ -33,12 +33,10 @@ export async function mainApp(rootElement: HTMLElement): Promise<void> {
   });
   root.render(<LaunchScreen />);
   const app = import('./run-app.tsx');
-  // The legacy app's providers and the first page (the splash) come beside the rest of the app, not after it.
-  const legacy = import('#/legacy/core/old-providers.ts');
+  // The first page (the splash) comes beside the rest of the app, not after it.
   import('./splash.tsx').catch(() => undefined);
   // A failed fetch is reported once, below, after the configuration steps.
   app.catch(() => undefined);
-  legacy.catch(() => undefined);
   await _config();
   await (await app).runApp(root);
 }

@@ -11,8 +11,14 @@ import { useProvider, useSetProvider } from '#/toolkit/root-provider-container.t
 // The legacy drawer's foot opens the new app's landing page.
 framePages.LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
 
-// The legacy app is loaded only on the devices that run it.
-const OldApp = lazy(() => import('#/legacy/core/old-app.tsx').then((m) => ({ default: m.OldApp })));
+// The legacy app, with its app-wide objects, is loaded only on the devices that run it.
+const legacyApp = () => import('#/legacy/core/legacy-root.tsx').then((m) => ({ default: m.LegacyRoot }));
+const LegacyRoot = lazy(legacyApp);
+
+/** Fetches the legacy app's code ahead of its first page. */
+export function preloadLegacyApp(): void {
+  legacyApp().catch(() => undefined);
+}
 
 /** The root view: the legacy app or the new app, switching whenever the decision changes. */
 export function MasterApp(): ReactNode {
@@ -23,7 +29,7 @@ export function MasterApp(): ReactNode {
       {isLegacy ? (
         <Suspense fallback={null}>
           <FeatureDiscoveryHost>
-            <OldApp onCountryChanged={async () => setLegacy(await isLegacyFeature())} />
+            <LegacyRoot onCountryChanged={async () => setLegacy(await isLegacyFeature())} />
           </FeatureDiscoveryHost>
         </Suspense>
       ) : (

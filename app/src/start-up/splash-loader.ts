@@ -136,9 +136,10 @@ export async function _loadApp(
     void goTo(context, useLegacyFeatures || savedAtStart ? '/home' : '/landing_page');
     return;
   }
-  // The page the first visit opens is fetched while the steps below run, not after them.
-  const nextPage = savedAtStart ? import('./welcome-screen.tsx') : import('./landing-page.tsx');
-  nextPage.catch(() => undefined);
+  // The page the first visit opens is fetched while the steps below run, not after them (the legacy
+  // app's first page comes with its root, fetched when the decision was taken).
+  if (!savedAtStart) import('./landing-page.tsx').catch(() => undefined);
+  else if (!useLegacyFeatures) import('./welcome-screen.tsx').catch(() => undefined);
 
   // The legacy app's start-up work (its texts, its push set-up and registration) only where the legacy
   // app is what starts: the new app's start carries none of it.

@@ -33,7 +33,6 @@ import {
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { newProviders, veloraUserDataToken } from './new-providers.ts';
-import { oldProviders } from '#/legacy/core/old-providers.ts';
 import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 import { CinemaProvider, cinemaProviderToken } from '#/app-state/cinema-provider.ts';
@@ -210,26 +209,22 @@ describe('root view', () => {
     setLegacy = useSetProvider(isLegacyProvider);
     return null;
   }
-  // The legacy app reads its own app-wide objects, which start-up places after the new app's.
-  const renderRoot = async (legacy: boolean) => {
-    const legacyEntries = await oldProviders();
-    return render(
+  // The legacy root brings the legacy app's own app-wide objects, under the new app's.
+  const renderRoot = (legacy: boolean) =>
+    render(
       <ProviderScope
         parent={rootProviderContainer}
         overrides={[overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))]}
       >
-        <ProviderTree
-          entries={[changeNotifierEntry(appTypographyToken, () => new AppTypography()), ...legacyEntries]}
-        >
+        <ProviderTree entries={[changeNotifierEntry(appTypographyToken, () => new AppTypography())]}>
           <Switch />
           <MasterApp />
         </ProviderTree>
       </ProviderScope>,
     );
-  };
 
   it('starts with the decision and switches apps when it changes', async () => {
-    await renderRoot(true);
+    renderRoot(true);
     // The legacy root is its own chunk: a busy machine may take a while to load it.
     expect(await screen.findByTestId('legacy-app-root', undefined, { timeout: 5000 })).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.

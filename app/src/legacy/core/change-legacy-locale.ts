@@ -12,6 +12,7 @@ import { AppSingleton } from './app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from './legacy-ids.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
 import { notificationMessagingToken } from './old-providers.ts';
+import { legacyProviderTree } from './legacy-provider-tree.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 
@@ -55,12 +56,13 @@ export async function changeLegacyLocale(
     app.languageId = languageId;
     app.countryId = countryId;
     app.countryName = countryName;
-    const locale = tree.read(localeDataNotifierToken);
+    const legacy = await legacyProviderTree(tree);
+    const locale = legacy.read(localeDataNotifierToken);
     await locale.onLocaleChange(country, language);
     locale.refresh();
     if (countryId !== previousCountryId) {
       await UserData.onCountryChanged();
-      await tree.read(notificationMessagingToken).onStartup();
+      await legacy.read(notificationMessagingToken).onStartup();
     }
   } catch (e) {
     print(String(e) + '\n' + (e instanceof Error ? (e.stack ?? '') : ''));

@@ -4,6 +4,7 @@ import { AppSingleton } from './app-singleton.ts';
 import { SharedPreferenceHelper } from './shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 import { notificationMessagingToken } from './old-providers.ts';
+import { legacyProviderTree } from './legacy-provider-tree.ts';
 
 const log = logger('LegacyStartUp');
 
@@ -20,7 +21,7 @@ export function legacyLoadApp(tree: ProviderTreeHandle): Promise<void> {
     const languageId = preferences.getInt('languageId') ?? 2;
     const countryName = preferences.getString('countryName') ?? '';
     await AppSingleton.instance().onAppLangChange(languageId, countryName);
-    const messaging = tree.read(notificationMessagingToken);
+    const messaging = (await legacyProviderTree(tree)).read(notificationMessagingToken);
     await messaging.init();
     void UserData.instance().lastLocation();
     if (isLocationSaved)
