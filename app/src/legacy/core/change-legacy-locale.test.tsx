@@ -25,7 +25,9 @@ describe("the landing page's legacy path", () => {
     const { preferences } = await SharedPreferenceHelper.instance();
     const locale = new LocaleDataNotifier(null, null, preferences);
     const onStartup = vi.fn(async () => {});
+    // A tree inside the legacy app, which holds its objects already.
     const tree = {
+      has: (token: unknown) => token === notificationMessagingToken,
       read: (token: unknown) =>
         token === localeDataNotifierToken
           ? locale

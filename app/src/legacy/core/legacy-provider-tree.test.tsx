@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { createToken, ProviderTreeHandle, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { legacyProviderTree } from './legacy-provider-tree.ts';
+import { notificationMessagingToken } from './old-providers.ts';
+import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+
+beforeEach(() => {
+  localStorage.clear();
+  Store.resetForTests();
+  SecureStoreCache.resetForTests();
+  SharedPreferenceHelper.resetForTests();
+});
+
+describe("the legacy app's objects", () => {
+  it('come in one tree under the root, made once, which reads the root too', async () => {
+    const rootOnly = createToken<string>('root only');
+    const root = new ProviderTreeHandle([valueEntry(rootOnly, 'the new app')]).start();
+    const first = legacyProviderTree(root);
+    expect(legacyProviderTree(root)).toBe(first);
+    const legacy = await first;
+    expect(root.has(notificationMessagingToken)).toBe(false);
+    expect(legacy.parent).toBe(root);
+    expect(legacy.read(notificationMessagingToken)).toBe(legacy.read(notificationMessagingToken));
+    expect(legacy.read(rootOnly)).toBe('the new app');
+    // Inside the legacy app the tree at hand holds them already.
+    expect(await legacyProviderTree(legacy)).toBe(legacy);
+  });
+});
