@@ -10,7 +10,7 @@ import type { RemoteValues } from './start-up-controls.ts';
 import { Fixtures, defaultFixturesDir } from './fixtures.ts';
 import { FnbBank } from './fnb-bank.ts';
 import { requireCountryToken } from './country-token.ts';
-import { sandboxRoutes } from './routes/index.ts';
+import { sandboxRoutes } from './sandbox-routes.ts';
 import { defaultCountryTokens } from './sandbox-settings.ts';
 import type { CountryTokens } from './sandbox-settings.ts';
 

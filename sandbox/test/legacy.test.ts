@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../src/server.ts';
 import { LEGACY_HOLD_SECONDS, LegacyState } from '../src/legacy/legacy-state.ts';
-import { LEGACY_OTP_PATH } from '../src/legacy/legacy-routes.ts';
+import { LEGACY_OTP_PATH } from '../src/legacy/legacy-controls.ts';
 
 let sandbox: Sandbox;
 let base: string;

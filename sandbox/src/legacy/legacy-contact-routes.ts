@@ -1,9 +1,14 @@
+/**
+ * The older backend's forms: the contact page (its details, the cinema list, the picture upload and the
+ * message) and the event form, with the sandbox's control that makes a form refuse.
+ */
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FAULT_SCOPE_HEADER } from '../faults.ts';
+import { cinemaName } from './legacy-catalogue.ts';
+import { envelope, idsOf, jsonPost, textOf, type Json } from './legacy-json.ts';
+import type { LegacyRoute } from './legacy-route-options.ts';
 import type { LegacyState } from './legacy-state.ts';
-
-type Json = Record<string, unknown>;
 
 /** Sandbox-only: makes a form of the older backend answer `{Status: false, Message}` until removed. */
 export const LEGACY_REFUSALS_PATH = '/__sandbox/legacy/refusals';
@@ -76,18 +81,6 @@ function partsOf(
   return parts;
 }
 
-export interface LegacyContactDeps {
-  readonly state: LegacyState;
-  readonly post: (
-    path: string,
-    handler: (body: Json, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) => void;
-  readonly idsOf: (body: Json) => { country: number; language: number };
-  readonly textOf: (body: Json, key: string) => string | null;
-  readonly envelope: (status: boolean, message: string, more?: Json) => Json;
-  readonly cinemaList: (country: number, language: number, request: FastifyRequest) => Promise<Json[]>;
-}
-
 const refusalKey = (path: string, scope: string | undefined) => `${scope ?? ''} ${path}`;
 
 const scopeOf = (request: FastifyRequest): string | undefined => {
@@ -120,9 +113,9 @@ export function legacyRefusalControls(app: FastifyInstance, state: LegacyState):
   });
 }
 
-/** The contact page's requests: its details, the cinema list, the picture upload and the message. */
-export function legacyContactRoutes(legacy: FastifyInstance, d: LegacyContactDeps): void {
-  const { state, post, idsOf, textOf, envelope } = d;
+/** The contact page's requests and the event form. */
+export const legacyContactRoutes: LegacyRoute = async (legacy, { state, load }) => {
+  const post = jsonPost(legacy);
 
   post('/ContactUsInfo', async (body) => {
     const { country, language } = idsOf(body);
@@ -135,7 +128,18 @@ export function legacyContactRoutes(legacy: FastifyInstance, d: LegacyContactDep
 
   post('/GetAllCinemas', async (body, request) => {
     const { country, language } = idsOf(body);
-    return envelope(true, 'Success', { Data: await d.cinemaList(country, language, request) });
+    const cinemas = (await load(request)).cinemas[String(country)] ?? [];
+    return envelope(true, 'Success', {
+      Data: cinemas.map((c) => ({
+        Address: c.Address,
+        CinemaID: c.CinemaID,
+        CinemaName: cinemaName(c, language),
+        Location: c.Location,
+        Email: `cinema${c.CinemaID}@velora.example`,
+        Tel: c.Phone,
+        bookingopen: 1,
+      })),
+    });
   });
 
   legacy.addContentTypeParser(
@@ -183,4 +187,23 @@ export function legacyContactRoutes(legacy: FastifyInstance, d: LegacyContactDep
     state.contactMessages.push(body);
     return envelope(true, 'Thank you for contacting us.');
   });
-}
+
+  // The event form: any visitor may send it; a body without contact details is refused.
+  post('/EventBooking', async (body) => {
+    const { language } = idsOf(body);
+    const missing = ['FirstName', 'LastName', 'Email', 'Mobile', 'Event_type', 'purpose'].filter(
+      (key) => (textOf(body, key) ?? '').trim() === '',
+    );
+    if (missing.length > 0) return envelope(false, `Missing ${missing.join(', ')}`);
+    if (!/^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(textOf(body, 'Email') ?? ''))
+      return envelope(false, 'Please enter a valid email');
+    state.eventBookings.push(body);
+    // The backend answers in the language of the request.
+    return envelope(
+      true,
+      language === 1
+        ? 'شكرًا لك، سيتواصل معك فريق الفعاليات قريبًا.'
+        : 'Thank you, our events team will contact you shortly.',
+    );
+  });
+};

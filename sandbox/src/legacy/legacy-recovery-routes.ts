@@ -1,18 +1,9 @@
-import type { LegacyContactDeps } from './legacy-contact-routes.ts';
+/** The older backend's password recovery: a code to the address, the code checked, the new password. */
+import { BadRequest, COUNTRIES, envelope, idsOf, jsonPost, textOf } from './legacy-json.ts';
+import type { LegacyRoute } from './legacy-route-options.ts';
 
-/** What the recovery routes take of the older backend's routes. */
-export interface LegacyRecoveryDeps extends Pick<
-  LegacyContactDeps,
-  'state' | 'post' | 'idsOf' | 'textOf' | 'envelope'
-> {
-  /** The countries the older backend serves. */
-  readonly served: readonly number[];
-  /** Answers 400 with the message. */
-  readonly badRequest: (message: string) => never;
-}
-
-export function legacyRecoveryRoutes(d: LegacyRecoveryDeps): void {
-  const { state, post, idsOf, textOf, envelope } = d;
+export const legacyRecoveryRoutes: LegacyRoute = async (legacy, { state }) => {
+  const post = jsonPost(legacy);
 
   // Password recovery: the address gets a code and a reset token, the code unlocks the token, the
   // token sets the password. An address the backend does not know is accepted with an empty list.
@@ -47,8 +38,8 @@ export function legacyRecoveryRoutes(d: LegacyRecoveryDeps): void {
   const placedArabic = (body: Record<string, unknown>): boolean => {
     const country = textOf(body, 'CountryID');
     const language = textOf(body, 'LanguageID');
-    if (!country || !d.served.includes(Number(country))) d.badRequest('CountryID is not served');
-    if (language !== '1' && language !== '2') d.badRequest('LanguageID must be "1" or "2"');
+    if (!country || !COUNTRIES.includes(Number(country))) throw new BadRequest('CountryID is not served');
+    if (language !== '1' && language !== '2') throw new BadRequest('LanguageID must be "1" or "2"');
     return language === '1';
   };
 
@@ -80,4 +71,4 @@ export function legacyRecoveryRoutes(d: LegacyRecoveryDeps): void {
     state.signOutEverywhere(account.email);
     return envelope(true, arabic ? 'تم تغيير كلمة المرور' : 'Password changed');
   });
-}
+};
