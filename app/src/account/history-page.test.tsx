@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { BookingHistoryData } from './booking-history-records.ts';
 import { HistoryManager, historyManagerToken } from './history-manager.ts';
 import { HistoryPage } from './history-page.tsx';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FNBTicketPopUp } from '#/fnb/fnb-ticket-pop-up.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
-import type { TestLanguage } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
+import type { TestLanguage } from '#/test/view-test-harness.tsx';
 import { BookingHistoryEvent } from './booking-history-records.ts';
 import { BookingHistoryAsTicket2 } from './history-page.tsx';
 

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { RegisterView, type RegisterFlavour, type RegisterTexts } from './register-screen.tsx';
 
 // Rendered pages on a machine shared with other test runs.

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ProviderTree, ProviderTreeHandle, changeNotifierEntry } from '#/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
-import { bothLanguages, renderView } from '#/views/view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 import { HomeCategoriesResponse, HomeShow, HomeShows } from './data/home-records.ts';
 import { Filter } from './filter-sheet.tsx';
 import { NowShowingShowsController, nowShowingShowsToken } from './home-list-controllers.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { bothLanguages, renderView } from '#/views/view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 import { ShowTermsAndCondition } from './data/show-schedule.ts';
 import { RulesDialog } from './rules-dialog.tsx';
 

@@ -5,7 +5,7 @@ import { VerificationIntent } from '#/account/verification-controller.ts';
 import type { UserAccount } from '#/session/user-account.ts';
 import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
 import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
-import { speak } from '#/views/view-test-harness.tsx';
+import { speak } from '#/test/view-test-harness.tsx';
 import { join, joinDestination, JoinDestination, showAboutClubVelora } from './club-join.ts';
 import {
   ClubRegistrationController,

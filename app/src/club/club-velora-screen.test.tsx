@@ -6,7 +6,7 @@ import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { LoyaltyMemberDetailsController } from './club-membership.ts';
 import type { ClubVeloraRepository } from './club-velora-repository.ts';
 import { ClubVeloraBody, paragraphsOf } from './club-velora-screen.tsx';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '#/api/connection-error.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { clubCardFrom } from './club-test-fixtures.ts';
 import { EWalletContent } from './e-wallet.tsx';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { UnusableAnswerError } from '#/api/screen-error.ts';
 import { MIN_TEXT_CONTRAST, contrastRatio } from '#/views/contrast.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import type { ClubCard } from './club-balance.ts';
 import { clubCardFrom as card } from './club-test-fixtures.ts';
 import { NewClubVeloraContent } from './new-club-velora-screen.tsx';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageDataResponse, PageDataUnit } from '#/catalogue/data/page-records.ts';
 import { route } from '#/toolkit/navigation/index.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { PrivateBookingDataNotifier } from './private-booking-data.ts';
 import { PrivateBookingContent } from './private-booking.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { FnBItemData } from 'duvo-apis';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { speak } from '#/views/view-test-harness.tsx';
+import { speak } from '#/test/view-test-harness.tsx';
 import { FnbItemCard } from './fnb-item-grid.tsx';
 import { FnbItem } from './fnb-records.ts';
 

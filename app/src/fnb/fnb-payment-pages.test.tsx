@@ -15,8 +15,8 @@ import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 import type { VeloraUserData } from '#/session/velora-user-data.ts';
 import { createAppTheme } from '#/views/theme.ts';
-import { speak } from '#/views/view-test-harness.tsx';
-import type { TestLanguage } from '#/views/view-test-harness.tsx';
+import { speak } from '#/test/view-test-harness.tsx';
+import type { TestLanguage } from '#/test/view-test-harness.tsx';
 import { FnbTicketResponse } from './fnb-order-ticket-check.ts';
 import { FNBPaymentWebViewScreen } from './fnb-payment-web-view-screen.tsx';
 import { FNBSuccessPayment, orderDateTime } from './fnb-ticket-screen.tsx';
@@ -26,6 +26,7 @@ import {
   StandaloneFnbReservationController,
   standaloneFnbControllerToken,
 } from './fnb-standalone-controller.ts';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 
 const check = vi.hoisted(() => ({ answers: [] as unknown[], calls: 0 }));
 vi.mock('./fnb-order-ticket-check.ts', async (original) => {
@@ -81,7 +82,9 @@ function renderPage(page: ReactNode, language: TestLanguage = 'english') {
       <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
         <AppDirection rtl={arabic}>
           <SnackBarHost controller={snackBars}>
-            <NavigatorView navigator={navigator} history={false} />
+            <NewAppServing>
+              <NavigatorView navigator={navigator} history={false} />
+            </NewAppServing>
           </SnackBarHost>
         </AppDirection>
       </ThemeProvider>
@@ -215,7 +218,9 @@ describe('past-order pop-up', () => {
         )),
     );
     expect(screen.getByTestId('fnb-order-card').textContent).toContain('Item Count : 0');
-    const { container } = render(<FNBTicketPopUp entry={null} />);
+    const { container } = render(<FNBTicketPopUp entry={null} />, {
+      wrapper: NewAppServing,
+    });
     expect(container.innerHTML).toBe('');
   });
 });

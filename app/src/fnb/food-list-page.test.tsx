@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FutureSnapshot } from 'when-async';
-import { bothLanguages, renderView } from '#/views/view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 import { FoodListPage, type FoodListCategory } from './food-list-page.tsx';
 
 afterEach(cleanup);

@@ -15,8 +15,8 @@ import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/in
 import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
-import { speak } from '#/views/view-test-harness.tsx';
-import type { TestLanguage } from '#/views/view-test-harness.tsx';
+import { speak } from '#/test/view-test-harness.tsx';
+import type { TestLanguage } from '#/test/view-test-harness.tsx';
 import { drawerFootText } from './app-drawer.tsx';
 import { AppScaffold } from './app-scaffold.tsx';
 import { BottomNavbarOption, bottomBarTabs, FNB_BOOKING_ROUTE } from './bottom-bar-tabs.ts';
@@ -27,6 +27,7 @@ import { VeloraBottomNavigationBar } from './velora-bottom-navigation-bar.tsx';
 import { VeloraRedAppBar } from './velora-red-app-bar.tsx';
 import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { openPage, platformPageUrl } from './open-page.ts';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 
 const ids = { [AppCountry.SaudiArabia]: 191, [AppCountry.Iraq]: 104, [AppCountry.Lebanon]: 121 };
 
@@ -275,7 +276,9 @@ function renderFrame(
     >
       <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
         <AppDirection rtl={arabic}>
-          <NavigatorView navigator={navigator} history={false} />
+          <NewAppServing>
+            <NavigatorView navigator={navigator} history={false} />
+          </NewAppServing>
         </AppDirection>
       </ThemeProvider>
     </ProviderTree>,

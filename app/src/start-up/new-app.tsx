@@ -8,6 +8,7 @@ import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
+import { NewAppServing } from './new-app-serving.tsx';
 import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
 import { AppRootDirection } from '#/app-state/app-direction.tsx';
 import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
@@ -101,7 +102,9 @@ export function NewApp(): ReactNode {
           <SnackBarHost controller={snackBars}>
             {/* No landmark of its own: each page's banner, main and content info stand at the top. */}
             <div data-testid="new-app-root" style={rootStyle}>
-              <NavigatorView navigator={navigator} />
+              <NewAppServing>
+                <NavigatorView navigator={navigator} />
+              </NewAppServing>
             </div>
           </SnackBarHost>
         </AppRootDirection>

@@ -5,7 +5,7 @@ import { MemoryLogTree, plant, uprootAll } from '#/toolkit/logging.ts';
 import { AppAlertDialog } from './app-alert-dialog.tsx';
 import { LoadingDialog } from './loading-dialog.tsx';
 import { LoadingIndicatorDialog } from './loading-indicator-dialog.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 afterEach(() => uprootAll());
 

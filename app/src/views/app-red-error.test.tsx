@@ -4,7 +4,7 @@ import brokenWire from '#/assets/images/broken-wire.svg';
 import { ConnectionError } from '#/api/connection-error.ts';
 import { RepositoryError } from '#/api/repository-error.ts';
 import { AppRedError, AppErrorIconType } from './app-red-error.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 const heart = AppErrorIconType.brokenHeart;
 

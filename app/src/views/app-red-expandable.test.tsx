@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { route } from '#/toolkit/navigation/index.ts';
 import { AppRedExpandable, ExpandController, RedExpandableManager } from './app-red-expandable.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 const header = (name: string | RegExp) => screen.getByRole('button', { name });
 const isOpen = (name: string) => header(name).getAttribute('aria-expanded') === 'true';

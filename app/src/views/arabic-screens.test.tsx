@@ -13,7 +13,7 @@ import { TheatreScreen } from '#/booking/seat-map/seat-map-views.tsx';
 import { DateOptionPicker } from './date-option-picker.tsx';
 import { ValueNotifier } from './value-notifier.ts';
 import { WebPageLoadingProgress } from './web-page-loading-progress.tsx';
-import { renderView } from './view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AsyncSnapshotBuilder } from './async-snapshot-builder.tsx';
 import { AsyncSnapshotSliverBuilder } from './async-snapshot-sliver-builder.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 let logs: MemoryLogTree;
 beforeEach(() => {

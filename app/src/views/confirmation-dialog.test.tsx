@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ConfirmationDialog } from './confirmation-dialog.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 describe('ConfirmationDialog', () => {
   it.each(bothLanguages.flatMap((l) => [[l, 'yes', true] as const, [l, 'no', false] as const]))(

@@ -4,7 +4,7 @@ import { MemoryLogTree, plant, uprootAll } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { forwardToReverse, isDate, readLooseDate, reverseToForward } from './date-converters.ts';
 import { DateOptionPicker, datePickerStart } from './date-option-picker.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 let logs: MemoryLogTree;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { forPassword, formTextDecoration, loginFormTextDecoration } from './form-decorations.ts';
-import { bothLanguages, renderView, speak } from './view-test-harness.tsx';
+import { bothLanguages, renderView, speak } from '#/test/view-test-harness.tsx';
 
 describe('form decorations', () => {
   it.each(bothLanguages)('label the field in the family of %s', (language) => {

@@ -4,7 +4,7 @@ import { HorizontalSelector } from './horizontal-selector.tsx';
 import { HorizontalSelectorPlus } from './horizontal-selector-plus.tsx';
 import type { ShowDateTile } from './horizontal-selector-plus.tsx';
 import { ValueNotifier } from './value-notifier.ts';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 interface OfferType {
   id: number;

@@ -4,7 +4,7 @@ import { setWebPageWindow } from '#/platform/current-web-page-window.ts';
 import type { WebPageWindow, WebPageWindowOptions } from '#/platform/web-page-window.ts';
 import { route } from '#/toolkit/navigation/index.ts';
 import { InAppWebView } from './in-app-web-view.tsx';
-import { renderView } from './view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 
 const PAGE = 'https://pay.example/checkout?token=t';
 

@@ -4,8 +4,9 @@ import { route } from '#/toolkit/navigation/index.ts';
 import { InAppWebView, isWebPageAddress } from './in-app-web-view.tsx';
 import type { JavascriptChannels, WebResourceError } from './in-app-web-view.tsx';
 import { ValueNotifier } from './value-notifier.ts';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 import { WebPageLoadingProgress } from './web-page-loading-progress.tsx';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 
 const BAR = 'Web page loading progress indicator';
 const ownPage = () => `${window.location.origin}/payment/finish`;
@@ -50,7 +51,9 @@ describe('WebPageLoadingProgress', () => {
     [42, true],
     [100, false],
   ])('with progress %s shows the bar: %s', (value, shown) => {
-    render(<WebPageLoadingProgress loadingProgress={new ValueNotifier<number | null>(value)} />);
+    render(<WebPageLoadingProgress loadingProgress={new ValueNotifier<number | null>(value)} />, {
+      wrapper: NewAppServing,
+    });
     expect(screen.queryByRole('progressbar', { name: BAR }) !== null).toBe(shown);
   });
 });

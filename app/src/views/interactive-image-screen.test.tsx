@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { InteractiveImageScreen } from './interactive-image-screen.tsx';
 import { ValidTick } from './valid-tick.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 // jsdom has no pointer events: give them the coordinates of a mouse event.
 if (typeof window.PointerEvent === 'undefined') {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { OptionPicker, indexOfInitialSelection } from './option-picker.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 const genders = ['Male', 'Female', 'Other'];
 const label = (g: string) => g;

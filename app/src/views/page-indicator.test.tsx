@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageIndicator, firstVisibleDot } from './page-indicator.tsx';
 import { ValueNotifier } from './value-notifier.ts';
-import { renderView } from './view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 
 describe('PageIndicator', () => {
   it.each([0, 1])('shows nothing for %s pages', (count) => {

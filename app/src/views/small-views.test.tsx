@@ -5,7 +5,7 @@ import { AppWordLogo } from './app-word-logo.tsx';
 import { EllipticalDivider, lensPath } from './elliptical-divider.tsx';
 import { TextTab } from './text-tab.tsx';
 import { TitleWidget } from './title-widget.tsx';
-import { bothLanguages, renderView } from './view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 
 describe('AppWordLogo', () => {
   it.each(bothLanguages)('shows the word mark of %s under its label', (language) => {

@@ -2,13 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { AppRedError, AppErrorIconType } from './app-red-error.tsx';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 
 afterEach(() => AppSingleton.resetForTests());
 
 describe('a change of text table', () => {
   it('re-renders a mounted view in the new texts', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    render(<AppRedError iconType={AppErrorIconType.brokenHeart} onRetry={() => {}} />);
+    render(<AppRedError iconType={AppErrorIconType.brokenHeart} onRetry={() => {}} />, {
+      wrapper: NewAppServing,
+    });
     expect(screen.getByText('Something went wrong, Please try again.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
 

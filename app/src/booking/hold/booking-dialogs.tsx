@@ -10,7 +10,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
-import { BookingLookProvider, useBookingLook, type BookingLook } from '../booking-look.tsx';
+import { useBookingLook } from '../booking-look.tsx';
 import popcorn from '#/assets/icons/popcorn.svg';
 import { MOVIE_DETAILS_ROUTE, setTimeOutActions } from './timer-controller.ts';
 
@@ -100,19 +100,9 @@ export function QuitBooking(props: { action?: () => void }): ReactNode {
 }
 
 /** Asks before the user leaves a booking; resolves when the question is closed. */
-QuitBooking.alert = async (
-  navigator: AppNavigator,
-  action?: () => void,
-  look?: BookingLook,
-): Promise<void> => {
-  await navigator.showDialog(() => withLook(<QuitBooking action={action} />, look), {
-    barrierDismissible: false,
-  });
+QuitBooking.alert = async (navigator: AppNavigator, action?: () => void): Promise<void> => {
+  await navigator.showDialog(() => <QuitBooking action={action} />, { barrierDismissible: false });
 };
-
-/** A dialog in the look of the app that shows it (dialogs stand outside the page that opened them). */
-export const withLook = (dialog: ReactNode, look: BookingLook | undefined): ReactNode =>
-  look ? <BookingLookProvider value={look}>{dialog}</BookingLookProvider> : dialog;
 
 /** The food question: true for yes, false for no, undefined when closed. */
 export function AskFoodAndDrinksDialog(): ReactNode {

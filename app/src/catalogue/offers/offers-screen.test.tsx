@@ -9,7 +9,7 @@ import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/in
 import { changeNotifierEntry, ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { createAppTheme } from '#/views/theme.ts';
-import { speak, type TestLanguage } from '#/views/view-test-harness.tsx';
+import { speak, type TestLanguage } from '#/test/view-test-harness.tsx';
 import type { SelectedOffersRepository } from './duvo-offers-repository.ts';
 import {
   Offer,
@@ -21,6 +21,7 @@ import {
 import { OffersScreen } from './offers-screen.tsx';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from './offers-tokens.ts';
 import { SelectedOffersNotifier } from './selected-offers-notifier.ts';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 
 const never = <T,>() => new Promise<T>(() => {});
 const types = new OfferTypesResponse(true, 'ok', [
@@ -61,7 +62,9 @@ function renderOffers(
     >
       <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
         <AppDirection rtl={arabic}>
-          <NavigatorView navigator={navigator} history={false} />
+          <NewAppServing>
+            <NavigatorView navigator={navigator} history={false} />
+          </NewAppServing>
         </AppDirection>
       </ThemeProvider>
     </ProviderTree>,

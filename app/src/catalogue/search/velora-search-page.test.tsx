@@ -4,7 +4,7 @@ import type { MovieData } from 'duvo-apis';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { bothLanguages, renderView } from '#/views/view-test-harness.tsx';
+import { bothLanguages, renderView } from '#/test/view-test-harness.tsx';
 import { InProcessRanker } from './search-ranker.ts';
 import { SearchNotifier, searchNotifierToken, type SearchSource } from './search-notifier.ts';
 import { SearchResponse, SearchResult } from './search-records.ts';

@@ -8,7 +8,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { lazyScreen, RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { clubScreenTexts } from '#/legacy/club/club-screen-texts.ts';
@@ -91,7 +91,7 @@ const CrownIcon = () => (
 );
 
 export function LegacyAppDashboard(): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const locale = useLocaleDataNotifier();
   const navigator = useNavigator();
   const name = UserData.instance().fullName;

@@ -6,7 +6,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LoadingDialog } from '#/legacy/utils/loading-dialogs.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -19,7 +19,7 @@ import { LegacyHistoryManager } from './history-manager.ts';
 const poster = (path: string | null) => (path ? ApiUri.joinWithAuthority(path) : null);
 
 export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent }): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   return (
     <TicketDialogFrame>
       <HistoryBookedTicketDetails
@@ -34,7 +34,7 @@ export function BookingHistoryAsTicket2(props: { entry: BookingHistoryEvent }): 
 }
 
 export function LegacyHistoryPage(): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const navigator = useNavigator();
   const manager = useOwnedNotifier(() => new LegacyHistoryManager());
   useListenable(manager);

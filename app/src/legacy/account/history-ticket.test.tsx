@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HistoryBookedTicketDetails } from '#/account/history-page.tsx';
 import { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 
 const booking = (json: Record<string, unknown>) =>
   BookingHistoryEvent.fromJson({

@@ -15,7 +15,7 @@ import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { FPassModel, OtpVerifyModel, RegisterModel } from '#/legacy/data/forms/form-response-models.ts';
-import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { postLegacyForm } from './legacy-form-post.ts';
 import { registerTexts } from './register-texts.ts';
@@ -83,7 +83,7 @@ export function legacyRecoverySteps(): RecoverySteps {
 }
 
 function useTexts(): ForgotPassTexts {
-  const t = useLegacyTexts();
+  const t = useLegacyTextsOrEnglish();
   const fixed = registerTexts(useViewFlavour().isArabic);
   return {
     titles: [t.forgotPassword, t.otpVerify, t.resetPass, ' ', ' '],

@@ -10,7 +10,7 @@ import { Login as SharedLogin } from '#/account/login-controller.ts';
 import { AppAuthMethod } from '#/legacy/auth/app-auth-method.ts';
 import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { isFacebookButtonShown, legacyProviderButtons } from './login-rules.ts';
 import { lazyScreen, removeAllRoutes, RoutePage } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -32,7 +32,7 @@ export const Login = {
 };
 
 function useTexts() {
-  return { texts: useLegacyTexts(), arabic: useViewFlavour().isArabic };
+  return { texts: useLegacyTextsOrEnglish(), arabic: useViewFlavour().isArabic };
 }
 
 function useProviders(): ProviderButtons {

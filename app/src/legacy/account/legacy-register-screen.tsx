@@ -8,7 +8,7 @@ import { RegisterView, type RegisterFlavour } from '#/account/register-screen.ts
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
-import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
 import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -28,7 +28,7 @@ const current = () => {
 };
 
 function useTexts() {
-  const t = useLegacyTexts();
+  const t = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;
   const fixed = registerTexts(arabic);
   return {

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppError } from '#/legacy/views/app-error.tsx';
 import { LoadingDialog } from '#/legacy/utils/loading-dialogs.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -66,7 +66,7 @@ const icons: Record<PreferenceKind, ReactNode> = {
 };
 
 function PreferencesExpandable(props: { category: PreferenceCategory }): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const titles: Record<PreferenceKind, string> = {
     [PreferenceKind.cinema]: texts.favCinema,
     [PreferenceKind.experience]: texts.favExperience,
@@ -143,7 +143,7 @@ export function PreferencesPageBody(props: { manager: PreferencesManager }): Rea
 }
 
 export function PreferencesPage(): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const navigator = useNavigator();
   const manager = useOwnedNotifier(() => new PreferencesManager());
   return (

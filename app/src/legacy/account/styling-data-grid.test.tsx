@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { pagerLayout, pagesInView, StylingDataGrid, stylingGridColumns } from './styling-data-grid.tsx';
 
 const bookings = (n: number) =>

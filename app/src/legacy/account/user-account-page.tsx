@@ -23,7 +23,7 @@ import { isEmailAddress } from '#/account/login-controller.ts';
 import { Validate } from '#/legacy/api/form-helpers.ts';
 import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LoadingDialog } from '#/legacy/utils/loading-dialogs.ts';
 import { AppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
 import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
@@ -47,7 +47,7 @@ import { GenderSelection } from '#/legacy/widgets/gender-selection.tsx';
 const withBirthDateAndGender = Capacitor.getPlatform() !== 'ios';
 
 export function UserAccountPage(): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const extra = accountTexts(useViewFlavour().isArabic);
   const locale = useLocaleDataNotifier();
   const navigator = useNavigator();

@@ -23,7 +23,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { fnbBookingStep } from './fnb-booking-step.ts';
 import { FnbReservationController } from './fnb-reservation-controller.ts';
-import { useLegacyBookingLook } from './legacy-booking-look.ts';
+import { useBookingLook } from '#/booking/booking-look.tsx';
 import { LegacyBookingPage } from './legacy-booking-page.tsx';
 import {
   legacyFnbCartToken,
@@ -218,7 +218,7 @@ function ItemList(props: { controller: FnbReservationController; noFnb: string; 
 }
 
 export function FoodAndBeveragesWithReservationScreen(): ReactNode {
-  const look = useLegacyBookingLook();
+  const look = useBookingLook();
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
   const texts = AppSingleton.instance().translations;
   const navigator = useNavigator();
@@ -239,7 +239,7 @@ export function FoodAndBeveragesWithReservationScreen(): ReactNode {
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);
   };
-  const askToQuit = () => void QuitBooking.alert(navigator, close, look);
+  const askToQuit = () => void QuitBooking.alert(navigator, close);
   useBackHandler(askToQuit);
 
   const next = async () => {
@@ -254,7 +254,6 @@ export function FoodAndBeveragesWithReservationScreen(): ReactNode {
 
   return (
     <LegacyBookingPage
-      look={look}
       appBar={<VeloraRedAppBar elevation={0} showDrawerButton={false} primaryColor={primaryColor} />}
       header={
         <>

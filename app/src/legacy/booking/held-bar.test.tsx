@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { BookingReservationController } from './booking-reservation-controller.ts';
 import { legacyHeldBooking } from './legacy-held-booking.ts';
 import { ReservationController } from './reservation-controller.ts';

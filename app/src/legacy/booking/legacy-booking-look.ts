@@ -1,8 +1,7 @@
 /** The booking views' texts and look in the older app: its own text record, language and mode. */
-import { useMemo } from 'react';
 import type { BookingLook, BookingTexts } from '#/booking/booking-look.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 
 /** The keys the older app's record shares with the booking views. */
@@ -83,7 +82,7 @@ export function legacyBookingTexts(t: TextTranslations, arabic = false): Booking
 }
 
 export function legacyBookingLook(app: AppSingleton = AppSingleton.instance()): BookingLook {
-  const arabic = app.languageId === 1;
+  const arabic = isLegacyArabicId(app.languageId);
   return {
     texts: legacyBookingTexts(app.translations ?? EMPTY, arabic),
     arabic,
@@ -95,12 +94,3 @@ export function legacyBookingLook(app: AppSingleton = AppSingleton.instance()): 
 }
 
 const EMPTY = new Proxy({}, { get: () => '' }) as TextTranslations;
-
-/** The look, again whenever the language or country changes. */
-export function useLegacyBookingLook(): BookingLook {
-  useLocaleDataNotifier();
-  const app = AppSingleton.instance();
-  const { translations, languageId, appMode } = app;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the singleton's fields are the inputs
-  return useMemo(() => legacyBookingLook(app), [app, translations, languageId, appMode]);
-}

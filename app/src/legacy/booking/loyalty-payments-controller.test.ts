@@ -14,12 +14,10 @@ const checkout = (id: string | null, answer: boolean | Error = true) => {
   const c = new Checkout(id);
   c.pointsRedeemed = true;
   c.redeemedAmount = 40;
-  const call = vi
-    .spyOn(c.loyaltyRepository, 'cancelRedeemedPoints')
-    .mockImplementation(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+  const call = vi.spyOn(c.loyaltyRepository, 'cancelRedeemedPoints').mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
   return { c, call };
 };
 

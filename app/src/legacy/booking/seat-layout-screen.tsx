@@ -8,7 +8,7 @@ import { AsyncSnapshotState } from 'when-async';
 import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
 import { UnReservationDetailsBottomBar } from '#/booking/booking-bottom-bars.tsx';
 import { seatSelectionControllerToken } from '#/booking/booking-tokens.ts';
-import { AskFoodAndDrinksDialog, withLook } from '#/booking/hold/booking-dialogs.tsx';
+import { AskFoodAndDrinksDialog } from '#/booking/hold/booking-dialogs.tsx';
 import { BookingReservationController as SeatBar } from '#/booking/hold/booking-controller.ts';
 import { afterNextFrame } from '#/booking/seat-map/seat-map-tiles.ts';
 import { InteractiveSeatLayout, type SeatMapHint } from '#/booking/seat-map/seat-map-viewer.tsx';
@@ -25,7 +25,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { BookingReservationController } from './booking-reservation-controller.ts';
-import { useLegacyBookingLook } from './legacy-booking-look.ts';
+import { useBookingLook } from '#/booking/booking-look.tsx';
 import { LegacyBookingPage } from './legacy-booking-page.tsx';
 import { legacySeatLayoutNotifierToken } from './legacy-booking-tokens.ts';
 import { LegacySeatLayoutProceed } from './legacy-seat-layout-proceed.ts';
@@ -70,7 +70,7 @@ function SeatMapBar(props: {
 }
 
 export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
-  const look = useLegacyBookingLook();
+  const look = useBookingLook();
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
   const navigator = useNavigator<BookingRoutes>();
   const snackBar = useSnackBar();
@@ -95,7 +95,7 @@ export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
         selection,
         module: () => new ReservationModule(new ReservationRepository()),
         askFoodAndDrinks: () =>
-          navigator.showDialog<boolean>(() => withLook(<AskFoodAndDrinksDialog />, lookRef.current), {
+          navigator.showDialog<boolean>(() => <AskFoodAndDrinksDialog />, {
             barrierDismissible: false,
           }),
         push: (route, reservation) => {
@@ -125,7 +125,6 @@ export function SeatLayoutScreen(props: { scheduleId: string }): ReactNode {
 
   return (
     <LegacyBookingPage
-      look={look}
       appBar={<VeloraRedAppBar elevation={0} primaryColor={primaryColor} />}
       drawer
       header={<BookingProgress stage={BookingStage.seatLayout} />}

@@ -10,7 +10,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ApiUri } from '#/legacy/api/api-uri.ts';
 import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import type { HomeBanner } from '#/legacy/data/home/home-records.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { PageIndicator } from '#/views/page-indicator.tsx';
@@ -26,7 +26,7 @@ export function BannersCarousel(props: {
   remote: { bookNowBannerId: number; bannerUrl: string };
 }): ReactNode {
   const { banners } = props;
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const many = banners.length > 1;
   const [viewport, embla] = useEmblaCarousel({ loop: many, duration: 30, direction: 'ltr' });
   const pageIndex = useOwnedNotifier(() => new ValueNotifier(0));

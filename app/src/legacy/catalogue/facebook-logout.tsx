@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 
 export function LegacyFacebookLogout(): ReactNode {
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const navigator = useNavigator();
   const arabic = useViewFlavour().isArabic;
   return (

@@ -24,7 +24,7 @@ import {
 } from '#/legacy/data/home/home-records.ts';
 import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
-import { legacyTexts, useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { legacyDefaultCinemaBranchesToken } from '#/legacy/search/search-notifier.ts';
 import { LegacyCinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
 import { HomePageHeader } from '#/legacy/widgets/home-page-header.tsx';
@@ -98,7 +98,7 @@ export function LegacyHomeScreen(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const tree = useProviderTree();
   const snackBars = useSnackBar();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const banners = useRead(bannersToken);
   const nowShowing = useRead(legacyNowShowingShowsToken);
   const advance = useRead(legacyAdvanceShowsToken);
@@ -221,7 +221,7 @@ function BannersHeader(props: {
 }): ReactNode {
   const controller = useListenable(useRead(bannersToken));
   const snackBar = useSnackBar();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const list = controller.data?.Banners ?? [];
   const onBook = (banner: HomeBanner) => {
     const settings = remote();
@@ -312,7 +312,7 @@ function ShowGridTile(props: {
 }): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const snackBar = useSnackBar();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const banners = useRead(bannersToken);
   const mobile = LocaleDataNotifier.useMobileLayout({ width: window.innerWidth, height: window.innerHeight });
   const gradientTo = argbToCss(ShowBookingTypeExtension.highlightColor(props.type));

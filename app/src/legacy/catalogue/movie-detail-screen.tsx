@@ -14,7 +14,7 @@ import { ltrIsolate } from '#/l10n/bidi.ts';
 import { MovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { Movie, ShowDate, type ShowCinemaSchedule } from '#/legacy/data/schedules/show-schedule.ts';
 import { ShowBookingType, ShowBookingTypeExtension } from '#/legacy/data/home/home-records.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { HorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { changeNotifierEntry, ProviderTree, useRead } from '#/toolkit/provider-tree.tsx';
@@ -204,7 +204,7 @@ function Thumbnail(props: { src: string }): ReactNode {
 
 function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }): ReactNode {
   const controller = useController();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const flavour = useViewFlavour();
   const comingSoon = props.bookingType === ShowBookingType.comingSoon;
   const [open, setOpen] = useState(comingSoon);
@@ -269,7 +269,7 @@ function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }
 
 function BranchSelector(): ReactNode {
   const controller = useController();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const cinemas = controller.cachedAvailableCinemas;
   const [all] = useState(
     () => ({ cinema_name: texts.allBranches.toUpperCase(), cinema_id: null }) as ShowCinemaSchedule,

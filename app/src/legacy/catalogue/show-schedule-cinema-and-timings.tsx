@@ -10,7 +10,7 @@ import { RulesDialog, type RulesDialogApp } from '#/catalogue/rules-dialog.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import type { ShowCinemaSchedule, ShowSchedule } from '#/legacy/data/schedules/show-schedule.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { openStaticWeb } from '#/legacy/frame/static-web-route.ts';
 import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -79,7 +79,7 @@ function ShowTimingSchedules({ line }: { line: ShowCinemaSchedule }): ReactNode 
   const controller = useRead(movieDetailsControllerToken);
   const locale = useLocaleDataNotifier();
   const snackBar = useSnackBar();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;
   const words = legacyCatalogueTexts(arabic);
   const rulesApp: RulesDialogApp = {

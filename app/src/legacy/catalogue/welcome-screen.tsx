@@ -9,7 +9,7 @@ import { ApiUri } from '#/legacy/api/api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { welcomeToken } from '#/legacy/core/old-providers.ts';
 import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { WelcomeView } from '#/views/welcome-view.tsx';
 import type { WelcomeSnapshot } from '#/views/welcome-state.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -34,7 +34,7 @@ export function welcomeSnapshot(snapshot: FutureSnapshot<WelcomeResponse>): Welc
 export function LegacyWelcomeScreen(props: { nextRoute?: string }): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const notifier = useListenable(useRead(welcomeToken));
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const rtl = useViewFlavour().isArabic;
   const mounted = useRef(true);
   const next = props.nextRoute ?? '/home';

@@ -22,7 +22,6 @@ import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notif
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { ReservationController } from '#/legacy/booking/reservation-controller.ts';
-import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
@@ -44,11 +43,9 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed, quietGrey } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { CheckoutWordsContext, useCheckoutWords } from '#/views/checkout-words.ts';
+import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { ltrIsolate } from '#/l10n/bidi.ts';
-import { checkoutWordsOf } from './checkout-words-of.ts';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
-import { BookingLookProvider } from '#/booking/booking-look.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { FREE_PAYMENT_ID } from './payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
@@ -316,14 +313,11 @@ async function whenTicketIsFree(
 export function CheckoutScreen(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const texts = useLegacyTexts();
-  const arabic = isLegacyArabic();
-  const look = useLegacyBookingLook();
   const controller = useListenable(useController());
   const offerTypes = useRead(offerTypesNotifierToken);
   const policy = useRead(policyManagerToken);
   const messaging = useRead(notificationMessagingToken);
   const snackBars = useSnackBar();
-  const words = useMemo(() => checkoutWordsOf(texts, arabic), [texts, arabic]);
   const held = useMemo(() => legacyHeldBooking(controller), [controller]);
 
   useEffect(() => {
@@ -335,7 +329,7 @@ export function CheckoutScreen(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's loads run once
   }, []);
 
-  const quit = () => void QuitBooking.alert(navigator.untyped, undefined, look);
+  const quit = () => void QuitBooking.alert(navigator.untyped);
   useBackHandler(quit);
 
   const isMobileNumberVerified = async (): Promise<boolean> => {
@@ -373,66 +367,60 @@ export function CheckoutScreen(): ReactNode {
   const cinema = (controller.cinemaName ?? '').trim();
   const loading = offerTypes.snapshot.state === AsyncSnapshotState.uninitialized;
   return (
-    <CheckoutWordsContext.Provider value={words}>
-      <BookingLookProvider value={look}>
-        <AppScaffold
-          backgroundColor="#EEEEEE"
-          // No drawer: its pages would leave the booking without the quit question.
-          appBar={<VeloraRedAppBar showDrawerButton={false} elevation={0} />}
-          body={
-            <div style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
-              <BookingProgress stage={BookingStage.checkout} onBack={quit} />
-              <div style={{ textAlign: 'center', lineHeight: 1.2, padding: '8px 16px' }}>
-                <h1 style={{ fontSize: 16, fontWeight: 700, margin: 0 }}>{texts.confirmation}</h1>
-                {cinema !== '' && <div style={{ fontSize: 12 }}>{cinema}</div>}
-              </div>
-              <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
-              <div style={{ height: 5 }} />
-              {details?.Status !== true ? (
-                <AppRedError
-                  message={details?.Message || texts.someThingWent}
-                  iconType={AppErrorIconType.brokenHeart}
-                  onRetry={retry}
+    <AppScaffold
+      backgroundColor="#EEEEEE"
+      // No drawer: its pages would leave the booking without the quit question.
+      appBar={<VeloraRedAppBar showDrawerButton={false} elevation={0} />}
+      body={
+        <div style={{ paddingBottom: 16 }} aria-busy={loading || undefined}>
+          <BookingProgress stage={BookingStage.checkout} onBack={quit} />
+          <div style={{ textAlign: 'center', lineHeight: 1.2, padding: '8px 16px' }}>
+            <h1 style={{ fontSize: 16, fontWeight: 700, margin: 0 }}>{texts.confirmation}</h1>
+            {cinema !== '' && <div style={{ fontSize: 12 }}>{cinema}</div>}
+          </div>
+          <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
+          <div style={{ height: 5 }} />
+          {details?.Status !== true ? (
+            <AppRedError
+              message={details?.Message || texts.someThingWent}
+              iconType={AppErrorIconType.brokenHeart}
+              onRetry={retry}
+            />
+          ) : (
+            <>
+              <TicketPanel controller={controller} texts={texts} />
+              <OfferInfo controller={controller} texts={texts} />
+              <section style={{ ...panel, background: '#F5F5F5' }}>
+                <Row
+                  testId="total-row"
+                  title={texts.totalPayable}
+                  subtitle={
+                    <div style={{ fontSize: 11, fontWeight: 700, color: appRed }}>
+                      ({texts.includingAllTaxesAndFees})
+                    </div>
+                  }
+                  trailing={<AmountText currency={controller.currency} amount={controller.totalPayable} />}
                 />
-              ) : (
-                <>
-                  <TicketPanel controller={controller} texts={texts} />
-                  <OfferInfo controller={controller} texts={texts} />
-                  <section style={{ ...panel, background: '#F5F5F5' }}>
-                    <Row
-                      testId="total-row"
-                      title={texts.totalPayable}
-                      subtitle={
-                        <div style={{ fontSize: 11, fontWeight: 700, color: appRed }}>
-                          ({texts.includingAllTaxesAndFees})
-                        </div>
-                      }
-                      trailing={
-                        <AmountText currency={controller.currency} amount={controller.totalPayable} />
-                      }
-                    />
-                  </section>
-                  <section style={{ ...panel, background: '#212121', padding: 0, overflow: 'hidden' }}>
-                    <OffersFragment offerTypeChoice headerColours={panelHeaders} />
-                    <hr style={{ border: 0, borderTop: '1px solid #555', margin: 0 }} />
-                    <VouchersFragment headerColours={panelHeaders} />
-                  </section>
-                </>
-              )}
-            </div>
-          }
-          bottomNavigationBar={
-            <footer className="legacy-booking-bar">
-              <ReservationDetailsBottomBar
-                controller={held}
-                label={texts.checkout}
-                totalKnown={() => controller.details?.Status === true}
-                onProceed={async () => checkout()}
-              />
-            </footer>
-          }
-        />
-      </BookingLookProvider>
-    </CheckoutWordsContext.Provider>
+              </section>
+              <section style={{ ...panel, background: '#212121', padding: 0, overflow: 'hidden' }}>
+                <OffersFragment offerTypeChoice headerColours={panelHeaders} />
+                <hr style={{ border: 0, borderTop: '1px solid #555', margin: 0 }} />
+                <VouchersFragment headerColours={panelHeaders} />
+              </section>
+            </>
+          )}
+        </div>
+      }
+      bottomNavigationBar={
+        <footer className="legacy-booking-bar">
+          <ReservationDetailsBottomBar
+            controller={held}
+            label={texts.checkout}
+            totalKnown={() => controller.details?.Status === true}
+            onProceed={async () => checkout()}
+          />
+        </footer>
+      }
+    />
   );
 }

@@ -4,7 +4,7 @@
  * mobile number with a one-time code and opens the payment page with the hold's time-out paused.
  */
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Place } from '#/account/country-and-state-controller.ts';
 import {
   PaymentDetailsCard,
@@ -17,7 +17,6 @@ import {
 import { PaymentMethodsList } from '#/booking/payment/payment-details-screen.tsx';
 import { CheckoutPaymentMethodsState, PaymentMethod } from '#/booking/payment/payment-methods.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
-import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
@@ -30,18 +29,15 @@ import { ReservationRepository } from '#/legacy/repositories/reservation-reposit
 import { AppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
 import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
 import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
-import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { CheckoutWordsContext } from '#/views/checkout-words.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { checkoutWordsOf } from './checkout-words-of.ts';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
-import { BookingLookProvider } from '#/booking/booking-look.tsx';
 
 const log = logger('PaymentDetailsScreen');
 
@@ -153,10 +149,6 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
 export function PaymentDetailsScreen(props: { reservation: Reservation }): ReactNode {
   const { reservation } = props;
   const navigator = useNavigator<LegacyRoutes>();
-  const texts = useLegacyTexts();
-  const arabic = isLegacyArabic();
-  const words = useMemo(() => checkoutWordsOf(texts, arabic), [texts, arabic]);
-  const look = useLegacyBookingLook();
   const methods = useOwnedNotifier(
     () => new CheckoutPaymentMethodsState((id) => legacyPaymentOptions(reservation, id)),
   );
@@ -197,41 +189,37 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
   };
 
   return (
-    <CheckoutWordsContext.Provider value={words}>
-      <AppScaffold
-        // Neither drawer nor search while a payment is being made: both would lead out of the booking.
-        showDrawer={false}
-        appBar={
-          <VeloraRedAppBar
-            showDrawerButton={false}
-            showSearchButton={false}
-            elevation={0}
-            onBackPress={() => navigator.pop()}
-          />
-        }
-        body={
-          <div style={{ padding: '0 0 24px' }}>
-            <BookingLookProvider value={look}>
-              <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
-            </BookingLookProvider>
-            <PaymentDetailsCard
-              contact={contact}
-              onProceed={proceed}
-              errorText={paymentError}
-              places={
-                <CountryAndStateSelection
-                  country={contact.country}
-                  state={contact.city}
-                  showErrors={contact.showError}
-                  wantedCountry={contact.wantedCountry}
-                />
-              }
-            >
-              <PaymentMethodsList state={methods} />
-            </PaymentDetailsCard>
-          </div>
-        }
-      />
-    </CheckoutWordsContext.Provider>
+    <AppScaffold
+      // Neither drawer nor search while a payment is being made: both would lead out of the booking.
+      showDrawer={false}
+      appBar={
+        <VeloraRedAppBar
+          showDrawerButton={false}
+          showSearchButton={false}
+          elevation={0}
+          onBackPress={() => navigator.pop()}
+        />
+      }
+      body={
+        <div style={{ padding: '0 0 24px' }}>
+          <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
+          <PaymentDetailsCard
+            contact={contact}
+            onProceed={proceed}
+            errorText={paymentError}
+            places={
+              <CountryAndStateSelection
+                country={contact.country}
+                state={contact.city}
+                showErrors={contact.showError}
+                wantedCountry={contact.wantedCountry}
+              />
+            }
+          >
+            <PaymentMethodsList state={methods} />
+          </PaymentDetailsCard>
+        </div>
+      }
+    />
   );
 }

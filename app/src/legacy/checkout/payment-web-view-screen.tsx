@@ -18,7 +18,6 @@ import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { useLegacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
 import { ReservationModule } from '#/legacy/booking/reservation.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -68,7 +67,6 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
   const { requirements } = props;
   const navigator = useNavigator();
   const texts = useLegacyTexts();
-  const look = useLegacyBookingLook();
   const [uri] = useState(() => addressOf(requirements));
   const outcome = useOwnedNotifier(
     () =>
@@ -83,8 +81,7 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
       }),
   );
   useListenable(outcome);
-  const quit = () =>
-    void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU), look);
+  const quit = () => void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the backend; not opened');
   }, [uri]);

@@ -13,7 +13,7 @@ import { TierType } from '#/legacy/api/records/loyalty-records.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { logger } from '#/toolkit/logging.ts';
 import { lazyScreen, removeAllRoutes, RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -37,7 +37,7 @@ export function LegacyClubVeloraScreen(): ReactNode {
   const messaging = useRead(notificationMessagingToken);
   const navigator = useNavigator<LegacyRoutes>();
   const { snapshot } = useListenable(controller);
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;
   const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };
   const [joining, setJoining] = useState(false);

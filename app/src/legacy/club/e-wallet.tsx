@@ -6,7 +6,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -21,7 +21,7 @@ import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-deta
 function Body(): ReactNode {
   const controller = useRead(legacyLoyaltyMemberDetailsControllerToken);
   const { snapshot } = useListenable(controller);
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;
   // The new app's words of the card, by its Arabic language id.
   const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };

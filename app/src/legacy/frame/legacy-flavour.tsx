@@ -1,10 +1,10 @@
 /**
- * The legacy app's state as the shared views and frame read it: its texts, its language (1 is Arabic),
- * its premiere mode, its drawer and its way home. Given once at the legacy root.
+ * The legacy app's state as the shared views and frame read it: its texts, its language, its premiere
+ * mode, its drawer and its way home, its booking and checkout words. Given once at the legacy root.
  */
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { AppDrawerView, drawerFootText } from '#/frame/app-drawer.tsx';
-import { FrameFlavourContext, type FrameFlavour } from '#/frame/frame-flavour.tsx';
 import { frameSwitches } from '#/frame/feature-switches.ts';
 import { useScaffold } from '#/frame/scaffold-state.ts';
 import { AppCountry as PlatformCountry } from '#/config/countries.ts';
@@ -19,7 +19,10 @@ import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { argbToCss } from '#/views/app-colors.ts';
-import { ViewFlavourProvider, type FlavourState, type ViewFlavour } from '#/views/view-flavour.ts';
+import { ServingAppProvider, type FrameFlavour, type ServingApp } from '#/views/serving-app.tsx';
+import { legacyBookingLook } from '#/legacy/booking/legacy-booking-look.ts';
+import { checkoutWordsOf } from '#/legacy/checkout/checkout-words-of.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 import { legacyDrawerOptions } from './legacy-frame-rows.ts';
 import { openStaticWeb } from './static-web-route.ts';
 
@@ -35,26 +38,10 @@ export function legacyTexts(current: TextTranslations | null): TextTranslations 
   );
 }
 
-/** The legacy texts of the moment; the view rebuilds on a change of language or country. */
-export function useLegacyTexts(): TextTranslations {
+/** The legacy texts of the moment (English until a table is chosen); the view rebuilds on a change of language or country. */
+export function useLegacyTextsOrEnglish(): TextTranslations {
   return legacyTexts(useLocaleDataNotifier().singleton.translations);
 }
-
-function useLegacyFlavourState(): FlavourState {
-  const locale = useLocaleDataNotifier();
-  const app = locale.singleton;
-  const experienceType = app.appMode ?? 0;
-  return {
-    texts: legacyTexts(app.translations),
-    isArabic: app.languageId === 1,
-    experienceType,
-    isPremiere: app.isPremiere,
-    redOrGold: argbToCss(locale.appRedOrGoldColor),
-    loadErrorColor: '#000000',
-  };
-}
-
-export const legacyViewFlavour: ViewFlavour = { useFlavourState: useLegacyFlavourState };
 
 const flagOf: Record<AppCountry, PlatformCountry> = {
   [AppCountry.saudiArabia]: PlatformCountry.SaudiArabia,
@@ -112,11 +99,23 @@ export const legacyFrameFlavour: FrameFlavour = {
   backgroundUnderColor: true,
 };
 
-/** The views below draw as the legacy app. */
+/** The views below, and the dialogs of the navigator below, draw as the legacy app. */
 export function LegacyFlavour(props: { children?: ReactNode }): ReactNode {
-  return (
-    <ViewFlavourProvider flavour={legacyViewFlavour}>
-      <FrameFlavourContext.Provider value={legacyFrameFlavour}>{props.children}</FrameFlavourContext.Provider>
-    </ViewFlavourProvider>
-  );
+  const locale = useLocaleDataNotifier();
+  const app = locale.singleton;
+  const { translations, languageId, isPremiere } = app;
+  const experienceType = app.appMode ?? 0;
+  const redOrGold = argbToCss(locale.appRedOrGoldColor);
+  const value = useMemo((): ServingApp => {
+    const texts = legacyTexts(translations);
+    const arabic = isLegacyArabicId(languageId);
+    return {
+      name: 'legacy app',
+      view: { texts, isArabic: arabic, experienceType, isPremiere, redOrGold, loadErrorColor: '#000000' },
+      frame: legacyFrameFlavour,
+      booking: legacyBookingLook(app),
+      checkout: checkoutWordsOf(texts, arabic),
+    };
+  }, [app, translations, languageId, isPremiere, experienceType, redOrGold]);
+  return <ServingAppProvider value={value}>{props.children}</ServingAppProvider>;
 }

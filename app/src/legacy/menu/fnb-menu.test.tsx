@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTO_ADVANCE_MS, pairDotOf, pictureOf, PictureStrip } from '#/fnb/picture-strip.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
 afterEach(cleanup);

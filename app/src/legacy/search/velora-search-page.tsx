@@ -64,8 +64,8 @@ export function SearchResultBuilder(): ReactNode {
   const { snapshot } = notifier;
   if (snapshot.state === AsyncSnapshotState.uninitialized || snapshot.state === AsyncSnapshotState.waiting)
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4, color: appRed }}>
-        <TinyProgressIndicator />
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+        <TinyProgressIndicator color={appRed} />
       </Box>
     );
   if (snapshot.hasError)

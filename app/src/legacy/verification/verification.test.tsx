@@ -7,7 +7,7 @@ import { VerificationController } from '#/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import type { AuthRepository } from '#/legacy/repositories/auth-repository.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import {
   AppMobileVerificationController,
   RegistrationEmailVerificationController,

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import brokenWire from '#/assets/images/broken-wire.svg';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { useLegacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AssetPicture } from '#/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
 
@@ -60,7 +60,7 @@ function RetryCard(props: { onRetry: () => void; premiere: boolean; label: strin
 
 export function AppError(props: AppErrorProps): ReactNode {
   const app = AppSingleton.instance();
-  const texts = useLegacyTexts();
+  const texts = useLegacyTextsOrEnglish();
   const arabic = app.languageId === 1;
   const premiere = app.isPremiere;
   const fullScreen = props.fullScreen ?? false;

@@ -16,6 +16,8 @@ import { settings } from '#/config/settings.ts';
 import { PolicyAlertDialog } from '#/legacy/policy/policy-alert-dialog.tsx';
 import { AsyncSnapshotState } from 'when-async';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
+import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
+import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { AppError, appErrorTexts } from './app-error.tsx';
 import { CustomOverlay } from './custom-overlay.tsx';
 import { customLangLogo } from './custom-lang.tsx';
@@ -212,5 +214,29 @@ describe('a load in the legacy app', () => {
     expect(getComputedStyle(text).color).toBe('rgb(0, 0, 0)');
     fireEvent.click(screen.getByRole('button', { name: english.retry }));
     expect(retry).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the app a shared view serves', () => {
+  it('is required: a shared view drawn outside both apps fails with a clear message', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<TinyProgressIndicator />)).toThrow(/outside both apps/);
+  });
+
+  it.each([
+    [1, arabic],
+    [2, english],
+  ])('language %s: the spinner is named in the legacy words', (languageId, texts) => {
+    renderLegacy(<TinyProgressIndicator />, languageId);
+    expect(screen.getByRole('progressbar', { name: texts.loading })).toBeInTheDocument();
+  });
+
+  it('a dialog on the legacy navigator takes the legacy booking look, with nothing passed by hand', async () => {
+    const navigator = renderLegacy(<p>checkout</p>, 1);
+    act(() => void QuitBooking.alert(navigator));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(arabic.sureQuitBooking);
+    // The legacy look's close cross.
+    expect(screen.getByRole('button', { name: arabic.close })).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import type { Place, PlaceSource } from '#/account/country-and-state-controller.
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { datePickerStart } from '#/views/date-option-picker.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { BirthDaySelection, legacyBirthDateLimits } from './birth-day-selection.tsx';
 import { CountryAndStateSelection } from './country-and-state-selection.tsx';
 import { GenderSelection, genderChange } from './gender-selection.tsx';

@@ -15,7 +15,7 @@ import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
 import { AppRedExpandable as NewAppRedExpandable } from '#/views/app-red-expandable.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { VerticalSelector } from '#/views/vertical-selector.tsx';
-import { renderView } from '#/views/view-test-harness.tsx';
+import { renderView } from '#/test/view-test-harness.tsx';
 import { LegacyCinemaSelection, singleCinemaDefault } from './cinema-selection.tsx';
 import { AppExpandable, AppRedExpandable } from './expandables.tsx';
 import { bannerHeight, headerExtent, HomePageHeader } from './home-page-header.tsx';

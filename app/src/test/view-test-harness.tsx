@@ -1,6 +1,6 @@
 /**
- * Shows a view the way the app does (theme, direction, texts of a language, a navigator for its
- * dialogs and sheets) for the component tests of the shell views.
+ * Shows a view the way the app does (theme, direction, texts of a language, the new app as the app it
+ * serves, a navigator for its dialogs and sheets) for the component tests of the shell views.
  */
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
@@ -11,7 +11,8 @@ import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppSingleton, textTableOptions } from '#/app-state/app-singleton.ts';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/toolkit/navigation/index.ts';
 import type { RouteDefinition } from '#/toolkit/navigation/index.ts';
-import { createAppTheme } from './theme.ts';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
+import { createAppTheme } from '#/views/theme.ts';
 import { TextTranslations, arTranslations, enTranslations } from '#/l10n/index.ts';
 
 export type TestLanguage = 'english' | 'arabic';
@@ -53,7 +54,9 @@ export function renderView(
   const tree = (
     <ThemeProvider theme={theme}>
       <AppDirection rtl={arabic}>
-        <NavigatorView navigator={navigator} history={false} />
+        <NewAppServing>
+          <NavigatorView navigator={navigator} history={false} />
+        </NewAppServing>
       </AppDirection>
     </ThemeProvider>
   );
