@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -15,7 +15,7 @@ export function AuthLanding(): ReactNode {
   const navigator = useNavigator();
   return (
     <Box
-      dir={app.languageId === ARABIC_LANGUAGE_ID ? 'rtl' : 'ltr'}
+      dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'}
       sx={{
         minHeight: '100%',
         backgroundColor: '#100E13',

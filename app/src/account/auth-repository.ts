@@ -21,6 +21,7 @@ import {
   type Response,
 } from './authenticated-response.ts';
 import { BookingHistoryData, BookingHistoryEvent } from './booking-history-records.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const log = logger('AuthRepository');
 
@@ -203,7 +204,7 @@ export class AuthRepository {
     } catch (e) {
       log.error('Failed to read the currency', e);
     }
-    const arabic = userData.languageID === 3;
+    const arabic = isNewAppArabic(userData.languageID);
     return new BookingHistoryData(
       answer.Records ? answer.Records.map((r) => bookingHistoryEvent(r, currency, arabic)) : null,
       answer.status ?? null,

@@ -9,7 +9,7 @@ import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -295,7 +295,7 @@ export function AppDashboard(): ReactNode {
       backgroundColor="#100E13"
       body={
         <Box
-          dir={app.languageId === ARABIC_LANGUAGE_ID ? 'rtl' : 'ltr'}
+          dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'}
           sx={{ minHeight: '100%', backgroundColor: '#100E13' }}
         >
           <Header loyalty={loyalty} />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { isBlank } from '#/utils/util-x.ts';
@@ -15,7 +15,7 @@ function FacebookLogoutNotice(props: { message: string }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const navigator = useNavigator();
-  const font = app.languageId === ARABIC_LANGUAGE_ID ? cssFontFamily(ARABIC_NEW) : 'RatRegular, Montserrat';
+  const font = isNewAppArabic(app.languageId) ? cssFontFamily(ARABIC_NEW) : 'RatRegular, Montserrat';
   return (
     <AppAlertDialog
       title={texts.logOut}

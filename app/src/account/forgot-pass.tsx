@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -50,7 +50,7 @@ export interface ForgotPassFlavour {
 function useNewAppTexts(): ForgotPassTexts {
   const app = useAppSingleton();
   const texts = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   return {
     titles: [texts.forgotPassword, texts.otpVerify, texts.resetPass, ' ', ' '],
     emailIntro: texts.resetPassword,

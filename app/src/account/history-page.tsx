@@ -7,7 +7,7 @@ import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { TicketQr } from '#/views/ticket-qr.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import type { TextTranslations } from '#/l10n/index.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -85,7 +85,7 @@ export function openHistoryEntry(navigator: AppNavigator, entry: BookingHistoryE
 
 export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboard?: boolean }): ReactNode {
   const navigator = useNavigator();
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(useAppSingleton().languageId);
   const { entry } = props;
   const food = entry.OnlyFnb === true;
   const title = food ? foodOrderTitle(entry, arabic) : (entry.Title ?? '');

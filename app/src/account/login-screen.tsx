@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useId, useState } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC, isNewAppArabic } from '#/l10n/app-language.ts';
 import { AppLoginMethodType } from '#/session/app-auth-method.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
@@ -97,7 +97,7 @@ async function continueSignedIn(navigator: AppNavigator): Promise<void> {
 
 function useNewAppTexts(): { texts: LoginTexts; arabic: boolean } {
   const app = useAppSingleton();
-  return { texts: app.translations, arabic: app.languageId === ARABIC_LANGUAGE_ID };
+  return { texts: app.translations, arabic: isNewAppArabic(app.languageId) };
 }
 
 const allProviders = [AppLoginMethodType.Google, AppLoginMethodType.Facebook, AppLoginMethodType.Apple];
@@ -159,7 +159,7 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
   const login = async () => {
     const problem = validateLoginEmail(
       email.trim(),
-      screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).enterValidEmail,
+      screenTexts(arabic ? NEW_APP_ARABIC : null).enterValidEmail,
     );
     setEmailError(problem);
     if (problem !== null || busy) return;

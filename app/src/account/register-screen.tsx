@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import type { ComponentType, ReactNode } from 'react';
 import { useState } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
@@ -96,7 +96,7 @@ export interface RegisterFlavour {
 function useNewAppTexts(): { texts: RegisterTexts; arabic: boolean } {
   const app = useAppSingleton();
   const t = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const label = (english: string, arabicText: string) => (arabic ? arabicText : english);
   return {
     arabic,

@@ -16,6 +16,7 @@ import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
 import type { Place } from './country-and-state-controller.ts';
 import type { GenderItem } from './profile-fields.tsx';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const log = logger('UserAccountManager');
 
@@ -294,7 +295,7 @@ export class UserAccountManager extends ChangeNotifier {
     const ok = answer?.status === true;
     if (ok) this.notifyListeners();
     const words = screenTexts(AppSingleton.instance().languageId);
-    const arabic = AppSingleton.instance().languageId === 3;
+    const arabic = isNewAppArabic(AppSingleton.instance().languageId);
     const message = platformMessage(
       answer?.message,
       ok ? words.changesSaved : words.somethingWentWrong,

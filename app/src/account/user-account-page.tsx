@@ -8,7 +8,7 @@ import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { openHome } from '#/frame/app-navigation.ts';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -146,7 +146,7 @@ export function UserAccountPage(): ReactNode {
     if (!done) setDeleting(false);
   };
 
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const words = screenTexts(app.languageId);
   const form = (
     <ProfileForm label={texts.updateYourProfile} gap={1.5} onSubmit={() => void save()}>

@@ -7,7 +7,7 @@ import { MobileNumberUpdateRequest, VerifyUserRequest } from 'duvo-apis';
 /** A verification id as the platform sends it: a number or a text. */
 type DynamicJson = unknown;
 import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/app-state/duvo-config.ts';
 import type { TextTranslations } from '#/l10n/text-translations.ts';
@@ -169,7 +169,7 @@ export const isMobileVerification = (c: VerificationController): c is MobileVeri
   c.kind === 'mobile';
 export const isEmailVerification = (c: VerificationController): c is EmailVerification => c.kind === 'email';
 
-const newAppIsArabic = () => AppSingleton.instance().languageId === ARABIC_LANGUAGE_ID;
+const newAppIsArabic = () => isNewAppArabic(AppSingleton.instance().languageId);
 const updateNewAppProfile = () => void VeloraUserData.instance().updateProfile();
 
 /** A verification whose stage lives in an immutable state record. */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { AppCountry, AppCountryExtension, countryOfPlatformId } from '#/config/countries.ts';
-import { type AppLanguage, ARABIC_LANGUAGE_ID, appLanguageToString } from '#/l10n/app-language.ts';
+import { type AppLanguage, appLanguageToString, isNewAppArabic } from '#/l10n/app-language.ts';
 import { AppSingleton, textTableOptions } from './app-singleton.ts';
 import { storedCountryId } from './stored-country.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
@@ -45,7 +45,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
   }
 
   get isLanguageArabic(): boolean {
-    return this.appSingleton.languageId === ARABIC_LANGUAGE_ID;
+    return isNewAppArabic(this.appSingleton.languageId);
   }
 
   get appFontFamily(): string {
@@ -61,7 +61,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
   /** The name of the stored country (not the app state's) in the current language. */
   get appCountryNameInLocal(): string {
     const country = countryOfPlatformId(this.countryId) ?? AppCountry.SaudiArabia;
-    return this.appSingleton.languageId === ARABIC_LANGUAGE_ID
+    return isNewAppArabic(this.appSingleton.languageId)
       ? AppCountryExtension.countryNameArabic(country)
       : AppCountryExtension.countryNameEnglish(country);
   }

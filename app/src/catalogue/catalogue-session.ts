@@ -1,11 +1,9 @@
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 
 /** The user's country and language at the moment of the call (3 is Arabic). */
 export const userCountryId = (): number => VeloraUserData.instance().countryID;
 export const userLanguageId = (): number => VeloraUserData.instance().languageID;
-
-export const ARABIC = 3;
-export const isArabic = (languageId: number): boolean => languageId === ARABIC;
 
 /**
  * Whether content tagged with a platform language id is in the user's language. The landing page stores 1
@@ -13,4 +11,5 @@ export const isArabic = (languageId: number): boolean => languageId === ARABIC;
  * matches no one.
  */
 export const inUserLanguage = (contentLanguageId: string | null | undefined, languageId: number): boolean =>
-  /^\d+$/.test(contentLanguageId ?? '') && isArabic(Number(contentLanguageId)) === isArabic(languageId);
+  /^\d+$/.test(contentLanguageId ?? '') &&
+  isNewAppArabic(Number(contentLanguageId)) === isNewAppArabic(languageId);

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import { AppDirection } from '#/app-state/app-direction.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { geolocation } from '#/platform/current-geolocation.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -35,7 +35,7 @@ export function CinemaSelectionPage(props: {
 }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const provider = useListenable(useRead(defaultCinemaBranchesToken));

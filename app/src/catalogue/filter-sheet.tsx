@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
-import { isArabic } from '#/catalogue/catalogue-session.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { showMoviesLabel } from '#/l10n/count-phrases.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
@@ -100,7 +100,7 @@ const LANGUAGE_LABELS = ['English', 'Arabic', 'Japanese', 'Hindi', 'Malyalam'];
 export function Filter(props: { controller?: HomePageFilterController }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
-  const rtl = isArabic(app.languageId ?? 2);
+  const rtl = isNewAppArabic(app.languageId);
   const navigator = useNavigator();
   const filter = useProvider(homePageFilterProvider);
   const nowShowing = useWatch(nowShowingShowsToken);

@@ -15,7 +15,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { BottomNavbarOption } from '#/frame/bottom-bar-tabs.ts';
 import { VeloraBottomNavigationBar } from '#/frame/velora-bottom-navigation-bar.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
@@ -59,7 +59,7 @@ export function HomeScreen(): ReactNode {
   const comingSoon = useRead(comingSoonShowsToken);
   const app = useAppSingleton();
   const texts = app.translations;
-  const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
+  const words = catalogueTexts(isNewAppArabic(app.languageId));
   const navigator = useNavigator();
 
   useEffect(() => {

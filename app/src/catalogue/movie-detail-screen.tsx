@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import { analytics } from '#/telemetry/analytics.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -60,7 +60,7 @@ function MovieDetailPage({ bookingType }: { bookingType: ShowBookingType }): Rea
   }, [movie]);
 
   return (
-    <AppDirection rtl={app.languageId === ARABIC_LANGUAGE_ID} style={{ height: '100%' }}>
+    <AppDirection rtl={isNewAppArabic(app.languageId)} style={{ height: '100%' }}>
       <AppScaffold
         showDrawer={false}
         backgroundColor="#000000"
@@ -117,7 +117,7 @@ function MovieDetailScreenBody(props: { bookingType: ShowBookingType; onUpdate: 
 
 function RegularDetailsScreenBody({ bookingType }: { bookingType: ShowBookingType }): ReactNode {
   const app = useAppSingleton();
-  const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
+  const words = catalogueTexts(isNewAppArabic(app.languageId));
   const [tab, setTab] = useState(0);
   const comingSoon = bookingType === ShowBookingType.comingSoon;
   const tabs = [words.showTimes, words.movieDetails];
@@ -166,7 +166,11 @@ function Labelled({ label, value }: { label: string; value: string }): ReactNode
       <Box component="dt" sx={{ color: '#9e9e9e', fontSize: 12 }}>
         {label}
       </Box>
-      <BackendText component="dd" text={value} sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }} />
+      <BackendText
+        component="dd"
+        text={value}
+        sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}
+      />
     </Box>
   );
 }

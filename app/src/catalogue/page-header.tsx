@@ -5,7 +5,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -69,7 +69,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const texts = app.translations;
-  const words = catalogueTexts(app.languageId === ARABIC_LANGUAGE_ID);
+  const words = catalogueTexts(isNewAppArabic(app.languageId));
   // Made once, for a film with a usable trailer id.
   const player = useOwnedNotifier(() => {
     const id = movie.trailer ? safeVideoId(movie.trailer) : null;

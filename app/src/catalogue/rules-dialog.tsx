@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { openPage } from '#/frame/open-page.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
@@ -32,7 +32,7 @@ export function RulesDialog(props: {
   const navigator = useNavigator();
   const app = useAppSingleton();
   const texts = props.app?.texts ?? app.translations;
-  const arabic = props.app?.arabic ?? app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = props.app?.arabic ?? isNewAppArabic(app.languageId);
   const open = (type: VeloraUrlType) =>
     props.app
       ? props.app.openPage(type === VeloraUrlType.cinemaRules ? 'cinemaRules' : 'termsCondition')

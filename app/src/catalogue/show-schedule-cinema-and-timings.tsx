@@ -9,7 +9,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { formatName, screenTexts } from '#/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from './data/show-schedule.ts';
 import { useMovieDetailsController } from './movie-details-token.ts';
@@ -41,7 +41,7 @@ export function ShowScheduleCinemaAndTimings(): ReactNode {
 function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNode {
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const heading =
     formatName(card.format ?? '-', arabic).toUpperCase() +
     (controller.isAllCinemas
@@ -64,7 +64,7 @@ function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNo
 function ShowTimingsSection({ card }: { card: ShowCinemaSchedule }): ReactNode {
   const controller = useMovieDetailsController();
   const day = controller.selectedSchedule.value;
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(useAppSingleton().languageId);
   const languages = controller.availableLanguages;
   const groups = languageGroups(card, languagePairs(languages), day);
   return (
@@ -191,7 +191,7 @@ function ShowTimingSchedules({
 
 function CallToBookDialog({ country }: { country: AppCountry }): ReactNode {
   const [first, second] = countryFacts(country).bookingNumbers;
-  const arabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(useAppSingleton().languageId);
   const content =
     country === AppCountry.Iraq ? (
       <p

@@ -1,3 +1,4 @@
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 /** The careers page's own messages, English or Arabic (language id 3). */
 const en = {
   cvUploadFailed: 'Your C.V. could not be uploaded: please choose it again',
@@ -13,4 +14,5 @@ const ar: typeof en = {
   dialCode: 'رمز الاتصال',
 };
 
-export const careerTexts = (languageId: number | null | undefined): typeof en => (languageId === 3 ? ar : en);
+export const careerTexts = (languageId: number | null | undefined): typeof en =>
+  isNewAppArabic(languageId) ? ar : en;

@@ -31,6 +31,7 @@ import { DialCodeSelect } from './dial-code-select.tsx';
 import { CV_EXTENSIONS } from './cv-file.ts';
 import { careerFormErrors, FormDataNotifier } from './form-data-notifier.ts';
 import type { CareerField, CareerPlatform } from './form-data-notifier.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 export function Career(props: { platform?: CareerPlatform }): ReactNode {
   const app = useAppSingleton();
@@ -38,7 +39,7 @@ export function Career(props: { platform?: CareerPlatform }): ReactNode {
   const navigator = useNavigator();
   const barColor = argbToCss(useReadLocaleDataNotifier().appRedOrGoldColor);
   const form = useOwnedNotifier(() => new FormDataNotifier(props.platform));
-  const arabic = app.languageId === 3;
+  const arabic = isNewAppArabic(app.languageId);
   return (
     <AppDirection rtl={arabic} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: barColor, color: '#FFFFFF' }}>

@@ -3,10 +3,11 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { settings } from '#/config/settings.ts';
 import { clubTexts } from './club-texts.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 /** The club's static pages, by language (3 is Arabic). */
 export function clubPageUrl(page: 'howItWorks' | 'terms', languageId: number | null): string {
-  const arabic = languageId === 3;
+  const arabic = isNewAppArabic(languageId);
   const path =
     page === 'howItWorks' ? (arabic ? 'indexarabic.html' : '') : arabic ? 'termsarabic.html' : 'terms.html';
   const base = settings.clubPagesUrl.endsWith('/') ? settings.clubPagesUrl : settings.clubPagesUrl + '/';

@@ -39,6 +39,7 @@ import {
   showsBirthDateAndGender,
 } from './club-registration-controller.ts';
 import type { ClubRegistrationErrors } from './club-registration-controller.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const GREEN = '#2E7D32';
 
@@ -129,7 +130,7 @@ function MobileRow(props: {
 export function UpdatAccountPageForClubVelora(): ReactNode {
   const app = useAppSingleton();
   const t = app.translations;
-  const own = texts[app.languageId === 3 ? 'ar' : 'en'];
+  const own = texts[isNewAppArabic(app.languageId) ? 'ar' : 'en'];
   const navigator = useNavigator();
   const manager = useListenable(useRead(userAccountManagerToken));
   const [errors, setErrors] = useState<ClubRegistrationErrors>({});

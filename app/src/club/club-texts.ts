@@ -1,3 +1,4 @@
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 /**
  * Club, event and career texts that the shared text record does not carry, in English and Arabic
  * (language id 3).
@@ -48,4 +49,5 @@ const ar: ClubTexts = {
   noCity: '*',
 };
 
-export const clubTexts = (languageId: number | null | undefined): ClubTexts => (languageId === 3 ? ar : en);
+export const clubTexts = (languageId: number | null | undefined): ClubTexts =>
+  isNewAppArabic(languageId) ? ar : en;

@@ -1,5 +1,6 @@
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import { eventCheckMessages, type SentTexts } from './event-booking.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 /** The BOOK AN EVENT form's own labels and check messages, English or Arabic (language id 3). */
 const en = {
@@ -63,4 +64,4 @@ const ar: typeof en = {
 };
 
 export const eventScreenTexts = (languageId: number | null | undefined): typeof en =>
-  languageId === 3 ? ar : en;
+  isNewAppArabic(languageId) ? ar : en;

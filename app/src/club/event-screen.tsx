@@ -22,7 +22,7 @@ import { OptionPicker } from '#/views/option-picker.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { TitleWidget } from '#/views/title-widget.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { clubTexts } from './club-texts.ts';
 import { DialCodeSelect } from './dial-code-select.tsx';
 import {
@@ -219,7 +219,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
   );
 
   // The backend takes the English value; the wheel and the button show the app's word for it.
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const genderLabel = (g: string) =>
     arabic ? (g === 'MALE' ? record.male : g === 'FEMALE' ? record.female : g).trim() : g;
   const pickerLocale = { closeLabel: record.close, arabic };

@@ -20,6 +20,7 @@ import { TierType } from './club-membership.ts';
 import { CrownIcon, SeatIcon } from './club-icons.tsx';
 import { ClubPagePopup, clubPageUrl } from './club-page-popup.tsx';
 import { clubTexts } from './club-texts.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const RED = '#B73235';
 export const tierColors: Record<TierType, string> = {
@@ -70,7 +71,7 @@ export function NewClubVeloraContent(props: { load?: () => Promise<ClubCard> }):
     queueMicrotask(() => void controller.update());
   }, [controller]);
   const t = app.translations;
-  const arabic = app.languageId === 3;
+  const arabic = isNewAppArabic(app.languageId);
   const [page, setPage] = useState<{ url: string; title: string } | null>(null);
   const howItWorks = arabic ? clubTexts(3).howItWorksAr : `${t.clubVelora} - HOW IT WORKS`;
 

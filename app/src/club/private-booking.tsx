@@ -23,7 +23,7 @@ import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -118,7 +118,7 @@ function Body(props: {
 }): ReactNode {
   const { unit, banner } = props;
   // The words of the app the page stands in.
-  const words = screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
+  const words = screenTexts(useViewFlavour().isArabic ? NEW_APP_ARABIC : null);
   return (
     <div style={{ paddingBottom: 32 }}>
       {banner.length > 0 && <BannerCarousel images={banner} />}

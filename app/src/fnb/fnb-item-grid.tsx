@@ -22,6 +22,7 @@ import { FnbCategory } from './fnb-records.ts';
 import type { FnbItem, FnbResponse } from './fnb-records.ts';
 import { priceText } from './fnb-price.ts';
 import { gridColumnsFor } from './fnb-reservation-controller.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const green = '#9FC63B';
 
@@ -111,7 +112,7 @@ export function FnbItemCard(props: {
 
   return (
     <article
-      dir={app.languageId === 3 ? 'rtl' : 'ltr'}
+      dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'}
       aria-label={name}
       data-testid="fnb-item"
       style={{
@@ -170,7 +171,7 @@ export function FnbItemCard(props: {
             border: `1px solid ${green}`,
             borderRadius: 999,
             transform: 'scale(0.6)',
-            transformOrigin: app.languageId === 3 ? 'bottom left' : 'bottom right',
+            transformOrigin: isNewAppArabic(app.languageId) ? 'bottom left' : 'bottom right',
           }}
         >
           {count > 0 && (

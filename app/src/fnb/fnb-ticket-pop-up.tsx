@@ -8,7 +8,7 @@ import type { BookingHistoryEvent } from '#/account/booking-history-records.ts';
 import type { FoodOrderPopUpView } from '#/account/history-food-order.ts';
 import { OfferInTicket, TitleValue } from '#/account/history-page.tsx';
 import { ticketClipper } from '#/booking/ticket/booked-ticket-details.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { itemCountLabel } from '#/l10n/count-phrases.ts';
 import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -34,7 +34,7 @@ export function entryItemsText(entry: BookingHistoryEvent, arabic = false): stri
 export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): ReactNode {
   const app = useAppSingleton();
   const t = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const e = props.entry;
   const count = e.fnb_sell_data?.length ?? 0;
   return (

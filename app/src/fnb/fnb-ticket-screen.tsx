@@ -19,7 +19,7 @@ import {
 import { FailPayment } from '#/booking/payment/fail-payment.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { fileShare } from '#/platform/current-file-share.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -70,7 +70,7 @@ interface CardContent {
 function TicketHead(props: { content: CardContent }): ReactNode {
   const app = useAppSingleton();
   const t = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const { content } = props;
   return (
     <>
@@ -204,7 +204,7 @@ export function FNBSuccessPayment(props: FnbTicketArguments): ReactNode {
   const content: CardContent = {
     items: itemsText(props.lines),
     cinema: props.cinemaName ?? '',
-    dateTime: orderDateTime(props.paidAt, app.languageId === ARABIC_LANGUAGE_ID),
+    dateTime: orderDateTime(props.paidAt, isNewAppArabic(app.languageId)),
     orderCode: outcome?.kind === 'ticket' ? outcome.orderCode : null,
   };
   return (

@@ -10,7 +10,7 @@ import { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from '#/catalogue/default-cinema-branches-provider.ts';
 import { BottomNavbarOption } from '#/frame/bottom-bar-tabs.ts';
 import { VeloraBottomNavigationBar } from '#/frame/velora-bottom-navigation-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
@@ -86,7 +86,7 @@ export function FoodAndBeverage(): ReactNode {
   const onChanged = (cinema: Cinema | null) => {
     setSelected(cinema);
     if (!cinema)
-      snackBar.showSnackBar(foodListTexts(app.languageId === ARABIC_LANGUAGE_ID).noCinema, {
+      snackBar.showSnackBar(foodListTexts(isNewAppArabic(app.languageId)).noCinema, {
         durationMs: 4000,
       });
     else controller.changeCinema(cinema);

@@ -32,6 +32,7 @@ import {
   seatItemIds,
 } from './fnb-reservation-controller.ts';
 import { SelectedFoodAndBeveragesNotifier } from './selected-food-and-beverages-notifier.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const log = logger('FoodAndBeveragesWithReservation');
 
@@ -104,7 +105,9 @@ function Body(props: { reservation: Reservation }): ReactNode {
   const change = (item: FnbItem, add: boolean) => {
     if (comboItems.some((c) => c.equals(item))) {
       snackBar.hideCurrentSnackBar('remove');
-      snackBar.showSnackBar(app.languageId === 3 ? COMBO_LOCKED_AR : COMBO_LOCKED, { durationMs: 2000 });
+      snackBar.showSnackBar(isNewAppArabic(app.languageId) ? COMBO_LOCKED_AR : COMBO_LOCKED, {
+        durationMs: 2000,
+      });
       return;
     }
     if (add) controller.addUnit(item);
@@ -190,7 +193,7 @@ function FoodStep(props: { reservation: Reservation }): ReactNode {
 
   return (
     <div
-      dir={app.languageId === 3 ? 'rtl' : 'ltr'}
+      dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'}
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
     >
       <header>

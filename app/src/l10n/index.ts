@@ -17,4 +17,4 @@ export { arTranslations } from '#/l10n/translations/ar.ts';
 export { enTranslations } from '#/l10n/translations/en.ts';
 export { ksaTranslations } from '#/l10n/translations/ksa.ts';
 export { placeholderTableOptions, type TableOptions } from '#/l10n/table-options.ts';
-export { AppLanguage, ARABIC_LANGUAGE_ID, appLanguageToString } from '#/l10n/app-language.ts';
+export { AppLanguage, NEW_APP_ARABIC, appLanguageToString } from '#/l10n/app-language.ts';

@@ -1,3 +1,4 @@
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 /**
  * Words the app writes on its screens that the platform's text record does not carry, in English and
  * Arabic (language id 3). The English ones are the app's literals as they always read; the Arabic ones
@@ -104,7 +105,7 @@ const arabic: ScreenTexts = {
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>
-  languageId === 3 ? arabic : english;
+  isNewAppArabic(languageId) ? arabic : english;
 
 /** Formats the platform sends by name only, as Arabic writes them; the chain's own names stay as they are. */
 const arabicFormats: Readonly<Record<string, string>> = { '2D': 'ثنائي الأبعاد', '3D': 'ثلاثي الأبعاد' };

@@ -7,12 +7,15 @@ import { enTranslations } from '#/l10n/translations/en.ts';
 
 export type TableName = 'en' | 'ar' | 'ksa';
 
+/** The stored table choice's own numbering: 1 is English, whatever the country. */
+export const TABLE_CHOICE_ENGLISH = 1;
+
 /**
  * The table for a stored language id and upper-case English country name. Id 1 is English whatever the
  * country; any other id goes by the country name, compared exactly, with English for an unknown name.
  */
 export const tableNameForLanguageId = (languageId: number, countryName: string): TableName => {
-  if (languageId === 1) return 'en';
+  if (languageId === TABLE_CHOICE_ENGLISH) return 'en';
   const country = countryOfEnglishName(countryName);
   if (country === undefined) {
     print('Invalid option ' + countryName);

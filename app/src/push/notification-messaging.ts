@@ -12,7 +12,7 @@ import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
 import { AppCountry, countryFacts, countryOfPlatformId } from '#/config/countries.ts';
 import { settings } from '#/config/settings.ts';
 import { navigatorKey } from '#/frame/app-navigation.ts';
-import { ARABIC_LANGUAGE_ID, AppLanguage } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC, AppLanguage, isNewAppArabic } from '#/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
@@ -204,8 +204,8 @@ export class NotificationMessaging {
   async _changeLanguage(languageId: number): Promise<void> {
     const prefs = this.preferences ?? (await SharedPreferenceHelper.instance());
     const app = AppSingleton.instance();
-    const arabic = languageId === ARABIC_LANGUAGE_ID;
-    const id = arabic ? ARABIC_LANGUAGE_ID : ENGLISH_LANGUAGE_ID;
+    const arabic = isNewAppArabic(languageId);
+    const id = arabic ? NEW_APP_ARABIC : ENGLISH_LANGUAGE_ID;
     await prefs.setInt('languageId', id);
     await prefs.setString('languageName', arabic ? 'عربى' : 'ENGLISH');
     app.languageId = id;

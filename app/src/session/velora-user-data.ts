@@ -17,6 +17,7 @@ import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { geolocation } from '#/platform/current-geolocation.ts';
 import type { Position } from '#/platform/geolocation.ts';
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 export enum UserDataState {
   uninitialized = 'uninitialized',
@@ -130,7 +131,7 @@ export class VeloraUserData extends ChangeNotifier {
   get languageName(): string {
     const stored = this.preferences?.getString('languageName');
     if (stored) return stored;
-    return this.languageID === 3 ? 'عربى' : 'ENGLISH';
+    return isNewAppArabic(this.languageID) ? 'عربى' : 'ENGLISH';
   }
 
   get isLoyaltyMember(): boolean {

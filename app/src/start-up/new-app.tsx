@@ -5,7 +5,7 @@ import '#/views/fonts.css';
 import { AppNavigator, NavigatorView } from '#/toolkit/navigation/index.ts';
 import { NewAppNavigator, newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { AppLanguage, isNewAppArabic } from '#/l10n/app-language.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { NewAppServing } from './new-app-serving.tsx';
@@ -70,7 +70,7 @@ export function NewApp(): ReactNode {
   );
 
   // The current language: the landing page and a notification change it, then tell the locale notifier.
-  const rtl = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const rtl = isNewAppArabic(useAppSingleton().languageId);
 
   useEffect(() => {
     document.title = APP_TITLE;

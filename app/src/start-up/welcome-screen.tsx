@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useProviderContainer } from '#/toolkit/root-provider-container.tsx';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
@@ -40,7 +40,7 @@ export function WelcomeScreen(props: { nextRoute?: string }): ReactNode {
       snapshot={snapshot}
       texts={app.translations}
       imageAddress={bannerAddress}
-      rtl={app.languageId === ARABIC_LANGUAGE_ID}
+      rtl={isNewAppArabic(app.languageId)}
       // The next route is a name of the table, or one the table sends to the splash.
       onContinue={() => void navigator.untyped.pushReplacementNamed(props.nextRoute ?? '/home')}
     />

@@ -14,6 +14,7 @@ import type { RouteDefinition } from '#/toolkit/navigation/index.ts';
 import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { TextTranslations, arTranslations, enTranslations } from '#/l10n/index.ts';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
 
 export type TestLanguage = 'english' | 'arabic';
 export const bothLanguages: TestLanguage[] = ['english', 'arabic'];
@@ -23,7 +24,7 @@ export function speak(language: TestLanguage): AppSingleton {
   AppSingleton.resetForTests();
   const app = AppSingleton.instance();
   const arabic = language === 'arabic';
-  app.languageId = arabic ? 3 : 2;
+  app.languageId = newAppLanguageOf(arabic);
   app.translations = TextTranslations.fromJson(
     arabic ? arTranslations(textTableOptions) : enTranslations(textTableOptions),
   );

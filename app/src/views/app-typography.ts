@@ -5,7 +5,7 @@
  *   createAppTheme({ fontFamily: typography.fontFamily, isArabic, textTheme: typography.textTheme });
  */
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { AppLanguage, ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { AppLanguage, NEW_APP_ENGLISH, isNewAppArabic } from '#/l10n/app-language.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { ARABIC_NEW, MONTSERRAT, appTextTheme } from './theme.ts';
@@ -30,8 +30,8 @@ export class AppTypography extends ChangeNotifier {
 
   /** The language a locale id selects: English for 2, Arabic for 3, none for any other id. */
   static languageTypeOf(languageId: number | null): AppLanguage | null {
-    if (languageId === 2) return AppLanguage.english;
-    if (languageId === ARABIC_LANGUAGE_ID) return AppLanguage.arabic;
+    if (languageId === NEW_APP_ENGLISH) return AppLanguage.english;
+    if (isNewAppArabic(languageId)) return AppLanguage.arabic;
     return null;
   }
 

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { FutureSnapshot } from 'when-async';
 import popcorn from '#/assets/icons/popcorn.svg';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { AppErrorIconType, AppRedError } from './app-red-error.tsx';
@@ -61,7 +61,7 @@ export function NoShowsError(props: { onRetry?: () => void }): ReactNode {
   const { loadErrorColor, isArabic } = useViewFlavour();
   return (
     <AppRedError
-      message={isArabic ? screenTexts(ARABIC_LANGUAGE_ID).noShowsAvailable : NO_SHOWS_AVAILABLE}
+      message={isArabic ? screenTexts(NEW_APP_ARABIC).noShowsAvailable : NO_SHOWS_AVAILABLE}
       iconType={AppErrorIconType.brokenHeart}
       textColor={loadErrorColor}
       onRetry={props.onRetry}
@@ -76,7 +76,7 @@ export function SnapshotError(props: { error: unknown; onRetry?: () => void }): 
     <AppRedError
       error={props.error}
       onRetry={props.onRetry}
-      message={isArabic ? screenTexts(ARABIC_LANGUAGE_ID).somethingWentWrong : SOMETHING_WENT_WRONG}
+      message={isArabic ? screenTexts(NEW_APP_ARABIC).somethingWentWrong : SOMETHING_WENT_WRONG}
       iconType={AppErrorIconType.brokenHeart}
       textColor={loadErrorColor}
     />

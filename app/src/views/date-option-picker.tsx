@@ -10,7 +10,7 @@ import { format, getDaysInMonth, subDays } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC, isNewAppArabic } from '#/l10n/app-language.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -88,9 +88,9 @@ function DateWheel(props: {
   arabic?: boolean;
 }): ReactNode {
   const { value, minimum, maximum } = props;
-  const newAppArabic = useAppSingleton().languageId === ARABIC_LANGUAGE_ID;
+  const newAppArabic = isNewAppArabic(useAppSingleton().languageId);
   const arabic = props.arabic ?? newAppArabic;
-  const words = screenTexts(arabic ? ARABIC_LANGUAGE_ID : null);
+  const words = screenTexts(arabic ? NEW_APP_ARABIC : null);
   const year = value.getFullYear();
   const month = value.getMonth();
   const years = range(minimum.getFullYear(), maximum.getFullYear());

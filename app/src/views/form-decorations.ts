@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { StandardTextFieldProps } from '@mui/material/TextField';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { cssFontFamily } from './theme.ts';
 import { appRed, darkRed } from './app-colors.ts';
@@ -18,7 +18,7 @@ import { appRed, darkRed } from './app-colors.ts';
 export type FormDecoration = Pick<StandardTextFieldProps, 'label' | 'variant' | 'sx' | 'slotProps'>;
 
 function labelFamily(): string {
-  return AppSingleton.instance().languageId === ARABIC_LANGUAGE_ID
+  return isNewAppArabic(AppSingleton.instance().languageId)
     ? cssFontFamily('ArabicNew')
     : `"RatMedium", ${cssFontFamily('Montserrat')}`;
 }

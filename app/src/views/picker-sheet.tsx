@@ -6,7 +6,7 @@ import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
 import { useAppSingleton } from './use-app-singleton.ts';
 import { visuallyHidden } from './visually-hidden.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC, isNewAppArabic } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** The language a picker speaks: the app's that opened it. */
@@ -27,7 +27,7 @@ export function PickerSheet(props: {
 }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
-  const arabic = props.locale?.arabic ?? app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = props.locale?.arabic ?? isNewAppArabic(app.languageId);
   return (
     <Box
       sx={(theme) => ({
@@ -51,7 +51,7 @@ export function PickerSheet(props: {
           <CloseIcon />
         </IconButton>
         <Button onClick={props.onDone} sx={{ color: appRed, fontSize: 16 }}>
-          {screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).done}
+          {screenTexts(arabic ? NEW_APP_ARABIC : null).done}
         </Button>
       </div>
       <div style={{ height: 250, backgroundColor: '#BDBDBD', flex: 'none' }}>{props.children}</div>

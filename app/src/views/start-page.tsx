@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { appRed } from './app-colors.ts';
 import { AppLogo } from './app-logo.tsx';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
 
 /**
  * Stands where the splash screen goes: every route the table does not name, "/" included, opens it.
@@ -28,7 +29,10 @@ export function StartPage(): ReactNode {
         {arabic ? 'سينما فيلورا' : 'Velora Cinemas'}
       </h1>
       <AppLogo scale={3} color="#FFFFFF" />
-      <CircularProgress sx={{ color: '#FFFFFF' }} aria-label={screenTexts(arabic ? 3 : 1).loading} />
+      <CircularProgress
+        sx={{ color: '#FFFFFF' }}
+        aria-label={screenTexts(newAppLanguageOf(arabic)).loading}
+      />
     </Box>
   );
 }

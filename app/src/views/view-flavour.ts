@@ -1,5 +1,5 @@
 /** The shell views' part of the app they serve: texts, language, premiere mode, colours. */
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts, type ScreenTexts } from '#/l10n/screen-texts.ts';
 import { useServingApp, type FlavourState } from './serving-app.tsx';
 
@@ -10,4 +10,4 @@ export const useViewFlavour = (): FlavourState => useServingApp().view;
 
 /** The app's own screen words in the language of the app this view stands in. */
 export const useFlavourScreenTexts = (): ScreenTexts =>
-  screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
+  screenTexts(useViewFlavour().isArabic ? NEW_APP_ARABIC : null);

@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import { settings } from '#/config/settings.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
 import { SelectableOffersGrid } from '#/catalogue/offers/selectable-offers-grid.tsx';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
@@ -276,7 +276,7 @@ export function VouchersFragment(props: { headerColours?: PanelHeaderColours } =
   const app = useCheckoutWords();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
-  const arabic = app.languageId === 3;
+  const arabic = isNewAppArabic(app.languageId);
   const offers = useRead(selectedOffersNotifierToken);
   const reservation = useRead(reservationControllerToken);
   const stages = useCheckoutStages();
@@ -345,7 +345,7 @@ export function EWalletFragment(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
-  const arabic = app.languageId === 3;
+  const arabic = isNewAppArabic(app.languageId);
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
   const controller = usePanelController();
@@ -429,7 +429,7 @@ export function LoyaltyFragment(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
-  const arabic = app.languageId === 3;
+  const arabic = isNewAppArabic(app.languageId);
   const reservation = useListenable(useRead(reservationControllerToken));
   const stages = useCheckoutStages();
   const controller = usePanelController();
@@ -483,7 +483,7 @@ export function PointsPanel(props: {
   const app = useAppSingleton();
   const texts = app.translations;
   const [page, setPage] = useState<string | null>(null);
-  const pages = clubPages(settings.clubPagesUrl, app.languageId === ARABIC_LANGUAGE_ID);
+  const pages = clubPages(settings.clubPagesUrl, isNewAppArabic(app.languageId));
   const title = texts.clubVelora ?? 'CLUB VELORA';
   const { field } = props;
   return (

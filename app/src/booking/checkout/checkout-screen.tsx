@@ -13,7 +13,7 @@ import type { ReservationDetailsResponse as DuvoReservationDetails } from 'duvo-
 import { DuvoOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
 import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
 import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { analytics } from '#/telemetry/analytics.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -120,7 +120,7 @@ export function CheckoutScreen(): ReactNode {
   useBackHandler(quit);
   return (
     <div
-      dir={app.languageId === ARABIC_LANGUAGE_ID ? 'rtl' : 'ltr'}
+      dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'}
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#121212' }}
       aria-hidden={!current || undefined}
     >
@@ -192,7 +192,7 @@ const Divider = () => <Box sx={{ borderTop: '1px solid rgba(255,255,255,0.2)', m
 function CheckoutBody(props: { signedIn: boolean }): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const navigator = useNavigator();
   const controller = useListenable(useRead(reservationControllerToken));
   const details = controller.details;
@@ -318,7 +318,7 @@ export function OfferInfo(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
-  const arabic = app.languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(app.languageId);
   const controller = useListenable(useRead(reservationControllerToken));
   const offers = useRead(selectedOffersNotifierToken);
   const stages = useCheckoutStages();
@@ -423,7 +423,7 @@ async function whenTicketIsFree(
   languageId: number | null,
 ): Promise<void> {
   const words = screenTexts(languageId);
-  const arabic = languageId === ARABIC_LANGUAGE_ID;
+  const arabic = isNewAppArabic(languageId);
   const id = controller.reservation.reserveId;
   const answer = await stages.stage(words.loadingDots, () => freeTicketIntent(id));
   if (answer.Status !== true) {

@@ -1,7 +1,7 @@
 /** The new app's returns policy: asked of the platform in the user's language and country. */
 import { PolicyManager } from '#/api/policy-manager.ts';
 import { returnsPolicyRecord, type ReturnsPolicy } from '#/api/returns-policy-record.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { VeloraUserData } from '#/session/velora-user-data.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 
@@ -17,7 +17,7 @@ export function newPolicyManager(): PolicyManager {
         (json) => returnsPolicyRecord.fromJson(json),
       );
     },
-    isArabic: () => VeloraUserData.instance().languageID === ARABIC_LANGUAGE_ID,
+    isArabic: () => isNewAppArabic(VeloraUserData.instance().languageID),
   });
 }
 

@@ -13,6 +13,7 @@ import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useBookingLook } from '../booking-look.tsx';
 import popcorn from '#/assets/icons/popcorn.svg';
 import { MOVIE_DETAILS_ROUTE, setTimeOutActions } from './timer-controller.ts';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
 
 const bodyStyle = (arabic: boolean) =>
   ({
@@ -57,7 +58,7 @@ export function TimeOut(): ReactNode {
       title={t.sessionTimeout.toUpperCase()}
       body={t.sessionExpiredDesc}
       bold
-      button={timeOutButton ?? screenTexts(arabic ? 3 : 1).ok}
+      button={timeOutButton ?? screenTexts(newAppLanguageOf(arabic)).ok}
     />
   );
 }

@@ -20,7 +20,7 @@ import type { ReservationDetailsResponse } from './reservation-details.ts';
 import type { SeatData } from '../seat-map/seat-layout-response.ts';
 import { saysHoldExpired, TimerController } from './timer-controller.ts';
 
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { chargeNames, screenTexts } from '#/l10n/screen-texts.ts';
 import { formatAmount, formatMoney } from '#/utils/money.ts';
 
@@ -302,7 +302,7 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   additionalOfferInfo(languageId: number | null = null): string {
     const t = this.details?.Fvvtext;
     if (!t) return '';
-    const arabic = languageId === ARABIC_LANGUAGE_ID;
+    const arabic = isNewAppArabic(languageId);
     return screenTexts(languageId).includes(arabic ? chargeNames(t, true) : t);
   }
 

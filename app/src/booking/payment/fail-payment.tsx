@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { FailPaymentPage } from './fail-payment-page.tsx';
 import { failureMessage } from './payment-outcome.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 export function FailPayment(props: { message: string }): ReactNode {
   const app = useAppSingleton();
@@ -14,7 +15,7 @@ export function FailPayment(props: { message: string }): ReactNode {
       heading={texts.someThingWent}
       message={failureMessage(props.message, app.languageId)}
       takeMeBack={texts.takeMeBack}
-      arabic={app.languageId === 3}
+      arabic={isNewAppArabic(app.languageId)}
     />
   );
 }

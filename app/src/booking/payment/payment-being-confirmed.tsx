@@ -6,12 +6,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useViewFlavour } from '#/views/view-flavour.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { paymentTexts } from './payment-texts.ts';
 
 export function PaymentBeingConfirmed(props: { onRetry: () => void }): ReactNode {
   const flavour = useViewFlavour();
-  const own = paymentTexts(flavour.isArabic ? ARABIC_LANGUAGE_ID : null);
+  const own = paymentTexts(flavour.isArabic ? NEW_APP_ARABIC : null);
   return (
     <div role="status" style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '0 24px' }}>
       <CircularProgress sx={{ color: flavour.redOrGold }} aria-hidden />

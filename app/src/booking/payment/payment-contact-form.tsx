@@ -27,7 +27,7 @@ import { appRed } from '#/views/app-colors.ts';
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
@@ -144,7 +144,7 @@ export function useContactFields(
 ) {
   const snackBar = useSnackBar();
   // The form's own messages, in the reader's language.
-  const words = screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
+  const words = screenTexts(useViewFlavour().isArabic ? NEW_APP_ARABIC : null);
   const [email, setEmail] = useState('');
   const [dialCode, setDialCode] = useState<string | null>(initialDialCode);
   const [mobile, setMobile] = useState('');

@@ -22,11 +22,12 @@ import { CheckoutPaymentMethodsState } from './payment-methods.ts';
 import type { Reservation } from '../hold/reservation.ts';
 import { ReservationExpiryTimer } from '../hold/reservation-expiry-timer.tsx';
 import { TimerController } from '../hold/timer-controller.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 export function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): ReactNode {
   const app = useCheckoutWords();
   const state = useListenable(props.state);
-  const font = app.languageId === 3 ? 'ArabicNew' : 'RatRegular, Montserrat';
+  const font = isNewAppArabic(app.languageId) ? 'ArabicNew' : 'RatRegular, Montserrat';
   const words = screenTexts(app.languageId);
   if (state.isLoading)
     return (

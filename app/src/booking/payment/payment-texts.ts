@@ -3,6 +3,7 @@
  * languages.
  */
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const english = {
   paymentBeingConfirmed: 'Your payment is being confirmed',
@@ -20,7 +21,7 @@ const arabic: PaymentTexts = {
 };
 
 export const paymentTexts = (languageId: number | null): PaymentTexts =>
-  languageId === 3 ? arabic : english;
+  isNewAppArabic(languageId) ? arabic : english;
 
 /** The texts in the app's current language; follows a change of language. */
 export function usePaymentTexts(): PaymentTexts {

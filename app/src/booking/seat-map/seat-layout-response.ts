@@ -17,6 +17,7 @@ export { SeatData, SeatStatus } from './seat-data.ts';
 export type { DuvoSeatData } from './seat-data.ts';
 import { SeatData as SeatValue, SeatStatus } from './seat-data.ts';
 import type { DuvoSeatData } from './seat-data.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 /** One price section of the map. */
 export interface SeatsSectionType {
@@ -130,7 +131,7 @@ const WHEELCHAIR_TYPE = 3;
 
 function scheduleDataOf(show: ScheduleDetail | null, languageId: number): ScheduleData {
   if (!show) return ScheduleData.fromJson({});
-  const arabic = languageId === 3;
+  const arabic = isNewAppArabic(languageId);
   const cinema = inLanguage(
     show.translation_data,
     (t) => t.cinema_name,

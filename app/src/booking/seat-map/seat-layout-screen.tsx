@@ -31,6 +31,7 @@ import { afterNextFrame } from './seat-map-tiles.ts';
 import { InteractiveSeatLayout } from './seat-map-viewer.tsx';
 import { useSelectionAfterPaint } from './use-selection-after-paint.ts';
 import { SeatMapLoading } from './seat-map-views.tsx';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const log = logger('SeatLayoutScreen');
 
@@ -153,7 +154,7 @@ export function SeatLayoutScreen(props: { scheduleId: string; cinemaId: number }
   useEffect(() => (map ? afterNextFrame(() => setRestOf(map)) : undefined), [map]);
   return (
     <div
-      dir={app.languageId === 3 ? 'rtl' : 'ltr'}
+      dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'}
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F5F5F5' }}
       aria-hidden={!current || undefined}
     >

@@ -19,6 +19,7 @@ import { ticketDateTime } from './ticket-format.ts';
 import { formatName } from '#/l10n/screen-texts.ts';
 import { BackendText } from '#/views/backend-text.tsx';
 import { formatMoney } from '#/utils/money.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const log = logger('BookedTicketDetails');
 
@@ -143,7 +144,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
                   borderRadius: 2,
                 }}
               >
-                {formatName(ticket.Format, app.languageId === 3)}
+                {formatName(ticket.Format, isNewAppArabic(app.languageId))}
               </span>
             )}
             <span style={{ color: '#fff', fontSize: 12 }}>{ticket.Language ?? ''}</span>
@@ -151,7 +152,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
           <TitleValue title={t.cinemas1} value={ticket.CinemaName} />
           <TitleValue
             title={t.dateTime}
-            value={ticketDateTime(ticket.MovieDate, ticket.MovieTiming, app.languageId === 3)}
+            value={ticketDateTime(ticket.MovieDate, ticket.MovieTiming, isNewAppArabic(app.languageId))}
           />
         </div>
       </div>

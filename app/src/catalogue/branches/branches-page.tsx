@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
@@ -109,7 +109,7 @@ function BranchData<C extends BranchLike>(props: BranchesPageProps<C>): ReactNod
 function BranchCinemaData<C extends BranchLike>(props: BranchesPageProps<C>): ReactNode {
   const cinemas = useListenable(props.cinemas);
   const model = useListenable(props.model);
-  const words = screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
+  const words = screenTexts(useViewFlavour().isArabic ? NEW_APP_ARABIC : null);
   const { snapshot } = cinemas;
   if (snapshot.isLoading || (!snapshot.hasData && !snapshot.hasError)) {
     return (

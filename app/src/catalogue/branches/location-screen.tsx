@@ -22,6 +22,7 @@ import {
 import { MapUtils } from './map-utils.ts';
 import { MapWidget } from './map-widget.tsx';
 import { open360 } from './open-360.tsx';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 export function LocationScreen(): ReactNode {
   const app = useAppSingleton();
@@ -33,7 +34,7 @@ export function LocationScreen(): ReactNode {
   return (
     <BranchesPage<Cinema>
       texts={texts}
-      countryName={app.languageId === 3 ? country.countryNameArabic : country.countryNameEnglish}
+      countryName={isNewAppArabic(app.languageId) ? country.countryNameArabic : country.countryNameEnglish}
       onBack={() => openHome(navigator)}
       branchData={useRead(branchDataNotifierToken)}
       description={(html) => <HtmlContent html={html} sx={{ color: '#000000' }} />}

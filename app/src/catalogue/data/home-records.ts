@@ -8,7 +8,7 @@ import { ar } from 'date-fns/locale';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import { log } from '#/toolkit/logging.ts';
 import { match } from '#/utils/iterable-utils.ts';
-import { ARABIC, isArabic } from '../catalogue-session.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { Response, type JsonMap } from './base-records.ts';
 import { parseDay, relativeDayLabel, ShowDate } from './show-schedule.ts';
 
@@ -146,9 +146,9 @@ export const DuvoHomeShow = {
     const genre =
       translations !== null
         ? translations
-            .map((g) => (languageId === ARABIC && g.ar !== null ? g.ar : g.en))
+            .map((g) => (isNewAppArabic(languageId) && g.ar !== null ? g.ar : g.en))
             .filter((t): t is string => t !== null)
-            .join(languageId === ARABIC ? '، ' : ', ')
+            .join(isNewAppArabic(languageId) ? '، ' : ', ')
         : film.genre_name;
     const genreNames =
       translations !== null
@@ -167,7 +167,7 @@ export const DuvoHomeShow = {
         genre,
         // Arabic readers get the language's name as the platform translates it.
         lang:
-          (languageId === ARABIC &&
+          (isNewAppArabic(languageId) &&
             film.languages_with_translations
               ?.find((l) => l.lang_name === film.Language_name)
               ?.alternate_lang_name?.trim()) ||
@@ -203,7 +203,7 @@ export class HomeCategoriesShowDate {
       log.error('Error', new RangeError(`Not a date: ${text}`));
       return new HomeCategoriesShowDate();
     }
-    const locale = isArabic(languageId) ? { locale: ar } : {};
+    const locale = isNewAppArabic(languageId) ? { locale: ar } : {};
     const label = relativeDayLabel(date, languageId, now);
     return new HomeCategoriesShowDate(
       format(date, 'MMM', locale).toUpperCase(),

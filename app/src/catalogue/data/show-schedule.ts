@@ -23,11 +23,11 @@ import { log, print } from '#/toolkit/logging.ts';
 import { IterableUtils, match } from '#/utils/iterable-utils.ts';
 import { toDay } from '#/utils/date-utils.ts';
 import { formatDuration } from '#/utils/time.ts';
-import { isArabic } from '../catalogue-session.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { hasPlatformShowStarted } from '#/catalogue/started-shows.ts';
 import { Response, type JsonMap } from './base-records.ts';
 
-const localeOf = (languageId: number) => (isArabic(languageId) ? { locale: ar } : {});
+const localeOf = (languageId: number) => (isNewAppArabic(languageId) ? { locale: ar } : {});
 const upper = (text: string): string => text.toUpperCase();
 export const TIME_FORMAT = 'hh:mm a';
 
@@ -51,7 +51,7 @@ const secondsOf = (date: Date): number =>
  */
 export function relativeDayLabel(date: Date, languageId: number, now: Date = new Date()): string | null {
   const days = differenceInCalendarDays(date, now);
-  const arabic = isArabic(languageId);
+  const arabic = isNewAppArabic(languageId);
   if (days === -1) return arabic ? 'في الامس' : 'YESTERDAY';
   if (days === 0) return arabic ? 'اليوم' : 'TODAY';
   if (days === 1) return arabic ? 'الغد' : 'TOMORROW';
@@ -371,7 +371,7 @@ export const Movie = Object.assign(MovieRecord, {
       fallback: (t) => !!t.mt_link,
     });
     const runtime = detail?.mrrdr_runtime;
-    const arabic = isArabic(languageId);
+    const arabic = isNewAppArabic(languageId);
     // In Arabic the genres' own translations, when the platform sends them, in the Arabic list form.
     const arabicGenres = arabic
       ? (detail?.genres_with_translations ?? []).map((g) => g.ar?.trim() ?? '').filter((g) => g !== '')

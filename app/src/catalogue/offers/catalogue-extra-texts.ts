@@ -3,6 +3,7 @@
  * does not carry, in the record's two languages.
  */
 import { useViewFlavour } from '#/views/view-flavour.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const english = {
   experiencesTitle: 'EXPERIENCES',
@@ -37,7 +38,7 @@ const arabic: CatalogueExtraTexts = {
 };
 
 export const catalogueExtraTexts = (languageId: number | null): CatalogueExtraTexts =>
-  languageId === 3 ? arabic : english;
+  isNewAppArabic(languageId) ? arabic : english;
 
 /** The texts in the current language of the app the view stands in; follows a change of language. */
 export function useCatalogueExtraTexts(): CatalogueExtraTexts {

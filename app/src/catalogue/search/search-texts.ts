@@ -1,5 +1,6 @@
 /** The search page's own texts, which the app's text record does not carry, in its two languages. */
 import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const english = {
   // The field's hint as the app has always shown it.
@@ -17,7 +18,8 @@ const arabic: SearchTexts = {
   clear: 'مسح',
 };
 
-export const searchTexts = (languageId: number | null): SearchTexts => (languageId === 3 ? arabic : english);
+export const searchTexts = (languageId: number | null): SearchTexts =>
+  isNewAppArabic(languageId) ? arabic : english;
 
 export function useSearchTexts(): SearchTexts {
   return searchTexts(useAppSingleton().languageId);

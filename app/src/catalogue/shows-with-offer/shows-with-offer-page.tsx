@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { RememberedScroll, useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
@@ -167,7 +167,7 @@ function OfferFilms<M extends OfferGridFilm>(
   props: ShowsWithOfferPageProps<M> & { model: ShowsWithOfferModel<M> },
 ): ReactNode {
   const { model, texts } = props;
-  const words = screenTexts(useViewFlavour().isArabic ? ARABIC_LANGUAGE_ID : null);
+  const words = screenTexts(useViewFlavour().isArabic ? NEW_APP_ARABIC : null);
   const navigator = useNavigator();
   const snackBars = useSnackBar();
   const mobile = useMobileLayout();

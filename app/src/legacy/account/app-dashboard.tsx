@@ -13,6 +13,7 @@ import { lazyScreen, RoutePage, useNavigator } from '#/toolkit/navigation/index.
 import { argbToCss } from '#/views/app-colors.ts';
 import { clubScreenTexts } from '#/legacy/club/club-screen-texts.ts';
 import { pushPage } from './push-page.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const UserAccountPage = lazyScreen<'UserAccountPage', object>(
   () => import('./user-account-page.tsx'),
@@ -128,7 +129,8 @@ export function LegacyAppDashboard(): ReactNode {
     },
   ];
   // The club page has its own route; nothing else leads to it.
-  const club = clubScreenTexts(locale.singleton.languageId === 1).myClubVelora ?? texts.myClubVelora;
+  const club =
+    clubScreenTexts(isLegacyArabicId(locale.singleton.languageId)).myClubVelora ?? texts.myClubVelora;
   return (
     <AppScaffold
       backgroundColor="#F5F5F5"

@@ -19,8 +19,9 @@ import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flav
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { postLegacyForm } from './legacy-form-post.ts';
 import { registerTexts } from './register-texts.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
-const fixedTexts = () => registerTexts(AppSingleton.instance().languageId === 1);
+const fixedTexts = () => registerTexts(isLegacyArabicId(AppSingleton.instance().languageId));
 
 /** A real number as the older backend reads it: whole numbers with ".0". */
 const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));

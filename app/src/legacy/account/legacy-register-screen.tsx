@@ -21,9 +21,10 @@ import {
   type RegistrationMessaging,
 } from './legacy-register.ts';
 import { registerTexts } from './register-texts.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const current = () => {
-  const arabic = AppSingleton.instance().languageId === 1;
+  const arabic = isLegacyArabicId(AppSingleton.instance().languageId);
   return { fixed: registerTexts(arabic), record: legacyTexts(AppSingleton.instance().translations) };
 };
 

@@ -12,6 +12,7 @@ import { logger, print } from '#/toolkit/logging.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { accountTexts, type AccountTexts } from './account-texts.ts';
 import { UserAccount } from './user-account-records.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const log = logger('UserAccountManager');
 
@@ -107,7 +108,7 @@ export class UserAccountManager extends ChangeNotifier {
 
   /** The manager's own messages, in the language of the session (legacy id 1 is Arabic). */
   private get texts(): AccountTexts {
-    return accountTexts(this.session.languageID === 1);
+    return accountTexts(isLegacyArabicId(this.session.languageID));
   }
 
   async onInitState(): Promise<void> {

@@ -18,6 +18,7 @@ import {
 import { socialAuthProvider, type SocialMethodName } from '#/account/social-auth-provider.ts';
 import { signOutProviders } from '#/session/sign-out-providers.ts';
 import { logger } from '#/toolkit/logging.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 export { AppLoginMethodType, LoginMethodNameExtension };
 
@@ -67,7 +68,7 @@ const signInFailures = {
   },
 };
 
-const failures = () => signInFailures[legacySession().languageID === 1 ? 'arabic' : 'english'];
+const failures = () => signInFailures[isLegacyArabicId(legacySession().languageID) ? 'arabic' : 'english'];
 const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 export abstract class AppAuthMethod {

@@ -1,4 +1,4 @@
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import type { TextTranslations as NewAppTexts } from '#/l10n/text-translations.ts';
 import { arTranslations } from '#/l10n/translations/ar.ts';
 import { enTranslations } from '#/l10n/translations/en.ts';
@@ -13,6 +13,6 @@ export function checkoutWordsOf(texts: TextTranslations, arabic: boolean): Check
   const base = arabic ? arTranslations() : enTranslations();
   return {
     translations: { ...base, ...texts } as unknown as NewAppTexts,
-    languageId: arabic ? ARABIC_LANGUAGE_ID : null,
+    languageId: arabic ? NEW_APP_ARABIC : null,
   };
 }

@@ -9,7 +9,7 @@ import { FailPaymentPage } from '#/booking/payment/fail-payment-page.tsx';
 import { failureMessage } from '#/booking/payment/payment-outcome.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import type { Reservation } from '#/legacy/booking/reservation.ts';
 import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
@@ -137,7 +137,7 @@ export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
 export function legacyFailureMessage(message: string, arabic: boolean): string {
   const text = message.trim();
   if (text === CANCELLED_BY_YOU || text === PAYMENT_NOT_CONFIRMED)
-    return failureMessage(text, arabic ? ARABIC_LANGUAGE_ID : null);
+    return failureMessage(text, arabic ? NEW_APP_ARABIC : null);
   return message;
 }
 

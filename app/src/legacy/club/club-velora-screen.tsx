@@ -24,6 +24,7 @@ import { memberDetailsPending, useMemberDetailsOnOpening } from './member-detail
 import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 import { requireMobileNumber } from './require-mobile-number.ts';
 import { VerifiedMembership } from './verified-membership.tsx';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
 
 const log = logger('ClubVeloraScreen');
 
@@ -39,7 +40,7 @@ export function LegacyClubVeloraScreen(): ReactNode {
   const { snapshot } = useListenable(controller);
   const texts = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;
-  const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };
+  const extra = { ...clubTexts(newAppLanguageOf(arabic)), ...clubScreenTexts(arabic) };
   const [joining, setJoining] = useState(false);
   useEffect(() => {
     // The member details are the backend's reply: only their state goes to the log.

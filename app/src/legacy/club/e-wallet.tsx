@@ -17,6 +17,7 @@ import { clubScreenTexts } from './club-screen-texts.ts';
 import { NO_TIER_DIVIDER, tierColors, walletCardOf } from './e-wallet-card-data.ts';
 import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
 import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
 
 function Body(): ReactNode {
   const controller = useRead(legacyLoyaltyMemberDetailsControllerToken);
@@ -24,10 +25,10 @@ function Body(): ReactNode {
   const texts = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;
   // The new app's words of the card, by its Arabic language id.
-  const extra = { ...clubTexts(arabic ? 3 : 2), ...clubScreenTexts(arabic) };
+  const extra = { ...clubTexts(newAppLanguageOf(arabic)), ...clubScreenTexts(arabic) };
   // The club page shares the details.
   useMemberDetailsOnOpening(controller);
-  const pending = memberDetailsPending(controller, screenTexts(arabic ? 3 : 2).somethingWentWrong);
+  const pending = memberDetailsPending(controller, screenTexts(newAppLanguageOf(arabic)).somethingWentWrong);
   if (pending !== null) return pending;
   const card = walletCardOf(snapshot.data);
   if (card === null)
@@ -68,7 +69,7 @@ export function LegacyEWallet(): ReactNode {
       showBackground={false}
       appBar={
         <VeloraRedAppBar
-          title={screenTexts(arabic ? 3 : 2).eWallet}
+          title={screenTexts(newAppLanguageOf(arabic)).eWallet}
           onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
           showSearchButton={false}
         />

@@ -16,7 +16,7 @@ import { useProviderTree } from '#/toolkit/provider-tree.tsx';
 import { removeAllRoutes, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useLocaleDataNotifier } from './locale-data-notifier.ts';
 import { legacyLoadApp } from './legacy-start-up.ts';
@@ -82,7 +82,7 @@ export function LegacyStartPage(): ReactNode {
               </Typography>
             ) : (
               <CircularProgress
-                aria-label={screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).loading}
+                aria-label={screenTexts(arabic ? NEW_APP_ARABIC : null).loading}
                 sx={{ color: '#B73235' }}
               />
             )}

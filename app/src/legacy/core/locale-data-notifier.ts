@@ -9,6 +9,7 @@ import { print } from '#/toolkit/logging.ts';
 import { createToken, useRead, useWatch } from '#/toolkit/provider-tree.tsx';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyCountryIds } from './legacy-ids.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 export { AppCountry };
 
@@ -43,7 +44,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
   }
 
   get isLanguageArabic(): boolean {
-    return this.singleton.languageId === 1;
+    return isLegacyArabicId(this.singleton.languageId);
   }
 
   get country(): AppCountry {
@@ -68,7 +69,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
   }
 
   get appFontFamily(): string {
-    return this.singleton.languageId === 1 ? 'ArabicNew' : 'RatBold';
+    return isLegacyArabicId(this.singleton.languageId) ? 'ArabicNew' : 'RatBold';
   }
 
   /** The notifier's own country in the app state's language. */
@@ -79,7 +80,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
         : this.countryId === legacyCountryIds.lebanon
           ? AppCountry.lebanon
           : AppCountry.saudiArabia;
-    return this.singleton.languageId === 1
+    return isLegacyArabicId(this.singleton.languageId)
       ? AppCountryExtension.countryNameArabic(country)
       : AppCountryExtension.countryNameEnglish(country);
   }

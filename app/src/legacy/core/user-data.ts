@@ -16,6 +16,7 @@ import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyMobileNumberAsked } from './home-flags.ts';
 import { DialingCodeLocale } from './locale-data-notifier.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 export { FUTURE_TIMEOUT };
 
@@ -81,7 +82,7 @@ export class UserData extends ChangeNotifier implements LegacySession {
   get languageName(): string {
     const stored = this.preferences?.getString('languageName');
     if (stored) return stored;
-    return this.languageID === 1 ? 'عربى' : 'ENGLISH';
+    return isLegacyArabicId(this.languageID) ? 'عربى' : 'ENGLISH';
   }
 
   get userToken(): string {

@@ -11,7 +11,7 @@ import { UserData } from '#/legacy/core/user-data.ts';
 import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 
 /** The legacy branch chooser: it starts on all branches (or the only one) and reports the name. */
 function LegacyBranchPicker(props: { onBranch: (name: string | null) => void }): ReactNode {
@@ -24,7 +24,7 @@ export const legacyEventFlavour: EventFormFlavour = {
   useApp: () => {
     const record = useLegacyTexts();
     return {
-      languageId: isLegacyArabic() ? ARABIC_LANGUAGE_ID : null,
+      languageId: isLegacyArabic() ? NEW_APP_ARABIC : null,
       record,
       cinemaType: AppSingleton.instance().cinemaType,
     };

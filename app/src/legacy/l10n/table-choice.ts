@@ -6,19 +6,16 @@ import {
   type TextTranslations,
 } from '#/legacy/l10n/text-translations.ts';
 import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { LEGACY_ARABIC, LEGACY_ENGLISH } from '#/legacy/l10n/legacy-language.ts';
 
 export type LegacyTableName = 'en' | 'ar' | 'ksa';
-
-/** Legacy language ids. */
-export const legacyArabicId = 1;
-export const legacyEnglishId = 2;
 
 /**
  * The table for a stored language id and country name: id 2 is English whatever the country; any other id
  * goes by the name, compared exactly, with English for a name that is none of the three.
  */
 export const tableNameForLanguageId = (languageId: number, countryName: string): LegacyTableName => {
-  if (languageId === legacyEnglishId) return 'en';
+  if (languageId === LEGACY_ENGLISH) return 'en';
   switch (countryName) {
     case 'LEBANON':
     case 'IRAQ':
@@ -33,7 +30,7 @@ export const tableNameForLanguageId = (languageId: number, countryName: string):
 
 /** The table for a language and country just picked: Arabic is Saudi in Saudi Arabia. */
 export const tableNameForLocale = (countryName: string, languageId: number): LegacyTableName => {
-  if (languageId !== legacyArabicId) return 'en';
+  if (languageId !== LEGACY_ARABIC) return 'en';
   return countryName === 'SAUDI ARABIA' ? 'ksa' : 'ar';
 };
 

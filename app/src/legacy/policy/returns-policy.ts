@@ -4,6 +4,7 @@ import { returnsPolicyRecord, type ReturnsPolicy } from '#/api/returns-policy-re
 import { ApiClient } from '#/legacy/api/api-client.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 export function legacyPolicyManager(): PolicyManager {
   return new PolicyManager({
@@ -16,7 +17,7 @@ export function legacyPolicyManager(): PolicyManager {
       );
     },
     // The older backend's language id of Arabic.
-    isArabic: () => legacySession().languageID === 1,
+    isArabic: () => isLegacyArabicId(legacySession().languageID),
   });
 }
 

@@ -1,3 +1,4 @@
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 /**
  * What the legacy repositories say when an answer has nothing to show, in the language of the request
  * (legacy language id 1 is Arabic), as the error view shows it.
@@ -20,4 +21,5 @@ const arabic: RepositoryTexts = {
   noCinema: 'لم يتم اختيار سينما',
 };
 
-export const repositoryTexts = (languageId: number): RepositoryTexts => (languageId === 1 ? arabic : english);
+export const repositoryTexts = (languageId: number): RepositoryTexts =>
+  isLegacyArabicId(languageId) ? arabic : english;

@@ -21,11 +21,12 @@ import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { searchNotifierToken } from './search-notifier.ts';
 import { SearchResultItem } from './search-result-item.tsx';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
 
 export function VeloraSearchPage(): ReactNode {
   const texts = useLegacyTexts();
   // The shared field's words: the new app's Arabic ones stand under its own Arabic id.
-  const own = searchTexts(useViewFlavour().isArabic ? 3 : 2);
+  const own = searchTexts(newAppLanguageOf(useViewFlavour().isArabic));
   const navigator = useNavigator();
   const notifier = useRead(searchNotifierToken);
   const [query, setQuery] = useState('');

@@ -1,5 +1,6 @@
 import { placeholderTableOptions } from '#/l10n/table-options.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LEGACY_ARABIC, LEGACY_ENGLISH } from '#/legacy/l10n/legacy-language.ts';
 import { _$TextTranslationsFromJson, type TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
 import { enTranslations } from '#/legacy/l10n/translations/en.ts';
@@ -8,7 +9,7 @@ import { enTranslations } from '#/legacy/l10n/translations/en.ts';
 export function speakLegacy(arabic = false): TextTranslations {
   AppSingleton.resetForTests();
   const app = AppSingleton.instance();
-  app.languageId = arabic ? 1 : 2;
+  app.languageId = arabic ? LEGACY_ARABIC : LEGACY_ENGLISH;
   app.translations = _$TextTranslationsFromJson(
     arabic ? arTranslations(placeholderTableOptions) : enTranslations(placeholderTableOptions),
   );

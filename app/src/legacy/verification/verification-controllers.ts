@@ -20,6 +20,7 @@ import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
 import { AuthRepository, type PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
+import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
 
 export { VerificationStage };
 
@@ -35,9 +36,8 @@ const reservationNumber = (id: string | number | null): number | null => {
 
 /** The legacy texts of the moment; the record exists once the legacy start-up chose a table. */
 const legacyTexts = (): VerificationTexts => AppSingleton.instance().translations as VerificationTexts;
-const legacyIsArabic = (): boolean => AppSingleton.instance().languageId === 1;
 /** The failure the app words itself when the backend gave no text. */
-const fallbackFailure = (): string => (legacyIsArabic() ? 'حدث خطأ ما' : 'Something went wrong');
+const fallbackFailure = (): string => (isLegacyArabic() ? 'حدث خطأ ما' : 'Something went wrong');
 
 /** The current texts' wording of a failure, or the plain English one before any table is loaded. */
 const textOr = (pick: (t: VerificationTexts) => string | undefined): string => {
@@ -92,7 +92,7 @@ export class AppMobileVerificationController
     return legacyTexts();
   }
   get isArabic(): boolean {
-    return legacyIsArabic();
+    return isLegacyArabic();
   }
   /** As stored, with or without its plus sign. */
   get dialingCode(): string | null {
@@ -211,7 +211,7 @@ export class RegistrationEmailVerificationController
     return legacyTexts();
   }
   get isArabic(): boolean {
-    return legacyIsArabic();
+    return isLegacyArabic();
   }
   get isVerified(): boolean {
     return this.state.authenticatedResponse?.Status === true;

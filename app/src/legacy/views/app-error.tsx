@@ -12,6 +12,7 @@ import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AssetPicture } from '#/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 // Our own drawings of the page backgrounds: dark red behind white words, gold behind black ones.
 export const pageBackground = {
@@ -61,7 +62,7 @@ function RetryCard(props: { onRetry: () => void; premiere: boolean; label: strin
 export function AppError(props: AppErrorProps): ReactNode {
   const app = AppSingleton.instance();
   const texts = useLegacyTextsOrEnglish();
-  const arabic = app.languageId === 1;
+  const arabic = isLegacyArabicId(app.languageId);
   const premiere = app.isPremiere;
   const fullScreen = props.fullScreen ?? false;
   const words = appErrorTexts(arabic, texts, fullScreen);

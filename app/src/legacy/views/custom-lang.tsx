@@ -12,9 +12,10 @@ import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed, argbToCss } from '#/views/app-colors.ts';
 import { AppIconHero } from '#/views/app-icon-hero.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
-import { ARABIC_LANGUAGE_ID } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 export type CustomLangLogoName = 'pre_h' | 'premiere_horizontal' | 'logo_ksa' | 'logo_horizontal';
 
@@ -32,7 +33,7 @@ const white = 0xffffffff;
 
 /** The logo of the app state's mode, language and stored country name, first matching row first. */
 export function customLangLogo(app: AppSingleton): CustomLangLogo {
-  const arabic = app.languageId === 1;
+  const arabic = isLegacyArabicId(app.languageId);
   if (app.isPremiere) {
     const tint = app.checkPremiere().color!;
     return arabic
@@ -64,7 +65,7 @@ export function CustomLang(): ReactNode {
   const app = AppSingleton.instance();
   const choice = customLangLogo(app);
   const arabic = isLegacyArabic();
-  const logoName = screenTexts(arabic ? ARABIC_LANGUAGE_ID : null).logo;
+  const logoName = screenTexts(arabic ? NEW_APP_ARABIC : null).logo;
   const lineColor = argbToCss(app.checkPremiere().color!);
   const [l, t, r, b] = choice.inset ?? [0, 0, 0, 0];
   return (

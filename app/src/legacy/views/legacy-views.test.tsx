@@ -22,6 +22,7 @@ import { AppError, appErrorTexts } from './app-error.tsx';
 import { CustomOverlay } from './custom-overlay.tsx';
 import { customLangLogo } from './custom-lang.tsx';
 import { DEFAULT_MAP_PLACE, loadHtmlAsUrl, mapPlaceOf, mapViewHtml } from './google-maps-view.tsx';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const options = { bookingPhoneNumber: '+966 11 000 0000' };
 const english = _$TextTranslationsFromJson(enTranslations(options));
@@ -78,14 +79,16 @@ describe('the language header', () => {
 function renderLegacy(view: React.ReactNode, languageId = 2) {
   const app = AppSingleton.instance();
   app.languageId = languageId;
-  app.translations = languageId === 1 ? arabic : english;
+  app.translations = isLegacyArabicId(languageId) ? arabic : english;
   const locale = new LocaleDataNotifier(languageId, 119, null as unknown as SharedPreferenceHelper, app);
   const navigator = new AppNavigator({
     routes: new RouteTable([], (s) => (s.name === '/' ? view : `page ${s.name}`)),
   });
   render(
     <ProviderTree entries={[valueEntry(localeDataNotifierToken, locale)]}>
-      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: languageId === 1 })}>
+      <ThemeProvider
+        theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: isLegacyArabicId(languageId) })}
+      >
         <LegacyFlavour>
           <NavigatorView navigator={navigator} history={false} />
         </LegacyFlavour>

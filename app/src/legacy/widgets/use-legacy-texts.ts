@@ -4,6 +4,7 @@ import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { useOptionalProviderTree } from '#/toolkit/provider-tree.tsx';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const noVersion = () => 0;
 
@@ -24,11 +25,10 @@ export function useLegacyTexts(): TextTranslations {
 }
 
 /** Whether the legacy app shows Arabic (language id 1). */
-export const isLegacyArabic = (): boolean => AppSingleton.instance().languageId === 1;
+export const isLegacyArabic = (): boolean => isLegacyArabicId(AppSingleton.instance().languageId);
 
 /** The legacy texts' close label and language for the shared pickers. */
 export const legacyPickerLocale = (texts: TextTranslations): PickerLocale => ({
   closeLabel: texts.close,
   arabic: isLegacyArabic(),
 });
-
