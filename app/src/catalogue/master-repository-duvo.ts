@@ -88,6 +88,9 @@ export function forgetSchedules(): void {
 const sameDay = (a: Date | null, b: Date | null): boolean =>
   a !== null && b !== null && toDay(a).getTime() === toDay(b).getTime();
 
+/** The platform's answer of pop-up pages. */
+export type PopupPages = Awaited<ReturnType<DuvoUserClient['getPopupPagesById']>>;
+
 export class MasterRepositoryDuvo {
   protected get client(): DuvoUserClient {
     return rootProviderContainer.get(duvoProvider).user;
@@ -354,10 +357,18 @@ export class MasterRepositoryDuvo {
     });
   }
 
-  /** The welcome pop-up page of the user's country in the user's language; `skipPage` when there is none. */
-  welcome(): Promise<WelcomeResponse> {
+  /** The pop-up pages of the user's country, as the platform answers them. */
+  popupPages(): Promise<PopupPages> {
+    return this.client.getPopupPagesById(String(userCountryId()));
+  }
+
+  /**
+   * The welcome pop-up page of the user's country in the user's language; `skipPage` when there is none.
+   * `pages` is that country's answer when it was asked ahead.
+   */
+  welcome(pages?: Promise<PopupPages>): Promise<WelcomeResponse> {
     return inScreenTerms(async () => {
-      const answer = await this.client.getPopupPagesById(String(userCountryId()));
+      const answer = await (pages ?? this.popupPages());
       const languageId = userLanguageId();
       // English pages may carry either English id (1 or 2), as the home pop-ups do.
       const page = match(

@@ -31,7 +31,7 @@ export interface ClubProviders {
   readonly memberHistory?: ProviderEntry;
   /** 5: lazy; loads the how-it-works content when made. */
   readonly faqProvider?: ProviderEntry;
-  /** 6: proxy of 2 and 3, made at once. */
+  /** 6: proxy of 2 and 3, made once the first page is drawn. */
   readonly clubVeloraMembership?: ProviderEntry;
   /** 7: proxy of the session and 6, lazy. */
   readonly veloraLoyaltyAppPayments?: ProviderEntry;
@@ -59,6 +59,8 @@ export function clubMembershipEntries(
   tokens: ClubMembershipTokens,
   session?: ClubSessionSource,
   howItWorks?: () => Promise<unknown>,
+  /** False: the membership (and the polls it starts) is made on its first read instead of with the list. */
+  madeAtOnce = true,
 ): Pick<ClubProviders, 'memberDetails' | 'memberHistory' | 'faqProvider' | 'clubVeloraMembership'> {
   return {
     memberDetails: plainEntry(tokens.memberDetails, () => new MemberDetails(session)),
@@ -72,7 +74,7 @@ export function clubMembershipEntries(
       tokens.clubVeloraMembership,
       [tokens.memberDetails, tokens.memberHistory],
       {
-        lazy: false,
+        lazy: !madeAtOnce,
         create: () => new ClubVeloraMembership(session),
         update: ([details, history], previous) => {
           previous.update(details, history);
@@ -89,12 +91,18 @@ export function clubProviders(): ClubProviders {
   const repository = (): Promise<ClubVeloraRepository> =>
     (shared ??= import('./club-velora-repository.ts').then((m) => new m.ClubVeloraRepository()));
   return {
-    ...clubMembershipEntries({
-      memberDetails: memberDetailsToken,
-      memberHistory: memberHistoryToken,
-      faqProvider: faqProviderToken,
-      clubVeloraMembership: clubVeloraMembershipToken,
-    }),
+    // Start-up makes the membership once the run's first page is drawn (`madeAfterFirstPage`).
+    ...clubMembershipEntries(
+      {
+        memberDetails: memberDetailsToken,
+        memberHistory: memberHistoryToken,
+        faqProvider: faqProviderToken,
+        clubVeloraMembership: clubVeloraMembershipToken,
+      },
+      undefined,
+      undefined,
+      false,
+    ),
     pointsHistory: changeNotifierEntry(
       pointsHistoryNotifierToken,
       () => new WhenFutureNotifier(async () => (await repository()).memberHistory()),

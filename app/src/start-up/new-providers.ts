@@ -26,7 +26,8 @@ import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.
 import { NotificationMessaging, notificationMessagingToken } from '#/push/notification-messaging.ts';
 import { pushService } from '#/platform/push-service.ts';
 import { changeNotifierEntry, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import type { ProviderEntry, ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import { clubVeloraMembershipToken } from '#/club/club-membership.ts';
 import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
 
 export { veloraUserDataToken };
@@ -133,4 +134,12 @@ export async function newProviders(): Promise<ProviderEntry[]> {
     account: accountProviders(),
     club: clubProviders(),
   });
+}
+
+/**
+ * Makes the app-wide objects that run from start-up but draw nothing of the first page (the club
+ * membership and its polls), once that page is drawn: they stay off the start path.
+ */
+export function madeAfterFirstPage(tree: ProviderTreeHandle): void {
+  if (tree.has(clubVeloraMembershipToken)) tree.read(clubVeloraMembershipToken);
 }

@@ -5,6 +5,8 @@ import { refreshDuvo } from '#/app-state/duvo-config.ts';
 import { _isLegacyProviderFamily, isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
 import { MasterApp, preloadLegacyApp } from './master-app.tsx';
 import { newProviders } from './new-providers.ts';
+import { firstPageAhead } from './splash-loader.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { ProviderTree } from '#/toolkit/provider-tree.tsx';
 import { overrideWith, ProviderScope, rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
 
@@ -17,6 +19,9 @@ export async function runApp(root: Root): Promise<void> {
   if (legacy) preloadLegacyApp();
   const overrides = [overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))];
   const providers = await newProviders();
+  // The first page's code (and the welcome page's answer) come while the app is drawn.
+  const prefs = await SharedPreferenceHelper.instance();
+  firstPageAhead(prefs.getBool('isLocationSaved') ?? false, legacy);
 
   root.render(
     <StrictMode>

@@ -42,6 +42,7 @@ function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } 
     refreshDuvo: step('refreshDuvo'),
     isLegacyFeature: step('isLegacyFeature', options.legacy ?? false),
     maybeOpen: step('maybeOpen', true),
+    askWelcome: step('askWelcome'),
   };
   const context: SplashContext = {
     navigator,
@@ -50,6 +51,10 @@ function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } 
     tree: {} as ProviderTreeHandle,
     selectLegacyApp: () => (legacySelected = true),
     routeName: '/',
+    afterFirstPage: (pageCode) => {
+      calls.push('afterFirstPage');
+      void pageCode.then(() => calls.push('first page drawn'));
+    },
     update: {
       navigator: navigator.untyped,
       snackBars: new SnackBarController(),
@@ -92,8 +97,11 @@ describe('the first visit', () => {
       'initFBDeferredDeeplinks',
       'refreshDuvo',
       'isLegacyFeature',
+      'afterFirstPage',
     ]);
     expect(splashInitialized()).toBe(true);
+    // The landing page's real code loads here, which a busy machine takes a while for.
+    await vi.waitFor(() => expect(h.calls.at(-1)).toBe('first page drawn'), { timeout: 20_000 });
   });
 
   it('goes on past every step that fails', async () => {
@@ -105,11 +113,11 @@ describe('the first visit', () => {
   });
 
   it.each([
-    [false, ['maybeOpen'], false, 'legacyLoadApp'],
-    [true, [], true, 'legacyLoadApp(with its work)'],
+    [false, ['maybeOpen'], false, 'legacyLoadApp', ['askWelcome']],
+    [true, [], true, 'legacyLoadApp(with its work)', []],
   ])(
     'with a saved location and legacy %s: welcome check %j, legacy app %s, %s',
-    async (legacy, extra, selected, legacyWork) => {
+    async (legacy, extra, selected, legacyWork, asked) => {
       const prefs = await SharedPreferenceHelper.instance();
       await prefs.setBool('isLocationSaved', true);
       await prefs.setInt('languageId', 3);
@@ -117,7 +125,12 @@ describe('the first visit', () => {
       const h = harness({ legacy });
       await _loadApp(h.context, h.steps);
       expect(h.calls).toContain('onAppLangChange(3, "LEBANON")');
-      expect(h.calls.slice(-extra.length || h.calls.length).filter((c) => c === 'maybeOpen')).toEqual(extra);
+      expect(h.calls.filter((c) => c === 'maybeOpen')).toEqual(extra);
+      // The welcome page's request goes out with the first steps, not after them.
+      expect(h.calls.filter((c) => c === 'askWelcome')).toEqual(asked);
+      if (asked.length > 0)
+        expect(h.calls.indexOf('askWelcome')).toBeLessThan(h.calls.indexOf('featureCheck'));
+      expect(h.calls.filter((c) => c === 'afterFirstPage')).toEqual(['afterFirstPage']);
       expect(h.legacySelected()).toBe(selected);
       // The new app's start carries none of the legacy app's start-up work (its push registration).
       expect(h.calls.filter((c) => c.startsWith('legacyLoadApp'))).toEqual([legacyWork]);

@@ -25,6 +25,7 @@ import { isLegacyFeature } from './legacy-decision.ts';
 import { notifyIfUpdateAvailable } from '#/telemetry/update-check.ts';
 import type { UpdateContext } from '#/telemetry/update-check.ts';
 import { maybeOpen } from './welcome-open.ts';
+import { askWelcomeEarly } from './welcome-response.ts';
 
 let _initialized = false;
 
@@ -33,6 +34,34 @@ export const splashInitialized = (): boolean => _initialized;
 /** A new process (tests only). */
 export function resetSplashForTests(): void {
   _initialized = false;
+  ahead = null;
+}
+
+interface FirstPageAhead {
+  /** The code of the new app's page that the first visit opens, when it opens one. */
+  readonly page: Promise<unknown> | null;
+  /** The welcome page's answer, for a returning user of the new app. */
+  readonly welcomeAnswer: Promise<unknown> | null;
+}
+
+let ahead: FirstPageAhead | null = null;
+
+/**
+ * Fetches what the first visit's page needs (its code and, for the welcome page, the platform's answer)
+ * while the rest of start-up runs, not after it; once per process, from the first call (start-up calls
+ * it before the splash is drawn). The legacy app's first page comes with its root.
+ */
+export function firstPageAhead(
+  savedAtStart: boolean,
+  useLegacyFeatures: boolean,
+  steps: SplashSteps = defaultSplashSteps,
+): FirstPageAhead {
+  if (ahead) return ahead;
+  const welcome = savedAtStart && !useLegacyFeatures;
+  const page = !savedAtStart ? import('./landing-page.tsx') : welcome ? import('./welcome-screen.tsx') : null;
+  page?.catch(() => undefined);
+  ahead = { page, welcomeAnswer: welcome ? steps.askWelcome() : null };
+  return ahead;
 }
 
 const stackOf = (e: unknown): string | null => (e instanceof Error ? (e.stack ?? null) : null);
@@ -49,6 +78,11 @@ export interface SplashContext {
   readonly update: UpdateContext;
   /** The route name this splash page stands for ("/" or a name the table does not serve). */
   readonly routeName: string | null;
+  /**
+   * Called once the first visit has opened its page, with the load of that page's code: what runs from
+   * start-up without drawing anything of the first page is made after it.
+   */
+  readonly afterFirstPage: (pageCode: Promise<unknown>) => void;
 }
 
 /** The flow's steps, replaceable so tests can follow the order. */
@@ -64,6 +98,8 @@ export interface SplashSteps {
   refreshDuvo(): Promise<void>;
   isLegacyFeature(): Promise<boolean>;
   maybeOpen(context: SplashContext): Promise<boolean>;
+  /** Sends the welcome page's request now, before the steps that its answer does not need; settles with it. */
+  askWelcome(): Promise<unknown>;
 }
 
 /** The legacy app's share of the first visit: its texts, push and position beside the new app's. */
@@ -105,6 +141,7 @@ export const defaultSplashSteps: SplashSteps = {
   refreshDuvo,
   isLegacyFeature,
   maybeOpen: (c) => maybeOpen(c.navigator, c.container),
+  askWelcome: askWelcomeEarly,
 };
 
 /** Moves on to `name` as the only page, unless this splash already stands for it (a name still to come). */
@@ -136,10 +173,7 @@ export async function _loadApp(
     void goTo(context, useLegacyFeatures || savedAtStart ? '/home' : '/landing_page');
     return;
   }
-  // The page the first visit opens is fetched while the steps below run, not after them (the legacy
-  // app's first page comes with its root, fetched when the decision was taken).
-  if (!savedAtStart) import('./landing-page.tsx').catch(() => undefined);
-  else if (!useLegacyFeatures) import('./welcome-screen.tsx').catch(() => undefined);
+  const { page: newAppPage, welcomeAnswer } = firstPageAhead(savedAtStart, useLegacyFeatures, steps);
 
   // The legacy app's start-up work (its texts, its push set-up and registration) only where the legacy
   // app is what starts: the new app's start carries none of it.
@@ -178,10 +212,15 @@ export async function _loadApp(
       if (!legacyStarts) await steps.legacyLoadApp(context);
       context.selectLegacyApp();
       void goTo(context, '/home');
+      context.afterFirstPage(Promise.resolve());
     } else if (isLocationSaved) {
-      await steps.maybeOpen(context);
+      const opened = steps.maybeOpen(context);
+      context.afterFirstPage(Promise.allSettled([newAppPage, welcomeAnswer]));
+      await opened;
     } else {
-      await goTo(context, '/landing_page');
+      const opened = goTo(context, '/landing_page');
+      context.afterFirstPage(newAppPage ?? Promise.resolve());
+      await opened;
     }
   } catch (e) {
     log.error('Error', e, stackOf(e));

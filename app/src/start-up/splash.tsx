@@ -12,6 +12,12 @@ import { appRed } from '#/views/app-colors.ts';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { isLegacyProvider } from './legacy-decision.ts';
 import { startSplash } from './splash-loader.ts';
+import { madeAfterFirstPage } from './new-providers.ts';
+import { log } from '#/toolkit/logging.ts';
+
+/** Settles once the browser has drawn the frame after this one's work. */
+const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const UpdateDialog = lazy(() =>
   import('#/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),
@@ -48,6 +54,11 @@ function SplashLoader(): ReactNode {
       tree,
       selectLegacyApp: () => setLegacy(true),
       routeName: route.settings.name,
+      afterFirstPage: (pageCode) =>
+        void pageCode
+          .then(afterNextPaint)
+          .then(() => madeAfterFirstPage(tree))
+          .catch((e: unknown) => log.warning('Objects after the first page failed', e)),
       update: {
         navigator: navigator.untyped,
         snackBars,

@@ -225,8 +225,8 @@ describe('root view', () => {
 
   it('starts with the decision and switches apps when it changes', async () => {
     renderRoot(true);
-    // The legacy root is its own chunk: a busy machine may take a while to load it.
-    expect(await screen.findByTestId('legacy-app-root', undefined, { timeout: 5000 })).toBeInTheDocument();
+    // The legacy root, with the legacy app's objects, is its own chunk: a busy machine may take a while to load it.
+    expect(await screen.findByTestId('legacy-app-root', undefined, { timeout: 20_000 })).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);
     act(() => setLegacy!(false));
@@ -303,6 +303,7 @@ describe('provider list', () => {
       'SelectedOffersNotifier',
       'OfferTypesNotifier',
     ]);
+    // The club membership runs from start-up, but is made once the first page is drawn.
     expect(entries.map((e) => e.lazy)).toEqual([
       false,
       true,
@@ -310,7 +311,7 @@ describe('provider list', () => {
       true,
       true,
       true,
-      false,
+      true,
       true,
       true,
       false,

@@ -3,15 +3,39 @@
  * and held in the root provider container for the rest of it (the answer, or the failure).
  */
 import type { WelcomeResponse } from '#/catalogue/data/page-records.ts';
+import type { PopupPages } from '#/catalogue/master-repository-duvo.ts';
+import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { derivedProvider, rootProviderContainer, stateProvider } from '#/toolkit/root-provider-container.tsx';
 
 export type { WelcomeResponse };
+
+/** The platform's pop-up pages of the user's country, asked ahead of the first read, if they were. */
+let asked: Promise<PopupPages> | null = null;
 
 /** The catalogue's answer: the first active page in the user's language, or `skipPage`. */
 export async function fetchWelcome(): Promise<WelcomeResponse> {
   // The catalogue's repository comes with its own chunk, after the first screen.
   const { MasterRepositoryDuvo } = await import('#/catalogue/master-repository-duvo.ts');
-  return new MasterRepositoryDuvo().welcome();
+  return new MasterRepositoryDuvo().welcome(asked ?? undefined);
+}
+
+/**
+ * Sends the welcome page's request now, on the first visit of a returning user, rather than after the
+ * rest of start-up: the answer's page is still chosen by the language current when it is first read.
+ * Settles once the answer is in (never fails).
+ */
+export function askWelcomeEarly(): Promise<unknown> {
+  asked ??= (async () => {
+    const [{ MasterRepositoryDuvo }] = await Promise.all([
+      import('#/catalogue/master-repository-duvo.ts'),
+      // The user's country is read from the session's stores.
+      SharedPreferenceHelper.instance(),
+      SecureStoreCache.instance(),
+    ]);
+    return new MasterRepositoryDuvo().popupPages();
+  })();
+  return asked.catch(() => undefined);
 }
 
 let source: () => Promise<WelcomeResponse> = fetchWelcome;
@@ -29,5 +53,6 @@ export const welcomeResponseProvider = derivedProvider((get) => {
 export function resetWelcomeForTests(next: () => Promise<WelcomeResponse> = fetchWelcome): void {
   source = next;
   held = null;
+  asked = null;
   rootProviderContainer.set(processRun, (n) => n + 1);
 }
