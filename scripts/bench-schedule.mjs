@@ -7,7 +7,8 @@
 // - another film of the same day: it reuses the first film's schedules answer.
 // Goals: show times within 3 s of the tap, and within 1.2x the dependency floor. In a phone's shape (device
 // scale 2, a real touch tap on the film); every figure with the spread of its runs.
-// Run as `npm run bench:schedule [-- --runs N]` (default 5).
+// Run as `npm run bench:schedule [-- --runs N] [--trace DIR]` (default 5 runs; `--trace` writes a Chromium
+// trace of the first run's taps to DIR and prints where their main thread's time went).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -26,16 +27,22 @@ import {
   touchTap,
   verdict,
 } from './bench-phone.mjs';
+import { traceDirFromArgs, traced } from './bench-trace.mjs';
 import { root } from './lib.mjs';
 
 const runs = runsFromArgs(5, 3);
+const traceDir = traceDirFromArgs();
 const GOAL_MS = 3000;
 const FLOOR_RATIO = 1.2;
 const work = mkdtempSync(path.join(tmpdir(), 'velora-schedule-bench-'));
 const sandbox = await startSandbox();
 process.env.VITE_SANDBOX_URL = sandbox.url;
 console.log('Building the app for production...');
-const app = await buildAndServe({ root: path.join(root, 'app') }, path.join(work, 'app'));
+// A traced run keeps the functions' names (unminified), so its summary names them.
+const app = await buildAndServe(
+  { root: path.join(root, 'app'), build: { minify: !traceDir } },
+  path.join(work, 'app'),
+);
 const browser = await launchChromium();
 const platform = new URL(sandbox.url).origin;
 
@@ -91,7 +98,7 @@ async function floorOf(page, requests) {
   );
 }
 
-async function measure() {
+async function measure(trace = null) {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   await startAtHome(page, app.url);
@@ -128,10 +135,12 @@ async function measure() {
     const film = page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button');
     await film.scrollIntoViewIfNeeded();
     const box = await film.boundingBox();
-    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    const shown = await page.evaluate(() =>
-      Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
-    );
+    const shown = await traced(browser, page, trace, `${name}-film`, async () => {
+      await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      return page.evaluate(() =>
+        Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
+      );
+    });
     const longest = await page.evaluate(() => window.__longest);
     console.log(`  ${name} film: ${Math.round(shown)} ms`);
     await page.waitForTimeout(1000);
@@ -155,7 +164,7 @@ async function measure() {
 const samples = [];
 try {
   for (let i = 0; i < runs; i++) {
-    samples.push(await measure());
+    samples.push(await measure(i === 0 ? traceDir : null));
     process.stdout.write(`\r${i + 1}/${runs} runs`);
   }
   process.stdout.write('\n');

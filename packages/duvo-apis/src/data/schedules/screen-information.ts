@@ -8,6 +8,32 @@ import { ShowsOfDateInformation } from './shows-of-date-information.ts';
 const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** An object as JSON decodes it (the record readers' fast path takes no other). */
+const isDecoded = (v: unknown): v is Record<string, unknown> =>
+  isJsonObject(v) && Object.getPrototypeOf(v) === Object.prototype;
+
+/**
+ * The shows by format read without zod, as the schema reads them; `undefined` where a show is not sure,
+ * so that the schema reads the whole and names the bad member. A film's screens hold hundreds of shows.
+ */
+function readShowsByFormat(v: unknown): Map<string, ScheduleInformation[]> | null | undefined {
+  if (v === null || v === undefined) return null;
+  if (!isDecoded(v)) return undefined;
+  const out = new Map<string, ScheduleInformation[]>();
+  for (const [format, list] of Object.entries(v)) {
+    if (!Array.isArray(list)) return undefined;
+    const shows = new Array<ScheduleInformation>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const item: unknown = list[i];
+      const show = isDecoded(item) ? ScheduleInformation.read?.(item) : undefined;
+      if (show === undefined) return undefined;
+      shows[i] = show;
+    }
+    out.set(format, shows);
+  }
+  return out;
+}
+
 /**
  * A screen's shows by format: a JSON object whose members each hold a list of shows. It is kept as
  * a Map so that the formats stay in the order the answer gives and are written back in that order.
@@ -37,6 +63,7 @@ function showsByFormat(): Field<Map<string, ScheduleInformation[]> | null> {
     });
   return {
     schema: schema as z.ZodType<Map<string, ScheduleInformation[]> | null>,
+    read: readShowsByFormat,
     write: (v) =>
       v === null
         ? null
