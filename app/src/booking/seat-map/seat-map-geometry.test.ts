@@ -15,7 +15,7 @@ import {
 } from './seat-map-geometry.ts';
 import type { SeatMove } from './seat-map-geometry.ts';
 import { canChooseSeat } from './seat-map-tiles.ts';
-import { paintSeatMap, repaintChangedSeats } from './seat-map-painter.ts';
+import { paintSeatMap, repaintChangedSeats, seatsToCheck } from './seat-map-painter.ts';
 
 const section = (ID: number, SeatType: string): SeatsSectionType => ({
   ID,
@@ -226,6 +226,21 @@ describe('painting the map', () => {
     ]);
     // What was painted is now up to date: nothing more to paint.
     expect(repaintChangedSeats(recorder().ctx, g, view, size, painted, isSelected, colours)).toBe(0);
+
+    // Told the seats chosen now, a tap looks only at those and at the seats painted chosen.
+    const byPainted = new Map(painted.map((p) => [p.seat, p]));
+    const seatNamed = (name: string) => painted.find((p) => p.seat.SeatName === name)!.seat;
+    const outOfView = testSeat('Z9');
+    chosen.add('A1');
+    chosen.add('Z9');
+    const candidates = seatsToCheck(painted, byPainted, [seatNamed('A5'), seatNamed('A1'), outOfView]);
+    expect(candidates.map((p) => p.seat.SeatName)).toEqual(['A5', 'A1']);
+    const next = recorder();
+    expect(repaintChangedSeats(next.ctx, g, view, size, painted, isSelected, colours, candidates)).toBe(1);
+    expect(next.texts).toEqual([['A1', '#FFFFFF']]);
+    // Let go, a seat painted chosen is looked at though no longer chosen.
+    chosen.clear();
+    expect(seatsToCheck(painted, byPainted, []).map((p) => p.seat.SeatName)).toEqual(['A1', 'A5']);
     vi.unstubAllGlobals();
   });
 });

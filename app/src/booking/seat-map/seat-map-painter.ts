@@ -183,7 +183,28 @@ export function paintSeatMap(
   return seats;
 }
 
-/** Paints again the seats whose selection changed since they were painted; gives how many. */
+/**
+ * The painted seats whose selection may have changed: those painted chosen, and those of `chosen` (the
+ * seats chosen now) among the painted. A chosen seat that is not painted (out of view) has nothing to paint.
+ */
+export function seatsToCheck(
+  painted: readonly PaintedSeat[],
+  byPainted: ReadonlyMap<SeatData, PaintedSeat>,
+  chosen: Iterable<SeatData>,
+): PaintedSeat[] {
+  const out = new Set<PaintedSeat>();
+  for (const p of painted) if (p.selected) out.add(p);
+  for (const seat of chosen) {
+    const p = byPainted.get(seat);
+    if (p) out.add(p);
+  }
+  return [...out];
+}
+
+/**
+ * Paints again the seats of `painted` whose selection changed since they were painted (only `candidates`
+ * are looked at when given); gives how many.
+ */
 export function repaintChangedSeats(
   ctx: CanvasRenderingContext2D,
   g: SeatMapGeometry,
@@ -192,8 +213,9 @@ export function repaintChangedSeats(
   painted: readonly PaintedSeat[],
   isSelected: (seat: SeatData) => boolean,
   colours: SeatMapColours,
+  candidates: readonly PaintedSeat[] = painted,
 ): number {
-  const changed = painted.filter((p) => isSelected(p.seat) !== p.selected);
+  const changed = candidates.filter((p) => isSelected(p.seat) !== p.selected);
   if (changed.length === 0) return 0;
   viewTransform(ctx, view, size.pixelRatio);
   // Seats stand 4 px apart, so a seat's square and a pixel around it are its own.
@@ -214,6 +236,7 @@ export class SeatMapCanvas {
   private frame: number | null = null;
   private whole = false;
   private painted: PaintedSeat[] = [];
+  private byPainted = new Map<SeatData, PaintedSeat>();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -222,6 +245,11 @@ export class SeatMapCanvas {
     private readonly colours: SeatMapColours,
     /** Where the view stands when the canvas comes; painted by the first `resize`. */
     view: MapView = { scale: 1, positionX: 0, positionY: 0 },
+    /**
+     * The seats chosen now (the map's own seats, as tapped): a tap then looks at those and the seats
+     * painted chosen, not at every seat in view. Without it every painted seat is looked at.
+     */
+    private readonly chosen?: () => Iterable<SeatData>,
   ) {
     this.view = { scale: view.scale, positionX: view.positionX, positionY: view.positionY };
   }
@@ -265,6 +293,7 @@ export class SeatMapCanvas {
             this.painted,
             this.isSelected,
             this.colours,
+            this.chosen ? seatsToCheck(this.painted, this.byPainted, this.chosen()) : this.painted,
           );
       }
     });
@@ -281,6 +310,7 @@ export class SeatMapCanvas {
     const ctx = this.contextOf();
     if (!ctx) return;
     this.painted = paintSeatMap(ctx, this.geometry, this.view, this.size, this.isSelected, this.colours);
+    this.byPainted = new Map(this.painted.map((p) => [p.seat, p]));
   }
 
   dispose(): void {

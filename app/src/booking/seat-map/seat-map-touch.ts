@@ -1,7 +1,8 @@
 /**
  * Keeps a plain tap on the seat map away from the zoom view: a press is held back from the view until
  * the finger (or the mouse) moves, or a second finger comes, and only then handed to it, from where it
- * started. A tap so costs the view nothing and ends in a click on the map.
+ * started. A tap so costs the view nothing. A finger's tap is answered at its lift (the mouse events and
+ * the click the browser would make of it later are called off); a mouse's ends in a click on the map.
  */
 
 /** How far a press may move and still be a tap, in page pixels. */
@@ -25,8 +26,14 @@ function touchAt(touch: Touch, clientX: number, clientY: number): Touch {
   });
 }
 
-/** Holds presses on `layer` back from the zoom view around it until they move; gives the way to stop. */
-export function holdPanUntilMoved(layer: HTMLElement): () => void {
+/**
+ * Holds presses on `layer` back from the zoom view around it until they move, and tells `onTap` where a
+ * finger was lifted from a plain tap (in the page's coordinates); gives the way to stop.
+ */
+export function holdPanUntilMoved(
+  layer: HTMLElement,
+  onTap: (clientX: number, clientY: number) => void = () => {},
+): () => void {
   const win = layer.ownerDocument.defaultView;
   if (!win) return () => {};
   let touchStart: { x: number; y: number; id: number } | null = null;
@@ -69,7 +76,15 @@ export function holdPanUntilMoved(layer: HTMLElement): () => void {
     }
   };
   const onTouchEnd = (event: TouchEvent) => {
-    if (!touchHanded) event.stopPropagation();
+    if (!touchHanded) {
+      event.stopPropagation();
+      const id = touchStart?.id;
+      const lifted = [...event.changedTouches].find((t) => t.identifier === id);
+      if (event.type === 'touchend' && lifted && event.touches.length === 0 && event.cancelable) {
+        event.preventDefault();
+        onTap(lifted.clientX, lifted.clientY);
+      }
+    }
     if (event.touches.length === 0) {
       touchStart = null;
       touchHanded = false;

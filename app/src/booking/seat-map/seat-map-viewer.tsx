@@ -168,6 +168,7 @@ export function InteractiveSeatLayout(props: {
       (seat) => controller.isSelected(seat),
       colours,
       api.current?.instance.state ?? opening,
+      () => controller.seats,
     );
     painter.current = canvas;
     canvas.resize(size.width, size.height, window.devicePixelRatio || 1);
@@ -312,16 +313,23 @@ function SeatMapContent(props: {
   // Every tap lands on one clear layer over the seats and is found by its place on the map: nearest
   // seat that can be chosen within a finger's width. A drag or a pinch is the zoom view's from its start.
   const touch = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => holdPanUntilMoved(touch.current!), []);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
+  const tapAt = (layer: HTMLElement, clientX: number, clientY: number) => {
+    const box = layer.getBoundingClientRect();
     const scale = box.width / geometry.width;
     if (!(scale > 0)) return;
-    const x = (event.clientX - box.left) / scale;
-    const y = (event.clientY - box.top) / scale;
+    const x = (clientX - box.left) / scale;
+    const y = (clientY - box.top) / scale;
     const seat = seatNear(geometry, x, y, tapSideAt(geometry, scale), canChooseSeat);
     if (seat) context.onTap(seat);
   };
+  const tap = useRef(tapAt);
+  tap.current = tapAt;
+  useLayoutEffect(() => {
+    const layer = touch.current!;
+    return holdPanUntilMoved(layer, (x, y) => tap.current(layer, x, y));
+  }, []);
+  const onClick = (event: MouseEvent<HTMLDivElement>) =>
+    tapAt(event.currentTarget, event.clientX, event.clientY);
 
   const size = { '--seat-size': `${geometry.cell}px` } as CSSProperties;
   return (
