@@ -402,9 +402,15 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
             seatLayoutNotifierToken,
             () =>
               new WhenFutureNotifier(async () => {
-                const { ReservationRepositoryDuvo } =
-                  await import('#/booking/hold/reservation-repository-duvo.ts');
-                return new ReservationRepositoryDuvo().getSeatLayout(args.scheduleId);
+                const [{ ReservationRepositoryDuvo }, { plannedSeatMap }] = await Promise.all([
+                  import('#/booking/hold/reservation-repository-duvo.ts'),
+                  import('#/booking/seat-map/seat-map-plan.ts'),
+                ]);
+                // The map is worked out as its answer comes, so the page's first render only draws it.
+                return plannedSeatMap(
+                  new ReservationRepositoryDuvo().getSeatLayout(args.scheduleId),
+                  (layout) => layout,
+                );
               }),
           ),
           proxyEntry(seatSelectionControllerToken, [seatLayoutNotifierToken], {

@@ -16,31 +16,17 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { useBookingLook } from '../booking-look.tsx';
 import { seatSelectionControllerToken } from '../booking-tokens.ts';
-import type { SeatData } from './seat-data.ts';
-import type { SeatLayoutResponse } from './seat-layout-response.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
-import {
-  MAP_PADDING,
-  mapBlocks,
-  seatBeside,
-  seatLeft,
-  seatMapGeometry,
-  seatNear,
-  tapSideAt,
-} from './seat-map-geometry.ts';
+import { seatMapGeometryOf, seatMapViewOf } from './seat-map-plan.ts';
+import type { SeatMapLayout } from './seat-map-plan.ts';
+import { MAP_PADDING, seatBeside, seatLeft, seatNear, tapSideAt } from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { SEAT_FONT, SeatMapCanvas, prepareSeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
 import type { MapView, SeatMapColours } from './seat-map-painter.ts';
 import { holdPanUntilMoved } from './seat-map-touch.ts';
 import { SeatMapFill, canChooseSeat } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
-import {
-  SeatSelectionInstructions,
-  SectionHeader,
-  TheatreScreen,
-  mapTextGrowth,
-  seatCellSize,
-} from './seat-map-views.tsx';
+import { SeatSelectionInstructions, SectionHeader, TheatreScreen, mapTextGrowth } from './seat-map-views.tsx';
 
 const log = logger('InteractiveSeatLayout');
 
@@ -80,10 +66,7 @@ const WRAPPER_STYLE: CSSProperties = {
   WebkitUserSelect: 'none',
 };
 
-/** What the map draws of a seat layout; both apps' layouts give it. */
-export type SeatMapLayout = Pick<SeatLayoutResponse, 'SeatTypes' | 'Currency' | 'scheduleData'> & {
-  readonly SeatLayouts: readonly (readonly SeatData[])[];
-};
+export type { SeatMapLayout } from './seat-map-plan.ts';
 
 /** The zoom a map opens at: 70 %, or less so the hall's whole width shows; centred across, at the top. */
 export function openingView(mapWidth: number, viewWidth: number): MapView {
@@ -112,11 +95,11 @@ export function InteractiveSeatLayout(props: {
   const controller = useRead(seatSelectionControllerToken);
   const mobile = useMobileLayout();
   const { layout } = props;
-  const cell = seatCellSize(mobile, 1);
   // The view is as wide as the window; measuring it would lay the page out before its first frame.
-  const viewWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const { cell, viewWidth } = seatMapViewOf(mobile);
+  // Worked out as the answer came in (`plannedSeatMap`): found, not made, here.
   const geometry = useMemo(
-    () => layout && seatMapGeometry(mapBlocks(layout.SeatLayouts, layout.SeatTypes), cell, viewWidth),
+    () => layout && seatMapGeometryOf(layout, cell, viewWidth),
     [layout, cell, viewWidth],
   );
   const colours = look.premiere ? PREMIERE : PLAIN;

@@ -4,7 +4,7 @@
  * fields, so it goes back to the hold request as it came.
  */
 import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
-import type { SeatMapLayout } from '#/booking/seat-map/seat-map-viewer.tsx';
+import type { SeatMapLayout } from '#/booking/seat-map/seat-map-plan.ts';
 import { ScheduleData as MapSchedule } from '#/booking/seat-map/seat-layout-response.ts';
 import type { SeatData, SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 
@@ -31,11 +31,23 @@ export function legacySeatOf(seat: MapSeat): SeatData {
   return rest as SeatData;
 }
 
+const maps = new WeakMap<SeatLayoutResponse, SeatMapLayout | null>();
+
 /**
  * The map of a usable answer: for each section in order, the rows whose first place is of it; rows of
- * no section, and empty rows, are left out. Null when there is nothing to draw.
+ * no section, and empty rows, are left out. Null when there is nothing to draw. Made once an answer (as
+ * the answer comes in), so its seats stay the same objects for the page.
  */
 export function legacySeatMapOf(response: SeatLayoutResponse): SeatMapLayout | null {
+  let map = maps.get(response);
+  if (map === undefined) {
+    map = mapOf(response);
+    maps.set(response, map);
+  }
+  return map;
+}
+
+function mapOf(response: SeatLayoutResponse): SeatMapLayout | null {
   if (response.Status !== true) return null;
   const rows = (response.SeatLayouts ?? []).filter((row) => row.length > 0);
   const sections = response.SeatTypes ?? [];

@@ -264,7 +264,15 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
         scoped={() => [
           changeNotifierEntry(
             legacySeatLayoutNotifierToken,
-            () => new WhenFutureNotifier(() => new ReservationRepository().getSeatLayout(scheduleId)),
+            () =>
+              new WhenFutureNotifier(async () => {
+                const [{ plannedSeatMap }, { legacySeatMapOf }] = await Promise.all([
+                  import('#/booking/seat-map/seat-map-plan.ts'),
+                  import('#/legacy/booking/legacy-seat-map.ts'),
+                ]);
+                // The map is worked out as its answer comes, so the page's first render only draws it.
+                return plannedSeatMap(new ReservationRepository().getSeatLayout(scheduleId), legacySeatMapOf);
+              }),
           ),
           proxyEntry(seatSelectionControllerToken, [legacySeatLayoutNotifierToken], {
             create: () => new SeatSelectionController({ onePriceId: true }),
