@@ -24,7 +24,10 @@ export async function serveLegacyBuild(): Promise<LegacyAppServer> {
 
 /** The development server, as `npm start` runs it. */
 export function startLegacyDevServer(): Promise<LegacyAppServer> {
-  return startViteDevServer(journeyBuildSettings({ sandboxUrl: inject('sandboxUrl'), bankUrl: inject('bankUrl') }), legacyDevCacheDir);
+  return startViteDevServer(
+    journeyBuildSettings({ sandboxUrl: inject('sandboxUrl'), bankUrl: inject('bankUrl') }),
+    legacyDevCacheDir,
+  );
 }
 
 /** The two ways the journeys serve the app. */
