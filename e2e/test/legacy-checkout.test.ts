@@ -492,7 +492,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
       await page.getByRole('button', { name: w.applyCode, exact: true }).click();
       await page.getByTestId('offer-info').getByText(w.freeTicket).waitFor();
-      await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/USD\s*0(\.0+)?$/);
+      await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/[^\d.,]0(\.0+)?\s*USD$/);
       await animationsEnded(page);
       await shot('free-checkout');
 

@@ -29,7 +29,7 @@ const controllerOf = (
 describe('ReservationController', () => {
   it.each([
     [null, '0', '0', false, 'SAR'],
-    [{ amount: 1500, total_ticket_fnb: 99.5, fnb_total: 0, currency: 'IQD' }, '1,500', '99.5', false, 'IQD'],
+    [{ amount: 1500, total_ticket_fnb: 99.5, fnb_total: 0, currency: 'IQD' }, '1,500', '100', false, 'IQD'], // dinars have no decimals
     [{ amount: 1234.567, total_ticket_fnb: 1234.567, fnb_total: 20 }, '1,234.57', '1,234.57', true, 'SAR'],
   ])(
     'details %j give ticket %s, payable %s, food %s, currency %s',

@@ -31,6 +31,7 @@ import {
   legacyReservationControllerToken,
 } from './legacy-booking-tokens.ts';
 import { legacyHeldBooking } from './legacy-held-booking.ts';
+import { formatMoney } from '#/utils/money.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 
@@ -97,7 +98,7 @@ function FnbItemCard(props: { item: FnbItem; controller: FnbReservationControlle
       <b style={{ display: 'block', fontSize: 13, margin: '6px 0' }}>{name}</b>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
         <span>
-          <bdi>{item.Currency ?? ''}</bdi> <b>{item.Amount ?? 0}</b>
+          <b>{formatMoney(item.Amount ?? 0, item.Currency)}</b>
         </span>
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           <ButtonBase

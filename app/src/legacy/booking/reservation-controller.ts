@@ -8,7 +8,7 @@ import { logger } from '#/toolkit/logging.ts';
 import { saysHoldExpired } from '#/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { LoyaltyPaymentsController } from './loyalty-payments-controller.ts';
-import { formatMoney } from './money-format.ts';
+import { formatAmount } from '#/utils/money.ts';
 import { ReservationModule, type Reservation } from './reservation.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
 
@@ -61,11 +61,11 @@ export class ReservationController extends LoyaltyPaymentsController {
   }
 
   get totalTicketPrice(): string {
-    return formatMoney(this.details?.amount ?? 0);
+    return formatAmount(this.details?.amount ?? 0, this.currency);
   }
 
   get totalFnbPrice(): string {
-    return formatMoney(this.details?.fnb_total ?? 0);
+    return formatAmount(this.details?.fnb_total ?? 0, this.currency);
   }
 
   get hasFnbPrice(): boolean {
@@ -84,7 +84,7 @@ export class ReservationController extends LoyaltyPaymentsController {
   }
 
   get totalInternetHandlingPrice(): string {
-    return formatMoney(this.details?.total_internet_handling_amt ?? 0);
+    return formatAmount(this.details?.total_internet_handling_amt ?? 0, this.currency);
   }
 
   get hasInternetHandlingPrice(): boolean {
@@ -93,7 +93,7 @@ export class ReservationController extends LoyaltyPaymentsController {
   }
 
   get totalPayable(): string {
-    return formatMoney(this.details?.total_ticket_fnb ?? 0);
+    return formatAmount(this.details?.total_ticket_fnb ?? 0, this.currency);
   }
 
   get additionalOfferInfo(): string {
@@ -150,11 +150,11 @@ export class ReservationController extends LoyaltyPaymentsController {
   totalTicketPriceWithFnB(selected: readonly SelectedFnbItem[]): string {
     const chosen = selected.filter((item) => item.Qty >= 1);
     if (chosen.length === 0) return this.totalPayable;
-    return formatMoney((this.details?.total_ticket_fnb ?? 0) + sumOf(chosen));
+    return formatAmount((this.details?.total_ticket_fnb ?? 0) + sumOf(chosen), this.currency);
   }
 
   totalSelectedFnBPriceString(items: readonly SelectedFnbItem[]): string {
-    return items.length === 0 ? '0' : formatMoney(sumOf(items));
+    return items.length === 0 ? '0' : formatAmount(sumOf(items), this.currency);
   }
 
   seatSelectionMessage(texts: TextTranslations): string {

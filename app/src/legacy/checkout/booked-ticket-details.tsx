@@ -11,6 +11,7 @@ import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { appRed, legacyGreen } from '#/views/app-colors.ts';
 import { looseValue } from './checkout-rows.ts';
+import { moneyText } from '#/utils/money.ts';
 import { formatName } from '#/l10n/screen-texts.ts';
 import { BackendText } from '#/views/backend-text.tsx';
 
@@ -63,7 +64,7 @@ export function OfferInTicket(props: { ticket: BookedTicketDetailsResponse }): R
         <div style={{ fontSize: 12 }}>{Offer}</div>
         {offerDiscountShown(OfferDiscount) && (
           <bdi style={{ fontSize: 11, fontWeight: 700, wordSpacing: 1.2 }}>
-            {`${Currency ?? ''} -${String(looseValue(OfferDiscount))}`}
+            {moneyText(`-${String(looseValue(OfferDiscount))}`, Currency)}
           </bdi>
         )}
       </div>

@@ -109,11 +109,12 @@ const panel: CSSProperties = {
   color: '#111',
 };
 
+/** Money as the app writes it (amount, then currency, left to right), the currency quieter. */
 function AmountText(props: { currency: string; amount: string }): ReactNode {
   return (
-    <bdi style={{ whiteSpace: 'nowrap' }}>
-      <b style={{ fontSize: 14, color: quietGrey }}>{props.currency}</b>{' '}
-      <span style={{ fontSize: 16, color: '#000' }}>{props.amount}</span>
+    <bdi dir="ltr" style={{ whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 16, color: '#000' }}>{props.amount}</span>{' '}
+      <b style={{ fontSize: 14, color: quietGrey }}>{props.currency}</b>
     </bdi>
   );
 }
