@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { countryNameOfDialCode, DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
 import type { CountryAndStateOptions } from '#/account/country-and-state-controller.ts';
 import { CountryAndStateSelection } from '#/account/profile-fields.tsx';
@@ -31,6 +31,7 @@ import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
+import { useProfileRefresh } from './profile-refresh.ts';
 
 const log = logger('PaymentContactForm');
 
@@ -195,41 +196,22 @@ export function usePaymentContact(): PaymentContact {
   const user = useListenable(VeloraUserData.instance());
   const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const [isUserLoaded, setUserLoaded] = useState(false);
   const fields = useContactFields(texts);
   const { setDialCode, setMobile } = fields;
   const { email, dialCode, mobile, setEmail } = fields.contact;
   const wantedCountry = useDialCodeCountry(dialCode);
 
-  useEffect(() => {
-    let live = true;
-    const onData = () => {
-      const p = VeloraUserData.instance().profile;
-      setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
-      setMobile(p?.Mobile ? String(p.Mobile) : '');
-      setEmail(p?.Email ? String(p.Email) : '');
-      const countryId = idOf(p?.countryid);
-      const cityId = idOf(p?.City);
-      country.value = countryId === null ? null : { id: countryId, name: null };
-      city.value = cityId === null ? null : { id: cityId, name: null };
-    };
-    queueMicrotask(async () => {
-      const u = VeloraUserData.instance();
-      if (u.userToken !== '') {
-        try {
-          await u.updateProfile();
-        } catch (error) {
-          log.error('Error', error);
-        }
-      }
-      if (!live) return;
-      setUserLoaded(true);
-      onData();
-    });
-    return () => {
-      live = false;
-    };
-  }, [country, city, setDialCode, setEmail, setMobile]);
+  // The form starts from the refreshed profile's details.
+  const isUserLoaded = useProfileRefresh(() => VeloraUserData.instance(), () => {
+    const p = VeloraUserData.instance().profile;
+    setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
+    setMobile(p?.Mobile ? String(p.Mobile) : '');
+    setEmail(p?.Email ? String(p.Email) : '');
+    const countryId = idOf(p?.countryid);
+    const cityId = idOf(p?.City);
+    country.value = countryId === null ? null : { id: countryId, name: null };
+    city.value = cityId === null ? null : { id: cityId, name: null };
+  });
 
   const p = user.profile;
   const formHidden =

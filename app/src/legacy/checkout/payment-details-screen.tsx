@@ -38,6 +38,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { useProfileRefresh } from '#/booking/payment/profile-refresh.ts';
 
 const log = logger('PaymentDetailsScreen');
 
@@ -74,35 +75,18 @@ function useLegacyPaymentContact(reservation: Reservation, navigator: AppNavigat
   const messaging = useRead(notificationMessagingToken);
   const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const [isUserLoaded, setUserLoaded] = useState(false);
   const fields = useContactFields(texts, () => DialingCodeLocale.currentCountryDialCode);
   const { setDialCode, setMobile } = fields;
   const { dialCode, mobile, setEmail } = fields.contact;
   const wantedCountry = useDialCodeCountry(dialCode, true);
 
-  useEffect(() => {
-    let live = true;
-    queueMicrotask(async () => {
-      const user = UserData.instance();
-      if (user.userToken !== '') {
-        try {
-          await user.updateProfile();
-        } catch (error) {
-          log.error('Error', error);
-        }
-      }
-      if (!live) return;
-      setUserLoaded(true);
-      setDialCode(DialingCodeLocale.currentCountryDialCode);
-      setMobile('');
-      setEmail('');
-      country.value = null;
-      city.value = null;
-    });
-    return () => {
-      live = false;
-    };
-  }, [country, city, setDialCode, setEmail, setMobile]);
+  const isUserLoaded = useProfileRefresh(() => UserData.instance(), () => {
+    setDialCode(DialingCodeLocale.currentCountryDialCode);
+    setMobile('');
+    setEmail('');
+    country.value = null;
+    city.value = null;
+  });
 
   const verify = async (): Promise<VerifiedNumber | null> => {
     try {
