@@ -6,7 +6,6 @@ import type { TextTranslations } from '#/l10n/text-translations.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
-import { framePages } from './frame-pages.ts';
 import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { openPage } from './open-page.ts';
 
@@ -169,7 +168,7 @@ export function drawerOptions(s: DrawerState, d: DrawerDeps): DrawerItem[] {
         onTap: closeThen(() => void nav.pushNamed('/experiences')),
       },
       ksa && { id: 'premiere', title: t.premiere, onTap: closeThen(() => void nav.pushNamed('/premiere')) },
-      ksa && { id: 'career', title: t.career, onTap: closeThen(() => framePages.openCareer?.(nav)) },
+      ksa && { id: 'career', title: t.career, onTap: closeThen(() => void nav.pushNamed('/career')) },
     ],
   );
 }

@@ -4,12 +4,11 @@ import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
 import { NewApp } from './new-app.tsx';
-import { framePages } from '#/frame/frame-pages.ts';
 import { lazyScreen } from '#/toolkit/navigation/index.ts';
 import { useProvider, useSetProvider } from '#/toolkit/root-provider-container.tsx';
 
 // The legacy drawer's foot opens the new app's landing page.
-framePages.LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
+const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
 
 // The legacy app, with its app-wide objects, is loaded only on the devices that run it.
 const legacyApp = () => import('#/legacy/core/legacy-root.tsx').then((m) => ({ default: m.LegacyRoot }));
@@ -29,7 +28,10 @@ export function MasterApp(): ReactNode {
       {isLegacy ? (
         <Suspense fallback={null}>
           <FeatureDiscoveryHost>
-            <LegacyRoot onCountryChanged={async () => setLegacy(await isLegacyFeature())} />
+            <LegacyRoot
+              landingPage={LandingPage}
+              onCountryChanged={async () => setLegacy(await isLegacyFeature())}
+            />
           </FeatureDiscoveryHost>
         </Suspense>
       ) : (

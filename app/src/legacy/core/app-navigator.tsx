@@ -35,7 +35,6 @@ import {
 } from '#/legacy/booking/fnb-reservation-controller.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
-import { framePages } from '#/frame/frame-pages.ts';
 import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
 import { experiencesPageEntries } from '#/legacy/experience/experiences-data.ts';
 import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
@@ -165,11 +164,6 @@ const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: R
   () => import('#/legacy/checkout/payment-details-screen.tsx'),
   'PaymentDetailsScreen',
 );
-/** The new app's landing page, which start-up lends to the legacy app. */
-function LandingPage(): ReactNode {
-  const Page = framePages.LandingPage;
-  return Page ? <Page /> : <LegacyStartPage />;
-}
 
 const SeatLayoutScreen = lazyScreen(
   () => import('#/legacy/booking/seat-layout-screen.tsx'),
@@ -344,7 +338,7 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
     )),
     route('/landing_page', () => (
       <RoutePage>
-        <LandingPage />
+        <LegacyStartPage />
       </RoutePage>
     )),
     typedRoute('/static_web', legacyArgumentTests['/static_web'], (url) => (

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import '#/views/fonts.css';
 import { AppNavigator as Navigator, NavigatorView } from '#/toolkit/navigation/index.ts';
@@ -14,7 +14,8 @@ import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { HOLD_DURATION_MS, Reservation } from '#/legacy/booking/reservation.ts';
-import { AppNavigator, legacyRoutes, type LegacyRoutes } from './app-navigator.tsx';
+import { AppNavigator, type LegacyRoutes } from './app-navigator.tsx';
+import { legacyRoutesWith } from './legacy-routes-with.tsx';
 import { AppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
 import { UserData } from './user-data.ts';
@@ -31,12 +32,14 @@ const rootStyle: CSSProperties = { position: 'fixed', inset: 0 };
 export function OldApp(props: {
   /** Takes the app decision again after the stored country changed. */
   onCountryChanged?: () => Promise<void>;
+  /** The choice of country and language that the drawer's foot opens: the new app's, lent by the root. */
+  landingPage: ComponentType;
 }): ReactNode {
   const { onCountryChanged } = props;
   const [navigator] = useState(
     () =>
       new Navigator<LegacyRoutes>({
-        routes: legacyRoutes,
+        routes: legacyRoutesWith(props.landingPage),
         observers: isFirebaseSupported ? [AppAnalytics.observer] : [],
       }),
   );

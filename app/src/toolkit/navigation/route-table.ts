@@ -82,4 +82,9 @@ export class RouteTable<M = UntypedRoutes> {
     }
     return { page: this.fallback(settings), route: null };
   }
+
+  /** The same table with `routes` tried first. */
+  withRoutesFirst(routes: readonly RouteDefinition[]): RouteTable<M> {
+    return new RouteTable<M>([...routes, ...this.routes], this.fallback, this._options);
+  }
 }
