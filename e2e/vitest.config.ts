@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { JOURNEY_WORKERS } from './src/seat-shares.ts';
 
 // Browser journeys, against the production build of the app and the sandbox.
 export default defineConfig({
@@ -10,9 +11,9 @@ export default defineConfig({
     globalSetup: ['./src/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    // Two Chromiums at a time: the journeys share the sandbox and book the same open shows, and with
-    // more of them at once their first free seats collide; more would also fight for the processor on
-    // small machines.
-    maxWorkers: 2,
+    // Four Chromiums at a time. The journeys share one sandbox: each books a show of its own where it
+    // can, and on a show that others book too it takes only its worker's seats (seat-shares.ts), so
+    // journeys side by side never reach for the same seat.
+    maxWorkers: JOURNEY_WORKERS,
   },
 });

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { isThisWorkersSeat } from './seat-shares.ts';
 
 /** The sandbox's booking controls as the booking journeys use them: its shows and the seats held now. */
 export interface SandboxShow {
@@ -19,9 +20,13 @@ export function bookingSandbox(sandboxUrl: string) {
   }
   return {
     sandbox,
+    /** An open show of the plan that no other journey of the run books: its seats and holds are this journey's. */
     showOf: async (plan: SandboxShow['plan']): Promise<SandboxShow> => {
-      const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows?countryId=191');
-      return Records.find((s) => s.plan === plan)!;
+      const { Records } = await sandbox<{ Records: SandboxShow[] }>('/__sandbox/shows/own', {
+        method: 'POST',
+        body: { countryId: 191, plan },
+      });
+      return Records[0];
     },
     heldSeats: async (show: SandboxShow): Promise<string[]> =>
       (await sandbox<{ held: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).held,
@@ -59,7 +64,7 @@ export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void
   await page.getByTestId('seat-map').waitFor();
 }
 
-/** The names of free seats well inside a 390 x 844 screen, in map order. */
+/** The names of this worker's free seats (see `isThisWorkersSeat`) well inside a 390 x 844 screen, in map order. */
 export async function freeSeats(page: Page, count: number): Promise<string[]> {
   const names = await page
     .getByTestId('seat-map')
@@ -72,10 +77,10 @@ export async function freeSeats(page: Page, count: number): Promise<string[]> {
         })
         .map((b) => b.getAttribute('aria-label') ?? ''),
     );
-  return names.filter((n) => /^[A-Z]\d+$/.test(n)).slice(0, count);
+  return names.filter((n) => /^[A-Z]\d+$/.test(n) && isThisWorkersSeat(n)).slice(0, count);
 }
 
-/** The name of the first free seat well inside a 390 x 844 screen. */
+/** The name of this worker's first free seat well inside a 390 x 844 screen. */
 export async function firstFreeSeat(page: Page): Promise<string | undefined> {
   return (await freeSeats(page, 1))[0];
 }

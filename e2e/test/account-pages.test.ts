@@ -65,10 +65,11 @@ describe('account pages', () => {
 
   it('saves a new first name that is still there after a reload', async () => {
     const page = await startIn(1);
-    await signIn(page, MEMBER);
+    // An account of its own: journeys beside this one greet the member by the name it has.
+    await signIn(page, await throwAwayAccount(browser.sandboxUrl));
     await push(page, '/account');
     const first = page.getByLabel('FIRST NAME *');
-    await expect.poll(() => first.inputValue()).toBe('Noura');
+    await expect.poll(() => first.inputValue()).toBe('Sami');
     await shot(page, 'account-en');
     await first.fill('Nouf');
     await page.getByRole('button', { name: 'SAVE' }).click();
@@ -76,9 +77,6 @@ describe('account pages', () => {
     await startAtHome(page, browser.appUrl, 191, 1);
     await push(page, '/account');
     await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Nouf');
-    await page.getByLabel('FIRST NAME *').fill('Noura');
-    await page.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Profile updated').waitFor();
   });
 
   it('keeps the session when the platform refuses a deletion, and signs out when it deletes', async () => {

@@ -8,6 +8,7 @@ import {
   type SandboxShow,
 } from '../src/booking-sandbox.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { isThisWorkersSeat } from '../src/seat-shares.ts';
 
 let browser: PhoneBrowser;
 
@@ -15,7 +16,7 @@ const booking = () => bookingSandbox(browser.sandboxUrl);
 const sandbox = <T>(path: string, init?: { method: string; body?: unknown }) =>
   booking().sandbox<T>(path, init);
 const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
-// The grand hall's shows: the seat map and payment journeys hold seats of the other two screen sizes meanwhile.
+// A grand hall's show of the journey's own.
 const grandShow = () => booking().showOf('grand');
 
 /** From home, as a film's show time would open it, opens a show's seat map and waits for it to settle. */
@@ -25,13 +26,13 @@ async function openSeatMap(show: SandboxShow): Promise<void> {
   await waitForSettledMap(browser.page);
 }
 
-/** Free seats of the map's rows (standard rows A to S, premium rows T to Y), in map order. */
+/** This worker's free seats of the map's rows (standard rows A to S, premium rows T to Y), in map order. */
 async function freeSeatsOf(rows: RegExp, count: number): Promise<string[]> {
   const names = await browser.page
     .getByTestId('seat-map')
     .getByRole('button', { pressed: false })
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return names.filter((n) => /^[A-Z]\d+$/.test(n) && rows.test(n[0])).slice(0, count);
+  return names.filter((n) => /^[A-Z]\d+$/.test(n) && rows.test(n[0]) && isThisWorkersSeat(n)).slice(0, count);
 }
 
 async function chooseSeats(names: string[]): Promise<void> {
@@ -82,9 +83,12 @@ describe('food step of a held booking', () => {
     await page.getByRole('button', { name: 'INFO' }).click();
     await page.getByText('QUANTITY').locator('..').getByText('2').waitFor();
 
+    // Only this page's save is refused: journeys beside this one save their food meanwhile.
+    const scope = `fnb-step-${process.pid}`;
+    await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
     await sandbox('/__sandbox/fnb/save-refusal', {
       method: 'POST',
-      body: { message: 'The kitchen is closed', times: 1 },
+      body: { message: 'The kitchen is closed', times: 1, scope },
     });
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText('The kitchen is closed').waitFor();

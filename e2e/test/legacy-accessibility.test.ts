@@ -6,6 +6,7 @@ import { MEMBER } from '../src/account-sandbox.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, wordmarkOffset } from '../src/start-up.ts';
+import { isThisWorkersSeat } from '../src/seat-shares.ts';
 
 // The legacy app's screens walked as a moviegoer reaches them, each checked as the new app's are: no
 // serious axe finding (contrast included), no target under 44 px, no text under 11 px.
@@ -88,7 +89,7 @@ async function openCheckout(page: Page): Promise<void> {
   const layout = await backend('/GetSeatLayoutBySchedule', { SchID: schedule });
   const free = (layout.SeatLayouts as { SeatName: string; Status: number }[][])
     .flat()
-    .filter((s) => s.Status === 1)
+    .filter((s) => s.Status === 1 && isThisWorkersSeat(s.SeatName))
     .slice(0, 1)
     .map((s) => s.SeatName);
   const held = await backend('/ReserveSeatBySeatID', {

@@ -8,6 +8,7 @@ import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/b
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded, messagesDelivered } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
+import { isThisWorkersSeat } from '../src/seat-shares.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
@@ -120,12 +121,12 @@ async function backend(pathName: string, body: Record<string, unknown>): Promise
 // Cinema 101 (Lebanon), film 9001, today, the last show.
 const SCHEDULE = String(101 * 1_000_000 + 9001 * 100 + 2);
 
-/** Holds two free seats on the backend, as the seat map's proceed step does. */
+/** Holds two free seats of this worker's share on the backend, as the seat map's proceed step does. */
 async function holdSeats(): Promise<{ reserveId: string; seats: string[] }> {
   const layout = await backend('/GetSeatLayoutBySchedule', { SchID: SCHEDULE });
   const free = (layout.SeatLayouts as { SeatName: string; Status: number }[][])
     .flat()
-    .filter((s) => s.Status === 1)
+    .filter((s) => s.Status === 1 && isThisWorkersSeat(s.SeatName))
     .slice(0, 2)
     .map((s) => s.SeatName);
   const held = await backend('/ReserveSeatBySeatID', {
@@ -278,7 +279,10 @@ onBothLegacyServers('the legacy checkout', (server) => {
       expect((await routeNames(page)).at(-1)).toBe('/payment-success');
       await page.getByTestId('booked-ticket').waitFor();
       // The QR code is read out by the booking's id, as the new app's ticket reads it.
-      await page.getByTestId('ticket-qr').getByRole('img', { name: /^QR \S+$/ }).waitFor();
+      await page
+        .getByTestId('ticket-qr')
+        .getByRole('img', { name: /^QR \S+$/ })
+        .waitFor();
       await animationsEnded(page);
       await shot('success');
       await page.getByRole('button', { name: w.invite }).click();
@@ -475,7 +479,10 @@ onBothLegacyServers('the legacy checkout', (server) => {
       expect(await routeNames(page)).toEqual(['/home', '/movie_details', '/payment-success']);
       await page.getByTestId('booked-ticket').waitFor();
       // The QR code is read out by the booking's id, as the new app's ticket reads it.
-      await page.getByTestId('ticket-qr').getByRole('img', { name: /^QR \S+$/ }).waitFor();
+      await page
+        .getByTestId('ticket-qr')
+        .getByRole('img', { name: /^QR \S+$/ })
+        .waitFor();
       await animationsEnded(page);
       await shot('guest-ticket');
     },

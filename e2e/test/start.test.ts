@@ -6,15 +6,21 @@ import { routeNames, startAtHome, wordmarkOffset } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
-const control = (path: string, method: 'PUT' | 'DELETE', body?: unknown) =>
-  fetch(new URL(path, browser.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+/**
+ * The welcome pages of this journey's page only (the sandbox's scope header): journeys beside it start
+ * with the pages they expect.
+ */
+const scope = `start-${process.pid}`;
+const welcomePages = (pages: Record<string, unknown>[] | null) =>
+  fetch(new URL(`/__sandbox/welcome-pages${pages ? '' : `?scope=${scope}`}`, browser.sandboxUrl), {
+    method: pages ? 'PUT' : 'DELETE',
+    headers: pages ? { 'Content-Type': 'application/json' } : {},
+    body: pages ? JSON.stringify({ pages, scope }) : undefined,
   });
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
+  await browser.page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
 });
 /**
  * The remote switches and version data for this journey's page only: the sandbox's set is shared by
@@ -24,7 +30,7 @@ const remoteConfigForThisPage = (values: Record<string, string>) =>
   browser.page.route('**/__sandbox/remote-config', (route) => route.fulfill({ json: values }));
 
 afterEach(async () => {
-  await control('/__sandbox/welcome-pages', 'DELETE');
+  await welcomePages(null);
   await browser?.close();
 });
 
@@ -93,7 +99,7 @@ describe('first start', () => {
 
   it('a later start goes straight to home', async () => {
     const { page } = browser;
-    await control('/__sandbox/welcome-pages', 'PUT', { pages: [] });
+    await welcomePages([]);
     await page.goto(browser.appUrl);
     await page.getByRole('button', { name: 'IRAQ', exact: true }).click();
     await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
@@ -108,24 +114,22 @@ describe('first start', () => {
 describe('welcome screen', () => {
   it('shows the active banner and goes on to home', async () => {
     const { page } = browser;
-    await control('/__sandbox/welcome-pages', 'PUT', {
-      pages: [
-        {
-          pp_title: 'Old news',
-          pp_banner: '/images/banners/welcome.svg',
-          pp_description: '',
-          is_active: 'N',
-          lang_id: 1,
-        },
-        {
-          pp_title: 'Opening night',
-          pp_banner: '/images/banners/welcome.svg',
-          pp_description: '',
-          is_active: 'Y',
-          lang_id: 1,
-        },
-      ],
-    });
+    await welcomePages([
+      {
+        pp_title: 'Old news',
+        pp_banner: '/images/banners/welcome.svg',
+        pp_description: '',
+        is_active: 'N',
+        lang_id: 1,
+      },
+      {
+        pp_title: 'Opening night',
+        pp_banner: '/images/banners/welcome.svg',
+        pp_description: '',
+        is_active: 'Y',
+        lang_id: 1,
+      },
+    ]);
     await page.goto(browser.appUrl);
     await page.getByRole('button', { name: 'SAUDI ARABIA', exact: true }).click();
     await expect.poll(() => storedPreference(page, 'isLocationSaved')).toBe(true);
@@ -145,16 +149,14 @@ describe('welcome screen', () => {
 
   it('shows the page text in Arabic, right to left', async () => {
     const { page } = browser;
-    await control('/__sandbox/welcome-pages', 'PUT', {
-      pages: [
-        {
-          pp_title: 'أهلاً بك',
-          pp_description: '<p>احجز تذاكرك<script>alert(1)</script></p>',
-          is_active: 'Y',
-          lang_id: 3,
-        },
-      ],
-    });
+    await welcomePages([
+      {
+        pp_title: 'أهلاً بك',
+        pp_description: '<p>احجز تذاكرك<script>alert(1)</script></p>',
+        is_active: 'Y',
+        lang_id: 3,
+      },
+    ]);
     await startAtHomeChoice(page, 'المملكة العربية السعودية');
     await page.reload();
     const welcome = page.getByTestId('welcome-screen');
@@ -227,7 +229,7 @@ describe('a notification tap', () => {
 
   it('switches the language at once and opens the offers', async () => {
     const { page } = browser;
-    await control('/__sandbox/welcome-pages', 'PUT', { pages: [] });
+    await welcomePages([]);
     await startAtHome(page, browser.appUrl, 191, 1);
     expect(await tap({ language_id: '3' })).toBe(true);
     await expect.poll(() => storedPreference(page, 'languageId')).toBe(3);

@@ -9,6 +9,9 @@ import type { FastifyInstance } from 'fastify';
  *   DELETE /__sandbox/remote-config                                                      back to the settings'
  *   PUT  /__sandbox/welcome-pages  {"pages": [{"pp_title": "...", "pp_banner": "...", "is_active": "Y"}]}
  *   DELETE /__sandbox/welcome-pages                                                      back to the fixture's
+ *
+ * With `"scope": "..."` (DELETE: `?scope=...`) the pages are only for requests that carry that scope in
+ * the x-sandbox-scope header, as a fault's: journeys beside that test keep the pages they expect.
  */
 export const REMOTE_CONFIG_PATH = '/__sandbox/remote-config';
 export const WELCOME_PAGES_PATH = '/__sandbox/welcome-pages';
@@ -19,11 +22,21 @@ export class StartUpControls {
   remoteValues: RemoteValues;
   /** Null: the fixture's pages. */
   welcomePages: Record<string, unknown>[] | null = null;
+  /** The pages of requests of a scope, in place of the others. */
+  readonly scopedWelcomePages = new Map<string, Record<string, unknown>[]>();
 
   constructor(readonly defaultRemoteValues: RemoteValues = {}) {
     this.remoteValues = { ...defaultRemoteValues };
   }
+
+  /** The pages a request of this scope gets; null for the fixture's. */
+  welcomePagesFor(scope: unknown): Record<string, unknown>[] | null {
+    return (typeof scope === 'string' ? this.scopedWelcomePages.get(scope) : undefined) ?? this.welcomePages;
+  }
 }
+
+/** Scopes of welcome pages at most at one time. */
+const WELCOME_SCOPES = 100;
 
 /** A map of texts, or an error text. */
 export function parseRemoteValues(body: unknown): RemoteValues | string {
@@ -69,18 +82,27 @@ export function installStartUpControls(app: FastifyInstance, controls: StartUpCo
     return controls.remoteValues;
   });
   app.put(WELCOME_PAGES_PATH, async (request, reply) => {
-    const pages = (request.body as { pages?: unknown } | null)?.pages;
+    const { pages, scope } = (request.body ?? {}) as { pages?: unknown; scope?: unknown };
     if (
       !Array.isArray(pages) ||
       pages.length > 50 ||
       !pages.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p))
     )
       return reply.code(400).send({ status: false, message: 'pages must be a list of at most 50 objects' });
-    controls.welcomePages = pages as Record<string, unknown>[];
+    if (scope === undefined) controls.welcomePages = pages as Record<string, unknown>[];
+    else if (typeof scope !== 'string' || scope === '' || scope.length > 200)
+      return reply
+        .code(400)
+        .send({ status: false, message: 'scope must be a text of at most 200 characters' });
+    else if (!controls.scopedWelcomePages.has(scope) && controls.scopedWelcomePages.size >= WELCOME_SCOPES)
+      return reply.code(400).send({ status: false, message: `at most ${WELCOME_SCOPES} scopes at a time` });
+    else controls.scopedWelcomePages.set(scope, pages as Record<string, unknown>[]);
     return { status: true, message: 'Welcome pages set' };
   });
-  app.delete(WELCOME_PAGES_PATH, async () => {
-    controls.welcomePages = null;
+  app.delete(WELCOME_PAGES_PATH, async (request) => {
+    const { scope } = (request.query ?? {}) as { scope?: string };
+    if (scope === undefined) controls.welcomePages = null;
+    else controls.scopedWelcomePages.delete(scope);
     return { status: true, message: 'Welcome pages cleared' };
   });
 }

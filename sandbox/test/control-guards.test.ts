@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../src/server.ts';
 import type { Sandbox } from '../src/server.ts';
 import { isLoopbackHost } from '../src/loopback-host.ts';
+import { showById, startOf } from '../src/data/schedules.ts';
 
 let sandbox: Sandbox;
 
@@ -58,6 +59,7 @@ describe('control values', () => {
     ['/__sandbox/club/card', { custId: 70001, total: 1e9, progress: 1 }],
     ['/__sandbox/faults', { path: '/x', kind: 'slow', delayMs: 1e308 }],
     ['/__sandbox/faults', { path: '/x', kind: 'status', method: 'GET /'.repeat(10) }],
+    ['/__sandbox/shows/own', { plan: 'imax' }],
   ])('%s refuses %j with 400', async (url, body) => {
     expect((await inject('POST', url, body)).statusCode).toBe(400);
   });
@@ -79,5 +81,91 @@ describe('control values', () => {
     expect((await inject('PUT', '/__sandbox/remote-config', many)).statusCode).toBe(400);
     const pages = Array.from({ length: 51 }, () => ({ pp_title: 't' }));
     expect((await inject('PUT', '/__sandbox/welcome-pages', { pages })).statusCode).toBe(400);
+  });
+});
+
+describe('shows of their own', () => {
+  type Own = { Records: { plan: string; scheduleId: string; cinemaId: number }[] };
+  const own = async (plan: string) => (await inject('POST', '/__sandbox/shows/own', { plan })).json<Own>();
+
+  it.each(['00:05', '12:00', '23:55'])(
+    'at %s every caller gets another show of the plan, open for two hours more',
+    async (hour) => {
+      const [h, m] = hour.split(':').map(Number);
+      const now = new Date();
+      const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m);
+      const offsetSeconds = Math.round((at.getTime() - now.getTime()) / 1000);
+      await inject('POST', '/__sandbox/clock', { offsetSeconds });
+      try {
+        const ids = new Set<string>();
+        for (let i = 0; i < 30; i++) {
+          const [show] = (await own(i % 2 ? 'lounge' : 'grand')).Records;
+          expect(show.plan).toBe(i % 2 ? 'lounge' : 'grand');
+          ids.add(show.scheduleId);
+          const start = startOf(showById(Number(show.scheduleId), at)!).getTime();
+          expect(start).toBeGreaterThan(at.getTime() + 2 * 3_600_000);
+        }
+        expect(ids.size).toBe(30);
+      } finally {
+        await inject('POST', '/__sandbox/clock', { offsetSeconds: 0 });
+      }
+    },
+  );
+});
+
+describe('controls scoped to one test', () => {
+  const scoped = (method: 'GET' | 'POST', url: string, scope?: string, body?: object) =>
+    sandbox.app.inject({
+      method,
+      url,
+      headers: {
+        host: '127.0.0.1',
+        authorization: sandbox.tokens.ksa,
+        ...(scope ? { 'x-sandbox-scope': scope } : {}),
+      },
+      payload: body,
+    });
+  const titles = async (scope?: string) =>
+    (await scoped('GET', '/api/pop-up-pages/get-popup-pages?country_id=191', scope))
+      .json<{ Records: { pp_title: string }[] }>()
+      .Records.map((p) => p.pp_title);
+
+  it("welcome pages set for a scope are that scope's only; its DELETE leaves the others'", async () => {
+    const fixture = await titles();
+    await inject('PUT', '/__sandbox/welcome-pages', {
+      scope: 'start-1',
+      pages: [{ pp_title: 'Mine', is_active: 'Y' }],
+    });
+    await inject('PUT', '/__sandbox/welcome-pages', { scope: 'start-2', pages: [] });
+    expect(await titles('start-1')).toEqual(['Mine']);
+    expect(await titles('start-2')).toEqual([]);
+    expect(await titles()).toEqual(fixture);
+    expect(await titles('another')).toEqual(fixture);
+    await sandbox.app.inject({
+      method: 'DELETE',
+      url: '/__sandbox/welcome-pages?scope=start-1',
+      headers: { host: '127.0.0.1' },
+    });
+    expect(await titles('start-1')).toEqual(fixture);
+    expect(await titles('start-2')).toEqual([]);
+    expect(
+      (await inject('PUT', '/__sandbox/welcome-pages', { scope: 'x'.repeat(201), pages: [] })).statusCode,
+    ).toBe(400);
+  });
+
+  it('a food save refusal for a scope refuses only that scope’s save', async () => {
+    await inject('POST', '/__sandbox/fnb/save-refusal', {
+      message: 'The kitchen is closed',
+      times: 1,
+      scope: 'fnb-1',
+    });
+    const save = (scope?: string) =>
+      scoped('POST', '/api/external/save-fnb-items', scope, { reservation_id: 1, country_id: 191 }).then(
+        (r) => r.json<{ message: string | null }>(),
+      );
+    expect((await save()).message).not.toBe('The kitchen is closed');
+    expect((await save('fnb-2')).message).not.toBe('The kitchen is closed');
+    expect(await save('fnb-1')).toEqual({ status: false, message: 'The kitchen is closed' });
+    expect((await save('fnb-1')).message).not.toBe('The kitchen is closed');
   });
 });

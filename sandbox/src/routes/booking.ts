@@ -27,6 +27,7 @@ import {
   ticketTypeName,
   ticketTypeTranslations,
 } from '../data/seat-layouts.ts';
+import { FAULT_SCOPE_HEADER } from '../faults.ts';
 import { originOf } from './global-options.ts';
 import {
   bodyOf,
@@ -469,8 +470,9 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     return ok('Food and drink', { Records: { Records: items } });
   });
 
-  // Tests make the next food saves refused: { message } (null for a refusal without one), { times }.
-  let saveRefusal: { message: string | null; times: number } | null = null;
+  // Tests make the next food saves refused: { message } (null for a refusal without one), { times }, and
+  // { scope } for only the saves whose request carries that fault scope (journeys beside it save theirs).
+  let saveRefusal: { message: string | null; times: number; scope: string | null } | null = null;
   app.post('/__sandbox/fnb/save-refusal', async (request) => {
     const body = bodyOf(request);
     const times = boundedInteger(body, 'times', 1, 1000);
@@ -478,6 +480,7 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     saveRefusal = {
       message: typeof body.message === 'string' ? message : null,
       times: times ?? Number.POSITIVE_INFINITY,
+      scope: typeof body.scope === 'string' ? boundedText(body, 'scope', 200) : null,
     };
     return { status: true };
   });
@@ -488,7 +491,10 @@ export const bookingRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
 
   app.post('/api/external/save-fnb-items', guarded, async (request) => {
     const body = bodyOf(request);
-    if (saveRefusal) {
+    if (
+      saveRefusal &&
+      (saveRefusal.scope === null || saveRefusal.scope === request.headers[FAULT_SCOPE_HEADER])
+    ) {
       const { message } = saveRefusal;
       if (--saveRefusal.times <= 0) saveRefusal = null;
       return { status: false, message };

@@ -12,6 +12,7 @@ import {
   type PlatformRouteOptions,
 } from './platform-route-options.ts';
 import { originOf } from './global-options.ts';
+import { FAULT_SCOPE_HEADER } from '../faults.ts';
 
 const STAMP = '2025-01-01 09:00:00';
 
@@ -225,7 +226,7 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
   app.get('/api/pop-up-pages/get-popup-pages', guarded, async (request) => {
     const country = countryOf(request, queryOf(request).country_id);
     // A test's welcome pages stand in for the fixture's, with their own language and state.
-    const set = request.server.startUpControls?.welcomePages;
+    const set = request.server.startUpControls?.welcomePagesFor(request.headers[FAULT_SCOPE_HEADER]);
     const pages = set ?? (await popupsOf(request)).pages;
     const answer = ok('Pop-up pages', {
       Records: pages.map((p) => ({

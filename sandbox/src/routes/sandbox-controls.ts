@@ -1,16 +1,19 @@
 /**
  * Controls that only the sandbox has, for tests of holds: move its clock, shorten new holds, end the holds
- * of chosen seats, take seats under another customer's hold, list a bookable show of each screen size and see which seats are taken.
+ * of chosen seats, take seats under another customer's hold, list a bookable show of each screen size, hand
+ * each caller a show of its own and see which seats are taken.
  */
 import type { FastifyPluginAsync } from 'fastify';
-import { countryById } from '../data/catalogue.ts';
+import { countryById, type ScreenPlan } from '../data/catalogue.ts';
 import { HOLD_SECONDS, HoldError, type MovableClock } from '../data/platform-state.ts';
-import { showById, showsFrom, startOf } from '../data/schedules.ts';
+import { showById, showsFrom, startOf, type Show } from '../data/schedules.ts';
 import { placesOf, seatCountOf } from '../data/seat-layouts.ts';
 import { bodyOf, numberOf, queryOf, refused, type PlatformRouteOptions } from './platform-route-options.ts';
 import { boundedInteger, boundedNames, CLOCK_RANGE_SECONDS } from '../control-values.ts';
 
 export const CONTROLS_PATH = '/__sandbox';
+
+const PLANS = ['lounge', 'classic', 'grand'] as const satisfies readonly ScreenPlan[];
 
 export const sandboxControlRoutes: FastifyPluginAsync<
   PlatformRouteOptions & { clock: MovableClock }
@@ -113,23 +116,45 @@ export const sandboxControlRoutes: FastifyPluginAsync<
     return { status: true, held: names(held), sold: names(sold) };
   });
 
+  // Shows of a country that start at least two hours from now: still open for booking while a test runs.
+  const openShows = (countryId: number) => {
+    const soon = state.now() + 2 * 3_600_000;
+    return showsFrom(state.today(), { countryId }).filter((s) => startOf(s).getTime() > soon);
+  };
+  const recordOf = (plan: ScreenPlan, show: Show | undefined) =>
+    show
+      ? {
+          plan,
+          seats: seatCountOf(plan),
+          scheduleId: String(show.ssId),
+          cinemaId: show.cinema.id,
+          movieId: show.film.id,
+        }
+      : { plan, seats: seatCountOf(plan), scheduleId: null, cinemaId: null, movieId: null };
+
   // A show of each screen size in a country that starts at least two hours from now.
   app.get(`${CONTROLS_PATH}/shows`, async (request) => {
-    const countryId = numberOf(queryOf(request).countryId) ?? 191;
-    const soon = state.now() + 2 * 3_600_000;
-    const shows = showsFrom(state.today(), { countryId }).filter((s) => startOf(s).getTime() > soon);
-    const out = (['lounge', 'classic', 'grand'] as const).map((plan) => {
-      const show = shows.find((s) => s.screen.plan === plan);
-      return show
-        ? {
-            plan,
-            seats: seatCountOf(plan),
-            scheduleId: String(show.ssId),
-            cinemaId: show.cinema.id,
-            movieId: show.film.id,
-          }
-        : { plan, seats: seatCountOf(plan), scheduleId: null, cinemaId: null, movieId: null };
-    });
+    const shows = openShows(numberOf(queryOf(request).countryId) ?? 191);
+    const out = PLANS.map((plan) =>
+      recordOf(
+        plan,
+        shows.find((s) => s.screen.plan === plan),
+      ),
+    );
     return { status: true, Records: out };
+  });
+
+  // An open show of a screen size that this control has handed to no one before: tests running side by
+  // side each book a show of their own, so none takes another's seats or sees its holds.
+  const handedOut = new Set<number>();
+  app.post(`${CONTROLS_PATH}/shows/own`, async (request, reply) => {
+    const body = bodyOf(request);
+    const plan = PLANS.find((p) => p === body.plan);
+    const countryId = boundedInteger(body, 'countryId', 1, 100_000) ?? 191;
+    if (!plan) return reply.code(400).send(refused(`plan must be one of ${PLANS.join(', ')}`));
+    const show = openShows(countryId).find((s) => s.screen.plan === plan && !handedOut.has(s.ssId));
+    if (!show) return reply.code(409).send(refused(`no open ${plan} show is left`));
+    handedOut.add(show.ssId);
+    return { status: true, Records: [recordOf(plan, show)] };
   });
 };
