@@ -1,7 +1,13 @@
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstStartInLebanon, onBothLegacyServers, withLegacyServer } from '../src/legacy-app.ts';
+import {
+  firstStartInLebanon,
+  onBothLegacyServers,
+  withLegacyServer,
+  type LegacyServerKind,
+} from '../src/legacy-app.ts';
+import { legacyJourney } from '../src/legacy-journey.ts';
 import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
@@ -168,9 +174,9 @@ const codeOf = async (id: string): Promise<string> => {
   return ((await answer.json()) as { OTP: string }).OTP;
 };
 
-/** The screenshots of one journey, named after its server and language. */
-const shotsOf = (kind: string, language: Language) => (name: string) =>
-  browser.page.screenshot({ path: path.join(shots, `${kind.replace(/ /g, '-')}-${language}-${name}.png`) });
+/** A journey's opening: its page, its language's words, its screenshots and its fault scope. */
+const opening = (server: LegacyServerKind, language: Language) =>
+  legacyJourney(browser, { file: 'legacy-checkout', folder: shots, server, language, words });
 
 /** The legacy app's page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
@@ -245,22 +251,19 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     'in %s: checkout with a gift card applied and removed',
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const slug = `${kind.replace(/ /g, '-')}-${language}`;
+      const { page, w, shot } = opening(kind, language);
       await openCheckout(page, server.appUrl, language);
       await animationsEnded(page);
-      await page.screenshot({ path: path.join(shots, `${slug}-checkout.png`) });
+      await shot('checkout');
       await page.getByText(w.giftCard, { exact: true }).click();
       await page.getByLabel(w.enterGiftCard).fill('VELORA10');
       await page.getByRole('button', { name: w.applyCode, exact: true }).click();
       await page.getByTestId('offer-info').waitFor();
       await animationsEnded(page);
-      await page.screenshot({ path: path.join(shots, `${slug}-checkout-offer.png`) });
+      await shot('checkout-offer');
       await page.getByRole('button', { name: w.removeOffer, exact: true }).click();
       await page.getByTestId('offer-info').waitFor({ state: 'detached' });
 
-      const shot = (name: string) => page.screenshot({ path: path.join(shots, `${slug}-${name}.png`) });
       const frame = await toPaymentPage(page, language, shot);
       await animationsEnded(page);
       await shot('payment-page');
@@ -298,9 +301,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     "in %s: the checkout's strip, its bar's seat summary and a weekday offer chosen by its type",
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const shot = shotsOf(kind, language);
+      const { page, w, shot } = opening(kind, language);
       const hold = await openCheckout(page, server.appUrl, language);
       const checkout = top(page, '/payment-confirmation');
       // The word logo above the strip of the three steps, the page's title under it, and no drawer.
@@ -346,20 +347,11 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     'in %s: while the reservation details fail, the checkout shows no total, and its retry brings them',
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const shot = shotsOf(kind, language);
+      const { page, w, shot, scopeFaults } = opening(kind, language);
       await firstStartInLebanon(page, server.appUrl, language);
       // Only this journey's own requests meet the fault.
-      const scope = `legacy-checkout-${process.pid}-${kind.replace(/ /g, '-')}-${language}`;
-      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-      const faults = (method: string, body?: object) =>
-        fetch(`${browser.sandboxUrl}/__sandbox/faults${body ? '' : `?scope=${scope}`}`, {
-          method,
-          headers: body ? { 'content-type': 'application/json' } : undefined,
-          body: body ? JSON.stringify(body) : undefined,
-        });
-      await faults('POST', { path: '/legacy/ReserveInfo', kind: 'status', status: 500, scope });
+      const { fault, clear } = await scopeFaults();
+      await fault({ path: '/legacy/ReserveInfo', kind: 'status', status: 500 });
       await checkoutOfNewHold(page);
       const checkout = top(page, '/payment-confirmation');
       const retry = checkout.getByRole('button', { name: w.retry, exact: true });
@@ -369,7 +361,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await animationsEnded(page);
       await shot('checkout-details-failed');
 
-      await faults('DELETE');
+      await clear();
       await retry.click();
       await checkout.getByTestId('tickets-row').waitFor();
       await expect.poll(() => checkout.getByTestId('booking-total').textContent()).toMatch(/100/);
@@ -379,9 +371,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     'in %s: the rules of entry open their pages over the dialog, which stays for the answer',
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const shot = shotsOf(kind, language);
+      const { page, w, shot } = opening(kind, language);
       await firstStartInLebanon(page, server.appUrl, language);
       await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
       const details = page.getByTestId('legacy-movie-details');
@@ -414,9 +404,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     'in %s: a failed payment and a cancelled one give the seats back',
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const shot = shotsOf(kind, language);
+      const { page, w, shot } = opening(kind, language);
       const hold = await openCheckout(page, server.appUrl, language);
       const frame = await toPaymentPage(page, language, async () => undefined);
       await frame.getByRole('button', { name: 'Fail', exact: true }).click();
@@ -440,9 +428,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     "in %s: a guest from a film's show time and the food step, through the sign-in page, to the ticket",
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const shot = shotsOf(kind, language);
+      const { page, w, shot } = opening(kind, language);
       await firstStartInLebanon(page, server.appUrl, language);
       await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
       const details = page.getByTestId('legacy-movie-details');
@@ -491,9 +477,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
   it.each(['english', 'arabic'] as const)(
     'in %s: a guest signs in from the checkout, then a free ticket opens the free-ticket page',
     async (language) => {
-      const { page } = browser;
-      const w = words[language];
-      const shot = shotsOf(kind, language);
+      const { page, w, shot } = opening(kind, language);
       await openCheckout(page, server.appUrl, language);
       await page.getByText(w.giftCard, { exact: true }).click();
       await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
@@ -532,23 +516,6 @@ onBothLegacyServers('the legacy checkout', (server) => {
 });
 
 withLegacyServer('the legacy checkout when answers fail', 'production build', (server) => {
-  /** Faults of this journey's own requests (the sandbox's fault scope): journeys run side by side. */
-  const scoped = async (page: Page) => {
-    const scope = `legacy-checkout-${process.pid}-${Date.now()}`;
-    await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-    const faults = `${browser.sandboxUrl}/__sandbox/faults`;
-    return {
-      fault: async (fault: Record<string, unknown>) => {
-        const answer = await fetch(faults, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ ...fault, scope }),
-        });
-        expect(answer.status).toBe(200);
-      },
-      clear: () => fetch(`${faults}?scope=${scope}`, { method: 'DELETE' }),
-    };
-  };
   const confirming = { english: 'Your payment is being confirmed', arabic: 'جارٍ تأكيد عملية الدفع' };
 
   it.each([
@@ -557,9 +524,9 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
   ] as const)(
     'in %s: paid, but the ticket answer fails (%s): the payment is being confirmed, never failed; RETRY brings the ticket',
     async (language, kind) => {
-      const { page } = browser;
-      const shot = shotsOf('production build', language);
-      const { fault, clear } = await scoped(page);
+      const { page, shot, scopeFaults } = opening(server.kind, language);
+      // Faults of this journey's own requests: journeys run side by side.
+      const { fault, clear } = await scopeFaults();
       const hold = await openCheckout(page, server.appUrl, language);
       const frame = await toPaymentPage(page, language, async () => undefined);
       await fault({ path: '/legacy/TicketInfo', kind });
@@ -583,8 +550,8 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
   );
 
   it('a release answered 500 once is tried again: the seats of a failed payment come free', async () => {
-    const { page } = browser;
-    const { fault } = await scoped(page);
+    const { page, scopeFaults } = opening(server.kind, 'english');
+    const { fault } = await scopeFaults();
     const hold = await openCheckout(page, server.appUrl, 'english');
     const frame = await toPaymentPage(page, 'english', async () => undefined);
     await fault({ path: '/legacy/ReleaseReserveSeat', kind: 'status', status: 500, times: 1 });

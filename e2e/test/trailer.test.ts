@@ -6,8 +6,12 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.SHOTS_DIR;
-const shot = async (name: string) => {
-  if (SHOTS) await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A picture when the run asks for them; `loaded`: once the players' pages have loaded, as a viewer sees them. */
+const shot = async (name: string, loaded = false) => {
+  if (!SHOTS) return;
+  // The players load on their own time, which a busy machine stretches: waited for only for a picture.
+  if (loaded) await browser.page.waitForLoadState('networkidle');
+  await browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 beforeEach(async () => {
@@ -39,8 +43,7 @@ describe('trailer screen', () => {
     await page.getByRole('button', { name: 'TRAILERS' }).first().click();
     await pages(page).first().waitFor();
     await page.getByRole('feed').locator('iframe').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    await shot('trailer-en');
+    await shot('trailer-en', true);
     expect(await pages(page).count()).toBeGreaterThan(1);
     // Signed out: TICKET and SHARE only.
     await expect.poll(() => current(page).getByRole('button', { name: 'ADD TO LIST' }).count()).toBe(0);
@@ -103,8 +106,7 @@ describe('trailer screen', () => {
     await page.getByRole('button', { name: 'الإعلانات الترويجية' }).first().click();
     await pages(page).first().waitFor();
     await current(page).getByRole('button', { name: 'التذكرة' }).waitFor();
-    await page.waitForLoadState('networkidle');
-    await shot('trailer-ar');
+    await shot('trailer-ar', true);
     expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
   });
 });
