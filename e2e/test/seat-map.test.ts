@@ -16,7 +16,8 @@ let browser: PhoneBrowser;
 const booking = () => bookingSandbox(browser.sandboxUrl);
 const sandbox: ReturnType<typeof bookingSandbox>['sandbox'] = (path, init) => booking().sandbox(path, init);
 const showOf = (plan: SandboxShow['plan']) => booking().showOf(plan);
-const heldSeats = (show: SandboxShow) => booking().heldSeats(show);
+/** The show's held seats, in name order (the sandbox lists them in map order). */
+const heldSeats = async (show: SandboxShow) => (await booking().heldSeats(show)).sort();
 
 /** From home, as a film's show time would open it, opens a show's seat map and waits for it to settle. */
 async function openSeatMap(show: SandboxShow, options: { fakeClock?: boolean } = {}): Promise<void> {
