@@ -109,6 +109,29 @@ describe('MasterRepositoryDuvo: schedule', () => {
     expect(day.times!.every((c) => c.cinema_name?.startsWith('Velora'))).toBe(true);
   });
 
+  it('asks the cinema list with the schedules, not once they have been read', async () => {
+    speak(2);
+    const send = globalThis.fetch;
+    let cinemasAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (cinemasAsked = resolve));
+    // The schedules answer is held back until the cinema list has been asked: asking it after reading
+    // them would never end.
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/api/external/cinemas')) cinemasAsked();
+      if (url.includes('/api/external/all-confirmed-movies-schedules')) await asked;
+      return send(input, init);
+    });
+    try {
+      const response = await new (modules().MasterRepositoryDuvo)().schedule(5001);
+      expect(
+        response.MovieData[0].Showdates![0].times!.every((c) => c.cinema_name?.startsWith('Velora')),
+      ).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("asks the rating's entry rules as soon as the film details are in, not after the schedules", async () => {
     speak(2);
     const send = globalThis.fetch;

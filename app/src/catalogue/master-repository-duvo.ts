@@ -117,6 +117,9 @@ export class MasterRepositoryDuvo {
       // Both requests are under way; neither may reject unobserved while the other is awaited.
       details.catch(() => undefined);
       schedules.catch(() => undefined);
+      // The cinema list (kept a while by the client) goes out with them, not after the schedules are read:
+      // the show times' cinema names wait for it.
+      client.getCinemas().catch(() => undefined);
       try {
         const entriesPending = this.getShowSchedulesBy(countryId, schedules, String(movieId));
         entriesPending.catch(() => undefined);
