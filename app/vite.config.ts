@@ -10,10 +10,12 @@ const src = fileURLToPath(new URL('./src/', import.meta.url));
 export default defineConfig({
   plugins: [
     react(),
-    // The faces the country page draws in: its heading (900, drawn with the 700 face) and its choices.
+    // The faces the country page draws in: its heading (900, drawn with the 700 face) and its choices
+    // (the Arabic names' spaces come from the Arabic face's Latin part).
     preloadFonts([
       /montserrat-latin-700-normal-[\w-]+\.woff2$/,
       /noto-kufi-arabic-arabic-700-normal-[\w-]+\.woff2$/,
+      /noto-kufi-arabic-latin-700-normal-[\w-]+\.woff2$/,
     ]),
     cspPlugin(),
     chunkSourcesPlugin(),

@@ -78,6 +78,15 @@ describe('MasterRepositoryDuvo: reference data', () => {
     const welcome = await new (modules().MasterRepositoryDuvo)().welcome();
     expect([welcome.Message, welcome.skipPage, welcome.useText]).toEqual([title, false, true]);
   });
+
+  it('chooses the page of pages asked ahead by the language current when it builds the answer', async () => {
+    speak(1);
+    const { MasterRepositoryDuvo } = modules();
+    const pages = new MasterRepositoryDuvo().popupPages();
+    speak(3);
+    const welcome = await new MasterRepositoryDuvo().welcome(pages);
+    expect(welcome.Message).toBe('أهلاً بك في سينما فيلورا');
+  });
 });
 
 describe('MasterRepositoryDuvo: schedule', () => {

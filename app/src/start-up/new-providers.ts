@@ -141,5 +141,5 @@ export async function newProviders(): Promise<ProviderEntry[]> {
  * membership and its polls), once that page is drawn: they stay off the start path.
  */
 export function madeAfterFirstPage(tree: ProviderTreeHandle): void {
-  if (tree.has(clubVeloraMembershipToken)) tree.read(clubVeloraMembershipToken);
+  if (!tree.isDisposed && tree.has(clubVeloraMembershipToken)) tree.read(clubVeloraMembershipToken);
 }

@@ -87,8 +87,9 @@ describe('the first visit', () => {
     expect(h.calls).toEqual([
       'refreshDuvo',
       'isLegacyFeature',
-      'legacyLoadApp',
+      // Started ahead, with the page's code: the rest waits for it.
       'featureCheck',
+      'legacyLoadApp',
       'launchWebsiteAsFallback',
       'requestEssentialPermissions',
       'notifyIfUpdateAvailable',

@@ -42,14 +42,16 @@ interface FirstPageAhead {
   readonly page: Promise<unknown> | null;
   /** The welcome page's answer, for a returning user of the new app. */
   readonly welcomeAnswer: Promise<unknown> | null;
+  /** The remote switches and the platform's options, which the first visit waits for before its page. */
+  readonly featureCheck: Promise<void>;
 }
 
 let ahead: FirstPageAhead | null = null;
 
 /**
- * Fetches what the first visit's page needs (its code and, for the welcome page, the platform's answer)
- * while the rest of start-up runs, not after it; once per process, from the first call (start-up calls
- * it before the splash is drawn). The legacy app's first page comes with its root.
+ * Starts what the first visit's page needs (its code, the remote switches and, for the welcome page,
+ * the platform's answer) while the rest of start-up runs, not after it; once per process, from the first
+ * call (start-up calls it before the splash is drawn). The legacy app's first page comes with its root.
  */
 export function firstPageAhead(
   savedAtStart: boolean,
@@ -60,7 +62,10 @@ export function firstPageAhead(
   const welcome = savedAtStart && !useLegacyFeatures;
   const page = !savedAtStart ? import('./landing-page.tsx') : welcome ? import('./welcome-screen.tsx') : null;
   page?.catch(() => undefined);
-  ahead = { page, welcomeAnswer: welcome ? steps.askWelcome() : null };
+  const welcomeAnswer = welcome ? steps.askWelcome() : null;
+  const featureCheck = steps.featureCheck();
+  featureCheck.catch(() => undefined);
+  ahead = { page, welcomeAnswer, featureCheck };
   return ahead;
 }
 
@@ -173,7 +178,11 @@ export async function _loadApp(
     void goTo(context, useLegacyFeatures || savedAtStart ? '/home' : '/landing_page');
     return;
   }
-  const { page: newAppPage, welcomeAnswer } = firstPageAhead(savedAtStart, useLegacyFeatures, steps);
+  const {
+    page: newAppPage,
+    welcomeAnswer,
+    featureCheck,
+  } = firstPageAhead(savedAtStart, useLegacyFeatures, steps);
 
   // The legacy app's start-up work (its texts, its push set-up and registration) only where the legacy
   // app is what starts: the new app's start carries none of it.
@@ -181,7 +190,7 @@ export async function _loadApp(
   const legacyWork = steps.legacyLoadApp(legacyStarts ? context : { ...context, tree: null });
   legacyWork.catch(() => undefined);
   // A remote source that cannot start is logged; the road goes on with the switches' defaults.
-  await tryAwait(() => steps.featureCheck());
+  await tryAwait(() => featureCheck);
   await steps.launchWebsiteAsFallback();
   await tryAwait(() => steps.requestEssentialPermissions());
   await tryAwait(() => steps.notifyIfUpdateAvailable(context.update));

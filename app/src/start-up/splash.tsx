@@ -14,10 +14,7 @@ import { isLegacyProvider } from './legacy-decision.ts';
 import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
 import { log } from '#/toolkit/logging.ts';
-
-/** Settles once the browser has drawn the frame after this one's work. */
-const afterNextPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+import { afterNextPaint } from '#/toolkit/after-next-paint.ts';
 
 const UpdateDialog = lazy(() =>
   import('#/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),

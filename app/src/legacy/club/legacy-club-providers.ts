@@ -33,4 +33,6 @@ export const legacyClubMembershipEntries = () =>
     },
     legacyClubSession,
     () => import('./legacy-how-it-works.ts').then((m) => m.legacySampleHowItWorks),
+    // Made once the legacy app's first page is drawn (its start page does it).
+    false,
   );

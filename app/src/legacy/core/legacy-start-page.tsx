@@ -20,6 +20,8 @@ import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useLocaleDataNotifier } from './locale-data-notifier.ts';
 import { legacyLoadApp } from './legacy-start-up.ts';
+import { afterNextPaint } from '#/toolkit/after-next-paint.ts';
+import { legacyClubVeloraMembershipToken } from '#/legacy/club/legacy-club-providers.ts';
 import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
 
 let welcomed = false;
@@ -36,6 +38,11 @@ export function LegacyStartPage(): ReactNode {
     legacyLoadApp(tree)
       .catch((e: unknown) => reportUncaughtError(e))
       .finally(() => {
+        // The club membership and its polls run from start-up but draw nothing of the first page.
+        void afterNextPaint().then(() => {
+          if (!tree.isDisposed && tree.has(legacyClubVeloraMembershipToken))
+            tree.read(legacyClubVeloraMembershipToken);
+        });
         if (!live) return;
         setReady(true);
         locale.notifyListeners();
