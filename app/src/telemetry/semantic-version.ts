@@ -1,5 +1,7 @@
 /** Semantic versions (2.0.0 precedence); "1" reads as 1.0.0 and "1.2" as 1.2.0. */
-import { SemVer, parse } from 'semver';
+// Only the parser and the class: the package's index brings its ranges and every helper with it.
+import type SemVer from 'semver/classes/semver';
+import parse from 'semver/functions/parse';
 
 export type SemanticVersion = SemVer;
 
