@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScheduleInformation } from 'duvo-apis';
-import { ShowCinemaSchedule } from '#/legacy/data/schedules/show-schedule.ts';
-import { linesStillToStart } from '#/legacy/catalogue/movie-details-controller.ts';
+import { LegacyShowCinemaSchedule } from '#/legacy/data/schedules/legacy-show-schedule.ts';
+import { linesStillToStart } from '#/legacy/catalogue/legacy-movie-details-controller.ts';
 import { hasListedShowStarted, hasPlatformShowStarted } from './started-shows.ts';
 
 const now = new Date(2024, 4, 5, 18, 0);
@@ -58,7 +58,7 @@ describe('an older-backend show has started', () => {
 
   it('keeps the cards of a day with only the times still to come, and drops a card left without any', () => {
     const line = (cinema: number, times: string[]) =>
-      ShowCinemaSchedule.create({
+      LegacyShowCinemaSchedule.create({
         cinema_id: cinema,
         format: '2D',
         show_time: times.map((time, i) => ({ SchID: cinema * 10 + i, ScreenName: 'Screen 1', time })),

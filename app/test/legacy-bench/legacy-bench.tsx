@@ -17,7 +17,7 @@ import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppSingleton as NewAppSingleton } from '#/app-state/app-singleton.ts';
 import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/l10n/index.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { loadLegacyTable } from '#/legacy/l10n/table-choice.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
 import { DeviceLegacySession, legacySession } from '#/legacy/repositories/legacy-session.ts';
@@ -25,19 +25,22 @@ import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
   LegacyDefaultCinemaBranchesProvider,
   legacyDefaultCinemaBranchesToken,
-} from '#/legacy/search/search-notifier.ts';
+} from '#/legacy/search/legacy-search-notifier.ts';
 import {
-  AppMobileVerificationController,
-  RegistrationEmailVerificationController,
+  LegacyAppMobileVerificationController,
+  LegacyRegistrationEmailVerificationController,
 } from '#/legacy/verification/verification-controllers.ts';
-import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
-import { BirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
-import { LegacyCinemaSelection } from '#/legacy/widgets/cinema-selection.tsx';
-import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
-import { AppExpandable, AppRedExpandable } from '#/legacy/widgets/expandables.tsx';
-import { GenderSelection } from '#/legacy/widgets/gender-selection.tsx';
+import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyBirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
+import { LegacyCinemaSelection } from '#/legacy/widgets/legacy-cinema-selection.tsx';
+import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
+import { AppExpandable, LegacyAppRedExpandable } from '#/legacy/widgets/expandables.tsx';
+import { LegacyGenderSelection } from '#/legacy/widgets/gender-selection.tsx';
 import { HomePageHeader } from '#/legacy/widgets/home-page-header.tsx';
-import { HorizontalSelector, HorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
+import {
+  LegacyHorizontalSelector,
+  LegacyHorizontalSelectorPlus,
+} from '#/legacy/widgets/horizontal-selectors.tsx';
 import { LikeButton } from '#/legacy/widgets/like-button/like-button.tsx';
 import { AppNavigator, NavigatorView, RouteTable, route, useNavigator } from '#/toolkit/navigation/index.ts';
 import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
@@ -77,9 +80,12 @@ function Verification(): ReactNode {
         type="button"
         onClick={() =>
           void run(
-            Verificator200.show(
+            LegacyVerificator200.show(
               navigator,
-              new AppMobileVerificationController(push, { dialingCode: '+961', mobileNumber: '70123456' }),
+              new LegacyAppMobileVerificationController(push, {
+                dialingCode: '+961',
+                mobileNumber: '70123456',
+              }),
             ),
           )
         }
@@ -89,7 +95,7 @@ function Verification(): ReactNode {
       <button
         type="button"
         onClick={() =>
-          void run(Verificator200.show(navigator, new AppMobileVerificationController(push, {})))
+          void run(LegacyVerificator200.show(navigator, new LegacyAppMobileVerificationController(push, {})))
         }
       >
         verify new mobile
@@ -98,9 +104,9 @@ function Verification(): ReactNode {
         type="button"
         onClick={() =>
           void run(
-            Verificator200.show(
+            LegacyVerificator200.show(
               navigator,
-              new RegistrationEmailVerificationController('new.member@velora.example', push),
+              new LegacyRegistrationEmailVerificationController('new.member@velora.example', push),
             ),
           )
         }
@@ -117,7 +123,7 @@ function Widgets(): ReactNode {
   const [city] = useState(() => new ValueNotifier<Place | null>(null));
   const [gender] = useState(() => new ValueNotifier<string | null>(null));
   const [birthDay] = useState(() => new ValueNotifier<string | null>(null));
-  const [cinema] = useState(() => new ValueNotifier<Cinema | null>(null));
+  const [cinema] = useState(() => new ValueNotifier<LegacyCinema | null>(null));
   const [tab] = useState(() => new ValueNotifier<string | null>(null));
   const [liked, setLiked] = useState(false);
   const all = { id: null as number | null, name: texts.allBranches.toUpperCase() };
@@ -128,7 +134,7 @@ function Widgets(): ReactNode {
         hasBanners={false}
         banners={null}
         bottom={
-          <HorizontalSelectorPlus
+          <LegacyHorizontalSelectorPlus
             options={[texts.nowShowing, texts.advanceBooking]}
             label={(o) => o}
             holder={tab}
@@ -139,11 +145,11 @@ function Widgets(): ReactNode {
       />
       <Verification />
       <div style={section}>
-        <CountryAndStateSelection country={country} state={city} />
+        <LegacyCountryAndStateSelection country={country} state={city} />
       </div>
       <div style={{ ...section, display: 'flex', gap: 16 }}>
-        <BirthDaySelection birthDay={birthDay} />
-        <GenderSelection gender={gender} />
+        <LegacyBirthDaySelection birthDay={birthDay} />
+        <LegacyGenderSelection gender={gender} />
       </div>
       <div style={{ ...section, background: '#000000' }}>
         <LegacyCinemaSelection selectedCinema={cinema} onChanged={() => {}} />
@@ -161,7 +167,7 @@ function Widgets(): ReactNode {
           onChanged={() => {}}
         />
       </div>
-      <HorizontalSelector
+      <LegacyHorizontalSelector
         options={['2D', '3D', 'IMAX']}
         label={(o) => o}
         isSameItem={(a, b) => a === b}
@@ -172,7 +178,7 @@ function Widgets(): ReactNode {
         [texts.offers, texts.noMatching],
         [texts.returnPolicy, texts.returnPolicyD],
       ].map(([title, body]) => (
-        <AppRedExpandable
+        <LegacyAppRedExpandable
           key={title}
           title={<span>{title}</span>}
           body={<div style={{ padding: 8 }}>{body}</div>}

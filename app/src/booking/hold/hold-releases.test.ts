@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BookingReservationController as LegacyBooking } from '#/legacy/booking/booking-reservation-controller.ts';
+import { LegacyBookingReservationController as LegacyBooking } from '#/legacy/booking/booking-reservation-controller.ts';
 import {
-  ReservationModule as LegacyModule,
-  Reservation as LegacyReservation,
+  LegacyReservationModule as LegacyModule,
+  LegacyReservation,
   reserveIds,
-} from '#/legacy/booking/reservation.ts';
+} from '#/legacy/booking/legacy-reservation.ts';
 import type { ReservationRepository as LegacyRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { BookingReservationController } from './booking-controller.ts';
 import { testSeat } from './booking-test-seats.ts';

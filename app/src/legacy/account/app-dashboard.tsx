@@ -15,12 +15,12 @@ import { clubScreenTexts } from '#/legacy/club/club-screen-texts.ts';
 import { pushPage } from './push-page.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
-const UserAccountPage = lazyScreen<'UserAccountPage', object>(
-  () => import('./user-account-page.tsx'),
-  'UserAccountPage',
+const UserAccountPage = lazyScreen<'LegacyUserAccountPage', object>(
+  () => import('./legacy-user-account-page.tsx'),
+  'LegacyUserAccountPage',
 );
 const LegacyHistoryPage = lazyScreen<'LegacyHistoryPage', object>(
-  () => import('./history-page.tsx'),
+  () => import('./legacy-history-page.tsx'),
   'LegacyHistoryPage',
 );
 const PreferencesPage = lazyScreen<'PreferencesPage', object>(

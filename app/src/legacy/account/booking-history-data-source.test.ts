@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
+import { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { hasOfferDiscount } from '#/account/history-page.tsx';
 import { BookingHistoryDataSource } from './booking-history-data-source.ts';
 
 const bookings = (n: number) =>
   Array.from({ length: n }, (_, i) =>
-    BookingHistoryEvent.fromJson({ Title: `Film ${i + 1}`, bookingid: `INV${i + 1}`, FnbBookingId: '' }),
+    LegacyBookingHistoryEvent.fromJson({
+      Title: `Film ${i + 1}`,
+      bookingid: `INV${i + 1}`,
+      FnbBookingId: '',
+    }),
   );
 
 describe('BookingHistoryDataSource', () => {

@@ -1,5 +1,5 @@
 /** The history table's pages: ten bookings a page, and the text of each cell. */
-import type { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
+import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 
 export const ROWS_PER_PAGE = 10;
 /** The background of the first, third, ... row of a page. */
@@ -28,11 +28,11 @@ export const arabicColumnNames: Record<HistoryColumn, string> = {
 };
 
 export class BookingHistoryDataSource {
-  readonly all: readonly BookingHistoryEvent[];
+  readonly all: readonly LegacyBookingHistoryEvent[];
   page = 0;
-  rows: readonly BookingHistoryEvent[];
+  rows: readonly LegacyBookingHistoryEvent[];
 
-  constructor(list: readonly BookingHistoryEvent[] | null | undefined) {
+  constructor(list: readonly LegacyBookingHistoryEvent[] | null | undefined) {
     this.all = list ?? [];
     this.rows = this.getDataFrom(0, ROWS_PER_PAGE);
   }
@@ -42,7 +42,7 @@ export class BookingHistoryDataSource {
   }
 
   /** The bookings from `start` up to `end`, cut at the end of the list; none for a range that is not one. */
-  getDataFrom(start: number, end: number): BookingHistoryEvent[] {
+  getDataFrom(start: number, end: number): LegacyBookingHistoryEvent[] {
     if (start === end || start < 0 || start >= this.all.length || start > end || end < 0) return [];
     return this.all.slice(start, Math.min(end, this.all.length));
   }
@@ -54,12 +54,12 @@ export class BookingHistoryDataSource {
   }
 
   /** The booking of a row of the current page; none beyond its end. */
-  getPaginatedBookingEventAt(index: number): BookingHistoryEvent | null {
+  getPaginatedBookingEventAt(index: number): LegacyBookingHistoryEvent | null {
     return index >= 0 && index < this.rows.length ? this.rows[index] : null;
   }
 
   /** A cell's text; "-" when the booking has no value. */
-  getValue(booking: BookingHistoryEvent, column: HistoryColumn): string {
+  getValue(booking: LegacyBookingHistoryEvent, column: HistoryColumn): string {
     const value = {
       ID: String(this.all.indexOf(booking) + 1),
       MOVIE: booking.Title,

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HistoryBookedTicketDetails } from '#/account/history-page.tsx';
-import { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
+import { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { renderView } from '#/test/view-test-harness.tsx';
 
 const booking = (json: Record<string, unknown>) =>
-  BookingHistoryEvent.fromJson({
+  LegacyBookingHistoryEvent.fromJson({
     Title: 'Desert Signal',
     CinemaName: 'Velora Riyadh Park',
     MovieDate: '2026-12-03',
@@ -15,7 +15,7 @@ const booking = (json: Record<string, unknown>) =>
   });
 
 /** The ticket's pairs, title to value, as the shared ticket shows them with or without the legacy pickup code. */
-function pairs(entry: BookingHistoryEvent, legacy = true): Record<string, string> {
+function pairs(entry: LegacyBookingHistoryEvent, legacy = true): Record<string, string> {
   const { unmount } = renderView(
     <HistoryBookedTicketDetails
       entry={{ ...entry, OfferDiscount: null }}

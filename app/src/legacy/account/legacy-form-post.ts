@@ -4,7 +4,7 @@
  * tokens, and answers personal data, so neither is printed.
  */
 import { ConnectionHelper } from '#/api/connection-helper.ts';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 
 export interface FormModel<T> {
@@ -26,7 +26,7 @@ export async function postLegacyForm<T>(
       authorization: UserData.instance().userToken,
     };
     if (!(await connection.checkConnection())) return model.buildErr(1);
-    const response = await fetch(ApiUri.url + path, {
+    const response = await fetch(LegacyApiUri.url + path, {
       method: 'POST',
       headers,
       body: JSON.stringify(body),

@@ -7,8 +7,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { LoginView, type LoginFlavour, type ProviderButtons } from '#/account/login-screen.tsx';
 import { isAppleSignInAvailable, socialAuthProvider } from '#/account/social-auth-provider.ts';
 import { Login as SharedLogin } from '#/account/login-controller.ts';
-import { AppAuthMethod } from '#/legacy/auth/app-auth-method.ts';
-import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
+import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { isFacebookButtonShown, legacyProviderButtons } from './login-rules.ts';
@@ -56,12 +56,12 @@ function useProviders(): ProviderButtons {
 }
 
 export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: boolean }): ReactNode {
-  const messaging = useRead(notificationMessagingToken);
+  const messaging = useRead(legacyNotificationMessagingToken);
   const flavour: LoginFlavour = {
     useTexts,
     useProviders,
     signIn: (type, credentials, toast) =>
-      AppAuthMethod.signInWith(
+      LegacyAppAuthMethod.signInWith(
         type,
         {
           translations: legacyTexts(null),

@@ -7,17 +7,17 @@ import { useState } from 'react';
 import { RegisterView, type RegisterFlavour } from '#/account/register-screen.tsx';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { notificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
-import { CountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
+import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import {
   registrationFieldErrors,
   registrationProblem,
   sendRegistration,
-  verifyRegistration,
+  legacyVerifyRegistration,
   type RegistrationMessaging,
 } from './legacy-register.ts';
 import { registerTexts } from './register-texts.ts';
@@ -61,7 +61,7 @@ function legacyRegisterFlavour(messaging: RegistrationMessaging): RegisterFlavou
     withBirthDateAndGender: false,
     initialDialCode: currentCountryDialCode,
     mobileInput: digitsOnly,
-    PlaceRow: CountryAndStateSelection,
+    PlaceRow: LegacyCountryAndStateSelection,
     fieldErrors: (form) => {
       const { fixed, record } = current();
       return registrationFieldErrors(form, fixed, record);
@@ -72,12 +72,14 @@ function legacyRegisterFlavour(messaging: RegistrationMessaging): RegisterFlavou
     },
     register: sendRegistration,
     verify: (form, _id, navigator) =>
-      verifyRegistration(form, messaging, (controller) => Verificator200.show(navigator, controller)),
+      legacyVerifyRegistration(form, messaging, (controller) =>
+        LegacyVerificator200.show(navigator, controller),
+      ),
   };
 }
 
 export function LegacyRegister(props: { isBooking?: boolean }): ReactNode {
-  const messaging = useRead(notificationMessagingToken);
+  const messaging = useRead(legacyNotificationMessagingToken);
   const [flavour] = useState(() => legacyRegisterFlavour(messaging));
   return <RegisterView isBooking={props.isBooking} flavour={flavour} />;
 }

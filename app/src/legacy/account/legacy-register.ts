@@ -9,30 +9,30 @@ import type { SubmitProblem } from '#/account/register-screen.tsx';
 import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { AppLoginMethodType, saveSignIn } from '#/session/app-auth-method.ts';
 import { logger } from '#/toolkit/logging.ts';
-import { currentCountryDialCode, Validate } from '#/legacy/api/form-helpers.ts';
-import { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
+import { currentCountryDialCode, LegacyValidate } from '#/legacy/api/form-helpers.ts';
+import { LegacyAuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { RegisterModel } from '#/legacy/data/forms/form-response-models.ts';
-import type { PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
+import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
 import {
-  AppMobileVerificationController,
-  RegistrationEmailVerificationController,
+  LegacyAppMobileVerificationController,
+  LegacyRegistrationEmailVerificationController,
 } from '#/legacy/verification/verification-controllers.ts';
 import type { VerificationController } from '#/account/verification-controller.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { postLegacyForm } from './legacy-form-post.ts';
-import type { RegisterTexts } from './register-texts.ts';
+import type { LegacyRegisterTexts } from './register-texts.ts';
 
 const log = logger('Register');
 
 /** The dial code as picked, else the current country's. */
-export const countryCodeFromField = (dialingCode: string): string =>
+export const legacyCountryCodeFromField = (dialingCode: string): string =>
   dialingCode !== '' ? dialingCode : currentCountryDialCode();
 
 type Check = {
   readonly fails: (form: RegistrationForm) => boolean;
-  readonly message: (t: RegisterTexts, record: TextTranslations) => string;
+  readonly message: (t: LegacyRegisterTexts, record: TextTranslations) => string;
   readonly focus: keyof FieldErrors | null;
 };
 
@@ -48,7 +48,7 @@ export const registrationChecks: readonly Check[] = [
     focus: 'mobile',
   },
   {
-    fails: (f) => countryCodeFromField(f.dialingCode) === '',
+    fails: (f) => legacyCountryCodeFromField(f.dialingCode) === '',
     message: (t) => t.selectCountryCode,
     focus: null,
   },
@@ -63,7 +63,7 @@ export const registrationChecks: readonly Check[] = [
 export function registrationProblem(
   form: RegistrationForm,
   errors: FieldErrors,
-  texts: RegisterTexts,
+  texts: LegacyRegisterTexts,
   record: TextTranslations,
 ): SubmitProblem | null {
   const failed = registrationChecks.find((c) => c.fails(form));
@@ -74,13 +74,14 @@ export function registrationProblem(
 /** The messages under the fields: the new app's rules with the legacy texts and dial code. */
 export const registrationFieldErrors = (
   form: RegistrationForm,
-  texts: RegisterTexts,
+  texts: LegacyRegisterTexts,
   record: TextTranslations,
 ): FieldErrors => {
   const errors = fieldErrors(form, {
     texts: record,
     enterPasswordAgain: texts.passwordAgainMissing,
-    validateMobileNumber: (dial, number, missing) => Validate.validateMobileNumber(dial, number, missing),
+    validateMobileNumber: (dial, number, missing) =>
+      LegacyValidate.validateMobileNumber(dial, number, missing),
   });
   // The address counts as typed: blanks around it make it invalid, as they would be sent.
   if (!isEmailAddress(form.email)) errors.email = record.validEmail;
@@ -101,7 +102,7 @@ export function registrationBody(form: RegistrationForm, storedCountryId: number
     FirstName: form.firstName,
     LastName: form.lastName,
     FireBaseID: 'firebaseID',
-    CountryCode: countryCodeFromField(form.dialingCode).replaceAll('+', ''),
+    CountryCode: legacyCountryCodeFromField(form.dialingCode).replaceAll('+', ''),
     CountryID: storedCountryId,
     countryid: form.country?.id ?? null,
     CityID: form.state?.id ?? null,
@@ -124,7 +125,7 @@ export async function sendRegistration(
   if (answer.Status !== true) return { message: answer.Message || '' };
   await preferences.setString('userEmail', form.email);
   await preferences.setString('userMobile', form.mobile);
-  await preferences.setString('userCC', countryCodeFromField(form.dialingCode));
+  await preferences.setString('userCC', legacyCountryCodeFromField(form.dialingCode));
   return { id: form.email };
 }
 
@@ -134,13 +135,13 @@ export interface RegistrationMessaging extends PushIdentifierSource {
 }
 
 /** The accepted e-mail code signs the user in: the token to the secure store, then push learns the address. */
-export async function onAuthenticated(
-  answer: AuthenticatedResponse | null,
+export async function legacyOnAuthenticated(
+  answer: LegacyAuthenticatedResponse | null,
   messaging: RegistrationMessaging,
   email: string,
 ): Promise<void> {
   if (!answer) return log.warning('Not authenticated');
-  if (!AuthenticatedResponse.hasAccessToken(answer)) return log.warning('Token is null');
+  if (!LegacyAuthenticatedResponse.hasAccessToken(answer)) return log.warning('Token is null');
   await saveSignIn(answer, AppLoginMethodType.EmailWithPassword);
   void messaging.onLogin(email).catch((e: unknown) => log.error('Push registration failed', e));
   const user = UserData.instance();
@@ -149,13 +150,13 @@ export async function onAuthenticated(
 }
 
 /** The e-mail code, then the mobile number whatever its outcome; true once signed in. */
-export async function verifyRegistration(
+export async function legacyVerifyRegistration(
   form: RegistrationForm,
   messaging: RegistrationMessaging,
   show: (controller: VerificationController) => Promise<boolean>,
 ): Promise<boolean> {
   const place = (p: Place | null) => p?.id ?? null;
-  const email = new RegistrationEmailVerificationController(
+  const email = new LegacyRegistrationEmailVerificationController(
     form.email,
     messaging,
     place(form.country),
@@ -163,11 +164,11 @@ export async function verifyRegistration(
   );
   await show(email);
   const answer = email.state.authenticatedResponse;
-  await onAuthenticated(answer, messaging, form.email);
-  if (!email.isVerified || !answer || !AuthenticatedResponse.hasAccessToken(answer)) return false;
+  await legacyOnAuthenticated(answer, messaging, form.email);
+  if (!email.isVerified || !answer || !LegacyAuthenticatedResponse.hasAccessToken(answer)) return false;
   await show(
-    new AppMobileVerificationController(messaging, {
-      dialingCode: countryCodeFromField(form.dialingCode),
+    new LegacyAppMobileVerificationController(messaging, {
+      dialingCode: legacyCountryCodeFromField(form.dialingCode),
       mobileNumber: form.mobile,
       countryId: place(form.country),
       cityId: place(form.state),

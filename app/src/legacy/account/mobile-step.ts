@@ -1,7 +1,7 @@
 import { UserData } from '#/legacy/core/user-data.ts';
-import { AppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
-import type { PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
+import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 
@@ -16,6 +16,6 @@ export async function legacyMobileStep(
   const user = UserData.instance();
   const refreshed = await user.updateProfileIfRequired();
   if (refreshed && user.userToken !== '')
-    await Verificator200.show(navigator, new AppMobileVerificationController(messaging));
+    await LegacyVerificator200.show(navigator, new LegacyAppMobileVerificationController(messaging));
   legacyMobileNumberAsked.value = true;
 }

@@ -3,7 +3,7 @@
  * A like shows what the backend holds: it changes only when the backend accepted it, and the loaded
  * entry changes with it, so a cell built again shows the same.
  */
-import { ApiClient, ApiResult, ConnectionError } from '#/legacy/api/api-client.ts';
+import { LegacyApiClient, ApiResult, ConnectionError } from '#/legacy/api/legacy-api-client.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { print } from '#/toolkit/logging.ts';
@@ -81,7 +81,7 @@ export class PreferencesManager extends ChangeNotifier {
     const header = authorization();
     return Promise.all(
       preferenceKinds.map((info) =>
-        new ApiClient<PreferenceCategory>({ typeName: 'PreferenceCategory' }).request(
+        new LegacyApiClient<PreferenceCategory>({ typeName: 'PreferenceCategory' }).request(
           info.path,
           body,
           (json) => PreferenceCategory.create(info, json),
@@ -119,7 +119,7 @@ export class TileManager extends ChangeNotifier {
         ID: this.entry.ID,
         PreferenceType: this.category.preferenceType,
       };
-      const answer = await new ApiClient<unknown>({ typeName: 'AddPreference' }).requestJSON(
+      const answer = await new LegacyApiClient<unknown>({ typeName: 'AddPreference' }).requestJSON(
         'AddPreference',
         body,
         authorization(),

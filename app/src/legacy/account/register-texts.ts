@@ -51,6 +51,6 @@ const ar: typeof en = {
   emailNotRegistered: 'عنوان البريد الإلكتروني هذا غير مسجّل',
 };
 
-export type RegisterTexts = typeof en;
+export type LegacyRegisterTexts = typeof en;
 
-export const registerTexts = (arabic: boolean): RegisterTexts => (arabic ? ar : en);
+export const registerTexts = (arabic: boolean): LegacyRegisterTexts => (arabic ? ar : en);

@@ -1,13 +1,17 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
+import { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { renderView } from '#/test/view-test-harness.tsx';
 import { pagerLayout, pagesInView, StylingDataGrid, stylingGridColumns } from './styling-data-grid.tsx';
 
 const bookings = (n: number) =>
   Array.from({ length: n }, (_, i) =>
-    BookingHistoryEvent.fromJson({ Title: `Film ${i + 1}`, bookingid: `INV${i + 1}`, FnbBookingId: '' }),
+    LegacyBookingHistoryEvent.fromJson({
+      Title: `Film ${i + 1}`,
+      bookingid: `INV${i + 1}`,
+      FnbBookingId: '',
+    }),
   );
 
 const rows = () => within(screen.getAllByRole('rowgroup')[1]).queryAllByRole('row');

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { BookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
+import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { accountTexts } from './account-texts.ts';
 import {
@@ -136,8 +136,8 @@ function PagerButton(props: {
 }
 
 export function StylingDataGrid(props: {
-  list: readonly BookingHistoryEvent[];
-  onTap?: (booking: BookingHistoryEvent) => void;
+  list: readonly LegacyBookingHistoryEvent[];
+  onTap?: (booking: LegacyBookingHistoryEvent) => void;
 }): ReactNode {
   const { onTap } = props;
   const [source] = useState(() => new BookingHistoryDataSource(props.list));
@@ -147,7 +147,7 @@ export function StylingDataGrid(props: {
   const arabic = useViewFlavour().isArabic;
   const texts = accountTexts(arabic);
   const [page, setPage] = useState(0);
-  const [selected, setSelected] = useState<BookingHistoryEvent | null>(null);
+  const [selected, setSelected] = useState<LegacyBookingHistoryEvent | null>(null);
   const tap = (row: number) => {
     if (!onTap) return;
     const booking = source.getPaginatedBookingEventAt(row);

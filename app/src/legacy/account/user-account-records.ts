@@ -4,7 +4,7 @@ import { DefaultDetails } from '#/session/user-account.ts';
 
 export { DefaultDetails };
 
-export const UserAccount = record('UserAccount', {
+export const LegacyUserAccount = record('UserAccount', {
   Status: f.bool(),
   Message: f.string(),
   Email: f.string(),
@@ -32,4 +32,4 @@ export const UserAccount = record('UserAccount', {
   countryid: f.int(),
   City: f.int(),
 });
-export type UserAccount = RecordOf<typeof UserAccount>;
+export type LegacyUserAccount = RecordOf<typeof LegacyUserAccount>;

@@ -15,7 +15,7 @@ const dialCodeOfCountry: Readonly<Record<number, string>> = {
 export const currentCountryDialCode = (): string => dialCodeOfCountry[legacySession().countryID] ?? '+966';
 
 /** The form checks of the legacy app. */
-export const Validate = {
+export const LegacyValidate = {
   /**
    * None when the number is a mobile number of the dial code's country, else the text to show: nine
    * digits for Saudi Arabia, and the phone-number metadata for every code, as in the new app.

@@ -1,31 +1,31 @@
-import type { ScheduleData, SeatData } from '#/legacy/data/seats/seat-layout.ts';
+import type { LegacyScheduleData, LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { formatSeatPrice } from './money-format.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
 
 /** The seat map's booking bar: the seats picked, their price and lines; later the request of the hold. */
-export class BookingReservationController extends ChangeNotifier {
-  private _selectedSeats: readonly SeatData[];
+export class LegacyBookingReservationController extends ChangeNotifier {
+  private _selectedSeats: readonly LegacySeatData[];
 
   constructor(
     readonly currency: string | null,
     /** The show offers food and drink (the layout's `FNB`, true when it has none). */
     readonly hasFnb: boolean,
-    readonly scheduleData: ScheduleData | null,
+    readonly scheduleData: LegacyScheduleData | null,
     readonly scheduleId: string,
-    seats: Iterable<SeatData>,
+    seats: Iterable<LegacySeatData>,
   ) {
     super();
     this._selectedSeats = [...new Set(seats)];
   }
 
   /** In the order the user picked them. */
-  get selectedSeats(): readonly SeatData[] {
+  get selectedSeats(): readonly LegacySeatData[] {
     return this._selectedSeats;
   }
 
-  updateSeats(seats: Iterable<SeatData>): void {
+  updateSeats(seats: Iterable<LegacySeatData>): void {
     this._selectedSeats = [...new Set(seats)];
     this.notifyListeners();
   }

@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { SeatData } from '#/legacy/data/seats/seat-layout.ts';
-import { BookingReservationController } from './booking-reservation-controller.ts';
-import { ReservationController } from './reservation-controller.ts';
-import { Reservation } from './reservation.ts';
+import type { LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
+import { LegacyBookingReservationController } from './booking-reservation-controller.ts';
+import { LegacyReservationController } from './legacy-reservation-controller.ts';
+import { LegacyReservation } from './legacy-reservation.ts';
 
 const texts = {
   noSeatsSelected: 'No seats selected',
   wheelChair: 'Wheel chair',
   plzSelect: 'Please select the seats',
 } as never;
-const seat = (name: string, extra: Partial<SeatData> = {}) =>
-  ({ SeatName: name, SeatType: 'Standard', ...extra }) as SeatData;
+const seat = (name: string, extra: Partial<LegacySeatData> = {}) =>
+  ({ SeatName: name, SeatType: 'Standard', ...extra }) as LegacySeatData;
 
 const controllerOf = (
   details: Record<string, unknown> | null,
-  seats: SeatData[] = [],
+  seats: LegacySeatData[] = [],
   expiresAt = Date.now() + 1000,
 ) =>
-  new ReservationController(
-    new Reservation(
-      new BookingReservationController(null, true, null, '77', seats),
+  new LegacyReservationController(
+    new LegacyReservation(
+      new LegacyBookingReservationController(null, true, null, '77', seats),
       { ReserveID: '12' } as never,
       details as never,
       expiresAt,
@@ -101,7 +101,7 @@ describe('ReservationController', () => {
 
 describe('BookingReservationController', () => {
   it('totals seat prices with one decimal and names the seats', () => {
-    const bar = new BookingReservationController('SAR', true, null, '77', [
+    const bar = new LegacyBookingReservationController('SAR', true, null, '77', [
       seat('A1', { SeatPrice: 35 }),
       seat('A2', { SeatPrice: 35.5 }),
     ]);

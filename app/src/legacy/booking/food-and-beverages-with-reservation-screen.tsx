@@ -13,8 +13,8 @@ import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
 import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
-import { FnbItem, type FnbCategory } from '#/legacy/data/fnb/fnb-records.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
+import { LegacyFnbItem, type LegacyFnbCategory } from '#/legacy/data/fnb/legacy-fnb-records.ts';
 import { useBackHandler, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
 import { useRead } from '#/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
@@ -22,7 +22,7 @@ import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.t
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { fnbBookingStep } from './fnb-booking-step.ts';
-import { FnbReservationController } from './fnb-reservation-controller.ts';
+import { LegacyFnbReservationController } from './legacy-fnb-reservation-controller.ts';
 import { useBookingLook } from '#/booking/booking-look.tsx';
 import { LegacyBookingPage } from './legacy-booking-page.tsx';
 import {
@@ -41,10 +41,10 @@ const CUP =
   'M6 7h12l-1.5 14h-9L6 7zm1-4c1 0 1.6.6 2 1.2C9.4 3.5 10.1 3 11 3s1.6.5 2 1.2c.4-.6 1-1.2 2-1.2a2 2 0 0 1 2 2v1H5V5a2 2 0 0 1 2-2z';
 
 /** ALL and the answer's categories, built once, the first time the answer has some. */
-function ChangeCategory(props: { controller: FnbReservationController; all: string }): ReactNode {
+function ChangeCategory(props: { controller: LegacyFnbReservationController; all: string }): ReactNode {
   const { controller } = props;
   const status = useListenableSelector(controller, (c) => c.snapshot.data?.Status ?? null);
-  const [choices, setChoices] = useState<readonly Pick<FnbCategory, 'Id' | 'Title'>[] | null>(null);
+  const [choices, setChoices] = useState<readonly Pick<LegacyFnbCategory, 'Id' | 'Title'>[] | null>(null);
   const categories = controller.snapshot.data?.AllItems ?? [];
   if (choices === null && categories.length > 0) setChoices([{ Id: null, Title: props.all }, ...categories]);
   if (choices === null) return null;
@@ -55,7 +55,7 @@ function ChangeCategory(props: { controller: FnbReservationController; all: stri
       label={(c) => c.Title || '-'}
       isSameItem={(a, b) => a?.Id === b?.Id}
       onChanged={(c) => {
-        if (c.Id !== FnbReservationController.selectedCategoryId) controller.changeCategory(c);
+        if (c.Id !== LegacyFnbReservationController.selectedCategoryId) controller.changeCategory(c);
       }}
       backgroundColor="#424242"
       textColor="#FFFFFF"
@@ -65,11 +65,15 @@ function ChangeCategory(props: { controller: FnbReservationController; all: stri
   );
 }
 
-function FnbItemCard(props: { item: FnbItem; controller: FnbReservationController; arabic: boolean }) {
+function FnbItemCard(props: {
+  item: LegacyFnbItem;
+  controller: LegacyFnbReservationController;
+  arabic: boolean;
+}) {
   const { item, controller } = props;
   const count = useListenableSelector(controller.cart, (c) => c.unitCount(item));
   const [failed, setFailed] = useState(false);
-  const image = ApiUri.joinWithAuthority(item.ThumbnailImage ?? '');
+  const image = LegacyApiUri.joinWithAuthority(item.ThumbnailImage ?? '');
   const name = item.ItemName || '-';
   return (
     <article
@@ -125,8 +129,8 @@ function FnbItemCard(props: { item: FnbItem; controller: FnbReservationControlle
 }
 
 function CategorySection(props: {
-  category: FnbCategory;
-  controller: FnbReservationController;
+  category: LegacyFnbCategory;
+  controller: LegacyFnbReservationController;
   noFnb: string;
   arabic: boolean;
 }): ReactNode {
@@ -165,7 +169,7 @@ function CategorySection(props: {
           <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: 8 }}>
             {items.map((item) => (
               <FnbItemCard
-                key={FnbItem.hashKey(item)}
+                key={LegacyFnbItem.hashKey(item)}
                 item={item}
                 controller={controller}
                 arabic={props.arabic}
@@ -177,7 +181,7 @@ function CategorySection(props: {
   );
 }
 
-function ItemList(props: { controller: FnbReservationController; noFnb: string; arabic: boolean }) {
+function ItemList(props: { controller: LegacyFnbReservationController; noFnb: string; arabic: boolean }) {
   const { controller } = props;
   const { snapshot } = useListenable(controller);
   if (snapshot.state === AsyncSnapshotState.uninitialized || snapshot.state === AsyncSnapshotState.waiting)
@@ -218,7 +222,7 @@ function ItemList(props: { controller: FnbReservationController; noFnb: string; 
   );
 }
 
-export function FoodAndBeveragesWithReservationScreen(): ReactNode {
+export function LegacyFoodAndBeveragesWithReservationScreen(): ReactNode {
   const look = useBookingLook();
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
   const texts = AppSingleton.instance().translations;

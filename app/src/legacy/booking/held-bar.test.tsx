@@ -4,16 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
 import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
 import { renderView } from '#/test/view-test-harness.tsx';
-import { BookingReservationController } from './booking-reservation-controller.ts';
+import { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 import { legacyHeldBooking } from './legacy-held-booking.ts';
-import { ReservationController } from './reservation-controller.ts';
-import { Reservation } from './reservation.ts';
+import { LegacyReservationController } from './legacy-reservation-controller.ts';
+import { LegacyReservation } from './legacy-reservation.ts';
 
 const heldWith = (details: Record<string, unknown>) =>
   legacyHeldBooking(
-    new ReservationController(
-      new Reservation(
-        new BookingReservationController('USD', true, null, '77', []),
+    new LegacyReservationController(
+      new LegacyReservation(
+        new LegacyBookingReservationController('USD', true, null, '77', []),
         { ReserveID: '12' } as never,
         details as never,
         Date.now() + 60_000,

@@ -1,21 +1,21 @@
 /** The page-scoped objects of the older app's booking pages. */
-import type { SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
+import type { LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import type {
-  FnbReservationController,
-  SelectedFoodAndBeveragesNotifier,
-} from './fnb-reservation-controller.ts';
-import type { ReservationController } from './reservation-controller.ts';
+  LegacyFnbReservationController,
+  LegacySelectedFoodAndBeveragesNotifier,
+} from './legacy-fnb-reservation-controller.ts';
+import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 
 export const legacySeatLayoutNotifierToken =
-  createToken<WhenFutureNotifier<SeatLayoutResponse>>('legacy.SeatLayoutNotifier');
-export const legacyReservationControllerToken = createToken<ReservationController>(
+  createToken<WhenFutureNotifier<LegacySeatLayoutResponse>>('legacy.SeatLayoutNotifier');
+export const legacyReservationControllerToken = createToken<LegacyReservationController>(
   'legacy.ReservationController',
 );
-export const legacyFnbCartToken = createToken<SelectedFoodAndBeveragesNotifier>(
+export const legacyFnbCartToken = createToken<LegacySelectedFoodAndBeveragesNotifier>(
   'legacy.SelectedFoodAndBeveragesNotifier',
 );
-export const legacyFnbReservationControllerToken = createToken<FnbReservationController>(
+export const legacyFnbReservationControllerToken = createToken<LegacyFnbReservationController>(
   'legacy.FnbReservationController',
 );

@@ -3,20 +3,29 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
 import { makeTimerController } from '#/booking/hold/timer-controller.ts';
 import { expiryTick } from '#/booking/hold/reservation-expiry-timer.tsx';
-import type { SeatData, SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
+import type { LegacySeatData, LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import type { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { seatA1 } from '#/legacy/data/test/older-backend-answers.ts';
-import type { FnbItem } from '#/legacy/data/fnb/fnb-records.ts';
-import type { FnbRepository } from '#/legacy/repositories/fnb-repository.ts';
-import { BookingReservationController } from './booking-reservation-controller.ts';
+import type { LegacyFnbItem } from '#/legacy/data/fnb/legacy-fnb-records.ts';
+import type { LegacyFnbRepository } from '#/legacy/repositories/legacy-fnb-repository.ts';
+import { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 import { fnbBookingStep } from './fnb-booking-step.ts';
-import { FnbReservationController, SelectedFoodAndBeveragesNotifier } from './fnb-reservation-controller.ts';
-import type { ReservationController } from './reservation-controller.ts';
+import {
+  LegacyFnbReservationController,
+  LegacySelectedFoodAndBeveragesNotifier,
+} from './legacy-fnb-reservation-controller.ts';
+import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 import { LegacySeatLayoutProceed, type LegacyProceedDependencies } from './legacy-seat-layout-proceed.ts';
 import { legacySeatMapOf, legacySeatOf, mapSeatOf } from './legacy-seat-map.ts';
-import { holdClock, Reservation, ReservationError, ReservationModule, reserveIds } from './reservation.ts';
+import {
+  holdClock,
+  LegacyReservation,
+  LegacyReservationError,
+  LegacyReservationModule,
+  reserveIds,
+} from './legacy-reservation.ts';
 
-const seat = (name: string, more: Partial<SeatData> = {}): SeatData => ({
+const seat = (name: string, more: Partial<LegacySeatData> = {}): LegacySeatData => ({
   ...seatA1,
   SeatName: name,
   ...more,
@@ -27,7 +36,7 @@ const texts = {
 };
 const messages = () => ({ hideCurrent: vi.fn(), show: vi.fn() });
 const booking = (fnb = true, seats = [seat('A1')]) =>
-  new BookingReservationController('SAR', fnb, null, '77', seats);
+  new LegacyBookingReservationController('SAR', fnb, null, '77', seats);
 
 afterEach(() => {
   holdClock.now = () => Date.now();
@@ -67,7 +76,7 @@ describe('the older app’s seat selection (one price id)', () => {
 });
 
 describe('the older seat map on the booking map', () => {
-  const layout = (rows: SeatData[][]): SeatLayoutResponse =>
+  const layout = (rows: LegacySeatData[][]): LegacySeatLayoutResponse =>
     ({
       Status: true,
       Message: 'ok',
@@ -80,7 +89,7 @@ describe('the older seat map on the booking map', () => {
       Currency: 'USD',
       scheduleData: null,
       ConFee: 0,
-    }) as SeatLayoutResponse;
+    }) as LegacySeatLayoutResponse;
 
   it('groups rows under their sections in the sections’ order and leaves out rows of no section', () => {
     const map = legacySeatMapOf(
@@ -129,7 +138,7 @@ describe('Reservation and ReservationModule', () => {
 
   it('a hold held at 12:00:00 expires after 12:09:50, whatever its details refresh', async () => {
     const { repository } = fakeRepository();
-    const module = new ReservationModule(repository);
+    const module = new LegacyReservationModule(repository);
     holdClock.now = () => noon + 3_000; // the details came three seconds later
     const r = module.get(booking(), { ReserveID: '9' } as never, null, noon);
     expect(new Date(r.expiresAt).toISOString()).toBe('2026-01-01T12:09:50.000Z');
@@ -139,7 +148,7 @@ describe('Reservation and ReservationModule', () => {
     expect(r.hasExpired).toBe(false);
     holdClock.now = () => r.expiresAt + 1;
     expect(r.hasExpired).toBe(true);
-    await expect(module.update(r)).rejects.toBeInstanceOf(ReservationError);
+    await expect(module.update(r)).rejects.toBeInstanceOf(LegacyReservationError);
   });
 
   it.each([
@@ -148,7 +157,7 @@ describe('Reservation and ReservationModule', () => {
     ['an expired hold is not released', () => (holdClock.now = () => Date.now() + 600_000), []],
   ])('%s', async (_, before, expected) => {
     const { calls, repository } = fakeRepository();
-    const module = new ReservationModule(repository);
+    const module = new LegacyReservationModule(repository);
     const r = module.get(booking(), { ReserveID: '9' } as never, null);
     before();
     await module.cancel(r);
@@ -173,7 +182,7 @@ describe('the proceed step of the older seat map', () => {
     const shown: string[] = [];
     const deps: LegacyProceedDependencies = {
       selection,
-      module: () => new ReservationModule(repository),
+      module: () => new LegacyReservationModule(repository),
       askFoodAndDrinks: async () => {
         calls.push('ask');
         return 'answer' in options ? options.answer : true;
@@ -245,7 +254,7 @@ describe('the proceed step of the older seat map', () => {
 
 describe('the hold’s count-down and time-out', () => {
   const hold = (expiresAt: number, id = '9') =>
-    new Reservation(booking(), { ReserveID: id } as never, null, expiresAt);
+    new LegacyReservation(booking(), { ReserveID: id } as never, null, expiresAt);
 
   it('warns under two minutes (not at exactly two) and shows EXPIRED after the end', () => {
     const now = 1_000_000;
@@ -288,7 +297,7 @@ describe('the hold’s count-down and time-out', () => {
 
 describe('the food step of the older booking', () => {
   const item = (id: number, amount = 10) =>
-    ({ Id: id, ItemName: `Item ${id}`, Amount: amount, Category: 1 }) as FnbItem;
+    ({ Id: id, ItemName: `Item ${id}`, Amount: amount, Category: 1 }) as LegacyFnbItem;
 
   function step(answer: object | 'fails' = { Status: true }, refreshed: object = { Status: true }) {
     const sent: unknown[] = [];
@@ -299,13 +308,22 @@ describe('the food step of the older booking', () => {
         if (answer === 'fails') throw new Error('down');
         return answer;
       },
-    } as unknown as FnbRepository;
-    const reservation = new Reservation(booking(), { ReserveID: '9' } as never, null, Date.now() + 1000);
+    } as unknown as LegacyFnbRepository;
+    const reservation = new LegacyReservation(
+      booking(),
+      { ReserveID: '9' } as never,
+      null,
+      Date.now() + 1000,
+    );
     const held = {
       reservation,
       update: async () => reservation.withDetails(refreshed as never),
-    } as unknown as ReservationController;
-    const controller = new FnbReservationController('9', new SelectedFoodAndBeveragesNotifier(), repository);
+    } as unknown as LegacyReservationController;
+    const controller = new LegacyFnbReservationController(
+      '9',
+      new LegacySelectedFoodAndBeveragesNotifier(),
+      repository,
+    );
     const m = messages();
     return { controller, held, sent, m };
   }
@@ -344,8 +362,8 @@ describe('the food step of the older booking', () => {
   it('a new opening shows every category again', () => {
     const { controller } = step();
     controller.changeCategory({ Id: 2 });
-    expect(FnbReservationController.selectedCategoryId).toBe(2);
+    expect(LegacyFnbReservationController.selectedCategoryId).toBe(2);
     step();
-    expect(FnbReservationController.selectedCategoryId).toBeNull();
+    expect(LegacyFnbReservationController.selectedCategoryId).toBeNull();
   });
 });

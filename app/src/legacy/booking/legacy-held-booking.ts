@@ -6,7 +6,7 @@ import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
 import { ScheduleData } from '#/booking/seat-map/seat-layout-response.ts';
 import { formatAmount } from '#/utils/money.ts';
 import { mapSeatOf } from './legacy-seat-map.ts';
-import type { ReservationController } from './reservation-controller.ts';
+import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 
 const sumOf = (lines: readonly CartLine[]) =>
   lines.reduce((sum, l) => sum + (l.amount ?? 0) * (l.quantity ?? 0), 0);
@@ -15,7 +15,7 @@ const sumOf = (lines: readonly CartLine[]) =>
  * The seat summary is the booking's own, over the hold's seats as the map's seats; amounts in the
  * currency's decimals, as the seat map's bar writes them.
  */
-export function legacyHeldBooking(controller: ReservationController): HeldBooking {
+export function legacyHeldBooking(controller: LegacyReservationController): HeldBooking {
   let seatsOf: unknown = null;
   let seats: ReadonlySet<MapSeat> = new Set();
   const selectedSeats = (): ReadonlySet<MapSeat> => {

@@ -6,12 +6,12 @@
 import type { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
 import { SingleProceed } from '#/booking/seat-map/single-proceed.ts';
 import type {
-  ReservationDetailsResponse,
-  ReserveSeatResponse,
+  LegacyReservationDetailsResponse,
+  LegacyReserveSeatResponse,
 } from '#/legacy/data/reservation/reservation-records.ts';
 import { logger } from '#/toolkit/logging.ts';
-import type { BookingReservationController } from './booking-reservation-controller.ts';
-import { holdClock, type Reservation, type ReservationModule } from './reservation.ts';
+import type { LegacyBookingReservationController } from './booking-reservation-controller.ts';
+import { holdClock, type LegacyReservation, type LegacyReservationModule } from './legacy-reservation.ts';
 
 const log = logger('SeatLayoutProceed');
 
@@ -20,11 +20,11 @@ export type LegacyBookingRoute = '/reservation/food_and_beverages' | '/payment-c
 export interface LegacyProceedDependencies {
   readonly selection: SeatSelectionController;
   /** A new module over a new repository for each proceed. */
-  readonly module: () => ReservationModule;
+  readonly module: () => LegacyReservationModule;
   /** The food question: true yes, false no, undefined closed. */
   readonly askFoodAndDrinks: () => Promise<boolean | undefined>;
   /** Opens a page after the seat map with the hold; settles when it is closed. */
-  readonly push: (route: LegacyBookingRoute, reservation: Reservation) => Promise<unknown>;
+  readonly push: (route: LegacyBookingRoute, reservation: LegacyReservation) => Promise<unknown>;
   /** Whether the food step ended with NEXT (set by that step). */
   readonly fnbStepDone: () => boolean;
   readonly someThingWent: () => string;
@@ -33,13 +33,13 @@ export interface LegacyProceedDependencies {
   readonly mounted: () => boolean;
 }
 
-export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationController> {
+export class LegacySeatLayoutProceed extends SingleProceed<LegacyBookingReservationController> {
   constructor(private readonly _deps: LegacyProceedDependencies) {
     super();
   }
 
   /** A proceed that breaks says so and leaves the map free to choose again. */
-  protected async run(booking: BookingReservationController): Promise<void> {
+  protected async run(booking: LegacyBookingReservationController): Promise<void> {
     try {
       await this._proceed(booking);
     } catch (error) {
@@ -49,7 +49,7 @@ export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationCon
     }
   }
 
-  private async _proceed(booking: BookingReservationController): Promise<void> {
+  private async _proceed(booking: LegacyBookingReservationController): Promise<void> {
     const d = this._deps;
     let withFood = false;
     if (booking.hasFnb) {
@@ -62,7 +62,7 @@ export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationCon
     const hold = module.reserve(booking);
     d.snackBar.hideCurrent();
     let heldAt = 0;
-    let answer: ReserveSeatResponse | null = null;
+    let answer: LegacyReserveSeatResponse | null = null;
     let failed = false;
     await hold.execute({
       onComplete: (a) => {
@@ -74,7 +74,7 @@ export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationCon
         failed = true;
       },
     });
-    const held = answer as ReserveSeatResponse | null;
+    const held = answer as LegacyReserveSeatResponse | null;
     if (!held || !held.ReserveID || !held.BookingId) {
       d.snackBar.show((!failed && held?.Message) || d.someThingWent());
       d.selection.reset();
@@ -82,7 +82,7 @@ export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationCon
       if (d.mounted()) queueMicrotask(d.reloadLayout);
       return;
     }
-    let details: ReservationDetailsResponse | null = null;
+    let details: LegacyReservationDetailsResponse | null = null;
     // Without details the booking goes on; the checkout reads them again.
     await module.details(held.ReserveID).execute({
       onComplete: (value) => (details = value),
@@ -103,7 +103,7 @@ export class LegacySeatLayoutProceed extends SingleProceed<BookingReservationCon
     await this._release(module, reservation);
   }
 
-  private async _release(module: ReservationModule, reservation: Reservation): Promise<void> {
+  private async _release(module: LegacyReservationModule, reservation: LegacyReservation): Promise<void> {
     try {
       await module.cancel(reservation);
     } catch (error) {

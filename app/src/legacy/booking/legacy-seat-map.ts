@@ -6,12 +6,12 @@
 import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
 import type { SeatMapLayout } from '#/booking/seat-map/seat-map-plan.ts';
 import { ScheduleData as MapSchedule } from '#/booking/seat-map/seat-layout-response.ts';
-import type { SeatData, SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
+import type { LegacySeatData, LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 
 const KNOWN_STATUS = new Set([0, 2, -1]);
 
 /** A place of the older map as a seat of the booking's map (any other status counts as free). */
-export function mapSeatOf(seat: SeatData): MapSeat {
+export function mapSeatOf(seat: LegacySeatData): MapSeat {
   return {
     ...seat,
     row: seat.row ?? 0,
@@ -21,24 +21,24 @@ export function mapSeatOf(seat: SeatData): MapSeat {
   };
 }
 
-const originals = new WeakMap<MapSeat, SeatData>();
+const originals = new WeakMap<MapSeat, LegacySeatData>();
 
 /** The older backend's record of a seat of the map, all fourteen fields as they came. */
-export function legacySeatOf(seat: MapSeat): SeatData {
+export function legacySeatOf(seat: MapSeat): LegacySeatData {
   const original = originals.get(seat);
   if (original) return original;
   const { ItemId: _item, IsItemCompulsory: _compulsory, ...rest } = seat;
-  return rest as SeatData;
+  return rest as LegacySeatData;
 }
 
-const maps = new WeakMap<SeatLayoutResponse, SeatMapLayout | null>();
+const maps = new WeakMap<LegacySeatLayoutResponse, SeatMapLayout | null>();
 
 /**
  * The map of a usable answer: for each section in order, the rows whose first place is of it; rows of
  * no section, and empty rows, are left out. Null when there is nothing to draw. Made once an answer (as
  * the answer comes in), so its seats stay the same objects for the page.
  */
-export function legacySeatMapOf(response: SeatLayoutResponse): SeatMapLayout | null {
+export function legacySeatMapOf(response: LegacySeatLayoutResponse): SeatMapLayout | null {
   let map = maps.get(response);
   if (map === undefined) {
     map = mapOf(response);
@@ -47,7 +47,7 @@ export function legacySeatMapOf(response: SeatLayoutResponse): SeatMapLayout | n
   return map;
 }
 
-function mapOf(response: SeatLayoutResponse): SeatMapLayout | null {
+function mapOf(response: LegacySeatLayoutResponse): SeatMapLayout | null {
   if (response.Status !== true) return null;
   const rows = (response.SeatLayouts ?? []).filter((row) => row.length > 0);
   const sections = response.SeatTypes ?? [];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoyaltyPaymentsController } from './loyalty-payments-controller.ts';
+import { LegacyLoyaltyPaymentsController } from './loyalty-payments-controller.ts';
 
-class Checkout extends LoyaltyPaymentsController {
+class Checkout extends LegacyLoyaltyPaymentsController {
   constructor(private readonly id: string | null) {
     super();
   }

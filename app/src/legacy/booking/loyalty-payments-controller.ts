@@ -1,4 +1,4 @@
-import { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -6,8 +6,8 @@ import { logger } from '#/toolkit/logging.ts';
 const log = logger('LoyaltyPaymentsController');
 
 /** What cancelling the loyalty points redeemed on a reservation needs. */
-export abstract class LoyaltyPaymentsController extends ChangeNotifier {
-  readonly loyaltyRepository = new ClubVeloraRepository();
+export abstract class LegacyLoyaltyPaymentsController extends ChangeNotifier {
+  readonly loyaltyRepository = new LegacyClubVeloraRepository();
   readonly session: UserData = UserData.instance();
   pointsRedeemed = false;
   redeemedAmount: number | null = null;

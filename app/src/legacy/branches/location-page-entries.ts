@@ -1,17 +1,17 @@
 import { LocationScreenModel } from '#/catalogue/branches/location-screen-model.ts';
-import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 /** The selected branch of one opening of the page. */
-export class LegacyLocationModel extends LocationScreenModel<Cinema> {}
+export class LegacyLocationModel extends LocationScreenModel<LegacyCinema> {}
 
 export const legacyLocationModelToken = createToken<LegacyLocationModel>('legacy.LocationScreenModel');
-export const legacyBranchesToken = createToken<WhenFutureNotifier<Cinema[]>>('legacy.BranchCinemas');
+export const legacyBranchesToken = createToken<WhenFutureNotifier<LegacyCinema[]>>('legacy.BranchCinemas');
 
 /** The country's cinemas for one opening (the session's country), and its selected branch. */
-export function locationPageEntries(): ProviderEntry[] {
+export function legacyLocationPageEntries(): ProviderEntry[] {
   const repository = new MasterRepository();
   return [
     changeNotifierEntry(legacyLocationModelToken, () => new LegacyLocationModel()),

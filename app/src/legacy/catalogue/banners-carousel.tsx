@@ -7,16 +7,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
-import type { HomeBanner } from '#/legacy/data/home/home-records.ts';
+import type { HomeBanner } from '#/legacy/data/home/legacy-home-records.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { bannerKind } from './home-decisions.ts';
+import { bannerKind } from './legacy-home-decisions.ts';
 
 export const BANNER_TURN_MS = 4000;
 
@@ -52,7 +52,7 @@ export function BannersCarousel(props: {
             return (
               <Box key={banner.banner_id ?? i} sx={{ flex: '0 0 100%', minWidth: 0, position: 'relative' }}>
                 <BannerImage
-                  src={ApiUri.joinWithAuthority(
+                  src={LegacyApiUri.joinWithAuthority(
                     (mobile ? banner.app_banner_img : banner.web_banner_img) ?? '',
                   )}
                 />

@@ -3,13 +3,13 @@
  * own selected branch, and the now-showing list's day. The selections live for the process, beyond the
  * controllers; nothing loads until the home screen asks.
  */
-import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import {
-  HomeCategoriesResponse,
+  LegacyHomeCategoriesResponse,
   type HomeBannersResponse,
-  type HomeCategoriesShowDate,
-  type HomeShow,
-} from '#/legacy/data/home/home-records.ts';
+  type LegacyHomeCategoriesShowDate,
+  type LegacyHomeShow,
+} from '#/legacy/data/home/legacy-home-records.ts';
 import { HomeRepository } from '#/legacy/repositories/home-repository.ts';
 import {
   changeNotifierEntry,
@@ -21,49 +21,49 @@ import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 
 export class HomePageBannersController extends WhenFutureNotifier<HomeBannersResponse> {
-  static cinema: Cinema | null = null;
+  static cinema: LegacyCinema | null = null;
   constructor(repository: HomeRepository) {
     super(() => repository.banners(HomePageBannersController.cinema?.CinemaID ?? null));
   }
 
-  selectCinema(cinema: Cinema | null): Promise<void> {
+  selectCinema(cinema: LegacyCinema | null): Promise<void> {
     HomePageBannersController.cinema = cinema;
     this.notifyListeners();
     return this.update();
   }
 }
 
-abstract class _ShowsController extends WhenFutureNotifier<HomeCategoriesResponse> {
-  private _lastDates: HomeCategoriesShowDate[] | null = null;
+abstract class _ShowsController extends WhenFutureNotifier<LegacyHomeCategoriesResponse> {
+  private _lastDates: LegacyHomeCategoriesShowDate[] | null = null;
 
   /** The selected-branch slot of the receiver's class. */
-  protected abstract get slot(): { cinema: Cinema | null };
+  protected abstract get slot(): { cinema: LegacyCinema | null };
 
-  get cinema(): Cinema | null {
+  get cinema(): LegacyCinema | null {
     return this.slot.cinema;
   }
 
   /** The days of the current answer, else the last non-empty ones seen. */
-  get dates(): HomeCategoriesShowDate[] | null {
-    const current = this.data ? HomeCategoriesResponse.dates(this.data) : [];
+  get dates(): LegacyHomeCategoriesShowDate[] | null {
+    const current = this.data ? LegacyHomeCategoriesResponse.dates(this.data) : [];
     if (current.length > 0) this._lastDates = current;
     return this._lastDates;
   }
 
-  get shows(): HomeShow[] | null {
-    return this.data ? HomeCategoriesResponse.shows(this.data) : null;
+  get shows(): LegacyHomeShow[] | null {
+    return this.data ? LegacyHomeCategoriesResponse.shows(this.data) : null;
   }
 
-  changeCinema(cinema: Cinema | null): Promise<void> {
+  changeCinema(cinema: LegacyCinema | null): Promise<void> {
     this.slot.cinema = cinema;
     this.notifyListeners();
     return this.update();
   }
 
   /** Only the now-showing list keeps a day. */
-  selectDate(_day: HomeCategoriesShowDate | null): void {}
+  selectDate(_day: LegacyHomeCategoriesShowDate | null): void {}
 
-  changeDate(day: HomeCategoriesShowDate | null): Promise<void> {
+  changeDate(day: LegacyHomeCategoriesShowDate | null): Promise<void> {
     this.selectDate(day);
     return this.update();
   }
@@ -74,9 +74,9 @@ abstract class _ShowsController extends WhenFutureNotifier<HomeCategoriesRespons
 }
 
 export class LegacyNowShowingShowsController extends _ShowsController {
-  static cinema: Cinema | null = null;
+  static cinema: LegacyCinema | null = null;
   static date: Date | null = null;
-  readonly selectedDate = new ValueNotifier<HomeCategoriesShowDate | null>(null);
+  readonly selectedDate = new ValueNotifier<LegacyHomeCategoriesShowDate | null>(null);
 
   constructor(repository: HomeRepository) {
     super(() =>
@@ -87,7 +87,7 @@ export class LegacyNowShowingShowsController extends _ShowsController {
     return LegacyNowShowingShowsController;
   }
 
-  override selectDate(day: HomeCategoriesShowDate | null): void {
+  override selectDate(day: LegacyHomeCategoriesShowDate | null): void {
     this.selectedDate.value = day;
     LegacyNowShowingShowsController.date =
       day?.timestamp === null || day?.timestamp === undefined ? null : new Date(day.timestamp * 1000);
@@ -105,7 +105,7 @@ export class LegacyNowShowingShowsController extends _ShowsController {
 }
 
 export class LegacyAdvanceShowsController extends _ShowsController {
-  static cinema: Cinema | null = null;
+  static cinema: LegacyCinema | null = null;
   constructor(repository: HomeRepository) {
     super(() => repository.advanceShows(LegacyAdvanceShowsController.cinema));
   }
@@ -118,7 +118,7 @@ export class LegacyAdvanceShowsController extends _ShowsController {
 }
 
 export class LegacyComingSoonShowsController extends _ShowsController {
-  static cinema: Cinema | null = null;
+  static cinema: LegacyCinema | null = null;
   constructor(repository: HomeRepository) {
     super(() => repository.comingSoonShows(LegacyComingSoonShowsController.cinema));
   }

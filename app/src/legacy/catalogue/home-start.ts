@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import type { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
-import { AppAuthMethod, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
+import type { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
+import { LegacyAppAuthMethod, AppLoginMethodType } from '#/legacy/auth/legacy-app-auth-method.ts';
 import {
   notifyIfUpdateAvailable,
   type UpdateCheckFlag,
@@ -31,26 +31,26 @@ export function compareVersions(context: {
 }
 
 /** The mobile-number prompt: once a run, for a signed-in user only. */
-export async function requireMobileNumber(
+export async function legacyRequireMobileNumber(
   navigator: AppNavigator,
-  messaging: () => NotificationMessaging,
+  messaging: () => LegacyNotificationMessaging,
 ): Promise<void> {
   if (legacyMobileNumberAsked.value) return;
   const session = UserData.instance();
   await session.updateProfileIfRequired();
   if (!session.isLoggedIn) return;
   legacyMobileNumberAsked.value = true;
-  const [{ AppMobileVerificationController }, { Verificator200 }] = await Promise.all([
+  const [{ LegacyAppMobileVerificationController }, { LegacyVerificator200 }] = await Promise.all([
     import('#/legacy/verification/verification-controllers.ts'),
     import('#/legacy/verification/verificator-200.ts'),
   ]);
-  await Verificator200.show(navigator, new AppMobileVerificationController(messaging()));
+  await LegacyVerificator200.show(navigator, new LegacyAppMobileVerificationController(messaging()));
 }
 
 let facebookCheckRunning = false;
 
 /** A Facebook user is signed out, told so, and left on a fresh home screen. */
-export async function disableFacebook(
+export async function legacyDisableFacebook(
   navigator: AppNavigator,
   notice: () => Promise<unknown>,
 ): Promise<void> {
@@ -58,7 +58,7 @@ export async function disableFacebook(
   facebookCheckRunning = true;
   try {
     if (!UserData.instance().isLoggedIn) return;
-    if ((await AppAuthMethod.getLoginMethod()) !== AppLoginMethodType.Facebook) return;
+    if ((await LegacyAppAuthMethod.getLoginMethod()) !== AppLoginMethodType.Facebook) return;
     await UserData.logout();
     await notice();
     await navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);

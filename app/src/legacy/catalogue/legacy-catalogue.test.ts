@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncSnapshotState } from 'when-async';
-import { MovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
-import { Cinema } from '#/legacy/data/content/cinema-records.ts';
-import { HomeCategoriesShowDate, PopupDetails, ShowBookingType } from '#/legacy/data/home/home-records.ts';
-import { ShowDate, ShowScheduleResponse } from '#/legacy/data/schedules/show-schedule.ts';
+import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
+import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
+import {
+  LegacyHomeCategoriesShowDate,
+  LegacyPopupDetails,
+  ShowBookingType,
+} from '#/legacy/data/home/legacy-home-records.ts';
+import { LegacyShowDate, LegacyShowScheduleResponse } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { setUrlLauncher } from '#/platform/url-launcher.ts';
 import { onUpdateButtonPressed } from '#/telemetry/update-check.ts';
 import { setAppInfo } from '#/platform/app-info.ts';
@@ -21,10 +25,10 @@ import {
   homePopups,
   popupBranch,
   popupBookTarget,
-  tileArguments,
-} from './home-decisions.ts';
-import { MovieDetailsController, type ScheduleLoader } from './movie-details-controller.ts';
-import { defaultIraqBookingText, showTimeTap, type TapContext } from './show-time-tap.ts';
+  legacyTileArguments,
+} from './legacy-home-decisions.ts';
+import { LegacyMovieDetailsController, type ScheduleLoader } from './legacy-movie-details-controller.ts';
+import { defaultIraqBookingText, legacyShowTimeTap, type TapContext } from './show-time-tap.ts';
 
 describe('a show-time tap, by country', () => {
   const rules = (IsActive: number | null) => ({ ShowTerms: [{ IsActive, Title: 'Rated' }] }) as never;
@@ -100,7 +104,7 @@ describe('a show-time tap, by country', () => {
     ['Saudi Arabia, rules without a flag', at(230, null), rules(null), 'seatLayout', 'none'],
     ['Saudi Arabia, no rules', at(230, null), noRules, 'seatLayout', 'none'],
   ])('%s', (_name, context, card, kind, detail) => {
-    const tap = showTimeTap(context, show, card);
+    const tap = legacyShowTimeTap(context, show, card);
     expect(tap.kind).toBe(kind);
     if (tap.kind === 'bookingInformation') expect(tap.text).toBe(detail);
     if (tap.kind === 'seatLayout') {
@@ -110,9 +114,9 @@ describe('a show-time tap, by country', () => {
   });
 
   it('a show time without a schedule id is unavailable, and only the first rule counts', () => {
-    expect(showTimeTap(at(230, null), { SchID: null }, noRules).kind).toBe('unavailable');
+    expect(legacyShowTimeTap(at(230, null), { SchID: null }, noRules).kind).toBe('unavailable');
     const card = { ShowTerms: [{ IsActive: 0 }, { IsActive: 1 }] } as never;
-    expect(showTimeTap(at(230, null), show, card)).toMatchObject({ kind: 'seatLayout', rules: null });
+    expect(legacyShowTimeTap(at(230, null), show, card)).toMatchObject({ kind: 'seatLayout', rules: null });
   });
 });
 
@@ -150,7 +154,7 @@ describe('the home decisions', () => {
   });
 
   const day = (d: number, name: string) =>
-    HomeCategoriesShowDate.create({
+    LegacyHomeCategoriesShowDate.create({
       day: name,
       date: String(d),
       month: 'Dec',
@@ -160,23 +164,26 @@ describe('the home decisions', () => {
   it('a now-showing tile opens on the chosen day, else the first; other lists pass no day', () => {
     const days = [day(27, 'Today'), day(28, 'Mon')];
     const cinema = { CinemaID: 101 } as never;
-    const chosen = tileArguments({ movie_id: 5 }, ShowBookingType.nowShowing, cinema, {
+    const chosen = legacyTileArguments({ movie_id: 5 }, ShowBookingType.nowShowing, cinema, {
       selected: days[1],
       dates: days,
     });
     expect([chosen!.cinemaId, chosen!.preferredShowDate?.getTime()]).toEqual([101, Date.UTC(2026, 11, 28)]);
-    const first = tileArguments({ movie_id: 5 }, ShowBookingType.nowShowing, null, {
+    const first = legacyTileArguments({ movie_id: 5 }, ShowBookingType.nowShowing, null, {
       selected: null,
       dates: days,
     });
     expect(first!.preferredShowDate?.getTime()).toBe(Date.UTC(2026, 11, 27));
-    const advance = tileArguments({ movie_id: 5 }, ShowBookingType.advanceBooking, null, {
+    const advance = legacyTileArguments({ movie_id: 5 }, ShowBookingType.advanceBooking, null, {
       selected: days[1],
       dates: days,
     });
     expect(advance!.preferredShowDate).toBeNull();
     expect(
-      tileArguments({ movie_id: null }, ShowBookingType.nowShowing, null, { selected: null, dates: days }),
+      legacyTileArguments({ movie_id: null }, ShowBookingType.nowShowing, null, {
+        selected: null,
+        dates: days,
+      }),
     ).toBeNull();
   });
 
@@ -190,7 +197,7 @@ describe('the home decisions', () => {
 
   it('the pop-ups show once until a change of branch re-arms them; an empty list never counts', () => {
     homePopups.reset();
-    const popups = [PopupDetails.create({ Title: 'A' })];
+    const popups = [LegacyPopupDetails.create({ Title: 'A' })];
     expect(homePopups.takeTurn([])).toBe(false);
     expect(homePopups.takeTurn(null)).toBe(false);
     expect(homePopups.takeTurn(popups)).toBe(true);
@@ -200,7 +207,7 @@ describe('the home decisions', () => {
   });
 
   it('a new home choosing the same branch again does not re-arm the pop-ups; another branch does', () => {
-    const popups = [PopupDetails.create({ Title: 'A' })];
+    const popups = [LegacyPopupDetails.create({ Title: 'A' })];
     homePopups.reset('101');
     expect(homePopups.takeTurn(popups)).toBe(true);
     homePopups.reset('101');
@@ -210,9 +217,9 @@ describe('the home decisions', () => {
   });
 
   it('the lone cinema a one-cinema country shows in place of all branches is no change of branch', () => {
-    const popups = [PopupDetails.create({ Title: 'A' })];
-    const lone = Cinema.create({ CinemaID: 101 });
-    const all = Cinema.create({ CinemaName: 'ALL BRANCHES' });
+    const popups = [LegacyPopupDetails.create({ Title: 'A' })];
+    const lone = LegacyCinema.create({ CinemaID: 101 });
+    const all = LegacyCinema.create({ CinemaName: 'ALL BRANCHES' });
     homePopups.reset('');
     expect(homePopups.takeTurn(popups)).toBe(true);
     // The chooser puts the lone cinema in place of all branches by itself, on this home and the next.
@@ -230,8 +237,8 @@ describe('the home decisions', () => {
   });
 
   it('a new home starts on all branches: picking the branch of the last home again is a change', () => {
-    const popups = [PopupDetails.create({ Title: 'A' })];
-    const branches = [Cinema.create({ CinemaID: 101 }), Cinema.create({ CinemaID: 102 })];
+    const popups = [LegacyPopupDetails.create({ Title: 'A' })];
+    const branches = [LegacyCinema.create({ CinemaID: 101 }), LegacyCinema.create({ CinemaID: 102 })];
     homePopups.reset(popupBranch(branches[0], branches));
     expect(homePopups.takeTurn(popups)).toBe(true);
     homePopups.homeOpened();
@@ -244,7 +251,7 @@ describe('the home decisions', () => {
 describe('the film details controller', () => {
   const dates = ['2026-12-27', '2026-12-28', '2026-12-29'];
   const response = (date: string | null, lines: { cinema_id: number; format: string }[]) =>
-    ShowScheduleResponse.fromJson({
+    LegacyShowScheduleResponse.fromJson({
       Status: true,
       MovieData: [
         { movie_id: 5, movie_name: 'Tide', Showdates: [{ showdate: date ?? dates[0], times: lines }] },
@@ -268,20 +275,20 @@ describe('the film details controller', () => {
     return { source, asked };
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  let made: MovieDetailsController[] = [];
+  let made: LegacyMovieDetailsController[] = [];
   afterEach(() => {
     made.forEach((c) => c.dispose());
     made = [];
   });
-  const controller = (args: MovieDetailsScreenArguments, source: ScheduleLoader) => {
-    const c = new MovieDetailsController(args, source);
+  const controller = (args: LegacyMovieDetailsScreenArguments, source: ScheduleLoader) => {
+    const c = new LegacyMovieDetailsController(args, source);
     made.push(c);
     return c;
   };
 
   it('without a date: asks with none, then selects the first date without a second request', async () => {
     const { source, asked } = loader();
-    const c = controller(new MovieDetailsScreenArguments(5), source);
+    const c = controller(new LegacyMovieDetailsScreenArguments(5), source);
     void c.update();
     asked[0].answer(
       response(null, [
@@ -292,7 +299,7 @@ describe('the film details controller', () => {
     );
     await settle();
     expect(asked[0].date).toBeNull();
-    expect(ShowDate.toFormattedString(c.selectedSchedule.value!)).toBe('2026-12-27');
+    expect(LegacyShowDate.toFormattedString(c.selectedSchedule.value!)).toBe('2026-12-27');
     await settle();
     expect(asked).toHaveLength(1);
     // One cinema in two formats: listed once as a branch, twice as cards.
@@ -303,17 +310,17 @@ describe('the film details controller', () => {
   it('a date tapped during a load: only the later answer is published', async () => {
     const { source, asked } = loader();
     const c = controller(
-      new MovieDetailsScreenArguments(5, ShowBookingType.nowShowing, null, new Date(2026, 11, 28)),
+      new LegacyMovieDetailsScreenArguments(5, ShowBookingType.nowShowing, null, new Date(2026, 11, 28)),
       source,
     );
     void c.update();
-    c.updateDate(ShowDate.create({ showdate: '2026-12-29' }));
+    c.updateDate(LegacyShowDate.create({ showdate: '2026-12-29' }));
     asked[1].answer(response('2026-12-29', [{ cinema_id: 1, format: '2D' }]));
     await settle();
     asked[0].answer(response('2026-12-28', [{ cinema_id: 9, format: '2D' }]));
     await settle();
     expect(c.selectedOrAllCinemasData.map((l) => l.cinema_id)).toEqual([1]);
-    expect(asked.map((a) => a.date && ShowDate.dateTimeToString(a.date))).toEqual([
+    expect(asked.map((a) => a.date && LegacyShowDate.dateTimeToString(a.date))).toEqual([
       '2026-12-28',
       '2026-12-29',
     ]);
@@ -321,7 +328,7 @@ describe('the film details controller', () => {
 
   it('a failed reload clears the film but keeps the dates; the same cinema changes nothing', async () => {
     const { source, asked } = loader();
-    const c = controller(new MovieDetailsScreenArguments(5, ShowBookingType.nowShowing, 1), source);
+    const c = controller(new LegacyMovieDetailsScreenArguments(5, ShowBookingType.nowShowing, 1), source);
     void c.update();
     asked[0].answer(response(null, [{ cinema_id: 1, format: '2D' }]));
     await settle();

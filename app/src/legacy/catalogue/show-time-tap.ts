@@ -6,11 +6,11 @@
 import { settings } from '#/config/settings.ts';
 import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
 import type {
-  ShowCinemaSchedule,
+  LegacyShowCinemaSchedule,
   ShowSchedule,
-  ShowScheduleResponse,
-  ShowTermsAndCondition,
-} from '#/legacy/data/schedules/show-schedule.ts';
+  LegacyShowScheduleResponse,
+  LegacyShowTermsAndCondition,
+} from '#/legacy/data/schedules/legacy-show-schedule.ts';
 
 export type LegacyShowTimeTap =
   | { readonly kind: 'bookingInformation'; readonly text: string }
@@ -18,14 +18,14 @@ export type LegacyShowTimeTap =
   | {
       readonly kind: 'seatLayout';
       readonly scheduleId: string;
-      readonly rules: ShowTermsAndCondition | null;
+      readonly rules: LegacyShowTermsAndCondition | null;
     };
 
 export interface TapContext {
   readonly countryId: number | null;
   readonly isPremiere: boolean;
   /** The answer the controller publishes, if any. */
-  readonly response: Pick<ShowScheduleResponse, 'BookingText' | 'BookingTextForLebanon'> | null;
+  readonly response: Pick<LegacyShowScheduleResponse, 'BookingText' | 'BookingTextForLebanon'> | null;
   readonly phones?: readonly [string, string];
 }
 
@@ -43,10 +43,10 @@ function lebanonText(context: TapContext): string | null {
   return present(texts?.Regular) ? texts.Regular : null;
 }
 
-export function showTimeTap(
+export function legacyShowTimeTap(
   context: TapContext,
   show: Pick<ShowSchedule, 'SchID'>,
-  card: Pick<ShowCinemaSchedule, 'ShowTerms'>,
+  card: Pick<LegacyShowCinemaSchedule, 'ShowTerms'>,
 ): LegacyShowTimeTap {
   if (context.countryId === legacyCountryIds.iraq) {
     const text = context.response?.BookingText;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { offerDiscountShown, bookingIdOf } from './booked-ticket-details.tsx';
+import { offerDiscountShown, bookingIdOf } from './legacy-booked-ticket-details.tsx';
 import { legacyFailureMessage } from './payment-result-pages.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { shareUserTicket, validateLegacyShareEmail } from './share-ticket.tsx';

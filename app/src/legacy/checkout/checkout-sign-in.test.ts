@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bookingLoginOutcome, Login } from '#/account/login-controller.ts';
-import { BookingReservationController } from '#/legacy/booking/booking-reservation-controller.ts';
+import { LegacyBookingReservationController } from '#/legacy/booking/booking-reservation-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
-import { Reservation } from '#/legacy/booking/reservation.ts';
-import type { ReservationController } from '#/legacy/booking/reservation-controller.ts';
+import { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import type { LegacyReservationController } from '#/legacy/booking/legacy-reservation-controller.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 import type { BookingSignInOutcome } from './sign-in-for-booking.tsx';
-import { runCheckout } from './checkout-screen.tsx';
+import { runCheckout } from './legacy-checkout-screen.tsx';
 
 describe('how a login opened for a booking was left', () => {
   afterEach(() => {
@@ -35,8 +35,8 @@ describe('CHECKOUT of the legacy checkout after its dialogs', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const refreshed = (free: boolean) =>
-    new Reservation(
-      new BookingReservationController(null, true, null, '77', []),
+    new LegacyReservation(
+      new LegacyBookingReservationController(null, true, null, '77', []),
       { ReserveID: '700001', BookingId: 'VB700001' } as never,
       { Status: true, is_ticket_free: free } as never,
       Date.now() + 60_000,
@@ -60,7 +60,7 @@ describe('CHECKOUT of the legacy checkout after its dialogs', () => {
     const snackBars = { showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() };
     await runCheckout(
       navigator as unknown as AppNavigator<never>,
-      controller as unknown as ReservationController,
+      controller as unknown as LegacyReservationController,
       { someThingWent: 'SOMETHING WENT WRONG!' } as TextTranslations,
       snackBars as unknown as SnackBarController,
       { policy: async () => true, isMobileNumberVerified: async () => true, signIn },

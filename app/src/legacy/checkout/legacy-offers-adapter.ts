@@ -12,7 +12,7 @@ import {
   OfferTypesResponse,
   OffersOfTypeResponse,
 } from '#/catalogue/offers/offer-records.ts';
-import type { Offer as LegacyOffer } from '#/legacy/data/offers/offer-records.ts';
+import type { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
 import type { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { visibleOffers } from '#/legacy/offers/offers-state.ts';
 

@@ -11,24 +11,24 @@ import {
 import type { TicketLookup } from '#/booking/payment/payment-outcome.ts';
 import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
-import { reserveIds, type Reservation } from '#/legacy/booking/reservation.ts';
-import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
+import { reserveIds, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 
 export { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED };
 
 /** A ticket answer that is a ticket: the backend sends its total only for a booked ticket. */
-export const isBookedTicket = (ticket: BookedTicketDetailsResponse | null | undefined): boolean =>
+export const isBookedTicket = (ticket: LegacyBookedTicketDetailsResponse | null | undefined): boolean =>
   ticket !== null && ticket !== undefined && ticket.Total !== null && ticket.Total !== undefined;
 
 export interface LegacyPaymentOutcomeDependencies {
   /** The ticket of a reservation; fails for an id that names none. */
-  loadTicket(reserveId: string | null): Promise<BookedTicketDetailsResponse>;
+  loadTicket(reserveId: string | null): Promise<LegacyBookedTicketDetailsResponse>;
   /** Gives the hold back to the backend. */
-  release(reservation: Reservation): Promise<unknown>;
+  release(reservation: LegacyReservation): Promise<unknown>;
   /** Leaves the booking's pages for the film details, with the result page above it. */
-  showSuccess(reservation: Reservation, ticket: BookedTicketDetailsResponse): void;
+  showSuccess(reservation: LegacyReservation, ticket: LegacyBookedTicketDetailsResponse): void;
   showFailure(message: string): void;
   /** Leaves a payment that is still being confirmed for the film details. */
   leave(): void;
@@ -63,9 +63,9 @@ export function leaveBooking(navigator: AppNavigator): void {
  * holds no ticket) tells nothing either way.
  */
 export async function lookUpLegacyTicket(
-  load: (reserveId: string) => Promise<BookedTicketDetailsResponse>,
+  load: (reserveId: string) => Promise<LegacyBookedTicketDetailsResponse>,
   reserveId: string,
-): Promise<TicketLookup<BookedTicketDetailsResponse>> {
+): Promise<TicketLookup<LegacyBookedTicketDetailsResponse>> {
   const lookup = await lookUpTicket(load, reserveId, (answer) => answer.Status !== false);
   if (lookup.kind === 'ticket' && !isBookedTicket(lookup.ticket)) return { kind: 'unreachable' };
   return lookup;
@@ -75,8 +75,8 @@ export async function lookUpLegacyTicket(
  * The older backend's payment outcome: the page's message names no booking, so the ticket of the hold's
  * own id decides; while the backend cannot tell, the payment is being confirmed and nothing is released.
  */
-export class LegacyPaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse> {
-  constructor(reservation: Reservation, deps: LegacyPaymentOutcomeDependencies) {
+export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDetailsResponse> {
+  constructor(reservation: LegacyReservation, deps: LegacyPaymentOutcomeDependencies) {
     const keep = () => {
       reserveIds.lastCompletedReserveId = reservation.reserveId;
       LegacyTimerController.discard();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BookingReservationController } from '#/legacy/booking/booking-reservation-controller.ts';
-import { Reservation } from '#/legacy/booking/reservation.ts';
+import { LegacyBookingReservationController } from '#/legacy/booking/booking-reservation-controller.ts';
+import { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
-import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
-import { legacyPaymentPageAddress, paymentPageOnBackend } from './payment-page-address.ts';
+import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
+import { legacyPaymentPageAddress, paymentPageOnBackend } from './legacy-payment-page-address.ts';
 import {
   CANCELLED_BY_YOU,
   LegacyPaymentOutcome,
@@ -12,8 +12,8 @@ import {
 } from './legacy-payment-outcome.ts';
 
 const reservationOf = (reserveId = '700001') =>
-  new Reservation(
-    new BookingReservationController(null, true, null, '77', []),
+  new LegacyReservation(
+    new LegacyBookingReservationController(null, true, null, '77', []),
     { ReserveID: reserveId } as never,
     null,
     Date.now() + 60_000,
@@ -71,9 +71,9 @@ describe('legacy payment page address', () => {
 describe('legacy payment outcome', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  const ticket = { Status: true, Total: 92.5, QRID: 'VQR1' } as BookedTicketDetailsResponse;
-  const refusal = { Status: false, Message: 'Booking not found' } as BookedTicketDetailsResponse;
-  type Answer = BookedTicketDetailsResponse | 'throws';
+  const ticket = { Status: true, Total: 92.5, QRID: 'VQR1' } as LegacyBookedTicketDetailsResponse;
+  const refusal = { Status: false, Message: 'Booking not found' } as LegacyBookedTicketDetailsResponse;
+  type Answer = LegacyBookedTicketDetailsResponse | 'throws';
   /** Each lookup answer in turn, the last one repeating. */
   const outcomeWith = (...answers: Answer[]) => {
     const reservation = reservationOf();
@@ -115,7 +115,7 @@ describe('legacy payment outcome', () => {
 
   it.each<[string, Answer]>([
     ['a 500 or a cut connection', 'throws'],
-    ['an answer that holds no ticket', { Status: null, Total: null } as BookedTicketDetailsResponse],
+    ['an answer that holds no ticket', { Status: null, Total: null } as LegacyBookedTicketDetailsResponse],
   ])(
     'with %s the payment is being confirmed, asked again with growing waits, never released',
     async (_, answer) => {

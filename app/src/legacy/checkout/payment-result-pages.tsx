@@ -10,8 +10,8 @@ import { failureMessage } from '#/booking/payment/payment-outcome.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
-import type { Reservation } from '#/legacy/booking/reservation.ts';
-import type { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
+import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { logger } from '#/toolkit/logging.ts';
@@ -23,17 +23,17 @@ import { AppImage } from '#/views/app-image.tsx';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { BookedTicketDetails } from './booked-ticket-details.tsx';
+import { LegacyBookedTicketDetails } from './legacy-booked-ticket-details.tsx';
 import { CANCELLED_BY_YOU, isBookedTicket, PAYMENT_NOT_CONFIRMED } from './legacy-payment-outcome.ts';
-import { ShareTicketWithFriend } from './share-ticket.tsx';
+import { LegacyShareTicketWithFriend } from './share-ticket.tsx';
 
 const log = logger('SuccessPayment');
 
 /** The ticket of a completed reservation; a hold id that is not a number names none and fails. */
-export class BookedTicketDetailsNotifier extends WhenFutureNotifier<BookedTicketDetailsResponse> {
+export class LegacyBookedTicketDetailsNotifier extends WhenFutureNotifier<LegacyBookedTicketDetailsResponse> {
   constructor(
-    readonly reservation: Reservation,
-    load: (reserveId: string | null) => Promise<BookedTicketDetailsResponse> = (id) =>
+    readonly reservation: LegacyReservation,
+    load: (reserveId: string | null) => Promise<LegacyBookedTicketDetailsResponse> = (id) =>
       new ReservationRepository().bookedTicketDetails(id),
   ) {
     super(() => load(reservation.reserveSeatResponse.ReserveID ?? null));
@@ -42,7 +42,7 @@ export class BookedTicketDetailsNotifier extends WhenFutureNotifier<BookedTicket
 
 const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
-function EndNote(props: { ticket: BookedTicketDetailsResponse }): ReactNode {
+function EndNote(props: { ticket: LegacyBookedTicketDetailsResponse }): ReactNode {
   const { OfferText, OfferImage } = props.ticket;
   if (!filled(OfferText) && !filled(OfferImage)) return <div style={{ height: 16 }} />;
   return (
@@ -70,10 +70,10 @@ function EndNote(props: { ticket: BookedTicketDetailsResponse }): ReactNode {
   );
 }
 
-export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
+export function LegacySuccessPayment(props: { reservation: LegacyReservation }): ReactNode {
   const navigator = useNavigator();
   const texts = useLegacyTexts();
-  const notifier = useOwnedNotifier(() => new BookedTicketDetailsNotifier(props.reservation));
+  const notifier = useOwnedNotifier(() => new LegacyBookedTicketDetailsNotifier(props.reservation));
   const { snapshot } = useListenable(notifier);
   const start = () =>
     void notifier.update({
@@ -101,7 +101,7 @@ export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
               builder={() =>
                 isBookedTicket(ticket) ? (
                   <>
-                    <BookedTicketDetails ticket={ticket!} />
+                    <LegacyBookedTicketDetails ticket={ticket!} />
                     <EndNote ticket={ticket!} />
                   </>
                 ) : (
@@ -120,7 +120,7 @@ export function SuccessPayment(props: { reservation: Reservation }): ReactNode {
         qrId !== '' && (
           <Fab
             aria-label={texts.shareTicket}
-            onClick={() => void ShareTicketWithFriend.show(navigator, qrId)}
+            onClick={() => void LegacyShareTicketWithFriend.show(navigator, qrId)}
             sx={{ background: appRed, color: '#fff', '&:hover': { background: appRed } }}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="currentColor">
@@ -141,7 +141,7 @@ export function legacyFailureMessage(message: string, arabic: boolean): string {
   return message;
 }
 
-export function FailPayment(props: { message: string }): ReactNode {
+export function LegacyFailPayment(props: { message: string }): ReactNode {
   const texts = useLegacyTexts();
   const arabic = isLegacyArabic();
   return (

@@ -12,13 +12,13 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { ReservationModule } from '#/legacy/booking/reservation.ts';
+import { LegacyReservationModule } from '#/legacy/booking/legacy-reservation.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
@@ -29,14 +29,14 @@ import {
   leaveBooking,
   LegacyPaymentOutcome,
 } from './legacy-payment-outcome.ts';
-import { legacyPaymentPageAddress, paymentPageOnBackend } from './payment-page-address.ts';
-import { FailPayment, SuccessPayment } from './payment-result-pages.tsx';
+import { legacyPaymentPageAddress, paymentPageOnBackend } from './legacy-payment-page-address.ts';
+import { LegacyFailPayment, LegacySuccessPayment } from './payment-result-pages.tsx';
 
 const log = logger('PaymentWebViewScreen');
 
 function addressOf(requirements: PaymentScreenRequirements): string | null {
   const user = UserData.instance();
-  const base = ApiUri.url;
+  const base = LegacyApiUri.url;
   const address = legacyPaymentPageAddress(requirements, {
     base,
     languageId: user.languageID,
@@ -72,11 +72,13 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
     () =>
       new LegacyPaymentOutcome(requirements.reservation, {
         loadTicket: (id) => new ReservationRepository().bookedTicketDetails(id),
-        release: (r) => new ReservationModule().cancel(r),
+        release: (r) => new LegacyReservationModule().cancel(r),
         showSuccess: (reservation) =>
-          endBookingWith(navigator, '/payment-success', () => <SuccessPayment reservation={reservation} />),
+          endBookingWith(navigator, '/payment-success', () => (
+            <LegacySuccessPayment reservation={reservation} />
+          )),
         showFailure: (message) =>
-          endBookingWith(navigator, '/payment-failure', () => <FailPayment message={message} />),
+          endBookingWith(navigator, '/payment-failure', () => <LegacyFailPayment message={message} />),
         leave: () => leaveBooking(navigator),
       }),
   );

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { ShareTicketForm } from '#/booking/ticket/share-ticket-with-friend.tsx';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
@@ -36,7 +36,7 @@ export interface ShareSession {
 const sessionNow = (): ShareSession => {
   const user = UserData.instance();
   return {
-    url: ApiUri.url,
+    url: LegacyApiUri.url,
     userToken: user.userToken,
     countryId: user.countryID,
     languageId: user.languageID,
@@ -82,7 +82,7 @@ export async function shareUserTicket(
   }
 }
 
-export function ShareTicketWithFriend(props: { bookingId: string }): ReactNode {
+export function LegacyShareTicketWithFriend(props: { bookingId: string }): ReactNode {
   const texts = useLegacyTexts();
   const snackBar = useSnackBar();
   return (
@@ -103,5 +103,7 @@ export function ShareTicketWithFriend(props: { bookingId: string }): ReactNode {
   );
 }
 
-ShareTicketWithFriend.show = (navigator: AppNavigator, bookingId: string): Promise<unknown> =>
-  navigator.showDialog(() => <ShareTicketWithFriend bookingId={bookingId} />, { barrierDismissible: true });
+LegacyShareTicketWithFriend.show = (navigator: AppNavigator, bookingId: string): Promise<unknown> =>
+  navigator.showDialog(() => <LegacyShareTicketWithFriend bookingId={bookingId} />, {
+    barrierDismissible: true,
+  });

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   getTierFrom,
-  LoyaltyMemberDetails,
+  LegacyLoyaltyMemberDetails,
   sameMemberDetails,
-  TierType,
-} from '#/legacy/api/records/loyalty-records.ts';
+  LegacyTierType,
+} from '#/legacy/api/records/legacy-loyalty-records.ts';
 import { walletCardOf } from './e-wallet-card-data.ts';
 
-const details = (values: Partial<LoyaltyMemberDetails>) =>
-  LoyaltyMemberDetails.fromJson({ Status: true, ...values });
+const details = (values: Partial<LegacyLoyaltyMemberDetails>) =>
+  LegacyLoyaltyMemberDetails.fromJson({ Status: true, ...values });
 
 describe('walletCardOf', () => {
   it.each([
@@ -23,12 +23,12 @@ describe('walletCardOf', () => {
   it('shows no card to a user who is not a member', () => {
     expect(walletCardOf(null)).toBeNull();
     expect(walletCardOf(details({ Status: false, BalancePoint: 130 }))).toBeNull();
-    expect(walletCardOf(LoyaltyMemberDetails.fromJson({ BalancePoint: 130 }))).toBeNull();
+    expect(walletCardOf(LegacyLoyaltyMemberDetails.fromJson({ BalancePoint: 130 }))).toBeNull();
   });
 
   it.each([
-    [' Gold ', TierType.gold, 'GOLD'],
-    ['SILVER', TierType.silver, 'SILVER'],
+    [' Gold ', LegacyTierType.gold, 'GOLD'],
+    ['SILVER', LegacyTierType.silver, 'SILVER'],
     ['platinum', null, 'RED'],
     ['', null, 'RED'],
   ])('a tier named %j is %s and reads %s', (name, tier, level) => {
@@ -47,6 +47,6 @@ describe('LoyaltyMemberDetails', () => {
     });
     expect(sameMemberDetails(a, b)).toBe(true);
     expect(sameMemberDetails(a, details({ TierType: 'Red' }))).toBe(false);
-    expect(() => LoyaltyMemberDetails.fromJson({ BalancePoint: '130' })).toThrow();
+    expect(() => LegacyLoyaltyMemberDetails.fromJson({ BalancePoint: '130' })).toThrow();
   });
 });

@@ -1,11 +1,15 @@
 /** What the legacy e-wallet card shows of the member details. */
-import { getCurrentTier, TierType, type LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
+import {
+  getCurrentTier,
+  LegacyTierType,
+  type LegacyLoyaltyMemberDetails,
+} from '#/legacy/api/records/legacy-loyalty-records.ts';
 
-export const tierColors: Record<TierType, string> = {
-  [TierType.red]: '#B73235',
-  [TierType.bronze]: '#CD7F32',
-  [TierType.silver]: '#C0C0C0',
-  [TierType.gold]: '#FFD700',
+export const legacyTierColors: Record<LegacyTierType, string> = {
+  [LegacyTierType.red]: '#B73235',
+  [LegacyTierType.bronze]: '#CD7F32',
+  [LegacyTierType.silver]: '#C0C0C0',
+  [LegacyTierType.gold]: '#FFD700',
 };
 /** Without a known tier: black dividers. */
 export const NO_TIER_DIVIDER = '#000000';
@@ -18,7 +22,7 @@ export const realText = (amount: number): string =>
 export const POINTS_PER_SAR = 20;
 
 export interface LegacyWalletCard {
-  readonly tier: TierType | null;
+  readonly tier: LegacyTierType | null;
   readonly level: string;
   readonly totalPoints: number;
   readonly activePoints: number;
@@ -30,14 +34,16 @@ export interface LegacyWalletCard {
  * The card of a verified member; none when there is no record or the record says the user is not a
  * member, so that nobody sees a zero balance that is not theirs.
  */
-export function walletCardOf(details: LoyaltyMemberDetails | null | undefined): LegacyWalletCard | null {
+export function walletCardOf(
+  details: LegacyLoyaltyMemberDetails | null | undefined,
+): LegacyWalletCard | null {
   if (details?.Status !== true) return null;
   const tier = getCurrentTier(details);
   const active = details.BalancePoint ?? 0;
   const balance = active / POINTS_PER_SAR;
   return {
     tier,
-    level: (tier ?? TierType.red).toUpperCase(),
+    level: (tier ?? LegacyTierType.red).toUpperCase(),
     totalPoints: details.TotalEarnedPoints ?? 0,
     activePoints: active,
     balance,

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClubVeloraViewState, ClubVeloraMembership, FaqProvider } from '#/club/club-membership.ts';
 import { LoyaltyMemberDetailsRepository } from '#/club/loyalty-member-repositories.ts';
 import { HowItWorks } from '#/club/how-it-works.ts';
-import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
-import type { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
+import type { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import { legacyClubSession } from './legacy-club-providers.ts';
 import { LegacyLoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
 import { legacySampleHowItWorks } from './legacy-how-it-works.ts';
@@ -62,14 +62,14 @@ describe("the older app's club polls", () => {
 describe('LoyaltyMemberDetailsController', () => {
   it.each([
     ['no record', null, false],
-    ['a record without Status', LoyaltyMemberDetails.fromJson({ TotalEarnedPoints: 10 }), false],
-    ['Status false', LoyaltyMemberDetails.fromJson({ Status: false }), false],
-    ['Status true', LoyaltyMemberDetails.fromJson({ Status: true }), true],
+    ['a record without Status', LegacyLoyaltyMemberDetails.fromJson({ TotalEarnedPoints: 10 }), false],
+    ['Status false', LegacyLoyaltyMemberDetails.fromJson({ Status: false }), false],
+    ['Status true', LegacyLoyaltyMemberDetails.fromJson({ Status: true }), true],
   ])('%s: a member %s; nothing is asked before the first update', async (_name, record, verified) => {
     const memberDetails = vi.fn(() => Promise.resolve(record));
     const controller = new LegacyLoyaltyMemberDetailsController({
       memberDetails,
-    } as unknown as ClubVeloraRepository);
+    } as unknown as LegacyClubVeloraRepository);
     expect(controller.isVerified).toBe(false);
     expect(memberDetails).not.toHaveBeenCalled();
     await controller.update();

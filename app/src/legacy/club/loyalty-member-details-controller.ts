@@ -1,11 +1,11 @@
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import type { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
-import type { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import type { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
+import type { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 
 /** The signed-in user's member details, re-run on every `update()`; the club and e-wallet read it. */
-export class LegacyLoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMemberDetails | null> {
-  constructor(repository: ClubVeloraRepository) {
+export class LegacyLoyaltyMemberDetailsController extends WhenFutureNotifier<LegacyLoyaltyMemberDetails | null> {
+  constructor(repository: LegacyClubVeloraRepository) {
     super(() => repository.memberDetails());
   }
 

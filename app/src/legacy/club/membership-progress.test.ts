@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PointsCollection } from '#/api/points-history-records.ts';
-import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
+import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { achievedPoints, pointsLineOf, pointsMessage, tierCircles } from './membership-progress.ts';
 
 const details = (values: Record<string, unknown>) =>
-  LoyaltyMemberDetails.fromJson({ Status: true, ...values });
+  LegacyLoyaltyMemberDetails.fromJson({ Status: true, ...values });
 const en = clubScreenTexts(false);
 
 describe('the progress track', () => {

@@ -4,7 +4,11 @@
  */
 import { ltrIsolate } from '#/l10n/bidi.ts';
 import type { PointsCollection } from '#/api/points-history-records.ts';
-import { getCurrentTier, TierType, type LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
+import {
+  getCurrentTier,
+  LegacyTierType,
+  type LegacyLoyaltyMemberDetails,
+} from '#/legacy/api/records/legacy-loyalty-records.ts';
 import type { ClubScreenTexts } from './club-screen-texts.ts';
 import { POINTS_PER_SAR, realText } from './e-wallet-card-data.ts';
 
@@ -17,7 +21,7 @@ export interface TierThresholds {
 }
 
 /** The backend's thresholds, with the club's defaults for those it leaves out. */
-export function thresholdsOf(details: LoyaltyMemberDetails): TierThresholds {
+export function thresholdsOf(details: LegacyLoyaltyMemberDetails): TierThresholds {
   return {
     red: details.RedPoints ?? 999,
     bronze: details.BronzPoints ?? 4999,
@@ -33,43 +37,43 @@ const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(
  * The filled share of the track, 0 to 100: each tier fills one third, from its lower to its upper
  * threshold. A tier whose two thresholds are equal needs no points of its own, so its third is full.
  */
-export function achievedPoints(details: LoyaltyMemberDetails): number {
+export function achievedPoints(details: LegacyLoyaltyMemberDetails): number {
   const t = thresholdsOf(details);
   const earned = details.TotalEarnedPoints ?? 0;
   const [low, high, base] = {
-    [TierType.red]: [0, t.red, 0],
-    [TierType.bronze]: [t.red, t.bronze, 1],
-    [TierType.silver]: [t.bronze, t.silver, 2],
-    [TierType.gold]: [t.silver, t.gold, 3],
-  }[getCurrentTier(details) ?? TierType.red];
+    [LegacyTierType.red]: [0, t.red, 0],
+    [LegacyTierType.bronze]: [t.red, t.bronze, 1],
+    [LegacyTierType.silver]: [t.bronze, t.silver, 2],
+    [LegacyTierType.gold]: [t.silver, t.gold, 3],
+  }[getCurrentTier(details) ?? LegacyTierType.red];
   const share = high === low ? 1 : (earned - low) / (high - low);
   const achieved = roundHalfAway((share * 100 + base * 100) / 3);
   return Math.min(100, Math.max(0, achieved));
 }
 
 /** The line over the track, and its tooltip. */
-export function pointsMessage(details: LoyaltyMemberDetails, texts: ClubScreenTexts): string {
+export function pointsMessage(details: LegacyLoyaltyMemberDetails, texts: ClubScreenTexts): string {
   const earned = details.TotalEarnedPoints ?? 0;
   if (earned === 0) return texts.noPoints;
   return texts.earned(earned, realText(earned / POINTS_PER_SAR));
 }
 
 export interface TierCircle {
-  readonly tier: TierType;
+  readonly tier: LegacyTierType;
   /** The points range of the tier, as its tooltip shows it. */
   readonly range: string;
   readonly current: boolean;
 }
 
 /** The four circles over the track, red first; gold's range starts at its own threshold. */
-export function tierCircles(details: LoyaltyMemberDetails, arabic: boolean): TierCircle[] {
+export function tierCircles(details: LegacyLoyaltyMemberDetails, arabic: boolean): TierCircle[] {
   const t = thresholdsOf(details);
   const current = getCurrentTier(details);
-  const ranges: [TierType, string][] = [
-    [TierType.red, `0-${t.red}`],
-    [TierType.bronze, `${t.red + 1}-${t.bronze}`],
-    [TierType.silver, `${t.bronze + 1}-${t.silver}`],
-    [TierType.gold, `${t.gold}+`],
+  const ranges: [LegacyTierType, string][] = [
+    [LegacyTierType.red, `0-${t.red}`],
+    [LegacyTierType.bronze, `${t.red + 1}-${t.bronze}`],
+    [LegacyTierType.silver, `${t.bronze + 1}-${t.silver}`],
+    [LegacyTierType.gold, `${t.gold}+`],
   ];
   return ranges.map(([tier, range]) => ({
     tier,

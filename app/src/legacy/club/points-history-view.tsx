@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { PointsCollection } from '#/api/points-history-records.ts';
-import { loyaltyMemberHistoryRef } from '#/legacy/repositories/club-velora-repository.ts';
+import { legacyLoyaltyMemberHistoryRef } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { appRed } from '#/views/app-colors.ts';
@@ -17,7 +17,7 @@ const centred = { display: 'grid', placeItems: 'center', p: 4, fontSize: 16, fon
 /** Asked afresh each time the tab is shown. */
 export function PointsHistoryFragment(props: { texts: ClubScreenTexts }): ReactNode {
   const { texts } = props;
-  const history = useOwnedNotifier(() => new WhenFutureNotifier(loyaltyMemberHistoryRef));
+  const history = useOwnedNotifier(() => new WhenFutureNotifier(legacyLoyaltyMemberHistoryRef));
   const { snapshot } = useListenable(history);
   useEffect(() => {
     void history.update();

@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { pushPage } from '#/legacy/account/push-page.ts';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import type { PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
-import { AppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { Verificator200 } from '#/legacy/verification/verificator-200.ts';
+import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
+import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 
 export interface JoinDeps {
@@ -20,15 +20,15 @@ export interface JoinDeps {
   readonly signInPage: () => ReactNode;
 }
 
-export async function requireMobileNumber(deps: JoinDeps): Promise<void> {
+export async function legacyRequireMobileNumber(deps: JoinDeps): Promise<void> {
   const user = UserData.instance();
   await user.updateProfile();
   if (user.userToken !== '') {
     // The older app keeps no verified number, so the number is always asked for.
     legacyMobileNumberAsked.value = true;
-    const verified = await Verificator200.show(
+    const verified = await LegacyVerificator200.show(
       deps.navigator,
-      new AppMobileVerificationController(deps.messaging),
+      new LegacyAppMobileVerificationController(deps.messaging),
     );
     if (verified) await deps.reload();
     return;

@@ -7,18 +7,18 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import {
   getCurrentTier,
   getTierFrom,
-  TierType,
-  type LoyaltyMemberDetails,
+  LegacyTierType,
+  type LegacyLoyaltyMemberDetails,
   type TierDetails,
-} from '#/legacy/api/records/loyalty-records.ts';
+} from '#/legacy/api/records/legacy-loyalty-records.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { TapableTooltip } from '#/legacy/views/tapable-tooltip.tsx';
-import { AppRedExpandable } from '#/legacy/widgets/expandables.tsx';
+import { LegacyAppRedExpandable } from '#/legacy/widgets/expandables.tsx';
 import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
@@ -28,25 +28,28 @@ import { HorizontalSelectorPlus } from '#/views/horizontal-selector-plus.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import type { ClubScreenTexts } from './club-screen-texts.ts';
-import { tierColors } from './e-wallet-card-data.ts';
+import { legacyTierColors } from './e-wallet-card-data.ts';
 import { achievedPoints, pointsMessage, tierCircles } from './membership-progress.ts';
 import { PointsHistoryFragment } from './points-history-view.tsx';
 
 const log = logger('ClubVeloraScreen');
 
 /** The level-benefit headers' colours; gold is a shade darker than the circles'. */
-const benefitColors: Record<TierType, string> = { ...tierColors, [TierType.gold]: '#EFD700' };
-const cardGradients: Record<TierType, string> = {
-  [TierType.red]: 'linear-gradient(135deg, #7A1518 0%, #B73235 55%, #E0575A 100%)',
-  [TierType.bronze]: 'linear-gradient(135deg, #6E3B12 0%, #CD7F32 55%, #E9AE72 100%)',
-  [TierType.silver]: 'linear-gradient(135deg, #8C8C8C 0%, #D9D9D9 55%, #F2F2F2 100%)',
-  [TierType.gold]: 'linear-gradient(135deg, #A88A00 0%, #FFD700 55%, #FFF0A0 100%)',
+const benefitColors: Record<LegacyTierType, string> = {
+  ...legacyTierColors,
+  [LegacyTierType.gold]: '#EFD700',
 };
-const cardTextColors: Record<TierType, string> = {
-  [TierType.red]: '#FFFFFF',
-  [TierType.bronze]: '#FFFFFF',
-  [TierType.silver]: '#000000',
-  [TierType.gold]: '#000000',
+const cardGradients: Record<LegacyTierType, string> = {
+  [LegacyTierType.red]: 'linear-gradient(135deg, #7A1518 0%, #B73235 55%, #E0575A 100%)',
+  [LegacyTierType.bronze]: 'linear-gradient(135deg, #6E3B12 0%, #CD7F32 55%, #E9AE72 100%)',
+  [LegacyTierType.silver]: 'linear-gradient(135deg, #8C8C8C 0%, #D9D9D9 55%, #F2F2F2 100%)',
+  [LegacyTierType.gold]: 'linear-gradient(135deg, #A88A00 0%, #FFD700 55%, #FFF0A0 100%)',
+};
+const cardTextColors: Record<LegacyTierType, string> = {
+  [LegacyTierType.red]: '#FFFFFF',
+  [LegacyTierType.bronze]: '#FFFFFF',
+  [LegacyTierType.silver]: '#000000',
+  [LegacyTierType.gold]: '#000000',
 };
 
 /** `color` mixed a share of the way towards `to` (both "#RRGGBB"). */
@@ -61,9 +64,9 @@ function mix(color: string, to: string, share: number): string {
 }
 
 export interface MembershipViewProps {
-  readonly details: LoyaltyMemberDetails;
+  readonly details: LegacyLoyaltyMemberDetails;
   readonly texts: ClubScreenTexts;
-  readonly tierNames: Record<TierType, string>;
+  readonly tierNames: Record<LegacyTierType, string>;
   readonly arabic: boolean;
   /** The two words of the club's name on the card. */
   readonly brand: { readonly club: string; readonly velora: string };
@@ -147,7 +150,7 @@ function MemberDetailsFragment(props: MembershipViewProps): ReactNode {
 function MembershipCard(props: MembershipViewProps): ReactNode {
   const { details, texts, arabic } = props;
   const navigator = useNavigator<LegacyRoutes>();
-  const tier = getCurrentTier(details) ?? TierType.red;
+  const tier = getCurrentTier(details) ?? LegacyTierType.red;
   log.debug(`current tier: ${tier}`);
   const shortest = Math.min(window.innerWidth, window.innerHeight);
   const radius = Math.floor(Math.min(24, Math.max(8, (shortest * 0.85) / 20))) - 4;
@@ -249,7 +252,7 @@ function MembershipProgress(props: MembershipViewProps): ReactNode {
                     width: 16,
                     height: 16,
                     borderRadius: '50%',
-                    backgroundColor: tierColors[circle.tier],
+                    backgroundColor: legacyTierColors[circle.tier],
                     outline: circle.current ? `2px solid ${appRed}` : 'none',
                     outlineOffset: '4px',
                   }}
@@ -267,12 +270,12 @@ function MembershipProgress(props: MembershipViewProps): ReactNode {
 function MembershipTierDescription(props: MembershipViewProps & { level: TierDetails }): ReactNode {
   const { level } = props;
   const tier = getTierFrom(level.levelname);
-  const color = benefitColors[tier ?? TierType.red];
+  const color = benefitColors[tier ?? LegacyTierType.red];
   // The backend names its levels in English; an Arabic screen names the four it knows in Arabic.
   const name = props.arabic && tier !== null ? props.tierNames[tier] : (level.levelname ?? '');
   const gradient = `linear-gradient(to right, ${mix(color, '#000000', 0.2)} 0%, ${mix(color, '#FFFFFF', 0.1)} 70%, ${color} 100%)`;
   return (
-    <AppRedExpandable
+    <LegacyAppRedExpandable
       title={<span style={{ fontWeight: 700 }}>{name}</span>}
       decoration={{ backgroundImage: gradient, borderRadius: 4 }}
       headerColor="transparent"
@@ -284,7 +287,7 @@ function MembershipTierDescription(props: MembershipViewProps & { level: TierDet
       body={
         <Box sx={{ display: 'grid', gap: 1 }}>
           <AppImage
-            url={level.levelimage ? ApiUri.joinWithAuthority(level.levelimage) : null}
+            url={level.levelimage ? LegacyApiUri.joinWithAuthority(level.levelimage) : null}
             aspectRatio={1.6}
           />
           {(level.content ?? [])
@@ -306,7 +309,7 @@ function MembershipTierDescription(props: MembershipViewProps & { level: TierDet
 function FaqBody(props: { texts: ClubScreenTexts }): ReactNode {
   const { texts } = props;
   return (
-    <AppRedExpandable
+    <LegacyAppRedExpandable
       title={<span style={{ fontWeight: 700 }}>{texts.termsTitle}</span>}
       headerColor="transparent"
       expandedHeaderColor={appRed}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import { FakeLegacySession } from '#/legacy/repositories/legacy-session.fake.ts';
 import { setLegacySession } from '#/legacy/repositories/legacy-session.ts';
@@ -8,7 +8,7 @@ import {
   checkForErr,
   contactBody,
   ContactUsController,
-  fieldErrors,
+  legacyFieldErrors,
   mobileDigits,
   type ContactFields,
 } from './contact-us-controller.ts';
@@ -16,7 +16,7 @@ import { contactUsTexts } from './contact-us-texts.ts';
 import { ContactUsVM, type ContactUsBody, type ContactUsSession, type SendOutcome } from './contact-us-vm.ts';
 
 const texts = { ...contactUsTexts(false), mobDigit: 'Enter a valid mobile number' };
-const allBranches = Cinema.create({ CinemaName: 'ALL BRANCHES' });
+const allBranches = LegacyCinema.create({ CinemaName: 'ALL BRANCHES' });
 const filled: ContactFields = {
   fullName: 'Sara Ali',
   dialCode: '',
@@ -97,7 +97,7 @@ describe('the contact form checks', () => {
     ['a broken e-mail address', { email: 'sara@' }, { email: 'Enter Valid Email' }],
     ['a filled form', {}, {}],
   ])('checks the fields of %s', (_name, change, errors) => {
-    expect(fieldErrors({ ...filled, ...change }, texts)).toEqual(errors);
+    expect(legacyFieldErrors({ ...filled, ...change }, texts)).toEqual(errors);
   });
 
   it('keeps only the digits of a typed mobile number', () => {

@@ -9,8 +9,8 @@ import {
   PICTURE_ATTACHMENT,
   type AttachmentRefusal,
 } from '#/club/attachment-file.ts';
-import { currentCountryDialCode, Validate } from '#/legacy/api/form-helpers.ts';
-import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { currentCountryDialCode, LegacyValidate } from '#/legacy/api/form-helpers.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import type { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import type { PickedFile } from '#/platform/file-picker.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
@@ -62,7 +62,7 @@ export interface ContactFields {
   readonly mobile: string;
   readonly email: string;
   readonly message: string;
-  readonly cinema: Cinema | null;
+  readonly cinema: LegacyCinema | null;
 }
 
 /** The mobile field keeps digits only. */
@@ -79,8 +79,11 @@ export function checkForErr(f: ContactFields, t: ContactCheckTexts): string | nu
 }
 
 /** The field checks of the mobile number and e-mail address; a field that passes is absent. */
-export function fieldErrors(f: ContactFields, t: ContactCheckTexts): { mobile?: string; email?: string } {
-  const mobile = Validate.validateMobileNumber(f.dialCode, f.mobile, t.mobDigit);
+export function legacyFieldErrors(
+  f: ContactFields,
+  t: ContactCheckTexts,
+): { mobile?: string; email?: string } {
+  const mobile = LegacyValidate.validateMobileNumber(f.dialCode, f.mobile, t.mobDigit);
   const email = validateEmail(f.email, t.enterValidEmail);
   return { ...(mobile === null ? {} : { mobile }), ...(email === null ? {} : { email }) };
 }
@@ -210,7 +213,7 @@ export class ContactUsController extends ChangeNotifier {
     const missing = checkForErr(this.fields, t);
     if (missing !== null) return { kind: 'missing', message: missing };
     this.validated = true;
-    if (Object.keys(fieldErrors(this.fields, t)).length > 0) {
+    if (Object.keys(legacyFieldErrors(this.fields, t)).length > 0) {
       this.notifyListeners();
       return { kind: 'invalid' };
     }

@@ -3,8 +3,8 @@
  * upload and the message. None of them throws: failures come back as the answers' error records or as
  * an outcome the page can put into words.
  */
-import { ApiUri } from '#/legacy/api/api-uri.ts';
-import { ConnectionHelper } from '#/legacy/api/api-client.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
+import { ConnectionHelper } from '#/legacy/api/legacy-api-client.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ContactUsModel, GetCinemaListModel, ImageUpload } from '#/legacy/data/forms/form-response-models.ts';
@@ -30,7 +30,7 @@ const deviceSession = async (): Promise<ContactUsSession> => {
   await user.ready;
   const app = AppSingleton.instance();
   return {
-    url: ApiUri.url,
+    url: LegacyApiUri.url,
     token: user.userToken,
     countryId: user.countryID,
     languageId: app.languageId ?? user.languageID,

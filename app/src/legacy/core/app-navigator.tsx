@@ -27,28 +27,28 @@ import {
   legacyReservationControllerToken,
   legacySeatLayoutNotifierToken,
 } from '#/legacy/booking/legacy-booking-tokens.ts';
-import { isReservation, type Reservation } from '#/legacy/booking/reservation.ts';
-import { ReservationController } from '#/legacy/booking/reservation-controller.ts';
+import { isReservation, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { LegacyReservationController } from '#/legacy/booking/legacy-reservation-controller.ts';
 import {
-  FnbReservationController,
-  SelectedFoodAndBeveragesNotifier,
-} from '#/legacy/booking/fnb-reservation-controller.ts';
+  LegacyFnbReservationController,
+  LegacySelectedFoodAndBeveragesNotifier,
+} from '#/legacy/booking/legacy-fnb-reservation-controller.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
-import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
-import { locationPageEntries } from '#/legacy/branches/location-page-entries.ts';
-import { experiencesPageEntries } from '#/legacy/experience/experiences-data.ts';
+import type { LegacyExperienceCategory } from '#/legacy/data/content/legacy-experience-records.ts';
+import { legacyLocationPageEntries } from '#/legacy/branches/location-page-entries.ts';
+import { legacyExperiencesPageEntries } from '#/legacy/experience/experiences-data.ts';
 import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
-import { foodListPageEntries } from '#/legacy/fnb/fnb-controller.ts';
-import { offersPageEntries } from '#/legacy/offers/offers-state.ts';
-import { privateBookingPageEntries } from '#/legacy/private-booking/private-booking-data.ts';
+import { foodListPageEntries } from '#/legacy/fnb/legacy-fnb-controller.ts';
+import { legacyOffersPageEntries } from '#/legacy/offers/offers-state.ts';
+import { legacyPrivateBookingPageEntries } from '#/legacy/private-booking/legacy-private-booking-data.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
 import type { LegacyRoutes } from './legacy-route-map.ts';
 import { LegacyStartPage } from './legacy-start-page.tsx';
 import {
-  isExperienceCategory,
-  isMovieDetailsScreenArguments,
+  legacyIsExperienceCategory,
+  legacyIsMovieDetailsScreenArguments,
   isPaymentScreenRequirements,
-  isShowsScreenArgument,
+  legacyIsShowsScreenArgument,
   type PaymentScreenRequirements,
 } from './route-arguments.ts';
 
@@ -56,26 +56,29 @@ export type { LegacyRoutes } from './legacy-route-map.ts';
 
 /** The argument test of each row that takes one; a row is written with its test from here. */
 export const legacyArgumentTests = {
-  '/movie_details': isMovieDetailsScreenArguments,
+  '/movie_details': legacyIsMovieDetailsScreenArguments,
   '/payment-details': isReservation,
   '/payment-webview-screen': isPaymentScreenRequirements,
   '/reservation/food_and_beverages': isReservation,
   '/payment-confirmation': isReservation,
   '/seat-layout': (value: unknown): value is string => typeof value === 'string',
-  '/shows_with_offer': isShowsScreenArgument,
-  '/experience_detail': isExperienceCategory,
+  '/shows_with_offer': legacyIsShowsScreenArgument,
+  '/experience_detail': legacyIsExperienceCategory,
   '/static_web': (value: unknown): value is string => typeof value === 'string',
 } as const;
 
 const { route, typedRoute } = routeBuilders<LegacyRoutes>();
 
-const LegacyHomeScreen = lazyScreen(() => import('#/legacy/catalogue/home-screen.tsx'), 'LegacyHomeScreen');
+const LegacyHomeScreen = lazyScreen(
+  () => import('#/legacy/catalogue/legacy-home-screen.tsx'),
+  'LegacyHomeScreen',
+);
 const MovieDetailScreen = lazyScreen(
-  () => import('#/legacy/catalogue/movie-detail-screen.tsx'),
-  'MovieDetailScreen',
+  () => import('#/legacy/catalogue/legacy-movie-detail-screen.tsx'),
+  'LegacyMovieDetailScreen',
 );
 const LegacyWelcomeScreen = lazyScreen<'LegacyWelcomeScreen', { nextRoute?: string }>(
-  () => import('#/legacy/catalogue/welcome-screen.tsx'),
+  () => import('#/legacy/catalogue/legacy-welcome-screen.tsx'),
   'LegacyWelcomeScreen',
 );
 const home = () => (
@@ -84,34 +87,34 @@ const home = () => (
   </RoutePage>
 );
 const LegacyOffersScreen = lazyScreen<'LegacyOffersScreen', object>(
-  () => import('#/legacy/offers/offers-screen.tsx'),
+  () => import('#/legacy/offers/legacy-offers-screen.tsx'),
   'LegacyOffersScreen',
 );
 const LegacyShowsWithOfferScreen = lazyScreen<'LegacyShowsWithOfferScreen', { title: string | null }>(
-  () => import('#/legacy/offers/shows-with-offer-screen.tsx'),
+  () => import('#/legacy/offers/legacy-shows-with-offer-screen.tsx'),
   'LegacyShowsWithOfferScreen',
 );
 const LegacyLocationScreen = lazyScreen<'LegacyLocationScreen', object>(
-  () => import('#/legacy/branches/location-screen.tsx'),
+  () => import('#/legacy/branches/legacy-location-screen.tsx'),
   'LegacyLocationScreen',
 );
 
 const LegacyPrivateBooking = lazyScreen<'LegacyPrivateBooking', object>(
-  () => import('#/legacy/private-booking/private-booking.tsx'),
+  () => import('#/legacy/private-booking/legacy-private-booking.tsx'),
   'LegacyPrivateBooking',
 );
 const LegacyEventScreen = lazyScreen<'LegacyEventScreen', object>(
-  () => import('#/legacy/events/event-screen.tsx'),
+  () => import('#/legacy/events/legacy-event-screen.tsx'),
   'LegacyEventScreen',
 );
 
 const LegacyFoodAndBeverage = lazyScreen<'LegacyFoodAndBeverage', object>(
-  () => import('#/legacy/fnb/food-and-beverage.tsx'),
+  () => import('#/legacy/fnb/legacy-food-and-beverage.tsx'),
   'LegacyFoodAndBeverage',
 );
 
 const LegacyFnbMenu = lazyScreen<'LegacyFnbMenu', object>(
-  () => import('#/legacy/menu/fnb-menu.tsx'),
+  () => import('#/legacy/menu/legacy-fnb-menu.tsx'),
   'LegacyFnbMenu',
 );
 
@@ -119,7 +122,7 @@ const LegacyExperienceSelectionScreen = lazyScreen<'LegacyExperienceSelectionScr
   () => import('#/legacy/experience/experience-screens.tsx'),
   'LegacyExperienceSelectionScreen',
 );
-const LegacyExperienceScreen = lazyScreen<'LegacyExperienceScreen', { experience: ExperienceCategory }>(
+const LegacyExperienceScreen = lazyScreen<'LegacyExperienceScreen', { experience: LegacyExperienceCategory }>(
   () => import('#/legacy/experience/experience-screens.tsx'),
   'LegacyExperienceScreen',
 );
@@ -139,16 +142,16 @@ const LegacyLogin = lazyScreen<'LegacyLogin', object>(
 );
 
 const LegacyEWallet = lazyScreen<'LegacyEWallet', object>(
-  () => import('#/legacy/club/e-wallet.tsx'),
+  () => import('#/legacy/club/legacy-e-wallet.tsx'),
   'LegacyEWallet',
 );
 const LegacyClubVeloraScreen = lazyScreen<'LegacyClubVeloraScreen', object>(
-  () => import('#/legacy/club/club-velora-screen.tsx'),
+  () => import('#/legacy/club/legacy-club-velora-screen.tsx'),
   'LegacyClubVeloraScreen',
 );
 
 const LegacyContactUs = lazyScreen<'LegacyContactUs', object>(
-  () => import('#/legacy/contact-us/contact-us.tsx'),
+  () => import('#/legacy/contact-us/legacy-contact-us.tsx'),
   'LegacyContactUs',
 );
 
@@ -156,22 +159,25 @@ const PaymentWebViewScreen = lazyScreen<'PaymentWebViewScreen', { requirements: 
   () => import('#/legacy/checkout/payment-web-view-screen.tsx'),
   'PaymentWebViewScreen',
 );
-const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
-  () => import('#/legacy/checkout/checkout-screen.tsx'),
-  'CheckoutPage',
+const CheckoutPage = lazyScreen<'LegacyCheckoutPage', { reservation: LegacyReservation }>(
+  () => import('#/legacy/checkout/legacy-checkout-screen.tsx'),
+  'LegacyCheckoutPage',
 );
-const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
-  () => import('#/legacy/checkout/payment-details-screen.tsx'),
-  'PaymentDetailsScreen',
+const PaymentDetailsScreen = lazyScreen<'LegacyPaymentDetailsScreen', { reservation: LegacyReservation }>(
+  () => import('#/legacy/checkout/legacy-payment-details-screen.tsx'),
+  'LegacyPaymentDetailsScreen',
 );
 
 const SeatLayoutScreen = lazyScreen(
-  () => import('#/legacy/booking/seat-layout-screen.tsx'),
-  'SeatLayoutScreen',
+  () => import('#/legacy/booking/legacy-seat-layout-screen.tsx'),
+  'LegacySeatLayoutScreen',
 );
-const FoodAndBeveragesWithReservationScreen = lazyScreen<'FoodAndBeveragesWithReservationScreen', object>(
+const FoodAndBeveragesWithReservationScreen = lazyScreen<
+  'LegacyFoodAndBeveragesWithReservationScreen',
+  object
+>(
   () => import('#/legacy/booking/food-and-beverages-with-reservation-screen.tsx'),
-  'FoodAndBeveragesWithReservationScreen',
+  'LegacyFoodAndBeveragesWithReservationScreen',
 );
 
 const log = logger('AppNavigator');
@@ -213,7 +219,7 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       </RoutePage>
     )),
     route('/offers', () => (
-      <RoutePage scoped={offersPageEntries}>
+      <RoutePage scoped={legacyOffersPageEntries}>
         <LegacyOffersScreen />
       </RoutePage>
     )),
@@ -235,11 +241,14 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       (args) => (
         <RoutePage
           scoped={() => [
-            changeNotifierEntry(legacyReservationControllerToken, () => new ReservationController(args)),
-            changeNotifierEntry(legacyFnbCartToken, () => new SelectedFoodAndBeveragesNotifier()),
+            changeNotifierEntry(
+              legacyReservationControllerToken,
+              () => new LegacyReservationController(args),
+            ),
+            changeNotifierEntry(legacyFnbCartToken, () => new LegacySelectedFoodAndBeveragesNotifier()),
             changeNotifierEntry(
               legacyFnbReservationControllerToken,
-              (read) => new FnbReservationController(args.reserveId, read(legacyFnbCartToken)),
+              (read) => new LegacyFnbReservationController(args.reserveId, read(legacyFnbCartToken)),
             ),
           ]}
         >
@@ -286,12 +295,12 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       </RoutePage>
     )),
     route('/location', () => (
-      <RoutePage scoped={locationPageEntries}>
+      <RoutePage scoped={legacyLocationPageEntries}>
         <LegacyLocationScreen />
       </RoutePage>
     )),
     route('/experiences', () => (
-      <RoutePage scoped={experiencesPageEntries}>
+      <RoutePage scoped={legacyExperiencesPageEntries}>
         <LegacyExperienceSelectionScreen />
       </RoutePage>
     )),
@@ -306,7 +315,7 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
       </RoutePage>
     )),
     route('/private-booking', () => (
-      <RoutePage scoped={privateBookingPageEntries}>
+      <RoutePage scoped={legacyPrivateBookingPageEntries}>
         <LegacyPrivateBooking />
       </RoutePage>
     )),
@@ -356,7 +365,7 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
 );
 
 /** The legacy app's navigation: its navigator key, the page of a request and the way home. */
-export const AppNavigator = {
+export const LegacyAppNavigator = {
   navigatorKey: legacyNavigatorKey,
   onPageBuild: (settings: RouteSettings): ReactNode => legacyRoutes.resolve(settings).page,
   /** Home, with nothing left below it. */

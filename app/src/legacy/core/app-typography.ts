@@ -14,7 +14,7 @@ export const legacyTypographyToken = createToken<AppTypography>('legacy.AppTypog
 let observer: NavigatorObserver | undefined;
 
 /** Reports each page route of the legacy navigator by its name as a screen view. */
-export const AppAnalytics = {
+export const LegacyAppAnalytics = {
   get analytics() {
     return analytics();
   },

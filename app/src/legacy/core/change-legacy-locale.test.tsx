@@ -7,31 +7,31 @@ import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { AppSingleton } from './app-singleton.ts';
 import { changeLegacyLocale } from './change-legacy-locale.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
-import { notificationMessagingToken } from './old-providers.ts';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { legacyNotificationMessagingToken } from './old-providers.ts';
+import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 
 beforeEach(() => {
   localStorage.clear();
   Store.resetForTests();
   SecureStoreCache.resetForTests();
-  SharedPreferenceHelper.resetForTests();
+  LegacySharedPreferenceHelper.resetForTests();
   AppSingleton.resetForTests();
   UserData.resetForTests();
 });
 
 describe("the landing page's legacy path", () => {
   async function choose(country: PlatformCountry, language: AppLanguage) {
-    const { preferences } = await SharedPreferenceHelper.instance();
+    const { preferences } = await LegacySharedPreferenceHelper.instance();
     const locale = new LocaleDataNotifier(null, null, preferences);
     const onStartup = vi.fn(async () => {});
     // A tree inside the legacy app, which holds its objects already.
     const tree = {
-      has: (token: unknown) => token === notificationMessagingToken,
+      has: (token: unknown) => token === legacyNotificationMessagingToken,
       read: (token: unknown) =>
         token === localeDataNotifierToken
           ? locale
-          : token === notificationMessagingToken
+          : token === legacyNotificationMessagingToken
             ? { onStartup }
             : null,
     } as unknown as ProviderTreeHandle;

@@ -11,9 +11,9 @@ import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from './legacy-ids.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
-import { notificationMessagingToken } from './old-providers.ts';
+import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 
 const legacyCountryOf: Record<PlatformCountry, AppCountry> = {
@@ -46,7 +46,7 @@ export async function changeLegacyLocale(
     const arabic = language === AppLanguage.arabic;
     const languageId = arabic ? legacyLanguageIds.arabic : legacyLanguageIds.english;
     const countryName = AppCountryExtension.countryNameEnglish(country);
-    const { preferences } = await SharedPreferenceHelper.instance();
+    const { preferences } = await LegacySharedPreferenceHelper.instance();
     await preferences.setInt('languageId', languageId);
     await preferences.setString('languageName', arabic ? 'عربى' : 'ENGLISH');
     await preferences.setInt('countryId', countryId);
@@ -62,7 +62,7 @@ export async function changeLegacyLocale(
     locale.refresh();
     if (countryId !== previousCountryId) {
       await UserData.onCountryChanged();
-      await legacy.read(notificationMessagingToken).onStartup();
+      await legacy.read(legacyNotificationMessagingToken).onStartup();
     }
   } catch (e) {
     print(String(e) + '\n' + (e instanceof Error ? (e.stack ?? '') : ''));

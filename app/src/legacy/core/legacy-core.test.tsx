@@ -9,9 +9,13 @@ import {
 import { setSocialAuthProvider, type SocialSignInResult } from '#/account/social-auth-provider.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
-import { AppAuthMethod, AppLoginError, AppLoginMethodType } from '#/legacy/auth/app-auth-method.ts';
+import {
+  LegacyAppAuthMethod,
+  LegacyAppLoginError,
+  AppLoginMethodType,
+} from '#/legacy/auth/legacy-app-auth-method.ts';
 import { AppSingleton } from './app-singleton.ts';
-import { legacyRoutes, AppNavigator, legacyArgumentTests } from './app-navigator.tsx';
+import { legacyRoutes, LegacyAppNavigator, legacyArgumentTests } from './app-navigator.tsx';
 import { legacyMobileNumberAsked } from './home-flags.ts';
 import {
   AppCountry,
@@ -20,16 +24,16 @@ import {
   CountryName,
   LocaleDataNotifier,
 } from './locale-data-notifier.ts';
-import { MovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { LegacyMovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
+import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 import { AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
 import { VeloraUrlType } from '#/config/velora-web-urls.ts';
 import { legacyPageUrl } from '#/legacy/frame/static-web-route.ts';
 import { settings } from '#/config/settings.ts';
-import { legacyPolicyManager } from '#/legacy/policy/returns-policy.ts';
+import { legacyPolicyManager } from '#/legacy/policy/legacy-returns-policy.ts';
 import { newPolicyManager } from '#/booking/checkout/returns-policy.ts';
-import { Util } from '#/legacy/utils/util.ts';
+import { LegacyUtil } from '#/legacy/utils/util.ts';
 
 let signOuts: InMemorySignOutProviders;
 
@@ -37,7 +41,7 @@ beforeEach(() => {
   localStorage.clear();
   Store.resetForTests();
   SecureStoreCache.resetForTests();
-  SharedPreferenceHelper.resetForTests();
+  LegacySharedPreferenceHelper.resetForTests();
   AppSingleton.resetForTests();
   UserData.resetForTests();
   DialingCodeLocale.resetForTests();
@@ -134,7 +138,7 @@ describe('UserData', () => {
     const prefs = await store();
     if ('code' in stored) await prefs.setInt('socialLoginCode', stored.code);
     if ('name' in stored && stored.name) await prefs.setString('@socialLoginMethodName', stored.name);
-    expect(await AppAuthMethod.getLoginMethod()).toBe(expected);
+    expect(await LegacyAppAuthMethod.getLoginMethod()).toBe(expected);
   });
 });
 
@@ -154,13 +158,13 @@ describe('sign-in methods', () => {
   };
 
   it('e-mail sign-in stores the token in the secure store and the method, never the password', async () => {
-    const method = AppAuthMethod.from(AppLoginMethodType.EmailWithPassword);
+    const method = LegacyAppAuthMethod.from(AppLoginMethodType.EmailWithPassword);
     method.repository.loginWithUsernameAndPassword = async () =>
       ({ access_token: 'tok', Name: 'Sara', Status: true }) as never;
-    const from = vi.spyOn(AppAuthMethod, 'from').mockReturnValue(method);
+    const from = vi.spyOn(LegacyAppAuthMethod, 'from').mockReturnValue(method);
     const c = context();
     try {
-      const signedIn = await AppAuthMethod.signInWith(AppLoginMethodType.EmailWithPassword, c.context, {
+      const signedIn = await LegacyAppAuthMethod.signInWith(AppLoginMethodType.EmailWithPassword, c.context, {
         email: 'sara@example.org',
         password: 'secret-pass',
       });
@@ -187,22 +191,24 @@ describe('sign-in methods', () => {
     [{ Status: false }, 'Failed to sign in from server'],
     [{ Status: false, Message: 'Wrong password' }, 'Wrong password'],
   ])('a backend answer %j fails with "%s"', async (answer, message) => {
-    const method = AppAuthMethod.from(AppLoginMethodType.Google);
+    const method = LegacyAppAuthMethod.from(AppLoginMethodType.Google);
     method.authenticate = async () => 'google-token';
     method.authenticateFromServer = async () => answer as never;
-    await expect(method.signIn()).rejects.toEqual(new AppLoginError('Google', message));
+    await expect(method.signIn()).rejects.toEqual(new LegacyAppLoginError('Google', message));
     expect((await store()).containsKey('socialLoginCode')).toBe(false);
   });
 
   it('words its own failures in Arabic for an Arabic session', async () => {
     await (await store()).setInt('lang_id', 1);
     await UserData.instance().ready;
-    const method = AppAuthMethod.from(AppLoginMethodType.Google);
+    const method = LegacyAppAuthMethod.from(AppLoginMethodType.Google);
     method.authenticateFromServer = async () => ({ Status: false }) as never;
     method.authenticate = async () => 'google-token';
-    await expect(method.signIn()).rejects.toEqual(new AppLoginError('Google', 'تعذّر تسجيل الدخول من الخادم'));
+    await expect(method.signIn()).rejects.toEqual(
+      new LegacyAppLoginError('Google', 'تعذّر تسجيل الدخول من الخادم'),
+    );
     const c = context();
-    expect(await AppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);
+    expect(await LegacyAppAuthMethod.signInWith(AppLoginMethodType.Google, c.context)).toBe(false);
     expect(c.shown).toEqual(['ربما ألغيت تسجيل الدخول']);
   });
 
@@ -219,7 +225,7 @@ describe('sign-in methods', () => {
     [AppLoginMethodType.Apple, signedIn('apple-identity', 'firebase-id'), 'firebase-id'],
   ])('%s gives the backend the token it takes', async (type, answer, token) => {
     kitAnswers(answer);
-    expect(await AppAuthMethod.from(type).authenticate()).toBe(token);
+    expect(await LegacyAppAuthMethod.from(type).authenticate()).toBe(token);
   });
 
   it.each([
@@ -238,7 +244,7 @@ describe('sign-in methods', () => {
     if (answer === 'no kit') setSocialAuthProvider(null);
     else kitAnswers(answer);
     const c = context();
-    expect(await AppAuthMethod.signInWith(type, c.context)).toBe(false);
+    expect(await LegacyAppAuthMethod.signInWith(type, c.context)).toBe(false);
     expect(c.shown).toEqual([message]);
     expect(c.logins).toEqual([]);
   });
@@ -300,7 +306,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/movie_details', new MovieDetailsScreenArguments(5)],
+    ['/movie_details', new LegacyMovieDetailsScreenArguments(5)],
     ['/home', undefined],
     ['home_page', undefined],
     ['/welcome', '/home'],
@@ -312,7 +318,7 @@ describe('route table', () => {
   it('tests each argument by its type', () => {
     expect(legacyArgumentTests['/seat-layout']('77')).toBe(true);
     expect(legacyArgumentTests['/seat-layout'](77)).toBe(false);
-    expect(legacyArgumentTests['/movie_details'](new MovieDetailsScreenArguments(1))).toBe(true);
+    expect(legacyArgumentTests['/movie_details'](new LegacyMovieDetailsScreenArguments(1))).toBe(true);
     expect(legacyArgumentTests['/movie_details']({ movieId: 1 })).toBe(false);
     expect(legacyArgumentTests['/experience_detail']({ ExperienceCategoryName: 'IMAX' })).toBe(false);
     expect(legacyArgumentTests['/payment-details']('r')).toBe(false);
@@ -331,7 +337,7 @@ describe('route table', () => {
         230,
         1,
       );
-      AppNavigator.onPageBuild({ name: '/payment-webview-screen', arguments: args });
+      LegacyAppNavigator.onPageBuild({ name: '/payment-webview-screen', arguments: args });
     } finally {
       uproot(logs);
     }
@@ -345,7 +351,7 @@ describe('route table', () => {
     const navigator = new Navigator({ routes: legacyRoutes });
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
     void navigator.pushNamed('/offers', undefined);
-    void AppNavigator.openHome(navigator as never);
+    void LegacyAppNavigator.openHome(navigator as never);
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
   });
 });
@@ -361,8 +367,8 @@ describe('small pieces', () => {
   });
 
   it('cleans texts', () => {
-    expect(Util.clean('  Sara ')).toBe('sara');
-    expect(Util.isBlank('   ')).toBe(true);
+    expect(LegacyUtil.clean('  Sara ')).toBe('sara');
+    expect(LegacyUtil.isBlank('   ')).toBe(true);
   });
 
   it('the returns policy falls back to the built-in one in the session language', async () => {

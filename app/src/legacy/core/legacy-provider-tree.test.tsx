@@ -3,14 +3,14 @@ import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-he
 import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
 import { createToken, ProviderTreeHandle, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
-import { notificationMessagingToken } from './old-providers.ts';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { legacyNotificationMessagingToken } from './old-providers.ts';
+import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 
 beforeEach(() => {
   localStorage.clear();
   Store.resetForTests();
   SecureStoreCache.resetForTests();
-  SharedPreferenceHelper.resetForTests();
+  LegacySharedPreferenceHelper.resetForTests();
 });
 
 describe("the legacy app's objects", () => {
@@ -20,9 +20,9 @@ describe("the legacy app's objects", () => {
     const first = legacyProviderTree(root);
     expect(legacyProviderTree(root)).toBe(first);
     const legacy = await first;
-    expect(root.has(notificationMessagingToken)).toBe(false);
+    expect(root.has(legacyNotificationMessagingToken)).toBe(false);
     expect(legacy.parent).toBe(root);
-    expect(legacy.read(notificationMessagingToken)).toBe(legacy.read(notificationMessagingToken));
+    expect(legacy.read(legacyNotificationMessagingToken)).toBe(legacy.read(legacyNotificationMessagingToken));
     expect(legacy.read(rootOnly)).toBe('the new app');
     // Inside the legacy app the tree at hand holds them already.
     expect(await legacyProviderTree(legacy)).toBe(legacy);

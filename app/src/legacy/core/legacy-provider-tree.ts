@@ -5,7 +5,7 @@
  * lives for the process and survives a switch between the two apps.
  */
 import { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
-import { notificationMessagingToken, oldProviders } from './old-providers.ts';
+import { legacyNotificationMessagingToken, oldProviders } from './old-providers.ts';
 
 const made = new WeakMap<ProviderTreeHandle, Promise<ProviderTreeHandle>>();
 
@@ -16,7 +16,7 @@ const made = new WeakMap<ProviderTreeHandle, Promise<ProviderTreeHandle>>();
 export function legacyProviderTree(tree: ProviderTreeHandle): Promise<ProviderTreeHandle> {
   let legacy = made.get(tree);
   if (legacy === undefined) {
-    legacy = tree.has(notificationMessagingToken)
+    legacy = tree.has(legacyNotificationMessagingToken)
       ? Promise.resolve(tree)
       : oldProviders().then((entries) => new ProviderTreeHandle(entries, tree).start());
     legacy.catch(() => made.delete(tree));

@@ -1,33 +1,33 @@
-import type { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
-import type { Reservation } from '#/legacy/booking/reservation.ts';
+import type { LegacyExperienceCategory } from '#/legacy/data/content/legacy-experience-records.ts';
+import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import type {
-  MovieDetailsScreenArguments,
+  LegacyMovieDetailsScreenArguments,
   PaymentScreenRequirements,
-  ShowsScreenArgument,
+  LegacyShowsScreenArgument,
 } from './route-arguments.ts';
 
 /** Route names and the type of their argument. */
 export type LegacyRoutes = {
   '/dashboard': undefined;
-  '/movie_details': MovieDetailsScreenArguments;
+  '/movie_details': LegacyMovieDetailsScreenArguments;
   '/auth/login': undefined;
-  '/payment-details': Reservation;
+  '/payment-details': LegacyReservation;
   '/offers': undefined;
   '/welcome': string | undefined;
   '/payment-webview-screen': PaymentScreenRequirements;
-  '/reservation/food_and_beverages': Reservation;
-  '/payment-confirmation': Reservation;
+  '/reservation/food_and_beverages': LegacyReservation;
+  '/payment-confirmation': LegacyReservation;
   '/seat-layout': string;
   '/home': undefined;
   home_page: undefined;
-  '/shows_with_offer': ShowsScreenArgument;
+  '/shows_with_offer': LegacyShowsScreenArgument;
   '/location': undefined;
   '/experiences': undefined;
   '/club_velora': undefined;
   '/e_wallet': undefined;
   '/private-booking': undefined;
   '/fnbmenulist': undefined;
-  '/experience_detail': ExperienceCategory;
+  '/experience_detail': LegacyExperienceCategory;
   '/contact_us': undefined;
   '/events': undefined;
   '/food_and_beverages': undefined;

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
+import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useProviderTree } from '#/toolkit/provider-tree.tsx';
 import { removeAllRoutes, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
@@ -61,7 +61,7 @@ export function LegacyStartPage(): ReactNode {
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar primaryColor={primaryColor} />}
-      bottomNavigationBar={<VeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
+      bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
       body={
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3, py: 6 }}>
           <Box

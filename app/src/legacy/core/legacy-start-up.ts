@@ -1,9 +1,9 @@
 import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
 import { logger } from '#/toolkit/logging.ts';
 import { AppSingleton } from './app-singleton.ts';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
-import { notificationMessagingToken } from './old-providers.ts';
+import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
 
 const log = logger('LegacyStartUp');
@@ -16,12 +16,12 @@ let started: Promise<void> | null = null;
  */
 export function legacyLoadApp(tree: ProviderTreeHandle): Promise<void> {
   return (started ??= (async () => {
-    const { preferences } = await SharedPreferenceHelper.instance();
+    const { preferences } = await LegacySharedPreferenceHelper.instance();
     const isLocationSaved = preferences.getBool('isLocationSaved') ?? false;
     const languageId = preferences.getInt('languageId') ?? 2;
     const countryName = preferences.getString('countryName') ?? '';
     await AppSingleton.instance().onAppLangChange(languageId, countryName);
-    const messaging = (await legacyProviderTree(tree)).read(notificationMessagingToken);
+    const messaging = (await legacyProviderTree(tree)).read(legacyNotificationMessagingToken);
     await messaging.init();
     void UserData.instance().lastLocation();
     if (isLocationSaved)

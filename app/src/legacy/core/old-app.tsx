@@ -13,10 +13,10 @@ import { AppLanguage } from '#/l10n/app-language.ts';
 import { ARABIC_NEW, createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
-import { HOLD_DURATION_MS, Reservation } from '#/legacy/booking/reservation.ts';
-import { AppNavigator, type LegacyRoutes } from './app-navigator.tsx';
+import { LEGACY_HOLD_DURATION_MS, LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { LegacyAppNavigator, type LegacyRoutes } from './app-navigator.tsx';
 import { legacyRoutesWith } from './legacy-routes-with.tsx';
-import { AppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
+import { LegacyAppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';
 import { UserData } from './user-data.ts';
 
@@ -40,7 +40,7 @@ export function OldApp(props: {
     () =>
       new Navigator<LegacyRoutes>({
         routes: legacyRoutesWith(props.landingPage),
-        observers: isFirebaseSupported ? [AppAnalytics.observer] : [],
+        observers: isFirebaseSupported ? [LegacyAppAnalytics.observer] : [],
       }),
   );
   const [snackBars] = useState(() => new SnackBarController());
@@ -65,7 +65,7 @@ export function OldApp(props: {
   }, []);
 
   useEffect(() => {
-    const key = AppNavigator.navigatorKey;
+    const key = LegacyAppNavigator.navigatorKey;
     key.currentState = navigator.untyped;
     return () => {
       if (key.currentState === navigator.untyped) key.currentState = null;
@@ -88,15 +88,15 @@ export function OldApp(props: {
       },
       /** Opens the checkout of a hold the journey made on the backend itself. */
       async openCheckout(hold: { reserveId: string; scheduleId: string; seats: string[] }) {
-        const { BookingReservationController } =
+        const { LegacyBookingReservationController } =
           await import('#/legacy/booking/booking-reservation-controller.ts');
         const seats = hold.seats.map((SeatName) => ({ SeatName, SeatType: 'Standard' }) as never);
-        const request = new BookingReservationController(null, true, null, hold.scheduleId, seats);
-        const reservation = new Reservation(
+        const request = new LegacyBookingReservationController(null, true, null, hold.scheduleId, seats);
+        const reservation = new LegacyReservation(
           request,
           { ReserveID: hold.reserveId } as never,
           null,
-          Date.now() + HOLD_DURATION_MS,
+          Date.now() + LEGACY_HOLD_DURATION_MS,
         );
         void navigator.pushNamed('/payment-confirmation', reservation);
       },

@@ -4,41 +4,44 @@
  * skipped until that screen fills it, so the list keeps its order as they arrive.
  */
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
-import { ClubVeloraRepository } from '#/legacy/repositories/club-velora-repository.ts';
+import { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import {
   LegacyLoyaltyMemberDetailsController,
   legacyLoyaltyMemberDetailsControllerToken,
 } from '#/legacy/club/loyalty-member-details-controller.ts';
 import { legacyClubMembershipEntries } from '#/legacy/club/legacy-club-providers.ts';
 import type { PointsHistory } from '#/api/points-history-records.ts';
-import type { PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
-import type { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
-import { NotificationMessaging } from '#/legacy/push/notification-messaging.ts';
-import { legacyPolicyManager, policyManagerToken } from '#/legacy/policy/returns-policy.ts';
+import type { LegacyPageDataResponse } from '#/legacy/data/content/page-data-records.ts';
+import type { LegacyWelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
+import { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
+import { legacyPolicyManager, legacyPolicyManagerToken } from '#/legacy/policy/legacy-returns-policy.ts';
 import {
   LegacyDefaultCinemaBranchesProvider,
   LegacySearchNotifier,
   legacyDefaultCinemaBranchesToken,
-  searchNotifierToken,
-} from '#/legacy/search/search-notifier.ts';
+  legacySearchNotifierToken,
+} from '#/legacy/search/legacy-search-notifier.ts';
 import { OTPVerificationProvider } from '#/session/otp-verification-provider.ts';
 import { changeNotifierEntry, createToken, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
-import { SharedPreferenceHelper } from './shared-preference-helper.ts';
+import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData, userDataToken } from './user-data.ts';
 import { LegacyHomePageControllers } from '#/legacy/catalogue/home-controllers.ts';
 
-export const otpVerificationProviderToken = createToken<OTPVerificationProvider>(
+export const legacyOtpVerificationProviderToken = createToken<OTPVerificationProvider>(
   'legacy.OTPVerificationProvider',
 );
-export const notificationMessagingToken = createToken<NotificationMessaging>('legacy.NotificationMessaging');
+export const legacyNotificationMessagingToken = createToken<LegacyNotificationMessaging>(
+  'legacy.NotificationMessaging',
+);
 export const pointsHistoryToken =
   createToken<WhenFutureNotifier<PointsHistory | null>>('legacy.PointsHistory');
-export const welcomeToken = createToken<WhenFutureNotifier<WelcomeResponse>>('legacy.WelcomeResponse');
-export const branchDataToken = createToken<WhenFutureNotifier<PageDataResponse>>('legacy.BranchDataNotifier');
+export const welcomeToken = createToken<WhenFutureNotifier<LegacyWelcomeResponse>>('legacy.WelcomeResponse');
+export const branchDataToken =
+  createToken<WhenFutureNotifier<LegacyPageDataResponse>>('legacy.BranchDataNotifier');
 
 /** The slots of the screens still to come; each fills its own. */
 export interface LaterLegacyProviders {
@@ -58,25 +61,25 @@ export interface LaterLegacyProviders {
 
 /** The list, made once per process; the preferences store is loaded first. */
 export async function oldProviders(later: LaterLegacyProviders = {}): Promise<ProviderEntry[]> {
-  const holder = await SharedPreferenceHelper.instance();
+  const holder = await LegacySharedPreferenceHelper.instance();
   // One repository of each kind for the whole list.
   const master = new MasterRepository();
-  const club = new ClubVeloraRepository();
+  const club = new LegacyClubVeloraRepository();
   const home = new LegacyHomePageControllers();
   const membership = legacyClubMembershipEntries();
   const slots: (ProviderEntry | undefined)[] = [
     /* 0 */ valueEntry(userDataToken, UserData.instance()),
-    /* 1 */ changeNotifierEntry(searchNotifierToken, () => new LegacySearchNotifier(master)),
+    /* 1 */ changeNotifierEntry(legacySearchNotifierToken, () => new LegacySearchNotifier(master)),
     /* 2 */ later.memberDetails ?? membership.memberDetails,
     /* 3 */ later.memberHistory ?? membership.memberHistory,
-    /* 4 */ plainEntry(policyManagerToken, legacyPolicyManager),
+    /* 4 */ plainEntry(legacyPolicyManagerToken, legacyPolicyManager),
     /* 5 */ later.faqProvider ?? membership.faqProvider,
     /* 6 */ later.clubVeloraMembership ?? membership.clubVeloraMembership,
     /* 7 */ later.veloraLoyaltyAppPayments,
-    /* 8 */ changeNotifierEntry(otpVerificationProviderToken, () => new OTPVerificationProvider()),
+    /* 8 */ changeNotifierEntry(legacyOtpVerificationProviderToken, () => new OTPVerificationProvider()),
     /* 9 */ plainEntry(
-      notificationMessagingToken,
-      (read) => new NotificationMessaging(() => read(localeDataNotifierToken)),
+      legacyNotificationMessagingToken,
+      (read) => new LegacyNotificationMessaging(() => read(localeDataNotifierToken)),
       {
         lazy: false,
       },

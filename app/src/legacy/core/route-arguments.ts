@@ -1,10 +1,10 @@
 /** The arguments of the legacy routes that need one; each route tests its argument's type. */
-import { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
-import { ShowBookingType } from '#/legacy/data/home/home-records.ts';
-import type { Offer } from '#/legacy/data/offers/offer-records.ts';
-import type { Reservation } from '#/legacy/booking/reservation.ts';
+import { LegacyExperienceCategory } from '#/legacy/data/content/legacy-experience-records.ts';
+import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import type { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
+import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 
-export class MovieDetailsScreenArguments {
+export class LegacyMovieDetailsScreenArguments {
   constructor(
     readonly movieId: number,
     readonly bookingType: ShowBookingType = ShowBookingType.nowShowing,
@@ -20,33 +20,34 @@ export class PaymentScreenRequirements {
     readonly email: string,
     readonly countryCode: string,
     readonly mobile: string,
-    readonly reservation: Reservation,
+    readonly reservation: LegacyReservation,
     readonly countryId: number | null,
     readonly cityId: number | null,
   ) {}
 }
 
-export class ShowsScreenArgument {
+export class LegacyShowsScreenArgument {
   constructor(
     /** The page's title: the offer's name. */
     readonly title: string | null,
-    readonly offer: Offer | null,
+    readonly offer: LegacyOffer | null,
   ) {}
 }
 
-const experienceKeys = new Set(Object.keys(ExperienceCategory.fields));
+const experienceKeys = new Set(Object.keys(LegacyExperienceCategory.fields));
 
 /** An experience as the experiences list hands it over: a plain record of its keys only. */
-export const isExperienceCategory = (value: unknown): value is ExperienceCategory => {
+export const legacyIsExperienceCategory = (value: unknown): value is LegacyExperienceCategory => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   if (Object.getPrototypeOf(value) !== Object.prototype) return false;
   const keys = Object.keys(value);
   return keys.length > 0 && keys.every((k) => experienceKeys.has(k));
 };
 
-export const isMovieDetailsScreenArguments = (value: unknown): value is MovieDetailsScreenArguments =>
-  value instanceof MovieDetailsScreenArguments;
+export const legacyIsMovieDetailsScreenArguments = (
+  value: unknown,
+): value is LegacyMovieDetailsScreenArguments => value instanceof LegacyMovieDetailsScreenArguments;
 export const isPaymentScreenRequirements = (value: unknown): value is PaymentScreenRequirements =>
   value instanceof PaymentScreenRequirements;
-export const isShowsScreenArgument = (value: unknown): value is ShowsScreenArgument =>
-  value instanceof ShowsScreenArgument;
+export const legacyIsShowsScreenArgument = (value: unknown): value is LegacyShowsScreenArgument =>
+  value instanceof LegacyShowsScreenArgument;

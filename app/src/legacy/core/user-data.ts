@@ -1,4 +1,4 @@
-import { AppAuthMethod } from '#/legacy/auth/app-auth-method.ts';
+import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
 import {
   LegacyCountryId,
   setLegacySession,
@@ -141,7 +141,7 @@ export class UserData extends ChangeNotifier implements LegacySession {
 
   async loginMethod(): Promise<LegacyLoginMethod | null> {
     await this.ready;
-    return AppAuthMethod.getLoginMethod();
+    return LegacyAppAuthMethod.getLoginMethod();
   }
 
   /** Signs the current user out; nothing happens for a guest. */
@@ -149,7 +149,7 @@ export class UserData extends ChangeNotifier implements LegacySession {
     const session = UserData.instance();
     await session.ready;
     if (session.userToken === '') return;
-    await AppAuthMethod.signOut();
+    await LegacyAppAuthMethod.signOut();
     session.profileDirty = true;
     await session.secrets?.remove('userId');
     await session.preferences?.remove('userName');

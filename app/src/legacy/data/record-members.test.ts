@@ -2,31 +2,31 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from 'duvo-apis';
 import * as answers from '#/legacy/data/test/older-backend-answers.ts';
 import {
-  Cinema,
-  FnbItem,
-  FnbResponse,
-  FnbMenuPremiereResponse,
+  LegacyCinema,
+  LegacyFnbItem,
+  LegacyFnbResponse,
+  LegacyFnbMenuPremiereResponse,
   HomeBannersRequest,
-  HomeCategoriesResponse,
-  HomeCategoriesShowDate,
+  LegacyHomeCategoriesResponse,
+  LegacyHomeCategoriesShowDate,
   HomeCategoryRequest,
-  Movie,
+  LegacyMovie,
   OfferCancellationRequest,
   OfferReservationRequest,
-  OffersOfTypeResponse,
-  OfferType,
-  PhysicalPosition,
+  LegacyOffersOfTypeResponse,
+  LegacyOfferType,
+  LegacyPhysicalPosition,
   ReservationDetailsRequest,
   ReservationFnbRequest,
   ReserveSeatRequest,
-  SearchResult,
-  SeatData,
+  LegacySearchResult,
+  LegacySeatData,
   SeatLayoutRequest,
-  SelectedFnbItem,
+  LegacySelectedFnbItem,
   ShowBookingType,
   ShowBookingTypeExtension,
   showBookingTypeOf,
-  ShowDate,
+  LegacyShowDate,
   ShowScheduleRequest,
 } from '#/legacy/data/index.ts';
 
@@ -35,7 +35,7 @@ const dropNulls = (json: object) => Object.fromEntries(Object.entries(json).filt
 describe('show dates', () => {
   it('round a picked day to whole seconds, halves away from zero', () => {
     const whole = new Date(2025, 2, 7, 19, 30, 0);
-    const at = (ms: number) => ShowDate.fromDateTime(new Date(whole.getTime() + ms));
+    const at = (ms: number) => LegacyShowDate.fromDateTime(new Date(whole.getTime() + ms));
     expect(at(600)).toMatchObject({
       showdate: '2025-03-07',
       timestamp: whole.getTime() / 1000 + 1,
@@ -45,29 +45,36 @@ describe('show dates', () => {
   });
 
   it('compare by the day they name, from showdate or else the timestamp', () => {
-    const fromText = ShowDate.create({ showdate: '2025-03-07', day: 'Fri' });
-    const fromStamp = ShowDate.create({ timestamp: new Date(2025, 2, 7, 12).getTime() / 1000 });
-    expect(ShowDate.toFormattedString(fromStamp)).toBe('2025-03-07');
-    expect(ShowDate.equals(fromText, fromStamp)).toBe(true);
-    expect(ShowDate.equals(fromText, ShowDate.create({ showdate: '2025-03-08' }))).toBe(false);
-    expect(ShowDate.toFormattedString(ShowDate.create({ showdate: 'soon' }))).toBeNull();
-    expect(ShowDate.dateTimeToString(null)).toBeNull();
+    const fromText = LegacyShowDate.create({ showdate: '2025-03-07', day: 'Fri' });
+    const fromStamp = LegacyShowDate.create({ timestamp: new Date(2025, 2, 7, 12).getTime() / 1000 });
+    expect(LegacyShowDate.toFormattedString(fromStamp)).toBe('2025-03-07');
+    expect(LegacyShowDate.equals(fromText, fromStamp)).toBe(true);
+    expect(LegacyShowDate.equals(fromText, LegacyShowDate.create({ showdate: '2025-03-08' }))).toBe(false);
+    expect(LegacyShowDate.toFormattedString(LegacyShowDate.create({ showdate: 'soon' }))).toBeNull();
+    expect(LegacyShowDate.dateTimeToString(null)).toBeNull();
   });
 
   it('of the home date row leave out the labels the backend did not send', () => {
     const day = new Date(2025, 1, 5, 10).getTime() / 1000;
-    const full = HomeCategoriesShowDate.toShowDate({ month: 'Feb', date: '05', day: 'Mon', timestamp: day });
+    const full = LegacyHomeCategoriesShowDate.toShowDate({
+      month: 'Feb',
+      date: '05',
+      day: 'Mon',
+      timestamp: day,
+    });
     expect(full).toMatchObject({ day_display: 'Mon 05 Feb', showdate: '2025-02-05', timestamp: day });
-    const partial = HomeCategoriesShowDate.toShowDate({
+    const partial = LegacyHomeCategoriesShowDate.toShowDate({
       month: 'Feb',
       date: '05',
       day: null,
       timestamp: null,
     });
     expect(partial).toMatchObject({ day_display: '05 Feb', showdate: null });
-    expect(HomeCategoriesShowDate.toShowDate(HomeCategoriesShowDate.create({})).day_display).toBeNull();
     expect(
-      HomeCategoriesShowDate.equals(
+      LegacyHomeCategoriesShowDate.toShowDate(LegacyHomeCategoriesShowDate.create({})).day_display,
+    ).toBeNull();
+    expect(
+      LegacyHomeCategoriesShowDate.equals(
         { month: 'Feb', date: '05', day: 'Mon', timestamp: 1 },
         { month: 'Feb', date: '05', day: 'Mon', timestamp: 2 },
       ),
@@ -82,7 +89,7 @@ describe('film lines', () => {
     [null, 'ARABIC', null, 'ARABIC'],
     ['', '', '', '-'],
   ])('subtitle %s, language %s and runtime %s read "%s"', (subtitle, lang, runtime, line) => {
-    expect(Movie.subtitleLanguageAndRuntime({ subtitle, lang, runtime })).toBe(line);
+    expect(LegacyMovie.subtitleLanguageAndRuntime({ subtitle, lang, runtime })).toBe(line);
   });
 
   it.each<[string | null, string | null, string]>([
@@ -92,13 +99,13 @@ describe('film lines', () => {
     ['PG15', null, 'PG15'],
     [null, null, ''],
   ])('a search hit rated %s in %s reads "%s"', (rated, language, line) => {
-    expect(SearchResult.userRatingAndLanguage({ rated, language })).toBe(line);
+    expect(LegacySearchResult.userRatingAndLanguage({ rated, language })).toBe(line);
   });
 });
 
 describe('seats', () => {
   it('tell gaps, sold and reserved places from free seats by their status code', () => {
-    expect([0, -1, 2, 1, 5, null].map((Status) => SeatData.stateOf({ Status }))).toEqual([
+    expect([0, -1, 2, 1, 5, null].map((Status) => LegacySeatData.stateOf({ Status }))).toEqual([
       'gap',
       'soldOut',
       'reserved',
@@ -109,21 +116,21 @@ describe('seats', () => {
   });
 
   it('are equal over all fourteen members and print their name, section and status', () => {
-    const seat = SeatData.fromJson(answers.seatA1);
-    expect(SeatData.equals(seat, SeatData.fromJson({ ...answers.seatA1 }))).toBe(true);
-    expect(SeatData.equals(seat, { ...seat, SelectStatusFlag: true })).toBe(false);
-    expect(SeatData.toString(seat)).toBe('SeatData(A1, sectionID: 7, status: 1)');
-    expect(SeatData.sectionID(seat)).toBe(7);
+    const seat = LegacySeatData.fromJson(answers.seatA1);
+    expect(LegacySeatData.equals(seat, LegacySeatData.fromJson({ ...answers.seatA1 }))).toBe(true);
+    expect(LegacySeatData.equals(seat, { ...seat, SelectStatusFlag: true })).toBe(false);
+    expect(LegacySeatData.toString(seat)).toBe('SeatData(A1, sectionID: 7, status: 1)');
+    expect(LegacySeatData.sectionID(seat)).toBe(7);
   });
 
   it('read prices with a fraction, but no other number with one', () => {
-    expect(SeatData.fromJson({ ...answers.seatA1, SeatPrice: 45 }).SeatPrice).toBe(45);
-    expect(() => SeatData.fromJson({ ...answers.seatA1, Column: 1.5 })).toThrow(RecordReadError);
+    expect(LegacySeatData.fromJson({ ...answers.seatA1, SeatPrice: 45 }).SeatPrice).toBe(45);
+    expect(() => LegacySeatData.fromJson({ ...answers.seatA1, Column: 1.5 })).toThrow(RecordReadError);
   });
 });
 
 describe('cinemas', () => {
-  it.each<[string | null, string | null, PhysicalPosition | null]>([
+  it.each<[string | null, string | null, LegacyPhysicalPosition | null]>([
     ['24.7136', ' 46.6753 ', { latitude: 24.7136, longitude: 46.6753 }],
     ['24.7136', null, null],
     ['north', '46.6753', null],
@@ -131,33 +138,36 @@ describe('cinemas', () => {
     ['124.7', '46.6753', null],
     ['', '', null],
   ])('at latitude %j and longitude %j stand at %j', (Latitude, Longitude, position) => {
-    expect(Cinema.position({ Latitude, Longitude })).toEqual(position);
+    expect(LegacyCinema.position({ Latitude, Longitude })).toEqual(position);
   });
 
   it('are the same cinema by id, and positions the same place by both coordinates', () => {
-    const [riyadh] = answers.cinemasAnswer.Categories.map((c) => Cinema.fromJson(c));
-    expect(Cinema.equals(riyadh, { ...riyadh, CinemaName: 'Renamed' })).toBe(true);
-    expect(Cinema.equals(riyadh, { ...riyadh, CinemaID: 4 })).toBe(false);
+    const [riyadh] = answers.cinemasAnswer.Categories.map((c) => LegacyCinema.fromJson(c));
+    expect(LegacyCinema.equals(riyadh, { ...riyadh, CinemaName: 'Renamed' })).toBe(true);
+    expect(LegacyCinema.equals(riyadh, { ...riyadh, CinemaID: 4 })).toBe(false);
     const here = { latitude: 24.7, longitude: 46.6 };
-    expect(PhysicalPosition.equals(here, { latitude: 24.7, longitude: 46.6 })).toBe(true);
-    expect(PhysicalPosition.equals({ latitude: NaN, longitude: 1 }, { latitude: NaN, longitude: 1 })).toBe(
-      false,
-    );
-    expect(PhysicalPosition.equals(here, null)).toBe(false);
+    expect(LegacyPhysicalPosition.equals(here, { latitude: 24.7, longitude: 46.6 })).toBe(true);
+    expect(
+      LegacyPhysicalPosition.equals({ latitude: NaN, longitude: 1 }, { latitude: NaN, longitude: 1 }),
+    ).toBe(false);
+    expect(LegacyPhysicalPosition.equals(here, null)).toBe(false);
   });
 });
 
 describe('home lists', () => {
   it('show only the first group, and an empty list for anything less', () => {
-    const read = HomeCategoriesResponse.fromJson(answers.homeCategoriesAnswer);
-    expect(HomeCategoriesResponse.shows(read).map((s) => s.movie_id)).toEqual([4512]);
-    expect(HomeCategoriesResponse.dates(read)).toHaveLength(1);
-    const noDates = HomeCategoriesResponse.fromJson({
+    const read = LegacyHomeCategoriesResponse.fromJson(answers.homeCategoriesAnswer);
+    expect(LegacyHomeCategoriesResponse.shows(read).map((s) => s.movie_id)).toEqual([4512]);
+    expect(LegacyHomeCategoriesResponse.dates(read)).toHaveLength(1);
+    const noDates = LegacyHomeCategoriesResponse.fromJson({
       Shows: [{ show: answers.homeCategoriesAnswer.Shows[0].show }],
     });
-    expect(HomeCategoriesResponse.dates(noDates)).toEqual([]);
-    const empty = HomeCategoriesResponse.fromJson({ Status: true, Shows: [] });
-    expect([HomeCategoriesResponse.shows(empty), HomeCategoriesResponse.dates(empty)]).toEqual([[], []]);
+    expect(LegacyHomeCategoriesResponse.dates(noDates)).toEqual([]);
+    const empty = LegacyHomeCategoriesResponse.fromJson({ Status: true, Shows: [] });
+    expect([LegacyHomeCategoriesResponse.shows(empty), LegacyHomeCategoriesResponse.dates(empty)]).toEqual([
+      [],
+      [],
+    ]);
   });
 
   it('open a film in the list of its category and advance flag, each with its tab colour', () => {
@@ -171,23 +181,25 @@ describe('home lists', () => {
 });
 
 describe('food', () => {
-  const popcorn = FnbItem.fromJson(answers.fnbAnswer.AllItems[0].items[0]);
-  const water = FnbItem.create({ Id: 302, ItemName: 'Water' });
+  const popcorn = LegacyFnbItem.fromJson(answers.fnbAnswer.AllItems[0].items[0]);
+  const water = LegacyFnbItem.create({ Id: 302, ItemName: 'Water' });
 
   it('needs the flag of the catalogue', () => {
     const { flag: _flag, ...withoutFlag } = answers.fnbAnswer;
-    expect(() => FnbResponse.fromJson(withoutFlag)).toThrow(RecordReadError);
-    expect(() => FnbResponse.fromJson({ ...answers.fnbAnswer, flag: null })).toThrow(/FnbResponse\.flag/);
+    expect(() => LegacyFnbResponse.fromJson(withoutFlag)).toThrow(RecordReadError);
+    expect(() => LegacyFnbResponse.fromJson({ ...answers.fnbAnswer, flag: null })).toThrow(
+      /FnbResponse\.flag/,
+    );
   });
 
   it('keys equal items alike and orders only the items chosen at least once, without their price', () => {
-    expect(FnbItem.equals(popcorn, { ...popcorn })).toBe(true);
-    expect(FnbItem.hashKey(popcorn)).toBe(FnbItem.hashKey({ ...popcorn }));
-    expect(FnbItem.equals(popcorn, { ...popcorn, Qty: 1 })).toBe(false);
-    const lines = SelectedFnbItem.linesOf([
+    expect(LegacyFnbItem.equals(popcorn, { ...popcorn })).toBe(true);
+    expect(LegacyFnbItem.hashKey(popcorn)).toBe(LegacyFnbItem.hashKey({ ...popcorn }));
+    expect(LegacyFnbItem.equals(popcorn, { ...popcorn, Qty: 1 })).toBe(false);
+    const lines = LegacySelectedFnbItem.linesOf([
       [popcorn, 2],
       [water, 1],
-      [FnbItem.create({ Id: 303 }), 0],
+      [LegacyFnbItem.create({ Id: 303 }), 0],
     ]);
     expect(lines.map((l) => [l.Id, l.Qty, l.price])).toEqual([
       [301, 2, 12.5],
@@ -212,7 +224,7 @@ describe('food', () => {
   });
 
   it('reads a premiere section with an image but no images', () => {
-    const read = FnbMenuPremiereResponse.fromJson({
+    const read = LegacyFnbMenuPremiereResponse.fromJson({
       data: [{ header: 'Mains', image: 'uploads/menu/mains.jpg' }],
     });
     expect(read.data?.[0]).toMatchObject({ image: 'uploads/menu/mains.jpg', images: null });
@@ -221,13 +233,13 @@ describe('food', () => {
 
 describe('offers', () => {
   it('compare types by id and name, and read a type without details as none', () => {
-    expect(OfferType.equals({ OfferID: 2, OfferName: 'Family' }, { OfferID: 2, OfferName: 'Family' })).toBe(
-      true,
-    );
-    expect(OfferType.equals({ OfferID: 2, OfferName: 'Family' }, { OfferID: 2, OfferName: 'Kids' })).toBe(
-      false,
-    );
-    const bare = OffersOfTypeResponse.fromJson({ Status: true, OfferList: [] });
+    expect(
+      LegacyOfferType.equals({ OfferID: 2, OfferName: 'Family' }, { OfferID: 2, OfferName: 'Family' }),
+    ).toBe(true);
+    expect(
+      LegacyOfferType.equals({ OfferID: 2, OfferName: 'Family' }, { OfferID: 2, OfferName: 'Kids' }),
+    ).toBe(false);
+    const bare = LegacyOffersOfTypeResponse.fromJson({ Status: true, OfferList: [] });
     expect([bare.OfferMaster, bare.OfferList]).toEqual([null, []]);
   });
 });
@@ -281,7 +293,9 @@ describe('request bodies', () => {
           ...ids,
           SchID: '88101',
           RequiredSeats: 1,
-          SelectedSeats: [answers.seatA1, answers.seatA1, answers.seatA1].map((s) => SeatData.fromJson(s)),
+          SelectedSeats: [answers.seatA1, answers.seatA1, answers.seatA1].map((s) =>
+            LegacySeatData.fromJson(s),
+          ),
           CinemaType: '',
         }),
       ),

@@ -14,10 +14,10 @@ import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts
 import { RedLogoBox } from '#/catalogue/offers/red-logo-box.tsx';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { ExperienceCategory } from '#/legacy/data/content/experience-records.ts';
-import { VeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
+import { LegacyExperienceCategory } from '#/legacy/data/content/legacy-experience-records.ts';
+import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
@@ -31,11 +31,13 @@ import { HeadingWidget } from '#/views/heading-widget.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { legacyExperiencesToken } from './experiences-data.ts';
 
-const keys = Object.keys(ExperienceCategory.fields) as (keyof ExperienceCategory)[];
+const keys = Object.keys(LegacyExperienceCategory.fields) as (keyof LegacyExperienceCategory)[];
 
 /** The route's argument: the experience's fields as a plain record. */
-export const experienceArgument = (e: ExperienceCategory): ExperienceCategory =>
-  Object.fromEntries(keys.filter((k) => e[k] !== undefined).map((k) => [k, e[k]])) as ExperienceCategory;
+export const experienceArgument = (e: LegacyExperienceCategory): LegacyExperienceCategory =>
+  Object.fromEntries(
+    keys.filter((k) => e[k] !== undefined).map((k) => [k, e[k]]),
+  ) as LegacyExperienceCategory;
 
 export function LegacyExperienceSelectionScreen(): ReactNode {
   const texts = useLegacyTexts();
@@ -50,7 +52,7 @@ export function LegacyExperienceSelectionScreen(): ReactNode {
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar title={texts.experience} elevation={0} onBackPress={() => navigator.pop()} />}
-      bottomNavigationBar={<VeloraBottomNavigationBar option={LegacyBottomNavbarOption.experience} />}
+      bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.experience} />}
       body={
         <AsyncSnapshotBuilder
           snapshot={experiences.snapshot}
@@ -79,7 +81,7 @@ export function LegacyExperienceSelectionScreen(): ReactNode {
                     >
                       <AppImage
                         insets={0}
-                        url={ApiUri.joinWithAuthority(e.main_image ?? '')}
+                        url={LegacyApiUri.joinWithAuthority(e.main_image ?? '')}
                         aspectRatio={27 / 26}
                         fit="cover"
                         placeholder={<RedLogoBox scale={2.5} />}
@@ -118,7 +120,7 @@ export function LegacyExperienceSelectionScreen(): ReactNode {
 
 const htmlStyle = { color: '#000000', my: 1, px: '10px', '& div': { fontSize: 14 }, '& li': { my: '2px' } };
 
-export function LegacyExperienceScreen(props: { experience: ExperienceCategory }): ReactNode {
+export function LegacyExperienceScreen(props: { experience: LegacyExperienceCategory }): ReactNode {
   const { experience } = props;
   const texts = useLegacyTexts();
   const navigator = useNavigator();
@@ -143,7 +145,7 @@ export function LegacyExperienceScreen(props: { experience: ExperienceCategory }
             experience={{
               name: experience.name,
               trailer: experience.trailer,
-              banner: experience.banner ? ApiUri.joinWithAuthority(experience.banner) : '',
+              banner: experience.banner ? LegacyApiUri.joinWithAuthority(experience.banner) : '',
             }}
           />
           <Box sx={{ pt: 1 }}>

@@ -1,13 +1,13 @@
-import type { ExperiencesResponse } from '#/legacy/data/content/experience-records.ts';
-import { ExperiencesRepository } from '#/legacy/repositories/fnb-repository.ts';
+import type { LegacyExperiencesResponse } from '#/legacy/data/content/legacy-experience-records.ts';
+import { LegacyExperiencesRepository } from '#/legacy/repositories/legacy-fnb-repository.ts';
 import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 
 export const legacyExperiencesToken =
-  createToken<WhenFutureNotifier<ExperiencesResponse>>('legacy.Experiences');
+  createToken<WhenFutureNotifier<LegacyExperiencesResponse>>('legacy.Experiences');
 
-export function experiencesPageEntries(): ProviderEntry[] {
-  const repository = new ExperiencesRepository();
+export function legacyExperiencesPageEntries(): ProviderEntry[] {
+  const repository = new LegacyExperiencesRepository();
   return [
     changeNotifierEntry(
       legacyExperiencesToken,

@@ -17,7 +17,7 @@ import {
   type LegacyBottomNavbarOption,
 } from './legacy-frame-rows.ts';
 
-export function VeloraBottomNavigationBar(props: { option: LegacyBottomNavbarOption }): ReactNode {
+export function LegacyVeloraBottomNavigationBar(props: { option: LegacyBottomNavbarOption }): ReactNode {
   const session = useWatch(userDataToken);
   const locale = useLocaleDataNotifier();
   const navigator = useNavigator<LegacyRoutes>();

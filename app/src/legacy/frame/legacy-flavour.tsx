@@ -93,8 +93,8 @@ export const legacyFrameFlavour: FrameFlavour = {
   openHome: (navigator) => void navigator.untyped.pushNamedAndRemoveUntil('/home', removeAllRoutes),
   // The page comes with its own chunk.
   openSearch: (navigator) =>
-    void import('#/legacy/search/velora-search-page.tsx').then((m) =>
-      m.VeloraSearchPage.show(navigator.untyped),
+    void import('#/legacy/search/legacy-velora-search-page.tsx').then((m) =>
+      m.LegacyVeloraSearchPage.show(navigator.untyped),
     ),
   backgroundUnderColor: true,
 };

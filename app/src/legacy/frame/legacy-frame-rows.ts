@@ -76,7 +76,7 @@ export interface LegacyTab extends BottomTab {
 type TabRoute = '/home' | '/fnbmenulist' | '/experiences';
 
 /** Makes `routeName` the only page, unless it is the current page already. */
-export function pushReplaceIfCurrentRouteIsDifferent(navigator: Navigator, routeName: TabRoute): void {
+export function legacyPushReplaceIfCurrentRouteIsDifferent(navigator: Navigator, routeName: TabRoute): void {
   log.debug('Tab selected: ' + routeName);
   if (navigator.currentPage.settings.name === routeName) return;
   void navigator.pushNamedAndRemoveUntil(routeName, removeAllRoutes);
@@ -98,19 +98,19 @@ export function legacyBottomBarTabs(s: LegacyBarState, navigator: Navigator): Le
       option: LegacyBottomNavbarOption.home,
       icon: 'movies',
       label: t.movies.toUpperCase(),
-      onSelect: () => pushReplaceIfCurrentRouteIsDifferent(navigator, '/home'),
+      onSelect: () => legacyPushReplaceIfCurrentRouteIsDifferent(navigator, '/home'),
     },
     ksa && {
       option: LegacyBottomNavbarOption.fnb,
       icon: 'fnb',
       label: t.fnB.toUpperCase(),
-      onSelect: () => pushReplaceIfCurrentRouteIsDifferent(navigator, '/fnbmenulist'),
+      onSelect: () => legacyPushReplaceIfCurrentRouteIsDifferent(navigator, '/fnbmenulist'),
     },
     ksa && {
       option: LegacyBottomNavbarOption.experience,
       icon: 'experience',
       label: t.experience,
-      onSelect: () => pushReplaceIfCurrentRouteIsDifferent(navigator, '/experiences'),
+      onSelect: () => legacyPushReplaceIfCurrentRouteIsDifferent(navigator, '/experiences'),
     },
     {
       option: null,

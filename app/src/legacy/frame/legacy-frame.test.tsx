@@ -22,7 +22,7 @@ import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { LegacyFlavour } from './legacy-flavour.tsx';
-import { VeloraBottomNavigationBar } from './legacy-bottom-navigation-bar.tsx';
+import { LegacyVeloraBottomNavigationBar } from './legacy-bottom-navigation-bar.tsx';
 import {
   LegacyBottomNavbarOption,
   legacyBottomBarTabs,
@@ -190,7 +190,7 @@ function renderLegacyPage(country: AppCountry, language: 'english' | 'arabic', b
   const page = (
     <AppScaffold
       appBar={<VeloraRedAppBar primaryColor="#B73235" />}
-      bottomNavigationBar={<VeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
+      bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
       body={body}
     />
   );

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
-import { Offer } from '#/legacy/data/offers/offer-records.ts';
+import { LegacyShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
+import { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { bookOffer, showsWithOfferVoucherId, visibleOffers } from './offers-state.ts';
 
 const offer = (ID: number, ZizazeraVoucherID: number | null, Name = ` Offer ${ID} `) =>
-  Offer.create({ ID, ZizazeraVoucherID, Name });
+  LegacyOffer.create({ ID, ZizazeraVoucherID, Name });
 
 /** The calls a page makes on its navigator, in order. */
 function recordingNavigator() {
@@ -51,8 +51,8 @@ describe('the legacy offers grid and BOOK NOW', () => {
     expect(showsWithOfferVoucherId.value).toBe(voucher);
     const pushed = calls[1]?.[2];
     if (pushed) {
-      expect(pushed).toBeInstanceOf(ShowsScreenArgument);
-      expect((pushed as ShowsScreenArgument).title).toBe('Offer 3');
+      expect(pushed).toBeInstanceOf(LegacyShowsScreenArgument);
+      expect((pushed as LegacyShowsScreenArgument).title).toBe('Offer 3');
     }
   });
 });

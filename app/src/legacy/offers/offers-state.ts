@@ -3,8 +3,12 @@
  * (one type id for the whole run, cleared when the last such notifier goes).
  */
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { ShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
-import type { Offer, OffersOfTypeResponse, OfferTypesResponse } from '#/legacy/data/offers/offer-records.ts';
+import { LegacyShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
+import type {
+  LegacyOffer,
+  LegacyOffersOfTypeResponse,
+  LegacyOfferTypesResponse,
+} from '#/legacy/data/offers/legacy-offer-records.ts';
 import { removeAllRoutes, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
 import { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
@@ -14,7 +18,7 @@ let sharedOfferId: number | null = null;
 let alive = 0;
 
 /** The offers of the chosen type, outside a booking. */
-export class LegacySelectedOffersNotifier extends WhenFutureNotifier<OffersOfTypeResponse> {
+export class LegacySelectedOffersNotifier extends WhenFutureNotifier<LegacyOffersOfTypeResponse> {
   constructor(repository: OffersRepository) {
     super(() => {
       const typeId = sharedOfferId;
@@ -44,13 +48,14 @@ export class LegacySelectedOffersNotifier extends WhenFutureNotifier<OffersOfTyp
 /** The voucher whose films "/shows_with_offer" lists; the offer's BOOK NOW sets it. */
 export const showsWithOfferVoucherId: { value: string | null } = { value: null };
 
-export const legacyOfferTypesToken = createToken<WhenFutureNotifier<OfferTypesResponse>>('legacy.OfferTypes');
+export const legacyOfferTypesToken =
+  createToken<WhenFutureNotifier<LegacyOfferTypesResponse>>('legacy.OfferTypes');
 export const legacySelectedOffersToken = createToken<LegacySelectedOffersNotifier>(
   'legacy.SelectedOffersNotifier',
 );
 
 /** One repository for the page's two notifiers. */
-export function offersPageEntries(): ProviderEntry[] {
+export function legacyOffersPageEntries(): ProviderEntry[] {
   const repository = new OffersRepository();
   return [
     changeNotifierEntry(legacyOfferTypesToken, () => new WhenFutureNotifier(() => repository.offerTypes())),
@@ -61,14 +66,17 @@ export function offersPageEntries(): ProviderEntry[] {
 /** The voucher the backend keeps for its own use; never listed. */
 export const HIDDEN_VOUCHER_ID = 1094;
 
-export const visibleOffers = (offers: readonly Offer[] | null | undefined): Offer[] =>
+export const visibleOffers = (offers: readonly LegacyOffer[] | null | undefined): LegacyOffer[] =>
   (offers ?? []).filter((o) => o.ZizazeraVoucherID !== HIDDEN_VOUCHER_ID);
 
 /** BOOK NOW: home with nothing below it, then, for a voucher offer, its films above home. */
-export function bookOffer(navigator: Navigator<LegacyRoutes>, offer: Offer): void {
+export function bookOffer(navigator: Navigator<LegacyRoutes>, offer: LegacyOffer): void {
   void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
   const voucher = offer.ZizazeraVoucherID;
   if (voucher === null) return;
   showsWithOfferVoucherId.value = String(voucher);
-  void navigator.pushNamed('/shows_with_offer', new ShowsScreenArgument((offer.Name ?? '').trim(), offer));
+  void navigator.pushNamed(
+    '/shows_with_offer',
+    new LegacyShowsScreenArgument((offer.Name ?? '').trim(), offer),
+  );
 }

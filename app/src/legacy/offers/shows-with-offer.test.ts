@@ -23,7 +23,7 @@ async function load() {
   const [model, repository, screen, sessions] = await Promise.all([
     import('#/catalogue/shows-with-offer/shows-with-offer-model.ts'),
     import('#/legacy/repositories/master-repository.ts'),
-    import('./shows-with-offer-screen.tsx'),
+    import('./legacy-shows-with-offer-screen.tsx'),
     import('#/legacy/repositories/legacy-session.ts'),
   ]);
   sessions.setLegacySession(session);

@@ -1,12 +1,12 @@
 import {
   HomeBannersRequest,
-  HomeCategoriesResponse,
+  LegacyHomeCategoriesResponse,
   HomeCategoryRequest,
-} from '#/legacy/data/home/home-records.ts';
+} from '#/legacy/data/home/legacy-home-records.ts';
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
-import { RepositoryError } from '#/legacy/api/repository-error.ts';
+import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
 import { _HomeService, type HomeService } from '#/legacy/api/services/home-service.ts';
-import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
 /** The home page's banners and its three film lists. */
@@ -27,25 +27,26 @@ export class HomeRepository extends LegacyRepository<HomeService> {
         CinemaType: 'normal',
       }),
     );
-    if (!answer.Banners || answer.Banners.length === 0) throw new RepositoryError(this.texts.noBanners);
+    if (!answer.Banners || answer.Banners.length === 0) throw new LegacyRepositoryError(this.texts.noBanners);
     return answer;
   }
 
-  async advanceShows(cinema?: Cinema | null) {
+  async advanceShows(cinema?: LegacyCinema | null) {
     const answer = await this._service.getAdvance(this.request(1, cinema, null));
-    if (HomeCategoriesResponse.shows(answer).length === 0) throw new RepositoryError(this.texts.noShows);
+    if (LegacyHomeCategoriesResponse.shows(answer).length === 0)
+      throw new LegacyRepositoryError(this.texts.noShows);
     return answer;
   }
 
-  async nowShowing(date?: Date | null, cinema?: Cinema | null) {
+  async nowShowing(date?: Date | null, cinema?: LegacyCinema | null) {
     return this.checked(await this._service.getCategories(this.request(1, cinema, date ?? null)));
   }
 
-  async comingSoonShows(cinema?: Cinema | null) {
+  async comingSoonShows(cinema?: LegacyCinema | null) {
     return this.checked(await this._service.getCategories(this.request(2, cinema, null)));
   }
 
-  private request(categoryId: number, cinema: Cinema | null | undefined, date: Date | null) {
+  private request(categoryId: number, cinema: LegacyCinema | null | undefined, date: Date | null) {
     return HomeCategoryRequest.create({
       CountryID: this.session.countryID,
       LanguageID: this.session.languageID,
@@ -57,12 +58,12 @@ export class HomeRepository extends LegacyRepository<HomeService> {
   }
 
   /** A list with dates but no films (or films but no dates) still shows something. */
-  private checked(answer: HomeCategoriesResponse): HomeCategoriesResponse {
+  private checked(answer: LegacyHomeCategoriesResponse): LegacyHomeCategoriesResponse {
     if (
-      HomeCategoriesResponse.dates(answer).length === 0 &&
-      HomeCategoriesResponse.shows(answer).length === 0
+      LegacyHomeCategoriesResponse.dates(answer).length === 0 &&
+      LegacyHomeCategoriesResponse.shows(answer).length === 0
     )
-      throw new RepositoryError(this.texts.noShows);
+      throw new LegacyRepositoryError(this.texts.noShows);
     return answer;
   }
 }

@@ -23,13 +23,13 @@ async function load() {
   const modules = await Promise.all([
     import('./home-repository.ts'),
     import('./master-repository.ts'),
-    import('./fnb-repository.ts'),
+    import('./legacy-fnb-repository.ts'),
     import('./reservation-repository.ts'),
     import('./offers-repository.ts'),
-    import('./auth-repository.ts'),
-    import('./club-velora-repository.ts'),
-    import('#/legacy/data/home/home-records.ts'),
-    import('#/legacy/data/fnb/fnb-records.ts'),
+    import('./legacy-auth-repository.ts'),
+    import('./legacy-club-velora-repository.ts'),
+    import('#/legacy/data/home/legacy-home-records.ts'),
+    import('#/legacy/data/fnb/legacy-fnb-records.ts'),
     import('#/legacy/api/records/reference-records.ts'),
     import('#/legacy/api/records/account-records.ts'),
   ]);
@@ -73,24 +73,24 @@ describe.each([
     const cinemas = await master.cinemas();
     expect(cinemas.length).toBeGreaterThan(0);
     expect((await home.banners(cinemas[0].CinemaID)).Banners?.length).toBeGreaterThan(0);
-    expect(m.HomeCategoriesResponse.shows(await home.advanceShows())).not.toHaveLength(0);
+    expect(m.LegacyHomeCategoriesResponse.shows(await home.advanceShows())).not.toHaveLength(0);
     const now = await home.nowShowing(new Date(), cinemas[0]);
-    expect(m.HomeCategoriesResponse.dates(now)).toHaveLength(5);
+    expect(m.LegacyHomeCategoriesResponse.dates(now)).toHaveLength(5);
     expect(now.Popupdetails?.length).toBeGreaterThan(0);
-    expect(m.HomeCategoriesResponse.shows(await home.comingSoonShows())).not.toHaveLength(0);
+    expect(m.LegacyHomeCategoriesResponse.shows(await home.comingSoonShows())).not.toHaveLength(0);
     const soon = await master.schedule({ bookingType: m.ShowBookingType.comingSoon, filmId: 9005 });
     expect(soon.MovieData?.[0].Showdates).toEqual([]);
     const offerShows = await master.offerShowsSchedule(country, language, 1, null, '5011');
     expect(offerShows.allcinemasNew?.get(cinemas[0].CinemaID!)).toBe(cinemas[0].CinemaName);
-    const countries = m.AvailableCountries.data(await master.getCountries());
+    const countries = m.LegacyAvailableCountries.data(await master.getCountries());
     expect(countries?.map((c) => c.id)).toEqual([230, 102, 119]);
     expect((await master.getStates(country)).Cities.length).toBeGreaterThan(0);
     expect((await master.welcome()).Status).toBe(true);
-    const food = await new m.FnbRepository().listItems(cinemas[0]);
+    const food = await new m.LegacyFnbRepository().listItems(cinemas[0]);
     expect(food.flag).toBe(true);
-    expect((await new m.FnbMenuRepository().menuList()).data?.length).toBe(1);
-    expect((await new m.FnbMenuPremiereRepository().menuList()).data?.[0].image).toMatch(/^http/);
-    expect((await new m.ExperiencesRepository().experiencesList()).Categories?.length).toBe(2);
+    expect((await new m.LegacyFnbMenuRepository().menuList()).data?.length).toBe(1);
+    expect((await new m.LegacyFnbMenuPremiereRepository().menuList()).data?.[0].image).toMatch(/^http/);
+    expect((await new m.LegacyExperiencesRepository().experiencesList()).Categories?.length).toBe(2);
   });
 
   it('holds seats, books food, applies offers and vouchers, pays and gives the ticket', async () => {
@@ -117,12 +117,12 @@ describe.each([
 
     const details = await reservations.getReservationDetails(reserveId);
     expect(details.totalseatcount).toBe(2);
-    const fnb = new m.FnbRepository();
+    const fnb = new m.LegacyFnbRepository();
     const menu = await fnb.listItemsWhileReservation(reserveId);
     const item = menu.AllItems![0].items![0];
     const order = await fnb.reserveFnb(
       String(cinema.CinemaID),
-      [m.SelectedFnbItem.fromItem(item, 2)],
+      [m.LegacySelectedFnbItem.fromItem(item, 2)],
       reserveId,
     );
     expect(order.Status).toBe(true);
@@ -155,7 +155,7 @@ describe.each([
 
   it('signs in, checks one-time codes, reads history and the club, and deletes a profile', async () => {
     Object.assign(session, { countryID: country, languageID: language, userToken: '', method: null });
-    const auth = new m.AuthRepository();
+    const auth = new m.LegacyAuthRepository();
     expect((await auth.sendOtpToMobile(mobile, dialCode))?.Status).toBe(true);
     const checked = await auth.verifyOtpForMobile(push, mobile, await codeOf(mobile), null, country);
     expect(checked?.Status).toBe(true);
@@ -166,12 +166,12 @@ describe.each([
     expect((await auth.loginWithUsernameAndPassword(memberEmail(), 'wrong')).Status).toBe(false);
     Object.assign(session, { userToken: signedIn.access_token, method: 'EmailWithPassword' });
     expect((await auth.getBookingHistory()).List?.length).toBeGreaterThan(0);
-    const club = new m.ClubVeloraRepository();
+    const club = new m.LegacyClubVeloraRepository();
     expect((await club.memberDetails())?.TierType).toBe('Gold');
     expect((await club.memberHistory())?.PointsList?.length).toBe(2);
 
     const social = await auth.loginWithSocialAuthority('Google', `google-token-${country}`);
-    expect(m.AuthenticatedResponse.hasAccessToken(social)).toBe(true);
+    expect(m.LegacyAuthenticatedResponse.hasAccessToken(social)).toBe(true);
     Object.assign(session, { userToken: social.access_token, method: 'Google' });
     // A member who signed in with Google has club details too.
     expect((await club.memberDetails())?.Status).toBe(true);

@@ -1,4 +1,4 @@
-import { ApiUri } from '#/legacy/api/api-uri.ts';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { newLegacyHttpClient, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { targetPlatform } from '#/platform/target-platform.ts';
 import { legacySession, type LegacySession } from './legacy-session.ts';
@@ -15,7 +15,7 @@ export abstract class LegacyRepository<S> {
   protected abstract makeService(client: LegacyHttpClient, baseUrl: string): S;
 
   protected get _service(): S {
-    const url = ApiUri.url;
+    const url = LegacyApiUri.url;
     if (this.service !== null && this.serviceUrl === url) return this.service;
     this.serviceUrl = url;
     this.service = this.makeService(newLegacyHttpClient(url), url);

@@ -27,16 +27,16 @@ async function load() {
   ] = await Promise.all([
     import('./home-repository.ts'),
     import('./master-repository.ts'),
-    import('./fnb-repository.ts'),
+    import('./legacy-fnb-repository.ts'),
     import('./reservation-repository.ts'),
     import('./offers-repository.ts'),
-    import('./auth-repository.ts'),
-    import('./club-velora-repository.ts'),
+    import('./legacy-auth-repository.ts'),
+    import('./legacy-club-velora-repository.ts'),
     import('./legacy-session.ts'),
-    import('#/legacy/data/offers/offer-records.ts'),
+    import('#/legacy/data/offers/legacy-offer-records.ts'),
     import('#/legacy/data/seats/seat-layout.ts'),
-    import('#/legacy/data/content/cinema-records.ts'),
-    import('#/legacy/data/home/home-records.ts'),
+    import('#/legacy/data/content/legacy-cinema-records.ts'),
+    import('#/legacy/data/home/legacy-home-records.ts'),
   ]);
   sessionModule.setLegacySession(session);
   return {
@@ -232,7 +232,7 @@ const rows: Row[] = [
   },
   {
     name: 'now showing of a day in a cinema',
-    call: () => new m.HomeRepository().nowShowing(day, m.Cinema.create({ CinemaID: 4 })),
+    call: () => new m.HomeRepository().nowShowing(day, m.LegacyCinema.create({ CinemaID: 4 })),
     path: '/legacy/GetDataByCategory',
     body: { ...ids, CategoryID: 1, CinemaID: 4, from_source: 'Mobile', ShowDate: '2026-01-09' },
   },
@@ -244,20 +244,20 @@ const rows: Row[] = [
   },
   {
     name: 'food of a cinema',
-    call: () => new m.FnbRepository().listItems(m.Cinema.create({ CinemaID: 4 })),
+    call: () => new m.LegacyFnbRepository().listItems(m.LegacyCinema.create({ CinemaID: 4 })),
     path: '/legacy/GetFNBDetails',
     body: { ...ids, CinemaID: 4, CinemaType: 'normal', TransactionType: 'Normal', ...at },
   },
   {
     name: 'food of a hold',
-    call: () => new m.FnbRepository().listItemsWhileReservation('900'),
+    call: () => new m.LegacyFnbRepository().listItemsWhileReservation('900'),
     path: '/legacy/GetFNBDetails',
     body: { ...ids, ReserveID: '900', CinemaType: 'normal', TransactionType: 'Normal', ...at },
   },
   {
     name: 'food order',
     call: () =>
-      new m.FnbRepository().reserveFnb('4', [{ Id: 8, Qty: 2, ItemName: 'Popcorn', price: 12 }], '900'),
+      new m.LegacyFnbRepository().reserveFnb('4', [{ Id: 8, Qty: 2, ItemName: 'Popcorn', price: 12 }], '900'),
     path: '/legacy/ReserveFNBItems',
     body: {
       ...ids,
@@ -272,19 +272,19 @@ const rows: Row[] = [
   },
   {
     name: 'food menu',
-    call: () => new m.FnbMenuRepository().menuList(),
+    call: () => new m.LegacyFnbMenuRepository().menuList(),
     path: '/legacy/PageData',
     body: { ...ids, PageName: 'foodMenu' },
   },
   {
     name: 'premiere menu',
-    call: () => new m.FnbMenuPremiereRepository().menuList(),
+    call: () => new m.LegacyFnbMenuPremiereRepository().menuList(),
     path: '/legacy/PageData',
     body: { ...ids, PageName: 'premiere' },
   },
   {
     name: 'experiences',
-    call: () => new m.ExperiencesRepository().experiencesList(),
+    call: () => new m.LegacyExperiencesRepository().experiencesList(),
     path: '/legacy/GetExperience',
     body: ids,
   },
@@ -387,7 +387,10 @@ const rows: Row[] = [
   {
     name: 'applying an offer',
     call: () =>
-      new m.OffersRepository().applyOffer(m.Offer.create({ ZizazeraVoucherID: 7, Name: 'Two for one' }), 900),
+      new m.OffersRepository().applyOffer(
+        m.LegacyOffer.create({ ZizazeraVoucherID: 7, Name: 'Two for one' }),
+        900,
+      ),
     path: '/legacy/ReserveOffer',
     body: {
       ...ids,
@@ -413,14 +416,14 @@ const rows: Row[] = [
   },
   {
     name: 'a guest asks for a mobile code: no header',
-    call: () => new m.AuthRepository().sendOtpToMobile('512345678', '+966'),
+    call: () => new m.LegacyAuthRepository().sendOtpToMobile('512345678', '+966'),
     path: '/legacy/MobileOTP',
     body: { ...ids, ...at, CinemaType: 'normal', Mobile: '512345678', CountryCode: '966' },
   },
   {
     name: 'a member asks for a mobile code of a hold',
     before: signedIn,
-    call: () => new m.AuthRepository().sendOtpToMobile('7712345678', '+964', 900, 102, 7),
+    call: () => new m.LegacyAuthRepository().sendOtpToMobile('7712345678', '+964', 900, 102, 7),
     path: '/legacy/MobileOTP',
     authorization: 'tok-1',
     body: {
@@ -437,7 +440,7 @@ const rows: Row[] = [
   {
     name: 'mobile code check',
     before: signedIn,
-    call: () => new m.AuthRepository().verifyOtpForMobile(push, '512345678', '1234', '900', 102, 7),
+    call: () => new m.LegacyAuthRepository().verifyOtpForMobile(push, '512345678', '1234', '900', 102, 7),
     path: '/legacy/RegOTPVerificationNew',
     authorization: 'tok-1',
     body: {
@@ -456,7 +459,7 @@ const rows: Row[] = [
   {
     name: 'e-mail code check of a guest without a position',
     before: noPosition,
-    call: () => new m.AuthRepository().verifyOtpForEmail(push, 'ana@example.com', '1234'),
+    call: () => new m.LegacyAuthRepository().verifyOtpForEmail(push, 'ana@example.com', '1234'),
     path: '/legacy/RegOTPVerificationNew',
     body: {
       ...ids,
@@ -471,19 +474,19 @@ const rows: Row[] = [
   },
   {
     name: 'sign-in',
-    call: () => new m.AuthRepository().loginWithUsernameAndPassword('ana@example.com', 'pw'),
+    call: () => new m.LegacyAuthRepository().loginWithUsernameAndPassword('ana@example.com', 'pw'),
     path: '/legacy/UserLoginNew',
     body: { ...ids, username: 'ana@example.com', password: 'pw' },
   },
   {
     name: 'social sign-in',
-    call: () => new m.AuthRepository().loginWithSocialAuthority('Google', 'google-id-token'),
+    call: () => new m.LegacyAuthRepository().loginWithSocialAuthority('Google', 'google-id-token'),
     path: '/legacy/SocialLogins',
     body: { ...ids, FireBaseID: '', TokenFrom: 'Google', stoken: 'google-id-token' },
   },
   {
     name: 'profile deletion sends the stored token even when empty',
-    call: () => new m.AuthRepository().deleteUser(),
+    call: () => new m.LegacyAuthRepository().deleteUser(),
     path: '/legacy/DeleteProfile',
     authorization: '',
     body: { ...ids, ...at, CinemaType: 'normal' },
@@ -491,7 +494,7 @@ const rows: Row[] = [
   {
     name: 'booking history',
     before: signedIn,
-    call: () => new m.AuthRepository().getBookingHistory(),
+    call: () => new m.LegacyAuthRepository().getBookingHistory(),
     path: '/legacy/UserBookingHistory',
     authorization: 'tok-1',
     body: { ...ids, ...at, CinemaType: 'normal' },
@@ -499,7 +502,7 @@ const rows: Row[] = [
   {
     name: 'member details',
     before: signedIn,
-    call: () => new m.ClubVeloraRepository().memberDetails(),
+    call: () => new m.LegacyClubVeloraRepository().memberDetails(),
     path: '/legacy/LoyaltyMemberDetails',
     authorization: 'tok-1',
     body: { ...ids, ...at, CinemaType: 'normal', TheatreId: '3' },
@@ -510,7 +513,7 @@ const rows: Row[] = [
       signedIn();
       noPosition();
     },
-    call: () => new m.ClubVeloraRepository().memberHistory(),
+    call: () => new m.LegacyClubVeloraRepository().memberHistory(),
     path: '/legacy/LoyaltyMemberHistory',
     authorization: 'tok-1',
     body: { ...ids, CinemaType: 'normal', TheatreId: '3', Type: 'ALL' },
@@ -518,7 +521,7 @@ const rows: Row[] = [
   {
     name: 'giving back redeemed points',
     before: signedIn,
-    call: () => new m.ClubVeloraRepository().cancelRedeemedPoints('900', 40),
+    call: () => new m.LegacyClubVeloraRepository().cancelRedeemedPoints('900', 40),
     path: '/legacy/Loyaltycancelrdeempoint',
     authorization: 'tok-1',
     body: {
@@ -607,13 +610,17 @@ describe('legacy repositories', () => {
   });
 
   it('refuses before sending: food without a cinema, a ticket of a hold id that is no number', async () => {
-    await expect(new m.FnbRepository().listItems(m.Cinema.create({}))).rejects.toThrow('No cinema selected');
+    await expect(new m.LegacyFnbRepository().listItems(m.LegacyCinema.create({}))).rejects.toThrow(
+      'No cinema selected',
+    );
     for (const id of ['abc', '', '12a', null])
       await expect(new m.ReservationRepository().bookedTicketDetails(id)).rejects.toThrow(
         'No reservation found',
       );
     session.languageID = 1;
-    await expect(new m.FnbRepository().listItems(m.Cinema.create({}))).rejects.toThrow('لم يتم اختيار سينما');
+    await expect(new m.LegacyFnbRepository().listItems(m.LegacyCinema.create({}))).rejects.toThrow(
+      'لم يتم اختيار سينما',
+    );
     await expect(new m.ReservationRepository().bookedTicketDetails('abc')).rejects.toThrow(
       'لم يتم العثور على الحجز',
     );
@@ -629,19 +636,19 @@ describe('legacy repositories', () => {
 
   it('gives no result for a failed mobile code, and nothing for a deletion confirmed without a body', async () => {
     server.reply = (_, res) => jsonReply(res, 503, {});
-    await expect(new m.AuthRepository().sendOtpToMobile('512345678', '+966')).resolves.toBeNull();
-    await expect(new m.AuthRepository().verifyOtpForEmail(push, 'a@b.c', '1')).resolves.toBeNull();
+    await expect(new m.LegacyAuthRepository().sendOtpToMobile('512345678', '+966')).resolves.toBeNull();
+    await expect(new m.LegacyAuthRepository().verifyOtpForEmail(push, 'a@b.c', '1')).resolves.toBeNull();
     server.reply = (_, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end();
     };
-    await expect(new m.AuthRepository().deleteUser()).resolves.toBeNull();
+    await expect(new m.LegacyAuthRepository().deleteUser()).resolves.toBeNull();
   });
 
   it('keeps the club to signed-in users', async () => {
     session.method = 'EmailWithPassword';
     session.userToken = '';
-    await expect(new m.ClubVeloraRepository().memberDetails()).resolves.toBeNull();
+    await expect(new m.LegacyClubVeloraRepository().memberDetails()).resolves.toBeNull();
     expect(server.seen).toHaveLength(0);
   });
 

@@ -1,16 +1,16 @@
 import { DuvoHttpError } from 'duvo-apis';
-import { $Request } from '#/legacy/data/common/base-records.ts';
+import { $Request } from '#/legacy/data/common/legacy-base-records.ts';
 import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
-import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
-import { SearchRequest } from '#/legacy/data/content/search-records.ts';
-import { ShowBookingType } from '#/legacy/data/home/home-records.ts';
-import { ShowScheduleRequest } from '#/legacy/data/schedules/show-schedule.ts';
+import { SearchRequest } from '#/legacy/data/content/legacy-search-records.ts';
+import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowScheduleRequest } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
-import { RepositoryError } from '#/legacy/api/repository-error.ts';
-import { $RequestWithCountry, ShowsScheduleRequest } from '#/legacy/api/requests/booking-requests.ts';
+import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
+import { $RequestWithCountry, LegacyShowsScheduleRequest } from '#/legacy/api/requests/booking-requests.ts';
 import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
-import { _MasterService, type MasterService } from '#/legacy/api/services/master-service.ts';
+import { _LegacyMasterService, type MasterService } from '#/legacy/api/services/master-service.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
@@ -19,7 +19,7 @@ const log = logger('MasterRepository');
 /** Content pages, search, cinemas, show times, countries and cities, and the welcome page. */
 export class MasterRepository extends LegacyRepository<MasterService> {
   protected makeService(client: LegacyHttpClient, baseUrl: string): MasterService {
-    return new _MasterService(client, baseUrl);
+    return new _LegacyMasterService(client, baseUrl);
   }
 
   private base(countryId?: number | null, languageId?: number | null): $Request {
@@ -44,7 +44,7 @@ export class MasterRepository extends LegacyRepository<MasterService> {
    */
   readonly cinemas = async (
     options: { countryId?: number | null; languageId?: number | null } = {},
-  ): Promise<Cinema[]> => {
+  ): Promise<LegacyCinema[]> => {
     try {
       const answer = await this._service.getCinemas(this.base(options.countryId, options.languageId));
       return answer.Categories ?? [];
@@ -75,7 +75,7 @@ export class MasterRepository extends LegacyRepository<MasterService> {
     log.debug(`Show times of film ${options.filmId}, category ${request.CategoryID}`);
     return this._service.getShowSchedule(request).then((answer) => {
       if (!answer.MovieData || answer.MovieData.length === 0)
-        throw new RepositoryError(this.texts.noSchedules);
+        throw new LegacyRepositoryError(this.texts.noSchedules);
       return answer;
     });
   }
@@ -89,7 +89,7 @@ export class MasterRepository extends LegacyRepository<MasterService> {
   ) {
     const { latitude, longitude } = coordinatesOf(await this.session.lastLocation(), '-1');
     return this._service.offerShowsSchedule(
-      ShowsScheduleRequest.create({
+      LegacyShowsScheduleRequest.create({
         CountryID: countryId,
         LanguageID: languageId,
         Latitude: latitude,
@@ -119,6 +119,6 @@ export class MasterRepository extends LegacyRepository<MasterService> {
   readonly welcome = () => this._service.welcome(this.base());
 
   private serviceAddress(path: string): string {
-    return (this._service as _MasterService).baseUrl.replace(/\/+$/, '') + path;
+    return (this._service as _LegacyMasterService).baseUrl.replace(/\/+$/, '') + path;
   }
 }

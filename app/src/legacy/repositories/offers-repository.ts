@@ -1,10 +1,10 @@
-import { $Request } from '#/legacy/data/common/base-records.ts';
+import { $Request } from '#/legacy/data/common/legacy-base-records.ts';
 import {
   OfferCancellationRequest,
   OfferReservationRequest,
   OffersOfTypeRequest,
-  type Offer,
-} from '#/legacy/data/offers/offer-records.ts';
+  type LegacyOffer,
+} from '#/legacy/data/offers/legacy-offer-records.ts';
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { _OffersService, type OffersService } from '#/legacy/api/services/offers-service.ts';
 import { LegacyRepository } from './legacy-repository.ts';
@@ -42,7 +42,7 @@ export class OffersRepository extends LegacyRepository<OffersService> {
     );
   }
 
-  applyOffer(offer: Offer, reserveId: number) {
+  applyOffer(offer: LegacyOffer, reserveId: number) {
     return this._service.reserveOffer(
       OfferReservationRequest.create({
         ...this.base(),

@@ -3,9 +3,9 @@ import {
   ReservationDetailsRequest,
   ReserveSeatRequest,
 } from '#/legacy/data/reservation/reservation-records.ts';
-import { SeatLayoutRequest, type SeatData } from '#/legacy/data/seats/seat-layout.ts';
+import { SeatLayoutRequest, type LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
-import { RepositoryError } from '#/legacy/api/repository-error.ts';
+import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
 import { BookedTicketDetailsRequest, PaymentOptionsRequest } from '#/legacy/api/requests/booking-requests.ts';
 import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
 import { _ReservationService, type ReservationService } from '#/legacy/api/services/reservation-service.ts';
@@ -27,7 +27,7 @@ export function reservationIdOf(reserveId: string | number | null | undefined, l
     const id = Number(reserveId.trim());
     if (Number.isSafeInteger(id) && id > 0) return id;
   }
-  throw new RepositoryError(repositoryTexts(languageId).noReservation);
+  throw new LegacyRepositoryError(repositoryTexts(languageId).noReservation);
 }
 
 /** Seat maps, holds, the held booking's details, its payment methods and the ticket after payment. */
@@ -65,7 +65,7 @@ export class ReservationRepository extends LegacyRepository<ReservationService> 
     );
   }
 
-  async reserveSeats(schId: string | null, seats: SeatData[]) {
+  async reserveSeats(schId: string | null, seats: LegacySeatData[]) {
     const position = await this.session.lastLocation();
     return this._service.reserveSeats(
       ReserveSeatRequest.create({

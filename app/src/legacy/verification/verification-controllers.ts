@@ -15,10 +15,13 @@ import {
   type RegistrationEmailVerificationState as SharedEmailState,
   type VerificationTexts,
 } from '#/account/verification-controller.ts';
-import type { AuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
+import type { LegacyAuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
-import { AuthRepository, type PushIdentifierSource } from '#/legacy/repositories/auth-repository.ts';
+import {
+  LegacyAuthRepository,
+  type PushIdentifierSource,
+} from '#/legacy/repositories/legacy-auth-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
 
@@ -46,8 +49,8 @@ const textOr = (pick: (t: VerificationTexts) => string | undefined): string => {
 };
 
 /** The stage and values of a legacy mobile verification, with the backend's answer of the check. */
-export type MobileVerificationState = SharedMobileState<AuthenticatedResponse>;
-export const MobileVerificationState = SharedMobileState;
+export type LegacyMobileVerificationState = SharedMobileState<LegacyAuthenticatedResponse>;
+export const LegacyMobileVerificationState = SharedMobileState;
 
 export interface LegacyMobileVerificationOptions {
   dialingCode?: string | null;
@@ -57,19 +60,19 @@ export interface LegacyMobileVerificationOptions {
   countryId?: number | null;
   cityId?: number | null;
   /** A fresh repository per request, as the legacy app makes them. */
-  repository?: () => AuthRepository;
+  repository?: () => LegacyAuthRepository;
 }
 
 /** Verifies a mobile number on the older backend. */
-export class AppMobileVerificationController
-  extends MobileVerificationBase<AuthenticatedResponse>
+export class LegacyAppMobileVerificationController
+  extends MobileVerificationBase<LegacyAuthenticatedResponse>
   implements MobileVerification
 {
-  state: MobileVerificationState;
+  state: LegacyMobileVerificationState;
   readonly reservationId: string | number | null;
   readonly countryId: number | null;
   readonly cityId: number | null;
-  private readonly repository: () => AuthRepository;
+  private readonly repository: () => LegacyAuthRepository;
 
   constructor(
     readonly messaging: PushIdentifierSource,
@@ -78,14 +81,14 @@ export class AppMobileVerificationController
     super();
     const given = options.dialingCode ?? null;
     const dialingCode = given === null || given === '' ? DialingCodeLocale.currentCountryDialCode : given;
-    this.state = MobileVerificationState.initial<AuthenticatedResponse>(
+    this.state = LegacyMobileVerificationState.initial<LegacyAuthenticatedResponse>(
       dialingCode,
       options.mobileNumber ?? null,
     );
     this.reservationId = options.reservationId ?? null;
     this.countryId = options.countryId ?? null;
     this.cityId = options.cityId ?? null;
-    this.repository = options.repository ?? (() => new AuthRepository());
+    this.repository = options.repository ?? (() => new LegacyAuthRepository());
   }
 
   get texts(): VerificationTexts {
@@ -185,22 +188,22 @@ export class AppMobileVerificationController
   }
 }
 
-export type RegistrationEmailVerificationState = SharedEmailState<AuthenticatedResponse>;
+export type LegacyRegistrationEmailVerificationState = SharedEmailState<LegacyAuthenticatedResponse>;
 
 /** Verifies the e-mail address of a fresh registration; the registration request sent the code. */
-export class RegistrationEmailVerificationController
-  extends EmailVerificationBase<AuthenticatedResponse>
+export class LegacyRegistrationEmailVerificationController
+  extends EmailVerificationBase<LegacyAuthenticatedResponse>
   implements EmailVerification
 {
-  state: RegistrationEmailVerificationState;
-  private readonly repository: () => AuthRepository;
+  state: LegacyRegistrationEmailVerificationState;
+  private readonly repository: () => LegacyAuthRepository;
 
   constructor(
     emailAddress: string,
     readonly messaging: PushIdentifierSource,
     readonly countryId: number | null = null,
     readonly cityId: number | null = null,
-    repository: () => AuthRepository = () => new AuthRepository(),
+    repository: () => LegacyAuthRepository = () => new LegacyAuthRepository(),
   ) {
     super();
     this.state = { stage: VerificationStage.verify, emailAddress, authenticatedResponse: null };

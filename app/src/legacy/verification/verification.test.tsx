@@ -6,14 +6,14 @@ vi.setConfig({ testTimeout: 20_000 });
 import { VerificationController } from '#/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import type { AuthRepository } from '#/legacy/repositories/auth-repository.ts';
+import type { LegacyAuthRepository } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { renderView } from '#/test/view-test-harness.tsx';
 import {
-  AppMobileVerificationController,
-  RegistrationEmailVerificationController,
+  LegacyAppMobileVerificationController,
+  LegacyRegistrationEmailVerificationController,
   VerificationStage,
 } from './verification-controllers.ts';
-import { Verificator200 } from './verificator-200.ts';
+import { LegacyVerificator200 } from './verificator-200.ts';
 
 // The dialogs fade in; a busy machine takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -41,7 +41,7 @@ function fakeRepository(
       calls.push(`check ${email} ${otp}`);
       return check;
     }),
-  } as unknown as AuthRepository;
+  } as unknown as LegacyAuthRepository;
   return { repository: () => repository, calls };
 }
 
@@ -55,7 +55,7 @@ describe('legacy verification controllers', () => {
     ['', null, VerificationStage.field, ''],
     [null, '  ', VerificationStage.field, '+966   '],
   ])('starts from dial code %j and number %j on %s, valued %j', (dial, number, stage, value) => {
-    const c = new AppMobileVerificationController(push, { dialingCode: dial, mobileNumber: number });
+    const c = new LegacyAppMobileVerificationController(push, { dialingCode: dial, mobileNumber: number });
     expect(c.stage).toBe(stage);
     expect(c.value).toBe(value);
   });
@@ -70,8 +70,8 @@ describe('legacy verification controllers', () => {
     const { repository } = fakeRepository();
     const c =
       kind === 'mobile'
-        ? new AppMobileVerificationController(push, { mobileNumber: '512345678', repository })
-        : new RegistrationEmailVerificationController('a@b.example', push, null, null, repository);
+        ? new LegacyAppMobileVerificationController(push, { mobileNumber: '512345678', repository })
+        : new LegacyRegistrationEmailVerificationController('a@b.example', push, null, null, repository);
     c.updateStage(stage);
     if (verified) await c.verifyOTP('1234');
     expect(c.onWillPop()).toBe(closes);
@@ -85,7 +85,7 @@ describe('legacy verification controllers', () => {
     ['abcd', null],
     [' 1234 ', null],
   ])('checks the code %j', (code, text) => {
-    const c = new AppMobileVerificationController(push, { mobileNumber: '512345678' });
+    const c = new LegacyAppMobileVerificationController(push, { mobileNumber: '512345678' });
     expect(c.onValidateOtp(code)).toBe(text);
   });
 
@@ -95,7 +95,7 @@ describe('legacy verification controllers', () => {
     ['no answer at all', null, 'Something went wrong, Please try again.'],
   ])('a code request answered by %s stays on the field stage and says why', async (_n, answer, text) => {
     const { repository } = fakeRepository(answer);
-    const c = new AppMobileVerificationController(push, { repository });
+    const c = new LegacyAppMobileVerificationController(push, { repository });
     const result = await c.sendOTP('+966', '512345678');
     expect(result.status).toBe(false);
     expect(c.stage).toBe(VerificationStage.field);
@@ -104,7 +104,7 @@ describe('legacy verification controllers', () => {
 
   it('keeps the successful check, which makes the controller verified', async () => {
     const { repository, calls } = fakeRepository({ Status: true }, { Status: true, Message: 'ok' });
-    const c = new AppMobileVerificationController(push, {
+    const c = new LegacyAppMobileVerificationController(push, {
       dialingCode: '+964',
       mobileNumber: '7701234567',
       repository,
@@ -120,7 +120,7 @@ describe('legacy verification controllers', () => {
   ])('a code check without an answer fails with the words of the app (Arabic: %s)', async (arabic, text) => {
     speakLegacy(arabic);
     const { repository } = fakeRepository(undefined, null);
-    const c = new AppMobileVerificationController(push, {
+    const c = new LegacyAppMobileVerificationController(push, {
       dialingCode: '+966',
       mobileNumber: '512345678',
       repository,
@@ -130,7 +130,7 @@ describe('legacy verification controllers', () => {
 
   it('the e-mail controller requests no code and offers no resend', async () => {
     const { repository, calls } = fakeRepository();
-    const c = new RegistrationEmailVerificationController('a@b.example', push, 230, 7, repository);
+    const c = new LegacyRegistrationEmailVerificationController('a@b.example', push, 230, 7, repository);
     expect((await c.sendOTP()).status).toBe(true);
     expect((await c.reSendOTP()).status).toBe(true);
     expect(c.supportsResend()).toBe(false);
@@ -142,13 +142,13 @@ describe('legacy verification dialog', () => {
   it('YES on the known number requests a code and opens on the code stage; back returns to the number', async () => {
     const { repository, calls } = fakeRepository();
     const { navigator } = renderView(<p>Checkout</p>);
-    const c = new AppMobileVerificationController(push, {
+    const c = new LegacyAppMobileVerificationController(push, {
       dialingCode: '+966',
       mobileNumber: '512345678',
       repository,
     });
     let verified!: Promise<boolean>;
-    act(() => void (verified = Verificator200.show(navigator, c)));
+    act(() => void (verified = LegacyVerificator200.show(navigator, c)));
     expect(await screen.findByText('Is this the correct mobile number?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
     expect(await screen.findByText('An OTP has been sent to your mobile number.')).toBeInTheDocument();
@@ -162,13 +162,13 @@ describe('legacy verification dialog', () => {
   it('EDIT opens the field stage with the number and sends nothing; a code is checked on SUBMIT', async () => {
     const { repository, calls } = fakeRepository();
     const { navigator } = renderView(<p>Checkout</p>);
-    const c = new AppMobileVerificationController(push, {
+    const c = new LegacyAppMobileVerificationController(push, {
       dialingCode: '+966',
       mobileNumber: '512345678',
       repository,
     });
     let verified!: Promise<boolean>;
-    act(() => void (verified = Verificator200.show(navigator, c)));
+    act(() => void (verified = LegacyVerificator200.show(navigator, c)));
     fireEvent.click(await screen.findByRole('button', { name: 'EDIT' }));
     expect(await screen.findByDisplayValue('512345678')).toBeInTheDocument();
     expect(calls).toEqual([]);
@@ -186,8 +186,14 @@ describe('legacy verification dialog', () => {
   it('an e-mail verification opens on the code stage without a question, an edit or a resend', async () => {
     const { repository } = fakeRepository();
     const { navigator } = renderView(<p>Registration</p>);
-    const c = new RegistrationEmailVerificationController('new@velora.example', push, null, null, repository);
-    act(() => void Verificator200.show(navigator, c));
+    const c = new LegacyRegistrationEmailVerificationController(
+      'new@velora.example',
+      push,
+      null,
+      null,
+      repository,
+    );
+    act(() => void LegacyVerificator200.show(navigator, c));
     expect(await screen.findByText('An OTP has been sent to your email address.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'EDIT' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'RESEND' })).toBeNull();
@@ -196,8 +202,8 @@ describe('legacy verification dialog', () => {
   it('shows the Arabic texts of the legacy table', async () => {
     speakLegacy(true);
     const { navigator } = renderView(<p>Checkout</p>, 'arabic');
-    const c = new AppMobileVerificationController(push, { repository: fakeRepository().repository });
-    act(() => void Verificator200.show(navigator, c));
+    const c = new LegacyAppMobileVerificationController(push, { repository: fakeRepository().repository });
+    act(() => void LegacyVerificator200.show(navigator, c));
     const texts = AppSingleton.instance().translations!;
     expect(await screen.findByText(texts.your_mobile_number)).toBeInTheDocument();
     await waitFor(() =>
@@ -213,12 +219,12 @@ describe('legacy resend', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { repository, calls } = fakeRepository({ Status: true, Message: 'A new code is on its way' });
     const { navigator } = renderView(<p>Checkout</p>);
-    const c = new AppMobileVerificationController(push, {
+    const c = new LegacyAppMobileVerificationController(push, {
       dialingCode: '+966',
       mobileNumber: '512345678',
       repository,
     });
-    act(() => void Verificator200.show(navigator, c));
+    act(() => void LegacyVerificator200.show(navigator, c));
     fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
     fireEvent.click(await screen.findByRole('button', { name: 'RESEND' }));
     expect(await screen.findByText('A new code is on its way')).toBeInTheDocument();

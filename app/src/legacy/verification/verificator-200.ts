@@ -7,7 +7,7 @@
 import type { VerificationController } from '#/account/verification-controller.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 
-export const Verificator200 = {
+export const LegacyVerificator200 = {
   async show(
     navigator: AppNavigator,
     controller: VerificationController,

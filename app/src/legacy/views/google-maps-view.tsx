@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { escapeHtml, MapUtils } from '#/catalogue/branches/map-utils.ts';
-import { Cinema } from '#/legacy/data/index.ts';
+import { LegacyCinema } from '#/legacy/data/index.ts';
 import { logger } from '#/toolkit/logging.ts';
 
 const log = logger('MapWidget');
@@ -42,9 +42,9 @@ export function GoogleMapsView(props: { address: string; height?: number }): Rea
  * The place a branch's map shows, or none when the branch has no usable position (coordinates that
  * are missing or unreadable are never taken as 0, 0): then no map is drawn.
  */
-export function mapPlaceOf(cinema: Cinema | null | undefined): string | null {
+export function mapPlaceOf(cinema: LegacyCinema | null | undefined): string | null {
   if (!cinema) return null;
-  const position = Cinema.position(cinema);
+  const position = LegacyCinema.position(cinema);
   log.debug(`Position: latitude: ${position?.latitude}, longitude: ${position?.longitude}`);
   if (!position) return null;
   const address = cinema.Address?.trim();
@@ -52,7 +52,7 @@ export function mapPlaceOf(cinema: Cinema | null | undefined): string | null {
 }
 
 /** The map of the branch selected on the branches screen; nothing while it has no position. */
-export function LegacyMapWidget(props: { cinema: Cinema | null }): ReactNode {
+export function LegacyMapWidget(props: { cinema: LegacyCinema | null }): ReactNode {
   const place = mapPlaceOf(props.cinema);
   if (place === null) return null;
   return <GoogleMapsView address={place} height={250} />;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
-import { Cinema } from '#/legacy/data/index.ts';
+import { LegacyCinema } from '#/legacy/data/index.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
 import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
 import { enTranslations } from '#/legacy/l10n/translations/en.ts';
@@ -13,7 +13,7 @@ import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/in
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
-import { PolicyAlertDialog } from '#/legacy/policy/policy-alert-dialog.tsx';
+import { PolicyAlertDialog } from '#/legacy/policy/legacy-policy-alert-dialog.tsx';
 import { AsyncSnapshotState } from 'when-async';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
@@ -154,8 +154,8 @@ describe('the blurred overlay', () => {
 });
 
 describe('the branch map', () => {
-  const cinema = (fields: Partial<Cinema>): Cinema =>
-    Cinema.fromJson({ CinemaID: 1, CinemaName: 'Velora Mall', ...fields });
+  const cinema = (fields: Partial<LegacyCinema>): LegacyCinema =>
+    LegacyCinema.fromJson({ CinemaID: 1, CinemaName: 'Velora Mall', ...fields });
 
   it('encodes the place into the embedding address', () => {
     const host = settings.mapEmbedUrl.replace(/\/+$/, '');

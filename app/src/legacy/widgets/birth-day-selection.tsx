@@ -13,7 +13,7 @@ export const legacyBirthDateLimits: DateLimits = {
   maximum: (now) => now,
 };
 
-export function BirthDaySelection(props: { birthDay: ValueNotifier<string | null> }): ReactNode {
+export function LegacyBirthDaySelection(props: { birthDay: ValueNotifier<string | null> }): ReactNode {
   const texts = useLegacyTexts();
   const navigator = useNavigator();
   const value = useListenable(props.birthDay).value;

@@ -18,7 +18,7 @@ const legacyOptions = {
   countryRetries: 1,
 };
 
-export function CountryAndStateSelection(props: {
+export function LegacyCountryAndStateSelection(props: {
   country: ValueNotifier<Place | null>;
   state: ValueNotifier<Place | null>;
   showErrors?: boolean;

@@ -19,7 +19,7 @@ export const legacyRedExpandableManager = new ExpandableRegistry();
 /** The legacy preference sections' registry. */
 export const legacyExpandableManager = new ExpandableRegistry();
 
-export function AppRedExpandable(
+export function LegacyAppRedExpandable(
   props: Omit<AppRedExpandableProps, 'child' | 'registry'> & { body: ReactNode },
 ): ReactNode {
   const { body, ...rest } = props;

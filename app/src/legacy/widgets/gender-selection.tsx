@@ -23,7 +23,7 @@ export function genderChange(current: string | null, picked: string | null): str
   return current !== null && sameGender(current, trimmed) ? null : trimmed;
 }
 
-export function GenderSelection(props: { gender: ValueNotifier<string | null> }): ReactNode {
+export function LegacyGenderSelection(props: { gender: ValueNotifier<string | null> }): ReactNode {
   const texts = useLegacyTexts();
   const navigator = useNavigator();
   const value = useListenable(props.gender).value;

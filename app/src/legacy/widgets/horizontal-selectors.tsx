@@ -13,7 +13,7 @@ import {
   type HorizontalSelectorPlusProps,
 } from '#/views/horizontal-selector-plus.tsx';
 
-export function HorizontalSelector<T>(
+export function LegacyHorizontalSelector<T>(
   props: Omit<HorizontalSelectorProps<T>, 'selectedFill' | 'borderColor' | 'selectedTextColor'>,
 ): ReactNode {
   return (
@@ -27,7 +27,7 @@ export function HorizontalSelector<T>(
 }
 
 /** Nothing is shown as chosen while the notifier holds nothing. */
-export function HorizontalSelectorPlus<T>(
+export function LegacyHorizontalSelectorPlus<T>(
   props: Omit<HorizontalSelectorPlusProps<T>, 'showFirstWhenEmpty'>,
 ): ReactNode {
   return <SharedSelectorPlus {...props} showFirstWhenEmpty={false} />;

@@ -1,7 +1,10 @@
 /** The older backend's countries and cities for the country and city row. */
 import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
 import { selectDefaultCountry as selectSharedDefault } from '#/account/select-default-country.ts';
-import { AvailableCountries, type GeographicalState } from '#/legacy/api/records/reference-records.ts';
+import {
+  LegacyAvailableCountries,
+  type LegacyGeographicalState,
+} from '#/legacy/api/records/reference-records.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { logger } from '#/toolkit/logging.ts';
 
@@ -16,7 +19,7 @@ async function requestCountries(repository: MasterRepository): Promise<Place[] |
   log.debug('Requesting countries');
   try {
     const answer = await repository.getCountries();
-    const list = AvailableCountries.data(answer);
+    const list = LegacyAvailableCountries.data(answer);
     log.debug(`countries response: ${list?.length ?? 0}`);
     return list;
   } catch (e) {
@@ -26,7 +29,10 @@ async function requestCountries(repository: MasterRepository): Promise<Place[] |
 }
 
 /** A city of "/GetCities" as the row holds it. */
-export const placeOfCity = (city: GeographicalState): Place => ({ id: city.CityID, name: city.CityName });
+export const placeOfCity = (city: LegacyGeographicalState): Place => ({
+  id: city.CityID,
+  name: city.CityName,
+});
 
 /**
  * Countries are asked for once a run and shared by every row; a row whose list came back empty or
@@ -51,5 +57,5 @@ export function legacyPlaces(repository: () => MasterRepository = () => new Mast
 }
 
 /** The default country of an empty legacy form: the one most like Saudi Arabia, or none. */
-export const selectDefaultCountry = <C extends Place>(countries: readonly C[]): Promise<C | null> =>
+export const legacySelectDefaultCountry = <C extends Place>(countries: readonly C[]): Promise<C | null> =>
   selectSharedDefault(countries, LEGACY_DEFAULT_COUNTRY_NAME);

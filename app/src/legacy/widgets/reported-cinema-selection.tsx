@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
-import type { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
-import { LegacyCinemaSelection } from './cinema-selection.tsx';
+import { LegacyCinemaSelection } from './legacy-cinema-selection.tsx';
 
 /**
  * The legacy cinema chooser of a form, holding its own choice: it starts on all branches (or the only
@@ -11,10 +11,10 @@ import { LegacyCinemaSelection } from './cinema-selection.tsx';
  */
 export function ReportedCinemaSelection(props: {
   /** Stable across renders: each new function reports again. */
-  onCinema: (cinema: Cinema | null) => void;
+  onCinema: (cinema: LegacyCinema | null) => void;
   borderRadius?: number;
 }): ReactNode {
-  const selected = useMemo(() => new ValueNotifier<Cinema | null>(null), []);
+  const selected = useMemo(() => new ValueNotifier<LegacyCinema | null>(null), []);
   const { onCinema } = props;
   useEffect(() => {
     const report = () => onCinema(selected.value);

@@ -8,10 +8,10 @@ import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { datePickerStart } from '#/views/date-option-picker.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { renderView } from '#/test/view-test-harness.tsx';
-import { BirthDaySelection, legacyBirthDateLimits } from './birth-day-selection.tsx';
-import { CountryAndStateSelection } from './country-and-state-selection.tsx';
-import { GenderSelection, genderChange } from './gender-selection.tsx';
-import { selectDefaultCountry } from './legacy-places.ts';
+import { LegacyBirthDaySelection, legacyBirthDateLimits } from './birth-day-selection.tsx';
+import { LegacyCountryAndStateSelection } from './country-and-state-selection.tsx';
+import { LegacyGenderSelection, genderChange } from './gender-selection.tsx';
+import { legacySelectDefaultCountry } from './legacy-places.ts';
 
 beforeEach(() => void speakLegacy());
 
@@ -42,7 +42,7 @@ describe('legacy CountryAndStateSelection', () => {
     const { s, asked } = source([gulf]);
     const country = new ValueNotifier<Place | null>(null);
     const city = new ValueNotifier<Place | null>(null);
-    renderView(<CountryAndStateSelection country={country} state={city} source={s} />);
+    renderView(<LegacyCountryAndStateSelection country={country} state={city} source={s} />);
     await waitFor(() => expect(country.value).toEqual({ id: 230, name: 'Saudi Arabia' }));
     expect(city.value).toBeNull();
     await waitFor(() => expect(asked).toEqual(['countries', 'cities 230']));
@@ -53,7 +53,7 @@ describe('legacy CountryAndStateSelection', () => {
     const { s, asked } = source([gulf], { 119: [{ id: 7, name: 'Beirut' }] });
     const country = new ValueNotifier<Place | null>({ id: 119, name: null });
     const city = new ValueNotifier<Place | null>({ id: 7, name: null });
-    renderView(<CountryAndStateSelection country={country} state={city} source={s} />);
+    renderView(<LegacyCountryAndStateSelection country={country} state={city} source={s} />);
     await waitFor(() => expect(city.value).toEqual({ id: 7, name: 'Beirut' }));
     expect(country.value).toEqual({ id: 119, name: 'Lebanon' });
     expect(asked).toEqual(['countries', 'cities 119']);
@@ -62,7 +62,9 @@ describe('legacy CountryAndStateSelection', () => {
   it('keeps an id that the list does not hold, and chooses no default', async () => {
     const { s, asked } = source([gulf]);
     const country = new ValueNotifier<Place | null>({ id: 999, name: null });
-    renderView(<CountryAndStateSelection country={country} state={new ValueNotifier(null)} source={s} />);
+    renderView(
+      <LegacyCountryAndStateSelection country={country} state={new ValueNotifier(null)} source={s} />,
+    );
     await waitFor(() => expect(asked).toEqual(['countries']));
     expect(country.value).toEqual({ id: 999, name: null });
   });
@@ -71,7 +73,7 @@ describe('legacy CountryAndStateSelection', () => {
     const { s, asked } = source([[], null, gulf]);
     const country = new ValueNotifier<Place | null>(null);
     const { container } = renderView(
-      <CountryAndStateSelection country={country} state={new ValueNotifier(null)} source={s} />,
+      <LegacyCountryAndStateSelection country={country} state={new ValueNotifier(null)} source={s} />,
     );
     await waitFor(() => expect(asked).toEqual(['countries', 'countries again']));
     await new Promise((r) => setTimeout(r, 20));
@@ -84,7 +86,7 @@ describe('legacy CountryAndStateSelection', () => {
     const { s } = source([gulf], { 230: [{ id: 1, name: 'Riyadh' }] });
     const country = new ValueNotifier<Place | null>(null);
     const { navigator } = renderView(
-      <CountryAndStateSelection country={country} state={new ValueNotifier(null)} source={s} />,
+      <LegacyCountryAndStateSelection country={country} state={new ValueNotifier(null)} source={s} />,
     );
     await waitFor(() => expect(country.value?.id).toBe(230));
     fireEvent.click(screen.getByLabelText('COUNTRY'));
@@ -114,7 +116,7 @@ describe('legacy selectDefaultCountry', () => {
     ],
     [[], null],
   ])('chooses from %j the id %j', async (countries, id) => {
-    expect((await selectDefaultCountry(countries))?.id ?? null).toBe(id);
+    expect((await legacySelectDefaultCountry(countries))?.id ?? null).toBe(id);
   });
 });
 
@@ -131,7 +133,7 @@ describe('legacy GenderSelection', () => {
 
   it('stores nothing when the picker is closed on an empty field, and the trimmed text on Done', async () => {
     const gender = new ValueNotifier<string | null>(null);
-    renderView(<GenderSelection gender={gender} />);
+    renderView(<LegacyGenderSelection gender={gender} />);
     fireEvent.click(screen.getByLabelText('GENDER *'));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
@@ -165,7 +167,7 @@ describe('legacy BirthDaySelection', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     const birthDay = new ValueNotifier<string | null>(null);
-    renderView(<BirthDaySelection birthDay={birthDay} />);
+    renderView(<LegacyBirthDaySelection birthDay={birthDay} />);
     fireEvent.click(screen.getByLabelText('BIRTH DATE *'));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Done' })).toBeNull());

@@ -4,22 +4,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Rendered dialogs and sheets on a machine shared with other test runs.
 vi.setConfig({ testTimeout: 20_000 });
-import { Cinema } from '#/legacy/data/content/cinema-records.ts';
+import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
   LegacyDefaultCinemaBranchesProvider,
   legacyDefaultCinemaBranchesToken,
-} from '#/legacy/search/search-notifier.ts';
+} from '#/legacy/search/legacy-search-notifier.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
 import { AppRedExpandable as NewAppRedExpandable } from '#/views/app-red-expandable.tsx';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { VerticalSelector } from '#/views/vertical-selector.tsx';
 import { renderView } from '#/test/view-test-harness.tsx';
-import { LegacyCinemaSelection, singleCinemaDefault } from './cinema-selection.tsx';
-import { AppExpandable, AppRedExpandable } from './expandables.tsx';
+import { LegacyCinemaSelection, singleCinemaDefault } from './legacy-cinema-selection.tsx';
+import { AppExpandable, LegacyAppRedExpandable } from './expandables.tsx';
 import { bannerHeight, headerExtent, HomePageHeader } from './home-page-header.tsx';
-import { HorizontalSelectorPlus } from './horizontal-selectors.tsx';
+import { LegacyHorizontalSelectorPlus } from './horizontal-selectors.tsx';
 import { bubbleDots, burstFrame, overshoot, ring } from './like-button/like-animation.ts';
 import { LikeButton } from './like-button/like-button.tsx';
 
@@ -32,9 +32,9 @@ describe('legacy expandable sections', () => {
   it('keeps one open per kind and app, and leaves the other kinds alone', () => {
     renderView(
       <>
-        <AppRedExpandable title="Vouchers" body={<p>v</p>} />
-        <AppRedExpandable title="Offers" body={<p>o</p>} />
-        <AppRedExpandable title="Own" body={<p>own</p>} keepOnly1Open={false} />
+        <LegacyAppRedExpandable title="Vouchers" body={<p>v</p>} />
+        <LegacyAppRedExpandable title="Offers" body={<p>o</p>} />
+        <LegacyAppRedExpandable title="Own" body={<p>own</p>} keepOnly1Open={false} />
         <AppExpandable leading={null} title="Genres">
           <p>g</p>
         </AppExpandable>
@@ -100,7 +100,7 @@ describe('VerticalSelector', () => {
   });
 });
 
-function cinemaTree(list: Cinema[]) {
+function cinemaTree(list: LegacyCinema[]) {
   const calls = { n: 0 };
   const repository = {
     cinemas: async () => {
@@ -119,13 +119,13 @@ function cinemaTree(list: Cinema[]) {
 
 describe('legacy CinemaSelection', () => {
   const two = [
-    Cinema.create({ CinemaID: 4, CinemaName: 'Beirut City' }),
-    Cinema.create({ CinemaID: 5, CinemaName: 'Le Mall' }),
+    LegacyCinema.create({ CinemaID: 4, CinemaName: 'Beirut City' }),
+    LegacyCinema.create({ CinemaID: 5, CinemaName: 'Le Mall' }),
   ];
 
   it.each([
     [[two[0]!], null, 4],
-    [[two[0]!], Cinema.create({ CinemaName: 'ALL' }), 4],
+    [[two[0]!], LegacyCinema.create({ CinemaName: 'ALL' }), 4],
     [two, null, null],
     [[two[0]!], two[1]!, null],
   ])('a single cinema replaces an unset choice: %#', (list, selected, expected) => {
@@ -134,7 +134,7 @@ describe('legacy CinemaSelection', () => {
 
   it('starts on all branches, lists them first, and tells only a new pick', async () => {
     const { entries, calls } = cinemaTree(two);
-    const selected = new ValueNotifier<Cinema | null>(null);
+    const selected = new ValueNotifier<LegacyCinema | null>(null);
     const onChanged = vi.fn();
     renderView(
       <ProviderTree entries={entries}>
@@ -176,7 +176,7 @@ describe('legacy HorizontalSelectorPlus', () => {
     const selection = new ValueNotifier<string | null>(null);
     const onChanged = vi.fn();
     renderView(
-      <HorizontalSelectorPlus
+      <LegacyHorizontalSelectorPlus
         options={['Now', 'Soon']}
         label={(o) => o}
         holder={selection}

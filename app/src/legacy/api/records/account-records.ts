@@ -1,5 +1,5 @@
 import { f, readerRecord, record, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { isBlank } from '#/utils/util-x.ts';
 
 const authenticatedResponse = $Response.extend('AuthenticatedResponse', {
@@ -12,13 +12,13 @@ const authenticatedResponse = $Response.extend('AuthenticatedResponse', {
   expires_in: f.string(),
   BaseURL: f.string(),
 });
-export type AuthenticatedResponse = RecordOf<typeof authenticatedResponse>;
+export type LegacyAuthenticatedResponse = RecordOf<typeof authenticatedResponse>;
 
 /** The answer of both sign-ins and of the one-time code check. */
-export const AuthenticatedResponse = Object.assign(authenticatedResponse, {
-  hasAccessToken: (answer: AuthenticatedResponse): boolean => !isBlank(answer.access_token),
+export const LegacyAuthenticatedResponse = Object.assign(authenticatedResponse, {
+  hasAccessToken: (answer: LegacyAuthenticatedResponse): boolean => !isBlank(answer.access_token),
   /** The backend knows the user but has not verified both the e-mail address and the mobile number. */
-  shouldSignupInstead: (answer: AuthenticatedResponse): boolean =>
+  shouldSignupInstead: (answer: LegacyAuthenticatedResponse): boolean =>
     answer.Status === true &&
     isBlank(answer.access_token) &&
     !(answer.verifyemail === true && answer.verfiymobile === true),
@@ -33,7 +33,7 @@ export const LoyaltyDataOfBookingEvent = record('LoyaltyDataOfBookingEvent', {
 export type LoyaltyDataOfBookingEvent = RecordOf<typeof LoyaltyDataOfBookingEvent>;
 
 /** One past booking of the user's history: a ticket booking, or a food-and-drink order of its own. */
-export const BookingHistoryEvent = record('BookingHistoryEvent', {
+export const LegacyBookingHistoryEvent = record('BookingHistoryEvent', {
   BookID: f.int(),
   BookingID: f.string(),
   BookingDate: f.string(),
@@ -68,12 +68,12 @@ export const BookingHistoryEvent = record('BookingHistoryEvent', {
   bookingid: f.string(),
   loyaltydata: f.record(LoyaltyDataOfBookingEvent),
 });
-export type BookingHistoryEvent = RecordOf<typeof BookingHistoryEvent>;
+export type LegacyBookingHistoryEvent = RecordOf<typeof LegacyBookingHistoryEvent>;
 
 /** The answer of the booking history. */
-export const BookingHistoryData = readerRecord('BookingHistoryData', {
-  List: f.list(BookingHistoryEvent),
+export const LegacyBookingHistoryData = readerRecord('BookingHistoryData', {
+  List: f.list(LegacyBookingHistoryEvent),
   Status: f.bool(),
   Message: f.string(),
 });
-export type BookingHistoryData = RecordOf<typeof BookingHistoryData>;
+export type LegacyBookingHistoryData = RecordOf<typeof LegacyBookingHistoryData>;

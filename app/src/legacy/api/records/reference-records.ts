@@ -1,47 +1,47 @@
 import { f, record, type Field, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { requiredRead } from '#/legacy/data/common/legacy-fields.ts';
-import { Movie, MovieFormat, ShowDate } from '#/legacy/data/schedules/show-schedule.ts';
+import { LegacyMovie, MovieFormat, LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { PageData, TimePeriod } from '#/api/offer-shows-page-records.ts';
 
 /** One payment method offered for a held booking. */
-export const PaymentMethod = record('PaymentMethod', {
+export const LegacyPaymentMethod = record('PaymentMethod', {
   PaymentName: f.string(),
   PaymentImage: f.string(),
   PaymentID: f.int(),
 });
-export type PaymentMethod = RecordOf<typeof PaymentMethod>;
+export type LegacyPaymentMethod = RecordOf<typeof LegacyPaymentMethod>;
 
-export const PaymentMethodResponse = record('PaymentMethodResponse', {
-  Data: f.list(PaymentMethod),
+export const LegacyPaymentMethodResponse = record('PaymentMethodResponse', {
+  Data: f.list(LegacyPaymentMethod),
   Status: f.bool(),
   Message: f.string(),
 });
-export type PaymentMethodResponse = RecordOf<typeof PaymentMethodResponse>;
+export type LegacyPaymentMethodResponse = RecordOf<typeof LegacyPaymentMethodResponse>;
 
 /** A city of a country (the views call it a state). */
-export const GeographicalState = Object.assign(
+export const LegacyGeographicalState = Object.assign(
   record('GeographicalState', { CityID: f.int(), CityName: f.string() }),
   {
-    equals: (a: GeographicalState, b: GeographicalState): boolean =>
+    equals: (a: LegacyGeographicalState, b: LegacyGeographicalState): boolean =>
       a.CityID === b.CityID && a.CityName === b.CityName,
   },
 );
-export type GeographicalState = RecordOf<typeof GeographicalState>;
+export type LegacyGeographicalState = RecordOf<typeof LegacyGeographicalState>;
 
 /** The cities of a country; the list must be there. */
-export const GeographicalStates = $Response.extend('GeographicalStates', {
-  Cities: requiredRead(f.list(GeographicalState)),
+export const LegacyGeographicalStates = $Response.extend('GeographicalStates', {
+  Cities: requiredRead(f.list(LegacyGeographicalState)),
 });
-export type GeographicalStates = RecordOf<typeof GeographicalStates>;
+export type LegacyGeographicalStates = RecordOf<typeof LegacyGeographicalStates>;
 
 /** A country as the pickers show it. */
-export interface $Country {
+export interface $LegacyCountry {
   readonly name: string | null;
   readonly id: number | null;
 }
-export const $Country = {
-  equals: (a: $Country, b: $Country): boolean => a.name === b.name && a.id === b.id,
+export const $LegacyCountry = {
+  equals: (a: $LegacyCountry, b: $LegacyCountry): boolean => a.name === b.name && a.id === b.id,
 };
 
 /** A JSON object of names to integer ids, in the object's order. */
@@ -59,12 +59,12 @@ const namedIds = (): Field<Map<string, number> | null> => ({
 });
 
 const availableCountries = $Response.extend('AvailableCountries', { Countries: namedIds() });
-export type AvailableCountries = RecordOf<typeof availableCountries>;
+export type LegacyAvailableCountries = RecordOf<typeof availableCountries>;
 
 /** The countries the user can choose. */
-export const AvailableCountries = Object.assign(availableCountries, {
+export const LegacyAvailableCountries = Object.assign(availableCountries, {
   /** One country per entry, in the answer's order; none when the answer has no map. */
-  data: (answer: AvailableCountries): $Country[] | null =>
+  data: (answer: LegacyAvailableCountries): $LegacyCountry[] | null =>
     answer.Countries === null ? null : [...answer.Countries].map(([name, id]) => ({ name, id })),
 });
 
@@ -89,9 +89,9 @@ const idKeyedTexts = (): Field<Map<number, string> | null> => ({
 });
 
 /** The films and shows of a voucher offer, one page. */
-export const ShowsScheduleResponse = $Response.extend('ShowsScheduleResponse', {
-  MovieData: f.list(Movie),
-  AllShowdates: f.list(ShowDate),
+export const LegacyShowsScheduleResponse = $Response.extend('ShowsScheduleResponse', {
+  MovieData: f.list(LegacyMovie),
+  AllShowdates: f.list(LegacyShowDate),
   Formats: f.stringList(),
   AllFormats: f.list(MovieFormat),
   AllFormatsNew: f.list(MovieFormat),
@@ -101,4 +101,4 @@ export const ShowsScheduleResponse = $Response.extend('ShowsScheduleResponse', {
   allcinemasNew: idKeyedTexts(),
   TotalpageData: f.record(PageData),
 });
-export type ShowsScheduleResponse = RecordOf<typeof ShowsScheduleResponse>;
+export type LegacyShowsScheduleResponse = RecordOf<typeof LegacyShowsScheduleResponse>;

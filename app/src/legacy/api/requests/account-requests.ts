@@ -1,5 +1,5 @@
 import { f, JsonEnum, writerRecord, type RecordOf } from 'duvo-apis';
-import { $RequestFields } from '#/legacy/data/common/base-records.ts';
+import { $RequestFields } from '#/legacy/data/common/legacy-base-records.ts';
 import { coordinate } from './request-fields.ts';
 
 /** The ids, the position (a number or the empty text) and the cinema type: the account calls' base body. */

@@ -1,5 +1,5 @@
 import { f, writerRecord, type RecordOf } from 'duvo-apis';
-import { $RequestFields } from '#/legacy/data/common/base-records.ts';
+import { $RequestFields } from '#/legacy/data/common/legacy-base-records.ts';
 import { writtenAs } from '#/legacy/data/common/legacy-fields.ts';
 import { coordinate } from './request-fields.ts';
 
@@ -33,7 +33,7 @@ export type $RequestWithCountry = RecordOf<typeof $RequestWithCountry>;
 const emptyList = () => writtenAs((v: unknown[]) => v);
 
 /** The body of the films and shows of a voucher offer, one page at a time; sent whole. */
-export const ShowsScheduleRequest = writerRecord('ShowsScheduleRequest', {
+export const LegacyShowsScheduleRequest = writerRecord('ShowsScheduleRequest', {
   ...$RequestFields,
   Latitude: coordinate(),
   Longitude: coordinate(),
@@ -48,4 +48,4 @@ export const ShowsScheduleRequest = writerRecord('ShowsScheduleRequest', {
   ShowDate: f.string(),
   from_source: f.string(),
 });
-export type ShowsScheduleRequest = RecordOf<typeof ShowsScheduleRequest>;
+export type LegacyShowsScheduleRequest = RecordOf<typeof LegacyShowsScheduleRequest>;

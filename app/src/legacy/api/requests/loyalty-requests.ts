@@ -1,5 +1,5 @@
 import { f, writerRecord, type RecordOf } from 'duvo-apis';
-import { $RequestFields } from '#/legacy/data/common/base-records.ts';
+import { $RequestFields } from '#/legacy/data/common/legacy-base-records.ts';
 
 /** The body of the member's club details. */
 export const LoyaltyMemberDetailsRequest = writerRecord('LoyaltyMemberDetailsRequest', {
@@ -12,7 +12,7 @@ export const LoyaltyMemberDetailsRequest = writerRecord('LoyaltyMemberDetailsReq
 export type LoyaltyMemberDetailsRequest = RecordOf<typeof LoyaltyMemberDetailsRequest>;
 
 /** The body of the points history; its position keys are lower case, longitude first. */
-export const LoyaltyMemberHistoryRequest = writerRecord('LoyaltyMemberHistoryRequest', {
+export const LegacyLoyaltyMemberHistoryRequest = writerRecord('LoyaltyMemberHistoryRequest', {
   ...$RequestFields,
   longitude: f.num(),
   latitude: f.num(),
@@ -20,7 +20,7 @@ export const LoyaltyMemberHistoryRequest = writerRecord('LoyaltyMemberHistoryReq
   TheatreId: f.string(),
   Type: f.string(),
 });
-export type LoyaltyMemberHistoryRequest = RecordOf<typeof LoyaltyMemberHistoryRequest>;
+export type LegacyLoyaltyMemberHistoryRequest = RecordOf<typeof LegacyLoyaltyMemberHistoryRequest>;
 
 /** The body that gives back the points redeemed on a held booking; sent whole. */
 export const RedeemedPointsCancellationRequest = writerRecord('RedeemedPointsCancellationRequest', {

@@ -1,5 +1,5 @@
 import { DuvoHttpError } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import {
   LoginRequest,
@@ -8,7 +8,10 @@ import {
   SocialLoginRequest,
   VerificationRequest,
 } from '#/legacy/api/requests/account-requests.ts';
-import { AuthenticatedResponse, BookingHistoryData } from '#/legacy/api/records/account-records.ts';
+import {
+  LegacyAuthenticatedResponse,
+  LegacyBookingHistoryData,
+} from '#/legacy/api/records/account-records.ts';
 
 /**
  * The account endpoints. The token goes bare in "Authorization"; a null token sends no header, while
@@ -16,11 +19,11 @@ import { AuthenticatedResponse, BookingHistoryData } from '#/legacy/api/records/
  */
 export interface AuthService {
   sendOtp(token: string | null, request: MobileVerificationRequest): Promise<$Response>;
-  login(request: LoginRequest): Promise<AuthenticatedResponse>;
-  socialLogin(request: SocialLoginRequest): Promise<AuthenticatedResponse>;
-  verifyOtp(token: string | null, request: VerificationRequest): Promise<AuthenticatedResponse>;
+  login(request: LoginRequest): Promise<LegacyAuthenticatedResponse>;
+  socialLogin(request: SocialLoginRequest): Promise<LegacyAuthenticatedResponse>;
+  verifyOtp(token: string | null, request: VerificationRequest): Promise<LegacyAuthenticatedResponse>;
   deleteUser(token: string, request: PositionedRequest): Promise<$Response | null>;
-  getBookingHistory(token: string, request: PositionedRequest): Promise<BookingHistoryData>;
+  getBookingHistory(token: string, request: PositionedRequest): Promise<LegacyBookingHistoryData>;
 }
 
 const isEmptySuccess = (error: unknown): boolean =>
@@ -50,7 +53,7 @@ export class _AuthService implements AuthService {
     return sendLegacy(
       this.client,
       { path: '/UserLoginNew', json, nulls: 'dropped' },
-      AuthenticatedResponse.fromJson,
+      LegacyAuthenticatedResponse.fromJson,
     );
   }
 
@@ -59,7 +62,7 @@ export class _AuthService implements AuthService {
     return sendLegacy(
       this.client,
       { path: '/SocialLogins', json, nulls: 'dropped' },
-      AuthenticatedResponse.fromJson,
+      LegacyAuthenticatedResponse.fromJson,
     );
   }
 
@@ -68,7 +71,7 @@ export class _AuthService implements AuthService {
     return sendLegacy(
       this.client,
       { path: '/RegOTPVerificationNew', json, nulls: 'dropped', authorization: token },
-      AuthenticatedResponse.fromJson,
+      LegacyAuthenticatedResponse.fromJson,
     );
   }
 
@@ -92,7 +95,7 @@ export class _AuthService implements AuthService {
     return sendLegacy(
       this.client,
       { path: '/UserBookingHistory', json, nulls: 'dropped', authorization: token },
-      BookingHistoryData.fromJson,
+      LegacyBookingHistoryData.fromJson,
     );
   }
 }

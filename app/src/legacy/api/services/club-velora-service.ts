@@ -1,24 +1,27 @@
-import { $Response } from '#/legacy/data/common/base-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import {
   LoyaltyMemberDetailsRequest,
-  LoyaltyMemberHistoryRequest,
+  LegacyLoyaltyMemberHistoryRequest,
   RedeemedPointsCancellationRequest,
 } from '#/legacy/api/requests/loyalty-requests.ts';
 import { PointsHistory } from '#/api/points-history-records.ts';
-import { LoyaltyMemberDetails } from '#/legacy/api/records/loyalty-records.ts';
+import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
 
 /** The loyalty club of a member signed in with e-mail; the token goes bare in "Authorization". */
-export interface ClubVeloraService {
+export interface LegacyClubVeloraService {
   loyaltyMemberDetails(
     token: string | null,
     request: LoyaltyMemberDetailsRequest,
-  ): Promise<LoyaltyMemberDetails>;
-  loyaltyMemberHistory(token: string | null, request: LoyaltyMemberHistoryRequest): Promise<PointsHistory>;
+  ): Promise<LegacyLoyaltyMemberDetails>;
+  loyaltyMemberHistory(
+    token: string | null,
+    request: LegacyLoyaltyMemberHistoryRequest,
+  ): Promise<PointsHistory>;
   cancelRedeemedPoints(token: string | null, request: RedeemedPointsCancellationRequest): Promise<$Response>;
 }
 
-export class _ClubVeloraService implements ClubVeloraService {
+export class _ClubVeloraService implements LegacyClubVeloraService {
   constructor(
     private readonly client: LegacyHttpClient,
     readonly baseUrl: string,
@@ -29,12 +32,12 @@ export class _ClubVeloraService implements ClubVeloraService {
     return sendLegacy(
       this.client,
       { path: '/LoyaltyMemberDetails', json, nulls: 'dropped', authorization: token },
-      LoyaltyMemberDetails.fromJson,
+      LegacyLoyaltyMemberDetails.fromJson,
     );
   }
 
-  loyaltyMemberHistory(token: string | null, request: LoyaltyMemberHistoryRequest) {
-    const json = LoyaltyMemberHistoryRequest.toJson(request);
+  loyaltyMemberHistory(token: string | null, request: LegacyLoyaltyMemberHistoryRequest) {
+    const json = LegacyLoyaltyMemberHistoryRequest.toJson(request);
     return sendLegacy(
       this.client,
       { path: '/LoyaltyMemberHistory', json, nulls: 'dropped', authorization: token },

@@ -1,26 +1,26 @@
-import { $Request } from '#/legacy/data/common/base-records.ts';
-import { ExperiencesResponse } from '#/legacy/data/content/experience-records.ts';
+import { $Request } from '#/legacy/data/common/legacy-base-records.ts';
+import { LegacyExperiencesResponse } from '#/legacy/data/content/legacy-experience-records.ts';
 import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
 import {
-  FnbMenuPremiereResponse,
-  FnbMenuResponse,
+  LegacyFnbMenuPremiereResponse,
+  LegacyFnbMenuResponse,
   type FnbMenuPremiereRequest,
   type FnbMenuRequest,
 } from '#/legacy/data/fnb/fnb-menu-records.ts';
 import {
   FnbInReservationRequest,
   FnbRequest,
-  FnbResponse,
+  LegacyFnbResponse,
   ReservationFnbRequest,
-  ReservationFnbResponse,
-} from '#/legacy/data/fnb/fnb-records.ts';
+  LegacyReservationFnbResponse,
+} from '#/legacy/data/fnb/legacy-fnb-records.ts';
 import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 
 /** Food and drink of a cinema or of a held booking, and the food order of a booking. */
 export interface FnbService {
-  getCategories(request: FnbRequest): Promise<FnbResponse>;
-  getCategoriesWhileReservation(request: FnbInReservationRequest): Promise<FnbResponse>;
-  reserveFnb(request: ReservationFnbRequest): Promise<ReservationFnbResponse>;
+  getCategories(request: FnbRequest): Promise<LegacyFnbResponse>;
+  getCategoriesWhileReservation(request: FnbInReservationRequest): Promise<LegacyFnbResponse>;
+  reserveFnb(request: ReservationFnbRequest): Promise<LegacyReservationFnbResponse>;
 }
 
 export class _FnbService implements FnbService {
@@ -31,12 +31,20 @@ export class _FnbService implements FnbService {
 
   getCategories(request: FnbRequest) {
     const json = FnbRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/GetFNBDetails', json, nulls: 'dropped' }, FnbResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/GetFNBDetails', json, nulls: 'dropped' },
+      LegacyFnbResponse.fromJson,
+    );
   }
 
   getCategoriesWhileReservation(request: FnbInReservationRequest) {
     const json = FnbInReservationRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/GetFNBDetails', json, nulls: 'dropped' }, FnbResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/GetFNBDetails', json, nulls: 'dropped' },
+      LegacyFnbResponse.fromJson,
+    );
   }
 
   reserveFnb(request: ReservationFnbRequest) {
@@ -44,14 +52,14 @@ export class _FnbService implements FnbService {
     return sendLegacy(
       this.client,
       { path: '/ReserveFNBItems', json, nulls: 'dropped' },
-      ReservationFnbResponse.fromJson,
+      LegacyReservationFnbResponse.fromJson,
     );
   }
 }
 
 /** The food menu page. */
 export interface FnbMenuService {
-  menu(request: FnbMenuRequest): Promise<FnbMenuResponse>;
+  menu(request: FnbMenuRequest): Promise<LegacyFnbMenuResponse>;
 }
 
 export class _FnbMenuService implements FnbMenuService {
@@ -62,13 +70,17 @@ export class _FnbMenuService implements FnbMenuService {
 
   menu(request: FnbMenuRequest) {
     const json = PageDataRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/PageData', json, nulls: 'dropped' }, FnbMenuResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/PageData', json, nulls: 'dropped' },
+      LegacyFnbMenuResponse.fromJson,
+    );
   }
 }
 
 /** The premiere menu page. */
 export interface FnbMenupremiereService {
-  menu(request: FnbMenuPremiereRequest): Promise<FnbMenuPremiereResponse>;
+  menu(request: FnbMenuPremiereRequest): Promise<LegacyFnbMenuPremiereResponse>;
 }
 
 export class _FnbMenupremiereService implements FnbMenupremiereService {
@@ -82,14 +94,14 @@ export class _FnbMenupremiereService implements FnbMenupremiereService {
     return sendLegacy(
       this.client,
       { path: '/PageData', json, nulls: 'dropped' },
-      FnbMenuPremiereResponse.fromJson,
+      LegacyFnbMenuPremiereResponse.fromJson,
     );
   }
 }
 
 /** The cinema experiences. */
 export interface ExperiencesService {
-  experiences(request: $Request): Promise<ExperiencesResponse>;
+  experiences(request: $Request): Promise<LegacyExperiencesResponse>;
 }
 
 export class _ExperiencesService implements ExperiencesService {
@@ -103,7 +115,7 @@ export class _ExperiencesService implements ExperiencesService {
     return sendLegacy(
       this.client,
       { path: '/GetExperience', json, nulls: 'dropped' },
-      ExperiencesResponse.fromJson,
+      LegacyExperiencesResponse.fromJson,
     );
   }
 }

@@ -1,16 +1,16 @@
 import {
   HomeBannersRequest,
   HomeBannersResponse,
-  HomeCategoriesResponse,
+  LegacyHomeCategoriesResponse,
   HomeCategoryRequest,
-} from '#/legacy/data/home/home-records.ts';
+} from '#/legacy/data/home/legacy-home-records.ts';
 import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 
 /** The home page's banners and film lists. */
 export interface HomeService {
   getBanners(request: HomeBannersRequest): Promise<HomeBannersResponse>;
-  getAdvance(request: HomeCategoryRequest): Promise<HomeCategoriesResponse>;
-  getCategories(request: HomeCategoryRequest): Promise<HomeCategoriesResponse>;
+  getAdvance(request: HomeCategoryRequest): Promise<LegacyHomeCategoriesResponse>;
+  getCategories(request: HomeCategoryRequest): Promise<LegacyHomeCategoriesResponse>;
 }
 
 export class _HomeService implements HomeService {
@@ -33,7 +33,7 @@ export class _HomeService implements HomeService {
     return sendLegacy(
       this.client,
       { path: '/GetDataByCategoryAdvance', json, nulls: 'dropped' },
-      HomeCategoriesResponse.fromJson,
+      LegacyHomeCategoriesResponse.fromJson,
     );
   }
 
@@ -42,7 +42,7 @@ export class _HomeService implements HomeService {
     return sendLegacy(
       this.client,
       { path: '/GetDataByCategory', json, nulls: 'dropped' },
-      HomeCategoriesResponse.fromJson,
+      LegacyHomeCategoriesResponse.fromJson,
     );
   }
 }

@@ -1,30 +1,33 @@
-import { $Request } from '#/legacy/data/common/base-records.ts';
-import { CinemasRequest, CinemasResponse } from '#/legacy/data/content/cinema-records.ts';
-import { PageDataRequest, PageDataResponse } from '#/legacy/data/content/page-data-records.ts';
-import { SearchRequest, SearchResponse } from '#/legacy/data/content/search-records.ts';
-import { WelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
-import { ShowScheduleRequest, ShowScheduleResponse } from '#/legacy/data/schedules/show-schedule.ts';
-import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
-import { $RequestWithCountry, ShowsScheduleRequest } from '#/legacy/api/requests/booking-requests.ts';
+import { $Request } from '#/legacy/data/common/legacy-base-records.ts';
+import { CinemasRequest, CinemasResponse } from '#/legacy/data/content/legacy-cinema-records.ts';
+import { PageDataRequest, LegacyPageDataResponse } from '#/legacy/data/content/page-data-records.ts';
+import { SearchRequest, LegacySearchResponse } from '#/legacy/data/content/legacy-search-records.ts';
+import { LegacyWelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
 import {
-  AvailableCountries,
-  GeographicalStates,
-  ShowsScheduleResponse,
+  ShowScheduleRequest,
+  LegacyShowScheduleResponse,
+} from '#/legacy/data/schedules/legacy-show-schedule.ts';
+import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
+import { $RequestWithCountry, LegacyShowsScheduleRequest } from '#/legacy/api/requests/booking-requests.ts';
+import {
+  LegacyAvailableCountries,
+  LegacyGeographicalStates,
+  LegacyShowsScheduleResponse,
 } from '#/legacy/api/records/reference-records.ts';
 
 /** Pages, search, cinemas, schedules, offer shows, countries, cities and the welcome page. */
 export interface MasterService {
-  pageData(request: PageDataRequest): Promise<PageDataResponse>;
-  search(request: SearchRequest): Promise<SearchResponse>;
+  pageData(request: PageDataRequest): Promise<LegacyPageDataResponse>;
+  search(request: SearchRequest): Promise<LegacySearchResponse>;
   getCinemas(request: CinemasRequest): Promise<CinemasResponse>;
-  getShowSchedule(request: ShowScheduleRequest): Promise<ShowScheduleResponse>;
-  offerShowsSchedule(request: ShowsScheduleRequest): Promise<ShowsScheduleResponse>;
-  getCountries(request: $Request): Promise<AvailableCountries>;
-  getStates(request: $RequestWithCountry): Promise<GeographicalStates>;
-  welcome(request: $Request): Promise<WelcomeResponse>;
+  getShowSchedule(request: ShowScheduleRequest): Promise<LegacyShowScheduleResponse>;
+  offerShowsSchedule(request: LegacyShowsScheduleRequest): Promise<LegacyShowsScheduleResponse>;
+  getCountries(request: $Request): Promise<LegacyAvailableCountries>;
+  getStates(request: $RequestWithCountry): Promise<LegacyGeographicalStates>;
+  welcome(request: $Request): Promise<LegacyWelcomeResponse>;
 }
 
-export class _MasterService implements MasterService {
+export class _LegacyMasterService implements MasterService {
   constructor(
     private readonly client: LegacyHttpClient,
     readonly baseUrl: string,
@@ -32,7 +35,11 @@ export class _MasterService implements MasterService {
 
   pageData(request: PageDataRequest) {
     const json = PageDataRequest.toJson(request);
-    return sendLegacy(this.client, { path: '/PageData', json, nulls: 'dropped' }, PageDataResponse.fromJson);
+    return sendLegacy(
+      this.client,
+      { path: '/PageData', json, nulls: 'dropped' },
+      LegacyPageDataResponse.fromJson,
+    );
   }
 
   search(request: SearchRequest) {
@@ -40,7 +47,7 @@ export class _MasterService implements MasterService {
     return sendLegacy(
       this.client,
       { method: 'GET', path: '/SearchData', json, nulls: 'sent' },
-      SearchResponse.fromJson,
+      LegacySearchResponse.fromJson,
     );
   }
 
@@ -54,16 +61,16 @@ export class _MasterService implements MasterService {
     return sendLegacy(
       this.client,
       { path: '/GetShowtimesByMovie', json, nulls: 'dropped' },
-      ShowScheduleResponse.fromJson,
+      LegacyShowScheduleResponse.fromJson,
     );
   }
 
-  offerShowsSchedule(request: ShowsScheduleRequest) {
-    const json = ShowsScheduleRequest.toJson(request);
+  offerShowsSchedule(request: LegacyShowsScheduleRequest) {
+    const json = LegacyShowsScheduleRequest.toJson(request);
     return sendLegacy(
       this.client,
       { path: '/GetShowtimesByMovie', json, nulls: 'sent' },
-      ShowsScheduleResponse.fromJson,
+      LegacyShowsScheduleResponse.fromJson,
     );
   }
 
@@ -72,7 +79,7 @@ export class _MasterService implements MasterService {
     return sendLegacy(
       this.client,
       { path: '/GetCountries', json, nulls: 'dropped' },
-      AvailableCountries.fromJson,
+      LegacyAvailableCountries.fromJson,
     );
   }
 
@@ -81,7 +88,7 @@ export class _MasterService implements MasterService {
     return sendLegacy(
       this.client,
       { path: '/GetCities', json, nulls: 'dropped' },
-      GeographicalStates.fromJson,
+      LegacyGeographicalStates.fromJson,
     );
   }
 
@@ -90,7 +97,7 @@ export class _MasterService implements MasterService {
     return sendLegacy(
       this.client,
       { path: '/AppWelcomeScreen', json, nulls: 'dropped' },
-      WelcomeResponse.fromJson,
+      LegacyWelcomeResponse.fromJson,
     );
   }
 }

@@ -1,17 +1,17 @@
-import { $Request, $Response } from '#/legacy/data/common/base-records.ts';
+import { $Request, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import {
   OfferCancellationRequest,
   OfferReservationRequest,
   OffersOfTypeRequest,
-  OffersOfTypeResponse,
-  OfferTypesResponse,
-} from '#/legacy/data/offers/offer-records.ts';
+  LegacyOffersOfTypeResponse,
+  LegacyOfferTypesResponse,
+} from '#/legacy/data/offers/legacy-offer-records.ts';
 import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 
 /** Offer types, the offers of a type, and applying or withdrawing an offer or voucher on a held booking. */
 export interface OffersService {
-  offerTypes(request: $Request): Promise<OfferTypesResponse>;
-  offersOfType(request: OffersOfTypeRequest): Promise<OffersOfTypeResponse>;
+  offerTypes(request: $Request): Promise<LegacyOfferTypesResponse>;
+  offersOfType(request: OffersOfTypeRequest): Promise<LegacyOffersOfTypeResponse>;
   cancelOffer(request: OfferCancellationRequest): Promise<$Response>;
   reserveOffer(request: OfferReservationRequest): Promise<$Response>;
 }
@@ -27,7 +27,7 @@ export class _OffersService implements OffersService {
     return sendLegacy(
       this.client,
       { path: '/OfferMaster', json, nulls: 'dropped' },
-      OfferTypesResponse.fromJson,
+      LegacyOfferTypesResponse.fromJson,
     );
   }
 
@@ -36,7 +36,7 @@ export class _OffersService implements OffersService {
     return sendLegacy(
       this.client,
       { path: '/OfferMaster', json, nulls: 'dropped' },
-      OffersOfTypeResponse.fromJson,
+      LegacyOffersOfTypeResponse.fromJson,
     );
   }
 

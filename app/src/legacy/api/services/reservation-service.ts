@@ -1,25 +1,25 @@
 import {
   ReservationCancelRequest,
-  ReservationCancelResponse,
+  LegacyReservationCancelResponse,
   ReservationDetailsRequest,
-  ReservationDetailsResponse,
+  LegacyReservationDetailsResponse,
   ReserveSeatRequest,
-  ReserveSeatResponse,
+  LegacyReserveSeatResponse,
 } from '#/legacy/data/reservation/reservation-records.ts';
-import { SeatLayoutRequest, SeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
-import { BookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
+import { SeatLayoutRequest, LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
+import { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import { sendLegacy, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { BookedTicketDetailsRequest, PaymentOptionsRequest } from '#/legacy/api/requests/booking-requests.ts';
-import { PaymentMethodResponse } from '#/legacy/api/records/reference-records.ts';
+import { LegacyPaymentMethodResponse } from '#/legacy/api/records/reference-records.ts';
 
 /** Seat maps, holds and their release, the held booking's details, payment methods and the ticket. */
 export interface ReservationService {
-  getSeatLayout(request: SeatLayoutRequest): Promise<SeatLayoutResponse>;
-  getReservationDetails(request: ReservationDetailsRequest): Promise<ReservationDetailsResponse>;
-  reserveSeats(request: ReserveSeatRequest): Promise<ReserveSeatResponse>;
-  cancelReservation(request: ReservationCancelRequest): Promise<ReservationCancelResponse>;
-  bookedTicketDetails(request: BookedTicketDetailsRequest): Promise<BookedTicketDetailsResponse>;
-  getPaymentOptions(request: PaymentOptionsRequest): Promise<PaymentMethodResponse>;
+  getSeatLayout(request: SeatLayoutRequest): Promise<LegacySeatLayoutResponse>;
+  getReservationDetails(request: ReservationDetailsRequest): Promise<LegacyReservationDetailsResponse>;
+  reserveSeats(request: ReserveSeatRequest): Promise<LegacyReserveSeatResponse>;
+  cancelReservation(request: ReservationCancelRequest): Promise<LegacyReservationCancelResponse>;
+  bookedTicketDetails(request: BookedTicketDetailsRequest): Promise<LegacyBookedTicketDetailsResponse>;
+  getPaymentOptions(request: PaymentOptionsRequest): Promise<LegacyPaymentMethodResponse>;
 }
 
 // The booking endpoints send absent values as JSON null.
@@ -34,7 +34,7 @@ export class _ReservationService implements ReservationService {
     return sendLegacy(
       this.client,
       { path: '/GetSeatLayoutBySchedule', json, nulls: 'sent' },
-      SeatLayoutResponse.fromJson,
+      LegacySeatLayoutResponse.fromJson,
     );
   }
 
@@ -43,7 +43,7 @@ export class _ReservationService implements ReservationService {
     return sendLegacy(
       this.client,
       { path: '/ReserveInfo', json, nulls: 'sent' },
-      ReservationDetailsResponse.fromJson,
+      LegacyReservationDetailsResponse.fromJson,
     );
   }
 
@@ -52,7 +52,7 @@ export class _ReservationService implements ReservationService {
     return sendLegacy(
       this.client,
       { path: '/ReserveSeatBySeatID', json, nulls: 'sent' },
-      ReserveSeatResponse.fromJson,
+      LegacyReserveSeatResponse.fromJson,
     );
   }
 
@@ -61,7 +61,7 @@ export class _ReservationService implements ReservationService {
     return sendLegacy(
       this.client,
       { path: '/ReleaseReserveSeat', json, nulls: 'sent' },
-      ReservationCancelResponse.fromJson,
+      LegacyReservationCancelResponse.fromJson,
     );
   }
 
@@ -70,7 +70,7 @@ export class _ReservationService implements ReservationService {
     return sendLegacy(
       this.client,
       { path: '/TicketInfo', json, nulls: 'sent' },
-      BookedTicketDetailsResponse.fromJson,
+      LegacyBookedTicketDetailsResponse.fromJson,
     );
   }
 
@@ -79,7 +79,7 @@ export class _ReservationService implements ReservationService {
     return sendLegacy(
       this.client,
       { path: '/PaymentOptions', json, nulls: 'sent' },
-      PaymentMethodResponse.fromJson,
+      LegacyPaymentMethodResponse.fromJson,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
-import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
+import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 
 /** The body of a content page: which page by its name. */
 export const PageDataRequest = writerRecord('PageDataRequest', {
@@ -9,17 +9,17 @@ export const PageDataRequest = writerRecord('PageDataRequest', {
 export type PageDataRequest = RecordOf<typeof PageDataRequest>;
 
 /** One section of a content page. */
-export const PageDataUnit = record('PageDataUnit', {
+export const LegacyPageDataUnit = record('PageDataUnit', {
   header: f.string(),
   header1: f.string(),
   description: f.string(),
   images: f.stringList(),
 });
-export type PageDataUnit = RecordOf<typeof PageDataUnit>;
+export type LegacyPageDataUnit = RecordOf<typeof LegacyPageDataUnit>;
 
 /** A content page: its sections and its banner images. */
-export const PageDataResponse = $Response.extend('PageDataResponse', {
-  data: f.list(PageDataUnit),
+export const LegacyPageDataResponse = $Response.extend('PageDataResponse', {
+  data: f.list(LegacyPageDataUnit),
   banner: f.stringList(),
 });
-export type PageDataResponse = RecordOf<typeof PageDataResponse>;
+export type LegacyPageDataResponse = RecordOf<typeof LegacyPageDataResponse>;

@@ -1,8 +1,8 @@
 import { f, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 
 /** The welcome page shown before the home screen, unless it is to be skipped. */
-export const WelcomeResponse = $Response.extend(
+export const LegacyWelcomeResponse = $Response.extend(
   'WelcomeResponse',
   {
     image: f.string(),
@@ -15,4 +15,4 @@ export const WelcomeResponse = $Response.extend(
   },
   { keys: ['vel_active'], at: { after: 'image' } },
 );
-export type WelcomeResponse = RecordOf<typeof WelcomeResponse>;
+export type LegacyWelcomeResponse = RecordOf<typeof LegacyWelcomeResponse>;

@@ -1,29 +1,33 @@
 import { f, record, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
-import { PageDataRequest, PageDataResponse, PageDataUnit } from '#/legacy/data/content/page-data-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
+import {
+  PageDataRequest,
+  LegacyPageDataResponse,
+  LegacyPageDataUnit,
+} from '#/legacy/data/content/page-data-records.ts';
 
 // The regular menu is a content page ("foodMenu"), and both menus are asked for like any page.
 export const FnbMenuRequest = PageDataRequest;
 export type FnbMenuRequest = PageDataRequest;
 export const FnbMenuPremiereRequest = PageDataRequest;
 export type FnbMenuPremiereRequest = PageDataRequest;
-export const FnbMenuDataCatagories = PageDataUnit;
-export type FnbMenuDataCatagories = PageDataUnit;
-export const FnbMenuResponse = PageDataResponse;
-export type FnbMenuResponse = PageDataResponse;
+export const LegacyFnbMenuDataCatagories = LegacyPageDataUnit;
+export type LegacyFnbMenuDataCatagories = LegacyPageDataUnit;
+export const LegacyFnbMenuResponse = LegacyPageDataResponse;
+export type LegacyFnbMenuResponse = LegacyPageDataResponse;
 
 /** A section of the premiere menu: a page section with one further image. */
-export const FnbMenuPremiereDataCatagories = record('FnbMenuPremiereDataCatagories', {
+export const LegacyFnbMenuPremiereDataCatagories = record('FnbMenuPremiereDataCatagories', {
   header: f.string(),
   header1: f.string(),
   description: f.string(),
   images: f.stringList(),
   image: f.string(),
 });
-export type FnbMenuPremiereDataCatagories = RecordOf<typeof FnbMenuPremiereDataCatagories>;
+export type LegacyFnbMenuPremiereDataCatagories = RecordOf<typeof LegacyFnbMenuPremiereDataCatagories>;
 
 /** The premiere menu page ("premiere"); it has no banner. */
-export const FnbMenuPremiereResponse = $Response.extend('FnbMenuPremiereResponse', {
-  data: f.list(FnbMenuPremiereDataCatagories),
+export const LegacyFnbMenuPremiereResponse = $Response.extend('FnbMenuPremiereResponse', {
+  data: f.list(LegacyFnbMenuPremiereDataCatagories),
 });
-export type FnbMenuPremiereResponse = RecordOf<typeof FnbMenuPremiereResponse>;
+export type LegacyFnbMenuPremiereResponse = RecordOf<typeof LegacyFnbMenuPremiereResponse>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from 'duvo-apis';
 import {
-  Base,
-  BookEventModel,
+  LegacyBase,
+  LegacyBookEventModel,
   ContactUsModel,
   FPassModel,
   GetCinemaListModel,
@@ -19,7 +19,7 @@ describe('failures of the form requests', () => {
     [503, undefined, 'HTTP: Status Code 503'],
     [-1, undefined, 'HTTP: Status Code -1'],
   ])('code %i gives the message %j', (code, message, text) => {
-    expect(Base.buildError(code, message)).toEqual({ status: false, message: text, isLoading: false });
+    expect(LegacyBase.buildError(code, message)).toEqual({ status: false, message: text, isLoading: false });
   });
 
   it('read like a negative answer in each model', () => {
@@ -31,7 +31,7 @@ describe('failures of the form requests', () => {
     expect(FPassModel.buildErr(503)).toEqual({ Status: false, Message: 'HTTP: Status Code 503', Data: null });
     expect(GetCinemaListModel.buildErr(404).Message).toBe('HTTP: Status Code 404');
     expect(ContactUsModel.buildErr(1)).toMatchObject({ Status: false, is_loading: false });
-    expect(BookEventModel.buildErr(500)).toEqual({ Message: 'HTTP: Status Code 500' });
+    expect(LegacyBookEventModel.buildErr(500)).toEqual({ Message: 'HTTP: Status Code 500' });
     expect(ImageUpload.buildErr(500)).toEqual({ Path: null });
   });
 });
@@ -53,7 +53,9 @@ describe('answers of the form requests', () => {
     expect(ContactUsModel.fromJson({ Status: true, Phone: '+961 1 000 000' })).toMatchObject({
       is_loading: false,
     });
-    expect(BookEventModel.fromJson({ Message: 'Thank you', Status: true })).toEqual({ Message: 'Thank you' });
+    expect(LegacyBookEventModel.fromJson({ Message: 'Thank you', Status: true })).toEqual({
+      Message: 'Thank you',
+    });
     expect(
       GetCinemaListModel.fromJson({
         Status: true,
@@ -68,7 +70,7 @@ describe('answers of the form requests', () => {
     ['a token that is no text', () => FPassModel.fromJson({ Data: [{ token: 7 }] })],
     ['a cinema id as a text', () => GetCinemaListModel.fromJson({ Data: [{ CinemaID: '3' }] })],
     ['is_loading as a number', () => ContactUsModel.fromJson({ is_loading: 0 })],
-    ['Status of an event booking as a text', () => BookEventModel.fromJson({ Status: 'ok' })],
+    ['Status of an event booking as a text', () => LegacyBookEventModel.fromJson({ Status: 'ok' })],
   ])('refuse %s', (_case, read) => {
     expect(read).toThrow(RecordReadError);
   });

@@ -1,7 +1,7 @@
 import { f, readerRecord } from 'duvo-apis';
 
 /** What every form answer carries; `buildError` turns a failure into such an answer. */
-export interface Base {
+export interface LegacyBase {
   status: boolean | null;
   message: string | null;
   isLoading: boolean | null;
@@ -20,9 +20,9 @@ const errorText = (code: number, message?: string | null): string | null => {
   }
 };
 
-export const Base = {
+export const LegacyBase = {
   /** 0: the caller's message; 1: no connection; 2: a broken seat grid; else the HTTP status. */
-  buildError: (code: number, message?: string | null): Base => ({
+  buildError: (code: number, message?: string | null): LegacyBase => ({
     status: false,
     message: errorText(code, message),
     isLoading: false,
@@ -49,7 +49,7 @@ const statusAndMessageModel = (reader: { fromJson(json: unknown): RegisterModel 
     return { Message, Status };
   },
   buildErr: (code: number, options: ErrOptions = {}): RegisterModel => {
-    const base = Base.buildError(code, options.message);
+    const base = LegacyBase.buildError(code, options.message);
     return { Status: base.status, Message: base.message };
   },
 });
@@ -119,7 +119,7 @@ export const FPassModel = {
     };
   },
   buildErr: (code: number, options: ErrOptions = {}): FPassModel => {
-    const base = Base.buildError(code, options.message);
+    const base = LegacyBase.buildError(code, options.message);
     return { Status: base.status, Message: base.message, Data: null };
   },
 };
@@ -165,13 +165,13 @@ export const ContactUsModel = {
     return { ...read, is_loading: read.is_loading ?? false };
   },
   buildErr: (code: number, options: ErrOptions = {}): ContactUsModel => {
-    const base = Base.buildError(code, options.message);
+    const base = LegacyBase.buildError(code, options.message);
     return { Status: base.status, Message: base.message, Phone: null, Address: null, is_loading: false };
   },
 };
 
 /** The answer of the event booking. */
-export interface BookEventModel {
+export interface LegacyBookEventModel {
   Message: string | null;
 }
 
@@ -181,9 +181,9 @@ const bookEventModel = readerRecord('BookEventModel', {
   is_loading: f.bool(),
 });
 
-export const BookEventModel = {
-  fromJson: (json: unknown): BookEventModel => ({ Message: bookEventModel.fromJson(json).Message }),
-  buildErr: (code: number, options: ErrOptions = {}): BookEventModel => ({
-    Message: Base.buildError(code, options.message).message,
+export const LegacyBookEventModel = {
+  fromJson: (json: unknown): LegacyBookEventModel => ({ Message: bookEventModel.fromJson(json).Message }),
+  buildErr: (code: number, options: ErrOptions = {}): LegacyBookEventModel => ({
+    Message: LegacyBase.buildError(code, options.message).message,
   }),
 };

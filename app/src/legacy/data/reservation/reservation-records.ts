@@ -1,6 +1,6 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
-import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
-import { SeatData } from '#/legacy/data/seats/seat-layout.ts';
+import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
+import { LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 
 /** The body of the seat hold: the chosen seats of a show. */
 export const ReserveSeatRequest = writerRecord('ReserveSeatRequest', {
@@ -8,7 +8,7 @@ export const ReserveSeatRequest = writerRecord('ReserveSeatRequest', {
   SchID: f.string(),
   RequiredSeats: f.required(f.int()),
   BookingType: f.string(),
-  SelectedSeats: f.list(SeatData),
+  SelectedSeats: f.list(LegacySeatData),
   Latitude: f.num(),
   Longitude: f.num(),
   CinemaType: f.string(),
@@ -16,7 +16,7 @@ export const ReserveSeatRequest = writerRecord('ReserveSeatRequest', {
 export type ReserveSeatRequest = RecordOf<typeof ReserveSeatRequest>;
 
 /** The answer of the seat hold; its `ReserveID` names the hold in every later call of the booking. */
-export const ReserveSeatResponse = $Response.extend('ReserveSeatResponse', {
+export const LegacyReserveSeatResponse = $Response.extend('ReserveSeatResponse', {
   TicketRate: f.string(),
   TotalCharge: f.string(),
   BookingId: f.string(),
@@ -27,7 +27,7 @@ export const ReserveSeatResponse = $Response.extend('ReserveSeatResponse', {
   ReserveID: f.string(),
   TTheatreID: f.int(),
 });
-export type ReserveSeatResponse = RecordOf<typeof ReserveSeatResponse>;
+export type LegacyReserveSeatResponse = RecordOf<typeof LegacyReserveSeatResponse>;
 
 const reservationDetailsRequest = writerRecord('ReservationDetailsRequest', {
   ...$RequestFields,
@@ -63,15 +63,15 @@ export const ReservedSeatData = record('ReservedSeatData', {
 export type ReservedSeatData = RecordOf<typeof ReservedSeatData>;
 
 /** One booked food line. */
-export const ReservedFAndB = record('ReservedFAndB', {
+export const LegacyReservedFAndB = record('ReservedFAndB', {
   qty: f.int(),
   title: f.string(),
   total: f.int(),
 });
-export type ReservedFAndB = RecordOf<typeof ReservedFAndB>;
+export type LegacyReservedFAndB = RecordOf<typeof LegacyReservedFAndB>;
 
 /** The held booking with its prices and totals. */
-export const ReservationDetailsResponse = $Response.extend('ReservationDetailsResponse', {
+export const LegacyReservationDetailsResponse = $Response.extend('ReservationDetailsResponse', {
   movie_image: f.string(),
   movie_name: f.string(),
   movieid: f.int(),
@@ -107,10 +107,10 @@ export const ReservationDetailsResponse = $Response.extend('ReservationDetailsRe
   totalseatcount: f.int(),
   OfferAmount: f.num(),
   currency: f.string(),
-  f_and_b: f.list(ReservedFAndB),
+  f_and_b: f.list(LegacyReservedFAndB),
   Offeritem: f.string(),
 });
-export type ReservationDetailsResponse = RecordOf<typeof ReservationDetailsResponse>;
+export type LegacyReservationDetailsResponse = RecordOf<typeof LegacyReservationDetailsResponse>;
 
 /** The body of the release of a hold. */
 export const ReservationCancelRequest = writerRecord('ReservationCancelRequest', {
@@ -124,7 +124,7 @@ export const ReservationCancelRequest = writerRecord('ReservationCancelRequest',
 export type ReservationCancelRequest = RecordOf<typeof ReservationCancelRequest>;
 
 /** The answer of the release of a hold. */
-export const ReservationCancelResponse = $Response.extend('ReservationCancelResponse', {
+export const LegacyReservationCancelResponse = $Response.extend('ReservationCancelResponse', {
   response: f.string(),
 });
-export type ReservationCancelResponse = RecordOf<typeof ReservationCancelResponse>;
+export type LegacyReservationCancelResponse = RecordOf<typeof LegacyReservationCancelResponse>;

@@ -1,5 +1,5 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
-import { $RequestFields, $Response } from '#/legacy/data/common/base-records.ts';
+import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 
 /** The body of the seat-map request of one show. */
 export const SeatLayoutRequest = writerRecord('SeatLayoutRequest', {
@@ -12,14 +12,14 @@ export const SeatLayoutRequest = writerRecord('SeatLayoutRequest', {
 export type SeatLayoutRequest = RecordOf<typeof SeatLayoutRequest>;
 
 /** One seat section with its price. */
-export const SeatsSectionType = record('SeatsSectionType', {
+export const LegacySeatsSectionType = record('SeatsSectionType', {
   ID: f.int(),
   Price: f.num(),
   fvvperticket: f.int(),
   SeatType: f.string(),
   SeatID: f.int(),
 });
-export type SeatsSectionType = RecordOf<typeof SeatsSectionType>;
+export type LegacySeatsSectionType = RecordOf<typeof LegacySeatsSectionType>;
 
 const seatDataRecord = record('SeatData', {
   SeatlayoutID: f.int(),
@@ -37,39 +37,39 @@ const seatDataRecord = record('SeatData', {
   SelectStatus: f.bool(),
   SelectStatusFlag: f.bool(),
 });
-export type SeatData = RecordOf<typeof seatDataRecord>;
+export type LegacySeatData = RecordOf<typeof seatDataRecord>;
 
 /** What a place of the seat map is, by its status code. */
 export type SeatState = 'gap' | 'soldOut' | 'reserved' | 'available';
 
 /** The status codes of the seat map: 0 an empty place, -1 sold out, 2 reserved, anything else free. */
-export const SeatStatus = { gap: 0, soldOut: -1, reserved: 2 } as const;
+export const LegacySeatStatus = { gap: 0, soldOut: -1, reserved: 2 } as const;
 
-const seatKeys = Object.keys(seatDataRecord.fields) as (keyof SeatData)[];
+const seatKeys = Object.keys(seatDataRecord.fields) as (keyof LegacySeatData)[];
 
 /** One place of a row of the seat map: a seat or a gap. */
-export const SeatData = Object.assign(seatDataRecord, {
+export const LegacySeatData = Object.assign(seatDataRecord, {
   /** The section the seat belongs to (its `SeatPriceID`). */
-  sectionID: (seat: SeatData): number | null => seat.SeatPriceID,
-  stateOf: (seat: Pick<SeatData, 'Status'>): SeatState => {
+  sectionID: (seat: LegacySeatData): number | null => seat.SeatPriceID,
+  stateOf: (seat: Pick<LegacySeatData, 'Status'>): SeatState => {
     switch (seat.Status) {
-      case SeatStatus.gap:
+      case LegacySeatStatus.gap:
         return 'gap';
-      case SeatStatus.soldOut:
+      case LegacySeatStatus.soldOut:
         return 'soldOut';
-      case SeatStatus.reserved:
+      case LegacySeatStatus.reserved:
         return 'reserved';
       default:
         return 'available';
     }
   },
-  equals: (a: SeatData, b: SeatData): boolean => seatKeys.every((k) => a[k] === b[k]),
-  toString: (seat: SeatData): string =>
+  equals: (a: LegacySeatData, b: LegacySeatData): boolean => seatKeys.every((k) => a[k] === b[k]),
+  toString: (seat: LegacySeatData): string =>
     `SeatData(${String(seat.SeatName)}, sectionID: ${String(seat.SeatPriceID)}, status: ${String(seat.Status)})`,
 });
 
 /** The show of a seat layout. */
-export const ScheduleData = record('ScheduleData', {
+export const LegacyScheduleData = record('ScheduleData', {
   CinameName: f.string(),
   CinemaID: f.int(),
   ScreenName: f.string(),
@@ -79,15 +79,15 @@ export const ScheduleData = record('ScheduleData', {
   Location: f.string(),
   Experience: f.string(),
 });
-export type ScheduleData = RecordOf<typeof ScheduleData>;
+export type LegacyScheduleData = RecordOf<typeof LegacyScheduleData>;
 
 /** The seat map of one show: rows of places, the sections, the show and a few booking flags. */
-export const SeatLayoutResponse = $Response.extend('SeatLayoutResponse', {
+export const LegacySeatLayoutResponse = $Response.extend('SeatLayoutResponse', {
   ConFee: f.int(),
   SeatLayouts: f.listOfLists(seatDataRecord),
-  SeatTypes: f.list(SeatsSectionType),
+  SeatTypes: f.list(LegacySeatsSectionType),
   FNB: f.bool(),
   Currency: f.string(),
-  scheduleData: f.record(ScheduleData),
+  scheduleData: f.record(LegacyScheduleData),
 });
-export type SeatLayoutResponse = RecordOf<typeof SeatLayoutResponse>;
+export type LegacySeatLayoutResponse = RecordOf<typeof LegacySeatLayoutResponse>;

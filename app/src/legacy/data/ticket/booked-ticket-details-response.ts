@@ -1,13 +1,13 @@
 import { f, type RecordOf } from 'duvo-apis';
-import { $Response } from '#/legacy/data/common/base-records.ts';
-import { ReservedFAndB } from '#/legacy/data/reservation/reservation-records.ts';
+import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
+import { LegacyReservedFAndB } from '#/legacy/data/reservation/reservation-records.ts';
 import { LoyaltyDataOfBookingEvent } from '#/legacy/api/records/account-records.ts';
 
 /** The loyalty points of one booking, as the booking history has them. */
 export { LoyaltyDataOfBookingEvent };
 
 /** The booked ticket after a payment: film, show, seats, QR code, food, offer, points and totals. */
-export const BookedTicketDetailsResponse = $Response.extend('BookedTicketDetailsResponse', {
+export const LegacyBookedTicketDetailsResponse = $Response.extend('BookedTicketDetailsResponse', {
   MoviedetailID: f.int(),
   MoviedetailformateID: f.int(),
   Title: f.string(),
@@ -41,7 +41,7 @@ export const BookedTicketDetailsResponse = $Response.extend('BookedTicketDetails
   IsLoyaltybooking: f.bool(),
   loyaltydata: f.record(LoyaltyDataOfBookingEvent),
   pickupcode: f.int(),
-  f_and_b: f.list(ReservedFAndB),
+  f_and_b: f.list(LegacyReservedFAndB),
   SeatsList: f.string(),
   wc_seats: f.stringList(),
   normal_seats: f.stringList(),
@@ -61,4 +61,4 @@ export const BookedTicketDetailsResponse = $Response.extend('BookedTicketDetails
   is_loading: f.bool(),
   BaseURL: f.string(),
 });
-export type BookedTicketDetailsResponse = RecordOf<typeof BookedTicketDetailsResponse>;
+export type LegacyBookedTicketDetailsResponse = RecordOf<typeof LegacyBookedTicketDetailsResponse>;

@@ -1,9 +1,0 @@
-import { RepositoryError as OldStyleRepositoryError } from '#/api/repository-error.ts';
-
-/** A legacy repository got a reply it cannot use; the message is what the error view shows. */
-export class RepositoryError extends OldStyleRepositoryError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RepositoryException';
-  }
-}

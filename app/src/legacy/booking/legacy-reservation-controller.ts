@@ -1,0 +1,199 @@
+import type { LegacyReservationDetailsResponse } from '#/legacy/data/reservation/reservation-records.ts';
+import type { LegacyScheduleData, LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
+import type { LegacySelectedFnbItem } from '#/legacy/data/fnb/legacy-fnb-records.ts';
+import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { saysHoldExpired } from '#/booking/hold/timer-controller.ts';
+import { LegacyTimerController } from './legacy-timer.tsx';
+import { LegacyLoyaltyPaymentsController } from './loyalty-payments-controller.ts';
+import { formatAmount } from '#/utils/money.ts';
+import { LegacyReservationModule, type LegacyReservation } from './legacy-reservation.ts';
+import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
+
+const log = logger('ReservationController');
+
+const parseNumber = (text: string): number | null => {
+  if (text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+};
+
+const amountOf = (value: unknown): number | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return parseNumber(value);
+  return null;
+};
+
+/** The texts of a booking's amounts and seats, from the held reservation's details. */
+export class LegacyReservationController extends LegacyLoyaltyPaymentsController {
+  constructor(public reservation: LegacyReservation) {
+    super();
+  }
+
+  protected get reserveId(): string | null {
+    return this.reservation.reserveSeatResponse.ReserveID ?? null;
+  }
+
+  get details(): LegacyReservationDetailsResponse | null {
+    return this.reservation.details;
+  }
+
+  get movieName(): string | null {
+    return this.details?.movie_name ?? null;
+  }
+
+  get cinemaName(): string | null {
+    return this.details?.cinemaname ?? null;
+  }
+
+  get schedule(): LegacyScheduleData | null {
+    return this.reservation.request.scheduleData;
+  }
+
+  get seats(): readonly LegacySeatData[] {
+    return this.reservation.selectedSeats;
+  }
+
+  get currency(): string {
+    return this.details?.currency ?? this.reservation.request.currency ?? 'SAR';
+  }
+
+  get totalTicketPrice(): string {
+    return formatAmount(this.details?.amount ?? 0, this.currency);
+  }
+
+  get totalFnbPrice(): string {
+    return formatAmount(this.details?.fnb_total ?? 0, this.currency);
+  }
+
+  get hasFnbPrice(): boolean {
+    const total = this.details?.fnb_total;
+    return total !== null && total !== undefined && total !== 0;
+  }
+
+  get totalCountFnb(): string {
+    return String((this.details?.f_and_b ?? []).reduce((sum, line) => sum + (line.qty ?? 0), 0));
+  }
+
+  get bookedFnbSubtitle(): string | null {
+    const lines = this.details?.f_and_b ?? [];
+    if (lines.length === 0) return null;
+    return lines.map((line) => `${line.title ?? ''} × ${line.qty ?? ''}`).join('\n');
+  }
+
+  get totalInternetHandlingPrice(): string {
+    return formatAmount(this.details?.total_internet_handling_amt ?? 0, this.currency);
+  }
+
+  get hasInternetHandlingPrice(): boolean {
+    const amount = this.details?.total_internet_handling_amt;
+    return amount !== null && amount !== undefined && amount !== 0;
+  }
+
+  get totalPayable(): string {
+    return formatAmount(this.details?.total_ticket_fnb ?? 0, this.currency);
+  }
+
+  get additionalOfferInfo(): string {
+    const text = this.details?.Fvvtext;
+    return text ? `(Includes ${text})` : '';
+  }
+
+  get discountedAmount(): unknown {
+    return this.details?.Discount ?? null;
+  }
+
+  get loyaltyDiscountedAmount(): unknown {
+    return this.details?.LoyaltyDiscount ?? null;
+  }
+
+  /** True when the booking's whole discount is loyalty points: there is one, and it is all of it. */
+  get isOnlyLoyalty(): boolean {
+    const discount = this.discountedAmount;
+    const loyalty = this.loyaltyDiscountedAmount;
+    const loyaltyAmount = amountOf(loyalty);
+    if (loyaltyAmount === null || loyaltyAmount <= 0) return false;
+    if (discount === loyalty) return true;
+    if (typeof discount === 'string' && typeof loyalty === 'string')
+      return parseNumber(discount) === loyaltyAmount;
+    return false;
+  }
+
+  get discountRemark(): string {
+    return this.details?.DiscountRemark ?? '';
+  }
+
+  get offerItem(): string {
+    return this.details?.Offeritem ?? '';
+  }
+
+  get wheelchairIncludedNotice(): string | null {
+    if (!this._hasWheelChair) return null;
+    const mixed = this.seats.some((s) => s.WheelChair !== true);
+    const texts = AppSingleton.instance().translations;
+    return (
+      (mixed ? 'INCLUDES ' : 'ONLY ') + (texts?.wheelChairSeating ?? 'Wheel chair seating').toUpperCase()
+    );
+  }
+
+  get _hasNormalChair(): boolean {
+    return hasNormalChair(this.seats);
+  }
+
+  get _hasWheelChair(): boolean {
+    return hasWheelChair(this.seats);
+  }
+
+  /** The total with the food chosen on the device and not yet booked. */
+  totalTicketPriceWithFnB(selected: readonly LegacySelectedFnbItem[]): string {
+    const chosen = selected.filter((item) => item.Qty >= 1);
+    if (chosen.length === 0) return this.totalPayable;
+    return formatAmount((this.details?.total_ticket_fnb ?? 0) + sumOf(chosen), this.currency);
+  }
+
+  totalSelectedFnBPriceString(items: readonly LegacySelectedFnbItem[]): string {
+    return items.length === 0 ? '0' : formatAmount(sumOf(items), this.currency);
+  }
+
+  seatSelectionMessage(texts: TextTranslations): string {
+    // A first seat without a type shows "-", as the seat map's bar does.
+    return seatSelectionLine(this.seats, texts, '-');
+  }
+
+  seatWheelChairMessage(texts: TextTranslations): string {
+    return seatWheelChairLine(this.seats, texts);
+  }
+
+  validate(texts: TextTranslations): string | null {
+    return this.seats.length === 0 ? texts.plzSelect : null;
+  }
+
+  /**
+   * Reloads the details; every failure reaches the caller. A hold the backend has let go for its time
+   * ends the booking as the time-out does.
+   */
+  async updateReservationDetails(): Promise<LegacyReservation> {
+    const module = new LegacyReservationModule(new ReservationRepository());
+    this.reservation = await module.update(this.reservation);
+    const { details } = this.reservation;
+    if (saysHoldExpired(details?.Status, details?.Message))
+      LegacyTimerController.get().onTimeout(this.reservation.reserveId);
+    return this.reservation;
+  }
+
+  /** Reloads the details; a failure keeps the previous reservation. Listeners are told either way. */
+  async update(): Promise<LegacyReservation> {
+    try {
+      await this.updateReservationDetails();
+    } catch (error) {
+      log.error('Reservation update failed', error);
+    }
+    this.notifyListeners();
+    return this.reservation;
+  }
+}
+
+const sumOf = (items: readonly LegacySelectedFnbItem[]): number =>
+  items.reduce((sum, item) => sum + (item.price ?? 0) * (item.Qty ?? 0), 0);

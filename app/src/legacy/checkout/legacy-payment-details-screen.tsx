@@ -1,0 +1,212 @@
+/**
+ * The legacy payment details ("/payment-details"): e-mail, dial code and mobile, country and city and
+ * the way to pay, on the new app's card in the legacy app's words; PROCEED checks them, verifies the
+ * mobile number with a one-time code and opens the payment page with the hold's time-out paused.
+ */
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { Place } from '#/account/country-and-state-controller.ts';
+import {
+  PaymentDetailsCard,
+  takeVerifiedNumber,
+  useContactFields,
+  useDialCodeCountry,
+  type PaymentContact,
+  type VerifiedNumber,
+} from '#/booking/payment/payment-contact-form.tsx';
+import { PaymentMethodsList } from '#/booking/payment/payment-details-screen.tsx';
+import { CheckoutPaymentMethodsState, PaymentMethod } from '#/booking/payment/payment-methods.ts';
+import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
+import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
+import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
+import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { logger } from '#/toolkit/logging.ts';
+import { useNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/views/value-notifier.ts';
+import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { useProfileRefresh } from '#/booking/payment/profile-refresh.ts';
+
+const log = logger('PaymentDetailsScreen');
+
+/** The older backend's ways to pay for a hold, as the shared chooser lists them. */
+export async function legacyPaymentOptions(reservation: LegacyReservation, reservationId: string) {
+  const details = reservation.details;
+  const answer = await new ReservationRepository().getPaymentOptions(
+    typeof details?.movieid === 'number' ? details.movieid : null,
+    reservationId,
+    details?.ThirdpartyID ?? null,
+  );
+  const data = answer.Data ?? null;
+  return {
+    status: answer.Status ?? null,
+    message: answer.Message ?? null,
+    data:
+      data && data.length > 0
+        ? data.map(
+            (m) => new PaymentMethod(m.PaymentName ?? '', m.PaymentImage ?? '', m.PaymentID ?? 0, m as never),
+          )
+        : null,
+  };
+}
+
+const idOf = (place: Place | null): number | null => {
+  const id = place?.id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+};
+
+/** The legacy form's contact state: emptied once the profile has loaded, as the older app does. */
+function useLegacyPaymentContact(reservation: LegacyReservation, navigator: AppNavigator): PaymentContact {
+  const texts = useLegacyTexts();
+  const snackBar = useSnackBar();
+  const messaging = useRead(legacyNotificationMessagingToken);
+  const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const fields = useContactFields(texts, () => DialingCodeLocale.currentCountryDialCode);
+  const { setDialCode, setMobile } = fields;
+  const { dialCode, mobile, setEmail } = fields.contact;
+  const wantedCountry = useDialCodeCountry(dialCode, true);
+
+  const isUserLoaded = useProfileRefresh(
+    () => UserData.instance(),
+    () => {
+      setDialCode(DialingCodeLocale.currentCountryDialCode);
+      setMobile('');
+      setEmail('');
+      country.value = null;
+      city.value = null;
+    },
+  );
+
+  const verify = async (): Promise<VerifiedNumber | null> => {
+    try {
+      const user = UserData.instance();
+      await user.updateProfileIfRequired();
+      const reserveId = reservation.reserveSeatResponse.ReserveID;
+      if (!reserveId) throw new Error('The hold has no reservation id');
+      const controller = new LegacyAppMobileVerificationController(messaging, {
+        dialingCode: dialCode,
+        mobileNumber: mobile,
+        reservationId: reserveId,
+        countryId: idOf(country.value),
+        cityId: idOf(city.value),
+      });
+      const answer = await LegacyVerificator200.show(navigator, controller);
+      if (user.userToken !== '') await user.updateProfile();
+      if (!answer) return null;
+      return takeVerifiedNumber(controller, { dialCode, mobile }, setDialCode, setMobile);
+    } catch (error) {
+      log.error('Error', error);
+      return null;
+    }
+  };
+
+  return {
+    ...fields.contact,
+    country,
+    city,
+    wantedCountry,
+    isUserLoaded,
+    formHidden: false,
+    checkForm: () => fields.checkFields(idOf(country.value) !== null && idOf(city.value) !== null, true),
+    // The older backend takes guests on the payment page itself.
+    signInGuest: async () => true,
+    async verifyMobile() {
+      const verified = await verify();
+      if (verified === null) snackBar.showSnackBar(fields.words.mobileNotVerified);
+      return verified;
+    },
+    guestId: () => null,
+  };
+}
+
+export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservation }): ReactNode {
+  const { reservation } = props;
+  const navigator = useNavigator<LegacyRoutes>();
+  const methods = useOwnedNotifier(
+    () => new CheckoutPaymentMethodsState((id) => legacyPaymentOptions(reservation, id)),
+  );
+  const contact = useLegacyPaymentContact(reservation, navigator.untyped);
+  const [paymentError, setPaymentError] = useState<string | null>(null);
+
+  useEffect(() => {
+    queueMicrotask(() => void methods.updateFor(reservation.reserveSeatResponse.ReserveID ?? null, 0));
+  }, [methods, reservation]);
+
+  const proceed = async () => {
+    const problem = methods.validate();
+    setPaymentError(problem);
+    if (problem !== null) {
+      contact.setShowError(true);
+      return;
+    }
+    if (!contact.checkForm()) return;
+    const verified = await contact.verifyMobile();
+    if (verified === null) return;
+    const selected = methods.selectedPaymentMethod;
+    log.debug('Selected payment method: ' + String(selected));
+    const requirements = new PaymentScreenRequirements(
+      selected ? { id: selected.id } : null,
+      contact.email.trim(),
+      (verified.dialCode ?? '').replaceAll('+', ''),
+      verified.mobile,
+      reservation,
+      idOf(contact.country.value),
+      idOf(contact.city.value),
+    );
+    LegacyTimerController.deactivate();
+    try {
+      await navigator.pushNamed('/payment-webview-screen', requirements);
+    } finally {
+      LegacyTimerController.reactivate();
+    }
+  };
+
+  return (
+    <AppScaffold
+      // Neither drawer nor search while a payment is being made: both would lead out of the booking.
+      showDrawer={false}
+      appBar={
+        <VeloraRedAppBar
+          showDrawerButton={false}
+          showSearchButton={false}
+          elevation={0}
+          onBackPress={() => navigator.pop()}
+        />
+      }
+      body={
+        <div style={{ padding: '0 0 24px' }}>
+          <ReservationExpiryTimer reservation={reservation} timer={LegacyTimerController} />
+          <PaymentDetailsCard
+            contact={contact}
+            onProceed={proceed}
+            errorText={paymentError}
+            places={
+              <LegacyCountryAndStateSelection
+                country={contact.country}
+                state={contact.city}
+                showErrors={contact.showError}
+                wantedCountry={contact.wantedCountry}
+              />
+            }
+          >
+            <PaymentMethodsList state={methods} />
+          </PaymentDetailsCard>
+        </div>
+      }
+    />
+  );
+}

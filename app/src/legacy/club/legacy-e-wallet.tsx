@@ -1,0 +1,80 @@
+/** The member's tier, points and e-wallet balance, from the shared member details. */
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { EWalletCardView } from '#/club/e-wallet-card.tsx';
+import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
+import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
+import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useListenable } from '#/toolkit/use-listenable.ts';
+import { useViewFlavour } from '#/views/view-flavour.ts';
+import { clubTexts } from '#/club/club-texts.ts';
+import { screenTexts } from '#/l10n/screen-texts.ts';
+import { clubScreenTexts } from './club-screen-texts.ts';
+import { NO_TIER_DIVIDER, legacyTierColors, walletCardOf } from './e-wallet-card-data.ts';
+import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
+import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
+import { newAppLanguageOf } from '#/l10n/app-language.ts';
+
+function Body(): ReactNode {
+  const controller = useRead(legacyLoyaltyMemberDetailsControllerToken);
+  const { snapshot } = useListenable(controller);
+  const texts = useLegacyTextsOrEnglish();
+  const arabic = useViewFlavour().isArabic;
+  // The new app's words of the card, by its Arabic language id.
+  const extra = { ...clubTexts(newAppLanguageOf(arabic)), ...clubScreenTexts(arabic) };
+  // The club page shares the details.
+  useMemberDetailsOnOpening(controller);
+  const pending = memberDetailsPending(controller, screenTexts(newAppLanguageOf(arabic)).somethingWentWrong);
+  if (pending !== null) return pending;
+  const card = walletCardOf(snapshot.data);
+  if (card === null)
+    return (
+      <Box role="status" sx={{ p: 4, textAlign: 'center', fontWeight: 600 }}>
+        {extra.noWallet}
+      </Box>
+    );
+  const level = { red: extra.red, bronze: extra.bronze, silver: extra.silver, gold: extra.gold };
+  return (
+    <EWalletCardView
+      texts={{
+        level: texts.level,
+        totalPoints: texts.total_points,
+        activePoints: extra.activePoints,
+        walletBalance: extra.walletBalance,
+        club: texts.club,
+        velora: texts.velora,
+      }}
+      card={{
+        name: UserData.instance().fullName,
+        level: card.tier === null ? extra.red : level[card.tier],
+        totalPoints: card.totalPoints,
+        activePoints: card.activePoints,
+        balanceText: card.balanceText,
+        tierColor: card.tier === null ? NO_TIER_DIVIDER : legacyTierColors[card.tier],
+      }}
+    />
+  );
+}
+
+export function LegacyEWallet(): ReactNode {
+  const navigator = useNavigator<LegacyRoutes>();
+  const arabic = useViewFlavour().isArabic;
+  return (
+    <AppScaffold
+      backgroundColor="#FFFFFF"
+      showBackground={false}
+      appBar={
+        <VeloraRedAppBar
+          title={screenTexts(newAppLanguageOf(arabic)).eWallet}
+          onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
+          showSearchButton={false}
+        />
+      }
+      body={<Body />}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  LegacyDefaultCinemaBranchesProvider,
+  legacyDefaultCinemaBranchesToken,
+} from '#/legacy/search/legacy-search-notifier.ts';
+import { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
+import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
+import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
+import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
+import { createAppTheme } from '#/views/theme.ts';
+import { LegacyContactUs } from './legacy-contact-us.tsx';
+import { ContactUsVM, type ContactUsBody, type SendOutcome } from './contact-us-vm.ts';
+
+/** The backend as the test tells it to answer. */
+class ScriptedVM extends ContactUsVM {
+  infos: ContactUsModel[] = [];
+  outcome: SendOutcome = { kind: 'sent' };
+  sent: ContactUsBody[] = [];
+  override async getContactUsData() {
+    return (
+      this.infos.shift() ??
+      ContactUsModel.fromJson({ Status: true, Address: 'Beirut Souks', Phone: '+961 1' })
+    );
+  }
+  override async getCinemaListData() {
+    return { Status: true, Message: '' };
+  }
+  override async submitForm(body: ContactUsBody) {
+    this.sent.push(body);
+    return this.outcome;
+  }
+  override async context() {
+    return { url: '', token: '', countryId: 119, languageId: 2, cinemaType: 'normal' };
+  }
+}
+
+const branches = [
+  changeNotifierEntry(
+    legacyDefaultCinemaBranchesToken,
+    () => new LegacyDefaultCinemaBranchesProvider({ cinemas: async () => [] } as unknown as MasterRepository),
+  ),
+];
+
+function show(vm: ScriptedVM, arabic = false) {
+  const texts = speakLegacy(arabic);
+  const app = AppSingleton.instance();
+  const locale = new LocaleDataNotifier(
+    app.languageId ?? 2,
+    119,
+    null as unknown as SharedPreferenceHelper,
+    app,
+  );
+  const navigator = new AppNavigator({
+    routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyContactUs vm={vm} /> : null)),
+  });
+  render(
+    <ProviderTree entries={[valueEntry(localeDataNotifierToken, locale), ...branches]}>
+      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
+        <LegacyFlavour>
+          <SnackBarHost controller={new SnackBarController()}>
+            <NavigatorView navigator={navigator} history={false} />
+          </SnackBarHost>
+        </LegacyFlavour>
+      </ThemeProvider>
+    </ProviderTree>,
+  );
+  return texts;
+}
+
+const fill = (label: string, value: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
+
+describe('the legacy contact page', () => {
+  beforeEach(() => void speakLegacy());
+
+  it('in Arabic, says there is no connection, and its retry brings the form', async () => {
+    const vm = new ScriptedVM();
+    vm.infos = [ContactUsModel.buildErr(1)];
+    show(vm, true);
+    await screen.findByText('تحقّق من اتصالك بالإنترنت');
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await screen.findByText('Beirut Souks');
+    expect(screen.getByText('املأ النموذج أدناه وسنعاود الاتصال بك')).toBeInTheDocument();
+  });
+
+  it('asks for the first missing field, then sends and thanks; a refusal keeps the form', async () => {
+    const vm = new ScriptedVM();
+    show(vm);
+    await screen.findByText('Beirut Souks');
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await screen.findByText('Please enter FullName.');
+    fill('FULL NAME *', 'Sara Ali');
+    fill('Mobile (Eg. 511231239)', '51 234 5678');
+    fill('Email *', 'sara@example.com');
+    fill('Message...', 'Hello');
+    vm.outcome = { kind: 'refused', message: 'Try later' };
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await screen.findByText('Try later');
+    expect(screen.getByRole('textbox', { name: 'Message...' })).toHaveValue('Hello');
+    vm.outcome = { kind: 'sent' };
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    const thanks = await screen.findByRole('dialog');
+    expect(within(thanks).getByText('Thank you for contacting us,')).toBeInTheDocument();
+    await waitFor(() => expect(vm.sent).toHaveLength(2));
+    expect(vm.sent[1]).toMatchObject({ Contact_mobile: '966512345678', Cinemaname: 'ALL BRANCHES' });
+  });
+});

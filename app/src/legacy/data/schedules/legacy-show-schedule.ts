@@ -1,0 +1,130 @@
+import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
+import { parseISO } from 'date-fns';
+import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
+import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
+import { MovieFormat, movieFields, ShowSchedule } from '#/catalogue/data/show-schedule.ts';
+
+/** The body of the schedule request of one film. */
+export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
+  ...$RequestFields,
+  CategoryID: f.string(),
+  CinemaID: f.intList(),
+  MovieID: f.intList(),
+  pageNo: f.required(f.int()),
+  ShowDate: f.string(),
+  Format: f.string(),
+  from_source: f.string(),
+});
+export type ShowScheduleRequest = RecordOf<typeof ShowScheduleRequest>;
+
+/** One show: the schedule id opens the seat map; the same record in both apps. */
+export { ShowSchedule };
+
+/** A notice attached to the shows of a cinema. */
+export const LegacyShowTermsAndCondition = record('ShowTermsAndCondition', {
+  CountryID: f.int(),
+  LanguageID: f.int(),
+  ID: f.int(),
+  IsActive: f.int(),
+  RatingImage: f.string(),
+  Title: f.string(),
+  Description: f.string(),
+  UserID: f.string(),
+  Date: f.string(),
+});
+export type LegacyShowTermsAndCondition = RecordOf<typeof LegacyShowTermsAndCondition>;
+
+/** One cinema showing the film on one date. */
+export const LegacyShowCinemaSchedule = record('ShowCinemaSchedule', {
+  ShowTerms: f.list(LegacyShowTermsAndCondition),
+  cinema_name: f.string(),
+  cinema_id: f.int(),
+  format: f.string(),
+  movie_name: f.string(),
+  header_banner: f.string(),
+  show_time: f.list(ShowSchedule),
+});
+export type LegacyShowCinemaSchedule = RecordOf<typeof LegacyShowCinemaSchedule>;
+
+const showDateFields = {
+  month: f.string(),
+  date: f.string(),
+  day: f.string(),
+  day_display: f.string(),
+  showdate: f.string(),
+  timestamp: f.int(),
+};
+
+type ShowDateValue = { showdate: string | null; timestamp: number | null };
+
+/** The day of a show date: `showdate` read as an ISO date, else `timestamp` in local time, else none. */
+const dateTime = (entry: ShowDateValue): Date | null => {
+  if (entry.showdate !== null) {
+    const parsed = parseISO(entry.showdate);
+    if (!Number.isNaN(parsed.getTime())) return parsed;
+  }
+  return entry.timestamp === null ? null : new Date(entry.timestamp * 1000);
+};
+
+const toFormattedString = (entry: ShowDateValue): string | null => dateTimeToString(dateTime(entry));
+
+// Whole seconds, halves away from zero.
+const roundSeconds = (ms: number): number => Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
+
+const showDateRecord = record('ShowDate', showDateFields);
+
+/** One date on which a film shows; two show dates are the same when they name the same day. */
+export const LegacyShowDate = Object.assign(showDateRecord, {
+  dateTime,
+  toFormattedString,
+  dateTimeToString,
+  /** A show date for a day picked in the app: only the date and its timestamp, no labels. */
+  fromDateTime: (date: Date): LegacyShowDate =>
+    showDateRecord.create({ showdate: dateTimeToString(date), timestamp: roundSeconds(date.getTime()) }),
+  equals: (a: ShowDateValue, b: ShowDateValue): boolean => toFormattedString(a) === toFormattedString(b),
+});
+export type LegacyShowDate = RecordOf<typeof showDateRecord>;
+
+/** A show date with the cinemas and times of that day. */
+export const LegacyShowDateSchedule = showDateRecord.extend('ShowDateSchedule', {
+  times: f.list(LegacyShowCinemaSchedule),
+  formats: f.stringList(),
+});
+export type LegacyShowDateSchedule = RecordOf<typeof LegacyShowDateSchedule>;
+
+/** One format in which the film shows; both members are texts as sent. */
+export { MovieFormat };
+
+const movieRecord = record('Movie', { ...movieFields, Showdates: f.list(LegacyShowDateSchedule) });
+export type LegacyMovie = RecordOf<typeof movieRecord>;
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+/** The film of a schedule. */
+export const LegacyMovie = Object.assign(movieRecord, {
+  /** Subtitle, language and running time on one line, "-" when none is known. */
+  subtitleLanguageAndRuntime: (movie: Pick<LegacyMovie, 'subtitle' | 'lang' | 'runtime'>): string => {
+    const parts = [movie.subtitle, movie.lang].filter(present);
+    if (present(movie.runtime)) parts.push('🕐 ' + movie.runtime);
+    return parts.length === 0 ? '-' : parts.join(' | ');
+  },
+});
+
+/** The booking notices for Lebanon, in premiere mode and otherwise. */
+export const ContactToReserveSeats = record('ContactToReserveSeats', {
+  Premiere: f.string(),
+  Regular: f.string(),
+});
+export type ContactToReserveSeats = RecordOf<typeof ContactToReserveSeats>;
+
+/** The schedule of one film: the film, its dates, formats and cinemas, and the booking notices. */
+export const LegacyShowScheduleResponse = $Response.extend('ShowScheduleResponse', {
+  MovieData: f.list(movieRecord),
+  AllShowdates: f.list(showDateRecord),
+  AllFormats: f.list(MovieFormat),
+  AllCinemas: f.stringList(),
+  countdata: f.int(),
+  BookingText: f.string(),
+  BookingTextForLebanon: f.record(ContactToReserveSeats),
+});
+export type LegacyShowScheduleResponse = RecordOf<typeof LegacyShowScheduleResponse>;

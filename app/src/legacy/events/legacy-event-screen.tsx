@@ -1,0 +1,60 @@
+/**
+ * "/events" of the legacy app: the BOOK AN EVENT form of the new app, with the legacy texts, its branch
+ * chooser, and the older backend's "EventBooking".
+ */
+import type { ReactNode } from 'react';
+import { useCallback } from 'react';
+import { EventScreen as EventForm, type EventFormFlavour } from '#/club/event-screen.tsx';
+import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
+import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
+import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
+import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
+
+/** The legacy branch chooser: it starts on all branches (or the only one) and reports the name. */
+function LegacyBranchPicker(props: { onBranch: (name: string | null) => void }): ReactNode {
+  const { onBranch } = props;
+  const onCinema = useCallback((c: LegacyCinema | null) => onBranch(c?.CinemaName ?? null), [onBranch]);
+  return <ReportedCinemaSelection onCinema={onCinema} />;
+}
+
+export const legacyEventFlavour: EventFormFlavour = {
+  useApp: () => {
+    const record = useLegacyTexts();
+    return {
+      languageId: isLegacyArabic() ? NEW_APP_ARABIC : null,
+      record,
+      cinemaType: AppSingleton.instance().cinemaType,
+    };
+  },
+  BranchPicker: LegacyBranchPicker,
+  endpoint: {
+    url: () => `${LegacyApiUri.url}EventBooking`,
+    token: async () => {
+      const user = UserData.instance();
+      await user.ready;
+      return user.userToken;
+    },
+    needsStoredCountry: false,
+  },
+  requestContext: async (cinemaType) => {
+    const user = UserData.instance();
+    await user.ready;
+    const position = await user.lastLocation().catch(() => null);
+    return {
+      countryId: user.countryID,
+      languageId: user.languageID,
+      latitude: position?.latitude ?? null,
+      longitude: position?.longitude ?? null,
+      cinemaType,
+    };
+  },
+  checks: { branchAndCode: false },
+  presetGender: false,
+};
+
+export function LegacyEventScreen(): ReactNode {
+  return <EventForm flavour={legacyEventFlavour} />;
+}
