@@ -80,7 +80,7 @@ async function sourcesFetched(page: Page, start: () => Promise<void>): Promise<s
 
 const LEGACY_SOURCES = /^src\/legacy\//;
 /** The new app's own first pages, which a legacy country's start has no use for. */
-const NEW_APP_FIRST_PAGES = /^src\/(start-up\/(welcome-screen|landing-page)|catalogue\/home\/)/;
+const NEW_APP_FIRST_PAGES = /^src\/(start-up\/(welcome-screen|landing-page)|catalogue\/home-screen)\.tsx$/;
 
 describe('what each start fetches', () => {
   let browser: PhoneBrowser;
