@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
-import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
+import { useMobileLayout } from '#/app-state/mobile-layout.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { isNewAppArabic } from '#/l10n/app-language.ts';

@@ -12,7 +12,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { isEmailAddress } from './login-controller.ts';
 import { ForgotPassController, type RecoverySteps } from './password-recovery-state.ts';
@@ -48,7 +48,7 @@ export interface ForgotPassFlavour {
 }
 
 function useNewAppTexts(): ForgotPassTexts {
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts = app.translations;
   const arabic = isNewAppArabic(app.languageId);
   return {

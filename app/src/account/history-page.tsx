@@ -19,7 +19,7 @@ import { AppImage } from '#/views/app-image.tsx';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { FoodIcon, TicketIcon } from './account-icons.tsx';
 import type { BookingHistoryEvent } from './booking-history-records.ts';
 import { historyFoodOrder } from './history-food-order.ts';
@@ -85,7 +85,7 @@ export function openHistoryEntry(navigator: AppNavigator, entry: BookingHistoryE
 
 export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboard?: boolean }): ReactNode {
   const navigator = useNavigator();
-  const arabic = isNewAppArabic(useAppSingleton().languageId);
+  const arabic = isNewAppArabic(useServedWords().languageId);
   const { entry } = props;
   const food = entry.OnlyFnb === true;
   const title = food ? foodOrderTitle(entry, arabic) : (entry.Title ?? '');
@@ -121,7 +121,7 @@ export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboar
 /** The history's empty or failed view; the dashboard's bookings part shows it too. */
 export function HistoryError(props: { manager: HistoryManager; error?: unknown }): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   return (
     <AppRedError
       iconType={AppErrorIconType.brokenHeart}
@@ -135,7 +135,7 @@ export function HistoryError(props: { manager: HistoryManager; error?: unknown }
 }
 
 export function HistoryPage(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const navigator = useNavigator();
   const manager = useHistoryLoad();
   const result = manager.result;
@@ -266,7 +266,7 @@ export function HistoryBookedTicketDetails(props: {
   /** The legacy ticket's food pickup code; with it, a missing booking id or code reads "-". */
   pickupCode?: { readonly value: number | null };
 }): ReactNode {
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts: HistoryTicketTexts = props.texts ?? app.translations;
   const arabic = useViewFlavour().isArabic;
   const e = props.entry;

@@ -12,7 +12,7 @@ import { ChevronDownIcon } from '#/views/app-icons.tsx';
 import { reverseToForward } from '#/views/date-converters.ts';
 import { DateOptionPicker } from '#/views/date-option-picker.tsx';
 import { OptionPicker } from '#/views/option-picker.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
 import type { PickerLocale } from '#/views/picker-sheet.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
@@ -82,7 +82,7 @@ export function CountryAndStateSelection(props: {
   options?: CountryAndStateOptions;
   locale?: PickerLocale;
 }): ReactNode {
-  const newAppTexts = useAppSingleton().translations;
+  const newAppTexts = useServedWords().translations;
   const texts: PlaceLabels = props.labels ?? {
     country: newAppTexts.country,
     noCountry: newAppTexts.state,
@@ -178,7 +178,7 @@ export function GenderSelection(props: {
   gender: ValueNotifier<GenderItem | null>;
   color?: string;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const navigator = useNavigator();
   const current = useListenable(props.gender).value;
   const genders: GenderItem[] = [
@@ -212,7 +212,7 @@ export function BirthDaySelection(props: {
   birthDate: ValueNotifier<string | null>;
   color: string;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const navigator = useNavigator();
   const value = useListenable(props.birthDate).value;
   // The profile gives "yyyy-MM-dd", the picker "dd-MM-yyyy".

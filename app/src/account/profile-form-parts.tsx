@@ -12,7 +12,7 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import type { ValueNotifier } from '#/views/value-notifier.ts';
 import { BirthDaySelection, CountryAndStateSelection, GenderSelection } from './profile-fields.tsx';
@@ -181,7 +181,7 @@ export function NameAndEmailFields(props: {
   /** The legacy app's words; the new app's when absent. */
   texts?: NameAndEmailTexts;
 }): ReactNode {
-  const appTexts = useAppSingleton().translations;
+  const appTexts = useServedWords().translations;
   const texts = props.texts ?? appTexts;
   const snacks = useSnackBar();
   const { manager, errors } = props;
@@ -281,7 +281,7 @@ export function ProfileChoices(props: {
   withBirthDateAndGender: boolean;
   notificationsApart: boolean;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const { manager } = props;
   const withBoth = props.withBirthDateAndGender;
   return (

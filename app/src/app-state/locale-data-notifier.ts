@@ -8,9 +8,7 @@ import { createToken, useProviderTree } from '#/toolkit/provider-tree.tsx';
 import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { loadTableForLocale } from '#/l10n/table-choice.ts';
 import { print } from '#/toolkit/logging.ts';
-
-/** Below this shortest screen side (in CSS pixels) views use their phone layout. */
-const TABLET_SHORTEST_SIDE = 600;
+import { useMobileLayout } from '#/app-state/mobile-layout.ts';
 
 /** The stored language and country, and what views derive from them (theme colour, font, country name). */
 export class LocaleDataNotifier extends ChangeNotifier {
@@ -114,17 +112,3 @@ export function useLocaleDataNotifier(options: { listen?: boolean } = {}): Local
 export function useReadLocaleDataNotifier(): LocaleDataNotifier {
   return useLocaleDataNotifier({ listen: false });
 }
-
-/** Whether the screen is phone-sized; views re-render when the window is resized. */
-export function useMobileLayout(): boolean {
-  return useSyncExternalStore(subscribeToResize, isMobileLayout, () => true);
-}
-
-const subscribeToResize = (onChange: () => void): (() => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-
-/** True when the shortest side of the screen is below the tablet width. */
-export const isMobileLayout = (): boolean =>
-  Math.min(window.innerWidth, window.innerHeight) < TABLET_SHORTEST_SIDE;

@@ -12,7 +12,7 @@ import { logger } from '#/toolkit/logging.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useRead, useWatch } from '#/toolkit/provider-tree.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { PinIcon } from '#/views/vertical-selector.tsx';
 import { allBranchesEntry, cinemaLabel, restoredCinema } from './cinema-choice.ts';
 import type { Cinema } from './data/cinema-records.ts';
@@ -42,7 +42,7 @@ export interface CinemaSelectionProps {
 }
 
 export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const navigator = useNavigator();
   // Made again when the language changes, so the entry reads in the texts of the moment.
   const all = useMemo(() => allBranchesEntry(texts.allBranches), [texts.allBranches]);

@@ -11,14 +11,13 @@ import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useListenableSelector } from '#/toolkit/use-listenable.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** What a pop-up card shows; both apps' pop-up records have these. */
@@ -65,7 +64,8 @@ export const NotificationDialog = Object.assign(
     const { popups } = props;
     const behaviour = (props.behaviour ?? newAppBehaviour) as PopupBehaviour<P>;
     const navigator = useNavigator();
-    const texts = useAppSingleton().translations;
+    const words = useServedWords();
+    const texts = words.translations;
     const flavour = useViewFlavour();
     const many = popups.length > 1;
     const [viewport, embla] = useEmblaCarousel({ loop: many, duration: 30 });
@@ -173,7 +173,7 @@ export const NotificationDialog = Object.assign(
             onClick={() => open(card.external_url)}
             sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44 }}
           >
-            {screenTexts(AppSingleton.instance().languageId).open}
+            {screenTexts(words.languageId).open}
           </Button>
         )}
         {card.book_button === true && (

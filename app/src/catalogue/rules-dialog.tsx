@@ -12,7 +12,7 @@ import { EdgeInsets } from '#/views/edge-insets.ts';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from '#/views/theme.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import type { ShowTermsAndCondition } from './data/show-schedule.ts';
 import { BackendText } from '#/views/backend-text.tsx';
 
@@ -30,7 +30,7 @@ export function RulesDialog(props: {
   app?: RulesDialogApp;
 }): ReactNode {
   const navigator = useNavigator();
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts = props.app?.texts ?? app.translations;
   const arabic = props.app?.arabic ?? isNewAppArabic(app.languageId);
   const open = (type: VeloraUrlType) =>

@@ -18,7 +18,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AssetPicture } from '#/views/asset-picture.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { ClubAppBar } from './club-app-bar.tsx';
 import { join } from './club-join.ts';
 import { loyaltyMemberDetailsControllerToken } from './club-membership.ts';
@@ -33,7 +33,7 @@ export function ClubVeloraScreen(): ReactNode {
 /** Loading, the error view or the introduction, by the app-wide member-details snapshot. */
 export function ClubVeloraBody(props: { controller: LoyaltyMemberDetailsController }): ReactNode {
   const { controller } = props;
-  const app = useAppSingleton();
+  const app = useServedWords();
   const navigator = useNavigator();
   const { snapshot } = useListenable(controller);
   useEffect(() => {

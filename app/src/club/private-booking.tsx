@@ -21,7 +21,7 @@ import { PopcornLoader, SOMETHING_WENT_WRONG } from '#/views/async-snapshot-buil
 import { HeadingWidget } from '#/views/heading-widget.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { useViewFlavour } from '#/views/view-flavour.ts';
@@ -36,7 +36,7 @@ const BANNER_RATIO = 3.04;
 
 export function PrivateBooking(): ReactNode {
   const navigator = useNavigator();
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const notifier = useRead(privateBookingDataNotifierToken);
   return (
     <AppScaffold

@@ -21,7 +21,7 @@ import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
 import { PageIndicator } from '#/views/page-indicator.tsx';
 import { TextTab } from '#/views/text-tab.tsx';
 import { TitleWidget } from '#/views/title-widget.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import type { FnbMenuDataCatagories, FnbMenuPremiereDataCatagories } from './fnb-menu-repository.ts';
@@ -213,7 +213,7 @@ function FnbPremiereTabView(props: { width: number }): ReactNode {
 }
 
 export function FnbMenu(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const regular = useRead(fnbMenuNotifierToken);
   const premiere = useRead(fnbMenuPremiereNotifierToken);
   useEffect(() => {

@@ -1,7 +1,6 @@
 /**
- * The side drawer: the word logo, the rows of `drawerOptions` and a footer with the chosen country and
- * language, which leads back to the landing page to choose again. It follows the session and the
- * locale, so signing in or out while it is open changes its rows at once.
+ * The side drawer's view, shared by both apps: the word logo, the rows it is given and a footer with the
+ * chosen country and language, which leads back to the landing page to choose again.
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,59 +8,13 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
-import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
 import { AppCountry } from '#/config/countries.ts';
-import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.ts';
-import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
-import { useWatch } from '#/toolkit/provider-tree.tsx';
-import { argbToCss } from '#/views/app-colors.ts';
 import { AppWordLogo } from '#/views/app-word-logo.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { useFlavourScreenTexts } from '#/views/view-flavour.ts';
 import { CountryFlag } from './country-flag.tsx';
-import { drawerOptions } from './drawer-options.ts';
 import type { DrawerItem } from './drawer-options.ts';
-import { frameSwitches } from './feature-switches.ts';
 import { ForwardGlyph } from './frame-icons.tsx';
-import { useScaffold } from './scaffold-state.ts';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-
-export function AppDrawer(props: { experienceType: number }): ReactNode {
-  const locale = useLocaleDataNotifier();
-  const session = useWatch(veloraUserDataToken);
-  const app = useAppSingleton();
-  const switches = useListenable(frameSwitches);
-  const navigator = useNavigator();
-  const scaffold = useScaffold();
-  const close = () => scaffold?.closeEndDrawer();
-  const items = drawerOptions(
-    {
-      texts: app.translations,
-      signedIn: session.userToken !== '',
-      isLoyaltyMember: session.isLoyaltyMember,
-      isSaudiArabia: locale.country === AppCountry.SaudiArabia,
-      countryId: session.countryID,
-      isPrivateBookingDisabled: switches.isPrivateBookingDisabled,
-      experienceType: props.experienceType,
-    },
-    { navigator, close, logout: () => VeloraUserData.logout() },
-  );
-  return (
-    <AppDrawerView
-      items={items}
-      premiere={app.experienceType === PREMIERE_EXPERIENCE_TYPE}
-      footPremiere={props.experienceType === PREMIERE_EXPERIENCE_TYPE}
-      color={argbToCss(locale.appRedOrGoldColor)}
-      country={locale.country}
-      footer={drawerFootText(locale.appCountryNameInLocal, session.languageName)}
-      footerFontFamily={locale.appFontFamily}
-      onClose={close}
-      onFooter={() => void navigator.pushNamedAndRemoveUntil('/landing_page', removeAllRoutes)}
-    />
-  );
-}
 
 /**
  * The drawer foot's "country - language". The dash is held to both names (no break after it either), so a long country name wraps

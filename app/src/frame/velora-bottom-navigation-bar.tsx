@@ -11,7 +11,7 @@ import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
 import { redOnDark, useReadableColour } from '#/views/contrast.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { bottomBarTabs, selectedTabIndex } from './bottom-bar-tabs.ts';
 import type { BottomNavbarOption, BottomTab } from './bottom-bar-tabs.ts';
 import { TabGlyph } from './frame-icons.tsx';
@@ -19,7 +19,7 @@ import { TabGlyph } from './frame-icons.tsx';
 export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption }): ReactNode {
   const session = useWatch(veloraUserDataToken);
   const locale = useLocaleDataNotifier();
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const navigator = useNavigator();
   const tabs = bottomBarTabs(
     {

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { PREMIERE_EXPERIENCE_TYPE } from '#/app-state/app-singleton.ts';
-import { newAppFrameFlavour } from '#/frame/frame-flavour.tsx';
+import { newAppFrameFlavour } from '#/frame/new-app-frame.ts';
 import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { argbToCss } from '#/views/app-colors.ts';
 import { ServingAppProvider, type ServingApp } from '#/views/serving-app.tsx';
@@ -28,7 +28,7 @@ export function NewAppServing(props: { children?: ReactNode }): ReactNode {
       },
       frame: newAppFrameFlavour,
       booking: { texts: translations, arabic, premiere },
-      checkout: { translations, languageId },
+      words: { translations, languageId },
     };
   }, [translations, languageId, experienceType, redOrGold]);
   return <ServingAppProvider value={value}>{props.children}</ServingAppProvider>;

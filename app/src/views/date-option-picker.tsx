@@ -10,14 +10,14 @@ import { format, getDaysInMonth, subDays } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { NEW_APP_ARABIC, isNewAppArabic } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { logger } from '#/toolkit/logging.ts';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { isNotBlank } from '#/utils/util-x.ts';
 import { FORM_DATE_PATTERN, isDate, readLooseDate, reverseToForward } from './date-converters.ts';
 import { PickerSheet, type PickerLocale } from './picker-sheet.tsx';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { WheelPicker } from './wheel-picker.tsx';
 
@@ -88,8 +88,8 @@ function DateWheel(props: {
   arabic?: boolean;
 }): ReactNode {
   const { value, minimum, maximum } = props;
-  const newAppArabic = isNewAppArabic(useAppSingleton().languageId);
-  const arabic = props.arabic ?? newAppArabic;
+  const served = useViewFlavour().isArabic;
+  const arabic = props.arabic ?? served;
   const words = screenTexts(arabic ? NEW_APP_ARABIC : null);
   const year = value.getFullYear();
   const month = value.getMonth();

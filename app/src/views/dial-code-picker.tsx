@@ -8,15 +8,13 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
-import { useAppSingleton } from './use-app-singleton.ts';
 
 export function DialCodePicker(props: {
   value: string;
   onChange: (code: string) => void;
-  /** The field's name; the current texts' search hint when absent. */
-  label?: string;
+  /** The field's name, in the words of the app that shows it. */
+  label: string;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
   return (
     <TextField
       select
@@ -24,7 +22,7 @@ export function DialCodePicker(props: {
       value={props.value}
       onChange={(e) => props.onChange(e.target.value)}
       slotProps={{
-        htmlInput: { 'aria-label': props.label ?? texts.search_country_type_country_code },
+        htmlInput: { 'aria-label': props.label },
         select: { renderValue: (code) => <bdi dir="ltr">{String(code)}</bdi> },
       }}
       // No label of its own: the field keeps a label's room so that it lines up with the number beside it.

@@ -4,21 +4,20 @@
  *   <TextField {...formTextDecoration(texts.email)} value={email} onChange={...} />
  *   <TextField {...forPassword(texts.password, <ShowPasswordButton />)} type={shown ? 'text' : 'password'} />
  *
- * The label font follows the app's language at the moment the decoration is made.
+ * The label font follows the direction of the page (Arabic right to left), in either app.
  */
 import InputAdornment from '@mui/material/InputAdornment';
 import type { StandardTextFieldProps } from '@mui/material/TextField';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { isNewAppArabic } from '#/l10n/app-language.ts';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
+import type { Theme } from '@mui/material/styles';
 import { cssFontFamily } from './theme.ts';
 import { appRed, darkRed } from './app-colors.ts';
 
 export type FormDecoration = Pick<StandardTextFieldProps, 'label' | 'variant' | 'sx' | 'slotProps'>;
 
-function labelFamily(): string {
-  return isNewAppArabic(AppSingleton.instance().languageId)
+function labelFamily(theme: Theme): string {
+  return theme.direction === 'rtl'
     ? cssFontFamily('ArabicNew')
     : `"RatMedium", ${cssFontFamily('Montserrat')}`;
 }
@@ -41,12 +40,12 @@ function decoration(label: string, suffixButton?: ReactNode): FormDecoration {
     },
     slotProps: {
       inputLabel: {
-        sx: {
+        sx: (theme: Theme) => ({
           color: darkRed,
-          fontFamily: labelFamily(),
+          fontFamily: labelFamily(theme),
           '&.Mui-focused': { color: darkRed },
           '&.Mui-error': { color: darkRed },
-        },
+        }),
       },
       formHelperText: { sx: { '&.Mui-error': { color: appRed } } },
       ...(endAdornment ? { input: { endAdornment } } : {}),

@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { appRed } from './app-colors.ts';
 import { CloseIcon } from './app-icons.tsx';
-import { useAppSingleton } from './use-app-singleton.ts';
+import { useViewFlavour } from './view-flavour.ts';
 import { visuallyHidden } from './visually-hidden.ts';
-import { NEW_APP_ARABIC, isNewAppArabic } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 
 /** The language a picker speaks: the app's that opened it. */
@@ -20,14 +20,14 @@ export function PickerSheet(props: {
   onClose: () => void;
   onDone: () => void;
   children: ReactNode;
-  /** The new app's texts and language when absent. */
+  /** The texts and language of the app it serves when absent. */
   locale?: PickerLocale;
   /** What is picked (the field's label): the sheet's name for screen readers. */
   title?: string;
 }): ReactNode {
-  const app = useAppSingleton();
-  const texts = app.translations;
-  const arabic = props.locale?.arabic ?? isNewAppArabic(app.languageId);
+  const flavour = useViewFlavour();
+  const texts = flavour.texts;
+  const arabic = props.locale?.arabic ?? flavour.isArabic;
   return (
     <Box
       sx={(theme) => ({

@@ -117,8 +117,12 @@ export interface BookingLook {
   readonly dialogClose?: boolean;
 }
 
-/** The words of the checkout panels, in the new app's record shape. */
-export interface CheckoutWords {
+/**
+ * The app's whole text record in the new app's shape (the legacy app's own texts over the new app's of
+ * the same language) and its language in the new app's numbering: for shared views whose words are not
+ * among the shell views' few.
+ */
+export interface ServedWords {
   readonly translations: TextTranslations;
   /** In the new app's numbering (`NEW_APP_ARABIC` is Arabic). */
   readonly languageId: number | null;
@@ -130,7 +134,7 @@ export interface ServingApp {
   readonly view: FlavourState;
   readonly frame: FrameFlavour;
   readonly booking: BookingLook;
-  readonly checkout: CheckoutWords;
+  readonly words: ServedWords;
 }
 
 const ServingAppContext = createContext<ServingApp | null>(null);
@@ -147,3 +151,6 @@ export function useServingApp(): ServingApp {
     );
   return app;
 }
+
+/** The words of the app this view serves. */
+export const useServedWords = (): ServedWords => useServingApp().words;

@@ -26,7 +26,7 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AppRedExpandable, ExpandController } from '#/views/app-red-expandable.tsx';
 import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
 import { LoadingIndicatorDialog } from '#/views/loading-indicator-dialog.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords, type ServedWords } from '#/views/serving-app.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { platformMessage, screenTexts } from '#/l10n/screen-texts.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
@@ -157,7 +157,7 @@ function AmountField(props: {
   applied: boolean;
   decimals?: boolean;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   return (
     <TextField
       value={props.text}
@@ -342,7 +342,7 @@ export function VouchersFragment(props: { headerColours?: PanelHeaderColours } =
 
 /** Pays part or all of the booking from the signed-in user's e-wallet. */
 export function EWalletFragment(): ReactNode {
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
   const arabic = isNewAppArabic(app.languageId);
@@ -406,7 +406,7 @@ export function WalletPanel(props: {
   field: PanelField;
   onSubmit: () => Promise<void>;
 }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const { field } = props;
   return (
     <PanelForm
@@ -426,7 +426,7 @@ export function WalletPanel(props: {
 
 /** Pays part of the booking with Club Velora points, priced by the points engine. */
 export function LoyaltyFragment(): ReactNode {
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts = app.translations;
   const words = screenTexts(app.languageId);
   const arabic = isNewAppArabic(app.languageId);
@@ -480,7 +480,7 @@ export function PointsPanel(props: {
   field: PanelField;
   onSubmit: () => Promise<void>;
 }): ReactNode {
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts = app.translations;
   const [page, setPage] = useState<string | null>(null);
   const pages = clubPages(settings.clubPagesUrl, isNewAppArabic(app.languageId));
@@ -522,7 +522,7 @@ export function PointsPanel(props: {
 
 /** The club's information or terms page, closed only by its own button. */
 function ClubPageDialog(props: { url: string | null; onClose: () => void }): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   return (
     <Dialog
       open={props.url !== null}
@@ -560,7 +560,7 @@ function ClubPageDialog(props: { url: string | null; onClose: () => void }): Rea
 }
 
 type Stages = ReturnType<typeof useCheckoutStages>;
-type Texts = ReturnType<typeof useAppSingleton>['translations'];
+type Texts = ServedWords['translations'];
 
 /** Clears merit, points and wallet together, then reads the reservation again. */
 export async function removeDiscounts(

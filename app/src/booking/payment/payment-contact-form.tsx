@@ -24,7 +24,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { Validate } from '#/utils/validate.ts';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { useViewFlavour } from '#/views/view-flavour.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
@@ -192,7 +192,7 @@ export function useContactFields(
 export function usePaymentContact(): PaymentContact {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const user = useListenable(VeloraUserData.instance());
   const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
   const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));

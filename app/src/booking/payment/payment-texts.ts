@@ -2,7 +2,7 @@
  * The payment page's own texts that the app's text record does not carry, in the record's two
  * languages.
  */
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const english = {
@@ -23,7 +23,7 @@ const arabic: PaymentTexts = {
 export const paymentTexts = (languageId: number | null): PaymentTexts =>
   isNewAppArabic(languageId) ? arabic : english;
 
-/** The texts in the app's current language; follows a change of language. */
+/** The texts in the current language of the app this view serves; follows a change of language. */
 export function usePaymentTexts(): PaymentTexts {
-  return paymentTexts(useAppSingleton().languageId);
+  return paymentTexts(useServedWords().languageId);
 }

@@ -12,7 +12,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { redOnDark } from '#/views/contrast.ts';
 import { TicketQr } from '#/views/ticket-qr.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
 import { ticketDateTime } from './ticket-format.ts';
@@ -110,7 +110,7 @@ function Poster(props: { image: string | null | undefined }): ReactNode {
 
 /** The content both cards share, down to the offer. */
 function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: boolean }): ReactNode {
-  const app = useAppSingleton();
+  const app = useServedWords();
   const t = app.translations;
   const ticket = props.ticket;
   const hasFnb = !!ticket.FnbBookingId && ticket.FnbBookingId.trim() !== '';
@@ -213,7 +213,7 @@ export function BookedTicketDetails(props: {
   currencyCode: string;
 }): ReactNode {
   const { ticket } = props;
-  const t = useAppSingleton().translations;
+  const t = useServedWords().translations;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const printed = useRef<HTMLDivElement>(null);

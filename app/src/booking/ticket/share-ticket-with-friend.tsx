@@ -18,7 +18,7 @@ import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 
 const log = logger('ShareTicketWithFriend');
@@ -161,7 +161,7 @@ export function ShareTicketForm(props: ShareTicketFormProps): ReactNode {
 
 export function ShareTicketWithFriend(props: { bookingId: string; currencyCode: string }): ReactNode {
   const snackBar = useSnackBar();
-  const app = useAppSingleton();
+  const app = useServedWords();
   const texts = app.translations;
   return (
     <ShareTicketForm

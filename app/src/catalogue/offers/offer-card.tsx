@@ -6,7 +6,7 @@ import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
 import type { Offer } from '#/catalogue/offers/offer-records.ts';
 import { screenTexts } from '#/l10n/screen-texts.ts';
 import { AppImage } from '#/views/app-image.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { RedLogoBox } from './red-logo-box.tsx';
 import { useOfferContent } from './use-offer-content.ts';
 
@@ -14,7 +14,7 @@ import { useOfferContent } from './use-offer-content.ts';
 export function OfferCard(props: { offer: Offer; onOpen: (offer: Offer) => void }): ReactNode {
   const { offer } = props;
   const { loading, content } = useOfferContent(offer.ID);
-  const words = screenTexts(useAppSingleton().languageId);
+  const words = screenTexts(useServedWords().languageId);
   return (
     <OfferTile
       title={content?.offer_title ?? offer.Name ?? '-'}

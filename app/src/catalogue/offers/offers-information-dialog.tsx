@@ -15,7 +15,7 @@ import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
 import { appRed } from '#/views/app-colors.ts';
 import { AppImage } from '#/views/app-image.tsx';
 import { HtmlContent } from '#/views/html-content.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { offerTitleOf } from './offer-details-provider.ts';
 import { RedLogoBox } from './red-logo-box.tsx';
 import { useOfferContent } from './use-offer-content.ts';
@@ -24,7 +24,7 @@ export const wrapWithDiv = (text: string | null | undefined): string => `<div>${
 
 function OffersInformationContent(props: { offer: Offer; onBookNow: (offer: Offer) => void }): ReactNode {
   const { offer } = props;
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const { content } = useOfferContent(offer.ID);
   return (
     <OfferInformationView

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
+import { useMobileLayout } from '#/app-state/mobile-layout.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';

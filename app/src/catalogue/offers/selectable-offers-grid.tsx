@@ -15,7 +15,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
+import { useMobileLayout } from '#/app-state/mobile-layout.ts';
 import type { Offer } from '#/catalogue/offers/offer-records.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';

@@ -1,5 +1,5 @@
 /** The search page's own texts, which the app's text record does not carry, in its two languages. */
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { isNewAppArabic } from '#/l10n/app-language.ts';
 
 const english = {
@@ -22,5 +22,5 @@ export const searchTexts = (languageId: number | null): SearchTexts =>
   isNewAppArabic(languageId) ? arabic : english;
 
 export function useSearchTexts(): SearchTexts {
-  return searchTexts(useAppSingleton().languageId);
+  return searchTexts(useServedWords().languageId);
 }

@@ -20,7 +20,7 @@ import { useListenable } from '#/toolkit/use-listenable.ts';
 import { appRed } from '#/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { visuallyHidden } from '#/views/visually-hidden.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { useServedWords } from '#/views/serving-app.tsx';
 import { openSearchHit } from './open-search-hit.ts';
 import { searchNotifierToken } from './search-notifier.ts';
 import { SearchResultItem } from './search-result-item.tsx';
@@ -29,7 +29,7 @@ import { useSearchTexts } from './search-texts.ts';
 const log = logger('VeloraSearchPage');
 
 export function VeloraSearchPage(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const own = useSearchTexts();
   const navigator = useNavigator();
   const notifier = useRead(searchNotifierToken);
@@ -133,7 +133,7 @@ export function SearchPageFrame(props: {
 
 /** The result area, by the state of the search's answer. */
 export function SearchResultBuilder(): ReactNode {
-  const texts = useAppSingleton().translations;
+  const texts = useServedWords().translations;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const notifier = useListenable(useRead(searchNotifierToken));

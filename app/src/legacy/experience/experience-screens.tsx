@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { useMobileLayout } from '#/app-state/locale-data-notifier.ts';
+import { useMobileLayout } from '#/app-state/mobile-layout.ts';
 import { decodeHtmlEntities } from '#/catalogue/experiences/experience-html.ts';
 import { ShowTrailer } from '#/catalogue/experiences/show-trailer.tsx';
 import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts.ts';

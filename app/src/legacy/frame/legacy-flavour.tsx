@@ -114,7 +114,7 @@ export function LegacyFlavour(props: { children?: ReactNode }): ReactNode {
       view: { texts, isArabic: arabic, experienceType, isPremiere, redOrGold, loadErrorColor: '#000000' },
       frame: legacyFrameFlavour,
       booking: legacyBookingLook(app),
-      checkout: checkoutWordsOf(texts, arabic),
+      words: checkoutWordsOf(texts, arabic),
     };
   }, [app, translations, languageId, isPremiere, experienceType, redOrGold]);
   return <ServingAppProvider value={value}>{props.children}</ServingAppProvider>;
