@@ -63,7 +63,6 @@ export function VeloraSearchPage(): ReactNode {
   );
 }
 
-
 /** The page of either app: the field in a white bar, with back and CLEAR, over the results. */
 export function SearchPageFrame(props: {
   query: string;
