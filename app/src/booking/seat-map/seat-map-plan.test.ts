@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { isMobileLayout } from '#/app-state/locale-data-notifier.ts';
+import { isMobileLayout } from '#/app-state/mobile-layout.ts';
 import { testSeat } from '../hold/booking-test-seats.ts';
 import { ScheduleData } from './seat-layout-response.ts';
 import * as geometry from './seat-map-geometry.ts';

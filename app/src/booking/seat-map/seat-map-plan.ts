@@ -2,7 +2,7 @@
  * A seat map worked out from its answer once, as the answer comes in (by the page's seat-map notifier),
  * so that the page's first render only draws it: its rows, sections and where every seat stands.
  */
-import { isMobileLayout } from '#/app-state/locale-data-notifier.ts';
+import { isMobileLayout } from '#/app-state/mobile-layout.ts';
 import { mapBlocks, seatMapGeometry } from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import type { SeatData } from './seat-data.ts';
