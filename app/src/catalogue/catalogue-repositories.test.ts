@@ -20,6 +20,8 @@ const { env, modules } = serveCatalogueSandbox(async () => {
 });
 
 type Json = Record<string, unknown>;
+/** What the tests look at of a show date of the schedule. */
+type Day = { times: { ShowTerms: readonly unknown[] | null; cinema_name: string | null }[] | null };
 
 const speak = (languageId: 1 | 2 | 3) => {
   const app = modules().AppSingleton.instance();
@@ -118,46 +120,33 @@ describe('MasterRepositoryDuvo: schedule', () => {
     expect(day.times!.every((c) => c.cinema_name?.startsWith('Velora'))).toBe(true);
   });
 
-  it('asks the cinema list with the schedules, not once they have been read', async () => {
+  it.each([
+    [
+      "the rating's entry rules, as soon as the film details are in",
+      '/rating_popup',
+      (day: Day) => day.times!.every((card) => card.ShowTerms!.length === 1),
+    ],
+    [
+      'the cinema list, with the schedules',
+      '/api/external/cinemas',
+      (day: Day) => day.times!.every((card) => card.cinema_name?.startsWith('Velora')),
+    ],
+  ])('asks %s, not once the schedules have been read', async (_, path, shown) => {
     speak(2);
     const send = globalThis.fetch;
-    let cinemasAsked!: () => void;
-    const asked = new Promise<void>((resolve) => (cinemasAsked = resolve));
-    // The schedules answer is held back until the cinema list has been asked: asking it after reading
-    // them would never end.
+    let wasAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (wasAsked = resolve));
+    // The schedules answer is held back until the other request has gone: waiting for the schedules
+    // first would never end.
     const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
-      if (url.includes('/api/external/cinemas')) cinemasAsked();
+      if (url.includes(path)) wasAsked();
       if (url.includes('/api/external/all-confirmed-movies-schedules')) await asked;
       return send(input, init);
     });
     try {
       const response = await new (modules().MasterRepositoryDuvo)().schedule(5001);
-      expect(
-        response.MovieData[0].Showdates![0].times!.every((c) => c.cinema_name?.startsWith('Velora')),
-      ).toBe(true);
-    } finally {
-      spy.mockRestore();
-    }
-  });
-
-  it("asks the rating's entry rules as soon as the film details are in, not after the schedules", async () => {
-    speak(2);
-    const send = globalThis.fetch;
-    let ratingAsked!: () => void;
-    const asked = new Promise<void>((resolve) => (ratingAsked = resolve));
-    // The schedules answer is held back until the rating's rules have been asked: waiting for it first
-    // would never end.
-    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (url.includes('/rating_popup')) ratingAsked();
-      if (url.includes('/api/external/all-confirmed-movies-schedules')) await asked;
-      return send(input, init);
-    });
-    try {
-      const response = await new (modules().MasterRepositoryDuvo)().schedule(5001);
-      const [day] = response.MovieData[0].Showdates!;
-      expect(day.times!.every((card) => card.ShowTerms!.length === 1)).toBe(true);
+      expect(shown(response.MovieData[0].Showdates![0])).toBe(true);
     } finally {
       spy.mockRestore();
     }
