@@ -2,19 +2,15 @@
  * The tab bar at the bottom of the new app's home, offers, club and food-and-drink pages: translucent over a blur
  * of the page, tabs by country and sign-in, none at all in Iraq.
  */
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useLocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
 import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useWatch } from '#/toolkit/provider-tree.tsx';
-import { redOnDark, useReadableColour } from '#/views/contrast.ts';
 import { useServedWords } from '#/views/serving-app.tsx';
 import { bottomBarTabs, selectedTabIndex } from './bottom-bar-tabs.ts';
-import type { BottomNavbarOption, BottomTab } from './bottom-bar-tabs.ts';
-import { TabGlyph } from './frame-icons.tsx';
+import type { BottomNavbarOption } from './bottom-bar-tabs.ts';
+import { BottomTabBarView } from '#/frame/bottom-tab-bar-view.tsx';
 
 export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption }): ReactNode {
   const session = useWatch(veloraUserDataToken);
@@ -39,74 +35,5 @@ export function VeloraBottomNavigationBar(props: { option: BottomNavbarOption })
       iconSize={28}
       labelSize={11}
     />
-  );
-}
-
-export interface BottomTabBarViewProps {
-  readonly tabs: readonly BottomTab[];
-  /** The position of the lit tab; none is lit when it lies beyond the bar. */
-  readonly selected: number;
-  readonly background: string;
-  /** The page shows blurred through the bar. */
-  readonly blur?: boolean;
-  readonly iconSize: number;
-  readonly labelSize: number;
-}
-
-/** The bar as both apps draw it: icons with labels, the lit one's label in red. Nothing without tabs. */
-export function BottomTabBarView(props: BottomTabBarViewProps): ReactNode {
-  const { tabs, selected } = props;
-  // Labels stay readable (11 px and more) whatever size a bar asks for.
-  const labelSize = Math.max(props.labelSize, 11);
-  const [barRef, selectedColour] = useReadableColour<HTMLDivElement>(redOnDark, ['#FFFFFF']);
-  if (tabs.length === 0) return null;
-  return (
-    <Box
-      ref={barRef}
-      sx={{
-        overflow: 'hidden',
-        backdropFilter: props.blur ? 'blur(2px)' : undefined,
-        background: props.background,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={selected >= 0 && selected < tabs.length ? selected : false}
-        onChange={(_e, i: number) => tabs[i]?.onSelect()}
-        sx={{ bgcolor: 'transparent', height: 64 }}
-      >
-        {tabs.map((tab) => (
-          <BottomNavigationAction
-            key={tab.icon}
-            label={tab.label}
-            icon={<TabGlyph icon={tab.icon} size={props.iconSize} />}
-            sx={{
-              minWidth: 0,
-              px: 0.5,
-              color: '#FFFFFF',
-              '&.Mui-selected': { color: '#FFFFFF' },
-              '& .MuiBottomNavigationAction-label': {
-                fontSize: labelSize,
-                color: '#FFFFFF',
-                mt: 0.25,
-                // At a readable size a long label takes two lines rather than running into its neighbours.
-                whiteSpace: 'normal',
-                lineHeight: 1.1,
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-              },
-              '& .MuiBottomNavigationAction-label.Mui-selected': {
-                fontSize: labelSize,
-                fontWeight: 700,
-                // The brand's red where it reads on the bar, white on a bar where it would not.
-                color: selectedColour,
-              },
-            }}
-          />
-        ))}
-      </BottomNavigation>
-    </Box>
   );
 }

@@ -3,7 +3,7 @@
  * sign-in, none in Iraq. The lit item is the one that stands for the screen's tab.
  */
 import type { ReactNode } from 'react';
-import { BottomTabBarView } from '#/frame/velora-bottom-navigation-bar.tsx';
+import { BottomTabBarView } from '#/frame/bottom-tab-bar-view.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { userDataToken } from '#/legacy/core/user-data.ts';
