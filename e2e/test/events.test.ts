@@ -85,16 +85,19 @@ describe('the event form', () => {
     await form().getByText('Should not start with 0').waitFor();
 
     await field('MOBILE *').fill('512345678');
+    // Only this page's event booking is refused: journeys beside this one send theirs.
+    const scope = `events-${process.pid}`;
+    await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
     await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/EventBooking', message: 'Events are fully booked this month' }),
+      body: JSON.stringify({ path: '/EventBooking', message: 'Events are fully booked this month', scope }),
     });
     try {
       await form().getByRole('button', { name: 'BOOK' }).click();
       await page.getByText('Events are fully booked this month').waitFor();
     } finally {
-      await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals`, { method: 'DELETE' });
+      await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals?scope=${scope}`, { method: 'DELETE' });
     }
     expect(await field('FIRST NAME *').inputValue()).toBe('Ann');
   });

@@ -153,6 +153,45 @@ describe('controls scoped to one test', () => {
     ).toBe(400);
   });
 
+  it('a form refusal for a scope refuses only that scope’s form; its DELETE leaves the others’', async () => {
+    const book = async (scope?: string) =>
+      (
+        await scoped('POST', '/EventBooking', scope, {
+          FullName: 'Ann',
+          Email: 'ann@example.com',
+          Mobile: '512345678',
+          Event_type: 'Team night',
+        })
+      ).json<{ Status: boolean; Message: string }>();
+    await inject('POST', '/__sandbox/club/refusals', {
+      path: '/EventBooking',
+      message: 'Full',
+      scope: 'ev-1',
+    });
+    await inject('POST', '/__sandbox/club/refusals', {
+      path: '/EventBooking',
+      message: 'Closed',
+      scope: 'ev-2',
+    });
+    expect(await book('ev-1')).toMatchObject({ Status: false, Message: 'Full' });
+    expect(await book('ev-2')).toMatchObject({ Status: false, Message: 'Closed' });
+    expect((await book()).Status).toBe(true);
+    expect((await book('another')).Status).toBe(true);
+    await sandbox.app.inject({
+      method: 'DELETE',
+      url: '/__sandbox/club/refusals?scope=ev-1',
+      headers: { host: '127.0.0.1' },
+    });
+    expect((await book('ev-1')).Status).toBe(true);
+    expect(await book('ev-2')).toMatchObject({ Status: false, Message: 'Closed' });
+    await sandbox.app.inject({
+      method: 'DELETE',
+      url: '/__sandbox/club/refusals',
+      headers: { host: '127.0.0.1' },
+    });
+    expect((await book('ev-2')).Status).toBe(true);
+  });
+
   it('a food save refusal for a scope refuses only that scope’s save', async () => {
     await inject('POST', '/__sandbox/fnb/save-refusal', {
       message: 'The kitchen is closed',

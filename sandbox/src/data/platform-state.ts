@@ -155,8 +155,17 @@ export class PlatformState {
   readonly likedFilms = new LikedFilms(() => this.clock());
   /** How long a new hold lasts; tests shorten it through the sandbox's control endpoint. */
   holdSeconds = HOLD_SECONDS;
-  /** Form endpoints answered with a refusal (the message) until cleared, by path. */
+  /**
+   * Form endpoints answered with a refusal (the message) until cleared, by "scope path": a test's refusal
+   * meets only the requests of its fault scope (the x-sandbox-scope header); an empty scope, every request.
+   */
   readonly refusals = new Map<string, string>();
+
+  /** The refusal in force for a path: the request's own scope's first, then one for every request. */
+  refusalOf(path: string, scope: unknown): string | undefined {
+    const own = typeof scope === 'string' && scope !== '' ? this.refusals.get(`${scope} ${path}`) : undefined;
+    return own ?? this.refusals.get(` ${path}`);
+  }
 
   constructor(
     readonly clock: Clock = () => new Date(),

@@ -2,11 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { htmlPage as page } from './html-page.ts';
 import { boundedInteger, boundedText } from '../control-values.ts';
 import type { Account } from '../data/platform-state.ts';
+import { FAULT_SCOPE_HEADER } from '../faults.ts';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
 import {
   bodyOf,
   numberOf,
   ok,
+  queryOf,
   refused,
   type Body,
   type PlatformRouteOptions,
@@ -69,7 +71,7 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
 
   app.post('/EventBooking', async (request) => {
     const body = bodyOf(request);
-    const refusal = refusals.get('/EventBooking');
+    const refusal = state.refusalOf('/EventBooking', request.headers[FAULT_SCOPE_HEADER]);
     if (refusal !== undefined) return { Status: false, Message: refusal, is_loading: false };
     for (const key of ['FullName', 'Email', 'Mobile', 'Event_type'])
       if (text(body, key).trim() === '')
@@ -82,7 +84,7 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
   // The careers form's mail, with the country's configuration token.
   app.post('/api/external/mail', { preHandler: requireToken }, async (request) => {
     const body = bodyOf(request);
-    const refusal = refusals.get('/api/external/mail');
+    const refusal = state.refusalOf('/api/external/mail', request.headers[FAULT_SCOPE_HEADER]);
     if (refusal !== undefined) return { ...refused(refusal), imageBaseURL: null, path: null };
     if (text(body, 'name') === '' || !/^[^@\s]+@[^@\s]+$/.test(text(body, 'email')))
       return { ...refused('Name and e-mail are required'), imageBaseURL: null, path: null };
@@ -130,12 +132,16 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
     const body = bodyOf(request);
     const path = boundedText(body, 'path', 300);
     const message = boundedText(body, 'message', 500);
+    // { scope }: only requests of that fault scope are refused, so journeys beside the test send theirs.
+    const scope = boundedText(body, 'scope', 100);
     if (!path.startsWith('/')) return reply.code(400).send(refused('path must start with "/"'));
-    refusals.set(path, message || 'Request refused');
+    refusals.set(`${scope} ${path}`, message || 'Request refused');
     return ok('Refusal set', {});
   });
-  app.delete(`${CONTROLS_PATH}/club/refusals`, async () => {
-    refusals.clear();
+  app.delete(`${CONTROLS_PATH}/club/refusals`, async (request) => {
+    const scope = queryOf(request).scope;
+    if (scope === undefined) refusals.clear();
+    else for (const key of [...refusals.keys()]) if (key.startsWith(`${scope} /`)) refusals.delete(key);
     return ok('Refusals cleared', {});
   });
   app.get(`${CONTROLS_PATH}/club/events`, async () => ok('Event bookings', { Records: events }));

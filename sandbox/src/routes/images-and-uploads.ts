@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { cinemaById, experiences, filmById } from '../data/catalogue.ts';
 import { coloursOf, drawImage, drawPictogram, type ImageKind } from '../data/images.ts';
 import { offers } from '../data/fnb-and-offers.ts';
+import { FAULT_SCOPE_HEADER } from '../faults.ts';
 import { originOf } from './global-options.ts';
 import type { PlatformRouteOptions } from './platform-route-options.ts';
 
@@ -93,7 +94,7 @@ export const imagesAndUploadsRoutes: FastifyPluginAsync<PlatformRouteOptions> = 
     if (!Buffer.isBuffer(body) || !contentType.startsWith('multipart/form-data'))
       return reply.code(400).send({ status: false, message: 'A file is required' });
     const name = uploadedFileName(body, contentType);
-    const refusal = state.refusals.get('/uploadfileContactUs');
+    const refusal = state.refusalOf('/uploadfileContactUs', request.headers[FAULT_SCOPE_HEADER]);
     if (refusal !== undefined) return { status: false, message: refusal, imageBaseURL: null, path: null };
     if (name === null) return reply.code(400).send({ status: false, message: 'A file is required' });
     // Only the last segment of the name, with anything unusual replaced: it becomes part of a path.
