@@ -23,6 +23,14 @@ import { saysHoldExpired, TimerController } from './timer-controller.ts';
 import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { chargeNames, screenTexts } from '#/l10n/screen-texts.ts';
 import { formatAmount, formatMoney } from '#/utils/money.ts';
+import {
+  bookedFoodCount,
+  bookedFoodSubtitle,
+  cartTotalText,
+  isCharged,
+  payableWithCart,
+  type CartLine,
+} from './held-totals.ts';
 
 const log = logger('ReservationController');
 
@@ -41,11 +49,7 @@ function decimalOf(text: string, what: string): number {
   return n;
 }
 
-/** The cart lines of the food step, as the booking bars total them. */
-export interface CartLine {
-  readonly amount?: number | null;
-  readonly quantity?: number | null;
-}
+export type { CartLine } from './held-totals.ts';
 
 /** The part of the offers repository that clears merit, points and wallet. */
 export interface MeritRemover {
@@ -254,23 +258,19 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     return this.format(this.totalTicketPriceNumber);
   }
   get hasFnbPrice(): boolean {
-    const v = this.details?.fnb_total;
-    return v !== null && v !== undefined && v !== 0;
+    return isCharged(this.details?.fnb_total);
   }
   get totalFnbPrice(): string {
     return this.format(this.details?.fnb_total ?? 0);
   }
   get totalCountFnb(): string {
-    return String((this.details?.f_and_b ?? []).reduce((s, l) => s + (l.qty ?? 0), 0));
+    return bookedFoodCount(this.details?.f_and_b);
   }
   get bookedFnbSubtitle(): string | null {
-    const lines = this.details?.f_and_b;
-    if (!lines || lines.length === 0) return null;
-    return lines.map((l) => `${l.title ?? ''} × ${l.qty ?? 0}`).join('\n');
+    return bookedFoodSubtitle(this.details?.f_and_b, '0');
   }
   get hasInternetHandlingPrice(): boolean {
-    const v = this.details?.total_internet_handling_amt;
-    return v !== null && v !== undefined && v !== 0;
+    return isCharged(this.details?.total_internet_handling_amt);
   }
   get totalInternetHandlingPrice(): string {
     return this.format(this.details?.total_internet_handling_amt ?? 0);
@@ -313,12 +313,10 @@ export class ReservationController extends LoyaltyPaymentsController implements 
 
   /** The cart's total as the food step's bar shows it. */
   totalSelectedFnBPriceString(lines: readonly CartLine[]): string {
-    if (lines.length === 0) return '0';
-    return this.format(lines.reduce((s, l) => s + (l.amount ?? 0) * (l.quantity ?? 0), 0));
+    return cartTotalText(lines, (n) => this.format(n));
   }
   totalTicketPriceWithFnB(lines: readonly CartLine[]): string {
-    const cart = lines.reduce((s, l) => s + (l.amount ?? 0) * (l.quantity ?? 0), 0);
-    return this.format(this.totalPayableNumber + cart);
+    return payableWithCart(this.totalPayableNumber, lines, (n) => this.format(n));
   }
 
   /** Re-reads the hold; one the platform has let go for its time ends the booking as the time-out does. */

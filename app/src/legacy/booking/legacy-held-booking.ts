@@ -1,15 +1,12 @@
 /** The older app's held booking as the booking's held bar reads it. */
 import { bookingSummaryOf } from '#/booking/hold/booking-controller.ts';
-import type { CartLine } from '#/booking/hold/reservation-controller.ts';
+import { cartTotalText, payableWithCart, type CartLine } from '#/booking/hold/held-totals.ts';
 import type { HeldBooking } from '#/booking/held-booking-bars.tsx';
 import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
 import { ScheduleData } from '#/booking/seat-map/seat-layout-response.ts';
 import { formatAmount } from '#/utils/money.ts';
 import { mapSeatOf } from './legacy-seat-map.ts';
 import type { LegacyReservationController } from './legacy-reservation-controller.ts';
-
-const sumOf = (lines: readonly CartLine[]) =>
-  lines.reduce((sum, l) => sum + (l.amount ?? 0) * (l.quantity ?? 0), 0);
 
 /**
  * The seat summary is the booking's own, over the hold's seats as the map's seats; amounts in the
@@ -26,6 +23,7 @@ export function legacyHeldBooking(controller: LegacyReservationController): Held
     return seats;
   };
   const totalPayableNumber = () => controller.details?.total_ticket_fnb ?? 0;
+  const format = (amount: number) => formatAmount(amount, controller.currency);
   const held = {
     addListener: (listener: () => void) => controller.addListener(listener),
     removeListener: (listener: () => void) => controller.removeListener(listener),
@@ -42,9 +40,8 @@ export function legacyHeldBooking(controller: LegacyReservationController): Held
       return totalPayableNumber();
     },
     totalTicketPriceWithFnB: (lines: readonly CartLine[]) =>
-      formatAmount(totalPayableNumber() + sumOf(lines), controller.currency),
-    totalSelectedFnBPriceString: (lines: readonly CartLine[]) =>
-      lines.length === 0 ? '0' : formatAmount(sumOf(lines), controller.currency),
+      payableWithCart(totalPayableNumber(), lines, format),
+    totalSelectedFnBPriceString: (lines: readonly CartLine[]) => cartTotalText(lines, format),
     get hasInternetHandlingPrice() {
       return controller.hasInternetHandlingPrice;
     },

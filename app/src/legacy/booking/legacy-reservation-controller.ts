@@ -9,6 +9,14 @@ import { saysHoldExpired } from '#/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { LegacyLoyaltyPaymentsController } from './loyalty-payments-controller.ts';
 import { formatAmount } from '#/utils/money.ts';
+import {
+  bookedFoodCount,
+  bookedFoodSubtitle,
+  cartTotalText,
+  isCharged,
+  payableWithCart,
+  type CartLine,
+} from '#/booking/hold/held-totals.ts';
 import { LegacyReservationModule, type LegacyReservation } from './legacy-reservation.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
 
@@ -69,18 +77,15 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
   }
 
   get hasFnbPrice(): boolean {
-    const total = this.details?.fnb_total;
-    return total !== null && total !== undefined && total !== 0;
+    return isCharged(this.details?.fnb_total);
   }
 
   get totalCountFnb(): string {
-    return String((this.details?.f_and_b ?? []).reduce((sum, line) => sum + (line.qty ?? 0), 0));
+    return bookedFoodCount(this.details?.f_and_b);
   }
 
   get bookedFnbSubtitle(): string | null {
-    const lines = this.details?.f_and_b ?? [];
-    if (lines.length === 0) return null;
-    return lines.map((line) => `${line.title ?? ''} × ${line.qty ?? ''}`).join('\n');
+    return bookedFoodSubtitle(this.details?.f_and_b, '');
   }
 
   get totalInternetHandlingPrice(): string {
@@ -88,8 +93,7 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
   }
 
   get hasInternetHandlingPrice(): boolean {
-    const amount = this.details?.total_internet_handling_amt;
-    return amount !== null && amount !== undefined && amount !== 0;
+    return isCharged(this.details?.total_internet_handling_amt);
   }
 
   get totalPayable(): string {
@@ -148,14 +152,14 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
 
   /** The total with the food chosen on the device and not yet booked. */
   totalTicketPriceWithFnB(selected: readonly LegacySelectedFnbItem[]): string {
-    const chosen = selected.filter((item) => item.Qty >= 1);
-    if (chosen.length === 0) return this.totalPayable;
-    return formatAmount((this.details?.total_ticket_fnb ?? 0) + sumOf(chosen), this.currency);
+    return payableWithCart(this.details?.total_ticket_fnb ?? 0, selected.map(cartLineOf), this.format);
   }
 
   totalSelectedFnBPriceString(items: readonly LegacySelectedFnbItem[]): string {
-    return items.length === 0 ? '0' : formatAmount(sumOf(items), this.currency);
+    return cartTotalText(items.map(cartLineOf), this.format);
   }
+
+  private readonly format = (amount: number): string => formatAmount(amount, this.currency);
 
   seatSelectionMessage(texts: TextTranslations): string {
     // A first seat without a type shows "-", as the seat map's bar does.
@@ -195,5 +199,4 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
   }
 }
 
-const sumOf = (items: readonly LegacySelectedFnbItem[]): number =>
-  items.reduce((sum, item) => sum + (item.price ?? 0) * (item.Qty ?? 0), 0);
+const cartLineOf = (item: LegacySelectedFnbItem): CartLine => ({ amount: item.price, quantity: item.Qty });
