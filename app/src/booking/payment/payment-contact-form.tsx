@@ -202,16 +202,19 @@ export function usePaymentContact(): PaymentContact {
   const wantedCountry = useDialCodeCountry(dialCode);
 
   // The form starts from the refreshed profile's details.
-  const isUserLoaded = useProfileRefresh(() => VeloraUserData.instance(), () => {
-    const p = VeloraUserData.instance().profile;
-    setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
-    setMobile(p?.Mobile ? String(p.Mobile) : '');
-    setEmail(p?.Email ? String(p.Email) : '');
-    const countryId = idOf(p?.countryid);
-    const cityId = idOf(p?.City);
-    country.value = countryId === null ? null : { id: countryId, name: null };
-    city.value = cityId === null ? null : { id: cityId, name: null };
-  });
+  const isUserLoaded = useProfileRefresh(
+    () => VeloraUserData.instance(),
+    () => {
+      const p = VeloraUserData.instance().profile;
+      setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
+      setMobile(p?.Mobile ? String(p.Mobile) : '');
+      setEmail(p?.Email ? String(p.Email) : '');
+      const countryId = idOf(p?.countryid);
+      const cityId = idOf(p?.City);
+      country.value = countryId === null ? null : { id: countryId, name: null };
+      city.value = cityId === null ? null : { id: cityId, name: null };
+    },
+  );
 
   const p = user.profile;
   const formHidden =

@@ -17,6 +17,7 @@ import { screenTexts } from '#/l10n/screen-texts.ts';
 import { useCheckoutWords } from '#/views/checkout-words.ts';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { PaymentDetailsCard, usePaymentContact } from './payment-contact-form.tsx';
+import { checkPaymentDetails } from './payment-details-check.ts';
 import { PaymentModePicture } from './payment-mode-picture.tsx';
 import { CheckoutPaymentMethodsState } from './payment-methods.ts';
 import type { Reservation } from '../hold/reservation.ts';
@@ -95,15 +96,8 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
   };
 
   const proceed = async () => {
-    const problem = methods.validate();
-    setPaymentError(problem);
-    if (problem !== null) {
-      contact.setShowError(true);
-      return;
-    }
-    if (!contact.checkForm()) return;
-    if (!(await contact.signInGuest(reservation.reserve.ReserveID ?? ''))) return;
-    if ((await contact.verifyMobile()) === null) return;
+    const reservationId = reservation.reserve.ReserveID ?? '';
+    if ((await checkPaymentDetails(methods, contact, reservationId, setPaymentError)) === null) return;
     await openPaymentPortalWebview(contact.guestId());
   };
 

@@ -39,6 +39,7 @@ import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
 import { useProfileRefresh } from '#/booking/payment/profile-refresh.ts';
+import { checkPaymentDetails } from '#/booking/payment/payment-details-check.ts';
 
 const log = logger('PaymentDetailsScreen');
 
@@ -147,14 +148,8 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
   }, [methods, reservation]);
 
   const proceed = async () => {
-    const problem = methods.validate();
-    setPaymentError(problem);
-    if (problem !== null) {
-      contact.setShowError(true);
-      return;
-    }
-    if (!contact.checkForm()) return;
-    const verified = await contact.verifyMobile();
+    const reservationId = reservation.reserveSeatResponse.ReserveID ?? '';
+    const verified = await checkPaymentDetails(methods, contact, reservationId, setPaymentError);
     if (verified === null) return;
     const selected = methods.selectedPaymentMethod;
     log.debug('Selected payment method: ' + String(selected));
