@@ -6,8 +6,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import { useRef, useState } from 'react';
-import { CinemaSelection } from '#/catalogue/cinema-selection.tsx';
-import type { Cinema } from '#/catalogue/data/cinema-records.ts';
 import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { targetPlatform } from '#/platform/target-platform.ts';
@@ -21,7 +19,6 @@ import { HeadingWidget } from '#/views/heading-widget.tsx';
 import { OptionPicker } from '#/views/option-picker.tsx';
 import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
 import { TitleWidget } from '#/views/title-widget.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
 import { isNewAppArabic } from '#/l10n/app-language.ts';
 import { clubTexts } from './club-texts.ts';
 import { DialCodeSelect } from './dial-code-select.tsx';
@@ -31,7 +28,6 @@ import {
   countryCodeFromField,
   eventBookingBody,
   eventOutcomeText,
-  eventRequestContext,
   validateEventFields,
 } from './event-booking.ts';
 import type {
@@ -42,10 +38,6 @@ import type {
   EventValidatorTexts,
 } from './event-booking.ts';
 import { eventScreenTexts } from './event-screen-texts.ts';
-import { storedBranchChoice } from './stored-branch-choice.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { defaultCinemaBranchesToken } from '#/catalogue/default-cinema-branches-provider.ts';
 
 const log = logger('EventScreen');
 const GENDERS = ['MALE', 'FEMALE'] as const;
@@ -75,50 +67,9 @@ export interface EventFormFlavour {
   readonly presetGender: boolean;
 }
 
-/** The platform's branch row: its cinema picker, and the branch stored by the cinema page. */
-function PlatformBranchPicker(props: { onBranch: (name: string | null) => void }): ReactNode {
-  const record = useAppSingleton().translations;
-  const navigator = useNavigator();
-  const snackBar = useSnackBar();
-  const branches = useRead(defaultCinemaBranchesToken);
-  const [cinema, setCinema] = useState<Cinema | null>(null);
-  const choose = (c: Cinema) => {
-    setCinema(c);
-    props.onBranch(c.CinemaName ?? null);
-  };
-  return (
-    <CinemaSelection
-      selectedCinema={cinema}
-      onChanged={(c) => {
-        if (c === null) snackBar.showSnackBar('No cinema selected');
-        else choose(c);
-      }}
-      backgroundColor={appRed}
-      routeArgument={() => {
-        // Back to this form with the branch just stored (the page stores it before this runs).
-        navigator.pop();
-        void SharedPreferenceHelper.instance().then((store) => {
-          const c = storedBranchChoice(store, branches.cinemas, record.allBranches);
-          if (c) choose(c);
-        });
-      }}
-    />
-  );
-}
-
-const platformFlavour: EventFormFlavour = {
-  useApp: () => {
-    const app = useAppSingleton();
-    return { languageId: app.languageId, record: app.translations, cinemaType: app.cinemaType };
-  },
-  BranchPicker: PlatformBranchPicker,
-  requestContext: eventRequestContext,
-  checks: { branchAndCode: true },
-  presetGender: true,
-};
-
-export function EventScreen(props: { flavour?: EventFormFlavour }): ReactNode {
-  const flavour = props.flavour ?? platformFlavour;
+/** The event form; each app's thin screen gives its flavour. */
+export function EventScreen(props: { flavour: EventFormFlavour }): ReactNode {
+  const { flavour } = props;
   const navigator = useNavigator();
   const t = eventScreenTexts(flavour.useApp().languageId);
   return (

@@ -141,7 +141,7 @@ declare module '#/toolkit/navigation/route-map.ts' {
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
 const EWallet = lazyScreen(() => import('#/club/e-wallet.tsx'), 'EWallet');
 const ContactUs = lazyScreen(() => import('#/club/contact-us.tsx'), 'ContactUs');
-const EventScreen = lazyScreen(() => import('#/club/event-screen.tsx'), 'EventScreen');
+const NewAppEventScreen = lazyScreen(() => import('#/club/new-app-event-screen.tsx'), 'NewAppEventScreen');
 const Career = lazyScreen<'Career', object>(() => import('#/club/career.tsx'), 'Career');
 const PrivateBooking = lazyScreen<'PrivateBooking', object>(
   () => import('#/club/private-booking.tsx'),
@@ -505,7 +505,7 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     )),
     route('/events', () => (
       <RoutePage>
-        <EventScreen />
+        <NewAppEventScreen />
       </RoutePage>
     )),
     route('/career', () => (
