@@ -3,7 +3,6 @@ import { print } from '#/toolkit/logging.ts';
 import { createToken } from '#/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
 import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
-import type { ClubVeloraRepository } from './club-velora-repository.ts';
 import { newAppClubSession, type ClubSessionSource } from './club-session.ts';
 import type {
   LoyaltyMemberDetailsRepository,
@@ -138,9 +137,14 @@ export class ClubVeloraMembership extends ChangeNotifier {
   }
 }
 
+/** Where the member details come from (the new app's club repository). */
+export interface MemberDetailsSource {
+  memberDetails(): Promise<LoyaltyMemberDetails | null>;
+}
+
 /** The app-wide member-details notifier; its loader is the shared repository's `memberDetails`. */
 export class LoyaltyMemberDetailsController extends WhenFutureNotifier<LoyaltyMemberDetails | null> {
-  constructor(repository: () => Promise<ClubVeloraRepository>) {
+  constructor(repository: () => Promise<MemberDetailsSource>) {
     super(async () => (await repository()).memberDetails());
   }
 

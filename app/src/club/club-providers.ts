@@ -1,29 +1,12 @@
 /**
  * The loyalty club's app-wide provider entries. The start-up places each in its slot of the new app's
- * one provider list (start-up/new-providers.ts); a slot left out here is skipped until its notifier is
- * built. The shared `ClubVeloraRepository` is made once, inside `clubProviders`, when first needed.
+ * one provider list (start-up/new-providers.ts); a slot left out is skipped until its notifier is
+ * built. The membership entries here serve both apps; the new app's own are in new-app-club-providers.ts.
  */
 import { changeNotifierEntry, plainEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry, ProviderToken } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import {
-  ClubVeloraMembership,
-  clubVeloraMembershipToken,
-  FaqProvider,
-  faqProviderToken,
-  LoyaltyMemberDetailsController,
-  loyaltyMemberDetailsControllerToken,
-  MemberDetails,
-  memberDetailsToken,
-  MemberHistory,
-  memberHistoryToken,
-  pointsHistoryNotifierToken,
-} from './club-membership.ts';
-import type { ClubVeloraRepository } from './club-velora-repository.ts';
+import { ClubVeloraMembership, FaqProvider, MemberDetails, MemberHistory } from './club-membership.ts';
 import type { ClubSessionSource } from './club-session.ts';
-import { VeloraLoyaltyAppPayments, veloraLoyaltyAppPaymentsToken } from './velora-loyalty-app-payments.ts';
-import { VeloraLoyaltyTransactions, veloraLoyaltyTransactionsToken } from './velora-loyalty-transactions.ts';
-import { veloraUserDataToken } from '#/session/velora-user-data.ts';
 
 export interface ClubProviders {
   /** 2, 3: plain, lazy; each starts its 30-second polling when made. */
@@ -80,58 +63,6 @@ export function clubMembershipEntries(
           previous.update(details, history);
           return previous;
         },
-      },
-    ),
-  };
-}
-
-export function clubProviders(): ClubProviders {
-  // The repository's code loads with its first use, not with the first screen.
-  let shared: Promise<ClubVeloraRepository> | undefined;
-  const repository = (): Promise<ClubVeloraRepository> =>
-    (shared ??= import('./club-velora-repository.ts').then((m) => new m.ClubVeloraRepository()));
-  return {
-    // Start-up makes the membership once the run's first page is drawn (`madeAfterFirstPage`).
-    ...clubMembershipEntries(
-      {
-        memberDetails: memberDetailsToken,
-        memberHistory: memberHistoryToken,
-        faqProvider: faqProviderToken,
-        clubVeloraMembership: clubVeloraMembershipToken,
-      },
-      undefined,
-      undefined,
-      false,
-    ),
-    pointsHistory: changeNotifierEntry(
-      pointsHistoryNotifierToken,
-      () => new WhenFutureNotifier(async () => (await repository()).memberHistory()),
-    ),
-    veloraLoyaltyAppPayments: proxyEntry(
-      veloraLoyaltyAppPaymentsToken,
-      [veloraUserDataToken, clubVeloraMembershipToken],
-      {
-        create: () => new VeloraLoyaltyAppPayments(),
-        update: (_, previous) => {
-          previous.update();
-          return previous;
-        },
-      },
-    ),
-    loyaltyMemberDetails: changeNotifierEntry(
-      loyaltyMemberDetailsControllerToken,
-      () => new LoyaltyMemberDetailsController(repository),
-    ),
-    veloraLoyaltyTransactions: proxyEntry(
-      veloraLoyaltyTransactionsToken,
-      [loyaltyMemberDetailsControllerToken],
-      {
-        create: (read) => {
-          // The member details controller is made first, as the list's order has it.
-          read(loyaltyMemberDetailsControllerToken);
-          return new VeloraLoyaltyTransactions();
-        },
-        update: (_, previous) => previous,
       },
     ),
   };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createToken, plainEntry } from '#/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
 import { bookingProviders } from '#/booking/booking-providers.ts';
-import { clubProviders } from '#/club/club-providers.ts';
+import { clubProviders } from '#/club/new-app-club-providers.ts';
 import { joinNewProviders } from './new-providers.ts';
 import type { NewProviderGroups } from './new-providers.ts';
 

@@ -13,7 +13,7 @@ import { bookingProviders } from '#/booking/booking-providers.ts';
 import type { BookingProviders } from '#/booking/booking-providers.ts';
 import { catalogueProviders } from '#/catalogue/catalogue-providers.ts';
 import type { CatalogueProviders } from '#/catalogue/catalogue-providers.ts';
-import { clubProviders } from '#/club/club-providers.ts';
+import { clubProviders } from '#/club/new-app-club-providers.ts';
 import type { ClubProviders } from '#/club/club-providers.ts';
 import { fnbProviders } from '#/fnb/fnb-providers.ts';
 import type { FnbProviders } from '#/fnb/fnb-providers.ts';
