@@ -7,7 +7,7 @@ import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { LoadingDialog } from '#/legacy/utils/loading-dialogs.ts';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useListenable } from '#/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';

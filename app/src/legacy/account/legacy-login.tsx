@@ -6,7 +6,6 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoginView, type LoginFlavour, type ProviderButtons } from '#/account/login-screen.tsx';
 import { isAppleSignInAvailable, socialAuthProvider } from '#/account/social-auth-provider.ts';
-import { Login as SharedLogin } from '#/account/login-controller.ts';
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
@@ -23,13 +22,6 @@ const LegacyRegister = lazyScreen<'LegacyRegister', { isBooking?: boolean }>(
   () => import('./legacy-register-screen.tsx'),
   'LegacyRegister',
 );
-
-/** The choice of CHECKOUT AS GUEST, which the checkout reads after the login has returned. */
-export const Login = {
-  get guestCheckoutChosen(): boolean {
-    return SharedLogin.guestCheckout;
-  },
-};
 
 function useTexts() {
   return { texts: useLegacyTextsOrEnglish(), arabic: useViewFlavour().isArabic };

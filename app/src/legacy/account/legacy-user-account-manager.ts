@@ -4,7 +4,9 @@
  * form: a new number reaches the backend only through the mobile verification.
  */
 import type { Place } from '#/account/country-and-state-controller.ts';
-import { LegacyApiClient, ApiResult, ConnectionError } from '#/legacy/api/legacy-api-client.ts';
+import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
+import { ApiResult } from '#/api/api-result.ts';
+import { ConnectionError } from '#/api/connection-error.ts';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';

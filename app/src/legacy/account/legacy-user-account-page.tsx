@@ -24,7 +24,7 @@ import { LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { LoadingDialog } from '#/legacy/utils/loading-dialogs.ts';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
 import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';

@@ -3,7 +3,9 @@
  * A like shows what the backend holds: it changes only when the backend accepted it, and the loaded
  * entry changes with it, so a cell built again shows the same.
  */
-import { LegacyApiClient, ApiResult, ConnectionError } from '#/legacy/api/legacy-api-client.ts';
+import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
+import { ApiResult } from '#/api/api-result.ts';
+import { ConnectionError } from '#/api/connection-error.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
 import { print } from '#/toolkit/logging.ts';

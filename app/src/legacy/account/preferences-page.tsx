@@ -7,7 +7,7 @@ import { AppScaffold } from '#/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppError } from '#/legacy/views/app-error.tsx';
-import { LoadingDialog } from '#/legacy/utils/loading-dialogs.ts';
+import { LoadingDialog } from '#/views/loading-dialog.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/toolkit/use-listenable.ts';

@@ -2,8 +2,6 @@
 import { f, record, type RecordOf } from 'duvo-apis';
 import { DefaultDetails } from '#/session/user-account.ts';
 
-export { DefaultDetails };
-
 export const LegacyUserAccount = record('UserAccount', {
   Status: f.bool(),
   Message: f.string(),

@@ -2,9 +2,6 @@ import { Validate as FormValidate } from '#/utils/validate.ts';
 import { isBlank } from '#/utils/util-x.ts';
 import { legacySession, LegacyCountryId } from '#/legacy/repositories/legacy-session.ts';
 
-export { UriTools } from '#/api/uri-tools.ts';
-export { UtilX } from '#/utils/util-x.ts';
-
 const dialCodeOfCountry: Readonly<Record<number, string>> = {
   [LegacyCountryId.saudiArabia]: '+966',
   [LegacyCountryId.lebanon]: '+961',

@@ -1,10 +1,6 @@
 import { ApiClient as OldStyleApiClient, type ApiClientOptions } from '#/api/api-client.ts';
 import { LegacyApiUri } from './legacy-api-uri.ts';
 
-export { ApiResult, ApiResultAsJSON } from '#/api/api-result.ts';
-export { ConnectionError } from '#/api/connection-error.ts';
-export { ConnectionHelper } from '#/api/connection-helper.ts';
-
 /**
  * The hand-built JSON client of the legacy account, preference and push calls: the new app's client of
  * the same kind, pointed at the older backend. It never throws; failures come back in the result.

@@ -3,19 +3,24 @@ import { FakeLegacySession } from '#/legacy/repositories/legacy-session.fake.ts'
 
 vi.setConfig({ testTimeout: 20_000 });
 
-let m: typeof import('./legacy-api-uri.ts') & typeof import('./form-helpers.ts');
+let m: typeof import('./legacy-api-uri.ts') &
+  typeof import('./form-helpers.ts') &
+  typeof import('#/api/uri-tools.ts') &
+  typeof import('#/utils/util-x.ts');
 const session = new FakeLegacySession();
 
 beforeAll(async () => {
   vi.stubEnv('VITE_LEGACY_API_KSA_URL', 'https://ksa.example/api');
   vi.stubEnv('VITE_LEGACY_API_LEBANON_URL', 'https://lb.example/api/');
-  const [uri, helpers, sessions] = await Promise.all([
+  const [uri, helpers, uriTools, utilX, sessions] = await Promise.all([
     import('./legacy-api-uri.ts'),
     import('./form-helpers.ts'),
+    import('#/api/uri-tools.ts'),
+    import('#/utils/util-x.ts'),
     import('#/legacy/repositories/legacy-session.ts'),
   ]);
   sessions.setLegacySession(session);
-  m = { ...uri, ...helpers };
+  m = { ...uri, ...helpers, ...uriTools, ...utilX };
 });
 afterAll(() => vi.unstubAllEnvs());
 

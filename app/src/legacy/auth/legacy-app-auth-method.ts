@@ -20,8 +20,6 @@ import { signOutProviders } from '#/session/sign-out-providers.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
-export { AppLoginMethodType, LoginMethodNameExtension };
-
 const log = logger('AppAuthMethod');
 
 /** What the login screen collects; used for one login request and never stored. */

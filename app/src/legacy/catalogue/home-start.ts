@@ -8,7 +8,8 @@ import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import type { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
-import { LegacyAppAuthMethod, AppLoginMethodType } from '#/legacy/auth/legacy-app-auth-method.ts';
+import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
+import { AppLoginMethodType } from '#/session/app-auth-method.ts';
 import {
   notifyIfUpdateAvailable,
   type UpdateCheckFlag,

@@ -3,11 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncSnapshotState } from 'when-async';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
-import {
-  LegacyHomeCategoriesShowDate,
-  LegacyPopupDetails,
-  ShowBookingType,
-} from '#/legacy/data/home/legacy-home-records.ts';
+import { LegacyHomeCategoriesShowDate, LegacyPopupDetails } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { LegacyShowDate, LegacyShowScheduleResponse } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { setUrlLauncher } from '#/platform/url-launcher.ts';
 import { onUpdateButtonPressed } from '#/telemetry/update-check.ts';

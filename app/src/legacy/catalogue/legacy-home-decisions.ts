@@ -6,12 +6,12 @@ import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import {
   LegacyHomeCategoriesShowDate,
-  ShowBookingType,
   showBookingTypeOf,
   type HomeBanner,
   type LegacyHomeShow,
   type LegacyPopupDetails,
 } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { logger } from '#/toolkit/logging.ts';
 
 const log = logger('NotificationDialog');

@@ -16,12 +16,12 @@ import { LegacyAppInit } from '#/legacy/push/legacy-app-init.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import {
   LegacyHomeCategoriesShowDate,
-  ShowBookingType,
   ShowBookingTypeExtension,
   type HomeBanner,
   type LegacyHomeShow,
   type LegacyPopupDetails,
 } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';

@@ -17,7 +17,8 @@ import {
   LegacyShowDate,
   type LegacyShowCinemaSchedule,
 } from '#/legacy/data/schedules/legacy-show-schedule.ts';
-import { ShowBookingType, ShowBookingTypeExtension } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingTypeExtension } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyHorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
 import { useNavigator } from '#/toolkit/navigation/index.ts';

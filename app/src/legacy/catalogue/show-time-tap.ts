@@ -7,10 +7,10 @@ import { settings } from '#/config/settings.ts';
 import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
 import type {
   LegacyShowCinemaSchedule,
-  ShowSchedule,
   LegacyShowScheduleResponse,
   LegacyShowTermsAndCondition,
 } from '#/legacy/data/schedules/legacy-show-schedule.ts';
+import type { ShowSchedule } from '#/catalogue/data/show-schedule.ts';
 
 export type LegacyShowTimeTap =
   | { readonly kind: 'bookingInformation'; readonly text: string }

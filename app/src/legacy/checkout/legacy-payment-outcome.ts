@@ -2,12 +2,7 @@
  * What happens when the older backend's payment page reports: the app's one payment outcome, with the
  * older backend's ticket lookup, hold and pages.
  */
-import {
-  CANCELLED_BY_YOU,
-  lookUpTicket,
-  PAYMENT_NOT_CONFIRMED,
-  PaymentOutcomeOf,
-} from '#/booking/payment/payment-outcome.ts';
+import { lookUpTicket, PaymentOutcomeOf } from '#/booking/payment/payment-outcome.ts';
 import type { TicketLookup } from '#/booking/payment/payment-outcome.ts';
 import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
@@ -15,8 +10,6 @@ import { reserveIds, type LegacyReservation } from '#/legacy/booking/legacy-rese
 import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-
-export { CANCELLED_BY_YOU, PAYMENT_NOT_CONFIRMED };
 
 /** A ticket answer that is a ticket: the backend sends its total only for a booked ticket. */
 export const isBookedTicket = (ticket: LegacyBookedTicketDetailsResponse | null | undefined): boolean =>

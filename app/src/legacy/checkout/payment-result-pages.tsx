@@ -24,7 +24,9 @@ import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
 import { LegacyBookedTicketDetails } from './legacy-booked-ticket-details.tsx';
-import { CANCELLED_BY_YOU, isBookedTicket, PAYMENT_NOT_CONFIRMED } from './legacy-payment-outcome.ts';
+import { isBookedTicket } from './legacy-payment-outcome.ts';
+import { CANCELLED_BY_YOU } from '#/booking/payment/payment-outcome.ts';
+import { PAYMENT_NOT_CONFIRMED } from '#/booking/payment/payment-outcome.ts';
 import { LegacyShareTicketWithFriend } from './share-ticket.tsx';
 
 const log = logger('SuccessPayment');

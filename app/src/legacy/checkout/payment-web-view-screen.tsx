@@ -23,12 +23,8 @@ import { targetPlatform } from '#/platform/target-platform.ts';
 import { logger } from '#/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
 import { PaymentWebPage } from '#/booking/payment/payment-web-page.tsx';
-import {
-  CANCELLED_BY_YOU,
-  endBookingWith,
-  leaveBooking,
-  LegacyPaymentOutcome,
-} from './legacy-payment-outcome.ts';
+import { endBookingWith, leaveBooking, LegacyPaymentOutcome } from './legacy-payment-outcome.ts';
+import { CANCELLED_BY_YOU } from '#/booking/payment/payment-outcome.ts';
 import { legacyPaymentPageAddress, paymentPageOnBackend } from './legacy-payment-page-address.ts';
 import { LegacyFailPayment, LegacySuccessPayment } from './payment-result-pages.tsx';
 

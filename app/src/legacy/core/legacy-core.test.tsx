@@ -9,11 +9,8 @@ import {
 import { setSocialAuthProvider, type SocialSignInResult } from '#/account/social-auth-provider.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
-import {
-  LegacyAppAuthMethod,
-  LegacyAppLoginError,
-  AppLoginMethodType,
-} from '#/legacy/auth/legacy-app-auth-method.ts';
+import { LegacyAppAuthMethod, LegacyAppLoginError } from '#/legacy/auth/legacy-app-auth-method.ts';
+import { AppLoginMethodType } from '#/session/app-auth-method.ts';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyRoutes, LegacyAppNavigator, legacyArgumentTests } from './app-navigator.tsx';
 import { legacyMobileNumberAsked } from './home-flags.ts';

@@ -18,8 +18,6 @@ import { legacyMobileNumberAsked } from './home-flags.ts';
 import { DialingCodeLocale } from './locale-data-notifier.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
-export { FUTURE_TIMEOUT };
-
 /**
  * The legacy session: access token, country and language ids with their fallbacks, the device position
  * and the logout. Usable at once with the defaults; the stored values count once the stores have loaded.

@@ -23,12 +23,12 @@ import {
   LegacySeatData,
   SeatLayoutRequest,
   LegacySelectedFnbItem,
-  ShowBookingType,
   ShowBookingTypeExtension,
   showBookingTypeOf,
   LegacyShowDate,
   ShowScheduleRequest,
 } from '#/legacy/data/index.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 
 const dropNulls = (json: object) => Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null));
 

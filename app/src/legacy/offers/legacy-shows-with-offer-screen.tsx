@@ -9,7 +9,7 @@ import { ShowsWithOfferPage } from '#/catalogue/shows-with-offer/shows-with-offe
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
-import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { LegacyShowDate, type LegacyMovie } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';

@@ -1,2 +1,1 @@
 /** The returns policy with its NO and YES: the new app's dialog, in the legacy texts. */
-export { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';

@@ -4,12 +4,9 @@
  */
 import {
   AppMode,
-  PayloadReadError,
   _$AppNotificationPayloadFromJson as readPayload,
   preferredAppMode,
 } from '#/push/app-notification-payload.ts';
-
-export { AppMode, PayloadReadError };
 
 export interface LegacyAppNotificationPayload {
   readonly movieId: number | null;

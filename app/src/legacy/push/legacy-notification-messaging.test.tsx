@@ -9,7 +9,7 @@ import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacySharedPreferenceHelper } from '#/legacy/core/legacy-shared-preference-helper.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { LegacyAppInit } from './legacy-app-init.ts';
 import { LegacyNotificationMessaging } from './legacy-notification-messaging.ts';
 

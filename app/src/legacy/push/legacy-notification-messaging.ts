@@ -1,5 +1,6 @@
-import { LegacyApiClient, type ApiResultAsJSON } from '#/legacy/api/legacy-api-client.ts';
-import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
+import type { ApiResultAsJSON } from '#/api/api-result.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from '#/legacy/core/legacy-ids.ts';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
@@ -15,10 +16,10 @@ import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
 import { logger, print } from '#/toolkit/logging.ts';
 import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
 import {
-  AppMode,
   LegacyAppNotificationPayload,
   _$LegacyAppNotificationPayloadFromJson,
 } from './legacy-app-notification-payload.ts';
+import { AppMode } from '#/push/app-notification-payload.ts';
 import { LegacyAppInit } from './legacy-app-init.ts';
 
 const log = logger('NotificationMessaging');

@@ -24,6 +24,7 @@ async function load() {
     seats,
     cinemas,
     homeRecords,
+    sharedHomeRecords,
   ] = await Promise.all([
     import('./home-repository.ts'),
     import('./master-repository.ts'),
@@ -37,6 +38,7 @@ async function load() {
     import('#/legacy/data/seats/seat-layout.ts'),
     import('#/legacy/data/content/legacy-cinema-records.ts'),
     import('#/legacy/data/home/legacy-home-records.ts'),
+    import('#/catalogue/data/home-records.ts'),
   ]);
   sessionModule.setLegacySession(session);
   return {
@@ -51,6 +53,7 @@ async function load() {
     ...seats,
     ...cinemas,
     ...homeRecords,
+    ...sharedHomeRecords,
   };
 }
 

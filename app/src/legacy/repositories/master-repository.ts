@@ -4,7 +4,7 @@ import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
 import { SearchRequest } from '#/legacy/data/content/legacy-search-records.ts';
-import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { ShowScheduleRequest } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';

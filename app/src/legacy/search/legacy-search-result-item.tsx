@@ -7,7 +7,7 @@ import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacySearchResult } from '#/legacy/data/content/legacy-search-records.ts';
-import { ShowBookingType } from '#/legacy/data/home/legacy-home-records.ts';
+import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 import { useNavigator } from '#/toolkit/navigation/index.ts';
 import { AppLogo } from '#/views/app-logo.tsx';
 import { EllipticalDivider } from '#/views/elliptical-divider.tsx';

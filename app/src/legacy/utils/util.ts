@@ -7,4 +7,3 @@ export const LegacyUtil = {
 };
 
 // From its own module: the form helpers bring the phone-number metadata, which start-up does not need.
-export { UtilX } from '#/utils/util-x.ts';

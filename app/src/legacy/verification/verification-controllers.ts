@@ -25,8 +25,6 @@ import {
 import { logger } from '#/toolkit/logging.ts';
 import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
 
-export { VerificationStage };
-
 const log = logger('LegacyVerification');
 
 const isBlank = (t: string | null | undefined): boolean => !t || t.trim() === '';

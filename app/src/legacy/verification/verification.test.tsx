@@ -11,8 +11,8 @@ import { renderView } from '#/test/view-test-harness.tsx';
 import {
   LegacyAppMobileVerificationController,
   LegacyRegistrationEmailVerificationController,
-  VerificationStage,
 } from './verification-controllers.ts';
+import { VerificationStage } from '#/account/verification-controller.ts';
 import { LegacyVerificator200 } from './verificator-200.ts';
 
 // The dialogs fade in; a busy machine takes longer than the default second.

@@ -13,7 +13,7 @@ import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/in
 import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
 import { createAppTheme } from '#/views/theme.ts';
 import { settings } from '#/config/settings.ts';
-import { PolicyAlertDialog } from '#/legacy/policy/legacy-policy-alert-dialog.tsx';
+import { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';
 import { AsyncSnapshotState } from 'when-async';
 import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
 import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';

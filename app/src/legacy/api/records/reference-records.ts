@@ -1,7 +1,8 @@
 import { f, record, type Field, type RecordOf } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { requiredRead } from '#/legacy/data/common/legacy-fields.ts';
-import { LegacyMovie, MovieFormat, LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
+import { LegacyMovie, LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
+import { MovieFormat } from '#/catalogue/data/show-schedule.ts';
 import { PageData, TimePeriod } from '#/api/offer-shows-page-records.ts';
 
 /** One payment method offered for a held booking. */

@@ -5,7 +5,6 @@ import { LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts'
 import { ShowBookingType } from '#/catalogue/data/home-records.ts';
 
 /** The kind of a home film list, the same in both apps. */
-export { ShowBookingType };
 
 /** The body of the home banners request. */
 export const HomeBannersRequest = writerRecord('HomeBannersRequest', {

@@ -18,7 +18,6 @@ export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
 export type ShowScheduleRequest = RecordOf<typeof ShowScheduleRequest>;
 
 /** One show: the schedule id opens the seat map; the same record in both apps. */
-export { ShowSchedule };
 
 /** A notice attached to the shows of a cinema. */
 export const LegacyShowTermsAndCondition = record('ShowTermsAndCondition', {
@@ -93,7 +92,6 @@ export const LegacyShowDateSchedule = showDateRecord.extend('ShowDateSchedule', 
 export type LegacyShowDateSchedule = RecordOf<typeof LegacyShowDateSchedule>;
 
 /** One format in which the film shows; both members are texts as sent. */
-export { MovieFormat };
 
 const movieRecord = record('Movie', { ...movieFields, Showdates: f.list(LegacyShowDateSchedule) });
 export type LegacyMovie = RecordOf<typeof movieRecord>;
