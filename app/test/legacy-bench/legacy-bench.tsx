@@ -17,6 +17,8 @@ import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppSingleton as NewAppSingleton } from '#/app-state/app-singleton.ts';
 import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/l10n/index.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { loadLegacyTable } from '#/legacy/l10n/table-choice.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
@@ -43,7 +45,8 @@ import {
 } from '#/legacy/widgets/horizontal-selectors.tsx';
 import { LikeButton } from '#/legacy/widgets/like-button/like-button.tsx';
 import { AppNavigator, NavigatorView, RouteTable, route, useNavigator } from '#/toolkit/navigation/index.ts';
-import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
+import { changeNotifierEntry, ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
 import { createAppTheme } from '#/views/theme.ts';
 import { ValueNotifier } from '#/views/value-notifier.ts';
 import { VerticalSelector } from '#/views/vertical-selector.tsx';
@@ -66,6 +69,8 @@ if (session instanceof DeviceLegacySession) {
 const app = NewAppSingleton.instance();
 app.languageId = arabic ? 3 : 2;
 app.translations = NewAppTexts.fromJson(arabic ? arTranslations() : enTranslations());
+
+const preferences = await SharedPreferenceHelper.instance();
 
 const push = { obtainIdentifiers: async () => ({ pushToken: null }) };
 const section = { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' } as const;
@@ -219,13 +224,20 @@ createRoot(document.getElementById('root')!).render(
       <AppDirection rtl={arabic}>
         <ProviderTree
           entries={[
+            // The legacy app's state as its root gives it: the shared views read the served app from it.
+            valueEntry(
+              localeDataNotifierToken,
+              new LocaleDataNotifier(legacy.languageId, legacy.countryId, preferences, legacy),
+            ),
             changeNotifierEntry(
               legacyDefaultCinemaBranchesToken,
               () => new LegacyDefaultCinemaBranchesProvider(master),
             ),
           ]}
         >
-          <NavigatorView navigator={navigator} history={false} />
+          <LegacyFlavour>
+            <NavigatorView navigator={navigator} history={false} />
+          </LegacyFlavour>
         </ProviderTree>
       </AppDirection>
     </ThemeProvider>

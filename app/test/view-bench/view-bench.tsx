@@ -16,6 +16,7 @@ import '#/views/fonts.css';
 import { AppDirection } from '#/app-state/app-direction.tsx';
 import { AppSingleton } from '#/app-state/app-singleton.ts';
 import { TextTranslations, arTranslations, enTranslations } from '#/l10n/index.ts';
+import { NewAppServing } from '#/start-up/new-app-serving.tsx';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/toolkit/navigation/index.ts';
 import type { ImageFit } from '#/views/app-image.tsx';
 import { AppImage } from '#/views/app-image.tsx';
@@ -200,7 +201,9 @@ createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppDirection rtl={arabic}>
-        <NavigatorView navigator={navigator} history={false} />
+        <NewAppServing>
+          <NavigatorView navigator={navigator} history={false} />
+        </NewAppServing>
       </AppDirection>
     </ThemeProvider>
   </StrictMode>,
