@@ -17,10 +17,10 @@ export default tseslint.config(
     },
   },
   {
-    // Every line the app prints goes through the logging facade (toolkit/logging.ts); the framework's
+    // Every line the app prints goes through the logging facade (shared/toolkit/logging.ts); the framework's
     // own error presentation stays on console.error.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/toolkit/logging.ts', 'app/src/**/*.test.{ts,tsx}'],
+    ignores: ['app/src/shared/toolkit/logging.ts', 'app/src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
 );

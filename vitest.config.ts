@@ -9,15 +9,15 @@ const alias = [{ find: /^#\//, replacement: appSrc }];
 // faster, except these, which need a browser's window or storage (the preferences plugin's web code
 // keeps its values in localStorage). A new test that fails with "window is not defined" goes here.
 const appDomTests = [
-  'src/app-state/duvo-config.test.ts',
-  'src/app-state/locale-state.test.ts',
-  'src/platform/shared-preference-helper.test.ts',
-  'src/session/app-auth-method.test.ts',
-  'src/session/guest-session-manager.test.ts',
-  'src/session/velora-user-data.test.ts',
-  'src/account/account-flows.test.ts',
-  'src/account/account-pages.test.ts',
-  'src/telemetry/crash-report.test.ts',
+  'src/shared/app-state/duvo-config.test.ts',
+  'src/shared/app-state/locale-state.test.ts',
+  'src/shared/platform/shared-preference-helper.test.ts',
+  'src/shared/session/app-auth-method.test.ts',
+  'src/shared/session/guest-session-manager.test.ts',
+  'src/shared/session/velora-user-data.test.ts',
+  'src/shared/account/account-flows.test.ts',
+  'src/duvo/account/account-pages.test.ts',
+  'src/shared/telemetry/crash-report.test.ts',
 ];
 
 // A test's bound, not its pace: the unit tests run beside the journeys' browsers, the type check and the

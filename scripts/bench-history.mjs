@@ -18,7 +18,7 @@ const load = (file) =>
 
 const legacy = await load('app/src/legacy/api/records/account-records.ts');
 const platform = await load('packages/duvo-apis/src/index.ts');
-const history = await load('app/src/account/booking-history-records.ts');
+const history = await load('app/src/shared/account/booking-history-records.ts');
 
 const ms = (run) => {
   const started = performance.now();

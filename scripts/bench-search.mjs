@@ -100,8 +100,8 @@ writeFileSync(
 );
 writeFileSync(
   path.join(work, 'main.ts'),
-  `import { defaultSearchRanker } from '#/catalogue/search/search-ranker.ts';
-   import { searchableKey } from '#/catalogue/search/search-ranking.ts';
+  `import { defaultSearchRanker } from '#/shared/catalogue/search/search-ranker.ts';
+   import { searchableKey } from '#/shared/catalogue/search/search-ranking.ts';
    const ranker = defaultSearchRanker();
    Object.assign(window, { ranker, searchableKey });`,
 );

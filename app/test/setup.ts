@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { preloadModalViews } from '#/toolkit/navigation/navigator-view.tsx';
-import { preloadSnackBarView } from '#/toolkit/snack-bar-host.tsx';
+import { preloadModalViews } from '#/shared/toolkit/navigation/navigator-view.tsx';
+import { preloadSnackBarView } from '#/shared/toolkit/snack-bar-host.tsx';
 
 // findBy and waitFor wait for what the user waits for; on a machine busy with the journeys' browsers that
 // can take seconds, and the library's own 1 s bound fails tests that are right.

@@ -216,7 +216,7 @@ describe('the new app under npm start', () => {
     // The development server serves the app's modules by their path: the same module the app has.
     // (Given as text: the runner would rewrite an import written here.)
     await page().evaluate(`(async () => {
-      const { ExperiencesRepository } = await import('/src/catalogue/experiences/experiences-repository.ts');
+      const { ExperiencesRepository } = await import('/src/duvo/catalogue/experiences/experiences-repository.ts');
       const list = await new ExperiencesRepository().experiencesList();
       void window.__velora.navigatorKey.currentState.pushNamed('/experience_detail', list.Categories[0]);
     })()`);

@@ -202,7 +202,7 @@ describe('faults', () => {
 
 describe('defaults shared with the app', () => {
   it('accepts the tokens an app built with no settings sends', async () => {
-    const { settings } = await import('../../app/src/config/settings.ts');
+    const { settings } = await import('../../app/src/shared/config/settings.ts');
     expect([settings.duvoKsaToken, settings.duvoIraqToken, settings.duvoLebanonToken]).toEqual([
       defaultCountryTokens.ksa,
       defaultCountryTokens.iraq,

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { reportFrameworkError } from '#/telemetry/crash-reporting.ts';
+import { reportFrameworkError } from '#/shared/telemetry/crash-reporting.ts';
 
 interface State {
   failed: boolean;

@@ -1,9 +1,9 @@
 /** The cinema selection page, as the route table builds it and as the landing page opens it. */
 import type { ReactNode } from 'react';
-import { lazyScreen, RoutePage } from '#/toolkit/navigation/index.ts';
+import { lazyScreen, RoutePage } from '#/shared/toolkit/navigation/index.ts';
 
 export const CinemaSelectionPage = lazyScreen(
-  () => import('#/catalogue/cinema-selection-page.tsx'),
+  () => import('#/duvo/catalogue/cinema-selection-page.tsx'),
   'CinemaSelectionPage',
 );
 

@@ -2,10 +2,10 @@
  * The install conversion event of every splash page, posted to the conversion service only when its
  * settings (host, token, app ids) are supplied; without them nothing is sent and nothing fails.
  */
-import { settings } from '#/config/settings.ts';
-import { targetPlatform } from '#/platform/target-platform.ts';
-import type { TargetPlatform } from '#/platform/target-platform.ts';
-import { log, print } from '#/toolkit/logging.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
+import type { TargetPlatform } from '#/shared/platform/target-platform.ts';
+import { log, print } from '#/shared/toolkit/logging.ts';
 
 export interface ConversionSettings {
   readonly host: string | undefined;

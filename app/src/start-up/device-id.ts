@@ -1,8 +1,8 @@
 /** The one-time clearing of older versions' preferences and the device id made once per installation. */
 import { generateReservationId } from 'duvo-apis';
-import { SecureStoreCache, secretKeys } from '#/platform/secure-store-cache.ts';
-import { logger, print } from '#/toolkit/logging.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { SecureStoreCache, secretKeys } from '#/shared/platform/secure-store-cache.ts';
+import { logger, print } from '#/shared/toolkit/logging.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 
 const log = logger('DeviceId');
 

@@ -1,7 +1,7 @@
 /** The permissions the app asks for at start: app tracking, which lets the social SDK log its app events. */
-import { socialAppEvents, trackingPermission } from '#/platform/tracking-permission.ts';
-import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
-import { log } from '#/toolkit/logging.ts';
+import { socialAppEvents, trackingPermission } from '#/duvo/platform/tracking-permission.ts';
+import { isFirebaseSupported } from '#/shared/telemetry/firebase-options.ts';
+import { log } from '#/shared/toolkit/logging.ts';
 
 export async function requestEssentialPermissions(): Promise<void> {
   if (!isFirebaseSupported) return;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FeatureDiscovery, FeatureDiscoveryHost, useFeatureDiscovery } from './feature-discovery.tsx';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 

@@ -11,9 +11,9 @@
  */
 import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { useListenable } from '#/toolkit/use-listenable.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 
 export class FeatureDiscovery extends ChangeNotifier {
   private _steps: readonly string[] = [];

@@ -2,10 +2,10 @@
  * Gives the home screen its account prompts. Loaded with the home screen; the prompts' own code and
  * dialogs load only when the screen runs them.
  */
-import { setHomeScreenPrompts } from '#/catalogue/home-decisions.ts';
-import { Feature } from '#/telemetry/feature.ts';
+import { setHomeScreenPrompts } from '#/shared/catalogue/home-decisions.ts';
+import { Feature } from '#/shared/telemetry/feature.ts';
 
-const homePrompts = () => import('#/account/home-prompts.ts');
+const homePrompts = () => import('#/duvo/account/home-prompts.ts');
 
 export function registerHomeScreenPrompts(): void {
   setHomeScreenPrompts({
@@ -18,7 +18,7 @@ export function registerHomeScreenPrompts(): void {
     // Only while the remote switch withdraws Facebook sign-in, as read by the splash.
     async disableFacebook(navigator) {
       if (Feature.isFacebookDisabled !== true) return;
-      const { disableFacebook } = await import('#/account/facebook-sign-out.ts');
+      const { disableFacebook } = await import('#/duvo/account/facebook-sign-out.ts');
       await disableFacebook(navigator, true);
     },
   });

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
-import { LocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
-import { AppCountry } from '#/config/countries.ts';
-import { AppLanguage } from '#/l10n/app-language.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { NotificationMessaging } from '#/push/notification-messaging.ts';
-import { InMemoryPushService } from '#/platform/push-service.ts';
-import { VeloraUserData } from '#/session/velora-user-data.ts';
-import { AppTypography } from '#/views/app-typography.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
+import { LocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
+import { AppCountry } from '#/shared/config/countries.ts';
+import { AppLanguage } from '#/shared/l10n/app-language.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import { InMemoryPushService } from '#/shared/platform/push-service.ts';
+import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
+import { AppTypography } from '#/shared/views/app-typography.ts';
 import { changeLocale } from './landing-choice.ts';
 import type { LandingDeps } from './landing-choice.ts';
 
@@ -96,8 +96,8 @@ describe('the landing choice', () => {
   });
 
   it('waits for the new country before the cinema selection', async () => {
-    const { rootProviderContainer } = await import('#/toolkit/root-provider-container.tsx');
-    const { selectedCountryProvider } = await import('#/app-state/duvo-config.ts');
+    const { rootProviderContainer } = await import('#/shared/toolkit/root-provider-container.tsx');
+    const { selectedCountryProvider } = await import('#/shared/app-state/duvo-config.ts');
     let seen: AppCountry | null = null;
     await changeLocale(
       AppCountry.Iraq,

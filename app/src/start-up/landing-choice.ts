@@ -3,17 +3,17 @@
  * code and the platform to that country, signs out on a change of country, selects the new app and
  * opens the cinema selection once the new country's platform is in place.
  */
-import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { DialingCodeLocale } from '#/app-state/dialing-code-locale.ts';
-import { refreshDuvo } from '#/app-state/duvo-config.ts';
-import type { LocaleDataNotifier } from '#/app-state/locale-data-notifier.ts';
-import { AppCountry, AppCountryExtension, countryFacts } from '#/config/countries.ts';
-import { AppLanguage, appLanguageToString } from '#/l10n/app-language.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import type { NotificationMessaging } from '#/push/notification-messaging.ts';
-import { VeloraUserData } from '#/session/velora-user-data.ts';
-import { print } from '#/toolkit/logging.ts';
-import type { AppTypography } from '#/views/app-typography.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
+import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
+import type { LocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
+import { AppCountry, AppCountryExtension, countryFacts } from '#/shared/config/countries.ts';
+import { AppLanguage, appLanguageToString } from '#/shared/l10n/app-language.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import type { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
+import { print } from '#/shared/toolkit/logging.ts';
+import type { AppTypography } from '#/shared/views/app-typography.ts';
 import { isCountryLegacy } from './legacy-decision.ts';
 
 /** Stored id and name of each language. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { AppCountrySection } from './app-country-section.tsx';
 import { landingCountries } from './landing-choice.ts';
 

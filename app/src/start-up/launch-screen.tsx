@@ -1,10 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import '#/views/fonts.css';
-import { AppTypography } from '#/views/app-typography.ts';
-import { StartPage } from '#/views/start-page.tsx';
-import { createAppTheme } from '#/views/theme.ts';
+import '#/shared/views/fonts.css';
+import { AppTypography } from '#/shared/views/app-typography.ts';
+import { StartPage } from '#/duvo/views/start-page.tsx';
+import { createAppTheme } from '#/shared/views/theme.ts';
 
 // Where the navigator puts its page: fixed to the window, the page scrolling inside it.
 const frameStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppCountry as PlatformCountry } from '#/config/countries.ts';
+import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
 import { parseDuvoCountries } from './legacy-decision.ts';
 
 describe('the served countries setting', () => {

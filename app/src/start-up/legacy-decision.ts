@@ -2,12 +2,12 @@
  * Which of the two apps runs: the new app for the platform's countries (or no stored country), the
  * legacy app for any other stored country. One boolean state, watched by the root view.
  */
-import { AppCountry, countryTable } from '#/config/countries.ts';
-import { settings } from '#/config/settings.ts';
-import { storedCountryId } from '#/app-state/stored-country.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { providerFamily, stateProvider } from '#/toolkit/root-provider-container.tsx';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { AppCountry, countryTable } from '#/shared/config/countries.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { storedCountryId } from '#/shared/app-state/stored-country.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { providerFamily, stateProvider } from '#/shared/toolkit/root-provider-container.tsx';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 
 const log = logger('LegacyDecision');
 

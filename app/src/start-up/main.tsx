@@ -10,11 +10,15 @@
 import '@capacitor/preferences/dist/esm/web.js';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { _config } from './config.ts';
-import { installGuards, reportFrameworkError, reportUncaughtError } from '#/telemetry/crash-reporting.ts';
-import { initializeFirebase } from '#/telemetry/firebase.ts';
-import { DefaultFirebaseOptions } from '#/telemetry/firebase-options.ts';
+import {
+  installGuards,
+  reportFrameworkError,
+  reportUncaughtError,
+} from '#/shared/telemetry/crash-reporting.ts';
+import { initializeFirebase } from '#/duvo/telemetry/firebase.ts';
+import { DefaultFirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
 import { LaunchScreen } from './launch-screen.tsx';
 
 /** Runs once per page. A platform without Firebase options ends start-up here, before any view. */

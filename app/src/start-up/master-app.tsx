@@ -4,8 +4,8 @@ import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
 import { NewApp } from './new-app.tsx';
-import { lazyScreen } from '#/toolkit/navigation/index.ts';
-import { useProvider, useSetProvider } from '#/toolkit/root-provider-container.tsx';
+import { lazyScreen } from '#/shared/toolkit/navigation/index.ts';
+import { useProvider, useSetProvider } from '#/shared/toolkit/root-provider-container.tsx';
 
 // The legacy drawer's foot opens the new app's landing page.
 const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');

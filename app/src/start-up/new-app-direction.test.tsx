@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
-import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { changeNotifierEntry, ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import { AppTypography, appTypographyToken } from '#/shared/views/app-typography.ts';
 import { NewApp } from './new-app.tsx';
 
 beforeEach(() => {

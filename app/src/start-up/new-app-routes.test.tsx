@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
-import { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { MemoryLogTree, plant, uproot } from '#/shared/toolkit/logging.ts';
+import { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { argumentTypeName, newAppRoutes, NewAppNavigator } from './new-app-routes.tsx';
 
 const logs = new MemoryLogTree();

@@ -7,7 +7,7 @@
  *   2. In the row's slot of `newAppRoutes`, write the row. The screen is a lazily loaded chunk and its
  *      page-scoped objects are entries of its `RoutePage`, made on first read and disposed with the page:
  *
- *        const SeatLayoutScreen = lazyScreen(() => import('#/booking/seat-map/seat-layout-screen.tsx'), 'SeatLayoutScreen');
+ *        const SeatLayoutScreen = lazyScreen(() => import('#/duvo/booking/seat-map/seat-layout-screen.tsx'), 'SeatLayoutScreen');
  *        typedRoute('/seat-layout', isSeatLayoutArguments, (args) => (
  *          <RoutePage scoped={() => [changeNotifierEntry(seatSelectionControllerToken, () => new SeatSelectionController())]}>
  *            <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
@@ -23,57 +23,73 @@
  * subsystems never import this file.
  */
 import type { ReactNode } from 'react';
-import { navigatorKey, openHome } from '#/frame/app-navigation.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/toolkit/navigation/index.ts';
+import { navigatorKey, openHome } from '#/shared/frame/app-navigation.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { lazyScreen, routeBuilders, RoutePage, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import { CinemaSelectionPage } from './cinema-selection-route.tsx';
-import type { ResolvedRoute, RouteSettings } from '#/toolkit/navigation/index.ts';
+import type { ResolvedRoute, RouteSettings } from '#/shared/toolkit/navigation/index.ts';
 import {
   isSeatLayoutArguments,
   seatLayoutNotifierToken,
   seatSelectionControllerToken,
-} from '#/booking/booking-tokens.ts';
-import type { SeatLayoutArguments } from '#/booking/booking-tokens.ts';
-import type { LoginProps } from '#/account/login-screen.tsx';
-import type { Reservation } from '#/booking/hold/reservation.ts';
+} from '#/shared/booking/booking-tokens.ts';
+import type { SeatLayoutArguments } from '#/shared/booking/booking-tokens.ts';
+import type { LoginProps } from '#/shared/account/login-screen.tsx';
+import type { Reservation } from '#/shared/booking/hold/reservation.ts';
 import {
   isFailPaymentArguments,
   isPaymentRequirements,
   isReservationArgument,
   isSuccessPaymentArguments,
-} from '#/booking/payment/payment-route-arguments.ts';
-import type { DuvoPaymentScreenRequirements } from '#/booking/payment/payment-page-address.ts';
-import type { FailPaymentArguments, SuccessPaymentArguments } from '#/booking/payment/payment-outcome.ts';
-import { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
-import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+} from '#/duvo/booking/payment/payment-route-arguments.ts';
+import type { DuvoPaymentScreenRequirements } from '#/shared/booking/payment/payment-page-address.ts';
+import type {
+  FailPaymentArguments,
+  SuccessPaymentArguments,
+} from '#/shared/booking/payment/payment-outcome.ts';
+import { SeatSelectionController } from '#/shared/booking/seat-map/seat-selection-controller.ts';
+import { changeNotifierEntry, proxyEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import {
   experiencesPageEntries,
   locationPageEntries,
   offersPageEntries,
-} from '#/catalogue/catalogue-pages.ts';
-import { isExperienceCategory, type ExperienceCategory } from '#/catalogue/experiences/experience-records.ts';
+} from '#/duvo/catalogue/catalogue-pages.ts';
+import {
+  isExperienceCategory,
+  type ExperienceCategory,
+} from '#/shared/catalogue/experiences/experience-records.ts';
 import {
   isShowsScreenArgument,
   type ShowsScreenArgument,
-} from '#/catalogue/shows-with-offer/shows-screen-argument.ts';
+} from '#/duvo/catalogue/shows-with-offer/shows-screen-argument.ts';
 import {
   isAccountPageArguments,
   isUserAccountPageArguments,
   type AccountPageArguments,
   type UserAccountPageArguments,
-} from '#/account/account-routes.ts';
-import { HistoryManager, historyManagerToken } from '#/account/history-manager.ts';
-import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
-import { valueEntry } from '#/toolkit/provider-tree.tsx';
-import { FnbController } from '#/fnb/fnb-controller.ts';
-import { fnbControllerToken, fnbMenuNotifierToken, fnbMenuPremiereNotifierToken } from '#/fnb/fnb-tokens.ts';
-import { isMovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
-import type { MovieDetailsScreenArguments } from '#/catalogue/movie-details-arguments.ts';
-import { isHeldReservation } from '#/fnb/fnb-step-route.ts';
-import { privateBookingPageEntries } from '#/club/private-booking-data.ts';
-import { isFnbPaymentRequirements, isFnbTicketArguments } from '#/fnb/fnb-payment-route-arguments.ts';
-import type { FNBPayemntScreenRequirements, FnbTicketArguments } from '#/fnb/fnb-payment-route-arguments.ts';
+} from '#/duvo/account/account-routes.ts';
+import { HistoryManager, historyManagerToken } from '#/shared/account/history-manager.ts';
+import { UserAccountManager, userAccountManagerToken } from '#/shared/account/user-account-manager.ts';
+import { valueEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { FnbController } from '#/shared/fnb/food-list/fnb-controller.ts';
+import {
+  fnbControllerToken,
+  fnbMenuNotifierToken,
+  fnbMenuPremiereNotifierToken,
+} from '#/shared/fnb/food-list/fnb-tokens.ts';
+import { isMovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
+import type { MovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
+import { isHeldReservation } from '#/duvo/fnb/food-step/fnb-step-route.ts';
+import { privateBookingPageEntries } from '#/shared/club/private-booking-data.ts';
+import {
+  isFnbPaymentRequirements,
+  isFnbTicketArguments,
+} from '#/duvo/fnb/pickup-order/fnb-payment-route-arguments.ts';
+import type {
+  FNBPayemntScreenRequirements,
+  FnbTicketArguments,
+} from '#/duvo/fnb/pickup-order/fnb-payment-route-arguments.ts';
 
 /**
  * Route names and the type of their argument. Rows whose argument type belongs to a later screen
@@ -132,78 +148,87 @@ export type NewAppRoutes = {
   '/club_velora/register': undefined;
 };
 
-declare module '#/toolkit/navigation/route-map.ts' {
+declare module '#/shared/toolkit/navigation/route-map.ts' {
   interface Register {
     readonly routes: NewAppRoutes;
   }
 }
 
 const { route, typedRoute } = routeBuilders<NewAppRoutes>();
-const EWallet = lazyScreen(() => import('#/club/e-wallet.tsx'), 'EWallet');
-const ContactUs = lazyScreen(() => import('#/club/contact-us.tsx'), 'ContactUs');
-const NewAppEventScreen = lazyScreen(() => import('#/club/new-app-event-screen.tsx'), 'NewAppEventScreen');
-const Career = lazyScreen<'Career', object>(() => import('#/club/career.tsx'), 'Career');
+const EWallet = lazyScreen(() => import('#/duvo/club/e-wallet.tsx'), 'EWallet');
+const ContactUs = lazyScreen(() => import('#/duvo/club/contact-us.tsx'), 'ContactUs');
+const NewAppEventScreen = lazyScreen(
+  () => import('#/duvo/club/new-app-event-screen.tsx'),
+  'NewAppEventScreen',
+);
+const Career = lazyScreen<'Career', object>(() => import('#/duvo/club/career.tsx'), 'Career');
 const PrivateBooking = lazyScreen<'PrivateBooking', object>(
-  () => import('#/club/private-booking.tsx'),
+  () => import('#/shared/club/private-booking.tsx'),
   'PrivateBooking',
 );
 const NewClubVeloraScreen = lazyScreen(
-  () => import('#/club/new-club-velora-screen.tsx'),
+  () => import('#/duvo/club/new-club-velora-screen.tsx'),
   'NewClubVeloraScreen',
 );
 const ClubVeloraScreen = lazyScreen<'ClubVeloraScreen', object>(
-  () => import('#/club/club-velora-screen.tsx'),
+  () => import('#/shared/club/club-velora-screen.tsx'),
   'ClubVeloraScreen',
 );
 const UpdatAccountPageForClubVelora = lazyScreen(
-  () => import('#/club/club-registration-page.tsx'),
+  () => import('#/duvo/club/club-registration-page.tsx'),
   'UpdatAccountPageForClubVelora',
 );
 const SeatLayoutScreen = lazyScreen(
-  () => import('#/booking/seat-map/seat-layout-screen.tsx'),
+  () => import('#/duvo/booking/seat-map/seat-layout-screen.tsx'),
   'SeatLayoutScreen',
 );
-const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/fnb/fnb-menu.tsx'), 'FnbMenu');
+const FnbMenu = lazyScreen<'FnbMenu', object>(() => import('#/shared/fnb/food-list/fnb-menu.tsx'), 'FnbMenu');
 const FoodAndBeveragesWithReservationScreen = lazyScreen<
   'FoodAndBeveragesWithReservationScreen',
   { reservation: Reservation }
->(() => import('#/fnb/food-and-beverages-with-reservation.tsx'), 'FoodAndBeveragesWithReservationScreen');
+>(
+  () => import('#/duvo/fnb/food-step/food-and-beverages-with-reservation.tsx'),
+  'FoodAndBeveragesWithReservationScreen',
+);
 const FoodAndBeverage = lazyScreen<'FoodAndBeverage', object>(
-  () => import('#/fnb/food-and-beverage.tsx'),
+  () => import('#/duvo/fnb/food-list/food-and-beverage.tsx'),
   'FoodAndBeverage',
 );
 const FoodAndBeveragesBookingScreen = lazyScreen(
-  () => import('#/fnb/food-and-beverages-booking-screen.tsx'),
+  () => import('#/duvo/fnb/pickup-order/food-and-beverages-booking-screen.tsx'),
   'FoodAndBeveragesBookingScreen',
 );
-const FNBCheckoutPage = lazyScreen(() => import('#/fnb/fnb-checkout-screen.tsx'), 'FNBCheckoutPage');
+const FNBCheckoutPage = lazyScreen(
+  () => import('#/duvo/fnb/pickup-order/fnb-checkout-screen.tsx'),
+  'FNBCheckoutPage',
+);
 const PaymentDetailsScreen = lazyScreen<'PaymentDetailsScreen', { reservation: Reservation }>(
-  () => import('#/booking/payment/payment-details-screen.tsx'),
+  () => import('#/shared/booking/payment/payment-details-screen.tsx'),
   'PaymentDetailsScreen',
 );
 const DuvoPaymentWebViewScreen = lazyScreen(
-  () => import('#/booking/payment/duvo-payment-web-view-screen.tsx'),
+  () => import('#/duvo/booking/payment/duvo-payment-web-view-screen.tsx'),
   'DuvoPaymentWebViewScreen',
 );
 const SuccessPaymentScreen = lazyScreen<'SuccessPaymentScreen', SuccessPaymentArguments>(
-  () => import('#/booking/payment/success-payment.tsx'),
+  () => import('#/duvo/booking/payment/success-payment.tsx'),
   'SuccessPaymentScreen',
 );
-const FailPayment = lazyScreen(() => import('#/booking/payment/fail-payment.tsx'), 'FailPayment');
+const FailPayment = lazyScreen(() => import('#/duvo/booking/payment/fail-payment.tsx'), 'FailPayment');
 const CheckoutPage = lazyScreen<'CheckoutPage', { reservation: Reservation }>(
-  () => import('#/booking/checkout/checkout-screen.tsx'),
+  () => import('#/duvo/booking/checkout/checkout-screen.tsx'),
   'CheckoutPage',
 );
 const FNBPaymentDetailsScreen = lazyScreen(
-  () => import('#/fnb/fnb-payment-details-screen.tsx'),
+  () => import('#/duvo/fnb/pickup-order/fnb-payment-details-screen.tsx'),
   'FNBPaymentDetailsScreen',
 );
 const FNBPaymentWebViewScreen = lazyScreen<
   'FNBPaymentWebViewScreen',
   { requirements: FNBPayemntScreenRequirements }
->(() => import('#/fnb/fnb-payment-web-view-screen.tsx'), 'FNBPaymentWebViewScreen');
+>(() => import('#/duvo/fnb/pickup-order/fnb-payment-web-view-screen.tsx'), 'FNBPaymentWebViewScreen');
 const FNBSuccessPayment = lazyScreen<'FNBSuccessPayment', FnbTicketArguments>(
-  () => import('#/fnb/fnb-ticket-screen.tsx'),
+  () => import('#/duvo/fnb/pickup-order/fnb-ticket-screen.tsx'),
   'FNBSuccessPayment',
 );
 
@@ -213,14 +238,14 @@ const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage'
 // The home screen's account prompts arrive with it, not with the first screen.
 const HomeScreen = lazyScreen(async () => {
   const [screen, prompts] = await Promise.all([
-    import('#/catalogue/home-screen.tsx'),
+    import('#/duvo/catalogue/home-screen.tsx'),
     import('./home-prompts-wiring.ts'),
   ]);
   prompts.registerHomeScreenPrompts();
   return screen;
 }, 'HomeScreen');
 const MovieDetailScreen = lazyScreen(
-  () => import('#/catalogue/movie-detail-screen.tsx'),
+  () => import('#/duvo/catalogue/movie-detail-screen.tsx'),
   'MovieDetailScreen',
 );
 const homeRow = () => (
@@ -238,46 +263,52 @@ export function argumentTypeName(args: unknown): string {
 
 const log = logger('AppNavigator');
 
-const TrailerScreen = lazyScreen(() => import('#/catalogue/trailers/trailer-screen.tsx'), 'TrailerScreen');
+const TrailerScreen = lazyScreen(
+  () => import('#/duvo/catalogue/trailers/trailer-screen.tsx'),
+  'TrailerScreen',
+);
 const VeloraSearchPage = lazyScreen<'VeloraSearchPage', object>(
-  () => import('#/catalogue/search/velora-search-page.tsx'),
+  () => import('#/shared/catalogue/search/velora-search-page.tsx'),
   'VeloraSearchPage',
 );
 
-const OffersScreen = lazyScreen(() => import('#/catalogue/offers/offers-screen.tsx'), 'OffersScreen');
+const OffersScreen = lazyScreen(() => import('#/duvo/catalogue/offers/offers-screen.tsx'), 'OffersScreen');
 const ShowsWithOfferScreen = lazyScreen(
-  () => import('#/catalogue/shows-with-offer/shows-with-offer-screen.tsx'),
+  () => import('#/duvo/catalogue/shows-with-offer/shows-with-offer-screen.tsx'),
   'ShowsWithOfferScreen',
 );
-const LocationScreen = lazyScreen(() => import('#/catalogue/branches/location-screen.tsx'), 'LocationScreen');
+const LocationScreen = lazyScreen(
+  () => import('#/duvo/catalogue/branches/location-screen.tsx'),
+  'LocationScreen',
+);
 const ExperienceSelectionScreen = lazyScreen(
-  () => import('#/catalogue/experiences/experience-selection-screen.tsx'),
+  () => import('#/duvo/catalogue/experiences/experience-selection-screen.tsx'),
   'ExperienceSelectionScreen',
 );
 const PremierePage = lazyScreen(
-  () => import('#/catalogue/experiences/experience-selection-screen.tsx'),
+  () => import('#/duvo/catalogue/experiences/experience-selection-screen.tsx'),
   'PremierePage',
 );
 const ExperienceScreen = lazyScreen(
-  () => import('#/catalogue/experiences/experience-screen.tsx'),
+  () => import('#/duvo/catalogue/experiences/experience-screen.tsx'),
   'ExperienceScreen',
 );
 const LoginScreen = lazyScreen<'LoginScreen', LoginProps>(
-  () => import('#/account/login-screen.tsx'),
+  () => import('#/shared/account/login-screen.tsx'),
   'LoginScreen',
 );
-const AuthLanding = lazyScreen(() => import('#/account/auth-landing.tsx'), 'AuthLanding');
+const AuthLanding = lazyScreen(() => import('#/duvo/account/auth-landing.tsx'), 'AuthLanding');
 const RegisterScreen = lazyScreen<'RegisterScreen', { isBooking?: boolean }>(
-  () => import('#/account/register-screen.tsx'),
+  () => import('#/shared/account/register-screen.tsx'),
   'RegisterScreen',
 );
-const AppDashboard = lazyScreen(() => import('#/account/dashboard.tsx'), 'AppDashboard');
+const AppDashboard = lazyScreen(() => import('#/duvo/account/dashboard.tsx'), 'AppDashboard');
 const UserAccountPage = lazyScreen<'UserAccountPage', object>(
-  () => import('#/account/user-account-page.tsx'),
+  () => import('#/duvo/account/user-account-page.tsx'),
   'UserAccountPage',
 );
 const HistoryPage = lazyScreen<'HistoryPage', object>(
-  () => import('#/account/history-page.tsx'),
+  () => import('#/shared/account/history-page.tsx'),
   'HistoryPage',
 );
 
@@ -403,8 +434,8 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
             () =>
               new WhenFutureNotifier(async () => {
                 const [{ ReservationRepositoryDuvo }, { plannedSeatMap }] = await Promise.all([
-                  import('#/booking/hold/reservation-repository-duvo.ts'),
-                  import('#/booking/seat-map/seat-map-plan.ts'),
+                  import('#/duvo/booking/hold/reservation-repository-duvo.ts'),
+                  import('#/shared/booking/seat-map/seat-map-plan.ts'),
                 ]);
                 // The map is worked out as its answer comes, so the page's first render only draws it.
                 return plannedSeatMap(
@@ -478,14 +509,16 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
             fnbMenuNotifierToken,
             () =>
               new WhenFutureNotifier(async () =>
-                (await import('#/fnb/fnb-menu-repository.ts')).FnbMenuRepository.menuList(),
+                (await import('#/shared/fnb/food-list/fnb-menu-repository.ts')).FnbMenuRepository.menuList(),
               ),
           ),
           changeNotifierEntry(
             fnbMenuPremiereNotifierToken,
             () =>
               new WhenFutureNotifier(async () =>
-                (await import('#/fnb/fnb-menu-repository.ts')).FnbMenuPremiereRepository.menuList(),
+                (
+                  await import('#/shared/fnb/food-list/fnb-menu-repository.ts')
+                ).FnbMenuPremiereRepository.menuList(),
               ),
           ),
         ]}

@@ -1,26 +1,26 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import '#/views/fonts.css';
-import { AppNavigator, NavigatorView } from '#/toolkit/navigation/index.ts';
+import '#/shared/views/fonts.css';
+import { AppNavigator, NavigatorView } from '#/shared/toolkit/navigation/index.ts';
 import { NewAppNavigator, newAppRoutes } from './new-app-routes.tsx';
-import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { AppLanguage, isNewAppArabic } from '#/l10n/app-language.ts';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
+import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
+import { AppLanguage, isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
-import { NewAppServing } from './new-app-serving.tsx';
-import { useProviderTree, useWatch } from '#/toolkit/provider-tree.tsx';
-import { AppRootDirection } from '#/app-state/app-direction.tsx';
-import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
-import { exposeForTests } from '#/telemetry/crash-report.ts';
-import { createAppTheme } from '#/views/theme.ts';
-import { appTypographyToken } from '#/views/app-typography.ts';
-import { settings } from '#/config/settings.ts';
-import { RecordingUrlLauncher, setUrlLauncher } from '#/platform/url-launcher.ts';
-import { InMemoryPushService, pushService } from '#/platform/push-service.ts';
-import { AppAnalytics } from '#/telemetry/app-analytics.ts';
-import { isFirebaseSupported } from '#/telemetry/firebase-options.ts';
-import type { SocialAuthProvider } from '#/account/social-auth-provider.ts';
+import { NewAppServing } from '#/duvo/start-up/new-app-serving.tsx';
+import { useProviderTree, useWatch } from '#/shared/toolkit/provider-tree.tsx';
+import { AppRootDirection } from '#/shared/app-state/app-direction.tsx';
+import { localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
+import { exposeForTests } from '#/shared/telemetry/crash-report.ts';
+import { createAppTheme } from '#/shared/views/theme.ts';
+import { appTypographyToken } from '#/shared/views/app-typography.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { RecordingUrlLauncher, setUrlLauncher } from '#/shared/platform/url-launcher.ts';
+import { InMemoryPushService, pushService } from '#/shared/platform/push-service.ts';
+import { AppAnalytics } from '#/duvo/telemetry/app-analytics.ts';
+import { isFirebaseSupported } from '#/shared/telemetry/firebase-options.ts';
+import type { SocialAuthProvider } from '#/shared/account/social-auth-provider.ts';
 
 export const APP_TITLE = 'Velora Cinemas';
 
@@ -32,7 +32,7 @@ if (settings.testHooks) {
   exposeForTests('navigatorKey', NewAppNavigator.navigatorKey);
   // The browser has no provider kit; a journey sets a stand-in where start-up would set a real one.
   exposeForTests('setSocialAuthProvider', async (kit: SocialAuthProvider | null) =>
-    (await import('#/account/social-auth-provider.ts')).setSocialAuthProvider(kit),
+    (await import('#/shared/account/social-auth-provider.ts')).setSocialAuthProvider(kit),
   );
   // A notification tap, delivered by a browser test (the browser has no push service).
   const push = pushService();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createToken, plainEntry } from '#/toolkit/provider-tree.tsx';
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { bookingProviders } from '#/booking/booking-providers.ts';
-import { clubProviders } from '#/club/new-app-club-providers.ts';
+import { createToken, plainEntry } from '#/shared/toolkit/provider-tree.tsx';
+import type { ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { bookingProviders } from '#/duvo/booking/booking-providers.ts';
+import { clubProviders } from '#/duvo/club/new-app-club-providers.ts';
 import { joinNewProviders } from './new-providers.ts';
 import type { NewProviderGroups } from './new-providers.ts';
 

@@ -5,30 +5,30 @@
  * skipped, so the list keeps its order as they arrive; a subsystem adds an entry by filling its slot in
  * its own file, never by importing here.
  */
-import { accountProviders } from '#/account/account-providers.ts';
-import type { AccountProviders } from '#/account/account-providers.ts';
-import { CinemaProvider, cinemaProviderToken } from '#/app-state/cinema-provider.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
-import { bookingProviders } from '#/booking/booking-providers.ts';
-import type { BookingProviders } from '#/booking/booking-providers.ts';
-import { catalogueProviders } from '#/catalogue/catalogue-providers.ts';
-import type { CatalogueProviders } from '#/catalogue/catalogue-providers.ts';
-import { clubProviders } from '#/club/new-app-club-providers.ts';
-import type { ClubProviders } from '#/club/club-providers.ts';
-import { fnbProviders } from '#/fnb/fnb-providers.ts';
-import type { FnbProviders } from '#/fnb/fnb-providers.ts';
+import { accountProviders } from '#/duvo/account/account-providers.ts';
+import type { AccountProviders } from '#/duvo/account/account-providers.ts';
+import { CinemaProvider, cinemaProviderToken } from '#/duvo/app-state/cinema-provider.ts';
+import { LocaleDataNotifier, localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
+import { bookingProviders } from '#/duvo/booking/booking-providers.ts';
+import type { BookingProviders } from '#/duvo/booking/booking-providers.ts';
+import { catalogueProviders } from '#/duvo/catalogue/catalogue-providers.ts';
+import type { CatalogueProviders } from '#/duvo/catalogue/catalogue-providers.ts';
+import { clubProviders } from '#/duvo/club/new-app-club-providers.ts';
+import type { ClubProviders } from '#/shared/club/club-providers.ts';
+import { fnbProviders } from '#/duvo/fnb/pickup-order/fnb-providers.ts';
+import type { FnbProviders } from '#/duvo/fnb/pickup-order/fnb-providers.ts';
 import {
   OTPVerificationProvider,
   otpVerificationProviderToken,
-} from '#/session/otp-verification-provider.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { VeloraUserData, veloraUserDataToken } from '#/session/velora-user-data.ts';
-import { NotificationMessaging, notificationMessagingToken } from '#/push/notification-messaging.ts';
-import { pushService } from '#/platform/push-service.ts';
-import { changeNotifierEntry, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
-import type { ProviderEntry, ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
-import { clubVeloraMembershipToken } from '#/club/club-membership.ts';
-import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
+} from '#/shared/session/otp-verification-provider.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { VeloraUserData, veloraUserDataToken } from '#/shared/session/velora-user-data.ts';
+import { NotificationMessaging, notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
+import { pushService } from '#/shared/platform/push-service.ts';
+import { changeNotifierEntry, plainEntry, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
+import type { ProviderEntry, ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
+import { clubVeloraMembershipToken } from '#/shared/club/club-membership.ts';
+import { AppTypography, appTypographyToken } from '#/shared/views/app-typography.ts';
 
 export { veloraUserDataToken };
 

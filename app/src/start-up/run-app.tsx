@@ -1,14 +1,18 @@
 /** The part of start-up after the configuration steps: the decision, the new app's providers and the root view. */
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { refreshDuvo } from '#/app-state/duvo-config.ts';
+import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
 import { _isLegacyProviderFamily, isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
 import { MasterApp, preloadLegacyApp } from './master-app.tsx';
 import { newProviders } from './new-providers.ts';
 import { firstPageAhead } from './splash-loader.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { ProviderTree } from '#/toolkit/provider-tree.tsx';
-import { overrideWith, ProviderScope, rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import {
+  overrideWith,
+  ProviderScope,
+  rootProviderContainer,
+} from '#/shared/toolkit/root-provider-container.tsx';
 
 /** Renders the app into `root`, where the launch screen stands until then. */
 export async function runApp(root: Root): Promise<void> {

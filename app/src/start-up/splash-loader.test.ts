@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
-import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
-import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
-import { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
-import { NotificationMessaging } from '#/push/notification-messaging.ts';
-import { InMemoryPushService } from '#/platform/push-service.ts';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
+import type { RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
+import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
+import { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
+import { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import { InMemoryPushService } from '#/shared/platform/push-service.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
 import { _loadApp, resetSplashForTests, splashInitialized } from './splash-loader.ts';
 import type { SplashContext, SplashSteps } from './splash-loader.ts';
-import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 
 const table = new RouteTable<RegisteredRoutes>([], () => null);
 

@@ -4,26 +4,26 @@
  * legacy app's work) and then opens home, the welcome screen or the landing page; every later splash
  * page only moves on. A step that fails is logged and the road goes on.
  */
-import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { refreshDuvo } from '#/app-state/duvo-config.ts';
-import { ApiUri } from '#/api/api-uri.ts';
-import { deferredDeepLinks } from '#/platform/deferred-deep-links.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { targetPlatform } from '#/platform/target-platform.ts';
-import type { NotificationMessaging } from '#/push/notification-messaging.ts';
-import { VeloraUserData } from '#/session/velora-user-data.ts';
-import { Feature } from '#/telemetry/feature.ts';
-import { log } from '#/toolkit/logging.ts';
-import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
-import type { ProviderContainer } from '#/toolkit/root-provider-container.tsx';
-import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
-import { tryAwait } from '#/utils/try-await.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
+import { ApiUri } from '#/shared/api/api-uri.ts';
+import { deferredDeepLinks } from '#/duvo/platform/deferred-deep-links.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
+import type { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
+import { Feature } from '#/shared/telemetry/feature.ts';
+import { log } from '#/shared/toolkit/logging.ts';
+import { removeAllRoutes } from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator, RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
+import type { ProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
+import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
+import { tryAwait } from '#/shared/utils/try-await.ts';
 import { sendSnapchatConversionEvent } from './conversion-event.ts';
 import { requestEssentialPermissions } from './essential-permissions.ts';
 import { isLegacyFeature } from './legacy-decision.ts';
-import { notifyIfUpdateAvailable } from '#/telemetry/update-check.ts';
-import type { UpdateContext } from '#/telemetry/update-check.ts';
+import { notifyIfUpdateAvailable } from '#/shared/telemetry/update-check.ts';
+import type { UpdateContext } from '#/shared/telemetry/update-check.ts';
 import { maybeOpen } from './welcome-open.ts';
 import { askWelcomeEarly } from './welcome-response.ts';
 

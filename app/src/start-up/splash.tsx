@@ -2,22 +2,22 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { notificationMessagingToken } from '#/push/notification-messaging.ts';
-import { useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
-import { useProviderTree } from '#/toolkit/provider-tree.tsx';
-import { useProviderContainer, useSetProvider } from '#/toolkit/root-provider-container.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { appRed } from '#/views/app-colors.ts';
-import { AppLogo } from '#/views/app-logo.tsx';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
+import { useNavigator, useRoute } from '#/shared/toolkit/navigation/index.ts';
+import { useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import { useProviderContainer, useSetProvider } from '#/shared/toolkit/root-provider-container.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { appRed } from '#/shared/views/app-colors.ts';
+import { AppLogo } from '#/shared/views/app-logo.tsx';
 import { isLegacyProvider } from './legacy-decision.ts';
 import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
-import { log } from '#/toolkit/logging.ts';
-import { afterNextPaint } from '#/toolkit/after-next-paint.ts';
+import { log } from '#/shared/toolkit/logging.ts';
+import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 
 const UpdateDialog = lazy(() =>
-  import('#/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),
+  import('#/shared/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),
 );
 
 export function Splash(): ReactNode {

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppCountry } from '#/config/countries.ts';
-import { AppLanguage } from '#/l10n/app-language.ts';
+import { AppCountry } from '#/shared/config/countries.ts';
+import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { _config } from './config.ts';
-import { inMemoryCrashReport } from '#/telemetry/crash-report.ts';
-import { installGuards, reportFrameworkErrors } from '#/telemetry/crash-reporting.ts';
+import { inMemoryCrashReport } from '#/shared/telemetry/crash-report.ts';
+import { installGuards, reportFrameworkErrors } from '#/shared/telemetry/crash-reporting.ts';
 import {
   _ensureDuvoCompatibility,
   createUniqueDeviceId,
   deviceId,
   resetDeviceIdForTests,
 } from './device-id.ts';
-import { DefaultFirebaseOptions } from '#/telemetry/firebase-options.ts';
-import type { FirebaseOptions } from '#/telemetry/firebase-options.ts';
-import { initializeFirebase, setFirebaseStarter } from '#/telemetry/firebase.ts';
+import { DefaultFirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
+import type { FirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
+import { initializeFirebase, setFirebaseStarter } from '#/duvo/telemetry/firebase.ts';
 import {
   _isLegacyProviderFamily,
   duvoSupportedCountryIds,
@@ -22,30 +22,30 @@ import {
   isLegacyFeature,
   isLegacyProvider,
 } from './legacy-decision.ts';
-import { NoopLogTree, plantedTrees } from '#/toolkit/logging.ts';
+import { NoopLogTree, plantedTrees } from '#/shared/toolkit/logging.ts';
 import { MasterApp } from './master-app.tsx';
 import {
   overrideWith,
   ProviderScope,
   rootProviderContainer,
   useSetProvider,
-} from '#/toolkit/root-provider-container.tsx';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+} from '#/shared/toolkit/root-provider-container.tsx';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { newProviders, veloraUserDataToken } from './new-providers.ts';
-import { localeDataNotifierToken } from '#/app-state/locale-data-notifier.ts';
-import { AppTypography, appTypographyToken } from '#/views/app-typography.ts';
-import { CinemaProvider, cinemaProviderToken } from '#/app-state/cinema-provider.ts';
+import { localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
+import { AppTypography, appTypographyToken } from '#/shared/views/app-typography.ts';
+import { CinemaProvider, cinemaProviderToken } from '#/duvo/app-state/cinema-provider.ts';
 import {
   OTPVerificationProvider,
   otpVerificationProviderToken,
-} from '#/session/otp-verification-provider.ts';
-import { UserAccountManager, userAccountManagerToken } from '#/account/user-account-manager.ts';
+} from '#/shared/session/otp-verification-provider.ts';
+import { UserAccountManager, userAccountManagerToken } from '#/shared/account/user-account-manager.ts';
 
-import { detectTargetPlatform } from '#/platform/target-platform.ts';
-import { setSecureStore } from '#/platform/current-secure-store.ts';
-import type { SecureStore } from '#/platform/secure-store.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { detectTargetPlatform } from '#/shared/platform/target-platform.ts';
+import { setSecureStore } from '#/shared/platform/current-secure-store.ts';
+import type { SecureStore } from '#/shared/platform/secure-store.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const store = (key: string, value: unknown) =>

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSingleton } from '#/app-state/app-singleton.ts';
-import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
-import type { RegisteredRoutes } from '#/toolkit/navigation/index.ts';
-import { rootProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
+import type { RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
+import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
 import { maybeOpen } from './welcome-open.ts';
 import { resetWelcomeForTests } from './welcome-response.ts';
-import { WelcomeResponse } from '#/catalogue/data/page-records.ts';
-import type { WelcomeFields } from '#/catalogue/data/page-records.ts';
-import { continueButton } from '#/views/welcome-state.ts';
+import { WelcomeResponse } from '#/shared/catalogue/data/page-records.ts';
+import type { WelcomeFields } from '#/shared/catalogue/data/page-records.ts';
+import { continueButton } from '#/shared/views/welcome-state.ts';
 
 const answer = (fields: Partial<WelcomeFields> = {}): WelcomeResponse =>
   new WelcomeResponse(true, 'Welcome', {

@@ -1,8 +1,8 @@
 /** Whether the welcome screen opens: once per run, when the platform has a page for the user. */
-import { log, print } from '#/toolkit/logging.ts';
-import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator, RegisteredRoutes } from '#/toolkit/navigation/index.ts';
-import type { ProviderContainer } from '#/toolkit/root-provider-container.tsx';
+import { log, print } from '#/shared/toolkit/logging.ts';
+import { removeAllRoutes } from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator, RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
+import type { ProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
 import { welcomeResponseProvider } from './welcome-response.ts';
 
 /**

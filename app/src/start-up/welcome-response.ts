@@ -2,11 +2,15 @@
  * The welcome pop-up page of the user's country and language, asked of the platform once per process
  * and held in the root provider container for the rest of it (the answer, or the failure).
  */
-import type { WelcomeResponse } from '#/catalogue/data/page-records.ts';
-import type { PopupPages } from '#/catalogue/master-repository-duvo.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { derivedProvider, rootProviderContainer, stateProvider } from '#/toolkit/root-provider-container.tsx';
+import type { WelcomeResponse } from '#/shared/catalogue/data/page-records.ts';
+import type { PopupPages } from '#/shared/catalogue/master-repository-duvo.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import {
+  derivedProvider,
+  rootProviderContainer,
+  stateProvider,
+} from '#/shared/toolkit/root-provider-container.tsx';
 
 export type { WelcomeResponse };
 
@@ -16,7 +20,7 @@ let asked: Promise<PopupPages> | null = null;
 /** The catalogue's answer: the first active page in the user's language, or `skipPage`. */
 export async function fetchWelcome(): Promise<WelcomeResponse> {
   // The catalogue's repository comes with its own chunk, after the first screen.
-  const { MasterRepositoryDuvo } = await import('#/catalogue/master-repository-duvo.ts');
+  const { MasterRepositoryDuvo } = await import('#/shared/catalogue/master-repository-duvo.ts');
   return new MasterRepositoryDuvo().welcome(asked ?? undefined);
 }
 
@@ -28,7 +32,7 @@ export async function fetchWelcome(): Promise<WelcomeResponse> {
 export function askWelcomeEarly(): Promise<unknown> {
   asked ??= (async () => {
     const [{ MasterRepositoryDuvo }] = await Promise.all([
-      import('#/catalogue/master-repository-duvo.ts'),
+      import('#/shared/catalogue/master-repository-duvo.ts'),
       // The user's country is read from the session's stores.
       SharedPreferenceHelper.instance(),
       SecureStoreCache.instance(),

@@ -3,13 +3,13 @@
  */
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { joinWithDuvoAuthority } from '#/app-state/duvo-config.ts';
-import { isNewAppArabic } from '#/l10n/app-language.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useProviderContainer } from '#/toolkit/root-provider-container.tsx';
-import { useAppSingleton } from '#/views/use-app-singleton.ts';
-import { WelcomeView } from '#/views/welcome-view.tsx';
-import type { WelcomeSnapshot } from '#/views/welcome-state.ts';
+import { joinWithDuvoAuthority } from '#/shared/app-state/duvo-config.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
+import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { WelcomeView } from '#/shared/views/welcome-view.tsx';
+import type { WelcomeSnapshot } from '#/shared/views/welcome-state.ts';
 import { maybeOpen } from './welcome-open.ts';
 import type { WelcomeResponse } from './welcome-response.ts';
 import { welcomeResponseProvider } from './welcome-response.ts';

@@ -11,11 +11,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '#/views/fonts.css';
-import type { Place } from '#/account/country-and-state-controller.ts';
-import { AppDirection } from '#/app-state/app-direction.tsx';
-import { AppSingleton as NewAppSingleton } from '#/app-state/app-singleton.ts';
-import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/l10n/index.ts';
+import '#/shared/views/fonts.css';
+import type { Place } from '#/shared/account/country-and-state-controller.ts';
+import { AppDirection } from '#/shared/app-state/app-direction.tsx';
+import { AppSingleton as NewAppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/shared/l10n/index.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
@@ -44,12 +44,18 @@ import {
   LegacyHorizontalSelectorPlus,
 } from '#/legacy/widgets/horizontal-selectors.tsx';
 import { LikeButton } from '#/legacy/widgets/like-button/like-button.tsx';
-import { AppNavigator, NavigatorView, RouteTable, route, useNavigator } from '#/toolkit/navigation/index.ts';
-import { changeNotifierEntry, ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { createAppTheme } from '#/views/theme.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
-import { VerticalSelector } from '#/views/vertical-selector.tsx';
+import {
+  AppNavigator,
+  NavigatorView,
+  RouteTable,
+  route,
+  useNavigator,
+} from '#/shared/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { createAppTheme } from '#/shared/views/theme.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
+import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
 
 const query = new URLSearchParams(location.search);
 const arabic = query.get('lang') === 'ar';

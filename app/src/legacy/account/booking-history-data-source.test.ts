@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
-import { hasOfferDiscount } from '#/account/history-page.tsx';
+import { hasOfferDiscount } from '#/shared/account/history-page.tsx';
 import { BookingHistoryDataSource } from './booking-history-data-source.ts';
 
 const bookings = (n: number) =>

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HistoryBookedTicketDetails } from '#/account/history-page.tsx';
+import { HistoryBookedTicketDetails } from '#/shared/account/history-page.tsx';
 import { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
-import { renderView } from '#/test/view-test-harness.tsx';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
 
 const booking = (json: Record<string, unknown>) =>
   LegacyBookingHistoryEvent.fromJson({

@@ -1,6 +1,6 @@
 import { UserData } from '#/legacy/core/user-data.ts';
 import { LegacyAuthRepository } from '#/legacy/repositories/legacy-auth-repository.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('UserAccountPage');
 

@@ -9,14 +9,14 @@ import {
   type ForgotPassFlavour,
   type ForgotPassProps,
   type ForgotPassTexts,
-} from '#/account/forgot-pass.tsx';
-import type { RecoverySteps } from '#/account/password-recovery-state.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+} from '#/shared/account/forgot-pass.tsx';
+import type { RecoverySteps } from '#/shared/account/password-recovery-state.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { FPassModel, OtpVerifyModel, RegisterModel } from '#/legacy/data/forms/form-response-models.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { postLegacyForm } from './legacy-form-post.ts';
 import { registerTexts } from './register-texts.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';

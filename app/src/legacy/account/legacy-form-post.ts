@@ -3,7 +3,7 @@
  * other than 200 and a failure come back as the record's error form. Bodies hold passwords, codes and
  * tokens, and answers personal data, so neither is printed.
  */
-import { ConnectionHelper } from '#/api/connection-helper.ts';
+import { ConnectionHelper } from '#/shared/api/connection-helper.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 

@@ -1,7 +1,7 @@
 import type { LegacyBookingHistoryData } from '#/legacy/api/records/account-records.ts';
 import { LegacyAuthRepository } from '#/legacy/repositories/legacy-auth-repository.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('HistoryManager');
 

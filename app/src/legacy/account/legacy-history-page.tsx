@@ -1,18 +1,18 @@
 /** The signed-in user's past bookings as a table of ten a page; a row opens its ticket. */
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { HistoryBookedTicketDetails } from '#/account/history-page.tsx';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { HistoryBookedTicketDetails } from '#/shared/account/history-page.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { LoadingDialog } from '#/views/loading-dialog.tsx';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { TicketDialogFrame } from '#/views/ticket-dialog-frame.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
+import { TicketDialogFrame } from '#/shared/views/ticket-dialog-frame.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { StylingDataGrid } from './styling-data-grid.tsx';
 import { LegacyHistoryManager } from './legacy-history-manager.ts';
 

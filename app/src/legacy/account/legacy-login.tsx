@@ -4,16 +4,16 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LoginView, type LoginFlavour, type ProviderButtons } from '#/account/login-screen.tsx';
-import { isAppleSignInAvailable, socialAuthProvider } from '#/account/social-auth-provider.ts';
+import { LoginView, type LoginFlavour, type ProviderButtons } from '#/shared/account/login-screen.tsx';
+import { isAppleSignInAvailable, socialAuthProvider } from '#/shared/account/social-auth-provider.ts';
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { isFacebookButtonShown, legacyProviderButtons } from './login-rules.ts';
-import { lazyScreen, removeAllRoutes, RoutePage } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { lazyScreen, removeAllRoutes, RoutePage } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { legacyMobileStep } from './mobile-step.ts';
 import { pushPage } from './push-page.ts';
 import { LegacyForgotPass } from './legacy-forgot-pass.tsx';

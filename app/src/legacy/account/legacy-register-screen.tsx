@@ -4,15 +4,15 @@
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { RegisterView, type RegisterFlavour } from '#/account/register-screen.tsx';
+import { RegisterView, type RegisterFlavour } from '#/shared/account/register-screen.tsx';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import {
   registrationFieldErrors,
   registrationProblem,

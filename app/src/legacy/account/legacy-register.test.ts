@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The stored country and the session live in the web storage, which only a browser-like page has.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegistrationForm } from '#/account/register-controller.ts';
-import { setNetworkMonitor } from '#/platform/current-network.ts';
-import { FakeNetworkMonitor } from '#/platform/network.fake.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import type { RegistrationForm } from '#/shared/account/register-controller.ts';
+import { setNetworkMonitor } from '#/shared/platform/current-network.ts';
+import { FakeNetworkMonitor } from '#/shared/platform/network.fake.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';

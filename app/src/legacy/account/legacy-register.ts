@@ -2,13 +2,17 @@
  * The legacy sign-up: its ordered checks, "UserRegistrationNew" on the older backend, the e-mail code
  * that signs the user in, then the mobile number. The form itself is the new app's.
  */
-import type { Place } from '#/account/country-and-state-controller.ts';
-import { isEmailAddress } from '#/account/login-controller.ts';
-import { fieldErrors, type FieldErrors, type RegistrationForm } from '#/account/register-controller.ts';
-import type { SubmitProblem } from '#/account/register-screen.tsx';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { AppLoginMethodType, saveSignIn } from '#/session/app-auth-method.ts';
-import { logger } from '#/toolkit/logging.ts';
+import type { Place } from '#/shared/account/country-and-state-controller.ts';
+import { isEmailAddress } from '#/shared/account/login-controller.ts';
+import {
+  fieldErrors,
+  type FieldErrors,
+  type RegistrationForm,
+} from '#/shared/account/register-controller.ts';
+import type { SubmitProblem } from '#/shared/account/register-screen.tsx';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { AppLoginMethodType, saveSignIn } from '#/shared/session/app-auth-method.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { currentCountryDialCode, LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import { LegacyAuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
@@ -19,7 +23,7 @@ import {
   LegacyAppMobileVerificationController,
   LegacyRegistrationEmailVerificationController,
 } from '#/legacy/verification/verification-controllers.ts';
-import type { VerificationController } from '#/account/verification-controller.ts';
+import type { VerificationController } from '#/shared/account/verification-controller.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { postLegacyForm } from './legacy-form-post.ts';
 import type { LegacyRegisterTexts } from './register-texts.ts';

@@ -3,15 +3,15 @@
  * manager's own checks and the save. The mobile number and its dial code are never saved from the
  * form: a new number reaches the backend only through the mobile verification.
  */
-import type { Place } from '#/account/country-and-state-controller.ts';
+import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
-import { ApiResult } from '#/api/api-result.ts';
-import { ConnectionError } from '#/api/connection-error.ts';
+import { ApiResult } from '#/shared/api/api-result.ts';
+import { ConnectionError } from '#/shared/api/connection-error.ts';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { logger, print } from '#/toolkit/logging.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { logger, print } from '#/shared/toolkit/logging.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { accountTexts, type AccountTexts } from './account-texts.ts';
 import { LegacyUserAccount } from './user-account-records.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';

@@ -15,29 +15,29 @@ import {
   NameAndEmailFields,
   ProfileChoiceRows,
   ProfileForm,
-} from '#/account/profile-form-parts.tsx';
-import { FocusNode } from '#/account/user-account-manager.ts';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { isEmailAddress } from '#/account/login-controller.ts';
+} from '#/shared/account/profile-form-parts.tsx';
+import { FocusNode } from '#/shared/account/user-account-manager.ts';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
+import { isEmailAddress } from '#/shared/account/login-controller.ts';
 import { LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { LoadingDialog } from '#/views/loading-dialog.tsx';
+import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
-import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { ConfirmationDialog } from '#/views/confirmation-dialog.tsx';
-import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { ConfirmationDialog } from '#/shared/views/confirmation-dialog.tsx';
+import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { deleteLegacyAccount } from './legacy-account-deletion.ts';
 import { accountTexts } from './account-texts.ts';
-import { useViewFlavour } from '#/views/view-flavour.ts';
-import { legacyGreen } from '#/views/app-colors.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
+import { legacyGreen } from '#/shared/views/app-colors.ts';
 import { LegacyUserAccountManager, type FocusTarget } from './legacy-user-account-manager.ts';
 import { LegacyBirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';

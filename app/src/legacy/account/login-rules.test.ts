@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLoginMethodType as T } from '#/session/app-auth-method.ts';
+import { AppLoginMethodType as T } from '#/shared/session/app-auth-method.ts';
 import { legacyProviderButtons } from './login-rules.ts';
 
 describe('the legacy login provider buttons', () => {

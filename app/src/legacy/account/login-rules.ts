@@ -1,6 +1,6 @@
-import type { ProviderButtons } from '#/account/login-screen.tsx';
-import { AppLoginMethodType } from '#/session/app-auth-method.ts';
-import { Feature } from '#/telemetry/feature.ts';
+import type { ProviderButtons } from '#/shared/account/login-screen.tsx';
+import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
+import { Feature } from '#/shared/telemetry/feature.ts';
 
 /** Facebook is offered unless the remote switch turned it off; before the switch is read, it is. */
 export const isFacebookButtonShown = (): boolean => Feature.isFacebookDisabled !== true;

@@ -3,7 +3,7 @@ import { LegacyAppMobileVerificationController } from '#/legacy/verification/ver
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
 import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 /**
  * After a sign-in or registration outside a booking: the mobile-number dialog (the legacy user data

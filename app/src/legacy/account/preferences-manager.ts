@@ -4,11 +4,11 @@
  * entry changes with it, so a cell built again shows the same.
  */
 import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
-import { ApiResult } from '#/api/api-result.ts';
-import { ConnectionError } from '#/api/connection-error.ts';
+import { ApiResult } from '#/shared/api/api-result.ts';
+import { ConnectionError } from '#/shared/api/connection-error.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { print } from '#/toolkit/logging.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { print } from '#/shared/toolkit/logging.ts';
 import {
   PreferenceCategory,
   preferenceKinds,

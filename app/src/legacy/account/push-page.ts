@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 /** Opens a page that the caller builds over the current one (pages with no named route). */
 export function pushPage<R = unknown>(

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
-import { renderView } from '#/test/view-test-harness.tsx';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
 import { pagerLayout, pagesInView, StylingDataGrid, stylingGridColumns } from './styling-data-grid.tsx';
 
 const bookings = (n: number) =>

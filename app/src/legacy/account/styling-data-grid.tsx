@@ -9,7 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { accountTexts } from './account-texts.ts';
 import {
   arabicColumnNames,

@@ -1,6 +1,6 @@
 /** The profile as the older backend's "ProfileDataNew" answers it. */
 import { f, record, type RecordOf } from 'duvo-apis';
-import { DefaultDetails } from '#/session/user-account.ts';
+import { DefaultDetails } from '#/shared/session/user-account.ts';
 
 export const LegacyUserAccount = record('UserAccount', {
   Status: f.bool(),

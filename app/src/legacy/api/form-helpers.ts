@@ -1,5 +1,5 @@
-import { Validate as FormValidate } from '#/utils/validate.ts';
-import { isBlank } from '#/utils/util-x.ts';
+import { Validate as FormValidate } from '#/shared/utils/validate.ts';
+import { isBlank } from '#/shared/utils/util-x.ts';
 import { legacySession, LegacyCountryId } from '#/legacy/repositories/legacy-session.ts';
 
 const dialCodeOfCountry: Readonly<Record<number, string>> = {

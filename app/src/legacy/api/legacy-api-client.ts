@@ -1,4 +1,4 @@
-import { ApiClient as OldStyleApiClient, type ApiClientOptions } from '#/api/api-client.ts';
+import { ApiClient as OldStyleApiClient, type ApiClientOptions } from '#/shared/api/api-client.ts';
 import { LegacyApiUri } from './legacy-api-uri.ts';
 
 /**

@@ -5,8 +5,8 @@ vi.setConfig({ testTimeout: 20_000 });
 
 let m: typeof import('./legacy-api-uri.ts') &
   typeof import('./form-helpers.ts') &
-  typeof import('#/api/uri-tools.ts') &
-  typeof import('#/utils/util-x.ts');
+  typeof import('#/shared/api/uri-tools.ts') &
+  typeof import('#/shared/utils/util-x.ts');
 const session = new FakeLegacySession();
 
 beforeAll(async () => {
@@ -15,8 +15,8 @@ beforeAll(async () => {
   const [uri, helpers, uriTools, utilX, sessions] = await Promise.all([
     import('./legacy-api-uri.ts'),
     import('./form-helpers.ts'),
-    import('#/api/uri-tools.ts'),
-    import('#/utils/util-x.ts'),
+    import('#/shared/api/uri-tools.ts'),
+    import('#/shared/utils/util-x.ts'),
     import('#/legacy/repositories/legacy-session.ts'),
   ]);
   sessions.setLegacySession(session);

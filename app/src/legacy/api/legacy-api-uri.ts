@@ -1,4 +1,4 @@
-import { settings } from '#/config/settings.ts';
+import { settings } from '#/shared/config/settings.ts';
 import { legacySession, LegacyCountryId } from '#/legacy/repositories/legacy-session.ts';
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : url + '/');

@@ -14,10 +14,10 @@ import {
   saveSignIn,
   signOutStoredMethod,
   storedLoginMethod,
-} from '#/session/app-auth-method.ts';
-import { socialAuthProvider, type SocialMethodName } from '#/account/social-auth-provider.ts';
-import { signOutProviders } from '#/session/sign-out-providers.ts';
-import { logger } from '#/toolkit/logging.ts';
+} from '#/shared/session/app-auth-method.ts';
+import { socialAuthProvider, type SocialMethodName } from '#/shared/account/social-auth-provider.ts';
+import { signOutProviders } from '#/shared/session/sign-out-providers.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const log = logger('AppAuthMethod');

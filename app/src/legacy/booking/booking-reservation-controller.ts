@@ -1,6 +1,6 @@
 import type { LegacyScheduleData, LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { formatSeatPrice } from './money-format.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
 

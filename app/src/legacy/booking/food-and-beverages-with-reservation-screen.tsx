@@ -8,22 +8,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
-import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
-import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
-import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { BookingProgress, BookingStage } from '#/shared/booking/booking-progress.tsx';
+import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
+import { ReservationExpiryTimer } from '#/shared/booking/hold/reservation-expiry-timer.tsx';
+import { ReservationDetailsBottomBar } from '#/shared/booking/held-booking-bars.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { LegacyFnbItem, type LegacyFnbCategory } from '#/legacy/data/fnb/legacy-fnb-records.ts';
-import { useBackHandler, useNavigator, useRoute } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable, useListenableSelector } from '#/toolkit/use-listenable.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { HorizontalSelector } from '#/views/horizontal-selector.tsx';
+import { useBackHandler, useNavigator, useRoute } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useListenable, useListenableSelector } from '#/shared/toolkit/use-listenable.ts';
+import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
+import { HorizontalSelector } from '#/shared/views/horizontal-selector.tsx';
 import { fnbBookingStep } from './fnb-booking-step.ts';
 import { LegacyFnbReservationController } from './legacy-fnb-reservation-controller.ts';
-import { useBookingLook } from '#/booking/booking-look.tsx';
+import { useBookingLook } from '#/shared/booking/booking-look.tsx';
 import { LegacyBookingPage } from './legacy-booking-page.tsx';
 import {
   legacyFnbCartToken,
@@ -31,7 +31,7 @@ import {
   legacyReservationControllerToken,
 } from './legacy-booking-tokens.ts';
 import { legacyHeldBooking } from './legacy-held-booking.ts';
-import { formatMoney } from '#/utils/money.ts';
+import { formatMoney } from '#/shared/utils/money.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
-import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { renderView } from '#/test/view-test-harness.tsx';
+import { ReservationDetailsBottomBar } from '#/shared/booking/held-booking-bars.tsx';
+import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
 import { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 import { legacyHeldBooking } from './legacy-held-booking.ts';
 import { LegacyReservationController } from './legacy-reservation-controller.ts';

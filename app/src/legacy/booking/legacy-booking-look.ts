@@ -1,5 +1,5 @@
 /** The booking views' texts and look in the older app: its own text record, language and mode. */
-import type { BookingLook, BookingTexts } from '#/booking/booking-look.tsx';
+import type { BookingLook, BookingTexts } from '#/shared/booking/booking-look.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';

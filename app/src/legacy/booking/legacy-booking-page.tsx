@@ -1,6 +1,6 @@
 /** A page of the older app's booking: app bar, header, body and bar (the look comes from the legacy root). */
 import type { ReactNode } from 'react';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 
 export function LegacyBookingPage(props: {
   /** The row of logo, search and (with `drawer`) the drawer button above the header. */

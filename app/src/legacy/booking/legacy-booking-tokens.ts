@@ -1,7 +1,7 @@
 /** The page-scoped objects of the older app's booking pages. */
 import type { LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
+import type { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import type {
   LegacyFnbReservationController,
   LegacySelectedFoodAndBeveragesNotifier,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
-import { makeTimerController } from '#/booking/hold/timer-controller.ts';
-import { expiryTick } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { SeatSelectionController } from '#/shared/booking/seat-map/seat-selection-controller.ts';
+import { makeTimerController } from '#/shared/booking/hold/timer-controller.ts';
+import { expiryTick } from '#/shared/booking/hold/reservation-expiry-timer.tsx';
 import type { LegacySeatData, LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 import type { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { seatA1 } from '#/legacy/data/test/older-backend-answers.ts';

@@ -10,9 +10,9 @@ import {
   type LegacyReservationFnbResponse,
 } from '#/legacy/data/fnb/legacy-fnb-records.ts';
 import { LegacyFnbRepository } from '#/legacy/repositories/legacy-fnb-repository.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { fnbBookingStep } from './fnb-booking-step.ts';
 import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 

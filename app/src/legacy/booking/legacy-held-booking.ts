@@ -1,10 +1,10 @@
 /** The older app's held booking as the booking's held bar reads it. */
-import { bookingSummaryOf } from '#/booking/hold/booking-controller.ts';
-import { cartTotalText, payableWithCart, type CartLine } from '#/booking/hold/held-totals.ts';
-import type { HeldBooking } from '#/booking/held-booking-bars.tsx';
-import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
-import { ScheduleData } from '#/booking/seat-map/seat-layout-response.ts';
-import { formatAmount } from '#/utils/money.ts';
+import { bookingSummaryOf } from '#/shared/booking/hold/booking-controller.ts';
+import { cartTotalText, payableWithCart, type CartLine } from '#/shared/booking/hold/held-totals.ts';
+import type { HeldBooking } from '#/shared/booking/held-booking-bars.tsx';
+import type { SeatData as MapSeat } from '#/shared/booking/seat-map/seat-data.ts';
+import { ScheduleData } from '#/shared/booking/seat-map/seat-layout-response.ts';
+import { formatAmount } from '#/shared/utils/money.ts';
 import { mapSeatOf } from './legacy-seat-map.ts';
 import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 

@@ -4,11 +4,11 @@ import type { LegacySelectedFnbItem } from '#/legacy/data/fnb/legacy-fnb-records
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { saysHoldExpired } from '#/booking/hold/timer-controller.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { saysHoldExpired } from '#/shared/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { LegacyLoyaltyPaymentsController } from './loyalty-payments-controller.ts';
-import { formatAmount } from '#/utils/money.ts';
+import { formatAmount } from '#/shared/utils/money.ts';
 import {
   bookedFoodCount,
   bookedFoodSubtitle,
@@ -16,7 +16,7 @@ import {
   isCharged,
   payableWithCart,
   type CartLine,
-} from '#/booking/hold/held-totals.ts';
+} from '#/shared/booking/hold/held-totals.ts';
 import { LegacyReservationModule, type LegacyReservation } from './legacy-reservation.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
 

@@ -12,8 +12,8 @@ import type {
 } from '#/legacy/data/reservation/reservation-records.ts';
 import type { LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
-import { HoldReleases } from '#/booking/hold/hold-releases.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { HoldReleases } from '#/shared/booking/hold/hold-releases.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import type { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 
 const log = logger('ReservationModule');

@@ -3,13 +3,13 @@
  * details, the food step when food is wanted and the checkout; the hold is released when the booking
  * comes back unfinished. One proceed runs at a time.
  */
-import type { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
-import { SingleProceed } from '#/booking/seat-map/single-proceed.ts';
+import type { SeatSelectionController } from '#/shared/booking/seat-map/seat-selection-controller.ts';
+import { SingleProceed } from '#/shared/booking/seat-map/single-proceed.ts';
 import type {
   LegacyReservationDetailsResponse,
   LegacyReserveSeatResponse,
 } from '#/legacy/data/reservation/reservation-records.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import type { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 import { holdClock, type LegacyReservation, type LegacyReservationModule } from './legacy-reservation.ts';
 

@@ -3,9 +3,9 @@
  * the order of the sections, the places as the map's seats. A seat keeps the older backend's fourteen
  * fields, so it goes back to the hold request as it came.
  */
-import type { SeatData as MapSeat } from '#/booking/seat-map/seat-data.ts';
-import type { SeatMapLayout } from '#/booking/seat-map/seat-map-plan.ts';
-import { ScheduleData as MapSchedule } from '#/booking/seat-map/seat-layout-response.ts';
+import type { SeatData as MapSeat } from '#/shared/booking/seat-map/seat-data.ts';
+import type { SeatMapLayout } from '#/shared/booking/seat-map/seat-map-plan.ts';
+import { ScheduleData as MapSchedule } from '#/shared/booking/seat-map/seat-layout-response.ts';
 import type { LegacySeatData, LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
 
 const KNOWN_STATUS = new Set([0, 2, -1]);

@@ -1,6 +1,6 @@
 /** The older app's hold time-out state: back to the film details with the time-out dialog, and the warning. */
-import { TimeOut, TimeOutWarning } from '#/booking/hold/booking-dialogs.tsx';
-import { MOVIE_DETAILS_ROUTE, makeTimerController } from '#/booking/hold/timer-controller.ts';
+import { TimeOut, TimeOutWarning } from '#/shared/booking/hold/booking-dialogs.tsx';
+import { MOVIE_DETAILS_ROUTE, makeTimerController } from '#/shared/booking/hold/timer-controller.ts';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
 
 // The dialogs stand on the legacy navigator, under the legacy root's look.

@@ -1,7 +1,7 @@
 import { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('LoyaltyPaymentsController');
 

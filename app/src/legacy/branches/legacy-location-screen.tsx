@@ -4,9 +4,9 @@
  */
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BranchesPage } from '#/catalogue/branches/branches-page.tsx';
-import { open360 } from '#/catalogue/branches/open-360.tsx';
-import { useCatalogueExtraTexts } from '#/catalogue/offers/catalogue-extra-texts.ts';
+import { BranchesPage } from '#/shared/catalogue/branches/branches-page.tsx';
+import { open360 } from '#/shared/catalogue/branches/open-360.tsx';
+import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
@@ -15,10 +15,10 @@ import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { LegacyMapUtils } from '#/legacy/utils/legacy-map-utils.ts';
 import { LegacyMapWidget } from '#/legacy/views/google-maps-view.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { isWebPageAddress } from '#/views/in-app-web-view.tsx';
+import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { isWebPageAddress } from '#/shared/views/in-app-web-view.tsx';
 import { legacyBranchesToken, legacyLocationModelToken } from './location-page-entries.ts';
 
 export function LegacyLocationScreen(): ReactNode {

@@ -1,8 +1,8 @@
-import { LocationScreenModel } from '#/catalogue/branches/location-screen-model.ts';
+import { LocationScreenModel } from '#/shared/catalogue/branches/location-screen-model.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
-import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 
 /** The selected branch of one opening of the page. */
 export class LegacyLocationModel extends LocationScreenModel<LegacyCinema> {}

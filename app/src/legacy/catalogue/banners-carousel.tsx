@@ -11,11 +11,11 @@ import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import type { HomeBanner } from '#/legacy/data/home/legacy-home-records.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { AppLogo } from '#/views/app-logo.tsx';
-import { appRed } from '#/views/app-colors.ts';
-import { PageIndicator } from '#/views/page-indicator.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import { AppLogo } from '#/shared/views/app-logo.tsx';
+import { appRed } from '#/shared/views/app-colors.ts';
+import { PageIndicator } from '#/shared/views/page-indicator.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { bannerKind } from './legacy-home-decisions.ts';
 
 export const BANNER_TURN_MS = 4000;

@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { AppAlertDialog } from '#/views/app-alert-dialog.tsx';
-import { appRed } from '#/views/app-colors.ts';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
+import { appRed } from '#/shared/views/app-colors.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 
 export function LegacyFacebookLogout(): ReactNode {
   const texts = useLegacyTextsOrEnglish();

@@ -16,9 +16,9 @@ import {
   createToken,
   type ProviderEntry,
   type ProviderTreeHandle,
-} from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+} from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 
 export class HomePageBannersController extends WhenFutureNotifier<HomeBannersResponse> {
   static cinema: LegacyCinema | null = null;

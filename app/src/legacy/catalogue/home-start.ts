@@ -9,15 +9,15 @@ import { UserData } from '#/legacy/core/user-data.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import type { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
-import { AppLoginMethodType } from '#/session/app-auth-method.ts';
+import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
 import {
   notifyIfUpdateAvailable,
   type UpdateCheckFlag,
   type UpdateOutcome,
-} from '#/telemetry/update-check.ts';
-import { Feature } from '#/telemetry/feature.ts';
-import { removeAllRoutes, type AppNavigator } from '#/toolkit/navigation/index.ts';
-import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+} from '#/shared/telemetry/update-check.ts';
+import { Feature } from '#/shared/telemetry/feature.ts';
+import { removeAllRoutes, type AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import type { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
 
 /** The legacy app's own update-check flag. */
 export const legacyUpdateCheck: UpdateCheckFlag = { checked: false };

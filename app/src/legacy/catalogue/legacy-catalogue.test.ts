@@ -4,17 +4,17 @@ import { AsyncSnapshotState } from 'when-async';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { LegacyHomeCategoriesShowDate, LegacyPopupDetails } from '#/legacy/data/home/legacy-home-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { LegacyShowDate, LegacyShowScheduleResponse } from '#/legacy/data/schedules/legacy-show-schedule.ts';
-import { setUrlLauncher } from '#/platform/url-launcher.ts';
-import { onUpdateButtonPressed } from '#/telemetry/update-check.ts';
-import { setAppInfo } from '#/platform/app-info.ts';
-import { Feature } from '#/telemetry/feature.ts';
-import { InMemoryRemoteConfig } from '#/telemetry/remote-config.ts';
-import { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+import { setUrlLauncher } from '#/shared/platform/url-launcher.ts';
+import { onUpdateButtonPressed } from '#/shared/telemetry/update-check.ts';
+import { setAppInfo } from '#/shared/platform/app-info.ts';
+import { Feature } from '#/shared/telemetry/feature.ts';
+import { InMemoryRemoteConfig } from '#/shared/telemetry/remote-config.ts';
+import { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
 import { compareVersions, legacyUpdateCheck } from './home-start.ts';
-import { isNewer, parseVersion } from '#/telemetry/semantic-version.ts';
-import { AppNavigator, RouteTable } from '#/toolkit/navigation/index.ts';
+import { isNewer, parseVersion } from '#/shared/telemetry/semantic-version.ts';
+import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import {
   bannerArguments,
   bannerKind,

@@ -11,8 +11,8 @@ import {
   type LegacyHomeShow,
   type LegacyPopupDetails,
 } from '#/legacy/data/home/legacy-home-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('NotificationDialog');
 

@@ -5,10 +5,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { NotificationDialog, type PopupBehaviour } from '#/catalogue/notification-dialog.tsx';
-import { FilmGridTile } from '#/catalogue/film-grid-tile.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
+import { NotificationDialog, type PopupBehaviour } from '#/shared/catalogue/notification-dialog.tsx';
+import { FilmGridTile } from '#/shared/catalogue/film-grid-tile.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -21,7 +21,7 @@ import {
   type LegacyHomeShow,
   type LegacyPopupDetails,
 } from '#/legacy/data/home/legacy-home-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
@@ -31,20 +31,20 @@ import { HomePageHeader } from '#/legacy/widgets/home-page-header.tsx';
 import { LegacyHorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
-import { openableAddress } from '#/catalogue/home-decisions.ts';
-import { urlLauncher } from '#/platform/url-launcher.ts';
-import { Feature } from '#/telemetry/feature.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { useNavigator, type AppNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead, useProviderTree } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { AppLogo } from '#/views/app-logo.tsx';
-import { appRed, argbToCss } from '#/views/app-colors.ts';
-import { AsyncSnapshotBuilder, NoShowsError } from '#/views/async-snapshot-builder.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
-import { UpdateDialog } from '#/views/update-dialog.tsx';
+import { openableAddress } from '#/shared/catalogue/home-decisions.ts';
+import { urlLauncher } from '#/shared/platform/url-launcher.ts';
+import { Feature } from '#/shared/telemetry/feature.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { useNavigator, type AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead, useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { AppLogo } from '#/shared/views/app-logo.tsx';
+import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
+import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
+import { UpdateDialog } from '#/shared/views/update-dialog.tsx';
 import { BannersCarousel } from './banners-carousel.tsx';
 import {
   LegacyAdvanceShowsController,

@@ -8,9 +8,9 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { AppYoutubePlayerScreen } from '#/catalogue/app-youtube-player-screen.tsx';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { ltrIsolate } from '#/l10n/bidi.ts';
+import { AppYoutubePlayerScreen } from '#/shared/catalogue/app-youtube-player-screen.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { ltrIsolate } from '#/shared/l10n/bidi.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import {
   LegacyMovie,
@@ -18,25 +18,25 @@ import {
   type LegacyShowCinemaSchedule,
 } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { ShowBookingTypeExtension } from '#/legacy/data/home/legacy-home-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyHorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { changeNotifierEntry, ProviderTree, useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { appRed, argbToCss } from '#/views/app-colors.ts';
-import { AsyncSnapshotBuilder } from '#/views/async-snapshot-builder.tsx';
-import { HtmlContent } from '#/views/html-content.tsx';
-import { useViewFlavour } from '#/views/view-flavour.ts';
-import { VerticalSelector } from '#/views/vertical-selector.tsx';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree, useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
+import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
+import { HtmlContent } from '#/shared/views/html-content.tsx';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
+import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
 import { legacyCatalogueTexts } from './legacy-catalogue-texts.ts';
 import {
   LegacyMovieDetailsController,
   legacyMovieDetailsControllerToken,
 } from './legacy-movie-details-controller.ts';
 import { LegacyShowScheduleCinemaAndTimings } from './legacy-show-schedule-cinema-and-timings.tsx';
-import { BackendText } from '#/views/backend-text.tsx';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 function useController(): LegacyMovieDetailsController {
   return useListenable(useRead(legacyMovieDetailsControllerToken));

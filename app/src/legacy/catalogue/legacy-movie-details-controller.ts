@@ -5,7 +5,7 @@
  */
 import { When } from 'when-async';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
-import { hasListedShowStarted } from '#/catalogue/started-shows.ts';
+import { hasListedShowStarted } from '#/shared/catalogue/started-shows.ts';
 import {
   LegacyShowCinemaSchedule,
   LegacyShowDate,
@@ -14,11 +14,11 @@ import {
   type LegacyShowScheduleResponse,
 } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifierMixin } from '#/toolkit/when-future-notifier.ts';
-import { toDay } from '#/utils/date-utils.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifierMixin } from '#/shared/toolkit/when-future-notifier.ts';
+import { toDay } from '#/shared/utils/date-utils.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 
 /** What the controller asks of the repository. */
 export type ScheduleLoader = Pick<MasterRepository, 'schedule'>;

@@ -10,12 +10,12 @@ import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { welcomeToken } from '#/legacy/core/old-providers.ts';
 import type { LegacyWelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { WelcomeView } from '#/views/welcome-view.tsx';
-import type { WelcomeSnapshot } from '#/views/welcome-state.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { WelcomeView } from '#/shared/views/welcome-view.tsx';
+import type { WelcomeSnapshot } from '#/shared/views/welcome-state.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import type { FutureSnapshot } from 'when-async';
 
 /** The notifier's snapshot as the page reads it: loading until a run ends, then the answer or none. */

@@ -3,14 +3,14 @@
  * by phone when the answer carries a booking text, and otherwise the rules of entry (when the card asks
  * for them) come before the seat map.
  */
-import { settings } from '#/config/settings.ts';
+import { settings } from '#/shared/config/settings.ts';
 import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
 import type {
   LegacyShowCinemaSchedule,
   LegacyShowScheduleResponse,
   LegacyShowTermsAndCondition,
 } from '#/legacy/data/schedules/legacy-show-schedule.ts';
-import type { ShowSchedule } from '#/catalogue/data/show-schedule.ts';
+import type { ShowSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 
 export type LegacyShowTimeTap =
   | { readonly kind: 'bookingInformation'; readonly text: string }

@@ -1,5 +1,5 @@
 /** The texts of the legacy checkout's rows, from the held booking's details. */
-import { formatAmount } from '#/utils/money.ts';
+import { formatAmount } from '#/shared/utils/money.ts';
 
 /** "TICKET × 1", "TICKETS × 3"; in Arabic "التذكرة × 1", "التذاكر × 3". */
 export function ticketsTitle(ticket: string, count: number | null | undefined, arabic: boolean): string {

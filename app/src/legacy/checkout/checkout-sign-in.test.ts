@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bookingLoginOutcome, Login } from '#/account/login-controller.ts';
+import { bookingLoginOutcome, Login } from '#/shared/account/login-controller.ts';
 import { LegacyBookingReservationController } from '#/legacy/booking/booking-reservation-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
@@ -7,8 +7,8 @@ import type { LegacyReservationController } from '#/legacy/booking/legacy-reserv
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import type { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
 import type { BookingSignInOutcome } from './sign-in-for-booking.tsx';
 import { runCheckout } from './legacy-checkout-screen.tsx';
 

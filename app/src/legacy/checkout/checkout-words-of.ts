@@ -1,9 +1,9 @@
-import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
-import type { TextTranslations as NewAppTexts } from '#/l10n/text-translations.ts';
-import { arTranslations } from '#/l10n/translations/ar.ts';
-import { enTranslations } from '#/l10n/translations/en.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
+import type { TextTranslations as NewAppTexts } from '#/shared/l10n/text-translations.ts';
+import { arTranslations } from '#/shared/l10n/translations/ar.ts';
+import { enTranslations } from '#/shared/l10n/translations/en.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import type { CheckoutWords } from '#/views/checkout-words.ts';
+import type { CheckoutWords } from '#/shared/app-state/checkout-words.ts';
 
 /**
  * The shared panels' words: the legacy texts, over the new app's of the same language for the few

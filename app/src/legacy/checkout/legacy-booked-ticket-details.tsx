@@ -3,17 +3,17 @@
  * and time, screen, seats, booking ids, the applied offer and the QR code scanned at the cinema.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { ticketClipper } from '#/booking/ticket/booked-ticket-details.tsx';
+import { ticketClipper } from '#/shared/booking/ticket/booked-ticket-details.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { AppImage } from '#/views/app-image.tsx';
-import { AppLogo } from '#/views/app-logo.tsx';
-import { appRed, legacyGreen } from '#/views/app-colors.ts';
+import { AppImage } from '#/shared/views/app-image.tsx';
+import { AppLogo } from '#/shared/views/app-logo.tsx';
+import { appRed, legacyGreen } from '#/shared/views/app-colors.ts';
 import { looseValue } from './checkout-rows.ts';
-import { moneyText } from '#/utils/money.ts';
-import { formatName } from '#/l10n/screen-texts.ts';
-import { BackendText } from '#/views/backend-text.tsx';
+import { moneyText } from '#/shared/utils/money.ts';
+import { formatName } from '#/shared/l10n/screen-texts.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const present = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';

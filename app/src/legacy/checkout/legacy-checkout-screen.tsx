@@ -5,22 +5,29 @@
  * then the free ticket's payment page, the payment details, or the sign-in page for a guest.
  */
 import Button from '@mui/material/Button';
-import { BookingProgress, BookingStage } from '#/booking/booking-progress.tsx';
-import { ReservationDetailsBottomBar } from '#/booking/held-booking-bars.tsx';
+import { BookingProgress, BookingStage } from '#/shared/booking/booking-progress.tsx';
+import { ReservationDetailsBottomBar } from '#/shared/booking/held-booking-bars.tsx';
 import { legacyHeldBooking } from '#/legacy/booking/legacy-held-booking.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { AsyncSnapshotState } from 'when-async';
-import { OffersFragment, useCheckoutStages, VouchersFragment } from '#/booking/checkout/checkout-panels.tsx';
-import { PolicyAlertDialog } from '#/booking/checkout/policy-alert-dialog.tsx';
-import { reservationControllerToken } from '#/booking/booking-tokens.ts';
-import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
-import { MOVIE_DETAILS_ROUTE, saysHoldExpired } from '#/booking/hold/timer-controller.ts';
+import {
+  OffersFragment,
+  useCheckoutStages,
+  VouchersFragment,
+} from '#/shared/booking/checkout/checkout-panels.tsx';
+import { PolicyAlertDialog } from '#/shared/booking/checkout/policy-alert-dialog.tsx';
+import { reservationControllerToken } from '#/shared/booking/booking-tokens.ts';
+import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
+import { MOVIE_DETAILS_ROUTE, saysHoldExpired } from '#/shared/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
-import { offerTypesNotifierToken, selectedOffersNotifierToken } from '#/catalogue/offers/offers-tokens.ts';
-import { SelectedOffersNotifier } from '#/catalogue/offers/selected-offers-notifier.ts';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import {
+  offerTypesNotifierToken,
+  selectedOffersNotifierToken,
+} from '#/shared/catalogue/offers/offers-tokens.ts';
+import { SelectedOffersNotifier } from '#/shared/catalogue/offers/selected-offers-notifier.ts';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { LegacyReservationController } from '#/legacy/booking/legacy-reservation-controller.ts';
 import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
@@ -33,19 +40,19 @@ import { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { changeNotifierEntry, ProviderTree, useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import type { SnackBarController } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { appRed, quietGrey } from '#/views/app-colors.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { useCheckoutWords } from '#/views/checkout-words.ts';
-import { ltrIsolate } from '#/l10n/bidi.ts';
-import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree, useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import type { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
+import { appRed, quietGrey } from '#/shared/views/app-colors.ts';
+import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
+import { useCheckoutWords } from '#/shared/app-state/checkout-words.ts';
+import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { ReservationExpiryTimer } from '#/shared/booking/hold/reservation-expiry-timer.tsx';
 import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.ts';
 import { FREE_PAYMENT_ID } from './legacy-payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';

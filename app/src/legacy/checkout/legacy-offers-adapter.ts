@@ -3,15 +3,15 @@
  * type, and applying and removing an offer or a gift card on the held booking. The panels and the
  * notifier are the new app's; only the requests and records are the older backend's.
  */
-import { Response } from '#/catalogue/data/base-records.ts';
-import type { SelectedOffersRepository } from '#/catalogue/offers/duvo-offers-repository.ts';
+import { Response } from '#/shared/catalogue/data/base-records.ts';
+import type { SelectedOffersRepository } from '#/shared/catalogue/offers/duvo-offers-repository.ts';
 import {
   Offer,
   OfferType,
   OfferTypeDetails,
   OfferTypesResponse,
   OffersOfTypeResponse,
-} from '#/catalogue/offers/offer-records.ts';
+} from '#/shared/catalogue/offers/offer-records.ts';
 import type { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
 import type { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { visibleOffers } from '#/legacy/offers/offers-state.ts';

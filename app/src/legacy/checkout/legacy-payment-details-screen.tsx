@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import type { Place } from '#/account/country-and-state-controller.ts';
+import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import {
   PaymentDetailsCard,
   takeVerifiedNumber,
@@ -13,12 +13,12 @@ import {
   useDialCodeCountry,
   type PaymentContact,
   type VerifiedNumber,
-} from '#/booking/payment/payment-contact-form.tsx';
-import { PaymentMethodsList } from '#/booking/payment/payment-details-screen.tsx';
-import { CheckoutPaymentMethodsState, PaymentMethod } from '#/booking/payment/payment-methods.ts';
+} from '#/shared/booking/payment/payment-contact-form.tsx';
+import { PaymentMethodsList } from '#/shared/booking/payment/payment-details-screen.tsx';
+import { CheckoutPaymentMethodsState, PaymentMethod } from '#/shared/booking/payment/payment-methods.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
@@ -30,16 +30,16 @@ import { LegacyAppMobileVerificationController } from '#/legacy/verification/ver
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
-import { ReservationExpiryTimer } from '#/booking/hold/reservation-expiry-timer.tsx';
-import { useProfileRefresh } from '#/booking/payment/profile-refresh.ts';
-import { checkPaymentDetails } from '#/booking/payment/payment-details-check.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
+import { ReservationExpiryTimer } from '#/shared/booking/hold/reservation-expiry-timer.tsx';
+import { useProfileRefresh } from '#/shared/booking/payment/profile-refresh.ts';
+import { checkPaymentDetails } from '#/shared/booking/payment/payment-details-check.ts';
 
 const log = logger('PaymentDetailsScreen');
 

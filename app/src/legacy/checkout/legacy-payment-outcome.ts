@@ -2,14 +2,14 @@
  * What happens when the older backend's payment page reports: the app's one payment outcome, with the
  * older backend's ticket lookup, hold and pages.
  */
-import { lookUpTicket, PaymentOutcomeOf } from '#/booking/payment/payment-outcome.ts';
-import type { TicketLookup } from '#/booking/payment/payment-outcome.ts';
-import { MOVIE_DETAILS_ROUTE } from '#/booking/hold/timer-controller.ts';
+import { lookUpTicket, PaymentOutcomeOf } from '#/shared/booking/payment/payment-outcome.ts';
+import type { TicketLookup } from '#/shared/booking/payment/payment-outcome.ts';
+import { MOVIE_DETAILS_ROUTE } from '#/shared/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { reserveIds, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 /** A ticket answer that is a ticket: the backend sends its total only for a booked ticket. */
 export const isBookedTicket = (ticket: LegacyBookedTicketDetailsResponse | null | undefined): boolean =>

@@ -2,7 +2,7 @@
  * The address of the older backend's payment page for a held booking. A member's address carries the
  * access token, so it is never logged, and it is opened only on the backend's own origin.
  */
-import { copyWithQueries } from '#/booking/payment/payment-page-address.ts';
+import { copyWithQueries } from '#/shared/booking/payment/payment-page-address.ts';
 import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 
 /** The payment id of a free ticket: the loyalty page takes it. */

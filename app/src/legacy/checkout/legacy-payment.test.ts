@@ -5,8 +5,8 @@ import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import { legacyPaymentPageAddress, paymentPageOnBackend } from './legacy-payment-page-address.ts';
 import { LegacyPaymentOutcome, type LegacyPaymentOutcomeDependencies } from './legacy-payment-outcome.ts';
-import { CANCELLED_BY_YOU } from '#/booking/payment/payment-outcome.ts';
-import { PAYMENT_NOT_CONFIRMED } from '#/booking/payment/payment-outcome.ts';
+import { CANCELLED_BY_YOU } from '#/shared/booking/payment/payment-outcome.ts';
+import { PAYMENT_NOT_CONFIRMED } from '#/shared/booking/payment/payment-outcome.ts';
 
 const reservationOf = (reserveId = '700001') =>
   new LegacyReservation(

@@ -6,12 +6,12 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { PaymentBeingConfirmed } from '#/booking/payment/payment-being-confirmed.tsx';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { QuitBooking } from '#/booking/hold/booking-dialogs.tsx';
+import { PaymentBeingConfirmed } from '#/shared/booking/payment/payment-being-confirmed.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
@@ -19,12 +19,12 @@ import { UserData } from '#/legacy/core/user-data.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { LegacyReservationModule } from '#/legacy/booking/legacy-reservation.ts';
-import { targetPlatform } from '#/platform/target-platform.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { useBackHandler, useNavigator } from '#/toolkit/navigation/index.ts';
-import { PaymentWebPage } from '#/booking/payment/payment-web-page.tsx';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { PaymentWebPage } from '#/shared/booking/payment/payment-web-page.tsx';
 import { endBookingWith, leaveBooking, LegacyPaymentOutcome } from './legacy-payment-outcome.ts';
-import { CANCELLED_BY_YOU } from '#/booking/payment/payment-outcome.ts';
+import { CANCELLED_BY_YOU } from '#/shared/booking/payment/payment-outcome.ts';
 import { legacyPaymentPageAddress, paymentPageOnBackend } from './legacy-payment-page-address.ts';
 import { LegacyFailPayment, LegacySuccessPayment } from './payment-result-pages.tsx';
 

@@ -3,15 +3,15 @@
  * Only an answer that says it was sent closes the form; anything else keeps it open with the address.
  */
 import type { ReactNode } from 'react';
-import { ShareTicketForm } from '#/booking/ticket/share-ticket-with-friend.tsx';
+import { ShareTicketForm } from '#/shared/booking/ticket/share-ticket-with-friend.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { screenTexts } from '#/l10n/screen-texts.ts';
-import { logger } from '#/toolkit/logging.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 
 const log = logger('ShareTicketWithFriend');
 

@@ -4,11 +4,11 @@
  * CHECKOUT is pressed again), CHECKOUT AS GUEST, or closed.
  */
 import type { ReactNode } from 'react';
-import { bookingLoginOutcome } from '#/account/login-controller.ts';
+import { bookingLoginOutcome } from '#/shared/account/login-controller.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { pushPage } from '#/legacy/account/push-page.ts';
-import { lazyScreen, RoutePage } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import { lazyScreen, RoutePage } from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 export type BookingSignInOutcome = ReturnType<typeof bookingLoginOutcome>;
 

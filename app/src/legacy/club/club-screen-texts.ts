@@ -1,6 +1,6 @@
 /** The legacy club screens' words that neither text record has. */
-import { ltrIsolate } from '#/l10n/bidi.ts';
-import { screenTexts } from '#/l10n/screen-texts.ts';
+import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 
 /** "120" points in English, with its noun. */
 const pointsEn = (n: number): string => `${n} point${Math.abs(n) === 1 ? '' : 's'}`;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClubVeloraViewState, ClubVeloraMembership, FaqProvider } from '#/club/club-membership.ts';
-import { LoyaltyMemberDetailsRepository } from '#/club/loyalty-member-repositories.ts';
-import { HowItWorks } from '#/club/how-it-works.ts';
+import { ClubVeloraViewState, ClubVeloraMembership, FaqProvider } from '#/shared/club/club-membership.ts';
+import { LoyaltyMemberDetailsRepository } from '#/shared/club/loyalty-member-repositories.ts';
+import { HowItWorks } from '#/shared/club/how-it-works.ts';
 import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
 import type { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import { legacyClubSession } from './legacy-club-providers.ts';

@@ -2,16 +2,16 @@
  * The older app's club membership objects: the new app's polls, membership and how-it-works holder,
  * under the older app's own tokens, over its signed-in user and its built-in content.
  */
-import { clubMembershipEntries } from '#/club/club-providers.ts';
-import type { ClubSessionSource } from '#/club/club-session.ts';
+import { clubMembershipEntries } from '#/shared/club/club-providers.ts';
+import type { ClubSessionSource } from '#/shared/club/club-session.ts';
 import type {
   ClubVeloraMembership,
   FaqProvider,
   MemberDetails,
   MemberHistory,
-} from '#/club/club-membership.ts';
+} from '#/shared/club/club-membership.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 
 export const legacyMemberDetailsToken = createToken<MemberDetails>('legacy.MemberDetails');
 export const legacyMemberHistoryToken = createToken<MemberHistory>('legacy.MemberHistory');

@@ -10,10 +10,10 @@ import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import type { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import type { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
-import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
-import { ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
-import { createAppTheme } from '#/views/theme.ts';
+import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
+import { ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { createAppTheme } from '#/shared/views/theme.ts';
 import { LegacyClubVeloraScreen } from './legacy-club-velora-screen.tsx';
 import {
   LegacyLoyaltyMemberDetailsController,

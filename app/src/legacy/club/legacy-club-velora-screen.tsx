@@ -5,26 +5,26 @@
  */
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { JoinBar, UnverifiedMembership } from '#/club/club-velora-screen.tsx';
-import { clubTexts } from '#/club/club-texts.ts';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { JoinBar, UnverifiedMembership } from '#/shared/club/club-velora-screen.tsx';
+import { clubTexts } from '#/shared/club/club-texts.ts';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { LegacyTierType } from '#/legacy/api/records/legacy-loyalty-records.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { logger } from '#/toolkit/logging.ts';
-import { lazyScreen, removeAllRoutes, RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { useViewFlavour } from '#/views/view-flavour.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { lazyScreen, removeAllRoutes, RoutePage, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
 import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
 import { legacyRequireMobileNumber } from './require-mobile-number.ts';
 import { VerifiedMembership } from './verified-membership.tsx';
-import { newAppLanguageOf } from '#/l10n/app-language.ts';
+import { newAppLanguageOf } from '#/shared/l10n/app-language.ts';
 
 const log = logger('ClubVeloraScreen');
 

@@ -1,23 +1,23 @@
 /** The member's tier, points and e-wallet balance, from the shared member details. */
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { EWalletCardView } from '#/club/e-wallet-card.tsx';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { EWalletCardView } from '#/shared/club/e-wallet-card.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { useViewFlavour } from '#/views/view-flavour.ts';
-import { clubTexts } from '#/club/club-texts.ts';
-import { screenTexts } from '#/l10n/screen-texts.ts';
+import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
+import { clubTexts } from '#/shared/club/club-texts.ts';
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { NO_TIER_DIVIDER, legacyTierColors, walletCardOf } from './e-wallet-card-data.ts';
 import { memberDetailsPending, useMemberDetailsOnOpening } from './member-details-pending.tsx';
 import { legacyLoyaltyMemberDetailsControllerToken } from './loyalty-member-details-controller.ts';
-import { newAppLanguageOf } from '#/l10n/app-language.ts';
+import { newAppLanguageOf } from '#/shared/l10n/app-language.ts';
 
 function Body(): ReactNode {
   const controller = useRead(legacyLoyaltyMemberDetailsControllerToken);

@@ -1,5 +1,5 @@
 /** The older app's built-in how-it-works content of the club. */
-import { detail, placeholder } from '#/club/how-it-works.ts';
+import { detail, placeholder } from '#/shared/club/how-it-works.ts';
 
 export const legacySampleHowItWorks = {
   Status: true,

@@ -2,9 +2,9 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { logger } from '#/toolkit/logging.ts';
-import { AppErrorIconType, AppRedError } from '#/views/app-red-error.tsx';
-import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
+import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
 import type { LegacyLoyaltyMemberDetailsController } from './loyalty-member-details-controller.ts';
 
 const log = logger('LoyaltyMemberDetails');

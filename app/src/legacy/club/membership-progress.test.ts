@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PointsCollection } from '#/api/points-history-records.ts';
+import { PointsCollection } from '#/shared/api/points-history-records.ts';
 import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
 import { clubScreenTexts } from './club-screen-texts.ts';
 import { achievedPoints, pointsLineOf, pointsMessage, tierCircles } from './membership-progress.ts';

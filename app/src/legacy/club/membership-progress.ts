@@ -2,8 +2,8 @@
  * What the club's membership view reads of the member details: the tier thresholds, the share of the
  * progress track, the points message, the tooltips of the tier circles and a history entry's lines.
  */
-import { ltrIsolate } from '#/l10n/bidi.ts';
-import type { PointsCollection } from '#/api/points-history-records.ts';
+import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import type { PointsCollection } from '#/shared/api/points-history-records.ts';
 import {
   getCurrentTier,
   LegacyTierType,

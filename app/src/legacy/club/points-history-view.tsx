@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import type { PointsCollection } from '#/api/points-history-records.ts';
+import type { PointsCollection } from '#/shared/api/points-history-records.ts';
 import { legacyLoyaltyMemberHistoryRef } from '#/legacy/repositories/legacy-club-velora-repository.ts';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { appRed } from '#/views/app-colors.ts';
-import { TinyProgressIndicator } from '#/views/tiny-progress-indicator.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
+import { appRed } from '#/shared/views/app-colors.ts';
+import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import type { ClubScreenTexts } from './club-screen-texts.ts';
 import { pointsLineOf } from './membership-progress.ts';
 

@@ -9,7 +9,7 @@ import { UserData } from '#/legacy/core/user-data.ts';
 import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 export interface JoinDeps {
   readonly navigator: AppNavigator;

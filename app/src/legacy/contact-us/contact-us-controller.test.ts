@@ -3,7 +3,7 @@ import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import { FakeLegacySession } from '#/legacy/repositories/legacy-session.fake.ts';
 import { setLegacySession } from '#/legacy/repositories/legacy-session.ts';
-import { pickedFileOf } from '#/platform/file-picker.ts';
+import { pickedFileOf } from '#/shared/platform/file-picker.ts';
 import {
   checkForErr,
   contactBody,

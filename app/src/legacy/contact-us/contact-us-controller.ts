@@ -2,18 +2,18 @@
  * The contact page's state: the contact details it opens with, the typed form, the picture (uploaded as
  * soon as it is picked) and the sending. The page only shows what this holds and reports its outcomes.
  */
-import { validateEmail } from '#/booking/payment/payment-contact-form.tsx';
+import { validateEmail } from '#/shared/booking/payment/payment-contact-form.tsx';
 import {
   attachmentRefusal,
   cleanAttachmentName,
   PICTURE_ATTACHMENT,
   type AttachmentRefusal,
-} from '#/club/attachment-file.ts';
+} from '#/shared/club/attachment-file.ts';
 import { currentCountryDialCode, LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import type { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
-import type { PickedFile } from '#/platform/file-picker.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
+import type { PickedFile } from '#/shared/platform/file-picker.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import type { ContactUsTexts } from './contact-us-texts.ts';
 import { ContactUsVM, type ContactUsBody, type ContactUsSession } from './contact-us-vm.ts';
 

@@ -4,11 +4,11 @@
  * an outcome the page can put into words.
  */
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
-import { ConnectionHelper } from '#/api/connection-helper.ts';
+import { ConnectionHelper } from '#/shared/api/connection-helper.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ContactUsModel, GetCinemaListModel, ImageUpload } from '#/legacy/data/forms/form-response-models.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('ContactUsVM');
 

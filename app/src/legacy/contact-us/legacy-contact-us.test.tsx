@@ -11,11 +11,11 @@ import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
-import type { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { AppNavigator, NavigatorView, RouteTable } from '#/toolkit/navigation/index.ts';
-import { changeNotifierEntry, ProviderTree, valueEntry } from '#/toolkit/provider-tree.tsx';
-import { SnackBarController, SnackBarHost } from '#/toolkit/snack-bar-host.tsx';
-import { createAppTheme } from '#/views/theme.ts';
+import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
+import { changeNotifierEntry, ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
+import { createAppTheme } from '#/shared/views/theme.ts';
 import { LegacyContactUs } from './legacy-contact-us.tsx';
 import { ContactUsVM, type ContactUsBody, type SendOutcome } from './contact-us-vm.ts';
 

@@ -8,19 +8,19 @@
  * is there, its name opens the start page.
  */
 import type { ReactNode } from 'react';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import {
   lazyScreen,
   removeAllRoutes,
   RoutePage,
   RouteTable,
   routeBuilders,
-} from '#/toolkit/navigation/index.ts';
-import type { AppNavigator as Navigator, RouteSettings } from '#/toolkit/navigation/index.ts';
-import { changeNotifierEntry, proxyEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import { seatSelectionControllerToken } from '#/booking/booking-tokens.ts';
-import { SeatSelectionController } from '#/booking/seat-map/seat-selection-controller.ts';
+} from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator as Navigator, RouteSettings } from '#/shared/toolkit/navigation/index.ts';
+import { changeNotifierEntry, proxyEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
+import { seatSelectionControllerToken } from '#/shared/booking/booking-tokens.ts';
+import { SeatSelectionController } from '#/shared/booking/seat-map/seat-selection-controller.ts';
 import {
   legacyFnbCartToken,
   legacyFnbReservationControllerToken,
@@ -270,7 +270,7 @@ export const legacyRoutes = new RouteTable<LegacyRoutes>(
             () =>
               new WhenFutureNotifier(async () => {
                 const [{ plannedSeatMap }, { legacySeatMapOf }] = await Promise.all([
-                  import('#/booking/seat-map/seat-map-plan.ts'),
+                  import('#/shared/booking/seat-map/seat-map-plan.ts'),
                   import('#/legacy/booking/legacy-seat-map.ts'),
                 ]);
                 // The map is worked out as its answer comes, so the page's first render only draws it.

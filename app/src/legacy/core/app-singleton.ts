@@ -1,7 +1,7 @@
-import { settings } from '#/config/settings.ts';
+import { settings } from '#/shared/config/settings.ts';
 import { onAppLangChange, type LegacyTextsHolder } from '#/legacy/l10n/table-choice.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import type { TableOptions } from '#/l10n/table-options.ts';
+import type { TableOptions } from '#/shared/l10n/table-options.ts';
 
 /** Colours of the legacy app state, as 0xAARRGGBB. */
 export const legacyRed = 0xffb73235;

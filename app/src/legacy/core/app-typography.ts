@@ -1,7 +1,7 @@
-import { AppTypography } from '#/views/app-typography.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-import { analytics } from '#/telemetry/analytics.ts';
-import type { AppRoute, NavigatorObserver } from '#/toolkit/navigation/index.ts';
+import { AppTypography } from '#/shared/views/app-typography.ts';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
+import { analytics } from '#/shared/telemetry/analytics.ts';
+import type { AppRoute, NavigatorObserver } from '#/shared/toolkit/navigation/index.ts';
 
 /**
  * The legacy app's type scale: the new app's typography (the same 13 styles, "Montserrat" in English and

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCountry as PlatformCountry } from '#/config/countries.ts';
-import { AppLanguage } from '#/l10n/app-language.ts';
-import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
+import { AppLanguage } from '#/shared/l10n/app-language.ts';
+import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { AppSingleton } from './app-singleton.ts';
 import { changeLegacyLocale } from './change-legacy-locale.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';

@@ -3,11 +3,11 @@
  * country and texts, and the sign-out and push registration of a change of country. The landing page
  * loads this module only on that path, so the new app's start carries none of the legacy app.
  */
-import { AppCountry as PlatformCountry } from '#/config/countries.ts';
-import { AppLanguage } from '#/l10n/app-language.ts';
+import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
+import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
-import { print } from '#/toolkit/logging.ts';
-import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import { print } from '#/shared/toolkit/logging.ts';
+import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from './legacy-ids.ts';
 import { localeDataNotifierToken } from './locale-data-notifier.ts';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
+import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import {
   InMemorySignOutProviders,
   setSignOutProviders,
   type SignOutProviders,
-} from '#/session/sign-out-providers.ts';
-import { setSocialAuthProvider, type SocialSignInResult } from '#/account/social-auth-provider.ts';
+} from '#/shared/session/sign-out-providers.ts';
+import { setSocialAuthProvider, type SocialSignInResult } from '#/shared/account/social-auth-provider.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
-import { MemoryLogTree, plant, uproot } from '#/toolkit/logging.ts';
+import { MemoryLogTree, plant, uproot } from '#/shared/toolkit/logging.ts';
 import { LegacyAppAuthMethod, LegacyAppLoginError } from '#/legacy/auth/legacy-app-auth-method.ts';
-import { AppLoginMethodType } from '#/session/app-auth-method.ts';
+import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyRoutes, LegacyAppNavigator, legacyArgumentTests } from './app-navigator.tsx';
 import { legacyMobileNumberAsked } from './home-flags.ts';
@@ -24,12 +24,12 @@ import {
 import { LegacyMovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
-import { AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
-import { VeloraUrlType } from '#/config/velora-web-urls.ts';
+import { AppNavigator as Navigator } from '#/shared/toolkit/navigation/index.ts';
+import { VeloraUrlType } from '#/shared/config/velora-web-urls.ts';
 import { legacyPageUrl } from '#/legacy/frame/static-web-route.ts';
-import { settings } from '#/config/settings.ts';
+import { settings } from '#/shared/config/settings.ts';
 import { legacyPolicyManager } from '#/legacy/policy/legacy-returns-policy.ts';
-import { newPolicyManager } from '#/booking/checkout/returns-policy.ts';
+import { newPolicyManager } from '#/duvo/booking/checkout/returns-policy.ts';
 import { LegacyUtil } from '#/legacy/utils/util.ts';
 
 let signOuts: InMemorySignOutProviders;

@@ -1,4 +1,4 @@
-import { GlobalNavigatorKey } from '#/toolkit/navigation/index.ts';
+import { GlobalNavigatorKey } from '#/shared/toolkit/navigation/index.ts';
 
 /** The legacy app's one navigator, for code outside its views (a notification tap). */
 export const legacyNavigatorKey = new GlobalNavigatorKey();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { createToken, ProviderTreeHandle, valueEntry } from '#/toolkit/provider-tree.tsx';
+import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import { createToken, ProviderTreeHandle, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
 import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';

@@ -4,7 +4,7 @@
  * legacy country, the legacy root), so the new app's start never fetches the legacy app's code. It then
  * lives for the process and survives a switch between the two apps.
  */
-import { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
+import { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { legacyNotificationMessagingToken, oldProviders } from './old-providers.ts';
 
 const made = new WeakMap<ProviderTreeHandle, Promise<ProviderTreeHandle>>();

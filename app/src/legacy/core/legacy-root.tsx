@@ -1,6 +1,6 @@
 import { use } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
-import { ProviderTree, useProviderTree } from '#/toolkit/provider-tree.tsx';
+import { ProviderTree, useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
 import { OldApp } from './old-app.tsx';
 

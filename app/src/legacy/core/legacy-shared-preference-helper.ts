@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
+import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
 
 /** The legacy app's holder of the loaded preferences store (the device's one store). */
 export class LegacySharedPreferenceHelper {

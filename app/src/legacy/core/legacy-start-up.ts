@@ -1,5 +1,5 @@
-import type { ProviderTreeHandle } from '#/toolkit/provider-tree.tsx';
-import { logger } from '#/toolkit/logging.ts';
+import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { AppSingleton } from './app-singleton.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';

@@ -1,12 +1,12 @@
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { loadLegacyTable, type LegacyTableName } from '#/legacy/l10n/table-choice.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
 import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
-import { AppLanguage } from '#/l10n/app-language.ts';
-import { settings } from '#/config/settings.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { print } from '#/toolkit/logging.ts';
-import { createToken, useRead, useWatch } from '#/toolkit/provider-tree.tsx';
+import { AppLanguage } from '#/shared/l10n/app-language.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { print } from '#/shared/toolkit/logging.ts';
+import { createToken, useRead, useWatch } from '#/shared/toolkit/provider-tree.tsx';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyCountryIds } from './legacy-ids.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';

@@ -10,7 +10,7 @@ import {
   legacyLoyaltyMemberDetailsControllerToken,
 } from '#/legacy/club/loyalty-member-details-controller.ts';
 import { legacyClubMembershipEntries } from '#/legacy/club/legacy-club-providers.ts';
-import type { PointsHistory } from '#/api/points-history-records.ts';
+import type { PointsHistory } from '#/shared/api/points-history-records.ts';
 import type { LegacyPageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import type { LegacyWelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
 import { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
@@ -21,10 +21,10 @@ import {
   legacyDefaultCinemaBranchesToken,
   legacySearchNotifierToken,
 } from '#/legacy/search/legacy-search-notifier.ts';
-import { OTPVerificationProvider } from '#/session/otp-verification-provider.ts';
-import { changeNotifierEntry, createToken, plainEntry, valueEntry } from '#/toolkit/provider-tree.tsx';
-import type { ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { OTPVerificationProvider } from '#/shared/session/otp-verification-provider.ts';
+import { changeNotifierEntry, createToken, plainEntry, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
+import type { ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { AppTypography, legacyTypographyToken } from './app-typography.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';

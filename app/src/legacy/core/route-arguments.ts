@@ -1,6 +1,6 @@
 /** The arguments of the legacy routes that need one; each route tests its argument's type. */
 import { LegacyExperienceCategory } from '#/legacy/data/content/legacy-experience-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import type { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
 import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 

@@ -5,14 +5,14 @@ import {
   type LegacyLoginMethod,
   type LegacySession,
 } from '#/legacy/repositories/legacy-session.ts';
-import { geolocation } from '#/platform/current-geolocation.ts';
-import type { Position } from '#/platform/geolocation.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { print } from '#/toolkit/logging.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
+import { geolocation } from '#/shared/platform/current-geolocation.ts';
+import type { Position } from '#/shared/platform/geolocation.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { print } from '#/shared/toolkit/logging.ts';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
+import { FUTURE_TIMEOUT } from '#/shared/utils/future-timeout.ts';
 import { AppSingleton } from './app-singleton.ts';
 import { legacyMobileNumberAsked } from './home-flags.ts';
 import { DialingCodeLocale } from './locale-data-notifier.ts';

@@ -28,7 +28,7 @@ import {
   LegacyShowDate,
   ShowScheduleRequest,
 } from '#/legacy/data/index.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 
 const dropNulls = (json: object) => Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null));
 

@@ -4,14 +4,14 @@
  */
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
-import { EventScreen as EventForm, type EventFormFlavour } from '#/club/event-screen.tsx';
+import { EventScreen as EventForm, type EventFormFlavour } from '#/shared/club/event-screen.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 
 /** The legacy branch chooser: it starts on all branches (or the only one) and reports the name. */
 function LegacyBranchPicker(props: { onBranch: (name: string | null) => void }): ReactNode {

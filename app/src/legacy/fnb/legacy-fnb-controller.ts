@@ -2,14 +2,14 @@
  * The legacy food list page's model: the older backend's food of the cinema chosen on the page, and
  * the page-scoped entry that the route row makes.
  */
-import { ChosenCinemaFoodController } from '#/fnb/fnb-controller.ts';
-import type { FoodListCategory } from '#/fnb/food-list-page.tsx';
+import { ChosenCinemaFoodController } from '#/shared/fnb/food-list/fnb-controller.ts';
+import type { FoodListCategory } from '#/shared/fnb/food-list/food-list-page.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import type { LegacyFnbResponse } from '#/legacy/data/fnb/legacy-fnb-records.ts';
 import { LegacyFnbRepository } from '#/legacy/repositories/legacy-fnb-repository.ts';
-import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
 
 /** The cinema chosen on the page; none until the page's chooser reports one. */
 const chosen: { cinema: LegacyCinema | null } = { cinema: null };

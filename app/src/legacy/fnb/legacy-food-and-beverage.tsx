@@ -4,18 +4,18 @@
  * menus.
  */
 import type { ReactNode } from 'react';
-import { FoodListPage } from '#/fnb/food-list-page.tsx';
-import { foodListTexts } from '#/fnb/food-list-texts.ts';
+import { FoodListPage } from '#/shared/fnb/food-list/food-list-page.tsx';
+import { foodListTexts } from '#/shared/fnb/food-list/food-list-texts.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { LegacyCinemaSelection } from '#/legacy/widgets/legacy-cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { useSnackBar } from '#/toolkit/snack-bar-host.tsx';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import {
   LegacyFnbController,
   foodListCategories,

@@ -3,13 +3,13 @@
  * sign-in, none in Iraq. The lit item is the one that stands for the screen's tab.
  */
 import type { ReactNode } from 'react';
-import { BottomTabBarView } from '#/frame/bottom-tab-bar-view.tsx';
+import { BottomTabBarView } from '#/shared/frame/bottom-tab-bar-view.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
 import { userDataToken } from '#/legacy/core/user-data.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useWatch } from '#/toolkit/provider-tree.tsx';
-import { grey800 } from '#/views/app-colors.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useWatch } from '#/shared/toolkit/provider-tree.tsx';
+import { grey800 } from '#/shared/views/app-colors.ts';
 import { legacyTexts } from './legacy-flavour.tsx';
 import {
   legacyBottomBarTabs,

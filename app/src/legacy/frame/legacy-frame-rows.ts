@@ -3,15 +3,15 @@
  * remote switch, and what each does. Kept apart from the views so the rules can be checked without
  * rendering; the views are the new app's, given these rows.
  */
-import { drawerRows, type DrawerItem } from '#/frame/drawer-options.ts';
-import type { BottomTab } from '#/frame/bottom-bar-tabs.ts';
+import { drawerRows, type DrawerItem } from '#/shared/frame/drawer-options.ts';
+import type { BottomTab } from '#/shared/frame/bottom-bar-tabs.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { AppCountry } from '#/legacy/l10n/app-country.ts';
 import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
-import type { VeloraUrlType } from '#/config/velora-web-urls.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { VeloraUrlType } from '#/shared/config/velora-web-urls.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { removeAllRoutes } from '#/shared/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 
 type Navigator = AppNavigator<LegacyRoutes>;

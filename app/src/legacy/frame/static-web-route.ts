@@ -1,8 +1,8 @@
-import { settings } from '#/config/settings.ts';
-import { VeloraWebURLs, type VeloraUrlType } from '#/config/velora-web-urls.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { VeloraWebURLs, type VeloraUrlType } from '#/shared/config/velora-web-urls.ts';
 import { legacyCountryIds, legacyLanguageIds } from '#/legacy/core/legacy-ids.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 const siteOf = (countryId: number): string => {
   switch (countryId) {

@@ -1,5 +1,5 @@
-import { placeholderTableOptions, type TableOptions } from '#/l10n/table-options.ts';
-import { print } from '#/toolkit/logging.ts';
+import { placeholderTableOptions, type TableOptions } from '#/shared/l10n/table-options.ts';
+import { print } from '#/shared/toolkit/logging.ts';
 import {
   _$TextTranslationsFromJson,
   type LegacyTranslationTable,

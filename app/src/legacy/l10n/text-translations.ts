@@ -1,6 +1,6 @@
 import { f, record, type Field } from 'duvo-apis';
 import { requiredText } from '#/legacy/data/common/legacy-fields.ts';
-import { textTranslationKeys, type TextTranslationKey } from '#/l10n/text-translations.ts';
+import { textTranslationKeys, type TextTranslationKey } from '#/shared/l10n/text-translations.ts';
 
 /**
  * The legacy app's record of named texts, all in one language. Screens read a text as the field of its

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { placeholderTableOptions } from '#/l10n/table-options.ts';
-import * as logging from '#/toolkit/logging.ts';
+import { placeholderTableOptions } from '#/shared/l10n/table-options.ts';
+import * as logging from '#/shared/toolkit/logging.ts';
 import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
 import {
   loadLegacyTable,

@@ -6,8 +6,8 @@ import {
   LegacyFnbMenuPremiereRepository,
   LegacyFnbMenuRepository,
 } from '#/legacy/repositories/legacy-fnb-repository.ts';
-import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 
 export const legacyFnbMenuToken = createToken<WhenFutureNotifier<LegacyFnbMenuResponse>>('legacy.FnbMenu');
 export const legacyFnbMenuPremiereToken =

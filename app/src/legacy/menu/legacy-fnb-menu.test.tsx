@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUTO_ADVANCE_MS, pairDotOf, pictureOf, PictureStrip } from '#/fnb/picture-strip.tsx';
-import { renderView } from '#/test/view-test-harness.tsx';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import {
+  AUTO_ADVANCE_MS,
+  pairDotOf,
+  pictureOf,
+  PictureStrip,
+} from '#/shared/fnb/food-list/picture-strip.tsx';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 
 afterEach(cleanup);
 beforeEach(() => {

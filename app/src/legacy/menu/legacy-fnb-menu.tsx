@@ -10,20 +10,20 @@ import {
   nonEmptyPictures,
   RegularMenuSection,
   SectionTexts,
-} from '#/fnb/fnb-menu.tsx';
-import { pictureOf, PictureStrip } from '#/fnb/picture-strip.tsx';
+} from '#/shared/fnb/food-list/fnb-menu.tsx';
+import { pictureOf, PictureStrip } from '#/shared/fnb/food-list/picture-strip.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyFnbMenuPremiereDataCatagories } from '#/legacy/data/fnb/fnb-menu-records.ts';
 import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-navigation-bar.tsx';
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
-import { grey800 } from '#/views/app-colors.ts';
-import { InteractiveImageScreen } from '#/views/interactive-image-screen.tsx';
-import { PageIndicator } from '#/views/page-indicator.tsx';
-import { useOwnedNotifier } from '#/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { grey800 } from '#/shared/views/app-colors.ts';
+import { InteractiveImageScreen } from '#/shared/views/interactive-image-screen.tsx';
+import { PageIndicator } from '#/shared/views/page-indicator.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { legacyFnbMenuPremiereToken, legacyFnbMenuToken } from './fnb-menu-data.ts';
 
 const absolute = (path: string): string => LegacyApiUri.joinWithAuthority(path);

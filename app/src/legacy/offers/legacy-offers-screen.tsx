@@ -5,15 +5,18 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { OfferTile } from '#/catalogue/offers/offer-card.tsx';
-import { OfferInformationView, showOfferInformation } from '#/catalogue/offers/offers-information-dialog.tsx';
-import { OffersPage } from '#/catalogue/offers/offers-page.tsx';
+import { OfferTile } from '#/shared/catalogue/offers/offer-card.tsx';
+import {
+  OfferInformationView,
+  showOfferInformation,
+} from '#/shared/catalogue/offers/offers-information-dialog.tsx';
+import { OffersPage } from '#/shared/catalogue/offers/offers-page.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { LegacyOfferType, type LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import {
   bookOffer,
   legacyOfferTypesToken,

@@ -3,18 +3,18 @@
  * with the voucher that the offer's BOOK NOW left; a film opens the legacy film details.
  */
 import type { ReactNode } from 'react';
-import type { FilmDetailsRequest } from '#/catalogue/shows-with-offer/film-details-request.ts';
-import { ShowsWithOfferModel } from '#/catalogue/shows-with-offer/shows-with-offer-model.ts';
-import { ShowsWithOfferPage } from '#/catalogue/shows-with-offer/shows-with-offer-page.tsx';
+import type { FilmDetailsRequest } from '#/shared/catalogue/shows-with-offer/film-details-request.ts';
+import { ShowsWithOfferModel } from '#/shared/catalogue/shows-with-offer/shows-with-offer-model.ts';
+import { ShowsWithOfferPage } from '#/shared/catalogue/shows-with-offer/shows-with-offer-page.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { LegacyShowDate, type LegacyMovie } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { showsWithOfferVoucherId } from './offers-state.ts';
 
 /** The legacy film details of an offer's film, for the branch and day the page chose. */

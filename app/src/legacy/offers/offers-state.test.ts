@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LegacyShowsScreenArgument } from '#/legacy/core/route-arguments.ts';
 import { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { bookOffer, showsWithOfferVoucherId, visibleOffers } from './offers-state.ts';
 

@@ -9,10 +9,10 @@ import type {
   LegacyOffersOfTypeResponse,
   LegacyOfferTypesResponse,
 } from '#/legacy/data/offers/legacy-offer-records.ts';
-import { removeAllRoutes, type AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
+import { removeAllRoutes, type AppNavigator as Navigator } from '#/shared/toolkit/navigation/index.ts';
 import { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
-import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 
 let sharedOfferId: number | null = null;
 let alive = 0;

@@ -21,7 +21,7 @@ const asked: { pageNo: number; ShowDate?: string; voucherID: string }[] = [];
 
 async function load() {
   const [model, repository, screen, sessions] = await Promise.all([
-    import('#/catalogue/shows-with-offer/shows-with-offer-model.ts'),
+    import('#/shared/catalogue/shows-with-offer/shows-with-offer-model.ts'),
     import('#/legacy/repositories/master-repository.ts'),
     import('./legacy-shows-with-offer-screen.tsx'),
     import('#/legacy/repositories/legacy-session.ts'),

@@ -1,9 +1,9 @@
 /** The legacy app's returns policy: asked of the older backend in the session's language and country. */
-import { PolicyManager } from '#/api/policy-manager.ts';
-import { returnsPolicyRecord, type ReturnsPolicy } from '#/api/returns-policy-record.ts';
+import { PolicyManager } from '#/shared/api/policy-manager.ts';
+import { returnsPolicyRecord, type ReturnsPolicy } from '#/shared/api/returns-policy-record.ts';
 import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 export function legacyPolicyManager(): PolicyManager {

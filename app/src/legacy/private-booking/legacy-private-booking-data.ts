@@ -1,7 +1,7 @@
 import type { LegacyPageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
-import { changeNotifierEntry, createToken, type ProviderEntry } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { changeNotifierEntry, createToken, type ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 
 /** The older backend's "privateBooking" page, loaded once per opening. */
 export class LegacyPrivateBookingDataNotifier extends WhenFutureNotifier<LegacyPageDataResponse> {

@@ -3,14 +3,14 @@
  * first block's texts) in the new app's page, with EMAIL US opening the event form as a new page.
  */
 import type { ReactNode } from 'react';
-import { PrivateBookingContent } from '#/club/private-booking.tsx';
-import { AppScaffold } from '#/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/frame/velora-red-app-bar.tsx';
+import { PrivateBookingContent } from '#/shared/club/private-booking.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { LegacyEventScreen } from '#/legacy/events/legacy-event-screen.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { RoutePage, useNavigator } from '#/toolkit/navigation/index.ts';
-import { useRead } from '#/toolkit/provider-tree.tsx';
+import { RoutePage, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { privateBookingDataToken } from './legacy-private-booking-data.ts';
 
 export function LegacyPrivateBooking(): ReactNode {

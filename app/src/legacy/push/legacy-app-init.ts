@@ -1,4 +1,4 @@
-import { print } from '#/toolkit/logging.ts';
+import { print } from '#/shared/toolkit/logging.ts';
 
 /** Given once per run by the legacy home screen when it first starts; notification taps wait for it. */
 class LegacyAppStart {

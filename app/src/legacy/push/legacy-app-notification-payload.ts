@@ -6,7 +6,7 @@ import {
   AppMode,
   _$AppNotificationPayloadFromJson as readPayload,
   preferredAppMode,
-} from '#/push/app-notification-payload.ts';
+} from '#/shared/push/app-notification-payload.ts';
 
 export interface LegacyAppNotificationPayload {
   readonly movieId: number | null;

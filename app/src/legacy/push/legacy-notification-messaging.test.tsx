@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper as Store } from '#/platform/shared-preference-helper.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { InMemoryPushService, setPushService } from '#/platform/push-service.ts';
-import { AppNavigator as Navigator } from '#/toolkit/navigation/index.ts';
+import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import { InMemoryPushService, setPushService } from '#/shared/platform/push-service.ts';
+import { AppNavigator as Navigator } from '#/shared/toolkit/navigation/index.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { legacyRoutes } from '#/legacy/core/app-navigator.tsx';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacySharedPreferenceHelper } from '#/legacy/core/legacy-shared-preference-helper.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { LegacyAppInit } from './legacy-app-init.ts';
 import { LegacyNotificationMessaging } from './legacy-notification-messaging.ts';
 

@@ -1,6 +1,6 @@
 import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
-import type { ApiResultAsJSON } from '#/api/api-result.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import type { ApiResultAsJSON } from '#/shared/api/api-result.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from '#/legacy/core/legacy-ids.ts';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
@@ -8,18 +8,18 @@ import { DialingCodeLocale, type LocaleDataNotifier } from '#/legacy/core/locale
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
-import { settings } from '#/config/settings.ts';
-import { pushService, type OpenedNotification, type PushService } from '#/platform/push-service.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { targetPlatform } from '#/platform/target-platform.ts';
-import { removeAllRoutes } from '#/toolkit/navigation/index.ts';
-import { logger, print } from '#/toolkit/logging.ts';
-import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { pushService, type OpenedNotification, type PushService } from '#/shared/platform/push-service.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
+import { removeAllRoutes } from '#/shared/toolkit/navigation/index.ts';
+import { logger, print } from '#/shared/toolkit/logging.ts';
+import { reportUncaughtError } from '#/shared/telemetry/crash-reporting.ts';
 import {
   LegacyAppNotificationPayload,
   _$LegacyAppNotificationPayloadFromJson,
 } from './legacy-app-notification-payload.ts';
-import { AppMode } from '#/push/app-notification-payload.ts';
+import { AppMode } from '#/shared/push/app-notification-payload.ts';
 import { LegacyAppInit } from './legacy-app-init.ts';
 
 const log = logger('NotificationMessaging');

@@ -9,8 +9,8 @@ import {
 } from '#/legacy/api/requests/account-requests.ts';
 import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
 import { _AuthService, type AuthService } from '#/legacy/api/services/auth-service.ts';
-import { logger } from '#/toolkit/logging.ts';
-import { isBlank } from '#/utils/util-x.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import { isBlank } from '#/shared/utils/util-x.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
 const log = logger('AuthRepository');

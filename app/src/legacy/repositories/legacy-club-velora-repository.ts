@@ -8,7 +8,7 @@ import {
   _ClubVeloraService,
   type LegacyClubVeloraService,
 } from '#/legacy/api/services/club-velora-service.ts';
-import type { PointsHistory } from '#/api/points-history-records.ts';
+import type { PointsHistory } from '#/shared/api/points-history-records.ts';
 import type { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 

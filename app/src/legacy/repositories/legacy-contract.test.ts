@@ -29,7 +29,7 @@ async function load() {
     import('./legacy-auth-repository.ts'),
     import('./legacy-club-velora-repository.ts'),
     import('#/legacy/data/home/legacy-home-records.ts'),
-    import('#/catalogue/data/home-records.ts'),
+    import('#/shared/catalogue/data/home-records.ts'),
     import('#/legacy/data/fnb/legacy-fnb-records.ts'),
     import('#/legacy/api/records/reference-records.ts'),
     import('#/legacy/api/records/account-records.ts'),

@@ -19,7 +19,7 @@ import {
   type FnbMenuService,
   type FnbService,
 } from '#/legacy/api/services/fnb-services.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
 /** Food and drink of a cinema or of a held booking, and the booking's food order. */

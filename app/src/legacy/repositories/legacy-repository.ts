@@ -1,6 +1,6 @@
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { newLegacyHttpClient, type LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
-import { targetPlatform } from '#/platform/target-platform.ts';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
 import { legacySession, type LegacySession } from './legacy-session.ts';
 import { repositoryTexts, type RepositoryTexts } from './repository-texts.ts';
 

@@ -1,4 +1,4 @@
-import type { Position } from '#/platform/geolocation.ts';
+import type { Position } from '#/shared/platform/geolocation.ts';
 import type { LegacyLoginMethod, LegacySession } from './legacy-session.ts';
 
 /** A legacy session whose values a test sets. */

@@ -1,8 +1,8 @@
-import { geolocation } from '#/platform/current-geolocation.ts';
-import type { Position } from '#/platform/geolocation.ts';
-import { SecureStoreCache } from '#/platform/secure-store-cache.ts';
-import { SharedPreferenceHelper } from '#/platform/shared-preference-helper.ts';
-import { FUTURE_TIMEOUT } from '#/utils/future-timeout.ts';
+import { geolocation } from '#/shared/platform/current-geolocation.ts';
+import type { Position } from '#/shared/platform/geolocation.ts';
+import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { FUTURE_TIMEOUT } from '#/shared/utils/future-timeout.ts';
 
 /** How the user signed in to the older backend, as stored under "socialLoginCode". */
 export type LegacyLoginMethod = 'EmailWithPassword' | 'Google' | 'Facebook' | 'Apple';

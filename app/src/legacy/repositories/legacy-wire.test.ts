@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply, TestServer, type SeenRequest } from '#/api/test-server.ts';
+import { jsonReply, TestServer, type SeenRequest } from '#/shared/api/test-server.ts';
 import { FakeLegacySession } from './legacy-session.fake.ts';
 
 // Every operation, as the older backend sees it on the wire: method, path, the "Authorization"
@@ -38,7 +38,7 @@ async function load() {
     import('#/legacy/data/seats/seat-layout.ts'),
     import('#/legacy/data/content/legacy-cinema-records.ts'),
     import('#/legacy/data/home/legacy-home-records.ts'),
-    import('#/catalogue/data/home-records.ts'),
+    import('#/shared/catalogue/data/home-records.ts'),
   ]);
   sessionModule.setLegacySession(session);
   return {

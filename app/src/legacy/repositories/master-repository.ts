@@ -4,14 +4,14 @@ import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
 import { SearchRequest } from '#/legacy/data/content/legacy-search-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { ShowScheduleRequest } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
 import { $RequestWithCountry, LegacyShowsScheduleRequest } from '#/legacy/api/requests/booking-requests.ts';
 import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
 import { _LegacyMasterService, type MasterService } from '#/legacy/api/services/master-service.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { LegacyRepository } from './legacy-repository.ts';
 
 const log = logger('MasterRepository');

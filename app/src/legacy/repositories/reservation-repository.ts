@@ -9,7 +9,7 @@ import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
 import { BookedTicketDetailsRequest, PaymentOptionsRequest } from '#/legacy/api/requests/booking-requests.ts';
 import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
 import { _ReservationService, type ReservationService } from '#/legacy/api/services/reservation-service.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { bookingFrom, bookingType, LegacyRepository } from './legacy-repository.ts';
 import { repositoryTexts } from './repository-texts.ts';
 

@@ -1,8 +1,8 @@
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import type { LegacySearchResponse } from '#/legacy/data/content/legacy-search-records.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-import { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
+import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 
 /** The process-wide search query: none until the search page first sets it. */
 export const searchQuery: { value: string | null } = { value: null };

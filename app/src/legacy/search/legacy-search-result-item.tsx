@@ -7,10 +7,10 @@ import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacySearchResult } from '#/legacy/data/content/legacy-search-records.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { AppLogo } from '#/views/app-logo.tsx';
-import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { AppLogo } from '#/shared/views/app-logo.tsx';
+import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
 
 /** One film found by the search: its poster and name; a tap opens its details in place of the search. */
 export function LegacySearchResultItem(props: {

@@ -1,4 +1,4 @@
-import { placeholderTableOptions } from '#/l10n/table-options.ts';
+import { placeholderTableOptions } from '#/shared/l10n/table-options.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { LEGACY_ARABIC, LEGACY_ENGLISH } from '#/legacy/l10n/legacy-language.ts';
 import { _$TextTranslationsFromJson, type TextTranslations } from '#/legacy/l10n/text-translations.ts';

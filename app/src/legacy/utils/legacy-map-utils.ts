@@ -1,8 +1,8 @@
-import { settings } from '#/config/settings.ts';
-import { mapLauncher } from '#/platform/map-launcher.ts';
-import { targetPlatform } from '#/platform/target-platform.ts';
-import { urlLauncher } from '#/platform/url-launcher.ts';
-import { reportUncaughtError } from '#/telemetry/crash-reporting.ts';
+import { settings } from '#/shared/config/settings.ts';
+import { mapLauncher } from '#/shared/platform/map-launcher.ts';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
+import { urlLauncher } from '#/shared/platform/url-launcher.ts';
+import { reportUncaughtError } from '#/shared/telemetry/crash-reporting.ts';
 
 const MARKER_TITLE = 'Velora Cinema';
 

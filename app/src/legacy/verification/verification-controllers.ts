@@ -3,7 +3,7 @@
  * then "/RegOTPVerificationNew") and the e-mail address of a new registration, whose code the
  * registration itself sent. The dialog and the shared checks are the new app's.
  */
-import { response, type Response } from '#/account/authenticated-response.ts';
+import { response, type Response } from '#/shared/account/authenticated-response.ts';
 import {
   MobileVerificationState as SharedMobileState,
   MobileVerificationBase,
@@ -14,7 +14,7 @@ import {
   type MobileVerification,
   type RegistrationEmailVerificationState as SharedEmailState,
   type VerificationTexts,
-} from '#/account/verification-controller.ts';
+} from '#/shared/account/verification-controller.ts';
 import type { LegacyAuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
@@ -22,7 +22,7 @@ import {
   LegacyAuthRepository,
   type PushIdentifierSource,
 } from '#/legacy/repositories/legacy-auth-repository.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
 
 const log = logger('LegacyVerification');

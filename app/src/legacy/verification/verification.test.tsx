@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Rendered dialogs and sheets on a machine shared with other test runs.
 vi.setConfig({ testTimeout: 20_000 });
-import { VerificationController } from '#/account/verification-controller.ts';
+import { VerificationController } from '#/shared/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import type { LegacyAuthRepository } from '#/legacy/repositories/legacy-auth-repository.ts';
-import { renderView } from '#/test/view-test-harness.tsx';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
 import {
   LegacyAppMobileVerificationController,
   LegacyRegistrationEmailVerificationController,
 } from './verification-controllers.ts';
-import { VerificationStage } from '#/account/verification-controller.ts';
+import { VerificationStage } from '#/shared/account/verification-controller.ts';
 import { LegacyVerificator200 } from './verificator-200.ts';
 
 // The dialogs fade in; a busy machine takes longer than the default second.

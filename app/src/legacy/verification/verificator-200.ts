@@ -4,8 +4,8 @@
  *
  *   const verified = await Verificator200.show(navigator, new AppMobileVerificationController(push, {...}));
  */
-import type { VerificationController } from '#/account/verification-controller.ts';
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
+import type { VerificationController } from '#/shared/account/verification-controller.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 export const LegacyVerificator200 = {
   async show(
@@ -13,7 +13,7 @@ export const LegacyVerificator200 = {
     controller: VerificationController,
     onCorrectAndNotUpdated?: () => void,
   ): Promise<boolean> {
-    const { Verificator200: dialog } = await import('#/account/verificator-200.tsx');
+    const { Verificator200: dialog } = await import('#/shared/account/verificator-200.tsx');
     return dialog.show(navigator, controller, controller.texts, onCorrectAndNotUpdated);
   },
 };

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import brokenWire from '#/assets/images/broken-wire.svg';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { AssetPicture } from '#/views/asset-picture.tsx';
+import { AssetPicture } from '#/shared/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 

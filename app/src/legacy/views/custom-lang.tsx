@@ -8,12 +8,12 @@ import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { removeAllRoutes, useNavigator } from '#/toolkit/navigation/index.ts';
-import { appRed, argbToCss } from '#/views/app-colors.ts';
-import { AppIconHero } from '#/views/app-icon-hero.tsx';
-import { EllipticalDivider } from '#/views/elliptical-divider.tsx';
-import { NEW_APP_ARABIC } from '#/l10n/app-language.ts';
-import { screenTexts } from '#/l10n/screen-texts.ts';
+import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
+import { AppIconHero } from '#/shared/views/app-icon-hero.tsx';
+import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { isLegacyArabic } from '#/legacy/widgets/use-legacy-texts.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 

@@ -4,7 +4,7 @@
  * stack, so it draws with the app's theme and direction.
  */
 import type { ReactNode } from 'react';
-import type { AppNavigator, AppRoute } from '#/toolkit/navigation/index.ts';
+import type { AppNavigator, AppRoute } from '#/shared/toolkit/navigation/index.ts';
 
 export class CustomOverlay {
   private route: AppRoute | null;

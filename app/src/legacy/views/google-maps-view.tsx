@@ -3,9 +3,9 @@
  * runs no script of ours.
  */
 import type { ReactNode } from 'react';
-import { escapeHtml, MapUtils } from '#/catalogue/branches/map-utils.ts';
+import { escapeHtml, MapUtils } from '#/shared/catalogue/branches/map-utils.ts';
 import { LegacyCinema } from '#/legacy/data/index.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('MapWidget');
 

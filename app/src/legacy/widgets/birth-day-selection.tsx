@@ -1,10 +1,10 @@
 /** The legacy account page's date of birth field ("dd-MM-yyyy"), bound to the page's notifier. */
 import type { ReactNode } from 'react';
-import { PickerField } from '#/account/profile-fields.tsx';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { DateOptionPicker, type DateLimits } from '#/views/date-option-picker.tsx';
-import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { PickerField } from '#/shared/account/profile-fields.tsx';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { DateOptionPicker, type DateLimits } from '#/shared/views/date-option-picker.tsx';
+import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { legacyPickerLocale, useLegacyTexts } from './use-legacy-texts.ts';
 
 /** Any day from 1 January 1900 to today. */

@@ -6,9 +6,9 @@
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
-import { CountryAndStateSelection as PlaceRow } from '#/account/profile-fields.tsx';
-import type { ValueNotifier } from '#/views/value-notifier.ts';
+import type { Place, PlaceSource } from '#/shared/account/country-and-state-controller.ts';
+import { CountryAndStateSelection as PlaceRow } from '#/shared/account/profile-fields.tsx';
+import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { LEGACY_DEFAULT_COUNTRY_NAME, legacyPlaces } from './legacy-places.ts';
 import { legacyPickerLocale, useLegacyTexts } from './use-legacy-texts.ts';
 

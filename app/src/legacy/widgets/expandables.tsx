@@ -11,8 +11,8 @@ import {
   ExpandableRegistry,
   type AppRedExpandableProps,
   type ExpandController,
-} from '#/views/app-red-expandable.tsx';
-import { appRed, grey100 } from '#/views/app-colors.ts';
+} from '#/shared/views/app-red-expandable.tsx';
+import { appRed, grey100 } from '#/shared/views/app-colors.ts';
 
 /** The legacy red sections' registry. */
 export const legacyRedExpandableManager = new ExpandableRegistry();

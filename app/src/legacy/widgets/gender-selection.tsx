@@ -4,11 +4,11 @@
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { PickerField } from '#/account/profile-fields.tsx';
-import { useNavigator } from '#/toolkit/navigation/index.ts';
-import { useListenable } from '#/toolkit/use-listenable.ts';
-import { OptionPicker } from '#/views/option-picker.tsx';
-import type { ValueNotifier } from '#/views/value-notifier.ts';
+import { PickerField } from '#/shared/account/profile-fields.tsx';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import { OptionPicker } from '#/shared/views/option-picker.tsx';
+import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { legacyPickerLocale, useLegacyTexts } from './use-legacy-texts.ts';
 
 const sameGender = (a: string, b: string) => a.trim() === b.trim();

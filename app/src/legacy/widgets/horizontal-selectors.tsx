@@ -3,15 +3,15 @@
  * red. `HorizontalSelector` keeps its choice; `HorizontalSelectorPlus` keeps it in the caller's notifier.
  */
 import type { ReactNode } from 'react';
-import { appRed } from '#/views/app-colors.ts';
+import { appRed } from '#/shared/views/app-colors.ts';
 import {
   HorizontalSelector as SharedSelector,
   type HorizontalSelectorProps,
-} from '#/views/horizontal-selector.tsx';
+} from '#/shared/views/horizontal-selector.tsx';
 import {
   HorizontalSelectorPlus as SharedSelectorPlus,
   type HorizontalSelectorPlusProps,
-} from '#/views/horizontal-selector-plus.tsx';
+} from '#/shared/views/horizontal-selector-plus.tsx';
 
 export function LegacyHorizontalSelector<T>(
   props: Omit<HorizontalSelectorProps<T>, 'selectedFill' | 'borderColor' | 'selectedTextColor'>,

@@ -1,12 +1,12 @@
 /** The older backend's countries and cities for the country and city row. */
-import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
-import { selectDefaultCountry as selectSharedDefault } from '#/account/select-default-country.ts';
+import type { Place, PlaceSource } from '#/shared/account/country-and-state-controller.ts';
+import { selectDefaultCountry as selectSharedDefault } from '#/shared/account/select-default-country.ts';
 import {
   LegacyAvailableCountries,
   type LegacyGeographicalState,
 } from '#/legacy/api/records/reference-records.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
-import { logger } from '#/toolkit/logging.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
 
 const log = logger('CountryAndStateSelection');
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
-import { appRed } from '#/views/app-colors.ts';
-import { ValueNotifier } from '#/views/value-notifier.ts';
+import { appRed } from '#/shared/views/app-colors.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { LegacyCinemaSelection } from './legacy-cinema-selection.tsx';
 
 /**

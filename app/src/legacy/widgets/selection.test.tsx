@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Rendered dialogs and sheets on a machine shared with other test runs.
 vi.setConfig({ testTimeout: 20_000 });
-import type { Place, PlaceSource } from '#/account/country-and-state-controller.ts';
+import type { Place, PlaceSource } from '#/shared/account/country-and-state-controller.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import { datePickerStart } from '#/views/date-option-picker.tsx';
-import { ValueNotifier } from '#/views/value-notifier.ts';
-import { renderView } from '#/test/view-test-harness.tsx';
+import { datePickerStart } from '#/shared/views/date-option-picker.tsx';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
 import { LegacyBirthDaySelection, legacyBirthDateLimits } from './birth-day-selection.tsx';
 import { LegacyCountryAndStateSelection } from './country-and-state-selection.tsx';
 import { LegacyGenderSelection, genderChange } from './gender-selection.tsx';

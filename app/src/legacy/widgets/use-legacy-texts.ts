@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { PickerLocale } from '#/views/picker-sheet.tsx';
+import type { PickerLocale } from '#/shared/views/picker-sheet.tsx';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import { useOptionalProviderTree } from '#/toolkit/provider-tree.tsx';
+import { useOptionalProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const noVersion = () => 0;

@@ -11,11 +11,11 @@ import {
   legacyDefaultCinemaBranchesToken,
 } from '#/legacy/search/legacy-search-notifier.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import { changeNotifierEntry, ProviderTree } from '#/toolkit/provider-tree.tsx';
-import { AppRedExpandable as NewAppRedExpandable } from '#/views/app-red-expandable.tsx';
-import { ValueNotifier } from '#/views/value-notifier.ts';
-import { VerticalSelector } from '#/views/vertical-selector.tsx';
-import { renderView } from '#/test/view-test-harness.tsx';
+import { changeNotifierEntry, ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import { AppRedExpandable as NewAppRedExpandable } from '#/shared/views/app-red-expandable.tsx';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
+import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
+import { renderView } from '#/shared/test/view-test-harness.tsx';
 import { LegacyCinemaSelection, singleCinemaDefault } from './legacy-cinema-selection.tsx';
 import { AppExpandable, LegacyAppRedExpandable } from './expandables.tsx';
 import { bannerHeight, headerExtent, HomePageHeader } from './home-page-header.tsx';

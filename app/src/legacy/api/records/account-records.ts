@@ -1,6 +1,6 @@
 import { f, readerRecord, record, type RecordOf } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
-import { isBlank } from '#/utils/util-x.ts';
+import { isBlank } from '#/shared/utils/util-x.ts';
 
 const authenticatedResponse = $Response.extend('AuthenticatedResponse', {
   Name: f.string(),

@@ -2,8 +2,8 @@ import { f, record, type Field, type RecordOf } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { requiredRead } from '#/legacy/data/common/legacy-fields.ts';
 import { LegacyMovie, LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
-import { MovieFormat } from '#/catalogue/data/show-schedule.ts';
-import { PageData, TimePeriod } from '#/api/offer-shows-page-records.ts';
+import { MovieFormat } from '#/shared/catalogue/data/show-schedule.ts';
+import { PageData, TimePeriod } from '#/shared/api/offer-shows-page-records.ts';
 
 /** One payment method offered for a held booking. */
 export const LegacyPaymentMethod = record('PaymentMethod', {

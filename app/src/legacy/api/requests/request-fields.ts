@@ -1,6 +1,6 @@
 import type { Field } from 'duvo-apis';
 import { writtenAs } from '#/legacy/data/common/legacy-fields.ts';
-import type { Position } from '#/platform/geolocation.ts';
+import type { Position } from '#/shared/platform/geolocation.ts';
 
 /** A coordinate of a request: a number, or the text the endpoint wants when no position is known. */
 export const coordinate = (): Field<number | string | null> => writtenAs((v: number | string) => v);

@@ -5,7 +5,7 @@ import {
   LegacyLoyaltyMemberHistoryRequest,
   RedeemedPointsCancellationRequest,
 } from '#/legacy/api/requests/loyalty-requests.ts';
-import { PointsHistory } from '#/api/points-history-records.ts';
+import { PointsHistory } from '#/shared/api/points-history-records.ts';
 import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
 
 /** The loyalty club of a member signed in with e-mail; the token goes bare in "Authorization". */

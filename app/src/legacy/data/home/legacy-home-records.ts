@@ -2,7 +2,7 @@ import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { dateText, dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
 import { LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
-import { ShowBookingType } from '#/catalogue/data/home-records.ts';
+import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 
 /** The kind of a home film list, the same in both apps. */
 

@@ -2,7 +2,7 @@ import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { parseISO } from 'date-fns';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
-import { MovieFormat, movieFields, ShowSchedule } from '#/catalogue/data/show-schedule.ts';
+import { MovieFormat, movieFields, ShowSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 
 /** The body of the schedule request of one film. */
 export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {

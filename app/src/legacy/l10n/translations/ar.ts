@@ -1,6 +1,6 @@
-import { ltrIsolate } from '#/l10n/bidi.ts';
-import { tableCache } from '#/l10n/table-options.ts';
-import { arTranslations as newAppArabic } from '#/l10n/translations/ar.ts';
+import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { tableCache } from '#/shared/l10n/table-options.ts';
+import { arTranslations as newAppArabic } from '#/shared/l10n/translations/ar.ts';
 import { legacyKeysOf, type LegacyTranslationTable } from '#/legacy/l10n/text-translations.ts';
 import { enTranslations } from '#/legacy/l10n/translations/en.ts';
 

@@ -1,5 +1,5 @@
-import { tableCache } from '#/l10n/table-options.ts';
-import { enTranslations as newAppEnglish } from '#/l10n/translations/en.ts';
+import { tableCache } from '#/shared/l10n/table-options.ts';
+import { enTranslations as newAppEnglish } from '#/shared/l10n/translations/en.ts';
 import { legacyKeysOf, type LegacyTranslationTable } from '#/legacy/l10n/text-translations.ts';
 
 /**

@@ -1,4 +1,4 @@
-import { tableCache } from '#/l10n/table-options.ts';
+import { tableCache } from '#/shared/l10n/table-options.ts';
 import type { LegacyTranslationTable } from '#/legacy/l10n/text-translations.ts';
 import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
 

@@ -1,7 +1,0 @@
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-
-/** An app-wide notifier of the cinema pages; it holds nothing of its own. */
-export class CinemaProvider extends ChangeNotifier {}
-
-export const cinemaProviderToken = createToken<CinemaProvider>('CinemaProvider');

@@ -1,7 +1,0 @@
-import type { AppNavigator } from '#/toolkit/navigation/index.ts';
-import { openInAppPage } from '#/views/in-app-page.tsx';
-
-/** A branch's 360° view in the in-app page, over everything. */
-export function open360(navigator: AppNavigator, url: string, title: string): void {
-  openInAppPage(navigator, url, title, { background: '#000000' });
-}

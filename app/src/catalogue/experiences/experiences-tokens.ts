@@ -1,7 +1,0 @@
-import { createToken } from '#/toolkit/provider-tree.tsx';
-import type { WhenFutureNotifier } from '#/toolkit/when-future-notifier.ts';
-import type { ExperiencesResponse } from './experience-records.ts';
-
-/** The experiences of the country, one list per opening of the experiences or premiere page. */
-export const experiencesNotifierToken =
-  createToken<WhenFutureNotifier<ExperiencesResponse>>('ExperiencesNotifier');

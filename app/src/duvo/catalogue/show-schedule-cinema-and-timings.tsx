@@ -1,0 +1,222 @@
+/** The "SHOW TIMES" tab: one card per cinema and format, its times by language, after-midnight apart. */
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+import { countryFacts, AppCountry } from '#/shared/config/countries.ts';
+import { useReadLocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
+import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
+import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { formatName, screenTexts } from '#/shared/l10n/screen-texts.ts';
+import type { DuvoShowSchedule, ShowCinemaSchedule } from '#/shared/catalogue/data/show-schedule.ts';
+import { useMovieDetailsController } from './movie-details-token.ts';
+import { RulesDialog } from '#/shared/catalogue/rules-dialog.tsx';
+import { languageGroups, languageLabel, languagePairs, showTimeTap } from './show-times.ts';
+
+export function ShowScheduleCinemaAndTimings(): ReactNode {
+  const controller = useMovieDetailsController();
+  const cards = controller.selectedOrAllCinemasData;
+  return (
+    <AsyncSnapshotBuilder
+      snapshot={controller.snapshot}
+      onRetry={() => void controller.update()}
+      builder={() =>
+        cards.length === 0 ? (
+          <NoShowsError />
+        ) : (
+          <div role="list" style={{ paddingBottom: 50 }}>
+            {cards.map((card, i) => (
+              <CinemaShowScheduleCard key={`${card.cinema_id}-${card.format}-${i}`} card={card} />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNode {
+  const controller = useMovieDetailsController();
+  const app = useAppSingleton();
+  const arabic = isNewAppArabic(app.languageId);
+  const heading =
+    formatName(card.format ?? '-', arabic).toUpperCase() +
+    (controller.isAllCinemas
+      ? `   ${screenTexts(app.languageId).inCinema}   ${(card.cinema_name ?? '').toUpperCase()}`
+      : '');
+  return (
+    <div
+      role="listitem"
+      aria-label={heading.replace(/\s+/g, ' ')}
+      style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}
+    >
+      <h3 style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700, margin: '0 0 10px', whiteSpace: 'pre' }}>
+        {heading}
+      </h3>
+      <ShowTimingsSection card={card} />
+    </div>
+  );
+}
+
+function ShowTimingsSection({ card }: { card: ShowCinemaSchedule }): ReactNode {
+  const controller = useMovieDetailsController();
+  const day = controller.selectedSchedule.value;
+  const arabic = isNewAppArabic(useAppSingleton().languageId);
+  const languages = controller.availableLanguages;
+  const groups = languageGroups(card, languagePairs(languages), day);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {groups.map((g, i) => {
+        const label = languageLabel(g.pair, languages, arabic);
+        return (
+          <Fragment key={i}>
+            <div>
+              {label && (
+                <span
+                  style={{
+                    display: 'inline-block',
+                    background: '#333',
+                    color: '#FFFFFF',
+                    fontSize: 11,
+                    fontWeight: 800,
+                    borderRadius: 10,
+                    padding: '2px 8px',
+                    marginBottom: 8,
+                  }}
+                >
+                  {label}
+                </span>
+              )}
+              {g.regular.length > 0 && <ShowTimingSchedules shows={g.regular} card={card} />}
+              {g.regular.length === 0 && g.midnight.length > 0 && <div style={{ height: 8 }} />}
+              {g.midnight.length > 0 && (
+                <>
+                  <MidnightScheduleTimingsDivider />
+                  <ShowTimingSchedules shows={g.midnight} card={card} />
+                </>
+              )}
+            </div>
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+export function MidnightScheduleTimingsDivider(): ReactNode {
+  const texts = useAppSingleton().translations;
+  return (
+    <div
+      role="separator"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        color: '#9e9e9e',
+        fontSize: 12,
+        margin: '10px 0',
+      }}
+    >
+      <hr style={{ flex: 1, borderColor: '#9e9e9e' }} />
+      <span>{texts.afterMidnight}</span>
+      <hr style={{ flex: 1, borderColor: '#9e9e9e' }} />
+    </div>
+  );
+}
+
+function ShowTimingSchedules({
+  shows,
+  card,
+}: {
+  shows: readonly DuvoShowSchedule[];
+  card: ShowCinemaSchedule;
+}): ReactNode {
+  const controller = useMovieDetailsController();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const locale = useReadLocaleDataNotifier();
+
+  const onTap = async (show: DuvoShowSchedule) => {
+    controller.stopPlaying();
+    const tap = showTimeTap(locale.countryId, show, card);
+    switch (tap.kind) {
+      case 'callToBookIraq':
+        return void navigator.showDialog(() => <CallToBookDialog country={AppCountry.Iraq} />);
+      case 'callToBookLebanon':
+        return void navigator.showDialog(() => <CallToBookDialog country={AppCountry.Lebanon} />);
+      case 'unavailable':
+        return void snackBar.showSnackBar('Unavailable', { durationMs: 4000 });
+      case 'seatLayout': {
+        if (tap.rule) {
+          const rule = tap.rule;
+          const agreed = await navigator.showDialog<boolean>(() => <RulesDialog rule={rule} />, {
+            barrierDismissible: false,
+          });
+          if (agreed !== true) return;
+        }
+        return void navigator.pushNamed('/seat-layout', tap.request);
+      }
+    }
+  };
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {shows.map((show, i) => (
+        <Button
+          key={`${show.SchID}-${i}`}
+          variant="outlined"
+          onClick={() => void onTap(show)}
+          sx={{
+            // 69 wide, wider only when a time would otherwise break over two lines.
+            minWidth: 69,
+            minHeight: 44,
+            whiteSpace: 'nowrap',
+            borderRadius: '4px',
+            color: '#FFFFFF',
+            bgcolor: '#000000',
+            borderColor: '#9e9e9e',
+            fontWeight: 700,
+            fontSize: 13,
+            px: 1,
+          }}
+        >
+          {show.time ?? '-'}
+        </Button>
+      ))}
+    </div>
+  );
+}
+
+function CallToBookDialog({ country }: { country: AppCountry }): ReactNode {
+  const [first, second] = countryFacts(country).bookingNumbers;
+  const arabic = isNewAppArabic(useAppSingleton().languageId);
+  const content =
+    country === AppCountry.Iraq ? (
+      <p
+        style={{ userSelect: 'text', margin: 0 }}
+        onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}
+      >
+        {arabic ? 'اتصل بنا على ' : 'Call us on '}
+        <bdi dir="ltr">{first}</bdi> / <bdi dir="ltr">{second}</bdi>
+        {arabic ? ' لحجز مقاعدك' : ' to book your seats'}
+      </p>
+    ) : (
+      <p style={{ userSelect: 'text', margin: 0, textAlign: 'center' }}>
+        {arabic ? 'يُرجى التواصل معنا على' : ' Please Contact Us At'}
+        <br />
+        <bdi dir="ltr">{first}</bdi>
+        <br />
+        {arabic ? 'لحجز تذاكرك' : 'to book your tickets'}
+      </p>
+    );
+  return (
+    <AppAlertDialog
+      title={arabic ? 'معلومات الحجز' : 'Booking information'}
+      showClose
+      onClose={(n) => n.pop()}
+      content={content}
+    />
+  );
+}

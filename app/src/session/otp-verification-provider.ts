@@ -1,7 +1,0 @@
-import { ChangeNotifier } from '#/toolkit/change-notifier.ts';
-import { createToken } from '#/toolkit/provider-tree.tsx';
-
-/** An app-wide notifier of the one-time-code pages; it holds nothing of its own. */
-export class OTPVerificationProvider extends ChangeNotifier {}
-
-export const otpVerificationProviderToken = createToken<OTPVerificationProvider>('OTPVerificationProvider');

@@ -1,0 +1,380 @@
+/** The sign-up form, as a page (from the login screen) or as a dialog (from the sign-in landing page). */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import type { ComponentType, ReactNode } from 'react';
+import { useState } from 'react';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { removeAllRoutes, useNavigator, type AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
+import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
+import { appRed } from '#/shared/views/app-colors.ts';
+import { DialCodePicker } from '#/shared/views/dial-code-picker.tsx';
+import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
+import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
+import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { ValueNotifier } from '#/shared/views/value-notifier.ts';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
+import type { Place } from './country-and-state-controller.ts';
+import { HiddenIcon, VisibleIcon } from './account-icons.tsx';
+import { LoginScreen } from './login-screen.tsx';
+import { usePushLogin } from './push-login.ts';
+import {
+  BirthDaySelection,
+  CountryAndStateSelection,
+  GenderSelection,
+  type GenderItem,
+} from './profile-fields.tsx';
+import {
+  fieldErrors,
+  requestRegistration,
+  submitProblem,
+  verifyRegistration,
+  type FieldErrors,
+  type RegistrationForm,
+} from './register-controller.ts';
+import { cleanMobileInput, mobileLengthOf, Verificator200 } from './verificator-200.tsx';
+
+/** The fields a check can move the focus to. */
+export type RegisterField = keyof FieldErrors;
+
+/** The snack bar that stops a submission, and the field that gets the focus. */
+export interface SubmitProblem {
+  readonly message: string;
+  readonly focus?: RegisterField | null;
+}
+
+/** The words of the page form; both apps' records have most, the rest each app passes. */
+export interface RegisterTexts {
+  readonly signupToEnjoy: string;
+  readonly signUpInfo: string;
+  readonly location: string;
+  readonly back: string;
+  readonly loading: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly mobile: string;
+  readonly password: string;
+  readonly passwordAgain: string;
+  readonly signUp: string;
+  readonly backButton: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  /** The dial-code picker's name. */
+  readonly dialCode: string;
+  /** The dialog's heading and its way to the login; only the new app opens sign-up as a dialog. */
+  readonly createAnAcc?: string;
+  readonly alreadyHaveAccClick?: string;
+  readonly login?: string;
+}
+
+/** What differs between the apps: words, fields, checks, the request and the code dialogs. */
+export interface RegisterFlavour {
+  readonly useTexts: () => { texts: RegisterTexts; arabic: boolean };
+  /** The new app asks for both; the legacy app for neither. */
+  readonly withBirthDateAndGender: boolean;
+  readonly initialDialCode: () => string;
+  /** The typed number as the field keeps it. */
+  readonly mobileInput: (typed: string, dialingCode: string) => string;
+  readonly PlaceRow: ComponentType<{
+    country: ValueNotifier<Place | null>;
+    state: ValueNotifier<Place | null>;
+  }>;
+  readonly fieldErrors: (form: RegistrationForm) => FieldErrors;
+  /** The first check that fails, given the field messages; none when the request can go. */
+  readonly submitProblem: (form: RegistrationForm, errors: FieldErrors) => SubmitProblem | null;
+  /** Sends the registration: the id the code dialogs need, or the message to show. */
+  readonly register: (form: RegistrationForm) => Promise<{ id: string } | { message: string }>;
+  /** The e-mail code, then the mobile number; true once the user is signed in. */
+  readonly verify: (form: RegistrationForm, id: string, navigator: AppNavigator) => Promise<boolean>;
+}
+
+function useNewAppTexts(): { texts: RegisterTexts; arabic: boolean } {
+  const app = useAppSingleton();
+  const t = app.translations;
+  const arabic = isNewAppArabic(app.languageId);
+  const label = (english: string, arabicText: string) => (arabic ? arabicText : english);
+  return {
+    arabic,
+    texts: {
+      ...t,
+      email: t.email.toUpperCase(),
+      password: label('Password *', 'كلمة المرور *'),
+      passwordAgain: label('Confirm Password *', 'تأكيد كلمة المرور *'),
+      signUp: label('SIGN UP', 'سجّل الآن'),
+      backButton: label('BACK', 'رجوع'),
+      showPassword: label('Show password', 'إظهار كلمة المرور'),
+      hidePassword: label('Hide password', 'إخفاء كلمة المرور'),
+      dialCode: t.search_country_type_country_code,
+    },
+  };
+}
+
+function NewAppPlaceRow(props: { country: ValueNotifier<Place | null>; state: ValueNotifier<Place | null> }) {
+  return <CountryAndStateSelection country={props.country} state={props.state} />;
+}
+
+function useNewAppFlavour(): RegisterFlavour {
+  const onLogin = usePushLogin();
+  return {
+    useTexts: useNewAppTexts,
+    withBirthDateAndGender: true,
+    initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
+    mobileInput: (typed, dialingCode) => cleanMobileInput(typed).slice(0, mobileLengthOf(dialingCode)),
+    PlaceRow: NewAppPlaceRow,
+    fieldErrors,
+    submitProblem: (form) => {
+      const message = submitProblem(form);
+      return message === null ? null : { message };
+    },
+    register: requestRegistration,
+    verify: (form, id, navigator) =>
+      verifyRegistration(
+        form,
+        id,
+        (c) => Verificator200.show(navigator, c, AppSingleton.instance().translations),
+        onLogin,
+      ),
+  };
+}
+
+/** The new app's sign-up. */
+export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean }): ReactNode {
+  return <RegisterView {...props} flavour={useNewAppFlavour()} />;
+}
+
+/** The sign-up form of either app, by its flavour. */
+export function RegisterView(props: {
+  isBooking?: boolean;
+  isDialog?: boolean;
+  flavour: RegisterFlavour;
+}): ReactNode {
+  const { flavour } = props;
+  const { texts, arabic } = flavour.useTexts();
+  const navigator = useNavigator();
+  const snacks = useSnackBar();
+  const [values, setValues] = useState(() => ({
+    firstName: '',
+    lastName: '',
+    email: '',
+    dialingCode: flavour.initialDialCode(),
+    mobile: '',
+    password: '',
+    passwordAgain: '',
+  }));
+  const [shown, setShown] = useState({ password: false, passwordAgain: false });
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [inputs] = useState(() => new Map<RegisterField, HTMLInputElement | null>());
+  const birthDate = useListenable(useOwnedNotifier(() => new ValueNotifier<string | null>(null)));
+  const gender = useListenable(useOwnedNotifier(() => new ValueNotifier<GenderItem | null>(null)));
+  const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const state = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const set = (key: keyof typeof values) => (value: string) => {
+    setValues((v) => ({ ...v, [key]: value }));
+    // A field's message goes once the field is changed; the next submission checks it again.
+    setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+  };
+  const bind = (key: RegisterField) => (el: HTMLInputElement | null) => void inputs.set(key, el);
+
+  const submit = async () => {
+    if (busy) return;
+    const form: RegistrationForm = {
+      ...values,
+      birthDate: flavour.withBirthDateAndGender ? birthDate.value : null,
+      gender: flavour.withBirthDateAndGender ? gender.value : null,
+      country: country.value,
+      state: state.value,
+    };
+    const found = flavour.fieldErrors(form);
+    setErrors(found);
+    const problem = flavour.submitProblem(form, found);
+    if (problem !== null) {
+      if (problem.focus) inputs.get(problem.focus)?.focus();
+      return void snacks.showSnackBar(problem.message);
+    }
+    setBusy(true);
+    const loading = new LoadingDialog();
+    void loading.show(null, navigator, texts.loading);
+    const sent = await flavour.register(form);
+    loading.close();
+    if ('message' in sent) {
+      setBusy(false);
+      return void snacks.showSnackBar(sent.message);
+    }
+    const signedIn = await flavour.verify(form, sent.id, navigator);
+    setBusy(false);
+    if (!signedIn) return;
+    if (props.isBooking) navigator.pop(true);
+    else void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
+  };
+
+  const label = (english: string, arabicText: string) => (arabic ? arabicText : english);
+  const text = (
+    key: 'firstName' | 'lastName' | 'email',
+    fieldLabel: string,
+    autoComplete: string,
+    type = 'text',
+  ) => (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={fieldLabel}
+      type={type}
+      value={values[key]}
+      error={!!errors[key]}
+      helperText={errors[key]}
+      onChange={(e) => set(key)(e.target.value)}
+      inputRef={bind(key)}
+      slotProps={{ htmlInput: { autoComplete } }}
+    />
+  );
+  const password = (key: 'password' | 'passwordAgain', fieldLabel: string) => (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={fieldLabel}
+      type={shown[key] ? 'text' : 'password'}
+      value={values[key]}
+      error={!!errors[key]}
+      helperText={errors[key]}
+      onChange={(e) => set(key)(e.target.value)}
+      inputRef={bind(key)}
+      slotProps={{
+        htmlInput: { autoComplete: 'new-password' },
+        input: {
+          endAdornment: (
+            <IconButton
+              aria-label={shown[key] ? texts.hidePassword : texts.showPassword}
+              onClick={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
+              sx={{ width: 44, height: 44 }}
+            >
+              {shown[key] ? <HiddenIcon /> : <VisibleIcon />}
+            </IconButton>
+          ),
+        },
+      }}
+    />
+  );
+
+  const fields = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void submit();
+      }}
+      sx={{ display: 'grid', gap: 1.5 }}
+    >
+      {text(
+        'firstName',
+        props.isDialog ? label('First Name *', 'الاسم الأول *') : texts.firstName,
+        'given-name',
+      )}
+      {text(
+        'lastName',
+        props.isDialog ? label('Last Name *', 'اسم العائلة *') : texts.lastName,
+        'family-name',
+      )}
+      {text(
+        'email',
+        props.isDialog ? label('Email Address *', 'عنوان البريد الإلكتروني *') : texts.email,
+        'email',
+        'email',
+      )}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <DialCodePicker value={values.dialingCode} onChange={set('dialingCode')} label={texts.dialCode} />
+        <TextField
+          variant="standard"
+          fullWidth
+          label={props.isDialog ? label('Mobile *', 'رقم الهاتف المحمول *') : texts.mobile}
+          value={values.mobile}
+          error={!!errors.mobile}
+          helperText={errors.mobile}
+          onChange={(e) => set('mobile')(flavour.mobileInput(e.target.value, values.dialingCode))}
+          inputRef={bind('mobile')}
+          slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national' } }}
+        />
+      </Box>
+      {flavour.withBirthDateAndGender && (
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <BirthDaySelection birthDate={birthDate} color="#000" />
+          <GenderSelection gender={gender} />
+        </Box>
+      )}
+      {password('password', texts.password)}
+      {password('passwordAgain', texts.passwordAgain)}
+      <Box sx={{ color: props.isDialog ? '#000' : appRed, fontWeight: 700, mt: 1 }}>{texts.location}</Box>
+      <flavour.PlaceRow country={country} state={state} />
+      <Button
+        type="submit"
+        fullWidth
+        disabled={busy}
+        sx={{ backgroundColor: appRed, color: '#fff', height: 60, borderRadius: 0, fontWeight: 700, mt: 1 }}
+      >
+        {texts.signUp}
+      </Button>
+    </Box>
+  );
+
+  if (props.isDialog)
+    return (
+      <AppAlertDialog
+        showClose
+        content={
+          <Box
+            dir={arabic ? 'rtl' : 'ltr'}
+            sx={{ p: 2, width: '90vw', maxWidth: 420, display: 'grid', gap: 2 }}
+          >
+            <Box sx={{ fontWeight: 700, fontSize: 20 }}>{texts.createAnAcc}</Box>
+            {fields}
+            <Button
+              sx={{ color: appRed, minHeight: 44 }}
+              onClick={() => {
+                navigator.pop();
+                void navigator.showDialog(() => <LoginScreen isDialog />);
+              }}
+            >
+              {`${texts.alreadyHaveAccClick} ${(texts.login ?? '').toUpperCase()}`}
+            </Button>
+          </Box>
+        }
+      />
+    );
+
+  return (
+    <Box
+      dir={arabic ? 'rtl' : 'ltr'}
+      sx={{ minHeight: '100%', backgroundColor: '#fff', display: 'flex', justifyContent: 'center' }}
+    >
+      <Box sx={{ width: '100%', maxWidth: 600, p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <IconButton
+            aria-label={texts.back}
+            onClick={() => navigator.pop(props.isBooking ? false : undefined)}
+            sx={{ width: 44, height: 44 }}
+          >
+            {arabic ? '→' : '←'}
+          </IconButton>
+          <Box component="h1" sx={{ fontSize: 16, m: 0 }}>
+            {texts.signupToEnjoy}
+          </Box>
+        </Box>
+        <Box sx={{ fontSize: 13 }}>{texts.signUpInfo}</Box>
+        {fields}
+        <Button
+          variant="outlined"
+          onClick={() => navigator.pop(props.isBooking ? false : undefined)}
+          sx={{ minHeight: 44, color: '#000', borderColor: '#000' }}
+        >
+          {texts.backButton}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+/**
+ * What either app's payment page shows while a reported payment waits for the backend's confirmation:
+ * that it is being confirmed, where the ticket will turn up, and RETRY.
+ */
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
+import { paymentTexts } from './payment-texts.ts';
+
+export function PaymentBeingConfirmed(props: { onRetry: () => void }): ReactNode {
+  const flavour = useViewFlavour();
+  const own = paymentTexts(flavour.isArabic ? NEW_APP_ARABIC : null);
+  return (
+    <div role="status" style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '0 24px' }}>
+      <CircularProgress sx={{ color: flavour.redOrGold }} aria-hidden />
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+        {own.paymentBeingConfirmed}
+      </h1>
+      <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>{own.whereToFindTicket}</p>
+      <Button
+        variant="contained"
+        onClick={props.onRetry}
+        sx={{ backgroundColor: flavour.redOrGold, color: '#fff', minHeight: 44 }}
+      >
+        {flavour.texts.retry}
+      </Button>
+    </div>
+  );
+}

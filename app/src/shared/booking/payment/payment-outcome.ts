@@ -1,0 +1,404 @@
+/**
+ * What happens when the payment page reports. A success is believed only once the platform knows a
+ * paid ticket of this very hold (its reservation, show and seats); while the platform cannot be asked,
+ * the payment is being confirmed and the seats are never given back. A failure or a quit gives the
+ * hold back and ends on the failure page.
+ */
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { analytics } from '#/shared/telemetry/analytics.ts';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { logger } from '#/shared/toolkit/logging.ts';
+import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
+import type { BookedTicketDetailsResponse } from '../ticket/booked-ticket.ts';
+import { realOf } from './payment-methods.ts';
+import { reservationEnds } from '../hold/reservation.ts';
+import type { Reservation } from '../hold/reservation.ts';
+import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
+
+const log = logger('PaymentOutcome');
+
+export const CANCELLED_BY_YOU = 'Cancelled by you';
+
+/** Shown when the platform answers that the reported booking is not paid. */
+export const PAYMENT_NOT_CONFIRMED = 'Payment could not be confirmed';
+
+/** What went wrong, in the reader's language: the app's own outcomes in its words, the payment page's as sent. */
+export function failureMessage(message: string, languageId: number | null): string {
+  const words = screenTexts(languageId);
+  const text = message.trim();
+  if (text === PAYMENT_NOT_CONFIRMED) return words.paymentNotConfirmed;
+  if (text === CANCELLED_BY_YOU) return words.cancelledByYou;
+  // The payment page's reason as it sent it, in either language: it is the only word of what happened.
+  return text;
+}
+
+/** The argument of the success page's route. */
+export interface SuccessPaymentArguments {
+  readonly reservation: Reservation;
+  readonly bookingCode: string;
+}
+
+export interface FailPaymentArguments {
+  readonly message: string;
+}
+
+/** What the payment page said: a success with a booking code, a failure, or nothing before a quit. */
+export type PaymentPageReport =
+  | { readonly kind: 'success'; readonly bookingCode: string }
+  | { readonly kind: 'failure'; readonly message: string }
+  | { readonly kind: 'quit' };
+
+/** What the backend answered when asked for the ticket of the reported booking. */
+export type TicketLookup<T = BookedTicketDetailsResponse> =
+  | { readonly kind: 'ticket'; readonly ticket: T }
+  /** The answer came and the booking is not a paid one ("Status" false, no such booking). */
+  | { readonly kind: 'notPaid' }
+  /** No answer to go by: an error status, a dropped connection, an answer that does not read. */
+  | { readonly kind: 'unreachable' };
+
+/** The hold a report is about, as far as a ticket can be matched to it. */
+export interface HeldBooking {
+  readonly reservationId: string;
+  readonly scheduleId: string;
+  readonly seatNames: readonly string[];
+}
+
+export type PaymentDecision =
+  /** Paid: the hold is completed and its ticket opens. */
+  | { readonly kind: 'paid' }
+  /** Not paid: the failure page; the hold is released unless the page had reported a success. */
+  | { readonly kind: 'failed'; readonly message: string; readonly release: boolean }
+  /** The page reported a success the platform cannot confirm yet: ask again, release nothing. */
+  | { readonly kind: 'confirming' }
+  /** A success that names another booking: not believed; the payment page stays as it is. */
+  | { readonly kind: 'ignored' };
+
+const sameSeats = (a: readonly string[], b: readonly string[]): boolean => {
+  const norm = (list: readonly string[]) => list.map((s) => s.trim().toUpperCase()).sort();
+  const [x, y] = [norm(a), norm(b)];
+  return x.length === y.length && x.every((s, i) => s === y[i]);
+};
+
+/** Whether a ticket is this hold's: every field the ticket carries must match, and it must carry one. */
+export function ticketBelongsTo(ticket: BookedTicketDetailsResponse, held: HeldBooking): boolean {
+  const checks: boolean[] = [];
+  const reservationId = ticket.ReservationId?.trim();
+  if (reservationId) checks.push(reservationId === held.reservationId);
+  const scheduleId = ticket.ScheduleId?.trim();
+  if (scheduleId && held.scheduleId !== '') checks.push(scheduleId === held.scheduleId);
+  const seats = ticket.Seats ?? [];
+  if (seats.length > 0 && held.seatNames.length > 0) checks.push(sameSeats(seats, held.seatNames));
+  return checks.length > 0 && checks.every(Boolean);
+}
+
+/**
+ * The one rule of how a payment page ends, in both apps and every way the page is shown (the frame, a
+ * phone's in-app browser). `lookup` is the backend's answer for a reported success, null when none was
+ * asked; `belongs` says whether a ticket is this hold's (the platform's tickets by default).
+ */
+export function decidePaymentOutcome<T = BookedTicketDetailsResponse>(
+  report: PaymentPageReport,
+  lookup: TicketLookup<NoInfer<T>> | null,
+  held: HeldBooking,
+  belongs: (ticket: T, held: HeldBooking) => boolean = ticketBelongsTo as unknown as (
+    ticket: T,
+    held: HeldBooking,
+  ) => boolean,
+): PaymentDecision {
+  if (report.kind === 'quit') return { kind: 'failed', message: CANCELLED_BY_YOU, release: true };
+  if (report.kind === 'failure') return { kind: 'failed', message: report.message, release: true };
+  // The page names the paid booking; an empty report is no payment.
+  if (report.bookingCode.trim() === '') return { kind: 'failed', message: '', release: true };
+  if (lookup === null || lookup.kind === 'unreachable') return { kind: 'confirming' };
+  // The page said paid: even when the platform disagrees the seats are left to the hold's own expiry.
+  if (lookup.kind === 'notPaid') return { kind: 'failed', message: PAYMENT_NOT_CONFIRMED, release: false };
+  return belongs(lookup.ticket, held) ? { kind: 'paid' } : { kind: 'ignored' };
+}
+
+/** The hold of a reservation as tickets are matched to it. */
+export function heldBookingOf(reservation: Reservation): HeldBooking {
+  const seatNames = [...reservation.selectedSeats]
+    .map((s) => s.SeatName ?? '')
+    .filter((n) => n.trim() !== '');
+  const fromDetails = reservation.details?.seats;
+  return {
+    reservationId: reservation.reserve.ReserveID ?? '',
+    scheduleId: reservation.booking.scheduleId,
+    seatNames:
+      seatNames.length > 0
+        ? seatNames
+        : Array.isArray(fromDetails)
+          ? fromDetails.filter((s): s is string => typeof s === 'string')
+          : [],
+  };
+}
+
+/**
+ * Asks for the ticket of a booking code and says what the answer means: an answer that is no paid
+ * ticket (`isTicket`, the platform's "Status" by default) says not paid; no answer says nothing.
+ */
+export async function lookUpTicket<T = BookedTicketDetailsResponse>(
+  load: (bookingCode: string) => Promise<T>,
+  bookingCode: string,
+  isTicket: (answer: T) => boolean = (answer) =>
+    (answer as unknown as BookedTicketDetailsResponse | null)?.Status === true,
+): Promise<TicketLookup<T>> {
+  try {
+    const ticket = await load(bookingCode);
+    return isTicket(ticket) ? { kind: 'ticket', ticket } : { kind: 'notPaid' };
+  } catch (error) {
+    log.warning('Ticket of the reported booking did not load', error);
+    return { kind: 'unreachable' };
+  }
+}
+
+export interface PaymentOutcomeDependencies {
+  readonly navigator: AppNavigator;
+  /** The platform's ticket of a booking code; throws when the platform cannot be asked. */
+  loadTicket(bookingCode: string): Promise<BookedTicketDetailsResponse>;
+  /** Gives the hold back to the platform. */
+  release(reservation: Reservation): Promise<unknown>;
+  /** Waits before the next confirmation attempt (tests pass a quicker one). */
+  wait?(ms: number): Promise<void>;
+}
+
+const textOf = (value: unknown): string | null =>
+  value === null || value === undefined ? null : typeof value === 'object' ? null : String(value);
+
+/** The purchase event of a paid booking; missing values stay empty. */
+export async function logPurchase(reservation: Reservation): Promise<void> {
+  const d = reservation.details;
+  const currency = textOf(d?.currency) ?? reservation.booking.currency ?? 'SAR';
+  await analytics().logEvent('purchase', {
+    transaction_id: reservation.reserve.BookingId ?? null,
+    coupon: textOf(d?.Offeritem),
+    currency,
+    value: realOf(d?.total_ticket_fnb),
+    items: [
+      {
+        item_brand: textOf(d?.cinemaname),
+        item_id: textOf(d?.movieid),
+        item_name: textOf(d?.movie_name),
+        quantity: 1,
+      },
+    ],
+  });
+}
+
+export const SuccessPayment = {
+  logPurchase,
+  /** Records the purchase (without waiting) and opens the ticket of the booking code. */
+  open(navigator: AppNavigator, reservation: Reservation, bookingCode: string): Promise<unknown> {
+    logPurchase(reservation).catch((error: unknown) => log.warning('Purchase event failed', error));
+    return navigator.pushNamed('/payment-success', { reservation, bookingCode });
+  },
+};
+
+async function logPaymentFailure(reservation: Reservation): Promise<void> {
+  const d = reservation.details;
+  await analytics().logEvent('payment_fauilure', {
+    itemName: textOf(d?.movie_name),
+    itemBrand: textOf(d?.cinemaname),
+    itemId: textOf(d?.movieid),
+    quantity: Array.isArray(d?.seats) ? d.seats.length : null,
+    value: realOf(d?.total_ticket_fnb),
+    transactionId: reservation.reserve.BookingId ?? null,
+  });
+}
+
+/** The waits between automatic confirmation attempts; after the last one only RETRY asks again. */
+export const CONFIRM_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 15_000];
+
+export type PaymentOutcomeState = 'open' | 'confirming' | 'settled';
+
+/** What one app gives the shared payment outcome: how it asks about a booking and how a booking ends. */
+export interface PaymentOutcomeSteps<T> {
+  /** The hold the reports are about. */
+  readonly held: HeldBooking;
+  /** The booking a success report names: the page's message, or the hold itself. */
+  bookingCodeOf(message: string): string;
+  /** The backend's answer for a booking code (see `lookUpTicket`); never throws. */
+  lookUp(bookingCode: string): Promise<TicketLookup<T>>;
+  /** Whether a ticket is this hold's; the platform's rule when absent. */
+  belongs?(ticket: T, held: HeldBooking): boolean;
+  /** The booking is (or may be) paid: no exit may give its seats back, and its time-out is over. */
+  keep(): void;
+  /** Gives the hold back to the backend. */
+  release(): Promise<unknown>;
+  /** Leaves the booking's pages for the ticket of a paid booking. */
+  showPaid(bookingCode: string, ticket: T): void;
+  /** Leaves the booking's pages for the failure page. */
+  showFailed(message: string): Promise<void>;
+  /** Leaves a payment that is still being confirmed, the hold kept. */
+  leave(): void;
+  /** Waits before the next confirmation attempt (tests pass a quicker one). */
+  wait?(ms: number): Promise<void>;
+}
+
+/**
+ * The outcome of one payment page in either app: the first believed report decides, later ones are
+ * ignored. While a success waits for the backend's confirmation the page shows so (`state`
+ * "confirming"), asks again with growing waits and on RETRY, and gives nothing back.
+ */
+export class PaymentOutcomeOf<T> extends ChangeNotifier {
+  private _state: PaymentOutcomeState = 'open';
+  private _bookingCode = '';
+  private _checking = false;
+  private _ticket: T | null = null;
+
+  constructor(private readonly _steps: PaymentOutcomeSteps<T>) {
+    super();
+  }
+
+  get state(): PaymentOutcomeState {
+    return this._state;
+  }
+
+  get settled(): boolean {
+    return this._state !== 'open';
+  }
+
+  async onPaymentSuccess(message: string): Promise<void> {
+    log.debug('Payment success reported');
+    if (this._state !== 'open' || this._checking) return;
+    const bookingCode = this._steps.bookingCodeOf(message).trim();
+    if (bookingCode === '') return this._apply(this._decide({ kind: 'success', bookingCode }, null));
+    this._checking = true;
+    try {
+      const lookup = await this._steps.lookUp(bookingCode);
+      if (this._state !== 'open') return;
+      this._bookingCode = bookingCode;
+      await this._apply(this._decide({ kind: 'success', bookingCode }, lookup));
+    } finally {
+      this._checking = false;
+    }
+  }
+
+  async onPaymentFailure(message: string): Promise<void> {
+    log.debug('Payment failure reported');
+    if (this._state !== 'open' || this._checking) return;
+    await this._apply(
+      this._decide(message === CANCELLED_BY_YOU ? { kind: 'quit' } : { kind: 'failure', message }, null),
+    );
+  }
+
+  /** Asks the backend again now (RETRY while the payment is being confirmed). */
+  async confirmAgain(): Promise<void> {
+    if (this._state !== 'confirming' || this._checking) return;
+    this._checking = true;
+    try {
+      const lookup = await this._steps.lookUp(this._bookingCode);
+      if (this._state !== 'confirming') return;
+      const decision = this._decide({ kind: 'success', bookingCode: this._bookingCode }, lookup);
+      // A confirmation that now names another booking stays unconfirmed: the page already said paid.
+      if (decision.kind === 'ignored' || decision.kind === 'confirming') return;
+      await this._finish(decision);
+    } finally {
+      this._checking = false;
+    }
+  }
+
+  /** Leaves a payment that is still being confirmed: back to the film details, the hold kept. */
+  leaveWhileConfirming(): void {
+    if (this._state !== 'confirming') return;
+    this._state = 'settled';
+    this.notifyListeners();
+    this._steps.leave();
+  }
+
+  private _decide(report: PaymentPageReport, lookup: TicketLookup<T> | null): PaymentDecision {
+    if (lookup?.kind === 'ticket') this._ticket = lookup.ticket;
+    const belongs = this._steps.belongs?.bind(this._steps);
+    return decidePaymentOutcome(report, lookup, this._steps.held, belongs);
+  }
+
+  private async _apply(decision: PaymentDecision): Promise<void> {
+    if (decision.kind === 'ignored') {
+      log.warning('A success naming another booking was not believed');
+      return;
+    }
+    if (decision.kind === 'confirming') {
+      this._steps.keep();
+      this._state = 'confirming';
+      this.notifyListeners();
+      void this._confirmInBackground();
+      return;
+    }
+    await this._finish(decision);
+  }
+
+  private async _confirmInBackground(): Promise<void> {
+    const wait = this._steps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+    for (const ms of CONFIRM_DELAYS_MS) {
+      await wait(ms);
+      if (this._state !== 'confirming' || this.isDisposed) return;
+      await this.confirmAgain();
+    }
+  }
+
+  private async _finish(
+    decision: Exclude<PaymentDecision, { kind: 'ignored' | 'confirming' }>,
+  ): Promise<void> {
+    this._state = 'settled';
+    this.notifyListeners();
+    if (decision.kind === 'paid') {
+      this._steps.keep();
+      this._steps.showPaid(this._bookingCode, this._ticket as T);
+      return;
+    }
+    if (decision.release) {
+      // An unpaid booking gives its seats back at once rather than blocking them until the hold expires.
+      try {
+        await this._steps.release();
+      } catch (error) {
+        log.warning('Release after a failed payment did not go through', error);
+      }
+    } else {
+      this._steps.keep();
+    }
+    await this._steps.showFailed(decision.message);
+  }
+}
+
+export interface PaymentOutcomeDependencies {
+  readonly navigator: AppNavigator;
+  /** The platform's ticket of a booking code; throws when the platform cannot be asked. */
+  loadTicket(bookingCode: string): Promise<BookedTicketDetailsResponse>;
+  /** Gives the hold back to the platform. */
+  release(reservation: Reservation): Promise<unknown>;
+  /** Waits before the next confirmation attempt (tests pass a quicker one). */
+  wait?(ms: number): Promise<void>;
+}
+
+/** The new app's payment outcome: the platform's tickets by booking code, its pages and its hold. */
+export class PaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse> {
+  constructor(reservation: Reservation, deps: PaymentOutcomeDependencies) {
+    const { navigator } = deps;
+    super({
+      held: heldBookingOf(reservation),
+      bookingCodeOf: (message) => message,
+      lookUp: (code) => lookUpTicket((c) => deps.loadTicket(c), code),
+      keep: () => {
+        reservationEnds.completedReservationId = reservation.reserve.ReserveID ?? '';
+        TimerController.discard();
+      },
+      release: () => deps.release(reservation),
+      showPaid: (bookingCode) => {
+        navigator.popUntil(MOVIE_DETAILS_ROUTE);
+        void SuccessPayment.open(navigator, reservation, bookingCode);
+      },
+      showFailed: async (message) => {
+        try {
+          await logPaymentFailure(reservation);
+        } catch (error) {
+          log.warning('Payment failure event failed', error);
+        }
+        TimerController.discard();
+        navigator.popUntil(MOVIE_DETAILS_ROUTE);
+        void navigator.pushNamed('/payment-failure', { message });
+      },
+      leave: () => navigator.popUntil(MOVIE_DETAILS_ROUTE),
+      wait: deps.wait,
+    });
+  }
+}

@@ -1,0 +1,29 @@
+/**
+ * The payment page's own texts that the app's text record does not carry, in the record's two
+ * languages.
+ */
+import { useServedWords } from '#/shared/app-state/serving-app.tsx';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+
+const english = {
+  paymentBeingConfirmed: 'Your payment is being confirmed',
+  whereToFindTicket:
+    'Your ticket will be sent to your email address and will appear in your booking history as soon as the payment is confirmed.',
+  paymentPageUnavailable: 'The payment page could not be opened',
+};
+
+export type PaymentTexts = typeof english;
+
+const arabic: PaymentTexts = {
+  paymentBeingConfirmed: 'جارٍ تأكيد عملية الدفع',
+  whereToFindTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني وستظهر في سجل حجوزاتك فور تأكيد عملية الدفع.',
+  paymentPageUnavailable: 'تعذر فتح صفحة الدفع',
+};
+
+export const paymentTexts = (languageId: number | null): PaymentTexts =>
+  isNewAppArabic(languageId) ? arabic : english;
+
+/** The texts in the current language of the app this view serves; follows a change of language. */
+export function usePaymentTexts(): PaymentTexts {
+  return paymentTexts(useServedWords().languageId);
+}

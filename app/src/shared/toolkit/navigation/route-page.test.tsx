@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
+import { changeNotifierEntry, createToken, useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { AppNavigator } from './app-navigator.ts';
+import { NavigatorView } from './navigator-view.tsx';
+import { lazyScreen, RoutePage } from './route-page.tsx';
+import { route, RouteTable } from './route-table.ts';
+
+class CheckoutController extends ChangeNotifier {
+  static made: CheckoutController[] = [];
+  disposed = false;
+  constructor() {
+    super();
+    CheckoutController.made.push(this);
+  }
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}
+const checkoutToken = createToken<CheckoutController>('CheckoutController');
+
+function CheckoutScreen() {
+  const controller = useRead(checkoutToken);
+  return <p>checkout {CheckoutController.made.indexOf(controller)}</p>;
+}
+const LazyCheckout = lazyScreen(async () => ({ CheckoutScreen }), 'CheckoutScreen');
+
+const table = new RouteTable(
+  [
+    route('/home', () => <p>home</p>),
+    route('/payment-confirmation', () => (
+      <RoutePage scoped={() => [changeNotifierEntry(checkoutToken, () => new CheckoutController())]}>
+        <LazyCheckout />
+      </RoutePage>
+    )),
+  ],
+  () => null,
+);
+
+describe('a route’s page', () => {
+  it('loads its screen lazily, gives each push its own scoped objects and disposes them with the page', async () => {
+    CheckoutController.made = [];
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    act(() => void navigator.pushNamed('/payment-confirmation'));
+    expect(await screen.findByText('checkout 0')).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/payment-confirmation'));
+    expect(await screen.findByText('checkout 1')).toBeInTheDocument();
+    expect(CheckoutController.made).toHaveLength(2);
+    act(() => void navigator.pop());
+    await act(async () => {});
+    expect(CheckoutController.made.map((c) => c.disposed)).toEqual([false, true]);
+    act(() => void navigator.pop());
+    await act(async () => {});
+    expect(CheckoutController.made.map((c) => c.disposed)).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * What a route's page is made of: its screen, loaded as its own chunk on first push, under the page's
+ * own provider tree.
+ *
+ *   const SeatLayoutScreen = lazyScreen(() => import('./seat-layout-screen.tsx'), 'SeatLayoutScreen');
+ *   typedRoute('/seat-layout', isSeatLayoutArgs, (args) => (
+ *     <RoutePage scoped={() => [changeNotifierEntry(seatSelectionToken, () => new SeatSelectionController())]}>
+ *       <SeatLayoutScreen scheduleId={args.scheduleId} cinemaId={args.cinemaId} />
+ *     </RoutePage>
+ *   ));
+ *
+ * Every push builds its own `RoutePage`, so two pushes of a route get two sets of page-scoped objects;
+ * each is made on its first read and disposed when the page leaves the stack.
+ */
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useState } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import type { ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
+
+/** A screen of a module loaded only when a page first shows it. */
+export function lazyScreen<K extends string, P extends object>(
+  load: () => Promise<{ readonly [key in K]: ComponentType<P> }>,
+  exportName: K,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
+}
+
+/** Shown while a page's chunk loads. */
+function PageLoading(): ReactNode {
+  // The page's language is the document's: the navigator knows no texts.
+  const label = document.documentElement.lang === 'ar' ? 'جارٍ التحميل' : 'Loading';
+  return (
+    <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
+
+export function RoutePage(props: {
+  /** The page-scoped entries, outermost first; made once per page. */
+  scoped?: () => readonly ProviderEntry[];
+  children: ReactNode;
+}): ReactNode {
+  const [entries] = useState(() => props.scoped?.() ?? []);
+  return (
+    <ProviderTree entries={entries}>
+      <Suspense fallback={<PageLoading />}>{props.children}</Suspense>
+    </ProviderTree>
+  );
+}

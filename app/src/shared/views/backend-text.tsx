@@ -1,0 +1,29 @@
+/**
+ * A run of text from a backend (a film's title or synopsis, an offer's or a policy's name): isolated,
+ * so its own letters decide its direction and it does not reorder the app's words around it, without
+ * the direction controls it carries, and wrapped anywhere, so one long word cannot overflow its box.
+ *
+ *   <h2><BackendText text={policy.Title} /></h2>
+ *   <BackendText component="p" text={film.synopsis} />   // a paragraph aligned by its own direction
+ */
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ElementType, ReactNode } from 'react';
+import { backendText } from '#/shared/l10n/bidi.ts';
+
+export interface BackendTextProps {
+  text: string | null | undefined;
+  /** The element; an inline `bdi` when absent. */
+  component?: ElementType;
+  sx?: SxProps<Theme>;
+}
+
+export const backendTextStyle = { unicodeBidi: 'isolate', overflowWrap: 'anywhere' } as const;
+
+export function BackendText({ text, component = 'bdi', sx }: BackendTextProps): ReactNode {
+  return (
+    <Box component={component} dir="auto" sx={[backendTextStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {backendText(text)}
+    </Box>
+  );
+}
