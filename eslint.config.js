@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importDirection from './lint/import-direction.js';
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', '**/coverage/**', '**/.artifacts/**', 'app/android/**', 'app/ios/**'] },
@@ -22,5 +23,36 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/shared/toolkit/logging.ts', 'app/src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
+  {
+    // The direction of app/src (README: "Where things go"): the start-up runs either app; each app uses the
+    // shared layer and its own folder, never the other's; the shared layer uses neither app nor either
+    // app's singleton.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { 'import-direction': importDirection } } },
+    rules: {
+      'layers/import-direction': [
+        'error',
+        {
+          singletons: ['app/src/shared/app-state/app-singleton.ts', 'app/src/legacy/core/app-singleton.ts'],
+          singletonReaders: [
+            // Shared modules that still read the new app's singleton: each is to go, its view told its app by
+            // the app context instead.
+            'app/src/shared/account/login-controller.ts',
+            'app/src/shared/account/login-screen.tsx',
+            'app/src/shared/account/password-recovery-state.ts',
+            'app/src/shared/account/register-controller.ts',
+            'app/src/shared/account/register-screen.tsx',
+            'app/src/shared/account/user-account-manager.ts',
+            'app/src/shared/account/verification-controller.ts',
+            'app/src/shared/app-state/locale-data-notifier.ts',
+            'app/src/shared/app-state/use-app-singleton.ts',
+            'app/src/shared/push/notification-messaging.ts',
+            'app/src/shared/session/velora-user-data.ts',
+          ],
+          testsReachBothApps: true,
+        },
+      ],
+    },
   },
 );

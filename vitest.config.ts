@@ -46,6 +46,9 @@ export default defineConfig({
         },
       },
       {
+        test: { name: 'lint', testTimeout, root: './lint', environment: 'node', include: ['**/*.test.js'] },
+      },
+      {
         test: {
           name: 'sandbox',
           testTimeout,
