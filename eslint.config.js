@@ -38,9 +38,6 @@ export default tseslint.config(
           singletonReaders: [
             // Shared modules that still read the new app's singleton: each is to go, its view told its app by
             // the app context instead.
-            'app/src/shared/account/login-controller.ts',
-            'app/src/shared/account/login-screen.tsx',
-            'app/src/shared/account/password-recovery-state.ts',
             'app/src/shared/account/register-controller.ts',
             'app/src/shared/account/register-screen.tsx',
             'app/src/shared/account/user-account-manager.ts',

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
@@ -15,7 +15,11 @@ import { appRed } from '#/shared/views/app-colors.ts';
 import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { isEmailAddress } from './login-controller.ts';
-import { ForgotPassController, type RecoverySteps } from './password-recovery-state.ts';
+import {
+  ForgotPassController,
+  platformRecoverySteps,
+  type RecoverySteps,
+} from './password-recovery-state.ts';
 
 const button = { backgroundColor: appRed, color: '#fff', height: 48, borderRadius: 0, mt: 2 } as const;
 
@@ -44,7 +48,7 @@ export interface ForgotPassTexts {
 /** What differs between the apps: the words and the requests. */
 export interface ForgotPassFlavour {
   readonly useTexts: () => ForgotPassTexts;
-  readonly steps?: RecoverySteps;
+  readonly steps: RecoverySteps;
 }
 
 function useNewAppTexts(): ForgotPassTexts {
@@ -72,8 +76,6 @@ function useNewAppTexts(): ForgotPassTexts {
   };
 }
 
-const newAppFlavour: ForgotPassFlavour = { useTexts: useNewAppTexts };
-
 /** What the login page hands the recovery: the address typed there, if any. */
 export interface ForgotPassProps {
   readonly initialEmail?: string;
@@ -81,7 +83,15 @@ export interface ForgotPassProps {
 
 /** The new app's recovery. */
 export function ForgotPass(props: ForgotPassProps): ReactNode {
-  return <ForgotPassView flavour={newAppFlavour} initialEmail={props.initialEmail} />;
+  const words = useServedWords();
+  // The steps read the texts of the latest render when the outcome is shown.
+  const latest = useRef(words);
+  latest.current = words;
+  const [flavour] = useState<ForgotPassFlavour>(() => ({
+    useTexts: useNewAppTexts,
+    steps: platformRecoverySteps(() => latest.current.translations),
+  }));
+  return <ForgotPassView flavour={flavour} initialEmail={props.initialEmail} />;
 }
 
 /** The recovery dialog of either app, by its flavour. */

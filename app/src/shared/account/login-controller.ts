@@ -1,6 +1,6 @@
 /** What the login screen decides: the form checks, the sign-in, the mobile check and where to go next. */
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
 import { mobileNumberPrompted } from '#/shared/session/mobile-number-prompted.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { signInWith, type EmailWithPasswordLoginCredentials } from './sign-in-methods.ts';
@@ -30,7 +30,9 @@ export const validateLoginEmail = (
 ): string | null => (isEmailAddress(text) ? null : invalid);
 
 /** The mobile controller for a signed-in user whose number is not verified; none when it is. */
-export async function mobileCheckAfterSignIn(): Promise<AppMobileVerificationController | null> {
+export async function mobileCheckAfterSignIn(
+  texts: TextTranslations,
+): Promise<AppMobileVerificationController | null> {
   const userData = VeloraUserData.instance();
   const refreshed = await userData.updateProfileIfRequired();
   const profile = userData.profile;
@@ -41,21 +43,21 @@ export async function mobileCheckAfterSignIn(): Promise<AppMobileVerificationCon
     profile?.countryid ?? null,
     null,
     VerificationIntent.userMobileUpdate,
-    AppSingleton.instance().translations,
+    texts,
   );
 }
 
 export type LoginOutcome = 'failed' | 'signedIn';
 
-/** Signs in with the typed credentials; failures reach the user through `toast`. */
+/** Signs in with the typed credentials; failures reach the user through `toast` (`failed` without a message). */
 export async function loginWith(
   credentials: EmailWithPasswordLoginCredentials,
   toast: (text: string) => void,
+  failed: string,
   onLogin?: (email: string) => void,
 ): Promise<LoginOutcome> {
-  const texts = AppSingleton.instance().translations;
   try {
-    return (await signInWith(credentials, toast, texts.someThing, onLogin)) ? 'signedIn' : 'failed';
+    return (await signInWith(credentials, toast, failed, onLogin)) ? 'signedIn' : 'failed';
   } catch {
     return 'failed';
   }

@@ -20,7 +20,8 @@ import { redOnDark, redOnLight, useReadableColour } from '#/shared/views/contras
 import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useServedWords } from '#/shared/app-state/serving-app.tsx';
+import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { exposeForTests } from '#/shared/telemetry/crash-report.ts';
 import { ForgotPass, type ForgotPassProps } from './forgot-pass.tsx';
@@ -87,17 +88,16 @@ export interface LoginFlavour {
 }
 
 /** After a sign-in outside a booking: the mobile check, then the home screen alone. */
-async function continueSignedIn(navigator: AppNavigator): Promise<void> {
-  const app = (await import('#/shared/app-state/app-singleton.ts')).AppSingleton.instance();
-  const controller = await mobileCheckAfterSignIn();
-  if (controller) await Verificator200.show(navigator, controller, app.translations);
+async function continueSignedIn(navigator: AppNavigator, texts: TextTranslations): Promise<void> {
+  const controller = await mobileCheckAfterSignIn(texts);
+  if (controller) await Verificator200.show(navigator, controller, texts);
   markMobileCheckDone();
   void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
 }
 
 function useNewAppTexts(): { texts: LoginTexts; arabic: boolean } {
-  const app = useAppSingleton();
-  return { texts: app.translations, arabic: isNewAppArabic(app.languageId) };
+  const words = useServedWords();
+  return { texts: words.translations, arabic: isNewAppArabic(words.languageId) };
 }
 
 const allProviders = [AppLoginMethodType.Google, AppLoginMethodType.Facebook, AppLoginMethodType.Apple];
@@ -105,15 +105,14 @@ const allProviders = [AppLoginMethodType.Google, AppLoginMethodType.Facebook, Ap
 /** The new app's sign-in, with the push identifiers told after it. */
 function useNewAppFlavour(): LoginFlavour {
   const onLogin = usePushLogin();
+  const texts = useServedWords().translations;
   return {
     useTexts: useNewAppTexts,
     signIn: async (type, credentials, toast) => {
-      const texts = (await import('#/shared/app-state/app-singleton.ts')).AppSingleton.instance()
-        .translations;
-      if (credentials) return (await loginWith(credentials, toast, onLogin)) === 'signedIn';
+      if (credentials) return (await loginWith(credentials, toast, texts.someThing, onLogin)) === 'signedIn';
       return signInWithMethod(signInMethodOf(type), toast, texts.someThing, onLogin);
     },
-    continueSignedIn: (navigator) => continueSignedIn(navigator),
+    continueSignedIn: (navigator) => continueSignedIn(navigator, texts),
     openRegister: async (navigator, isBooking) =>
       (await navigator.pushNamed<'/auth/register', boolean>('/auth/register', { isBooking })) === true,
     useProviders: () => ({ offered: socialAuthProvider() !== null ? allProviders : [], checking: false }),

@@ -1,7 +1,7 @@
 import type { PublicUserData, VerifiedPublicUserData } from 'duvo-apis';
 import { ChangePasswordRequest, ForgotPasswordRequest } from 'duvo-apis';
 import { VerifyOTPForgotPasswordRequest } from 'duvo-apis';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
 import { duvoProvider } from '#/shared/app-state/duvo-config.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
@@ -64,8 +64,11 @@ export interface RecoverySteps {
   texts(): { readonly fallback: string; readonly done: string; readonly failed: string };
 }
 
-/** The platform's recovery: the account is found by its e-mail, the code and password go with it. */
-export const platformRecoverySteps: RecoverySteps = {
+/**
+ * The platform's recovery: the account is found by its e-mail, the code and password go with it; the
+ * outcome's words come from the app's texts, read when they are shown.
+ */
+export const platformRecoverySteps = (words: () => TextTranslations): RecoverySteps => ({
   async requestCode(email) {
     const state = passwordRecoveryState();
     state.reset();
@@ -112,10 +115,10 @@ export const platformRecoverySteps: RecoverySteps = {
     }
   },
   texts() {
-    const t = AppSingleton.instance().translations;
+    const t = words();
     return { fallback: t.someThingWent, done: t.sucess, failed: t.someThing };
   },
-};
+});
 
 /**
  * The dialog's stages: 0 e-mail, 1 code, 2 new password, 3 waiting, 4 result. A refused e-mail or code
@@ -127,7 +130,7 @@ export class ForgotPassController extends ChangeNotifier {
 
   constructor(
     private readonly snack: (text: string) => void,
-    private readonly steps: RecoverySteps = platformRecoverySteps,
+    private readonly steps: RecoverySteps,
   ) {
     super();
   }

@@ -24,18 +24,21 @@ describe('social sign-in in the phone apps', () => {
     ['Google', 'signInWithGoogle', undefined, 'provider-id-token'],
     ['Facebook', 'signInWithFacebook', { scopes: ['email', 'public_profile'] }, 'provider-access-token'],
     ['Apple', 'signInWithApple', { scopes: ['email', 'name'] }, 'provider-id-token'],
-  ] as const)('%s signs in natively and answers the Firebase ID token', async (method, call, options, own) => {
-    const plugin = authPlugin();
-    expect(await providerOf(plugin).signIn(method)).toEqual({
-      idToken: 'firebase-id-token',
-      displayName: 'Omar',
-      email: 'omar@example.com',
-      providerToken: own,
-    });
-    if (options) expect(plugin[call]).toHaveBeenCalledWith(options);
-    else expect(plugin[call]).toHaveBeenCalled();
-    expect(plugin.getIdToken).toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s signs in natively and answers the Firebase ID token',
+    async (method, call, options, own) => {
+      const plugin = authPlugin();
+      expect(await providerOf(plugin).signIn(method)).toEqual({
+        idToken: 'firebase-id-token',
+        displayName: 'Omar',
+        email: 'omar@example.com',
+        providerToken: own,
+      });
+      if (options) expect(plugin[call]).toHaveBeenCalledWith(options);
+      else expect(plugin[call]).toHaveBeenCalled();
+      expect(plugin.getIdToken).toHaveBeenCalled();
+    },
+  );
 
   it('answers none for a cancelled sign-in and the plugin message for a failed one', async () => {
     const plugin = authPlugin();
