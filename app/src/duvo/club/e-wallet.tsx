@@ -13,7 +13,7 @@ import { clubTexts } from '#/shared/club/club-texts.ts';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { EWalletController } from './e-wallet-controller.ts';
 import type { EWalletCardData } from './e-wallet-controller.ts';
-import { EWalletCardView } from '#/shared/club/e-wallet-card.tsx';
+import { EWalletCardView, eWalletCardTexts } from '#/shared/club/e-wallet-card.tsx';
 
 /** The member's club card with the e-wallet balance. */
 export function EWallet(props: { load?: () => Promise<EWalletCardData> }): ReactNode {
@@ -70,14 +70,7 @@ function EWalletCard(props: { card: EWalletCardData }): ReactNode {
       : { red: t.red, bronze: extra.bronze, silver: extra.silver, gold: t.gold }[tier];
   return (
     <EWalletCardView
-      texts={{
-        level: t.level,
-        totalPoints: t.total_points,
-        activePoints: extra.activePoints,
-        walletBalance: extra.walletBalance,
-        club: t.club,
-        velora: t.velora,
-      }}
+      texts={eWalletCardTexts(t, extra)}
       card={{
         name: card.name,
         level,

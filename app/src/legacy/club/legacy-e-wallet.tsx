@@ -1,7 +1,7 @@
 /** The member's tier, points and e-wallet balance, from the shared member details. */
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { EWalletCardView } from '#/shared/club/e-wallet-card.tsx';
+import { EWalletCardView, eWalletCardTexts } from '#/shared/club/e-wallet-card.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
@@ -40,14 +40,7 @@ function Body(): ReactNode {
   const level = { red: extra.red, bronze: extra.bronze, silver: extra.silver, gold: extra.gold };
   return (
     <EWalletCardView
-      texts={{
-        level: texts.level,
-        totalPoints: texts.total_points,
-        activePoints: extra.activePoints,
-        walletBalance: extra.walletBalance,
-        club: texts.club,
-        velora: texts.velora,
-      }}
+      texts={eWalletCardTexts(texts, extra)}
       card={{
         name: UserData.instance().fullName,
         level: card.tier === null ? extra.red : level[card.tier],

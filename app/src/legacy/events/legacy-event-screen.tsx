@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
+import { eventBookingOf } from '#/shared/club/event-booking.ts';
 import { EventScreen as EventForm, type EventFormFlavour } from '#/shared/club/event-screen.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
@@ -30,27 +31,18 @@ export const legacyEventFlavour: EventFormFlavour = {
     };
   },
   BranchPicker: LegacyBranchPicker,
-  endpoint: {
-    url: () => `${LegacyApiUri.url}EventBooking`,
-    token: async () => {
-      const user = UserData.instance();
-      await user.ready;
-      return user.userToken;
+  ...eventBookingOf(
+    () => LegacyApiUri.url,
+    {
+      ready: async () => {
+        const user = UserData.instance();
+        await user.ready;
+        return user;
+      },
+      position: () => UserData.instance().lastLocation(),
     },
-    needsStoredCountry: false,
-  },
-  requestContext: async (cinemaType) => {
-    const user = UserData.instance();
-    await user.ready;
-    const position = await user.lastLocation().catch(() => null);
-    return {
-      countryId: user.countryID,
-      languageId: user.languageID,
-      latitude: position?.latitude ?? null,
-      longitude: position?.longitude ?? null,
-      cinemaType,
-    };
-  },
+    false,
+  ),
   checks: { branchAndCode: false },
   presetGender: false,
 };

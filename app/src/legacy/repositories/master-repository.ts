@@ -9,7 +9,7 @@ import { ShowScheduleRequest } from '#/legacy/data/schedules/legacy-show-schedul
 import type { LegacyHttpClient } from '#/legacy/api/legacy-rest-client.ts';
 import { LegacyRepositoryError } from '#/legacy/api/legacy-repository-error.ts';
 import { $RequestWithCountry, LegacyShowsScheduleRequest } from '#/legacy/api/requests/booking-requests.ts';
-import { coordinatesOf } from '#/legacy/api/requests/request-fields.ts';
+import { offerShowsRequestValues } from '#/shared/catalogue/shows-with-offer/offer-shows-request.ts';
 import { _LegacyMasterService, type MasterService } from '#/legacy/api/services/master-service.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { LegacyRepository } from './legacy-repository.ts';
@@ -87,24 +87,11 @@ export class MasterRepository extends LegacyRepository<MasterService> {
     showDate: string | null,
     voucherId: string | null,
   ) {
-    const { latitude, longitude } = coordinatesOf(await this.session.lastLocation(), '-1');
+    const position = await this.session.lastLocation();
     return this._service.offerShowsSchedule(
-      LegacyShowsScheduleRequest.create({
-        CountryID: countryId,
-        LanguageID: languageId,
-        Latitude: latitude,
-        Longitude: longitude,
-        CinemaType: 'normal',
-        CategoryID: '1',
-        CinemaID: [],
-        Format: [],
-        MovieID: [],
-        ShowTimes: [],
-        pageNo,
-        voucherID: voucherId,
-        ShowDate: showDate,
-        from_source: 'Mobile',
-      }),
+      LegacyShowsScheduleRequest.create(
+        offerShowsRequestValues({ countryId, languageId, position, pageNo, showDate, voucherId }),
+      ),
     );
   }
 

@@ -23,6 +23,24 @@ export interface EWalletCardTexts {
   readonly velora: string;
 }
 
+/** The card's labels: the app's text record names the tier and total rows, the club's words the rest. */
+export const eWalletCardTexts = (
+  record: {
+    readonly level: string;
+    readonly total_points: string;
+    readonly club: string;
+    readonly velora: string;
+  },
+  club: { readonly activePoints: string; readonly walletBalance: string },
+): EWalletCardTexts => ({
+  level: record.level,
+  totalPoints: record.total_points,
+  activePoints: club.activePoints,
+  walletBalance: club.walletBalance,
+  club: record.club,
+  velora: record.velora,
+});
+
 /** The member's card of either app: the header with the name, then the four rows. */
 export function EWalletCardView(props: { card: EWalletCardValues; texts: EWalletCardTexts }): ReactNode {
   const { card, texts: t } = props;

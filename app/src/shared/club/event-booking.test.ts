@@ -184,6 +184,43 @@ describe('the event request', () => {
   });
 });
 
+describe("an app's event call", () => {
+  const user = { userToken: 'tok', countryID: 12, languageID: 1 };
+  const sender = (position: () => Promise<{ latitude: number; longitude: number } | null>) => ({
+    ready: vi.fn(async () => user),
+    position,
+  });
+
+  it('goes to its backend as its ready user, from where the user last was', async () => {
+    const m = await load();
+    const s = sender(async () => ({ latitude: 33.9, longitude: 35.5 }));
+    const call = m.eventBookingOf(() => 'https://older.example/api/', s as never, false);
+    expect(call.endpoint.url()).toBe('https://older.example/api/EventBooking');
+    expect(call.endpoint.needsStoredCountry).toBe(false);
+    expect(await call.endpoint.token()).toBe('tok');
+    expect(await call.requestContext('premiere')).toEqual({
+      countryId: 12,
+      languageId: 1,
+      latitude: 33.9,
+      longitude: 35.5,
+      cinemaType: 'premiere',
+    });
+    expect(s.ready).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no position when none is known or reading it fails', async () => {
+    const m = await load();
+    for (const position of [async () => null, () => Promise.reject(new Error('denied'))]) {
+      const call = m.eventBookingOf(() => '', sender(position) as never, true);
+      expect(await call.requestContext(null)).toMatchObject({
+        latitude: null,
+        longitude: null,
+        cinemaType: null,
+      });
+    }
+  });
+});
+
 describe('BookEventVM', () => {
   const withCountry = async (m: Loaded) => {
     await (await m.preferences()).setInt('countryId', 191);

@@ -10,6 +10,7 @@ import { storedCountryId } from '#/shared/app-state/stored-country.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { print } from '#/shared/toolkit/logging.ts';
+import type { Position } from '#/shared/platform/geolocation.ts';
 import { Validate } from '#/shared/utils/validate.ts';
 
 /** The answer record of the older-style calls. */
@@ -175,20 +176,6 @@ export function eventBookingBody(form: EventFormValues, c: EventRequestContext):
   };
 }
 
-/** The request context of the signed-in (or anonymous) user now. */
-export async function eventRequestContext(cinemaType: string | null): Promise<EventRequestContext> {
-  const user = VeloraUserData.instance();
-  await user.initialized;
-  const position = await user.lastLocation.catch(() => null);
-  return {
-    countryId: user.countryID,
-    languageId: user.languageID,
-    latitude: position?.latitude ?? null,
-    longitude: position?.longitude ?? null,
-    cinemaType,
-  };
-}
-
 /** Where the event form goes, and as whom. */
 export interface EventBookingEndpoint {
   readonly url: () => string;
@@ -198,15 +185,59 @@ export interface EventBookingEndpoint {
   readonly needsStoredCountry: boolean;
 }
 
-const platformEndpoint: EventBookingEndpoint = {
-  url: () => `${ApiUri.url}EventBooking`,
-  token: async () => {
-    const user = VeloraUserData.instance();
-    await user.initialized;
-    return user.userToken;
+/** An app's user as the event form sends it: its ids and token once its stored state has loaded. */
+export interface EventSender {
+  ready(): Promise<{ readonly userToken: string; readonly countryID: number; readonly languageID: number }>;
+  /** The last known position, if any. */
+  position(): Promise<Position | null>;
+}
+
+/** An app's "EventBooking" call: its backend's address, and the request sent as its user. */
+export function eventBookingOf(
+  baseUrl: () => string,
+  sender: EventSender,
+  needsStoredCountry: boolean,
+): {
+  readonly endpoint: EventBookingEndpoint;
+  readonly requestContext: (cinemaType: string | null) => Promise<EventRequestContext>;
+} {
+  return {
+    endpoint: {
+      url: () => `${baseUrl()}EventBooking`,
+      token: async () => (await sender.ready()).userToken,
+      needsStoredCountry,
+    },
+    requestContext: async (cinemaType) => {
+      const user = await sender.ready();
+      const position = await sender.position().catch(() => null);
+      return {
+        countryId: user.countryID,
+        languageId: user.languageID,
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        cinemaType,
+      };
+    },
+  };
+}
+
+const platformEvents = eventBookingOf(
+  () => ApiUri.url,
+  {
+    ready: async () => {
+      const user = VeloraUserData.instance();
+      await user.initialized;
+      return user;
+    },
+    position: () => VeloraUserData.instance().lastLocation,
   },
-  needsStoredCountry: true,
-};
+  true,
+);
+
+/** The request context of the signed-in (or anonymous) user now. */
+export const eventRequestContext = platformEvents.requestContext;
+
+const platformEndpoint = platformEvents.endpoint;
 
 /** Sends the event form. */
 export class BookEventVM {

@@ -5,6 +5,7 @@
 import { ApiClient } from '#/shared/api/api-client.ts';
 import { ApiUri } from '#/shared/api/api-uri.ts';
 import { inScreenTerms } from '#/shared/catalogue/catalogue-errors.ts';
+import { offerShowsRequestValues } from '#/shared/catalogue/shows-with-offer/offer-shows-request.ts';
 import { ShowsScheduleRequest, ShowsScheduleResponse } from '#/duvo/catalogue/data/shows-schedule-records.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 
@@ -53,22 +54,9 @@ export class MasterRepositoryVelora {
       const service = this._service;
       const position = await VeloraUserData.instance().lastLocation;
       return service.getShowsSchedule(
-        ShowsScheduleRequest.create({
-          CountryID: countryId,
-          LanguageID: languageId,
-          Latitude: position ? position.latitude : '-1',
-          Longitude: position ? position.longitude : '-1',
-          CinemaType: 'normal',
-          CategoryID: '1',
-          CinemaID: [],
-          Format: [],
-          MovieID: [],
-          ShowTimes: [],
-          pageNo,
-          voucherID: voucherId,
-          ShowDate: showDate,
-          from_source: 'Mobile',
-        }),
+        ShowsScheduleRequest.create(
+          offerShowsRequestValues({ countryId, languageId, position, pageNo, showDate, voucherId }),
+        ),
       );
     });
   }
