@@ -9,6 +9,7 @@ import { startViteDevServer } from './dev-server.ts';
 import { journeyBuildSettings } from './journey-build.ts';
 import { animationsEnded } from './page-quiet.ts';
 import { DRAWER } from './screen-names.ts';
+import { FIRST_LOAD_MS } from './start-up.ts';
 
 const legacyDevCacheDir = path.resolve(import.meta.dirname, '../.artifacts/vite-dev-legacy');
 
@@ -84,9 +85,11 @@ export async function firstStartInLebanon(
   language: 'english' | 'arabic',
   options: { stopAtWelcome?: boolean } = {},
 ): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: language === 'english' ? 'LEBANON' : 'لبنان', exact: true }).click();
-  await page.getByTestId('legacy-app-root').waitFor();
+  await page.goto(appUrl, { timeout: FIRST_LOAD_MS });
+  await page
+    .getByRole('button', { name: language === 'english' ? 'LEBANON' : 'لبنان', exact: true })
+    .click({ timeout: FIRST_LOAD_MS });
+  await page.getByTestId('legacy-app-root').waitFor({ timeout: FIRST_LOAD_MS });
   await page.getByTestId('welcome-screen').waitFor();
   if (options.stopAtWelcome) return;
   await page.getByRole('button', { name: language === 'english' ? 'SKIP' : 'تخطي', exact: true }).click();

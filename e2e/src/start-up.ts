@@ -5,6 +5,9 @@ import { storePreference } from './phone-browser.ts';
 export const routeNames = (page: Page): Promise<(string | null)[]> =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
+/** How long a journey waits for the app's first page, or a first chunk, to load. */
+export const FIRST_LOAD_MS = 60_000;
+
 /**
  * Starts the app as a device whose country and language were chosen on the landing page, and goes on
  * past the welcome screen when the sandbox has a page to show, to home.
@@ -15,8 +18,10 @@ export async function startAtHome(
   countryId: number,
   languageId: number,
 ): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('new-app-root').waitFor();
+  // The development server's first load transforms the app's modules one by one, which a busy machine
+  // takes far longer for than the production build; a load is still waited for, only bounded wider.
+  await page.goto(appUrl, { timeout: FIRST_LOAD_MS });
+  await page.getByTestId('new-app-root').waitFor({ timeout: FIRST_LOAD_MS });
   await storePreference(page, 'countryId', countryId);
   await storePreference(page, 'languageId', languageId);
   await storePreference(
@@ -25,7 +30,7 @@ export async function startAtHome(
     { 191: 'SAUDI ARABIA', 104: 'IRAQ', 121: 'LEBANON' }[countryId] ?? '',
   );
   await storePreference(page, 'isLocationSaved', true);
-  await page.reload();
+  await page.reload({ timeout: FIRST_LOAD_MS });
   const home = page.locator('[data-route="/home"]');
   const welcome = page.getByTestId('welcome-screen');
   await home.or(welcome).first().waitFor();
