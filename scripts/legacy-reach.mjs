@@ -5,7 +5,7 @@ import { dirname, join, normalize, relative } from 'node:path';
 
 const SRC = 'app/src';
 const IMPORT = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
-const SINGLETON = ['shared/app-state/app-singleton.ts', 'shared/app-state/use-app-singleton.ts'];
+const SINGLETON = ['shared/app-state/app-singleton.ts', 'duvo/app-state/use-app-singleton.ts'];
 
 const isTest = (f) => /\.(test|spec)\.tsx?$/.test(f) || /(^|\/)(test|tests)\//.test(f);
 function files(dir) {

@@ -18,7 +18,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { appTypographyToken } from '#/shared/views/app-typography.ts';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { landingCinemaSelection } from './cinema-selection-route.tsx';
 import { changeLocale } from './landing-choice.ts';
 import { isLegacyProvider } from './legacy-decision.ts';

@@ -6,7 +6,7 @@ import { AppNavigator, NavigatorView } from '#/shared/toolkit/navigation/index.t
 import { NewAppNavigator, newAppRoutes } from './new-app-routes.tsx';
 import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppLanguage, isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { NewAppServing } from '#/duvo/start-up/new-app-serving.tsx';
 import { useProviderTree, useWatch } from '#/shared/toolkit/provider-tree.tsx';

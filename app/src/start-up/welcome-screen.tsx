@@ -7,7 +7,7 @@ import { joinWithDuvoAuthority } from '#/shared/app-state/duvo-config.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { WelcomeView } from '#/shared/views/welcome-view.tsx';
 import type { WelcomeSnapshot } from '#/shared/views/welcome-state.ts';
 import { maybeOpen } from './welcome-open.ts';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { LoginScreen } from '#/shared/account/login-screen.tsx';
 import { RegisterScreen } from '#/shared/account/register-screen.tsx';
 

@@ -26,7 +26,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppImage } from '#/shared/views/app-image.tsx';
 import { AppLogo } from '#/shared/views/app-logo.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { AvatarIcon, InfoIcon, SeatIcon } from '#/shared/account/account-icons.tsx';
 import type { Records as LikedFilm } from '#/duvo/catalogue/liked/like-data.ts';
 import { LikedFilmsRepository } from '#/duvo/catalogue/liked/liked-films-repository.ts';

@@ -8,7 +8,7 @@ import { isBlank } from '#/shared/utils/util-x.ts';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { ARABIC_NEW, cssFontFamily } from '#/shared/views/theme.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 
 /** The notice after a Facebook user was signed out: why, and the address the password e-mail goes to. */
 function FacebookLogoutNotice(props: { message: string }): ReactNode {

@@ -5,7 +5,7 @@ import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 
 function IncompleteProfile(props: { onProceed: () => void }): ReactNode {
   const texts = useAppSingleton().translations;

@@ -19,7 +19,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
 import { ConfirmationDialog } from '#/shared/views/confirmation-dialog.tsx';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { deleteAccount } from './account-deletion.ts';
 import { AuthRepository } from '#/shared/account/auth-repository.ts';
 import {

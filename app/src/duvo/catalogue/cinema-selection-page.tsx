@@ -17,7 +17,7 @@ import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { FUTURE_TIMEOUT } from '#/shared/utils/future-timeout.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { BackArrowButton } from './back-arrow-button.tsx';
 import { afterChoice, nearestCinema, noPositionText, storeCinemaChoice } from './cinema-choice.ts';
 import { onSnapshot } from './cinema-selection.tsx';

@@ -13,7 +13,7 @@ import { useWatch } from '#/shared/toolkit/provider-tree.tsx';
 import { useProvider } from '#/shared/toolkit/root-provider-container.tsx';
 import { appRed, grey800 } from '#/shared/views/app-colors.ts';
 import { ChevronDownIcon, CloseIcon } from '#/shared/views/app-icons.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { nowShowingShowsToken } from './home-list-controllers.ts';
 import {
   homePageFilterController,

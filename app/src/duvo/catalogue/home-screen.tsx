@@ -24,7 +24,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { catalogueTexts } from './catalogue-texts.ts';
 import { listOrCinemasSnapshot } from './cinema-choice.ts';
 import { CinemaSelection } from './cinema-selection.tsx';

@@ -17,7 +17,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HorizontalSelectorPlus } from '#/shared/views/horizontal-selector-plus.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
 import { BackArrowButton } from './back-arrow-button.tsx';
 import { catalogueTexts } from './catalogue-texts.ts';

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { catalogueTexts } from './catalogue-texts.ts';
 import {

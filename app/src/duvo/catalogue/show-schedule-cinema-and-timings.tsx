@@ -8,7 +8,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { formatName, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from '#/shared/catalogue/data/show-schedule.ts';

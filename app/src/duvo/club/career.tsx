@@ -23,7 +23,7 @@ import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
 import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
 import { formTextDecoration } from '#/shared/views/form-decorations.ts';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { careerTexts } from './career-texts.ts';
 import { clubTexts } from '#/shared/club/club-texts.ts';

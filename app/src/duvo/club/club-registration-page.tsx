@@ -31,7 +31,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { CheckIcon } from '#/shared/views/app-icons.tsx';
 import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { ClubAppBar } from '#/shared/club/club-app-bar.tsx';
 import {
   ClubRegistrationController,

@@ -7,7 +7,7 @@ import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/shared/toolkit/navigation/navigator-view.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { clubTexts } from '#/shared/club/club-texts.ts';
 import { formatMoney } from '#/shared/utils/money.ts';

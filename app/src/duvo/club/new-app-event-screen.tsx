@@ -9,7 +9,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { eventRequestContext } from '#/shared/club/event-booking.ts';
 import { EventScreen, type EventFormFlavour } from '#/shared/club/event-screen.tsx';
 import { storedBranchChoice } from '#/duvo/club/stored-branch-choice.ts';

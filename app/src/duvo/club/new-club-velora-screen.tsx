@@ -12,7 +12,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { redOnDark } from '#/shared/views/contrast.ts';
 import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { NewClubVeloraController } from './club-balance.ts';
 import type { ClubCard } from './club-balance.ts';

@@ -11,7 +11,7 @@ import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index
 import { useWatch } from '#/shared/toolkit/provider-tree.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { argbToCss } from '#/shared/views/app-colors.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { AppDrawerView, drawerFootText } from '#/shared/frame/app-drawer.tsx';
 import { drawerOptions } from '#/shared/frame/drawer-options.ts';
 import { frameSwitches } from '#/shared/frame/feature-switches.ts';

@@ -6,7 +6,7 @@ import { newAppFrameFlavour } from '#/duvo/frame/new-app-frame.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { argbToCss } from '#/shared/views/app-colors.ts';
 import { ServingAppProvider, type ServingApp } from '#/shared/app-state/serving-app.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 
 /** Gives the views below the new app's state; placed at the new app's root (and by the view harness). */
 export function NewAppServing(props: { children?: ReactNode }): ReactNode {

@@ -180,6 +180,7 @@ describe('push messaging and attribution after signing in', () => {
     await verifyRegistration(
       form,
       id,
+      (await import('#/shared/app-state/app-singleton.ts')).AppSingleton.instance().translations,
       async (controller) => {
         if (!(controller instanceof m.RegistrationEmailVerificationController)) return false;
         await controller.verifyOTP(code);

@@ -1,11 +1,11 @@
 /** The registration's checks, its request and the two code dialogs that follow it. */
 import { UserVerificationRequest } from 'duvo-apis';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/shared/app-state/duvo-config.ts';
 import { attributionSdk } from '#/shared/platform/attribution.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
+import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
 import { mobileNumberPrompted } from '#/shared/session/mobile-number-prompted.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -47,7 +47,7 @@ export type FieldErrors = Partial<
 export const countryCodeFromField = (dialingCode: string): string =>
   dialingCode.trim() !== '' ? dialingCode : DialingCodeLocale.currentCountryDialCode;
 
-/** What the field messages are made of; the new app's by default. */
+/** What the field messages are made of; each app passes its own. */
 export interface FieldRules {
   readonly texts: {
     readonly enter_first_name: string;
@@ -62,14 +62,15 @@ export interface FieldRules {
   readonly validateMobileNumber: (dialCode: string, number: string, missing: string) => string | null;
 }
 
-const newAppRules = (): FieldRules => ({
-  texts: AppSingleton.instance().translations,
+/** The new app's rules, in its texts. */
+export const newAppRules = (texts: FieldRules['texts']): FieldRules => ({
+  texts,
   enterPasswordAgain: 'Enter password again',
   validateMobileNumber: (dialCode, number, missing) =>
     Validate.validateMobileNumber(countryCodeFromField(dialCode), number, missing),
 });
 
-export function fieldErrors(form: RegistrationForm, rules: FieldRules = newAppRules()): FieldErrors {
+export function fieldErrors(form: RegistrationForm, rules: FieldRules): FieldErrors {
   const t = rules.texts;
   const errors: FieldErrors = {};
   if (form.firstName.trim() === '') errors.firstName = t.enter_first_name;
@@ -84,8 +85,8 @@ export function fieldErrors(form: RegistrationForm, rules: FieldRules = newAppRu
 }
 
 /** The snack bar that stops a submission, or none when the request can go. */
-export function submitProblem(form: RegistrationForm): string | null {
-  if (Object.keys(fieldErrors(form)).length > 0) return 'Some fields are not valid';
+export function submitProblem(form: RegistrationForm, rules: FieldRules): string | null {
+  if (Object.keys(fieldErrors(form, rules)).length > 0) return 'Some fields are not valid';
   // A date that cannot be read is asked for again rather than replaced.
   if (!form.birthDate || !isDate(form.birthDate)) return 'Date of birth is mandatory';
   if (!form.gender) return 'Gender field is mandatory';
@@ -152,12 +153,12 @@ export async function onAuthenticated(
 export async function verifyRegistration(
   form: RegistrationForm,
   verificationId: string,
+  texts: TextTranslations,
   show: (
     controller: RegistrationEmailVerificationController | AppMobileVerificationController,
   ) => Promise<boolean>,
   onLogin?: (email: string) => void,
 ): Promise<boolean> {
-  const texts = AppSingleton.instance().translations;
   const email = new RegistrationEmailVerificationController(form.email.trim(), texts);
   email.verificationId = verificationId;
   await show(email);

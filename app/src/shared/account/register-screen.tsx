@@ -7,14 +7,13 @@ import type { ComponentType, ReactNode } from 'react';
 import { useState } from 'react';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator, type AppNavigator } from '#/shared/toolkit/navigation/index.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { DialCodePicker } from '#/shared/views/dial-code-picker.tsx';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -30,6 +29,7 @@ import {
 } from './profile-fields.tsx';
 import {
   fieldErrors,
+  newAppRules,
   requestRegistration,
   submitProblem,
   verifyRegistration,
@@ -94,9 +94,9 @@ export interface RegisterFlavour {
 }
 
 function useNewAppTexts(): { texts: RegisterTexts; arabic: boolean } {
-  const app = useAppSingleton();
-  const t = app.translations;
-  const arabic = isNewAppArabic(app.languageId);
+  const words = useServedWords();
+  const t = words.translations;
+  const arabic = isNewAppArabic(words.languageId);
   const label = (english: string, arabicText: string) => (arabic ? arabicText : english);
   return {
     arabic,
@@ -120,25 +120,21 @@ function NewAppPlaceRow(props: { country: ValueNotifier<Place | null>; state: Va
 
 function useNewAppFlavour(): RegisterFlavour {
   const onLogin = usePushLogin();
+  const texts = useServedWords().translations;
   return {
     useTexts: useNewAppTexts,
     withBirthDateAndGender: true,
     initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
     mobileInput: (typed, dialingCode) => cleanMobileInput(typed).slice(0, mobileLengthOf(dialingCode)),
     PlaceRow: NewAppPlaceRow,
-    fieldErrors,
+    fieldErrors: (form) => fieldErrors(form, newAppRules(texts)),
     submitProblem: (form) => {
-      const message = submitProblem(form);
+      const message = submitProblem(form, newAppRules(texts));
       return message === null ? null : { message };
     },
     register: requestRegistration,
     verify: (form, id, navigator) =>
-      verifyRegistration(
-        form,
-        id,
-        (c) => Verificator200.show(navigator, c, AppSingleton.instance().translations),
-        onLogin,
-      ),
+      verifyRegistration(form, id, texts, (c) => Verificator200.show(navigator, c, texts), onLogin),
   };
 }
 

@@ -27,7 +27,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { bookingLoginOutcome } from '#/shared/account/login-controller.ts';
 import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { BookingProgress, BookingStage } from '#/shared/booking/booking-progress.tsx';

@@ -16,7 +16,7 @@ import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { InAppWebView } from '#/shared/views/in-app-web-view.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { bookedTicketDetails } from '#/shared/booking/ticket/booked-ticket.ts';

@@ -11,7 +11,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { BookedTicketDetailsNotifier } from '#/shared/booking/ticket/booked-ticket.ts';
 import {

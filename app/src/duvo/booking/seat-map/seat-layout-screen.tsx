@@ -13,7 +13,7 @@ import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable, useListenableSelector } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { AskFoodAndDrinksDialog } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { BookingReservationController } from '#/shared/booking/hold/booking-controller.ts';

@@ -12,7 +12,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { HtmlContent } from '#/shared/views/html-content.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { BranchesPage } from '#/shared/catalogue/branches/branches-page.tsx';
 import {
   branchCinemasToken,

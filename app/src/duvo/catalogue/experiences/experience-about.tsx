@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { HeadingWidget } from '#/shared/views/heading-widget.tsx';
 import { HtmlContent } from '#/shared/views/html-content.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { AvailableShows } from './available-shows.tsx';
 import { decodeHtmlEntities } from '#/shared/catalogue/experiences/experience-html.ts';
 import type { ExperienceCategory } from '#/shared/catalogue/experiences/experience-records.ts';

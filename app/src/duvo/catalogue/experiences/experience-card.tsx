@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { RedLogoBox } from '#/shared/catalogue/offers/red-logo-box.tsx';
 import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
 import { AppImage } from '#/shared/views/app-image.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { ExperienceAbout } from './experience-about.tsx';
 import type { ExperienceCategory } from '#/shared/catalogue/experiences/experience-records.ts';
 

@@ -12,7 +12,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
 import { HtmlContent } from '#/shared/views/html-content.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { OfferCard } from '#/shared/catalogue/offers/offer-card.tsx';
 import { OffersInformationDialog } from '#/shared/catalogue/offers/offers-information-dialog.tsx';
 import { OffersPage } from '#/shared/catalogue/offers/offers-page.tsx';

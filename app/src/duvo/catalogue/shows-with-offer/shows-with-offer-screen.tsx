@@ -7,7 +7,7 @@ import { joinWithDuvoAuthority } from '#/shared/app-state/duvo-config.ts';
 import { userCountryId, userLanguageId } from '#/shared/catalogue/catalogue-session.ts';
 import type { Movie } from '#/shared/catalogue/data/show-schedule.ts';
 import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { openFilmDetails } from '#/shared/catalogue/shows-with-offer/film-details-request.ts';
 import { MasterRepositoryVelora } from './master-repository-velora.ts';
 import { showsWithOfferVoucherIdProvider } from './shows-screen-argument.ts';

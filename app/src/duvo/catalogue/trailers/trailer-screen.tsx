@@ -16,7 +16,7 @@ import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { listOrCinemasSnapshot } from '../cinema-choice.ts';
 import { CinemaSelection } from '../cinema-selection.tsx';

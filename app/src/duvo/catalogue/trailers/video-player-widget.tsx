@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import type { HomeShow } from '#/shared/catalogue/data/home-records.ts';
 import { embedOrigin, safeVideoId } from '#/shared/catalogue/video/video-ids.ts';

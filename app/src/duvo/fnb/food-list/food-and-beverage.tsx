@@ -15,7 +15,7 @@ import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-help
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { FnbController } from '#/shared/fnb/food-list/fnb-controller.ts';
 import { fnbControllerToken } from '#/shared/fnb/food-list/fnb-tokens.ts';
 import { priceText } from '#/duvo/fnb/fnb-price.ts';

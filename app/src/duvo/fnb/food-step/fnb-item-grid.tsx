@@ -16,7 +16,7 @@ import { appRed, grey800 } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HorizontalSelector } from '#/shared/views/horizontal-selector.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import loadingPicture from '#/assets/images/loading.svg';
 import { FnbCategory } from '#/shared/fnb/fnb-records.ts';
 import type { FnbItem, FnbResponse } from '#/shared/fnb/fnb-records.ts';

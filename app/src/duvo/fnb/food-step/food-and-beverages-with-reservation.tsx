@@ -22,7 +22,7 @@ import { changeNotifierEntry, createToken, ProviderTree, useRead } from '#/share
 import type { ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import type { FnbItem } from '#/shared/fnb/fnb-records.ts';
 import { ChangeCategory, FnbItemGrid } from './fnb-item-grid.tsx';
 import {

@@ -24,7 +24,7 @@ import { changeNotifierEntry, ProviderTree, useRead } from '#/shared/toolkit/pro
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { confirmOrder, fnbCheckoutController, orderMoney } from './fnb-standalone-checkout.ts';
 import type { ConfirmSignIn, ConfirmSteps } from './fnb-standalone-checkout.ts';
 import { FNBEWalletFragment, FNBLoyaltyFragment } from './fnb-standalone-checkout-panels.tsx';

@@ -11,7 +11,7 @@ import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { placeFnbOrder } from './fnb-payment-order.ts';
 import { standaloneFnbControllerToken } from './fnb-standalone-controller.ts';
 

@@ -14,7 +14,7 @@ import { logger } from '#/shared/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { InAppWebView } from '#/shared/views/in-app-web-view.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { isBankPage, paymentPageAddress } from './fnb-order-payment-address.ts';
 import { CANCELLED_BY_YOU, FnbPaymentOutcome } from './fnb-payment-outcome.ts';
 import type { FNBPayemntScreenRequirements } from './fnb-payment-route-arguments.ts';

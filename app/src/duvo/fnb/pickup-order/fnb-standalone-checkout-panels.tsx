@@ -11,7 +11,7 @@ import { logger } from '#/shared/toolkit/logging.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { standaloneFnbCartToken, standaloneFnbControllerToken } from './fnb-standalone-controller.ts';
 import {
   applyOrderPoints,

@@ -11,7 +11,7 @@ import { ticketClipper } from '#/shared/booking/ticket/booked-ticket-details.tsx
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { itemCountLabel } from '#/shared/l10n/count-phrases.ts';
 import { TicketDialogFrame } from '#/shared/views/ticket-dialog-frame.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { OrderQr } from './fnb-order-qr.tsx';
 
 /**

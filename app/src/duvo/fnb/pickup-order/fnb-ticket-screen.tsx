@@ -29,7 +29,7 @@ import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { checkFnbOrder, itemsText, ticketOutcome } from './fnb-order-ticket-check.ts';
 import { OrderQr } from './fnb-order-qr.tsx';

@@ -21,7 +21,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { useAppSingleton } from '#/shared/app-state/use-app-singleton.ts';
+import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { ChangeCategory, FnbItemGrid } from '#/duvo/fnb/food-step/fnb-item-grid.tsx';
 import type { FnbItem } from '#/shared/fnb/fnb-records.ts';
 import { gridItemsOf } from '#/duvo/fnb/food-step/fnb-reservation-controller.ts';
