@@ -1,8 +1,16 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
-import { parseISO } from 'date-fns';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
-import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
-import { MovieFormat, movieFields, ShowSchedule } from '#/shared/catalogue/data/show-schedule.ts';
+import {
+  dateTimeOf,
+  dateTimeToString,
+  MovieFormat,
+  movieFields,
+  secondsOf,
+  showCinemaScheduleFields,
+  showDateFields,
+  showTermsFields,
+  toFormattedString,
+} from '#/shared/catalogue/data/show-schedule.ts';
 
 /** The body of the schedule request of one film. */
 export const ShowScheduleRequest = writerRecord('ShowScheduleRequest', {
@@ -20,66 +28,28 @@ export type ShowScheduleRequest = RecordOf<typeof ShowScheduleRequest>;
 /** One show: the schedule id opens the seat map; the same record in both apps. */
 
 /** A notice attached to the shows of a cinema. */
-export const LegacyShowTermsAndCondition = record('ShowTermsAndCondition', {
-  CountryID: f.int(),
-  LanguageID: f.int(),
-  ID: f.int(),
-  IsActive: f.int(),
-  RatingImage: f.string(),
-  Title: f.string(),
-  Description: f.string(),
-  UserID: f.string(),
-  Date: f.string(),
-});
+export const LegacyShowTermsAndCondition = record('ShowTermsAndCondition', showTermsFields);
 export type LegacyShowTermsAndCondition = RecordOf<typeof LegacyShowTermsAndCondition>;
 
 /** One cinema showing the film on one date. */
-export const LegacyShowCinemaSchedule = record('ShowCinemaSchedule', {
-  ShowTerms: f.list(LegacyShowTermsAndCondition),
-  cinema_name: f.string(),
-  cinema_id: f.int(),
-  format: f.string(),
-  movie_name: f.string(),
-  header_banner: f.string(),
-  show_time: f.list(ShowSchedule),
-});
+export const LegacyShowCinemaSchedule = record(
+  'ShowCinemaSchedule',
+  showCinemaScheduleFields(LegacyShowTermsAndCondition),
+);
 export type LegacyShowCinemaSchedule = RecordOf<typeof LegacyShowCinemaSchedule>;
 
-const showDateFields = {
-  month: f.string(),
-  date: f.string(),
-  day: f.string(),
-  day_display: f.string(),
-  showdate: f.string(),
-  timestamp: f.int(),
-};
-
 type ShowDateValue = { showdate: string | null; timestamp: number | null };
-
-/** The day of a show date: `showdate` read as an ISO date, else `timestamp` in local time, else none. */
-const dateTime = (entry: ShowDateValue): Date | null => {
-  if (entry.showdate !== null) {
-    const parsed = parseISO(entry.showdate);
-    if (!Number.isNaN(parsed.getTime())) return parsed;
-  }
-  return entry.timestamp === null ? null : new Date(entry.timestamp * 1000);
-};
-
-const toFormattedString = (entry: ShowDateValue): string | null => dateTimeToString(dateTime(entry));
-
-// Whole seconds, halves away from zero.
-const roundSeconds = (ms: number): number => Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
 
 const showDateRecord = record('ShowDate', showDateFields);
 
 /** One date on which a film shows; two show dates are the same when they name the same day. */
 export const LegacyShowDate = Object.assign(showDateRecord, {
-  dateTime,
+  dateTime: dateTimeOf,
   toFormattedString,
   dateTimeToString,
   /** A show date for a day picked in the app: only the date and its timestamp, no labels. */
   fromDateTime: (date: Date): LegacyShowDate =>
-    showDateRecord.create({ showdate: dateTimeToString(date), timestamp: roundSeconds(date.getTime()) }),
+    showDateRecord.create({ showdate: dateTimeToString(date), timestamp: secondsOf(date) }),
   equals: (a: ShowDateValue, b: ShowDateValue): boolean => toFormattedString(a) === toFormattedString(b),
 });
 export type LegacyShowDate = RecordOf<typeof showDateRecord>;

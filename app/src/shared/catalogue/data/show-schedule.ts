@@ -10,9 +10,11 @@ import {
   type AltMovieContent,
   type CastCrewDetails,
   type CinemaInformation,
+  type Fields,
   type MovieDetailInformation,
   type MovieDetailResponse,
   type RatingDisclaimer,
+  type RecordDef,
   type RecordOf,
 } from 'duvo-apis';
 import { differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
@@ -42,7 +44,7 @@ export function parseDay(text: string | null | undefined): Date | null {
 
 const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
 // Whole seconds, halves away from zero.
-const secondsOf = (date: Date): number =>
+export const secondsOf = (date: Date): number =>
   Math.sign(date.getTime()) * Math.round(Math.abs(date.getTime()) / 1000);
 
 /**
@@ -60,7 +62,8 @@ export function relativeDayLabel(date: Date, languageId: number, now: Date = new
 
 // ShowDate
 
-const showDateFields = {
+/** A show date's fields; the legacy app's show date reads the same. */
+export const showDateFields = {
   month: f.string(),
   date: f.string(),
   day: f.string(),
@@ -72,7 +75,8 @@ const showDateFields = {
 const ShowDateRecord = record('ShowDate', showDateFields);
 type ShowDateValue = RecordOf<typeof ShowDateRecord>;
 
-const dateTimeOf = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): Date | null => {
+/** The day of a show date: `showdate` read as an ISO date, else `timestamp` in local time, else none. */
+export const dateTimeOf = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): Date | null => {
   if (d.showdate !== null) {
     const parsed = parseISO(d.showdate);
     if (isValid(parsed)) return parsed;
@@ -80,10 +84,11 @@ const dateTimeOf = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): Date | nu
   return d.timestamp === null ? null : new Date(d.timestamp * 1000);
 };
 
-const dateTimeToString = (date: Date | null | undefined): string | null =>
+export const dateTimeToString = (date: Date | null | undefined): string | null =>
   date && isValid(date) ? dayText(date) : null;
 
-const toFormattedString = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): string | null =>
+/** A show date's day as "yyyy-MM-dd"; none when it names no day. */
+export const toFormattedString = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): string | null =>
   dateTimeToString(dateTimeOf(d));
 
 type ShowDateLike = Pick<ShowDateValue, 'showdate' | 'timestamp'>;
@@ -154,7 +159,8 @@ export const DuvoShowSchedule = {
   },
 };
 
-const ShowTermsAndConditionRecord = record('ShowTermsAndCondition', {
+/** A notice attached to the shows of a cinema, as the older backend sends it; the platform's adds one field. */
+export const showTermsFields = {
   CountryID: f.int(),
   LanguageID: f.int(),
   ID: f.int(),
@@ -164,6 +170,10 @@ const ShowTermsAndConditionRecord = record('ShowTermsAndCondition', {
   Description: f.string(),
   UserID: f.string(),
   Date: f.string(),
+};
+
+const ShowTermsAndConditionRecord = record('ShowTermsAndCondition', {
+  ...showTermsFields,
   ratingIsActive: f.int(),
 });
 export type ShowTermsAndCondition = RecordOf<typeof ShowTermsAndConditionRecord>;
@@ -186,8 +196,9 @@ export const ShowTermsAndCondition = Object.assign(ShowTermsAndConditionRecord, 
   },
 });
 
-export const ShowCinemaSchedule = record('ShowCinemaSchedule', {
-  ShowTerms: f.list(ShowTermsAndCondition),
+/** One cinema's card of a show date, with the notices record of its app. */
+export const showCinemaScheduleFields = <F extends Fields>(terms: RecordDef<F>) => ({
+  ShowTerms: f.list(terms),
   cinema_name: f.string(),
   cinema_id: f.int(),
   format: f.string(),
@@ -195,6 +206,11 @@ export const ShowCinemaSchedule = record('ShowCinemaSchedule', {
   header_banner: f.string(),
   show_time: f.list(ShowSchedule),
 });
+
+export const ShowCinemaSchedule = record(
+  'ShowCinemaSchedule',
+  showCinemaScheduleFields(ShowTermsAndCondition),
+);
 export type ShowCinemaSchedule = RecordOf<typeof ShowCinemaSchedule>;
 
 const ShowDateScheduleRecord = record('ShowDateSchedule', {
