@@ -1,9 +1,8 @@
 /** The signed-in user's past bookings as a table of ten a page; a row opens its ticket. */
+import { LegacyWhitePage } from '#/legacy/frame/legacy-white-page.tsx';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { HistoryBookedTicketDetails } from '#/shared/account/history-page.tsx';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
@@ -70,18 +69,5 @@ export function LegacyHistoryPage(): ReactNode {
         onRetry={load}
       />
     );
-  return (
-    <AppScaffold
-      backgroundColor="#FFFFFF"
-      showBackground={false}
-      appBar={
-        <VeloraRedAppBar
-          title={texts.myBookings}
-          onBackPress={() => navigator.pop()}
-          showSearchButton={false}
-        />
-      }
-      body={body}
-    />
-  );
+  return <LegacyWhitePage title={texts.myBookings} onBack={() => navigator.pop()} body={body} />;
 }

@@ -2,6 +2,7 @@
  * The signed-in user's profile: names, the e-mail, the mobile number by code only, birth date and
  * gender, the location, notifications, deletion.
  */
+import { LegacyWhitePage } from '#/legacy/frame/legacy-white-page.tsx';
 import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,8 +18,6 @@ import {
   ProfileForm,
 } from '#/shared/account/profile-form-parts.tsx';
 import { FocusNode } from '#/shared/account/user-account-manager.ts';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { isEmailAddress } from '#/shared/account/login-controller.ts';
 import { LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -148,16 +147,9 @@ export function LegacyUserAccountPage(): ReactNode {
 
   const premiere = locale.singleton.appMode === 3;
   return (
-    <AppScaffold
-      backgroundColor="#FFFFFF"
-      showBackground={false}
-      appBar={
-        <VeloraRedAppBar
-          title={texts.myAccount}
-          onBackPress={() => navigator.pop()}
-          showSearchButton={false}
-        />
-      }
+    <LegacyWhitePage
+      title={texts.myAccount}
+      onBack={() => navigator.pop()}
       body={
         !manager.isReady ? (
           <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>

@@ -3,12 +3,11 @@
  * invitation with JOIN US. Everything shown comes from the app-wide member details, read again at
  * every opening.
  */
+import { LegacyWhitePage } from '#/legacy/frame/legacy-white-page.tsx';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { JoinBar, UnverifiedMembership } from '#/shared/club/club-velora-screen.tsx';
 import { clubTexts } from '#/shared/club/club-texts.ts';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { LegacyTierType } from '#/legacy/api/records/legacy-loyalty-records.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -73,17 +72,9 @@ export function LegacyClubVeloraScreen(): ReactNode {
     }
   };
   return (
-    <AppScaffold
-      backgroundColor="#FFFFFF"
-      showBackground={false}
-      appBar={
-        <VeloraRedAppBar
-          title={(extra.myClubVelora ?? texts.myClubVelora).toUpperCase()}
-          elevation={0}
-          onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
-          showSearchButton={false}
-        />
-      }
+    <LegacyWhitePage
+      title={(extra.myClubVelora ?? texts.myClubVelora).toUpperCase()}
+      onBack={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
       body={
         verified ? (
           <VerifiedMembership

@@ -1,9 +1,8 @@
 /** The member's tier, points and e-wallet balance, from the shared member details. */
+import { LegacyWhitePage } from '#/legacy/frame/legacy-white-page.tsx';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { EWalletCardView, eWalletCardTexts } from '#/shared/club/e-wallet-card.tsx';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
@@ -57,16 +56,9 @@ export function LegacyEWallet(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const arabic = useViewFlavour().isArabic;
   return (
-    <AppScaffold
-      backgroundColor="#FFFFFF"
-      showBackground={false}
-      appBar={
-        <VeloraRedAppBar
-          title={screenTexts(newAppLanguageOf(arabic)).eWallet}
-          onBackPress={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
-          showSearchButton={false}
-        />
-      }
+    <LegacyWhitePage
+      title={screenTexts(newAppLanguageOf(arabic)).eWallet}
+      onBack={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
       body={<Body />}
     />
   );
