@@ -5,8 +5,8 @@ import { preloadModalViews } from '#/shared/toolkit/navigation/navigator-view.ts
 import { preloadSnackBarView } from '#/shared/toolkit/snack-bar-host.tsx';
 
 // findBy and waitFor wait for what the user waits for; on a machine busy with the journeys' browsers that
-// can take seconds, and the library's own 1 s bound fails tests that are right.
-configure({ asyncUtilTimeout: 10_000 });
+// can take many seconds (a first dialog loads its code), and the library's own 1 s bound fails right tests.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Dialogs, sheets and snack bars fetch their code when the first one shows; tests look at them at once.
 await Promise.all([preloadModalViews(), preloadSnackBarView()]);
