@@ -5,6 +5,13 @@ import { bookingHistoryEvent } from '#/shared/account/auth-repository.ts';
 import { BookingHistoryData, BookingHistoryEvent } from '#/shared/account/booking-history-records.ts';
 import { HistoryManager, latestFirst } from '#/shared/account/history-manager.ts';
 import { birthDateToSend, UserAccountManager } from '#/shared/account/user-account-manager.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+
+/** The new app's words as the page would give them. */
+const newAppWords = () => ({
+  translations: AppSingleton.instance().translations,
+  languageId: AppSingleton.instance().languageId,
+});
 
 const filledManager = () => {
   const m = new UserAccountManager();
@@ -45,7 +52,11 @@ describe('UserAccountManager.validate', () => {
     const m = filledManager();
     change(m);
     const shown: string[] = [];
-    const ok = m.validate({ navigator: null as never, showSnackBar: (t) => shown.push(t) });
+    const ok = m.validate({
+      navigator: null as never,
+      showSnackBar: (t) => shown.push(t),
+      words: newAppWords,
+    });
     expect(ok).toBe(expected === null);
     expect(shown).toEqual(expected === null ? [] : [expected]);
   });
@@ -56,7 +67,7 @@ describe('UserAccountManager.validate', () => {
     const submit = vi.spyOn(m, '_submitProfile');
     const shown: string[] = [];
     const ok = await m.updateChanges(
-      { navigator: null as never, showSnackBar: (t) => shown.push(t) },
+      { navigator: null as never, showSnackBar: (t) => shown.push(t), words: newAppWords },
       {
         validate: () => true,
       },
@@ -69,7 +80,7 @@ describe('UserAccountManager.validate', () => {
   it('names a form fault only when its own checks pass', async () => {
     const m = filledManager();
     const shown: string[] = [];
-    const page = { navigator: null as never, showSnackBar: (t: string) => shown.push(t) };
+    const page = { navigator: null as never, showSnackBar: (t: string) => shown.push(t), words: newAppWords };
     expect(await m.updateChanges(page, { validate: () => false })).toBe(false);
     m.lastNameController.value = '';
     expect(await m.updateChanges(page, { validate: () => false })).toBe(false);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountPageContext } from '#/shared/account/user-account-manager.ts';
+import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
 import type { AppMobileVerificationController } from '#/shared/account/verification-controller.ts';
 import { VerificationIntent } from '#/shared/account/verification-controller.ts';
 import type { UserAccount } from '#/shared/session/user-account.ts';
@@ -95,6 +96,10 @@ function registration(options: {
   const page: AccountPageContext = {
     navigator: null as never,
     showSnackBar: (s) => steps.push(`snack ${s}`),
+    words: () => ({
+      translations: AppSingleton.instance().translations,
+      languageId: AppSingleton.instance().languageId,
+    }),
   };
   const controller = new ClubRegistrationController({
     page,

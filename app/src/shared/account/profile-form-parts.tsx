@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -116,8 +116,16 @@ export function NotificationRow(props: { checked: boolean; text: string; onTap: 
 export function useAccountPageContext(): AccountPageContext {
   const navigator = useNavigator();
   const snacks = useSnackBar();
+  // The manager keeps the context from the page's start; its words follow the latest render.
+  const served = useServedWords();
+  const words = useRef(served);
+  words.current = served;
   return useMemo<AccountPageContext>(
-    () => ({ navigator: navigator.untyped, showSnackBar: (text) => void snacks.showSnackBar(text) }),
+    () => ({
+      navigator: navigator.untyped,
+      showSnackBar: (text) => void snacks.showSnackBar(text),
+      words: () => words.current,
+    }),
     [navigator, snacks],
   );
 }

@@ -12,7 +12,7 @@ import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import type { ServedWords } from '#/shared/app-state/serving-app.tsx';
 import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { Place } from './country-and-state-controller.ts';
 import type { GenderItem } from './profile-fields.tsx';
@@ -24,6 +24,8 @@ const log = logger('UserAccountManager');
 export interface AccountPageContext {
   readonly navigator: AppNavigator;
   showSnackBar(text: string): void;
+  /** The texts and language of the app the page serves, as they are now. */
+  words(): ServedWords;
 }
 
 /** The form whose own validators run before a save. */
@@ -215,7 +217,7 @@ export class UserAccountManager extends ChangeNotifier {
         this.profileImage = p.ProfileImage ?? '';
       } else {
         this._data.printErrorWithStackTrace();
-        context.showSnackBar(AppSingleton.instance().translations.someThingWent);
+        context.showSnackBar(context.words().translations.someThingWent);
         this.loadFailed = true;
       }
     } catch (e) {
@@ -252,7 +254,7 @@ export class UserAccountManager extends ChangeNotifier {
 
   async updateChanges(context: AccountPageContext, formKey: AccountFormKey | null): Promise<boolean> {
     if (this.loadFailed) {
-      context.showSnackBar(AppSingleton.instance().translations.someThingWent);
+      context.showSnackBar(context.words().translations.someThingWent);
       return false;
     }
     const formOk = formKey?.validate() ?? false;
@@ -294,8 +296,9 @@ export class UserAccountManager extends ChangeNotifier {
     loading.close();
     const ok = answer?.status === true;
     if (ok) this.notifyListeners();
-    const words = screenTexts(AppSingleton.instance().languageId);
-    const arabic = isNewAppArabic(AppSingleton.instance().languageId);
+    const languageId = context?.words().languageId ?? null;
+    const words = screenTexts(languageId);
+    const arabic = isNewAppArabic(languageId);
     const message = platformMessage(
       answer?.message,
       ok ? words.changesSaved : words.somethingWentWrong,
