@@ -50,7 +50,9 @@ export function withLegacyServer(
   kind: LegacyServerKind,
   journeys: (served: LegacyServed) => void,
 ): void {
-  describe(title, () => {
+  // The development server transforms each page's modules as it is first opened, so a journey there
+  // takes several times as long as on the build.
+  describe(title, { timeout: kind === 'development server' ? 180_000 : undefined }, () => {
     let server: LegacyAppServer | undefined;
     beforeAll(async () => {
       server = await legacyServers[kind]();

@@ -128,7 +128,8 @@ describe('pickup order payment', { timeout: 150_000 }, () => {
     await bankFrame().getByRole('button', { name: 'Pay' }).click();
     const ticket = page.getByTestId('fnb-ticket');
     await ticket.waitFor();
-    await ticket.getByTestId('ticket-qr').locator('img').waitFor();
+    // The QR's picture once loaded (a film reel stands beside it while it loads).
+    await ticket.getByTestId('ticket-qr').locator('img[data-state="loaded"]').waitFor();
     for (const line of ordered) await expect.poll(() => ticket.textContent()).toContain(line);
     await expect.poll(() => ticket.textContent()).toContain(CINEMA.CinemaName);
     await expect.poll(() => ticket.textContent()).toMatch(/FB\d+/);
