@@ -1,8 +1,6 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Rendered dialogs and sheets on a machine shared with other test runs.
-vi.setConfig({ testTimeout: 20_000 });
 import { VerificationController } from '#/shared/account/verification-controller.ts';
 import { AppSingleton } from '#/legacy/core/app-singleton.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
@@ -14,9 +12,6 @@ import {
 } from './verification-controllers.ts';
 import { VerificationStage } from '#/shared/account/verification-controller.ts';
 import { LegacyVerificator200 } from './verificator-200.ts';
-
-// The dialogs fade in; a busy machine takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const push = { obtainIdentifiers: async () => ({ pushToken: 'push' }) };
 

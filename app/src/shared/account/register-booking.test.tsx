@@ -1,13 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
 import { renderView } from '#/shared/test/view-test-harness.tsx';
 import { RegisterView, type RegisterFlavour, type RegisterTexts } from './register-screen.tsx';
-
-// Rendered pages on a machine shared with other test runs.
-vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 5000 });
 
 const texts: RegisterTexts = {
   signupToEnjoy: 'SIGN UP TO ENJOY',
