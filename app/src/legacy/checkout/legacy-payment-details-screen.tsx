@@ -9,8 +9,8 @@ import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import {
   PaymentDetailsCard,
   takeVerifiedNumber,
-  useContactFields,
-  useDialCodeCountry,
+  useContactForm,
+  verifiedOrNone,
   type PaymentContact,
   type VerifiedNumber,
 } from '#/shared/booking/payment/payment-contact-form.tsx';
@@ -36,9 +36,7 @@ import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
-import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { ReservationExpiryTimer } from '#/shared/booking/hold/reservation-expiry-timer.tsx';
-import { useProfileRefresh } from '#/shared/booking/payment/profile-refresh.ts';
 import { checkPaymentDetails } from '#/shared/booking/payment/payment-details-check.ts';
 
 const log = logger('PaymentDetailsScreen');
@@ -74,26 +72,24 @@ function useLegacyPaymentContact(reservation: LegacyReservation, navigator: AppN
   const texts = useLegacyTexts();
   const snackBar = useSnackBar();
   const messaging = useRead(legacyNotificationMessagingToken);
-  const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const fields = useContactFields(texts, () => DialingCodeLocale.currentCountryDialCode);
-  const { setDialCode, setMobile } = fields;
-  const { dialCode, mobile, setEmail } = fields.contact;
-  const wantedCountry = useDialCodeCountry(dialCode, true);
-
-  const isUserLoaded = useProfileRefresh(
-    () => UserData.instance(),
-    () => {
-      setDialCode(DialingCodeLocale.currentCountryDialCode);
-      setMobile('');
-      setEmail('');
-      country.value = null;
-      city.value = null;
+  const { fields, country, city, contact } = useContactForm({
+    texts,
+    initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
+    namesInReadersLanguage: true,
+    user: () => UserData.instance(),
+    fill: (form) => {
+      form.setDialCode(DialingCodeLocale.currentCountryDialCode);
+      form.setMobile('');
+      form.setEmail('');
+      form.country.value = null;
+      form.city.value = null;
     },
-  );
+  });
+  const { setDialCode, setMobile } = fields;
+  const { dialCode, mobile } = fields.contact;
 
-  const verify = async (): Promise<VerifiedNumber | null> => {
-    try {
+  const verify = (): Promise<VerifiedNumber | null> =>
+    verifiedOrNone(log, async () => {
       const user = UserData.instance();
       await user.updateProfileIfRequired();
       const reserveId = reservation.reserveSeatResponse.ReserveID;
@@ -109,18 +105,10 @@ function useLegacyPaymentContact(reservation: LegacyReservation, navigator: AppN
       if (user.userToken !== '') await user.updateProfile();
       if (!answer) return null;
       return takeVerifiedNumber(controller, { dialCode, mobile }, setDialCode, setMobile);
-    } catch (error) {
-      log.error('Error', error);
-      return null;
-    }
-  };
+    });
 
   return {
-    ...fields.contact,
-    country,
-    city,
-    wantedCountry,
-    isUserLoaded,
+    ...contact,
     formHidden: false,
     checkForm: () => fields.checkFields(idOf(country.value) !== null && idOf(city.value) !== null, true),
     // The older backend takes guests on the payment page itself.

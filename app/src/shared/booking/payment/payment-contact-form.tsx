@@ -21,7 +21,7 @@ import {
 import { cleanMobileInput, Verificator200 } from '#/shared/account/verificator-200.tsx';
 import { GuestSessionManager } from '#/shared/session/guest-session-manager.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
-import { logger } from '#/shared/toolkit/logging.ts';
+import { logger, type Logger } from '#/shared/toolkit/logging.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -34,7 +34,7 @@ import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
-import { useProfileRefresh } from './profile-refresh.ts';
+import { useProfileRefresh, type RefreshableUser } from './profile-refresh.ts';
 
 const log = logger('PaymentContactForm');
 
@@ -191,33 +191,80 @@ export function useContactFields(
   return { contact, setDialCode, setMobile, checkFields, words };
 }
 
+/** What either app's contact state fills once the profile has loaded. */
+export interface ContactFormFill {
+  setDialCode(code: string | null): void;
+  setMobile(mobile: string): void;
+  setEmail(email: string): void;
+  readonly country: ValueNotifier<Place | null>;
+  readonly city: ValueNotifier<Place | null>;
+}
+
+/**
+ * The part both apps' contact states share: the typed fields, the country and city rows, and the
+ * profile refresh that `fill` follows. `contact` is the start of the page's `PaymentContact`.
+ */
+export function useContactForm(options: {
+  readonly texts: { readonly validEmail: string; readonly mobDigit: string };
+  readonly initialDialCode?: () => string | null;
+  /** The country list names its countries in the reader's language. */
+  readonly namesInReadersLanguage?: boolean;
+  readonly user: () => RefreshableUser;
+  readonly fill: (form: ContactFormFill) => void;
+}) {
+  const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
+  const fields = useContactFields(options.texts, options.initialDialCode);
+  const { setDialCode, setMobile } = fields;
+  const wantedCountry = useDialCodeCountry(fields.contact.dialCode, options.namesInReadersLanguage);
+  const { setEmail } = fields.contact;
+  const isUserLoaded = useProfileRefresh(options.user, () =>
+    options.fill({ setDialCode, setMobile, setEmail, country, city }),
+  );
+  return {
+    fields,
+    country,
+    city,
+    contact: { ...fields.contact, country, city, wantedCountry, isUserLoaded },
+  };
+}
+
+/** The number a mobile check verified; a check that fails is logged and verifies none. */
+export async function verifiedOrNone(
+  log: Logger,
+  check: () => Promise<VerifiedNumber | null>,
+): Promise<VerifiedNumber | null> {
+  try {
+    return await check();
+  } catch (error) {
+    log.error('Error', error);
+    return null;
+  }
+}
+
 /** The contact state of a payment details page: the profile's details copied in once it has loaded. */
 export function usePaymentContact(): PaymentContact {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const texts = useServedWords().translations;
   const user = useListenable(VeloraUserData.instance());
-  const country = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const city = useOwnedNotifier(() => new ValueNotifier<Place | null>(null));
-  const fields = useContactFields(texts);
-  const { setDialCode, setMobile } = fields;
-  const { email, dialCode, mobile, setEmail } = fields.contact;
-  const wantedCountry = useDialCodeCountry(dialCode);
-
-  // The form starts from the refreshed profile's details.
-  const isUserLoaded = useProfileRefresh(
-    () => VeloraUserData.instance(),
-    () => {
+  const { fields, country, city, contact } = useContactForm({
+    texts,
+    user: () => VeloraUserData.instance(),
+    // The form starts from the refreshed profile's details.
+    fill: (form) => {
       const p = VeloraUserData.instance().profile;
-      setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
-      setMobile(p?.Mobile ? String(p.Mobile) : '');
-      setEmail(p?.Email ? String(p.Email) : '');
+      form.setDialCode(p?.CountryCode ? String(p.CountryCode) : DialingCodeLocale.currentCountryDialCode);
+      form.setMobile(p?.Mobile ? String(p.Mobile) : '');
+      form.setEmail(p?.Email ? String(p.Email) : '');
       const countryId = idOf(p?.countryid);
       const cityId = idOf(p?.City);
-      country.value = countryId === null ? null : { id: countryId, name: null };
-      city.value = cityId === null ? null : { id: cityId, name: null };
+      form.country.value = countryId === null ? null : { id: countryId, name: null };
+      form.city.value = cityId === null ? null : { id: cityId, name: null };
     },
-  );
+  });
+  const { setDialCode, setMobile } = fields;
+  const { email, dialCode, mobile } = fields.contact;
 
   const p = user.profile;
   const formHidden =
@@ -228,9 +275,9 @@ export function usePaymentContact(): PaymentContact {
     idOf(country.value?.id) !== null &&
     idOf(city.value?.id) !== null;
 
-  const isMobileNumberVerified = async (): Promise<VerifiedNumber | null> => {
+  const isMobileNumberVerified = (): Promise<VerifiedNumber | null> => {
     const typed = { dialCode, mobile };
-    try {
+    return verifiedOrNone(log, async () => {
       const u = VeloraUserData.instance();
       await u.updateProfileIfRequired();
       const member = u.userToken !== '';
@@ -250,18 +297,11 @@ export function usePaymentContact(): PaymentContact {
       }
       if (!answer) return null;
       return takeVerifiedNumber(controller, typed, setDialCode, setMobile);
-    } catch (error) {
-      log.error('Error', error);
-      return null;
-    }
+    });
   };
 
   return {
-    ...fields.contact,
-    country,
-    city,
-    wantedCountry,
-    isUserLoaded,
+    ...contact,
     formHidden,
     checkForm: () =>
       fields.checkFields(idOf(country.value?.id) !== null && idOf(city.value?.id) !== null, !formHidden),
