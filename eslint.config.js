@@ -5,7 +5,16 @@ import globals from 'globals';
 import importDirection from './lint/import-direction.js';
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/node_modules/**', '**/coverage/**', '**/.artifacts/**', 'app/android/**', 'app/ios/**'] },
+  {
+    ignores: [
+      '**/dist/**',
+      '**/node_modules/**',
+      '**/coverage/**',
+      '**/.artifacts/**',
+      'app/android/**',
+      'app/ios/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -34,7 +43,10 @@ export default tseslint.config(
       'layers/import-direction': [
         'error',
         {
-          singletons: ['app/src/shared/app-state/app-singleton.ts', 'app/src/legacy/core/app-singleton.ts'],
+          singletons: [
+            'app/src/shared/app-state/app-singleton.ts',
+            'app/src/legacy/core/legacy-app-singleton.ts',
+          ],
           singletonReaders: [
             // Shared modules that still read the new app's singleton: each is to go, its view told its app by
             // the app context instead.

@@ -12,7 +12,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const at = (file) => path.join(root, 'app/src', file);
 const options = [
   {
-    singletons: ['app/src/shared/app-state/app-singleton.ts', 'app/src/legacy/core/app-singleton.ts'],
+    singletons: ['app/src/shared/app-state/app-singleton.ts', 'app/src/legacy/core/legacy-app-singleton.ts'],
     singletonReaders: ['app/src/shared/views/old-reader.ts'],
     testsReachBothApps: true,
   },
@@ -59,7 +59,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('import-dir
       "import { AppSingleton } from '#/shared/app-state/app-singleton.ts';",
       'singleton',
     ),
-    bad('shared/booking/a.ts', "import { AppSingleton } from '#/legacy/core/app-singleton.ts';"),
+    bad('shared/booking/a.ts', "import { AppSingleton } from '#/legacy/core/legacy-app-singleton.ts';"),
     bad('duvo/booking/a.test.ts', "vi.mock('#/start-up/splash.tsx');"),
     bad('shared/test/harness.tsx', "import { s } from '#/start-up/splash.tsx';"),
   ],

@@ -16,8 +16,11 @@ import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import { AppDirection } from '#/shared/app-state/app-direction.tsx';
 import { AppSingleton as NewAppSingleton } from '#/shared/app-state/app-singleton.ts';
 import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/shared/l10n/index.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import {
+  LegacyLocaleDataNotifier,
+  legacyLocaleDataNotifierToken,
+} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { loadLegacyTable } from '#/legacy/l10n/table-choice.ts';
@@ -60,7 +63,7 @@ import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
 const query = new URLSearchParams(location.search);
 const arabic = query.get('lang') === 'ar';
 
-const legacy = AppSingleton.instance();
+const legacy = LegacyAppSingleton.instance();
 legacy.languageId = arabic ? 1 : 2;
 legacy.countryId = 119;
 legacy.translations = _$TextTranslationsFromJson(await loadLegacyTable(arabic ? 'ar' : 'en'));
@@ -232,8 +235,8 @@ createRoot(document.getElementById('root')!).render(
           entries={[
             // The legacy app's state as its root gives it: the shared views read the served app from it.
             valueEntry(
-              localeDataNotifierToken,
-              new LocaleDataNotifier(legacy.languageId, legacy.countryId, preferences, legacy),
+              legacyLocaleDataNotifierToken,
+              new LegacyLocaleDataNotifier(legacy.languageId, legacy.countryId, preferences, legacy),
             ),
             changeNotifierEntry(
               legacyDefaultCinemaBranchesToken,

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { lazyScreen, RoutePage, useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -29,7 +29,7 @@ const PreferencesPage = lazyScreen<'PreferencesPage', object>(
 );
 
 export function DashboardButton(props: { onTap: () => void; label: string; icon: ReactNode }): ReactNode {
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const [pressed, setPressed] = useState(false);
   const premiere = locale.singleton.appMode === 3;
   return (
@@ -93,7 +93,7 @@ const CrownIcon = () => (
 
 export function LegacyAppDashboard(): ReactNode {
   const texts = useLegacyTextsOrEnglish();
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const navigator = useNavigator();
   const name = UserData.instance().fullName;
   const tiles: { label: string; icon: ReactNode; page: string; build: () => ReactNode }[] = [

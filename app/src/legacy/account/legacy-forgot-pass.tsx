@@ -12,7 +12,7 @@ import {
 } from '#/shared/account/forgot-pass.tsx';
 import type { RecoverySteps } from '#/shared/account/password-recovery-state.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { FPassModel, OtpVerifyModel, RegisterModel } from '#/legacy/data/forms/form-response-models.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
@@ -21,7 +21,7 @@ import { postLegacyForm } from './legacy-form-post.ts';
 import { registerTexts } from './register-texts.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
-const fixedTexts = () => registerTexts(isLegacyArabicId(AppSingleton.instance().languageId));
+const fixedTexts = () => registerTexts(isLegacyArabicId(LegacyAppSingleton.instance().languageId));
 
 /** A real number as the older backend reads it: whole numbers with ".0". */
 const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
@@ -31,7 +31,7 @@ async function placedBody(): Promise<Record<string, string | null>> {
   const user = UserData.instance();
   const position = await user.lastLocation();
   return {
-    CinemaType: AppSingleton.instance().cinemaType ?? '',
+    CinemaType: LegacyAppSingleton.instance().cinemaType ?? '',
     CountryID: String(user.countryID),
     LanguageID: String(user.languageID),
     Latitude: position ? realText(position.latitude) : null,
@@ -58,7 +58,7 @@ export function legacyRecoverySteps(): RecoverySteps {
       // Accepted with no account in the list: the address is not one the backend knows.
       if (!token) return { ok: false, message: fixedTexts().emailNotRegistered };
       resetToken = token;
-      AppSingleton.instance().resetToken = token;
+      LegacyAppSingleton.instance().resetToken = token;
       return { ok: true };
     },
     async verifyCode(code) {
@@ -71,13 +71,13 @@ export function legacyRecoverySteps(): RecoverySteps {
         ...(await placedBody()),
         NewPassword: password,
         ConfirmPassword: again,
-        ResetToken: AppSingleton.instance().resetToken,
+        ResetToken: LegacyAppSingleton.instance().resetToken,
       };
       const answer = await postLegacyForm('ResetPassword', body, RegisterModel);
       return { ok: answer.Status === true, message: answer.Message };
     },
     texts() {
-      const t = legacyTexts(AppSingleton.instance().translations);
+      const t = legacyTexts(LegacyAppSingleton.instance().translations);
       return { fallback: fixedTexts().somethingWentWrong, done: t.sucess, failed: t.someThing };
     },
   };

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { RegisterView, type RegisterFlavour } from '#/shared/account/register-screen.tsx';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
@@ -24,8 +24,8 @@ import { registerTexts } from './register-texts.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const current = () => {
-  const arabic = isLegacyArabicId(AppSingleton.instance().languageId);
-  return { fixed: registerTexts(arabic), record: legacyTexts(AppSingleton.instance().translations) };
+  const arabic = isLegacyArabicId(LegacyAppSingleton.instance().languageId);
+  return { fixed: registerTexts(arabic), record: legacyTexts(LegacyAppSingleton.instance().translations) };
 };
 
 function useTexts() {

@@ -5,7 +5,7 @@ import type { RegistrationForm } from '#/shared/account/register-controller.ts';
 import { setNetworkMonitor } from '#/shared/platform/current-network.ts';
 import { FakeNetworkMonitor } from '#/shared/platform/network.fake.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import { legacyRecoverySteps } from './legacy-forgot-pass.tsx';
@@ -201,10 +201,10 @@ describe('the legacy password recovery requests', () => {
     ['a server error', async () => new Response('', { status: 502 }), 'HTTP: Status Code 502'],
   ])('passes on the message of %s and keeps no token', async (_name, answer, message) => {
     speakLegacy();
-    AppSingleton.instance().resetToken = 'earlier';
+    LegacyAppSingleton.instance().resetToken = 'earlier';
     vi.stubGlobal('fetch', vi.fn(answer));
     expect(await legacyRecoverySteps().requestCode('lina@example.com')).toEqual({ ok: false, message });
-    expect(AppSingleton.instance().resetToken).toBe('earlier');
+    expect(LegacyAppSingleton.instance().resetToken).toBe('earlier');
   });
 
   it('checks the code against the token of the e-mail step and resets with the token the app keeps', async () => {
@@ -216,7 +216,7 @@ describe('the legacy password recovery requests', () => {
     );
     const steps = legacyRecoverySteps();
     expect(await steps.requestCode('lina@example.com')).toEqual({ ok: true });
-    expect(AppSingleton.instance().resetToken).toBe('reset-1');
+    expect(LegacyAppSingleton.instance().resetToken).toBe('reset-1');
     expect((await steps.verifyCode('1234')).ok).toBe(true);
     expect((await steps.changePassword('new-pass', 'new-pass')).ok).toBe(true);
     expect(Object.keys(bodies[0])).toEqual(['email', 'CountryID', 'LanguageID']);

@@ -21,7 +21,7 @@ import { FocusNode } from '#/shared/account/user-account-manager.ts';
 import { isEmailAddress } from '#/shared/account/login-controller.ts';
 import { LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
@@ -48,7 +48,7 @@ const withBirthDateAndGender = Capacitor.getPlatform() !== 'ios';
 export function LegacyUserAccountPage(): ReactNode {
   const texts = useLegacyTextsOrEnglish();
   const extra = accountTexts(useViewFlavour().isArabic);
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const navigator = useNavigator();
   const snacks = useSnackBar();
   const messaging = useRead(legacyNotificationMessagingToken);

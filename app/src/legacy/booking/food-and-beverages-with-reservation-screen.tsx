@@ -33,7 +33,7 @@ import {
 import { legacyHeldBooking } from './legacy-held-booking.ts';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 
 const RED = '#B73235';
 /** The picture of an item without one of its own. */
@@ -225,7 +225,7 @@ function ItemList(props: { controller: LegacyFnbReservationController; noFnb: st
 export function LegacyFoodAndBeveragesWithReservationScreen(): ReactNode {
   const look = useBookingLook();
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
-  const texts = AppSingleton.instance().translations;
+  const texts = LegacyAppSingleton.instance().translations;
   const navigator = useNavigator();
   const route = useRoute();
   const snackBar = useSnackBar();

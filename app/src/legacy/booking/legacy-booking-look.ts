@@ -1,6 +1,6 @@
 /** The booking views' texts and look in the older app: its own text record, language and mode. */
 import type { BookingLook, BookingTexts } from '#/shared/booking/booking-look.tsx';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 
@@ -81,7 +81,7 @@ export function legacyBookingTexts(t: TextTranslations, arabic = false): Booking
   };
 }
 
-export function legacyBookingLook(app: AppSingleton = AppSingleton.instance()): BookingLook {
+export function legacyBookingLook(app: LegacyAppSingleton = LegacyAppSingleton.instance()): BookingLook {
   const arabic = isLegacyArabicId(app.languageId);
   return {
     texts: legacyBookingTexts(app.translations ?? EMPTY, arabic),

@@ -2,7 +2,7 @@ import type { LegacyReservationDetailsResponse } from '#/legacy/data/reservation
 import type { LegacyScheduleData, LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import type { LegacySelectedFnbItem } from '#/legacy/data/fnb/legacy-fnb-records.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { saysHoldExpired } from '#/shared/booking/hold/timer-controller.ts';
@@ -136,7 +136,7 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
   get wheelchairIncludedNotice(): string | null {
     if (!this._hasWheelChair) return null;
     const mixed = this.seats.some((s) => s.WheelChair !== true);
-    const texts = AppSingleton.instance().translations;
+    const texts = LegacyAppSingleton.instance().translations;
     return (
       (mixed ? 'INCLUDES ' : 'ONLY ') + (texts?.wheelChairSeating ?? 'Wheel chair seating').toUpperCase()
     );

@@ -9,7 +9,7 @@ import { open360 } from '#/shared/catalogue/branches/open-360.tsx';
 import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { branchDataToken } from '#/legacy/core/old-providers.ts';
 import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { LegacyMapUtils } from '#/legacy/utils/legacy-map-utils.ts';
@@ -26,7 +26,7 @@ export function LegacyLocationScreen(): ReactNode {
   const extra = useCatalogueExtraTexts();
   const navigator = useNavigator<LegacyRoutes>();
   const snackBars = useSnackBar();
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   return (
     <BranchesPage<LegacyCinema>
       texts={texts}

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
-import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import type { HomeBanner } from '#/legacy/data/home/legacy-home-records.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AppLogo } from '#/shared/views/app-logo.tsx';
@@ -42,7 +42,10 @@ export function BannersCarousel(props: {
       if (timer) clearInterval(timer);
     };
   }, [embla, many, pageIndex]);
-  const mobile = LocaleDataNotifier.useMobileLayout({ width: window.innerWidth, height: window.innerHeight });
+  const mobile = LegacyLocaleDataNotifier.useMobileLayout({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
   return (
     <Box dir="ltr" sx={{ position: 'relative', height: '100%' }} data-testid="legacy-banners">
       <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>

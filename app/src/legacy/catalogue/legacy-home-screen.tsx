@@ -29,8 +29,8 @@ import { legacyDefaultCinemaBranchesToken } from '#/legacy/search/legacy-search-
 import { LegacyCinemaSelection } from '#/legacy/widgets/legacy-cinema-selection.tsx';
 import { HomePageHeader } from '#/legacy/widgets/home-page-header.tsx';
 import { LegacyHorizontalSelectorPlus } from '#/legacy/widgets/horizontal-selectors.tsx';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import { LegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { openableAddress } from '#/shared/catalogue/home-decisions.ts';
 import { urlLauncher } from '#/shared/platform/url-launcher.ts';
 import { Feature } from '#/shared/telemetry/feature.ts';
@@ -76,7 +76,7 @@ const remote = () => ({ bookNowBannerId: Feature.bookNowBannerId ?? 0, bannerUrl
 const legacyPopups: PopupBehaviour<LegacyPopupDetails> = {
   takeTurn: homePopups.takeTurn,
   get bookLabel() {
-    return legacyTexts(AppSingleton.instance().translations).book;
+    return legacyTexts(LegacyAppSingleton.instance().translations).book;
   },
   onBook: (navigator, card) => {
     const target = popupBookTarget(card);
@@ -121,7 +121,7 @@ export function LegacyHomeScreen(): ReactNode {
         void compareVersions({
           navigator: untyped,
           snackBars,
-          texts: () => legacyTexts(AppSingleton.instance().translations),
+          texts: () => legacyTexts(LegacyAppSingleton.instance().translations),
           dialog: (storeUrl, onUpdate) => <UpdateDialog storeUrl={storeUrl} onUpdate={onUpdate} />,
         }).catch((e: unknown) => log.error('Update check failed', e)),
     );
@@ -314,7 +314,10 @@ function ShowGridTile(props: {
   const snackBar = useSnackBar();
   const texts = useLegacyTextsOrEnglish();
   const banners = useRead(bannersToken);
-  const mobile = LocaleDataNotifier.useMobileLayout({ width: window.innerWidth, height: window.innerHeight });
+  const mobile = LegacyLocaleDataNotifier.useMobileLayout({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
   const gradientTo = argbToCss(ShowBookingTypeExtension.highlightColor(props.type));
   const onTap = async (film: LegacyHomeShow) => {
     const { controller } = props;

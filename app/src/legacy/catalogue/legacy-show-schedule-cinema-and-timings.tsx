@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { RulesDialog, type RulesDialogApp } from '#/shared/catalogue/rules-dialog.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import type { LegacyShowCinemaSchedule } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import type { ShowSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
@@ -78,7 +78,7 @@ function CinemaShowScheduleCard({ line }: { line: LegacyShowCinemaSchedule }): R
 function ShowTimingSchedules({ line }: { line: LegacyShowCinemaSchedule }): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
   const controller = useRead(legacyMovieDetailsControllerToken);
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const snackBar = useSnackBar();
   const texts = useLegacyTextsOrEnglish();
   const arabic = useViewFlavour().isArabic;

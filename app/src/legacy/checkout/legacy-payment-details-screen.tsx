@@ -20,7 +20,7 @@ import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
-import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyDialingCodeLocale } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
@@ -74,11 +74,11 @@ function useLegacyPaymentContact(reservation: LegacyReservation, navigator: AppN
   const messaging = useRead(legacyNotificationMessagingToken);
   const { fields, country, city, contact } = useContactForm({
     texts,
-    initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
+    initialDialCode: () => LegacyDialingCodeLocale.currentCountryDialCode,
     namesInReadersLanguage: true,
     user: () => UserData.instance(),
     fill: (form) => {
-      form.setDialCode(DialingCodeLocale.currentCountryDialCode);
+      form.setDialCode(LegacyDialingCodeLocale.currentCountryDialCode);
       form.setMobile('');
       form.setEmail('');
       form.country.value = null;

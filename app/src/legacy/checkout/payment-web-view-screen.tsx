@@ -13,7 +13,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import type { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
@@ -37,7 +37,7 @@ function addressOf(requirements: PaymentScreenRequirements): string | null {
     base,
     languageId: user.languageID,
     countryId: user.countryID,
-    cinemaType: AppSingleton.instance().cinemaType,
+    cinemaType: LegacyAppSingleton.instance().cinemaType,
     userToken: user.userToken,
     platform: targetPlatform === 'ios' ? 'iOS' : 'android',
   });

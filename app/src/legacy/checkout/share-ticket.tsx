@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ShareTicketForm } from '#/shared/booking/ticket/share-ticket-with-friend.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
@@ -40,7 +40,7 @@ const sessionNow = (): ShareSession => {
     userToken: user.userToken,
     countryId: user.countryID,
     languageId: user.languageID,
-    cinemaType: AppSingleton.instance().cinemaType ?? '',
+    cinemaType: LegacyAppSingleton.instance().cinemaType ?? '',
   };
 };
 

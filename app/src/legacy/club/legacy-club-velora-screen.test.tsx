@@ -3,8 +3,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LegacyLoyaltyMemberDetails } from '#/legacy/api/records/legacy-loyalty-records.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import {
+  LegacyLocaleDataNotifier,
+  legacyLocaleDataNotifierToken,
+} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import type { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
@@ -25,13 +28,18 @@ const slow = { timeout: 10_000 };
 
 afterEach(() => {
   cleanup();
-  AppSingleton.resetForTests();
+  LegacyAppSingleton.resetForTests();
 });
 
 function renderClub(memberDetails: () => Promise<LegacyLoyaltyMemberDetails | null>, arabic = false) {
   speakLegacy(arabic);
-  const app = AppSingleton.instance();
-  const locale = new LocaleDataNotifier(app.languageId, 119, null as unknown as SharedPreferenceHelper, app);
+  const app = LegacyAppSingleton.instance();
+  const locale = new LegacyLocaleDataNotifier(
+    app.languageId,
+    119,
+    null as unknown as SharedPreferenceHelper,
+    app,
+  );
   const controller = new LegacyLoyaltyMemberDetailsController({
     memberDetails,
   } as unknown as LegacyClubVeloraRepository);
@@ -41,7 +49,7 @@ function renderClub(memberDetails: () => Promise<LegacyLoyaltyMemberDetails | nu
   render(
     <ProviderTree
       entries={[
-        valueEntry(localeDataNotifierToken, locale),
+        valueEntry(legacyLocaleDataNotifierToken, locale),
         valueEntry(legacyLoyaltyMemberDetailsControllerToken, controller),
         valueEntry(legacyNotificationMessagingToken, {} as LegacyNotificationMessaging),
       ]}

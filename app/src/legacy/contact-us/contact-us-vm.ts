@@ -5,7 +5,7 @@
  */
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import { ConnectionHelper } from '#/shared/api/connection-helper.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ContactUsModel, GetCinemaListModel, ImageUpload } from '#/legacy/data/forms/form-response-models.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -28,7 +28,7 @@ export interface ContactUsSession {
 const deviceSession = async (): Promise<ContactUsSession> => {
   const user = UserData.instance();
   await user.ready;
-  const app = AppSingleton.instance();
+  const app = LegacyAppSingleton.instance();
   return {
     url: LegacyApiUri.url,
     token: user.userToken,

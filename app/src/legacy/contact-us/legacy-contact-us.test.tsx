@@ -8,8 +8,11 @@ import {
 import { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import {
+  LegacyLocaleDataNotifier,
+  legacyLocaleDataNotifierToken,
+} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
@@ -51,8 +54,8 @@ const branches = [
 
 function show(vm: ScriptedVM, arabic = false) {
   const texts = speakLegacy(arabic);
-  const app = AppSingleton.instance();
-  const locale = new LocaleDataNotifier(
+  const app = LegacyAppSingleton.instance();
+  const locale = new LegacyLocaleDataNotifier(
     app.languageId ?? 2,
     119,
     null as unknown as SharedPreferenceHelper,
@@ -62,7 +65,7 @@ function show(vm: ScriptedVM, arabic = false) {
     routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyContactUs vm={vm} /> : null)),
   });
   render(
-    <ProviderTree entries={[valueEntry(localeDataNotifierToken, locale), ...branches]}>
+    <ProviderTree entries={[valueEntry(legacyLocaleDataNotifierToken, locale), ...branches]}>
       <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
         <LegacyFlavour>
           <SnackBarHost controller={new SnackBarController()}>

@@ -15,7 +15,7 @@ import { PICTURE_ATTACHMENT } from '#/shared/club/attachment-file.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { AppError, pageBackground } from '#/legacy/views/app-error.tsx';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
@@ -49,7 +49,7 @@ function CheckCircleIcon(props: { color: string }): ReactNode {
 
 /** The thank-you card: the mode's colours, closed by a tap outside it. */
 function SuccessWidget(props: { texts: TextTranslations }): ReactNode {
-  const app = AppSingleton.instance();
+  const app = LegacyAppSingleton.instance();
   const premiere = app.isPremiere;
   const fg = premiere ? '#000000' : '#FFFFFF';
   return (
@@ -268,7 +268,7 @@ function Body(props: { controller: ContactUsController }): ReactNode {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
         <TinyProgressIndicator
-          color={AppSingleton.instance().isPremiere ? '#000000' : '#FFFFFF'}
+          color={LegacyAppSingleton.instance().isPremiere ? '#000000' : '#FFFFFF'}
           padding={16}
         />
       </Box>
@@ -297,7 +297,7 @@ export function LegacyContactUs(props: { vm?: ContactUsVM }): ReactNode {
         <VeloraRedAppBar
           title={texts.contactUs}
           elevation={0}
-          primaryColor={argbToCss(AppSingleton.instance().redGold().color ?? 0xffb73235)}
+          primaryColor={argbToCss(LegacyAppSingleton.instance().redGold().color ?? 0xffb73235)}
           onBackPress={() => navigator.pop()}
         />
       }
@@ -308,7 +308,7 @@ export function LegacyContactUs(props: { vm?: ContactUsVM }): ReactNode {
           sx={{
             pb: 4,
             minHeight: '100%',
-            backgroundImage: pageBackground[AppSingleton.instance().isPremiere ? 'premiere' : 'normal'],
+            backgroundImage: pageBackground[LegacyAppSingleton.instance().isPremiere ? 'premiere' : 'normal'],
             backgroundSize: 'cover',
           }}
         >

@@ -4,9 +4,9 @@ import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
-import { AppSingleton } from './app-singleton.ts';
+import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { changeLegacyLocale } from './change-legacy-locale.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
+import { LegacyLocaleDataNotifier, legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
 import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
@@ -16,20 +16,20 @@ beforeEach(() => {
   Store.resetForTests();
   SecureStoreCache.resetForTests();
   LegacySharedPreferenceHelper.resetForTests();
-  AppSingleton.resetForTests();
+  LegacyAppSingleton.resetForTests();
   UserData.resetForTests();
 });
 
 describe("the landing page's legacy path", () => {
   async function choose(country: PlatformCountry, language: AppLanguage) {
     const { preferences } = await LegacySharedPreferenceHelper.instance();
-    const locale = new LocaleDataNotifier(null, null, preferences);
+    const locale = new LegacyLocaleDataNotifier(null, null, preferences);
     const onStartup = vi.fn(async () => {});
     // A tree inside the legacy app, which holds its objects already.
     const tree = {
       has: (token: unknown) => token === legacyNotificationMessagingToken,
       read: (token: unknown) =>
-        token === localeDataNotifierToken
+        token === legacyLocaleDataNotifierToken
           ? locale
           : token === legacyNotificationMessagingToken
             ? { onStartup }
@@ -46,7 +46,7 @@ describe("the landing page's legacy path", () => {
     expect(preferences.getString('languageName')).toBe('عربى');
     expect(preferences.getString('countryName')).toBe('IRAQ');
     expect(preferences.getBool('isLocationSaved')).toBe(true);
-    const app = AppSingleton.instance();
+    const app = LegacyAppSingleton.instance();
     expect([app.countryId, app.languageId, app.countryName]).toEqual([102, 1, 'IRAQ']);
     expect(locale.countryId).toBe(102);
     expect(app.translations?.branches).toBe('الفروع');
@@ -58,6 +58,6 @@ describe("the landing page's legacy path", () => {
     await choose(PlatformCountry.Iraq, AppLanguage.english);
     const { onStartup } = await choose(PlatformCountry.Iraq, AppLanguage.arabic);
     expect(onStartup).not.toHaveBeenCalled();
-    expect(AppSingleton.instance().translations?.branches).toBe('الفروع');
+    expect(LegacyAppSingleton.instance().translations?.branches).toBe('الفروع');
   });
 });

@@ -8,9 +8,9 @@ import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
-import { AppSingleton } from './app-singleton.ts';
+import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from './legacy-ids.ts';
-import { localeDataNotifierToken } from './locale-data-notifier.ts';
+import { legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
 import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
@@ -52,12 +52,12 @@ export async function changeLegacyLocale(
     await preferences.setInt('countryId', countryId);
     await preferences.setBool('isLocationSaved', true);
     await preferences.setString('countryName', countryName);
-    const app = AppSingleton.instance();
+    const app = LegacyAppSingleton.instance();
     app.languageId = languageId;
     app.countryId = countryId;
     app.countryName = countryName;
     const legacy = await legacyProviderTree(tree);
-    const locale = legacy.read(localeDataNotifierToken);
+    const locale = legacy.read(legacyLocaleDataNotifierToken);
     await locale.onLocaleChange(country, language);
     locale.refresh();
     if (countryId !== previousCountryId) {

@@ -11,16 +11,16 @@ import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MemoryLogTree, plant, uproot } from '#/shared/toolkit/logging.ts';
 import { LegacyAppAuthMethod, LegacyAppLoginError } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
-import { AppSingleton } from './app-singleton.ts';
+import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { legacyRoutes, LegacyAppNavigator, legacyArgumentTests } from './app-navigator.tsx';
 import { legacyMobileNumberAsked } from './home-flags.ts';
 import {
-  AppCountry,
-  AppLanguage,
-  DialingCodeLocale,
-  CountryName,
-  LocaleDataNotifier,
-} from './locale-data-notifier.ts';
+  LegacyDialingCodeLocale,
+  LegacyCountryName,
+  LegacyLocaleDataNotifier,
+} from './legacy-locale-data-notifier.ts';
+import { AppCountry } from '#/legacy/l10n/app-country.ts';
+import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { LegacyMovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
@@ -39,9 +39,9 @@ beforeEach(() => {
   Store.resetForTests();
   SecureStoreCache.resetForTests();
   LegacySharedPreferenceHelper.resetForTests();
-  AppSingleton.resetForTests();
+  LegacyAppSingleton.resetForTests();
   UserData.resetForTests();
-  DialingCodeLocale.resetForTests();
+  LegacyDialingCodeLocale.resetForTests();
   signOuts = new InMemorySignOutProviders();
   setSignOutProviders(signOuts);
   kitAnswers(null);
@@ -71,8 +71,8 @@ describe('UserData', () => {
     expect(session.countryID).toBe(119);
     expect(legacySession()).toBe(session);
     await session.ready;
-    AppSingleton.instance().countryId = null;
-    AppSingleton.instance().languageId = null;
+    LegacyAppSingleton.instance().countryId = null;
+    LegacyAppSingleton.instance().languageId = null;
     expect([session.countryID, session.languageID, session.languageName, session.isLoggedIn]).toEqual([
       230,
       2,
@@ -86,7 +86,7 @@ describe('UserData', () => {
     expect([session.countryID, session.languageID, session.languageName]).toEqual([102, 1, 'عربى']);
     expect(UserData.instance()).toBe(session);
     // The dial code follows the country the session had when the stores arrived.
-    expect(DialingCodeLocale.current).toBe(CountryName.Lebanon);
+    expect(LegacyDialingCodeLocale.current).toBe(LegacyCountryName.Lebanon);
   });
 
   it('logout of a guest touches nothing and tells nobody', async () => {
@@ -253,7 +253,7 @@ describe('LocaleDataNotifier and dial codes', () => {
     await prefs.setInt('countryId', 119);
     await prefs.setInt('languageId', 1);
     await prefs.setString('countryName', 'LEBANON');
-    const locale = LocaleDataNotifier.obtain(prefs);
+    const locale = LegacyLocaleDataNotifier.obtain(prefs);
     expect([
       locale.country,
       locale.appFontFamily,
@@ -261,34 +261,34 @@ describe('LocaleDataNotifier and dial codes', () => {
       locale.isLanguageArabic,
     ]).toEqual([AppCountry.lebanon, 'ArabicNew', 'لبنان', true]);
     expect(locale.appRedOrGoldColor).toBe(0xffb73235);
-    AppSingleton.instance().appMode = 3;
+    LegacyAppSingleton.instance().appMode = 3;
     expect(locale.appRedOrGoldColor).toBe(0xffddad68);
-    expect(AppSingleton.instance().backgroundImage).toBe('assets/images/new_bg.png');
-    expect(LocaleDataNotifier.obtain(await store()).appCountryNameInLocal).toBe('لبنان');
+    expect(LegacyAppSingleton.instance().backgroundImage).toBe('assets/images/new_bg.png');
+    expect(LegacyLocaleDataNotifier.obtain(await store()).appCountryNameInLocal).toBe('لبنان');
     await prefs.remove('countryId');
     locale.refresh();
     expect(locale.appCountryNameInLocal).toBe('المملكة العربية السعودية');
-    expect(LocaleDataNotifier.useMobileLayout({ width: 600, height: 900 })).toBe(false);
+    expect(LegacyLocaleDataNotifier.useMobileLayout({ width: 600, height: 900 })).toBe(false);
   });
 
   it.each([
     [AppCountry.lebanon, AppLanguage.arabic, 'المغادرة'],
     [AppCountry.saudiArabia, AppLanguage.english, 'LEAVE'],
   ])('onLocaleChange(%s, %s) makes that table current', async (country, language) => {
-    const locale = LocaleDataNotifier.obtain(await store());
+    const locale = LegacyLocaleDataNotifier.obtain(await store());
     await locale.onLocaleChange(country, language);
-    const texts = AppSingleton.instance().translations!;
+    const texts = LegacyAppSingleton.instance().translations!;
     expect(texts).not.toBeNull();
     expect(/[\u0600-\u06FF]/.test(texts.home)).toBe(language === AppLanguage.arabic);
   });
 
   it('chooses dial codes by code, and by a name only as spelled', () => {
-    DialingCodeLocale.setWithCountryCodeOrName(' +964 ');
-    expect(DialingCodeLocale.current).toBe(CountryName.Iraq);
-    DialingCodeLocale.setWithCountryCodeOrName('lebanon');
-    expect(DialingCodeLocale.current).toBe(CountryName.Iraq);
-    DialingCodeLocale.setDefaults(191);
-    expect(DialingCodeLocale.currentCountryDialCode).toBe('+961');
+    LegacyDialingCodeLocale.setWithCountryCodeOrName(' +964 ');
+    expect(LegacyDialingCodeLocale.current).toBe(LegacyCountryName.Iraq);
+    LegacyDialingCodeLocale.setWithCountryCodeOrName('lebanon');
+    expect(LegacyDialingCodeLocale.current).toBe(LegacyCountryName.Iraq);
+    LegacyDialingCodeLocale.setDefaults(191);
+    expect(LegacyDialingCodeLocale.currentCountryDialCode).toBe('+961');
   });
 });
 

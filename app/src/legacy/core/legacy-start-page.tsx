@@ -18,7 +18,7 @@ import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
-import { useLocaleDataNotifier } from './locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from './legacy-locale-data-notifier.ts';
 import { legacyLoadApp } from './legacy-start-up.ts';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 import { legacyClubVeloraMembershipToken } from '#/legacy/club/legacy-club-providers.ts';
@@ -28,7 +28,7 @@ let welcomed = false;
 
 export function LegacyStartPage(): ReactNode {
   const tree = useProviderTree();
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const arabic = useViewFlavour().isArabic;
   const navigator = useNavigator();
   const isFirstPage = useRoute().settings.name === '/';

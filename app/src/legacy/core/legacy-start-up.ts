@@ -1,6 +1,6 @@
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { logger } from '#/shared/toolkit/logging.ts';
-import { AppSingleton } from './app-singleton.ts';
+import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 import { legacyNotificationMessagingToken } from './old-providers.ts';
@@ -20,7 +20,7 @@ export function legacyLoadApp(tree: ProviderTreeHandle): Promise<void> {
     const isLocationSaved = preferences.getBool('isLocationSaved') ?? false;
     const languageId = preferences.getInt('languageId') ?? 2;
     const countryName = preferences.getString('countryName') ?? '';
-    await AppSingleton.instance().onAppLangChange(languageId, countryName);
+    await LegacyAppSingleton.instance().onAppLangChange(languageId, countryName);
     const messaging = (await legacyProviderTree(tree)).read(legacyNotificationMessagingToken);
     await messaging.init();
     void UserData.instance().lastLocation();

@@ -16,8 +16,9 @@ import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LEGACY_HOLD_DURATION_MS, LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import { LegacyAppNavigator, type LegacyRoutes } from './app-navigator.tsx';
 import { legacyRoutesWith } from './legacy-routes-with.tsx';
-import { LegacyAppAnalytics, AppTypography, legacyTypographyToken } from './app-typography.ts';
-import { localeDataNotifierToken } from './locale-data-notifier.ts';
+import { LegacyAppAnalytics, legacyTypographyToken } from './legacy-app-typography.ts';
+import { AppTypography } from '#/shared/views/app-typography.ts';
+import { legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
 import { UserData } from './user-data.ts';
 
 const APP_TITLE = 'Velora Cinemas';
@@ -45,7 +46,7 @@ export function OldApp(props: {
   );
   const [snackBars] = useState(() => new SnackBarController());
   const typography = useWatch(legacyTypographyToken);
-  const locale = useWatch(localeDataNotifierToken);
+  const locale = useWatch(legacyLocaleDataNotifierToken);
   const { fontFamily, textTheme, languageType } = typography;
   const arabic = languageType === AppLanguage.arabic || locale.isLanguageArabic;
   // Arabic pages take the Arabic type scale and font, whichever language the typography started in.
@@ -77,7 +78,7 @@ export function OldApp(props: {
     if (!settings.testHooks) return;
     exposeForTests('legacy', {
       navigator,
-      localeDataNotifier: tree.read(localeDataNotifierToken),
+      localeDataNotifier: tree.read(legacyLocaleDataNotifierToken),
       async changeCountry(countryId: number) {
         const preferences = await SharedPreferenceHelper.instance();
         const changed = preferences.getInt('countryId') !== countryId;

@@ -25,8 +25,9 @@ import { OTPVerificationProvider } from '#/shared/session/otp-verification-provi
 import { changeNotifierEntry, createToken, plainEntry, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
-import { AppTypography, legacyTypographyToken } from './app-typography.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from './locale-data-notifier.ts';
+import { legacyTypographyToken } from './legacy-app-typography.ts';
+import { AppTypography } from '#/shared/views/app-typography.ts';
+import { LegacyLocaleDataNotifier, legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData, userDataToken } from './user-data.ts';
 import { LegacyHomePageControllers } from '#/legacy/catalogue/home-controllers.ts';
@@ -79,14 +80,14 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
     /* 8 */ changeNotifierEntry(legacyOtpVerificationProviderToken, () => new OTPVerificationProvider()),
     /* 9 */ plainEntry(
       legacyNotificationMessagingToken,
-      (read) => new LegacyNotificationMessaging(() => read(localeDataNotifierToken)),
+      (read) => new LegacyNotificationMessaging(() => read(legacyLocaleDataNotifierToken)),
       {
         lazy: false,
       },
     ),
     /* 10 */ changeNotifierEntry(
-      localeDataNotifierToken,
-      () => LocaleDataNotifier.obtain(holder.preferences),
+      legacyLocaleDataNotifierToken,
+      () => LegacyLocaleDataNotifier.obtain(holder.preferences),
       {
         lazy: false,
       },

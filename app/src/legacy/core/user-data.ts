@@ -13,9 +13,9 @@ import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 import { FUTURE_TIMEOUT } from '#/shared/utils/future-timeout.ts';
-import { AppSingleton } from './app-singleton.ts';
+import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { legacyMobileNumberAsked } from './home-flags.ts';
-import { DialingCodeLocale } from './locale-data-notifier.ts';
+import { LegacyDialingCodeLocale } from './legacy-locale-data-notifier.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 /**
@@ -28,7 +28,7 @@ export class UserData extends ChangeNotifier implements LegacySession {
 
   preferences: SharedPreferenceHelper | null = null;
   private secrets: SecureStoreCache | null = null;
-  readonly singleton: AppSingleton;
+  readonly singleton: LegacyAppSingleton;
   profileDirty = true;
   lastPosition: Position | null = null;
   /** Settles when the stores are attached. */
@@ -36,7 +36,7 @@ export class UserData extends ChangeNotifier implements LegacySession {
 
   private constructor() {
     super();
-    this.singleton = AppSingleton.instance();
+    this.singleton = LegacyAppSingleton.instance();
     this.ready = Promise.all([SharedPreferenceHelper.instance(), SecureStoreCache.instance()]).then(
       async ([preferences, secrets]) => {
         this.preferences = preferences;
@@ -48,7 +48,7 @@ export class UserData extends ChangeNotifier implements LegacySession {
           print('[UserData] ERROR: ' + String(error));
         }
         this.notifyListeners();
-        DialingCodeLocale.setDefaults(this.countryID);
+        LegacyDialingCodeLocale.setDefaults(this.countryID);
       },
       (error: unknown) => print('[UserData] ERROR: ' + String(error)),
     );

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { eventBookingOf } from '#/shared/club/event-booking.ts';
 import { EventScreen as EventForm, type EventFormFlavour } from '#/shared/club/event-screen.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
@@ -27,7 +27,7 @@ export const legacyEventFlavour: EventFormFlavour = {
     return {
       languageId: isLegacyArabic() ? NEW_APP_ARABIC : null,
       record,
-      cinemaType: AppSingleton.instance().cinemaType,
+      cinemaType: LegacyAppSingleton.instance().cinemaType,
     };
   },
   BranchPicker: LegacyBranchPicker,

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { BottomTabBarView } from '#/shared/frame/bottom-tab-bar-view.tsx';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { userDataToken } from '#/legacy/core/user-data.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useWatch } from '#/shared/toolkit/provider-tree.tsx';
@@ -19,7 +19,7 @@ import {
 
 export function LegacyVeloraBottomNavigationBar(props: { option: LegacyBottomNavbarOption }): ReactNode {
   const session = useWatch(userDataToken);
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const navigator = useNavigator<LegacyRoutes>();
   const tabs = legacyBottomBarTabs(
     {

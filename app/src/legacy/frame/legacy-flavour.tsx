@@ -9,7 +9,7 @@ import { frameSwitches } from '#/shared/frame/feature-switches.ts';
 import { useScaffold } from '#/shared/frame/scaffold-state.ts';
 import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { useLocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
 import { AppCountry } from '#/legacy/l10n/app-country.ts';
 import { enTranslations } from '#/legacy/l10n/translations/en.ts';
@@ -40,7 +40,7 @@ export function legacyTexts(current: TextTranslations | null): TextTranslations 
 
 /** The legacy texts of the moment (English until a table is chosen); the view rebuilds on a change of language or country. */
 export function useLegacyTextsOrEnglish(): TextTranslations {
-  return legacyTexts(useLocaleDataNotifier().singleton.translations);
+  return legacyTexts(useLegacyLocaleDataNotifier().singleton.translations);
 }
 
 const flagOf: Record<AppCountry, PlatformCountry> = {
@@ -51,7 +51,7 @@ const flagOf: Record<AppCountry, PlatformCountry> = {
 
 /** The legacy drawer: its rows by country, sign-in and the remote switch; its foot leads to the landing page. */
 export function LegacyAppDrawer(props: { experienceType: number }): ReactNode {
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const session = useWatch(userDataToken);
   const switches = useListenable(frameSwitches);
   const navigator = useNavigator<LegacyRoutes>();
@@ -101,7 +101,7 @@ export const legacyFrameFlavour: FrameFlavour = {
 
 /** The views below, and the dialogs of the navigator below, draw as the legacy app. */
 export function LegacyFlavour(props: { children?: ReactNode }): ReactNode {
-  const locale = useLocaleDataNotifier();
+  const locale = useLegacyLocaleDataNotifier();
   const app = locale.singleton;
   const { translations, languageId, isPremiere } = app;
   const experienceType = app.appMode ?? 0;

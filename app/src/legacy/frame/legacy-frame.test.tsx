@@ -6,9 +6,12 @@ import { ConnectionError } from '#/shared/api/connection-error.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { frameSwitches } from '#/shared/frame/feature-switches.ts';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import {
+  LegacyLocaleDataNotifier,
+  legacyLocaleDataNotifierToken,
+} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
 import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { AppCountry } from '#/legacy/l10n/app-country.ts';
@@ -171,8 +174,8 @@ class FakeUserData extends ChangeNotifier {
 }
 
 function renderLegacyPage(country: AppCountry, language: 'english' | 'arabic', body = <p>page body</p>) {
-  AppSingleton.resetForTests();
-  const app = AppSingleton.instance();
+  LegacyAppSingleton.resetForTests();
+  const app = LegacyAppSingleton.instance();
   const ar = language === 'arabic';
   app.languageId = ar ? 1 : 2;
   app.countryId = countryIds[country];
@@ -181,7 +184,7 @@ function renderLegacyPage(country: AppCountry, language: 'english' | 'arabic', b
   session.countryID = countryIds[country];
   session.languageID = app.languageId;
   session.languageName = ar ? 'عربى' : 'ENGLISH';
-  const locale = new LocaleDataNotifier(
+  const locale = new LegacyLocaleDataNotifier(
     app.languageId,
     countryIds[country],
     null as unknown as SharedPreferenceHelper,
@@ -201,7 +204,7 @@ function renderLegacyPage(country: AppCountry, language: 'english' | 'arabic', b
     <ProviderTree
       entries={[
         valueEntry(userDataToken, session as unknown as UserData),
-        valueEntry(localeDataNotifierToken, locale),
+        valueEntry(legacyLocaleDataNotifierToken, locale),
       ]}
     >
       <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: ar })}>
@@ -220,7 +223,7 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
   beforeEach(() => {
     frameSwitches.isPrivateBookingDisabled = false;
   });
-  afterEach(() => AppSingleton.resetForTests());
+  afterEach(() => LegacyAppSingleton.resetForTests());
 
   it.each([
     ['english', 'ltr', 'app drawer', 'BRANCHES', 'LEBANON\u00A0-\u2060\u00A0ENGLISH', 'MOVIES'],

@@ -18,7 +18,7 @@ import { InAppWebView } from '#/shared/views/in-app-web-view.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyTexts } from './legacy-flavour.tsx';
 
 const log = logger('StaticWeb');
@@ -29,7 +29,7 @@ export function StaticWeb(props: { url: string }): ReactNode {
   const flavour = useViewFlavour();
   const [loading] = useState(() => new LoadingDialog());
   const loadingText = flavour.isArabic
-    ? legacyTexts(AppSingleton.instance().translations).loading
+    ? legacyTexts(LegacyAppSingleton.instance().translations).loading
     : 'Loading';
 
   useEffect(() => {

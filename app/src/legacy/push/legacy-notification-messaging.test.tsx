@@ -3,7 +3,7 @@ import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-prefer
 import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import { InMemoryPushService, setPushService } from '#/shared/platform/push-service.ts';
 import { AppNavigator as Navigator } from '#/shared/toolkit/navigation/index.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyRoutes } from '#/legacy/core/app-navigator.tsx';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
@@ -20,7 +20,7 @@ beforeEach(async () => {
   Store.resetForTests();
   SecureStoreCache.resetForTests();
   LegacySharedPreferenceHelper.resetForTests();
-  AppSingleton.resetForTests();
+  LegacyAppSingleton.resetForTests();
   UserData.resetForTests();
   LegacyAppInit.resetForTests();
   LegacyAppInit.completeAppInitialization();
@@ -73,11 +73,11 @@ describe('a tapped notification', () => {
 
   it('premiere in any case switches the mode and returns home; an unknown mode changes nothing', async () => {
     await tap({ app_mode: ' PreMiere ' });
-    expect([AppSingleton.instance().appMode, AppSingleton.instance().cinemaType, names()]).toEqual([
-      3,
-      'premiere',
-      ['/home'],
-    ]);
+    expect([
+      LegacyAppSingleton.instance().appMode,
+      LegacyAppSingleton.instance().cinemaType,
+      names(),
+    ]).toEqual([3, 'premiere', ['/home']]);
     await tap({ app_mode: 'gold' });
     expect(names()).toEqual(['/home']);
   });
@@ -100,7 +100,7 @@ describe('a tapped notification', () => {
     expect([
       prefs.getInt('countryId'),
       prefs.getString('countryName'),
-      AppSingleton.instance().appMode,
+      LegacyAppSingleton.instance().appMode,
     ]).toEqual([102, 'IRAQ', 5]);
     expect([UserData.instance().isLoggedIn, names()]).toEqual([false, ['/home']]);
   });
@@ -109,9 +109,9 @@ describe('a tapped notification', () => {
     await tap({ language_id: 3 });
     expect((await Store.instance()).containsKey('languageId')).toBe(false);
     await (await Store.instance()).setString('countryName', 'LEBANON');
-    AppSingleton.instance().countryName = 'LEBANON';
+    LegacyAppSingleton.instance().countryName = 'LEBANON';
     await tap({ language_id: 1 });
-    const singleton = AppSingleton.instance();
+    const singleton = LegacyAppSingleton.instance();
     // The Arabic table loads as its own chunk.
     await expect
       .poll(() => /[\u0600-\u06FF]/.test(singleton.translations?.home ?? ''), { timeout: 5000 })

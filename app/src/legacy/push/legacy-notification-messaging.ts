@@ -1,10 +1,13 @@
 import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
 import type { ApiResultAsJSON } from '#/shared/api/api-result.ts';
 import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from '#/legacy/core/legacy-ids.ts';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
-import { DialingCodeLocale, type LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import {
+  LegacyDialingCodeLocale,
+  type LegacyLocaleDataNotifier,
+} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
@@ -54,7 +57,7 @@ export class LegacyNotificationMessaging {
   private _messaging: PushService | null = null;
 
   /** The locale notifier of the legacy provider list, refreshed after a country change. */
-  constructor(private readonly localeNotifier: () => LocaleDataNotifier | null = () => null) {}
+  constructor(private readonly localeNotifier: () => LegacyLocaleDataNotifier | null = () => null) {}
 
   private get messaging(): PushService {
     if (!this._messaging) throw new Error('NotificationMessaging used before init');
@@ -200,7 +203,7 @@ export class LegacyNotificationMessaging {
       this._changeCountry(country).catch((e: unknown) => reportUncaughtError(e));
       void navigator().pushNamedAndRemoveUntil('/home', removeAllRoutes);
     }
-    const singleton = AppSingleton.instance();
+    const singleton = LegacyAppSingleton.instance();
     switch (LegacyAppNotificationPayload.preferredAppMode(payload)) {
       case AppMode.premiere:
         singleton.appMode = 3;
@@ -239,7 +242,7 @@ export class LegacyNotificationMessaging {
     const country = countryOfId.get(countryId);
     if (country === undefined) return;
     const preferences = await SharedPreferenceHelper.instance();
-    const singleton = AppSingleton.instance();
+    const singleton = LegacyAppSingleton.instance();
     const name = AppCountryExtension.countryNameEnglish(country);
     await preferences.setBool('isLocationSaved', true);
     await preferences.setInt('countryId', countryId);
@@ -251,7 +254,7 @@ export class LegacyNotificationMessaging {
       singleton.cinemaType = 'normal';
     }
     await UserData.onCountryChanged();
-    DialingCodeLocale.setDefaults(UserData.instance().countryID);
+    LegacyDialingCodeLocale.setDefaults(UserData.instance().countryID);
     this.localeNotifier()?.refresh();
   }
 
@@ -263,7 +266,7 @@ export class LegacyNotificationMessaging {
     const name = languageNames.get(languageId);
     if (name === undefined) return;
     const preferences = await SharedPreferenceHelper.instance();
-    const singleton = AppSingleton.instance();
+    const singleton = LegacyAppSingleton.instance();
     await preferences.setInt('languageId', languageId);
     await preferences.setString('languageName', name);
     singleton.languageId = languageId;

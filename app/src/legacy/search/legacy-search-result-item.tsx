@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacySearchResult } from '#/legacy/data/content/legacy-search-records.ts';
 import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
@@ -24,7 +24,7 @@ export function LegacySearchResultItem(props: {
     hit.rated !== null || hit.language !== null ? LegacySearchResult.userRatingAndLanguage(hit) : null;
   const open = () => {
     if (hit.movie_id === null) {
-      props.onError(AppSingleton.instance().translations?.someThingWent ?? 'SOMETHING WENT WRONG!');
+      props.onError(LegacyAppSingleton.instance().translations?.someThingWent ?? 'SOMETHING WENT WRONG!');
       return;
     }
     const type = hit.is_advance === true ? ShowBookingType.advanceBooking : ShowBookingType.nowShowing;

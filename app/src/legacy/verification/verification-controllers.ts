@@ -16,8 +16,8 @@ import {
   type VerificationTexts,
 } from '#/shared/account/verification-controller.ts';
 import type { LegacyAuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { DialingCodeLocale } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import { LegacyDialingCodeLocale } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import {
   LegacyAuthRepository,
   type PushIdentifierSource,
@@ -36,13 +36,13 @@ const reservationNumber = (id: string | number | null): number | null => {
 };
 
 /** The legacy texts of the moment; the record exists once the legacy start-up chose a table. */
-const legacyTexts = (): VerificationTexts => AppSingleton.instance().translations as VerificationTexts;
+const legacyTexts = (): VerificationTexts => LegacyAppSingleton.instance().translations as VerificationTexts;
 /** The failure the app words itself when the backend gave no text. */
 const fallbackFailure = (): string => (isLegacyArabic() ? 'حدث خطأ ما' : 'Something went wrong');
 
 /** The current texts' wording of a failure, or the plain English one before any table is loaded. */
 const textOr = (pick: (t: VerificationTexts) => string | undefined): string => {
-  const texts = AppSingleton.instance().translations as VerificationTexts | null;
+  const texts = LegacyAppSingleton.instance().translations as VerificationTexts | null;
   return (texts && pick(texts)) || fallbackFailure();
 };
 
@@ -78,7 +78,8 @@ export class LegacyAppMobileVerificationController
   ) {
     super();
     const given = options.dialingCode ?? null;
-    const dialingCode = given === null || given === '' ? DialingCodeLocale.currentCountryDialCode : given;
+    const dialingCode =
+      given === null || given === '' ? LegacyDialingCodeLocale.currentCountryDialCode : given;
     this.state = LegacyMobileVerificationState.initial<LegacyAuthenticatedResponse>(
       dialingCode,
       options.mobileNumber ?? null,

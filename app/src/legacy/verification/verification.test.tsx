@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VerificationController } from '#/shared/account/verification-controller.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
 import type { LegacyAuthRepository } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { renderView } from '#/shared/test/view-test-harness.tsx';
@@ -199,7 +199,7 @@ describe('legacy verification dialog', () => {
     const { navigator } = renderView(<p>Checkout</p>, 'arabic');
     const c = new LegacyAppMobileVerificationController(push, { repository: fakeRepository().repository });
     act(() => void LegacyVerificator200.show(navigator, c));
-    const texts = AppSingleton.instance().translations!;
+    const texts = LegacyAppSingleton.instance().translations!;
     expect(await screen.findByText(texts.your_mobile_number)).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: texts.continue.toUpperCase() })).toBeEnabled(),

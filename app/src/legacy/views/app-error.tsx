@@ -8,7 +8,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import brokenWire from '#/assets/images/broken-wire.svg';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AssetPicture } from '#/shared/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
@@ -60,7 +60,7 @@ function RetryCard(props: { onRetry: () => void; premiere: boolean; label: strin
 }
 
 export function AppError(props: AppErrorProps): ReactNode {
-  const app = AppSingleton.instance();
+  const app = LegacyAppSingleton.instance();
   const texts = useLegacyTextsOrEnglish();
   const arabic = isLegacyArabicId(app.languageId);
   const premiere = app.isPremiere;

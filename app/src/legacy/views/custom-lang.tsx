@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import logoAr from '#/assets/icons/logo-ar.svg?raw';
 import logoEn from '#/assets/icons/logo-en.svg?raw';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
 import { AppIconHero } from '#/shared/views/app-icon-hero.tsx';
@@ -32,7 +32,7 @@ export interface CustomLangLogo {
 const white = 0xffffffff;
 
 /** The logo of the app state's mode, language and stored country name, first matching row first. */
-export function customLangLogo(app: AppSingleton): CustomLangLogo {
+export function customLangLogo(app: LegacyAppSingleton): CustomLangLogo {
   const arabic = isLegacyArabicId(app.languageId);
   if (app.isPremiere) {
     const tint = app.checkPremiere().color!;
@@ -62,7 +62,7 @@ const drawings: Record<CustomLangLogoName, string> = {
 
 export function CustomLang(): ReactNode {
   const navigator = useNavigator<LegacyRoutes>();
-  const app = AppSingleton.instance();
+  const app = LegacyAppSingleton.instance();
   const choice = customLangLogo(app);
   const arabic = isLegacyArabic();
   const logoName = screenTexts(arabic ? NEW_APP_ARABIC : null).logo;

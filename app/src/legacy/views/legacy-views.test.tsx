@@ -1,8 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { LocaleDataNotifier, localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import {
+  LegacyLocaleDataNotifier,
+  legacyLocaleDataNotifierToken,
+} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyCinema } from '#/legacy/data/index.ts';
 import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
@@ -28,11 +31,11 @@ const options = { bookingPhoneNumber: '+966 11 000 0000' };
 const english = _$TextTranslationsFromJson(enTranslations(options));
 const arabic = _$TextTranslationsFromJson(arTranslations(options));
 
-afterEach(() => AppSingleton.resetForTests());
+afterEach(() => LegacyAppSingleton.resetForTests());
 
-function appState(mode: number | null, languageId: number, countryName: string | null): AppSingleton {
-  AppSingleton.resetForTests();
-  const app = AppSingleton.instance();
+function appState(mode: number | null, languageId: number, countryName: string | null): LegacyAppSingleton {
+  LegacyAppSingleton.resetForTests();
+  const app = LegacyAppSingleton.instance();
   app.appMode = mode;
   app.languageId = languageId;
   app.countryName = countryName;
@@ -65,8 +68,8 @@ describe('the language header', () => {
   );
 
   it('gives gold or white from goldWhite, black or white from the premiere colour', () => {
-    const locale = (app: AppSingleton) =>
-      new LocaleDataNotifier(1, 230, null as unknown as SharedPreferenceHelper, app);
+    const locale = (app: LegacyAppSingleton) =>
+      new LegacyLocaleDataNotifier(1, 230, null as unknown as SharedPreferenceHelper, app);
     expect(appState(3, 1, null).goldWhite().color).toBe(0xffddad68);
     expect(appState(5, 1, null).goldWhite().color).toBe(white);
     const premiere = appState(3, 1, null);
@@ -77,15 +80,20 @@ describe('the language header', () => {
 });
 
 function renderLegacy(view: React.ReactNode, languageId = 2) {
-  const app = AppSingleton.instance();
+  const app = LegacyAppSingleton.instance();
   app.languageId = languageId;
   app.translations = isLegacyArabicId(languageId) ? arabic : english;
-  const locale = new LocaleDataNotifier(languageId, 119, null as unknown as SharedPreferenceHelper, app);
+  const locale = new LegacyLocaleDataNotifier(
+    languageId,
+    119,
+    null as unknown as SharedPreferenceHelper,
+    app,
+  );
   const navigator = new AppNavigator({
     routes: new RouteTable([], (s) => (s.name === '/' ? view : `page ${s.name}`)),
   });
   render(
-    <ProviderTree entries={[valueEntry(localeDataNotifierToken, locale)]}>
+    <ProviderTree entries={[valueEntry(legacyLocaleDataNotifierToken, locale)]}>
       <ThemeProvider
         theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: isLegacyArabicId(languageId) })}
       >

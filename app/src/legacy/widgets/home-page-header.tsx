@@ -5,10 +5,10 @@
  *   <HomePageHeader bottom={<HomeTabs />} bottomHeight={152} banners={<BannersCarousel />} hasBanners />
  */
 import type { ReactNode } from 'react';
-import { LocaleDataNotifier } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 
 // Not a hook: a size test of the locale notifier.
-const isMobileLayout = LocaleDataNotifier.useMobileLayout;
+const isMobileLayout = LegacyLocaleDataNotifier.useMobileLayout;
 
 /** The carousel's height: the screen width over 0.8 on a phone, over 3.04 on a larger screen; 0 without banners. */
 export function bannerHeight(hasBanners: boolean, screen: { width: number; height: number }): number {

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { PickerLocale } from '#/shared/views/picker-sheet.tsx';
-import { AppSingleton } from '#/legacy/core/app-singleton.ts';
-import { localeDataNotifierToken } from '#/legacy/core/locale-data-notifier.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import { legacyLocaleDataNotifierToken } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
 import { useOptionalProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
@@ -14,18 +14,19 @@ const noVersion = () => 0;
  */
 export function useLegacyTexts(): TextTranslations {
   const tree = useOptionalProviderTree();
-  const watched = tree && tree.has(localeDataNotifierToken) ? tree : null;
+  const watched = tree && tree.has(legacyLocaleDataNotifierToken) ? tree : null;
   const subscribe = useCallback(
-    (onChange: () => void) => (watched ? watched.subscribe(localeDataNotifierToken, onChange) : () => {}),
+    (onChange: () => void) =>
+      watched ? watched.subscribe(legacyLocaleDataNotifierToken, onChange) : () => {},
     [watched],
   );
-  const version = watched ? () => watched.version(localeDataNotifierToken) : noVersion;
+  const version = watched ? () => watched.version(legacyLocaleDataNotifierToken) : noVersion;
   useSyncExternalStore(subscribe, version, version);
-  return AppSingleton.instance().translations as TextTranslations;
+  return LegacyAppSingleton.instance().translations as TextTranslations;
 }
 
 /** Whether the legacy app shows Arabic (language id 1). */
-export const isLegacyArabic = (): boolean => isLegacyArabicId(AppSingleton.instance().languageId);
+export const isLegacyArabic = (): boolean => isLegacyArabicId(LegacyAppSingleton.instance().languageId);
 
 /** The legacy texts' close label and language for the shared pickers. */
 export const legacyPickerLocale = (texts: TextTranslations): PickerLocale => ({

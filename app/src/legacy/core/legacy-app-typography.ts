@@ -3,12 +3,7 @@ import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 import { analytics } from '#/shared/telemetry/analytics.ts';
 import type { AppRoute, NavigatorObserver } from '#/shared/toolkit/navigation/index.ts';
 
-/**
- * The legacy app's type scale: the new app's typography (the same 13 styles, "Montserrat" in English and
- * "ArabicNew" in Arabic), as its own instance that starts in English.
- */
-export { AppTypography };
-
+/** The legacy app's type scale: the shared typography, as its own instance that starts in English. */
 export const legacyTypographyToken = createToken<AppTypography>('legacy.AppTypography');
 
 let observer: NavigatorObserver | undefined;

@@ -19,8 +19,8 @@ const textTableOptions: TableOptions = { bookingPhoneNumber: settings.bookingPho
  * The legacy app state: mode, language, country, cinema type, the current texts and the colour last
  * computed. Plain fields: nobody is told of a change; readers read them when they need them.
  */
-export class AppSingleton implements LegacyTextsHolder {
-  private static _instance: AppSingleton | undefined;
+export class LegacyAppSingleton implements LegacyTextsHolder {
+  private static _instance: LegacyAppSingleton | undefined;
 
   appMode: number | null = 0;
   resetToken = '';
@@ -35,35 +35,35 @@ export class AppSingleton implements LegacyTextsHolder {
 
   private constructor() {}
 
-  static instance(): AppSingleton {
-    return (AppSingleton._instance ??= new AppSingleton());
+  static instance(): LegacyAppSingleton {
+    return (LegacyAppSingleton._instance ??= new LegacyAppSingleton());
   }
 
   /** Forgets the app state (tests only). */
   static resetForTests(): void {
-    AppSingleton._instance = undefined;
+    LegacyAppSingleton._instance = undefined;
   }
 
   get isPremiere(): boolean {
     return this.appMode === PREMIERE_APP_MODE;
   }
 
-  redGold(): AppSingleton {
+  redGold(): LegacyAppSingleton {
     this.color = this.isPremiere ? legacyGold : legacyRed;
     return this;
   }
 
-  goldWhite(): AppSingleton {
+  goldWhite(): LegacyAppSingleton {
     this.color = this.isPremiere ? legacyGold : legacyWhite;
     return this;
   }
 
-  redWhite(): AppSingleton {
+  redWhite(): LegacyAppSingleton {
     this.color = this.isPremiere ? legacyWhite : legacyBrightRed;
     return this;
   }
 
-  checkPremiere(): AppSingleton {
+  checkPremiere(): LegacyAppSingleton {
     this.backgroundImage = this.isPremiere ? 'assets/images/new_bg.png' : 'assets/images/bg.png';
     this.color = this.isPremiere ? legacyBlack : legacyWhite;
     return this;

@@ -7,35 +7,30 @@ import { settings } from '#/shared/config/settings.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import { createToken, useRead, useWatch } from '#/shared/toolkit/provider-tree.tsx';
-import { AppSingleton } from './app-singleton.ts';
+import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { legacyCountryIds } from './legacy-ids.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
-export { AppCountry };
-
-/** The legacy app's two languages: the new app's enumeration. */
-export { AppLanguage };
-
 /** The legacy app's language and country, read from the stored choice. */
-export class LocaleDataNotifier extends ChangeNotifier {
+export class LegacyLocaleDataNotifier extends ChangeNotifier {
   constructor(
     public languageId: number | null,
     public countryId: number | null,
     readonly preferences: SharedPreferenceHelper,
-    readonly singleton: AppSingleton = AppSingleton.instance(),
+    readonly singleton: LegacyAppSingleton = LegacyAppSingleton.instance(),
   ) {
     super();
   }
 
   /** Reads the stored choice, copies it into the app state and makes the notifier. */
-  static obtain(preferences: SharedPreferenceHelper): LocaleDataNotifier {
+  static obtain(preferences: SharedPreferenceHelper): LegacyLocaleDataNotifier {
     const languageId = preferences.getInt('languageId');
     const countryId = preferences.getInt('countryId');
-    const singleton = AppSingleton.instance();
+    const singleton = LegacyAppSingleton.instance();
     singleton.countryName = preferences.getString('countryName');
     singleton.countryId = countryId;
     singleton.languageId = languageId;
-    return new LocaleDataNotifier(languageId, countryId, preferences, singleton);
+    return new LegacyLocaleDataNotifier(languageId, countryId, preferences, singleton);
   }
 
   /** True when the shortest side of the screen is under 600 pixels. */
@@ -102,32 +97,35 @@ export class LocaleDataNotifier extends ChangeNotifier {
   }
 }
 
-export const localeDataNotifierToken = createToken<LocaleDataNotifier>('legacy.LocaleDataNotifier');
+export const legacyLocaleDataNotifierToken =
+  createToken<LegacyLocaleDataNotifier>('legacy.LocaleDataNotifier');
 
 /** The notifier; the view rebuilds when it notifies. */
-export const useLocaleDataNotifier = (): LocaleDataNotifier => useWatch(localeDataNotifierToken);
+export const useLegacyLocaleDataNotifier = (): LegacyLocaleDataNotifier =>
+  useWatch(legacyLocaleDataNotifierToken);
 
 /** The notifier, read without subscribing. */
-export const useReadLocaleDataNotifier = (): LocaleDataNotifier => useRead(localeDataNotifierToken);
+export const useReadLegacyLocaleDataNotifier = (): LegacyLocaleDataNotifier =>
+  useRead(legacyLocaleDataNotifierToken);
 
 /** The countries of the dial-code table. */
-export enum CountryName {
+export enum LegacyCountryName {
   SaudiArabia = 'SaudiArabia',
   Lebanon = 'Lebanon',
   Iraq = 'Iraq',
 }
 
-const dialCodes: readonly (readonly [CountryName, string])[] = [
-  [CountryName.SaudiArabia, '+966'],
-  [CountryName.Lebanon, '+961'],
-  [CountryName.Iraq, '+964'],
+const dialCodes: readonly (readonly [LegacyCountryName, string])[] = [
+  [LegacyCountryName.SaudiArabia, '+966'],
+  [LegacyCountryName.Lebanon, '+961'],
+  [LegacyCountryName.Iraq, '+964'],
 ];
 
 /** The dial code of the legacy app's current country, for the phone-number fields. */
-export class DialingCodeLocale {
-  static current: CountryName | null = null;
-  static readonly defaultCountry = CountryName.SaudiArabia;
-  static readonly countryDialCodes: ReadonlyMap<CountryName, string> = new Map(dialCodes);
+export class LegacyDialingCodeLocale {
+  static current: LegacyCountryName | null = null;
+  static readonly defaultCountry = LegacyCountryName.SaudiArabia;
+  static readonly countryDialCodes: ReadonlyMap<LegacyCountryName, string> = new Map(dialCodes);
 
   /** The dial code of the session's country: 230 Saudi, 102 Iraqi, any other Lebanese. */
   static setDefaults(countryId: number): void {
@@ -137,23 +135,27 @@ export class DialingCodeLocale {
         : countryId === legacyCountryIds.iraq
           ? '+964'
           : '+961';
-    DialingCodeLocale.setWithCountryCodeOrName(code);
+    LegacyDialingCodeLocale.setWithCountryCodeOrName(code);
   }
 
   /** The first entry whose code or name contains the text (trimmed, upper-cased); no match keeps the current one. */
   static setWithCountryCodeOrName(text: string): void {
     const wanted = text.trim().toUpperCase();
     const hit = dialCodes.find(([name, code]) => code.includes(wanted) || name.includes(wanted));
-    if (hit) DialingCodeLocale.current = hit[0];
+    if (hit) LegacyDialingCodeLocale.current = hit[0];
   }
 
   static get currentCountryDialCode(): string {
-    const name = (c: CountryName | null) => (c === null ? 'null' : `CountryName.${c}`);
-    print(`current: ${name(DialingCodeLocale.current)} ${name(DialingCodeLocale.defaultCountry)}`);
-    return DialingCodeLocale.countryDialCodes.get(DialingCodeLocale.current ?? CountryName.SaudiArabia)!;
+    const name = (c: LegacyCountryName | null) => (c === null ? 'null' : `CountryName.${c}`);
+    print(
+      `current: ${name(LegacyDialingCodeLocale.current)} ${name(LegacyDialingCodeLocale.defaultCountry)}`,
+    );
+    return LegacyDialingCodeLocale.countryDialCodes.get(
+      LegacyDialingCodeLocale.current ?? LegacyCountryName.SaudiArabia,
+    )!;
   }
 
   static resetForTests(): void {
-    DialingCodeLocale.current = null;
+    LegacyDialingCodeLocale.current = null;
   }
 }
