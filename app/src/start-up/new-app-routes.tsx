@@ -293,14 +293,14 @@ const ExperienceScreen = lazyScreen(
   () => import('#/duvo/catalogue/experiences/experience-screen.tsx'),
   'ExperienceScreen',
 );
-const LoginScreen = lazyScreen<'LoginScreen', LoginProps>(
-  () => import('#/shared/account/login-screen.tsx'),
-  'LoginScreen',
+const NewAppLoginScreen = lazyScreen<'NewAppLoginScreen', LoginProps>(
+  () => import('#/duvo/account/new-app-login-screen.tsx'),
+  'NewAppLoginScreen',
 );
 const AuthLanding = lazyScreen(() => import('#/duvo/account/auth-landing.tsx'), 'AuthLanding');
-const RegisterScreen = lazyScreen<'RegisterScreen', { isBooking?: boolean }>(
-  () => import('#/shared/account/register-screen.tsx'),
-  'RegisterScreen',
+const NewAppRegisterScreen = lazyScreen<'NewAppRegisterScreen', { isBooking?: boolean }>(
+  () => import('#/duvo/account/new-app-register-screen.tsx'),
+  'NewAppRegisterScreen',
 );
 const AppDashboard = lazyScreen(() => import('#/duvo/account/dashboard.tsx'), 'AppDashboard');
 const UserAccountPage = lazyScreen<'UserAccountPage', object>(
@@ -335,7 +335,7 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     )),
     typedRoute('/auth/login', isAccountPageArguments, (args) => (
       <RoutePage>
-        <LoginScreen isBooking={args?.isBooking === true} />
+        <NewAppLoginScreen isBooking={args?.isBooking === true} />
       </RoutePage>
     )),
     route('/auth/landing', () => (
@@ -345,7 +345,7 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
     )),
     typedRoute('/auth/register', isAccountPageArguments, (args) => (
       <RoutePage>
-        <RegisterScreen isBooking={args?.isBooking === true} />
+        <NewAppRegisterScreen isBooking={args?.isBooking === true} />
       </RoutePage>
     )),
     typedRoute('/account', isUserAccountPageArguments, (args) => (

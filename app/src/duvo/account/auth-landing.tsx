@@ -6,8 +6,8 @@ import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
-import { LoginScreen } from '#/shared/account/login-screen.tsx';
-import { RegisterScreen } from '#/shared/account/register-screen.tsx';
+import { NewAppLoginScreen } from './new-app-login-screen.tsx';
+import { NewAppRegisterScreen } from './new-app-register-screen.tsx';
 
 export function AuthLanding(): ReactNode {
   const app = useAppSingleton();
@@ -52,13 +52,13 @@ export function AuthLanding(): ReactNode {
       <Button
         fullWidth
         sx={{ backgroundColor: '#fff', color: '#B73235', height: 60, borderRadius: 2, fontWeight: 700 }}
-        onClick={() => void navigator.showDialog(() => <RegisterScreen isDialog />)}
+        onClick={() => void navigator.showDialog(() => <NewAppRegisterScreen isDialog />)}
       >
         {texts.createAnAcc}
       </Button>
       <Button
         sx={{ color: '#fff', minHeight: 44, mt: 1 }}
-        onClick={() => void navigator.showDialog(() => <LoginScreen isDialog />)}
+        onClick={() => void navigator.showDialog(() => <NewAppLoginScreen isDialog />)}
       >
         {texts.logInExist}
       </Button>

@@ -46,16 +46,12 @@ function PlatformBranchPicker(props: { onBranch: (name: string | null) => void }
 }
 
 const platformFlavour: EventFormFlavour = {
-  useApp: () => {
-    const app = useAppSingleton();
-    return { languageId: app.languageId, record: app.translations, cinemaType: app.cinemaType };
-  },
-  BranchPicker: PlatformBranchPicker,
+  branchPicker: (onBranch) => <PlatformBranchPicker onBranch={onBranch} />,
   requestContext: eventRequestContext,
   checks: { branchAndCode: true },
   presetGender: true,
 };
 
 export function NewAppEventScreen(): ReactNode {
-  return <EventScreen flavour={platformFlavour} />;
+  return <EventScreen flavour={platformFlavour} cinemaType={useAppSingleton().cinemaType} />;
 }

@@ -83,7 +83,7 @@ export function legacyRecoverySteps(): RecoverySteps {
   };
 }
 
-function useTexts(): ForgotPassTexts {
+function useLegacyForgotPassTexts(): ForgotPassTexts {
   const t = useLegacyTextsOrEnglish();
   const fixed = registerTexts(useViewFlavour().isArabic);
   return {
@@ -108,6 +108,8 @@ function useTexts(): ForgotPassTexts {
 }
 
 export function LegacyForgotPass(props: ForgotPassProps): ReactNode {
-  const [flavour] = useState<ForgotPassFlavour>(() => ({ useTexts, steps: legacyRecoverySteps() }));
-  return <ForgotPassView flavour={flavour} initialEmail={props.initialEmail} />;
+  const [flavour] = useState<ForgotPassFlavour>(() => ({ steps: legacyRecoverySteps() }));
+  return (
+    <ForgotPassView flavour={flavour} texts={useLegacyForgotPassTexts()} initialEmail={props.initialEmail} />
+  );
 }

@@ -9,11 +9,10 @@ import { isAppleSignInAvailable, socialAuthProvider } from '#/shared/account/soc
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
+import { legacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
 import { isFacebookButtonShown, legacyProviderButtons } from './login-rules.ts';
 import { lazyScreen, removeAllRoutes, RoutePage } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
-import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { legacyMobileStep } from './mobile-step.ts';
 import { pushPage } from './push-page.ts';
 import { LegacyForgotPass } from './legacy-forgot-pass.tsx';
@@ -23,11 +22,7 @@ const LegacyRegister = lazyScreen<'LegacyRegister', { isBooking?: boolean }>(
   'LegacyRegister',
 );
 
-function useTexts() {
-  return { texts: useLegacyTextsOrEnglish(), arabic: useViewFlavour().isArabic };
-}
-
-function useProviders(): ProviderButtons {
+function useLegacyProviders(): ProviderButtons {
   const kitConfigured = socialAuthProvider() !== null;
   // Apple only where the device may have it; until it has answered, a spinner holds its place.
   const [apple, setApple] = useState<boolean | null>(() =>
@@ -49,9 +44,8 @@ function useProviders(): ProviderButtons {
 
 export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: boolean }): ReactNode {
   const messaging = useRead(legacyNotificationMessagingToken);
+  const providers = useLegacyProviders();
   const flavour: LoginFlavour = {
-    useTexts,
-    useProviders,
     signIn: (type, credentials, toast) =>
       LegacyAppAuthMethod.signInWith(
         type,
@@ -74,7 +68,8 @@ export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: bo
           <LegacyRegister isBooking={isBooking} />
         </RoutePage>
       ))) === true,
-    ForgotPassword: LegacyForgotPass,
+    openForgotPassword: (navigator, typedEmail) =>
+      void navigator.showDialog(() => <LegacyForgotPass initialEmail={typedEmail} />),
   };
-  return <LoginView {...props} flavour={flavour} />;
+  return <LoginView {...props} flavour={flavour} providers={providers} />;
 }

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { RegisterView, type RegisterFlavour } from '#/shared/account/register-screen.tsx';
+import { RegisterView, type RegisterFlavour, type RegisterTexts } from '#/shared/account/register-screen.tsx';
 import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -28,27 +28,23 @@ const current = () => {
   return { fixed: registerTexts(arabic), record: legacyTexts(LegacyAppSingleton.instance().translations) };
 };
 
-function useTexts() {
+function useLegacyRegisterTexts(): RegisterTexts {
   const t = useLegacyTextsOrEnglish();
-  const arabic = useViewFlavour().isArabic;
-  const fixed = registerTexts(arabic);
+  const fixed = registerTexts(useViewFlavour().isArabic);
   return {
-    arabic,
-    texts: {
-      ...t,
-      // The legacy forms show their labels upper-cased.
-      firstName: t.firstName.toUpperCase(),
-      lastName: t.lastName.toUpperCase(),
-      email: t.email.toUpperCase(),
-      mobile: t.mobile.toUpperCase(),
-      password: fixed.password.toUpperCase(),
-      passwordAgain: fixed.confirmPassword.toUpperCase(),
-      signUp: fixed.signUp,
-      backButton: fixed.back,
-      showPassword: fixed.showPassword,
-      hidePassword: fixed.hidePassword,
-      dialCode: t.search_country_type_country_code,
-    },
+    ...t,
+    // The legacy forms show their labels upper-cased.
+    firstName: t.firstName.toUpperCase(),
+    lastName: t.lastName.toUpperCase(),
+    email: t.email.toUpperCase(),
+    mobile: t.mobile.toUpperCase(),
+    password: fixed.password.toUpperCase(),
+    passwordAgain: fixed.confirmPassword.toUpperCase(),
+    signUp: fixed.signUp,
+    backButton: fixed.back,
+    showPassword: fixed.showPassword,
+    hidePassword: fixed.hidePassword,
+    dialCode: t.search_country_type_country_code,
   };
 }
 
@@ -57,11 +53,10 @@ const digitsOnly = (typed: string): string => typed.replace(/\D/g, '');
 
 function legacyRegisterFlavour(messaging: RegistrationMessaging): RegisterFlavour {
   return {
-    useTexts,
     withBirthDateAndGender: false,
     initialDialCode: currentCountryDialCode,
     mobileInput: digitsOnly,
-    PlaceRow: LegacyCountryAndStateSelection,
+    placeRow: (country, state) => <LegacyCountryAndStateSelection country={country} state={state} />,
     fieldErrors: (form) => {
       const { fixed, record } = current();
       return registrationFieldErrors(form, fixed, record);
@@ -81,5 +76,5 @@ function legacyRegisterFlavour(messaging: RegistrationMessaging): RegisterFlavou
 export function LegacyRegister(props: { isBooking?: boolean }): ReactNode {
   const messaging = useRead(legacyNotificationMessagingToken);
   const [flavour] = useState(() => legacyRegisterFlavour(messaging));
-  return <RegisterView isBooking={props.isBooking} flavour={flavour} />;
+  return <RegisterView isBooking={props.isBooking} flavour={flavour} texts={useLegacyRegisterTexts()} />;
 }

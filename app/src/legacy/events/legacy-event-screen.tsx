@@ -11,8 +11,6 @@ import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
-import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 
 /** The legacy branch chooser: it starts on all branches (or the only one) and reports the name. */
 function LegacyBranchPicker(props: { onBranch: (name: string | null) => void }): ReactNode {
@@ -22,15 +20,7 @@ function LegacyBranchPicker(props: { onBranch: (name: string | null) => void }):
 }
 
 export const legacyEventFlavour: EventFormFlavour = {
-  useApp: () => {
-    const record = useLegacyTexts();
-    return {
-      languageId: isLegacyArabic() ? NEW_APP_ARABIC : null,
-      record,
-      cinemaType: LegacyAppSingleton.instance().cinemaType,
-    };
-  },
-  BranchPicker: LegacyBranchPicker,
+  branchPicker: (onBranch) => <LegacyBranchPicker onBranch={onBranch} />,
   ...eventBookingOf(
     () => LegacyApiUri.url,
     {
@@ -48,5 +38,5 @@ export const legacyEventFlavour: EventFormFlavour = {
 };
 
 export function LegacyEventScreen(): ReactNode {
-  return <EventForm flavour={legacyEventFlavour} />;
+  return <EventForm flavour={legacyEventFlavour} cinemaType={LegacyAppSingleton.instance().cinemaType} />;
 }

@@ -1,25 +1,18 @@
 /** The password-recovery dialog: e-mail, then the code sent to it, then the new password. */
-import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
-import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { useState } from 'react';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
-import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { isEmailAddress } from './login-controller.ts';
-import {
-  ForgotPassController,
-  platformRecoverySteps,
-  type RecoverySteps,
-} from './password-recovery-state.ts';
+import { ForgotPassController, type RecoverySteps } from './password-recovery-state.ts';
 
 const button = { backgroundColor: appRed, color: '#fff', height: 48, borderRadius: 0, mt: 2 } as const;
 
@@ -45,35 +38,9 @@ export interface ForgotPassTexts {
   readonly loading: string;
 }
 
-/** What differs between the apps: the words and the requests. */
+/** What differs between the apps: the requests (kept for the dialog's life: a step may keep what an earlier one answered). */
 export interface ForgotPassFlavour {
-  readonly useTexts: () => ForgotPassTexts;
   readonly steps: RecoverySteps;
-}
-
-function useNewAppTexts(): ForgotPassTexts {
-  const app = useServedWords();
-  const texts = app.translations;
-  const arabic = isNewAppArabic(app.languageId);
-  return {
-    titles: [texts.forgotPassword, texts.otpVerify, texts.resetPass, ' ', ' '],
-    emailIntro: texts.resetPassword,
-    emailLabel: arabic ? 'عنوان البريد الالكتروني*' : 'Email Address *',
-    enterEmail: texts.enterEmail,
-    enterValidEmail: screenTexts(app.languageId).enterValidEmail,
-    codeIntro: texts.enterOtp,
-    codeLabel: texts.otpVerify,
-    enterOtp: texts.enterOtp,
-    passwordIntro: texts.enterPassword,
-    passwordLabel: arabic ? 'كلمة السرّ *' : 'Password *',
-    againLabel: arabic ? 'كلمة السر الجديدة *' : 'New Password *',
-    enterPassword: texts.enterPassword,
-    notMatching: 'Password is not matching',
-    submit: texts.submit,
-    save: texts.login,
-    dismiss: texts.dismiss,
-    loading: texts.loading,
-  };
 }
 
 /** What the login page hands the recovery: the address typed there, if any. */
@@ -81,22 +48,11 @@ export interface ForgotPassProps {
   readonly initialEmail?: string;
 }
 
-/** The new app's recovery. */
-export function ForgotPass(props: ForgotPassProps): ReactNode {
-  const words = useServedWords();
-  // The steps read the texts of the latest render when the outcome is shown.
-  const latest = useRef(words);
-  latest.current = words;
-  const [flavour] = useState<ForgotPassFlavour>(() => ({
-    useTexts: useNewAppTexts,
-    steps: platformRecoverySteps(() => latest.current.translations),
-  }));
-  return <ForgotPassView flavour={flavour} initialEmail={props.initialEmail} />;
-}
-
 /** The recovery dialog of either app, by its flavour. */
-export function ForgotPassView(props: { flavour: ForgotPassFlavour } & ForgotPassProps): ReactNode {
-  const texts = props.flavour.useTexts();
+export function ForgotPassView(
+  props: { flavour: ForgotPassFlavour; texts: ForgotPassTexts } & ForgotPassProps,
+): ReactNode {
+  const { texts } = props;
   const navigator = useNavigator();
   const snacks = useSnackBar();
   const c = useListenable(

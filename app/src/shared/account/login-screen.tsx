@@ -7,11 +7,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useId, useState } from 'react';
-import { NEW_APP_ARABIC, isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
-import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
@@ -20,22 +20,10 @@ import { redOnDark, redOnLight, useReadableColour } from '#/shared/views/contras
 import { AppWordLogo } from '#/shared/views/app-word-logo.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
-import { useServedWords } from '#/shared/app-state/serving-app.tsx';
-import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
+import { useServingApp } from '#/shared/app-state/serving-app.tsx';
 import { settings } from '#/shared/config/settings.ts';
 import { exposeForTests } from '#/shared/telemetry/crash-report.ts';
-import { ForgotPass, type ForgotPassProps } from './forgot-pass.tsx';
-import { usePushLogin } from './push-login.ts';
-import {
-  Login,
-  loginWith,
-  markMobileCheckDone,
-  mobileCheckAfterSignIn,
-  validateLoginEmail,
-} from './login-controller.ts';
-import { signInMethodOf, signInWithMethod } from './sign-in-methods.ts';
-import { socialAuthProvider } from './social-auth-provider.ts';
-import { Verificator200 } from './verificator-200.tsx';
+import { Login, validateLoginEmail } from './login-controller.ts';
 
 const redButton = {
   backgroundColor: appRed,
@@ -45,32 +33,14 @@ const redButton = {
   fontWeight: 700,
 } as const;
 
-/** The texts the login screen writes; both apps' text records have them. */
-export interface LoginTexts {
-  readonly loginToEnjoy: string;
-  readonly forgotPassword: string;
-  readonly enterPassword: string;
-  readonly dontHaveAnAccount: string;
-  readonly signUp: string;
-  readonly login: string;
-  readonly back: string;
-  /** The caption above the provider buttons. */
-  readonly continueWith: string;
-  /** The dialog's line under the form; only the new app opens the login as a dialog. */
-  readonly forgotPassClick?: string;
-  readonly clickHere?: string;
-  readonly someThing: string;
-}
-
 /** The provider buttons offered, in their order, and whether one more is still being asked about. */
 export interface ProviderButtons {
   readonly offered: readonly AppLoginMethodType[];
   readonly checking: boolean;
 }
 
-/** What differs between the apps: their texts, their sign-in and what follows it. */
+/** What differs between the apps: their sign-in and what follows it. */
 export interface LoginFlavour {
-  readonly useTexts: () => { texts: LoginTexts; arabic: boolean };
   /** E-mail (with credentials) or a provider; false once the failure has been shown. */
   readonly signIn: (
     type: AppLoginMethodType,
@@ -81,43 +51,8 @@ export interface LoginFlavour {
   readonly continueSignedIn: (navigator: AppNavigator, type: AppLoginMethodType) => Promise<void>;
   /** Opens registration; true when the user registered. */
   readonly openRegister?: (navigator: AppNavigator, isBooking: boolean) => Promise<boolean>;
-  /** The provider buttons offered, in their order. */
-  readonly useProviders: () => ProviderButtons;
-  /** The forgot-password dialog, given the address typed on the login page. */
-  readonly ForgotPassword?: ComponentType<ForgotPassProps>;
-}
-
-/** After a sign-in outside a booking: the mobile check, then the home screen alone. */
-async function continueSignedIn(navigator: AppNavigator, texts: TextTranslations): Promise<void> {
-  const controller = await mobileCheckAfterSignIn(texts);
-  if (controller) await Verificator200.show(navigator, controller, texts);
-  markMobileCheckDone();
-  void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
-}
-
-function useNewAppTexts(): { texts: LoginTexts; arabic: boolean } {
-  const words = useServedWords();
-  return { texts: words.translations, arabic: isNewAppArabic(words.languageId) };
-}
-
-const allProviders = [AppLoginMethodType.Google, AppLoginMethodType.Facebook, AppLoginMethodType.Apple];
-
-/** The new app's sign-in, with the push identifiers told after it. */
-function useNewAppFlavour(): LoginFlavour {
-  const onLogin = usePushLogin();
-  const texts = useServedWords().translations;
-  return {
-    useTexts: useNewAppTexts,
-    signIn: async (type, credentials, toast) => {
-      if (credentials) return (await loginWith(credentials, toast, texts.someThing, onLogin)) === 'signedIn';
-      return signInWithMethod(signInMethodOf(type), toast, texts.someThing, onLogin);
-    },
-    continueSignedIn: (navigator) => continueSignedIn(navigator, texts),
-    openRegister: async (navigator, isBooking) =>
-      (await navigator.pushNamed<'/auth/register', boolean>('/auth/register', { isBooking })) === true,
-    useProviders: () => ({ offered: socialAuthProvider() !== null ? allProviders : [], checking: false }),
-    ForgotPassword: ForgotPass,
-  };
+  /** Opens the forgot-password dialog, given the address typed on the login page. */
+  readonly openForgotPassword?: (navigator: AppNavigator, typedEmail: string) => void;
 }
 
 export interface LoginProps {
@@ -127,16 +62,15 @@ export interface LoginProps {
   hideGuestCheckout?: boolean;
 }
 
-/** The new app's login. */
-export function LoginScreen(props: LoginProps): ReactNode {
-  return <LoginView {...props} flavour={useNewAppFlavour()} />;
-}
-
 /** The login of either app, by its flavour. */
-export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactNode {
+export function LoginView(
+  props: LoginProps & { flavour: LoginFlavour; providers: ProviderButtons },
+): ReactNode {
   const { flavour } = props;
-  const { texts, arabic } = flavour.useTexts();
-  const { offered: providers, checking: checkingProviders } = flavour.useProviders();
+  const app = useServingApp();
+  const texts = app.words.translations;
+  const arabic = app.view.isArabic;
+  const { offered: providers, checking: checkingProviders } = props.providers;
   const providersCaption = useId();
   const navigator = useNavigator();
   const snacks = useSnackBar();
@@ -193,11 +127,7 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
     await finish(ok, type);
   };
 
-  const { ForgotPassword } = flavour;
-  const forgot = () => {
-    const typed = email.trim();
-    if (ForgotPassword) void navigator.showDialog(() => <ForgotPassword initialEmail={typed} />);
-  };
+  const forgot = () => flavour.openForgotPassword?.(navigator, email.trim());
   const signUp = async () => {
     if (!flavour.openRegister) return;
     const answer = await flavour.openRegister(navigator, booking);
@@ -236,7 +166,7 @@ export function LoginView(props: LoginProps & { flavour: LoginFlavour }): ReactN
         onChange={(e) => setPassword(e.target.value)}
         slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
       />
-      {!props.isDialog && ForgotPassword && (
+      {!props.isDialog && flavour.openForgotPassword && (
         <Button onClick={forgot} sx={{ justifySelf: 'end', color: '#fff', minHeight: 44 }}>
           {texts.forgotPassword}
         </Button>

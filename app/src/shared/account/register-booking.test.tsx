@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
 import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
 import { renderView } from '#/shared/test/view-test-harness.tsx';
 import { RegisterView, type RegisterFlavour, type RegisterTexts } from './register-screen.tsx';
@@ -27,11 +26,10 @@ const texts: RegisterTexts = {
 /** A flavour whose checks pass and whose request and code dialogs answer as told. */
 function flavour(signedIn: boolean, problem: string | null = null): RegisterFlavour {
   return {
-    useTexts: () => ({ texts, arabic: false }),
     withBirthDateAndGender: false,
     initialDialCode: () => '+961',
     mobileInput: (typed) => typed,
-    PlaceRow: (): ReactNode => null,
+    placeRow: () => null,
     fieldErrors: () => ({}),
     submitProblem: () => (problem === null ? null : { message: problem, focus: 'lastName' }),
     register: vi.fn(async () => ({ id: 'id' })),
@@ -49,7 +47,7 @@ async function openedFromBooking(f: RegisterFlavour, then: () => void): Promise<
       void (result = navigator.pushAndRemoveUntil(
         () => (
           <SnackBarHost controller={snackBars}>
-            <RegisterView isBooking flavour={f} />
+            <RegisterView isBooking flavour={f} texts={texts} />
           </SnackBarHost>
         ),
         () => true,

@@ -3,40 +3,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { removeAllRoutes, useNavigator, type AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { DialCodePicker } from '#/shared/views/dial-code-picker.tsx';
-import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
-import { useServedWords } from '#/shared/app-state/serving-app.tsx';
+import { useServingApp } from '#/shared/app-state/serving-app.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import type { Place } from './country-and-state-controller.ts';
 import { HiddenIcon, VisibleIcon } from './account-icons.tsx';
-import { LoginScreen } from './login-screen.tsx';
-import { usePushLogin } from './push-login.ts';
-import {
-  BirthDaySelection,
-  CountryAndStateSelection,
-  GenderSelection,
-  type GenderItem,
-} from './profile-fields.tsx';
-import {
-  fieldErrors,
-  newAppRules,
-  requestRegistration,
-  submitProblem,
-  verifyRegistration,
-  type FieldErrors,
-  type RegistrationForm,
-} from './register-controller.ts';
-import { cleanMobileInput, mobileLengthOf, Verificator200 } from './verificator-200.tsx';
+import { BirthDaySelection, GenderSelection, type GenderItem } from './profile-fields.tsx';
+import type { FieldErrors, RegistrationForm } from './register-controller.ts';
 
 /** The fields a check can move the focus to. */
 export type RegisterField = keyof FieldErrors;
@@ -74,16 +56,13 @@ export interface RegisterTexts {
 
 /** What differs between the apps: words, fields, checks, the request and the code dialogs. */
 export interface RegisterFlavour {
-  readonly useTexts: () => { texts: RegisterTexts; arabic: boolean };
   /** The new app asks for both; the legacy app for neither. */
   readonly withBirthDateAndGender: boolean;
   readonly initialDialCode: () => string;
   /** The typed number as the field keeps it. */
   readonly mobileInput: (typed: string, dialingCode: string) => string;
-  readonly PlaceRow: ComponentType<{
-    country: ValueNotifier<Place | null>;
-    state: ValueNotifier<Place | null>;
-  }>;
+  /** The country and city row. */
+  readonly placeRow: (country: ValueNotifier<Place | null>, state: ValueNotifier<Place | null>) => ReactNode;
   readonly fieldErrors: (form: RegistrationForm) => FieldErrors;
   /** The first check that fails, given the field messages; none when the request can go. */
   readonly submitProblem: (form: RegistrationForm, errors: FieldErrors) => SubmitProblem | null;
@@ -91,56 +70,8 @@ export interface RegisterFlavour {
   readonly register: (form: RegistrationForm) => Promise<{ id: string } | { message: string }>;
   /** The e-mail code, then the mobile number; true once the user is signed in. */
   readonly verify: (form: RegistrationForm, id: string, navigator: AppNavigator) => Promise<boolean>;
-}
-
-function useNewAppTexts(): { texts: RegisterTexts; arabic: boolean } {
-  const words = useServedWords();
-  const t = words.translations;
-  const arabic = isNewAppArabic(words.languageId);
-  const label = (english: string, arabicText: string) => (arabic ? arabicText : english);
-  return {
-    arabic,
-    texts: {
-      ...t,
-      email: t.email.toUpperCase(),
-      password: label('Password *', 'كلمة المرور *'),
-      passwordAgain: label('Confirm Password *', 'تأكيد كلمة المرور *'),
-      signUp: label('SIGN UP', 'سجّل الآن'),
-      backButton: label('BACK', 'رجوع'),
-      showPassword: label('Show password', 'إظهار كلمة المرور'),
-      hidePassword: label('Hide password', 'إخفاء كلمة المرور'),
-      dialCode: t.search_country_type_country_code,
-    },
-  };
-}
-
-function NewAppPlaceRow(props: { country: ValueNotifier<Place | null>; state: ValueNotifier<Place | null> }) {
-  return <CountryAndStateSelection country={props.country} state={props.state} />;
-}
-
-function useNewAppFlavour(): RegisterFlavour {
-  const onLogin = usePushLogin();
-  const texts = useServedWords().translations;
-  return {
-    useTexts: useNewAppTexts,
-    withBirthDateAndGender: true,
-    initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
-    mobileInput: (typed, dialingCode) => cleanMobileInput(typed).slice(0, mobileLengthOf(dialingCode)),
-    PlaceRow: NewAppPlaceRow,
-    fieldErrors: (form) => fieldErrors(form, newAppRules(texts)),
-    submitProblem: (form) => {
-      const message = submitProblem(form, newAppRules(texts));
-      return message === null ? null : { message };
-    },
-    register: requestRegistration,
-    verify: (form, id, navigator) =>
-      verifyRegistration(form, id, texts, (c) => Verificator200.show(navigator, c, texts), onLogin),
-  };
-}
-
-/** The new app's sign-up. */
-export function RegisterScreen(props: { isBooking?: boolean; isDialog?: boolean }): ReactNode {
-  return <RegisterView {...props} flavour={useNewAppFlavour()} />;
+  /** The dialog's way to the login; only the new app opens sign-up as a dialog. */
+  readonly openLogin?: (navigator: AppNavigator) => void;
 }
 
 /** The sign-up form of either app, by its flavour. */
@@ -148,9 +79,10 @@ export function RegisterView(props: {
   isBooking?: boolean;
   isDialog?: boolean;
   flavour: RegisterFlavour;
+  texts: RegisterTexts;
 }): ReactNode {
-  const { flavour } = props;
-  const { texts, arabic } = flavour.useTexts();
+  const { flavour, texts } = props;
+  const arabic = useServingApp().view.isArabic;
   const navigator = useNavigator();
   const snacks = useSnackBar();
   const [values, setValues] = useState(() => ({
@@ -306,7 +238,7 @@ export function RegisterView(props: {
       {password('password', texts.password)}
       {password('passwordAgain', texts.passwordAgain)}
       <Box sx={{ color: props.isDialog ? '#000' : appRed, fontWeight: 700, mt: 1 }}>{texts.location}</Box>
-      <flavour.PlaceRow country={country} state={state} />
+      {flavour.placeRow(country, state)}
       <Button
         type="submit"
         fullWidth
@@ -333,7 +265,7 @@ export function RegisterView(props: {
               sx={{ color: appRed, minHeight: 44 }}
               onClick={() => {
                 navigator.pop();
-                void navigator.showDialog(() => <LoginScreen isDialog />);
+                flavour.openLogin?.(navigator);
               }}
             >
               {`${texts.alreadyHaveAccClick} ${(texts.login ?? '').toUpperCase()}`}

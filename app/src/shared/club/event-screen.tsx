@@ -4,7 +4,7 @@
  */
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useRef, useState } from 'react';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
@@ -19,7 +19,7 @@ import { HeadingWidget } from '#/shared/views/heading-widget.tsx';
 import { OptionPicker } from '#/shared/views/option-picker.tsx';
 import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
 import { TitleWidget } from '#/shared/views/title-widget.tsx';
-import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { useServingApp } from '#/shared/app-state/serving-app.tsx';
 import { clubTexts } from './club-texts.ts';
 import { DialCodeSelect } from './dial-code-select.tsx';
 import {
@@ -35,7 +35,6 @@ import type {
   EventField,
   EventFormValues,
   EventRequestContext,
-  EventValidatorTexts,
 } from './event-booking.ts';
 import { eventScreenTexts } from './event-screen-texts.ts';
 
@@ -45,21 +44,10 @@ const DIGITS_ONLY = /[^0-9]/g;
 
 type Texts = ReturnType<typeof eventScreenTexts>;
 
-/** What the form's app decides: its texts, its branch picker, where the form goes and its checks. */
+/** What the form's app decides: its branch picker, where the form goes and its checks. */
 export interface EventFormFlavour {
-  /** A hook: the app's language (the platform's ids, 3 for Arabic), text record and cinema type. */
-  readonly useApp: () => {
-    readonly languageId: number | null;
-    readonly record: EventValidatorTexts & {
-      readonly search_country_type_country_code: string;
-      readonly male: string;
-      readonly female: string;
-      readonly close: string;
-    };
-    readonly cinemaType: string | null;
-  };
   /** The branch row; it reports the chosen branch's name (null for none). */
-  readonly BranchPicker: ComponentType<{ onBranch: (name: string | null) => void }>;
+  readonly branchPicker: (onBranch: (name: string | null) => void) => ReactNode;
   readonly endpoint?: EventBookingEndpoint;
   readonly requestContext: (cinemaType: string | null) => Promise<EventRequestContext>;
   readonly checks: { readonly branchAndCode: boolean };
@@ -67,30 +55,34 @@ export interface EventFormFlavour {
   readonly presetGender: boolean;
 }
 
+/** What the form reads of its app besides the app context: the cinema type the request carries. */
+export interface EventScreenProps {
+  readonly flavour: EventFormFlavour;
+  readonly cinemaType: string | null;
+}
+
 /** The event form; each app's thin screen gives its flavour. */
-export function EventScreen(props: { flavour: EventFormFlavour }): ReactNode {
-  const { flavour } = props;
+export function EventScreen(props: EventScreenProps): ReactNode {
   const navigator = useNavigator();
-  const t = eventScreenTexts(flavour.useApp().languageId);
+  const t = eventScreenTexts(useServingApp().words.languageId);
   return (
     <AppScaffold
       backgroundColor="#FFFFFF"
       appBar={<VeloraRedAppBar onBackPress={() => navigator.pop()} showSearchButton={false} />}
-      body={<EventForm texts={t} flavour={flavour} />}
+      body={<EventForm {...props} texts={t} />}
     />
   );
 }
 
-function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNode {
+function EventForm(props: EventScreenProps & { texts: Texts }): ReactNode {
   const t = props.texts;
   const { flavour } = props;
-  const app = flavour.useApp();
-  const record = app.record;
-  const extra = clubTexts(app.languageId);
+  const app = useServingApp();
+  const record = app.words.translations;
+  const extra = clubTexts(app.words.languageId);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [vm] = useState(() => new BookEventVM(undefined, flavour.endpoint));
-  const { BranchPicker } = flavour;
   const [values, setValues] = useState({
     firstName: '',
     lastName: '',
@@ -138,7 +130,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
       const fieldErrors = validateEventFields(form, record);
       setErrors(fieldErrors);
       if (failure || Object.keys(fieldErrors).length > 0) return;
-      const context = await flavour.requestContext(app.cinemaType);
+      const context = await flavour.requestContext(props.cinemaType);
       // Built after the awaits, so whatever was typed meanwhile goes too.
       const now = latest.current;
       if (checkFormErrors(now, flavour.checks, t.checks) !== null) return;
@@ -170,7 +162,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
   );
 
   // The backend takes the English value; the wheel and the button show the app's word for it.
-  const arabic = isNewAppArabic(app.languageId);
+  const arabic = app.view.isArabic;
   const genderLabel = (g: string) =>
     arabic ? (g === 'MALE' ? record.male : g === 'FEMALE' ? record.female : g).trim() : g;
   const pickerLocale = { closeLabel: record.close, arabic };
@@ -248,7 +240,7 @@ function EventForm(props: { texts: Texts; flavour: EventFormFlavour }): ReactNod
         {field('purpose', t.purpose, { autoComplete: 'off', spellCheck: false })}
         <SectionRow icon={<PinIconSmall />} text={t.branches} />
         <div style={{ display: 'flex', margin: '4px 0 12px' }}>
-          <BranchPicker onBranch={setBranch} />
+          {flavour.branchPicker(setBranch)}
         </div>
         <p style={{ color: appRed, fontSize: 11, margin: '4px 0 16px' }}>{t.requiredNote}</p>
         <Button
