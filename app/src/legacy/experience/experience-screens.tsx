@@ -6,11 +6,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 import { useMobileLayout } from '#/shared/app-state/mobile-layout.ts';
 import { decodeHtmlEntities } from '#/shared/catalogue/experiences/experience-html.ts';
 import { ShowTrailer } from '#/shared/catalogue/experiences/show-trailer.tsx';
-import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
+import { ExperiencesLoad } from '#/shared/catalogue/experiences/experiences-load.tsx';
 import { RedLogoBox } from '#/shared/catalogue/offers/red-logo-box.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
@@ -21,12 +20,8 @@ import { LegacyVeloraBottomNavigationBar } from '#/legacy/frame/legacy-bottom-na
 import { LegacyBottomNavbarOption } from '#/legacy/frame/legacy-frame-rows.ts';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
-import { useRead } from '#/shared/toolkit/provider-tree.tsx';
-import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppImage } from '#/shared/views/app-image.tsx';
-import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HeadingWidget } from '#/shared/views/heading-widget.tsx';
 import { HtmlContent } from '#/shared/views/html-content.tsx';
 import { legacyExperiencesToken } from './experiences-data.ts';
@@ -41,78 +36,59 @@ export const experienceArgument = (e: LegacyExperienceCategory): LegacyExperienc
 
 export function LegacyExperienceSelectionScreen(): ReactNode {
   const texts = useLegacyTexts();
-  const extra = useCatalogueExtraTexts();
   const navigator = useNavigator<LegacyRoutes>();
   const mobile = useMobileLayout();
-  const experiences = useListenable(useRead(legacyExperiencesToken));
-  useEffect(() => {
-    queueMicrotask(() => void experiences.update());
-  }, [experiences]);
-  const retry = () => void experiences.update();
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar title={texts.experience} elevation={0} onBackPress={() => navigator.pop()} />}
       bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.experience} />}
       body={
-        <AsyncSnapshotBuilder
-          snapshot={experiences.snapshot}
-          onRetry={retry}
-          builder={() => {
-            const list = experiences.data?.Categories ?? [];
-            if (list.length === 0)
-              return (
-                <AppRedError
-                  message={extra.noExperiences}
-                  iconType={AppErrorIconType.brokenHeart}
-                  onRetry={retry}
-                />
-              );
-            return (
-              <Box
-                role="list"
-                sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 1 : 2}, minmax(0, 1fr))` }}
-              >
-                {list.map((e, i) => (
-                  <Box role="listitem" key={e.ID ?? `i${i}`}>
-                    <ButtonBase
-                      aria-label={`${e.name ?? ''} ${texts.explore}`.trim()}
-                      onClick={() => void navigator.pushNamed('/experience_detail', experienceArgument(e))}
-                      sx={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '27 / 26' }}
+        <ExperiencesLoad experiences={legacyExperiencesToken} shown={(answer) => answer?.Categories ?? []}>
+          {(list) => (
+            <Box
+              role="list"
+              sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 1 : 2}, minmax(0, 1fr))` }}
+            >
+              {list.map((e, i) => (
+                <Box role="listitem" key={e.ID ?? `i${i}`}>
+                  <ButtonBase
+                    aria-label={`${e.name ?? ''} ${texts.explore}`.trim()}
+                    onClick={() => void navigator.pushNamed('/experience_detail', experienceArgument(e))}
+                    sx={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '27 / 26' }}
+                  >
+                    <AppImage
+                      insets={0}
+                      url={LegacyApiUri.joinWithAuthority(e.main_image ?? '')}
+                      aspectRatio={27 / 26}
+                      fit="cover"
+                      placeholder={<RedLogoBox scale={2.5} />}
+                    />
+                    <Box
+                      sx={{
+                        position: 'absolute',
+                        insetInline: 0,
+                        bottom: 0,
+                        px: 2,
+                        py: 1.5,
+                        display: 'flex',
+                        justifyContent: 'space-between',
+                        alignItems: 'center',
+                        color: '#FFFFFF',
+                        fontWeight: 700,
+                        background: `linear-gradient(to bottom, transparent, ${appRed})`,
+                      }}
                     >
-                      <AppImage
-                        insets={0}
-                        url={LegacyApiUri.joinWithAuthority(e.main_image ?? '')}
-                        aspectRatio={27 / 26}
-                        fit="cover"
-                        placeholder={<RedLogoBox scale={2.5} />}
-                      />
-                      <Box
-                        sx={{
-                          position: 'absolute',
-                          insetInline: 0,
-                          bottom: 0,
-                          px: 2,
-                          py: 1.5,
-                          display: 'flex',
-                          justifyContent: 'space-between',
-                          alignItems: 'center',
-                          color: '#FFFFFF',
-                          fontWeight: 700,
-                          background: `linear-gradient(to bottom, transparent, ${appRed})`,
-                        }}
-                      >
-                        <span>{texts.explore}</span>
-                        <Box component="span" aria-hidden sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
-                          ›
-                        </Box>
+                      <span>{texts.explore}</span>
+                      <Box component="span" aria-hidden sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+                        ›
                       </Box>
-                    </ButtonBase>
-                  </Box>
-                ))}
-              </Box>
-            );
-          }}
-        />
+                    </Box>
+                  </ButtonBase>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </ExperiencesLoad>
       }
     />
   );

@@ -4,16 +4,12 @@
  */
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { openHome } from '#/shared/frame/app-navigation.ts';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
-import { useRead } from '#/shared/toolkit/provider-tree.tsx';
-import { useListenable } from '#/shared/toolkit/use-listenable.ts';
-import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
-import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
+import { ExperiencesLoad } from '#/shared/catalogue/experiences/experiences-load.tsx';
 import { ExperienceCard } from './experience-card.tsx';
 import type {
   ExperienceCategory,
@@ -37,11 +33,6 @@ export function experiencesShown(
 function ExperiencesPage(props: { premiere: boolean }): ReactNode {
   const extra = useCatalogueExtraTexts();
   const navigator = useNavigator();
-  const experiences = useListenable(useRead(experiencesNotifierToken));
-  useEffect(() => {
-    queueMicrotask(() => void experiences.update());
-  }, [experiences]);
-  const retry = () => void experiences.update();
   return (
     <AppScaffold
       backgroundColor="#000000"
@@ -54,32 +45,20 @@ function ExperiencesPage(props: { premiere: boolean }): ReactNode {
         />
       }
       body={
-        <AsyncSnapshotBuilder
-          snapshot={experiences.snapshot}
-          onRetry={retry}
-          builder={() => {
-            const shown = experiencesShown(experiences.data, props.premiere);
-            if (shown.length === 0) {
-              return (
-                <AppRedError
-                  message={extra.noExperiences}
-                  iconType={AppErrorIconType.brokenHeart}
-                  textColor="#FFFFFF"
-                  onRetry={retry}
-                />
-              );
-            }
-            return (
-              <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2.5, py: 1 }}>
-                {shown.map((e, i) => (
-                  <Box role="listitem" key={e.ID ?? `i${i}`}>
-                    <ExperienceCard experience={e} alwaysExpanded={props.premiere} />
-                  </Box>
-                ))}
-              </Box>
-            );
-          }}
-        />
+        <ExperiencesLoad
+          experiences={experiencesNotifierToken}
+          shown={(answer) => experiencesShown(answer, props.premiere)}
+        >
+          {(shown) => (
+            <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2.5, py: 1 }}>
+              {shown.map((e, i) => (
+                <Box role="listitem" key={e.ID ?? `i${i}`}>
+                  <ExperienceCard experience={e} alwaysExpanded={props.premiere} />
+                </Box>
+              ))}
+            </Box>
+          )}
+        </ExperiencesLoad>
       }
     />
   );
