@@ -37,7 +37,7 @@ function tableNames(file: string): string[] {
 }
 
 const NEW_APP_TABLE = tableNames('start-up/new-app-routes.tsx');
-const LEGACY_TABLE = tableNames('legacy/core/app-navigator.tsx');
+const LEGACY_TABLE = tableNames('legacy/core/legacy-app-navigator.tsx');
 
 let server: LegacyAppServer;
 let phone: PhoneBrowser;

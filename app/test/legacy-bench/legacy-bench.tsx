@@ -23,8 +23,8 @@ import {
 } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
-import { loadLegacyTable } from '#/legacy/l10n/table-choice.ts';
-import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
+import { loadLegacyTable } from '#/legacy/l10n/legacy-table-choice.ts';
+import { _$LegacyTextTranslationsFromJson } from '#/legacy/l10n/legacy-text-translations.ts';
 import { DeviceLegacySession, legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import {
@@ -35,7 +35,7 @@ import {
   LegacyAppMobileVerificationController,
   LegacyRegistrationEmailVerificationController,
 } from '#/legacy/verification/verification-controllers.ts';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import { LegacyBirthDaySelection } from '#/legacy/widgets/birth-day-selection.tsx';
 import { LegacyCinemaSelection } from '#/legacy/widgets/legacy-cinema-selection.tsx';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
@@ -66,7 +66,7 @@ const arabic = query.get('lang') === 'ar';
 const legacy = LegacyAppSingleton.instance();
 legacy.languageId = arabic ? 1 : 2;
 legacy.countryId = 119;
-legacy.translations = _$TextTranslationsFromJson(await loadLegacyTable(arabic ? 'ar' : 'en'));
+legacy.translations = _$LegacyTextTranslationsFromJson(await loadLegacyTable(arabic ? 'ar' : 'en'));
 const texts = legacy.translations;
 // The requests carry the page's language, as the legacy start-up would set it.
 const session = legacySession();

@@ -9,7 +9,7 @@ import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';

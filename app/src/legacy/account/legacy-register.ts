@@ -24,7 +24,7 @@ import {
   LegacyRegistrationEmailVerificationController,
 } from '#/legacy/verification/verification-controllers.ts';
 import type { VerificationController } from '#/shared/account/verification-controller.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import { postLegacyForm } from './legacy-form-post.ts';
 import type { LegacyRegisterTexts } from './register-texts.ts';
 
@@ -36,7 +36,7 @@ export const legacyCountryCodeFromField = (dialingCode: string): string =>
 
 type Check = {
   readonly fails: (form: RegistrationForm) => boolean;
-  readonly message: (t: LegacyRegisterTexts, record: TextTranslations) => string;
+  readonly message: (t: LegacyRegisterTexts, record: LegacyTextTranslations) => string;
   readonly focus: keyof FieldErrors | null;
 };
 
@@ -68,7 +68,7 @@ export function registrationProblem(
   form: RegistrationForm,
   errors: FieldErrors,
   texts: LegacyRegisterTexts,
-  record: TextTranslations,
+  record: LegacyTextTranslations,
 ): SubmitProblem | null {
   const failed = registrationChecks.find((c) => c.fails(form));
   if (failed) return { message: failed.message(texts, record), focus: failed.focus };
@@ -79,7 +79,7 @@ export function registrationProblem(
 export const registrationFieldErrors = (
   form: RegistrationForm,
   texts: LegacyRegisterTexts,
-  record: TextTranslations,
+  record: LegacyTextTranslations,
 ): FieldErrors => {
   const errors = fieldErrors(form, {
     texts: record,

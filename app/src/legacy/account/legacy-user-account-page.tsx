@@ -25,7 +25,7 @@ import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-no
 import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';

@@ -1,6 +1,6 @@
 import { UserData } from '#/legacy/core/user-data.ts';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';

@@ -6,7 +6,7 @@
 import { LegacyAuthenticatedResponse } from '#/legacy/api/records/account-records.ts';
 import { LegacyAuthRepository } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import {
   AppLoginMethodType,
   LoginMethodNameExtension,
@@ -42,7 +42,7 @@ export class LegacyAppLoginError extends Error {
 /** What a sign-in started from a screen needs of it. */
 export interface SignInContext {
   /** The current legacy texts, for the generic failure text. */
-  readonly translations: TextTranslations | null;
+  readonly translations: LegacyTextTranslations | null;
   /** Tells the backend the push identifiers of the new sign-in; not waited for. */
   onLogin(email: string | null): Promise<unknown>;
   showSnackBar(message: string): void;

@@ -1,5 +1,5 @@
 import type { LegacyScheduleData, LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { formatSeatPrice } from './money-format.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
@@ -38,11 +38,11 @@ export class LegacyBookingReservationController extends ChangeNotifier {
     return formatSeatPrice(this.totalSeatsPrice);
   }
 
-  seatSelectionMessage(texts: TextTranslations): string {
+  seatSelectionMessage(texts: LegacyTextTranslations): string {
     return seatSelectionLine(this._selectedSeats, texts, '-');
   }
 
-  seatWheelChairMessage(texts: TextTranslations): string {
+  seatWheelChairMessage(texts: LegacyTextTranslations): string {
     return seatWheelChairLine(this._selectedSeats, texts);
   }
 
@@ -55,7 +55,7 @@ export class LegacyBookingReservationController extends ChangeNotifier {
   }
 
   /** `plzSelect` while no seat is picked. */
-  validate(texts: TextTranslations): string | null {
+  validate(texts: LegacyTextTranslations): string | null {
     return this._selectedSeats.length === 0 ? texts.plzSelect : null;
   }
 }

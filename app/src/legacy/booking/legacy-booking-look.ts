@@ -2,7 +2,7 @@
 import type { BookingLook, BookingTexts } from '#/shared/booking/booking-look.tsx';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 
 /** The keys the older app's record shares with the booking views. */
 const SHARED_KEYS = [
@@ -44,7 +44,7 @@ const SHARED_KEYS = [
   'wouldYouGrabABite',
   'yes',
   'yourSelection',
-] as const satisfies readonly (keyof BookingTexts & keyof TextTranslations)[];
+] as const satisfies readonly (keyof BookingTexts & keyof LegacyTextTranslations)[];
 
 /** The hold's dialogs in the older app's own words; Arabic readers get them in Arabic. */
 const HOLD_DIALOG_TEXTS = {
@@ -67,7 +67,7 @@ const HOLD_DIALOG_TEXTS = {
 } as const;
 
 /** The booking texts of an older-app record. */
-export function legacyBookingTexts(t: TextTranslations, arabic = false): BookingTexts {
+export function legacyBookingTexts(t: LegacyTextTranslations, arabic = false): BookingTexts {
   const shared = Object.fromEntries(SHARED_KEYS.map((k) => [k, t[k] ?? ''])) as Record<
     (typeof SHARED_KEYS)[number],
     string
@@ -93,4 +93,4 @@ export function legacyBookingLook(app: LegacyAppSingleton = LegacyAppSingleton.i
   };
 }
 
-const EMPTY = new Proxy({}, { get: () => '' }) as TextTranslations;
+const EMPTY = new Proxy({}, { get: () => '' }) as LegacyTextTranslations;

@@ -1,7 +1,7 @@
 import type { LegacyReservationDetailsResponse } from '#/legacy/data/reservation/reservation-records.ts';
 import type { LegacyScheduleData, LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import type { LegacySelectedFnbItem } from '#/legacy/data/fnb/legacy-fnb-records.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -161,16 +161,16 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
 
   private readonly format = (amount: number): string => formatAmount(amount, this.currency);
 
-  seatSelectionMessage(texts: TextTranslations): string {
+  seatSelectionMessage(texts: LegacyTextTranslations): string {
     // A first seat without a type shows "-", as the seat map's bar does.
     return seatSelectionLine(this.seats, texts, '-');
   }
 
-  seatWheelChairMessage(texts: TextTranslations): string {
+  seatWheelChairMessage(texts: LegacyTextTranslations): string {
     return seatWheelChairLine(this.seats, texts);
   }
 
-  validate(texts: TextTranslations): string | null {
+  validate(texts: LegacyTextTranslations): string | null {
     return this.seats.length === 0 ? texts.plzSelect : null;
   }
 

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import type { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
@@ -25,7 +25,7 @@ export const legacyUpdateCheck: UpdateCheckFlag = { checked: false };
 export function compareVersions(context: {
   navigator: AppNavigator;
   snackBars: SnackBarController;
-  texts: () => Pick<TextTranslations, 'newVersionAvailable' | 'update'>;
+  texts: () => Pick<LegacyTextTranslations, 'newVersionAvailable' | 'update'>;
   dialog: (storeUrl: string, onUpdate: () => void) => ReactNode;
 }): Promise<UpdateOutcome> {
   return notifyIfUpdateAvailable(context, legacyUpdateCheck);
@@ -43,7 +43,7 @@ export async function legacyRequireMobileNumber(
   legacyMobileNumberAsked.value = true;
   const [{ LegacyAppMobileVerificationController }, { LegacyVerificator200 }] = await Promise.all([
     import('#/legacy/verification/verification-controllers.ts'),
-    import('#/legacy/verification/verificator-200.ts'),
+    import('#/legacy/verification/legacy-verificator-200.ts'),
   ]);
   await LegacyVerificator200.show(navigator, new LegacyAppMobileVerificationController(messaging()));
 }

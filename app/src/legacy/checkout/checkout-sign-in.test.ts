@@ -6,7 +6,7 @@ import { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import type { LegacyReservationController } from '#/legacy/booking/legacy-reservation-controller.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import type { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
 import type { BookingSignInOutcome } from './sign-in-for-booking.tsx';
@@ -61,7 +61,7 @@ describe('CHECKOUT of the legacy checkout after its dialogs', () => {
     await runCheckout(
       navigator as unknown as AppNavigator<never>,
       controller as unknown as LegacyReservationController,
-      { someThingWent: 'SOMETHING WENT WRONG!' } as TextTranslations,
+      { someThingWent: 'SOMETHING WENT WRONG!' } as LegacyTextTranslations,
       snackBars as unknown as SnackBarController,
       { policy: async () => true, isMobileNumberVerified: async () => true, signIn },
     );

@@ -33,12 +33,12 @@ import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import { legacyPolicyManagerToken } from '#/legacy/policy/legacy-returns-policy.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -146,7 +146,10 @@ function Row(props: {
   );
 }
 
-function TicketPanel(props: { controller: LegacyReservationController; texts: TextTranslations }): ReactNode {
+function TicketPanel(props: {
+  controller: LegacyReservationController;
+  texts: LegacyTextTranslations;
+}): ReactNode {
   const { controller: c, texts } = props;
   const arabic = isLegacyArabic();
   const details = c.details;
@@ -192,7 +195,10 @@ function TicketPanel(props: { controller: LegacyReservationController; texts: Te
   );
 }
 
-function OfferInfo(props: { controller: LegacyReservationController; texts: TextTranslations }): ReactNode {
+function OfferInfo(props: {
+  controller: LegacyReservationController;
+  texts: LegacyTextTranslations;
+}): ReactNode {
   const { controller: c, texts } = props;
   const stages = useCheckoutStages();
   const offers = useRead(selectedOffersNotifierToken);
@@ -247,7 +253,7 @@ const panelHeaders = { headerColor: '#757575', expandedHeaderColor: appRed } as 
 export async function runCheckout(
   navigator: AppNavigator<LegacyRoutes>,
   controller: LegacyReservationController,
-  texts: TextTranslations,
+  texts: LegacyTextTranslations,
   snackBars: SnackBarController,
   steps: {
     policy(): Promise<boolean>;

@@ -27,7 +27,7 @@ import { PaymentScreenRequirements } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
 import { logger } from '#/shared/toolkit/logging.ts';

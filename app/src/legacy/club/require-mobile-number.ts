@@ -8,7 +8,7 @@ import { legacyMobileNumberAsked } from '#/legacy/core/home-flags.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
 import type { PushIdentifierSource } from '#/legacy/repositories/legacy-auth-repository.ts';
 import { LegacyAppMobileVerificationController } from '#/legacy/verification/verification-controllers.ts';
-import { LegacyVerificator200 } from '#/legacy/verification/verificator-200.ts';
+import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 
 export interface JoinDeps {

@@ -20,7 +20,7 @@ import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.t
 import { AppError, pageBackground } from '#/legacy/views/app-error.tsx';
 import { ReportedCinemaSelection } from '#/legacy/widgets/reported-cinema-selection.tsx';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import { filePicker } from '#/shared/platform/current-file-picker.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
@@ -48,7 +48,7 @@ function CheckCircleIcon(props: { color: string }): ReactNode {
 }
 
 /** The thank-you card: the mode's colours, closed by a tap outside it. */
-function SuccessWidget(props: { texts: TextTranslations }): ReactNode {
+function SuccessWidget(props: { texts: LegacyTextTranslations }): ReactNode {
   const app = LegacyAppSingleton.instance();
   const premiere = app.isPremiere;
   const fg = premiere ? '#000000' : '#FFFFFF';

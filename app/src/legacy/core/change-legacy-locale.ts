@@ -5,7 +5,7 @@
  */
 import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
-import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import { LegacyAppCountry, LegacyAppCountryExtension } from '#/legacy/l10n/legacy-app-country.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { LegacyAppSingleton } from './legacy-app-singleton.ts';
@@ -16,16 +16,16 @@ import { legacyProviderTree } from './legacy-provider-tree.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
 
-const legacyCountryOf: Record<PlatformCountry, AppCountry> = {
-  [PlatformCountry.SaudiArabia]: AppCountry.saudiArabia,
-  [PlatformCountry.Iraq]: AppCountry.iraq,
-  [PlatformCountry.Lebanon]: AppCountry.lebanon,
+const legacyCountryOf: Record<PlatformCountry, LegacyAppCountry> = {
+  [PlatformCountry.SaudiArabia]: LegacyAppCountry.saudiArabia,
+  [PlatformCountry.Iraq]: LegacyAppCountry.iraq,
+  [PlatformCountry.Lebanon]: LegacyAppCountry.lebanon,
 };
 
-const countryIdOf: Record<AppCountry, number> = {
-  [AppCountry.saudiArabia]: legacyCountryIds.saudiArabia,
-  [AppCountry.iraq]: legacyCountryIds.iraq,
-  [AppCountry.lebanon]: legacyCountryIds.lebanon,
+const countryIdOf: Record<LegacyAppCountry, number> = {
+  [LegacyAppCountry.saudiArabia]: legacyCountryIds.saudiArabia,
+  [LegacyAppCountry.iraq]: legacyCountryIds.iraq,
+  [LegacyAppCountry.lebanon]: legacyCountryIds.lebanon,
 };
 
 /**
@@ -45,7 +45,7 @@ export async function changeLegacyLocale(
     const countryId = countryIdOf[country];
     const arabic = language === AppLanguage.arabic;
     const languageId = arabic ? legacyLanguageIds.arabic : legacyLanguageIds.english;
-    const countryName = AppCountryExtension.countryNameEnglish(country);
+    const countryName = LegacyAppCountryExtension.countryNameEnglish(country);
     const { preferences } = await LegacySharedPreferenceHelper.instance();
     await preferences.setInt('languageId', languageId);
     await preferences.setString('languageName', arabic ? 'عربى' : 'ENGLISH');

@@ -1,6 +1,6 @@
 import { settings } from '#/shared/config/settings.ts';
-import { onAppLangChange, type LegacyTextsHolder } from '#/legacy/l10n/table-choice.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { onAppLangChange, type LegacyTextsHolder } from '#/legacy/l10n/legacy-table-choice.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
 import type { TableOptions } from '#/shared/l10n/table-options.ts';
 
 /** Colours of the legacy app state, as 0xAARRGGBB. */
@@ -27,7 +27,7 @@ export class LegacyAppSingleton implements LegacyTextsHolder {
   /** 1 Arabic, 2 English; empty when the locale notifier copied an absent stored value. */
   languageId: number | null = 2;
   countryId: number | null = 119;
-  translations: TextTranslations | null = null;
+  translations: LegacyTextTranslations | null = null;
   cinemaType: string | null = 'normal';
   countryName: string | null = null;
   backgroundImage: string | null = null;
@@ -70,7 +70,7 @@ export class LegacyAppSingleton implements LegacyTextsHolder {
   }
 
   /** Makes the table of a language id and country name the current texts, and answers them. */
-  onAppLangChange(languageId: number, countryName: string): Promise<TextTranslations> {
+  onAppLangChange(languageId: number, countryName: string): Promise<LegacyTextTranslations> {
     return onAppLangChange(this, languageId, countryName, textTableOptions);
   }
 }

@@ -12,14 +12,14 @@ import { MemoryLogTree, plant, uproot } from '#/shared/toolkit/logging.ts';
 import { LegacyAppAuthMethod, LegacyAppLoginError } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
 import { LegacyAppSingleton } from './legacy-app-singleton.ts';
-import { legacyRoutes, LegacyAppNavigator, legacyArgumentTests } from './app-navigator.tsx';
+import { legacyRoutes, LegacyAppNavigator, legacyArgumentTests } from './legacy-app-navigator.tsx';
 import { legacyMobileNumberAsked } from './home-flags.ts';
 import {
   LegacyDialingCodeLocale,
   LegacyCountryName,
   LegacyLocaleDataNotifier,
 } from './legacy-locale-data-notifier.ts';
-import { AppCountry } from '#/legacy/l10n/app-country.ts';
+import { LegacyAppCountry } from '#/legacy/l10n/legacy-app-country.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { LegacyMovieDetailsScreenArguments, PaymentScreenRequirements } from './route-arguments.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
@@ -247,7 +247,7 @@ describe('sign-in methods', () => {
   });
 });
 
-describe('LocaleDataNotifier and dial codes', () => {
+describe('LegacyLocaleDataNotifier and dial codes', () => {
   it('copies the stored choice into the app state and answers from it', async () => {
     const prefs = await store();
     await prefs.setInt('countryId', 119);
@@ -259,7 +259,7 @@ describe('LocaleDataNotifier and dial codes', () => {
       locale.appFontFamily,
       locale.appCountryNameInLocal,
       locale.isLanguageArabic,
-    ]).toEqual([AppCountry.lebanon, 'ArabicNew', 'لبنان', true]);
+    ]).toEqual([LegacyAppCountry.lebanon, 'ArabicNew', 'لبنان', true]);
     expect(locale.appRedOrGoldColor).toBe(0xffb73235);
     LegacyAppSingleton.instance().appMode = 3;
     expect(locale.appRedOrGoldColor).toBe(0xffddad68);
@@ -272,8 +272,8 @@ describe('LocaleDataNotifier and dial codes', () => {
   });
 
   it.each([
-    [AppCountry.lebanon, AppLanguage.arabic, 'المغادرة'],
-    [AppCountry.saudiArabia, AppLanguage.english, 'LEAVE'],
+    [LegacyAppCountry.lebanon, AppLanguage.arabic, 'المغادرة'],
+    [LegacyAppCountry.saudiArabia, AppLanguage.english, 'LEAVE'],
   ])('onLocaleChange(%s, %s) makes that table current', async (country, language) => {
     const locale = LegacyLocaleDataNotifier.obtain(await store());
     await locale.onLocaleChange(country, language);

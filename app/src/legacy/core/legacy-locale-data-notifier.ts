@@ -1,7 +1,7 @@
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { loadLegacyTable, type LegacyTableName } from '#/legacy/l10n/table-choice.ts';
-import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
-import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import { loadLegacyTable, type LegacyTableName } from '#/legacy/l10n/legacy-table-choice.ts';
+import { _$LegacyTextTranslationsFromJson } from '#/legacy/l10n/legacy-text-translations.ts';
+import { LegacyAppCountry, LegacyAppCountryExtension } from '#/legacy/l10n/legacy-app-country.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
@@ -42,14 +42,14 @@ export class LegacyLocaleDataNotifier extends ChangeNotifier {
     return isLegacyArabicId(this.singleton.languageId);
   }
 
-  get country(): AppCountry {
+  get country(): LegacyAppCountry {
     switch (this.singleton.countryId) {
       case legacyCountryIds.iraq:
-        return AppCountry.iraq;
+        return LegacyAppCountry.iraq;
       case legacyCountryIds.lebanon:
-        return AppCountry.lebanon;
+        return LegacyAppCountry.lebanon;
       default:
-        return AppCountry.saudiArabia;
+        return LegacyAppCountry.saudiArabia;
     }
   }
 
@@ -71,13 +71,13 @@ export class LegacyLocaleDataNotifier extends ChangeNotifier {
   get appCountryNameInLocal(): string {
     const country =
       this.countryId === legacyCountryIds.iraq
-        ? AppCountry.iraq
+        ? LegacyAppCountry.iraq
         : this.countryId === legacyCountryIds.lebanon
-          ? AppCountry.lebanon
-          : AppCountry.saudiArabia;
+          ? LegacyAppCountry.lebanon
+          : LegacyAppCountry.saudiArabia;
     return isLegacyArabicId(this.singleton.languageId)
-      ? AppCountryExtension.countryNameArabic(country)
-      : AppCountryExtension.countryNameEnglish(country);
+      ? LegacyAppCountryExtension.countryNameArabic(country)
+      : LegacyAppCountryExtension.countryNameEnglish(country);
   }
 
   /** Re-reads the stored ids (the app state is left alone) and tells the listeners. */
@@ -88,12 +88,12 @@ export class LegacyLocaleDataNotifier extends ChangeNotifier {
   }
 
   /** Makes the table of a language and country the current texts; callers follow with `refresh`. */
-  async onLocaleChange(country: AppCountry, language: AppLanguage): Promise<void> {
+  async onLocaleChange(country: LegacyAppCountry, language: AppLanguage): Promise<void> {
     const name: LegacyTableName =
-      language === AppLanguage.arabic ? (country === AppCountry.saudiArabia ? 'ksa' : 'ar') : 'en';
+      language === AppLanguage.arabic ? (country === LegacyAppCountry.saudiArabia ? 'ksa' : 'ar') : 'en';
     print(`[onLocaleChange] Using language asset for ${language}-${country}`);
     const table = await loadLegacyTable(name, { bookingPhoneNumber: settings.bookingPhoneNumber });
-    this.singleton.translations = _$TextTranslationsFromJson(table);
+    this.singleton.translations = _$LegacyTextTranslationsFromJson(table);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { legacyRoutes } from './app-navigator.tsx';
+import { legacyRoutes } from './legacy-app-navigator.tsx';
 import { legacyRoutesWith } from './legacy-routes-with.tsx';
 
 const Lent = () => null;

@@ -14,7 +14,7 @@ import { ARABIC_NEW, createAppTheme } from '#/shared/views/theme.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LEGACY_HOLD_DURATION_MS, LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
-import { LegacyAppNavigator, type LegacyRoutes } from './app-navigator.tsx';
+import { LegacyAppNavigator, type LegacyRoutes } from './legacy-app-navigator.tsx';
 import { legacyRoutesWith } from './legacy-routes-with.tsx';
 import { LegacyAppAnalytics, legacyTypographyToken } from './legacy-app-typography.ts';
 import { AppTypography } from '#/shared/views/app-typography.ts';

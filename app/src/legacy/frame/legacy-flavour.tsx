@@ -11,9 +11,12 @@ import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { useLegacyLocaleDataNotifier } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
-import { AppCountry } from '#/legacy/l10n/app-country.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
-import { _$TextTranslationsFromJson, type TextTranslations } from '#/legacy/l10n/text-translations.ts';
+import { LegacyAppCountry } from '#/legacy/l10n/legacy-app-country.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
+import {
+  _$LegacyTextTranslationsFromJson,
+  type LegacyTextTranslations,
+} from '#/legacy/l10n/legacy-text-translations.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useWatch } from '#/shared/toolkit/provider-tree.tsx';
@@ -26,27 +29,27 @@ import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 import { legacyDrawerOptions } from './legacy-frame-rows.ts';
 import { openStaticWeb } from './static-web-route.ts';
 
-let englishTexts: TextTranslations | undefined;
+let englishTexts: LegacyTextTranslations | undefined;
 
 /** The current legacy texts; English until a table has been chosen. */
-export function legacyTexts(current: TextTranslations | null): TextTranslations {
+export function legacyTexts(current: LegacyTextTranslations | null): LegacyTextTranslations {
   return (
     current ??
-    (englishTexts ??= _$TextTranslationsFromJson(
-      enTranslations({ bookingPhoneNumber: settings.bookingPhoneNumber }),
+    (englishTexts ??= _$LegacyTextTranslationsFromJson(
+      legacyEnTranslations({ bookingPhoneNumber: settings.bookingPhoneNumber }),
     ))
   );
 }
 
 /** The legacy texts of the moment (English until a table is chosen); the view rebuilds on a change of language or country. */
-export function useLegacyTextsOrEnglish(): TextTranslations {
+export function useLegacyTextsOrEnglish(): LegacyTextTranslations {
   return legacyTexts(useLegacyLocaleDataNotifier().singleton.translations);
 }
 
-const flagOf: Record<AppCountry, PlatformCountry> = {
-  [AppCountry.saudiArabia]: PlatformCountry.SaudiArabia,
-  [AppCountry.iraq]: PlatformCountry.Iraq,
-  [AppCountry.lebanon]: PlatformCountry.Lebanon,
+const flagOf: Record<LegacyAppCountry, PlatformCountry> = {
+  [LegacyAppCountry.saudiArabia]: PlatformCountry.SaudiArabia,
+  [LegacyAppCountry.iraq]: PlatformCountry.Iraq,
+  [LegacyAppCountry.lebanon]: PlatformCountry.Lebanon,
 };
 
 /** The legacy drawer: its rows by country, sign-in and the remote switch; its foot leads to the landing page. */

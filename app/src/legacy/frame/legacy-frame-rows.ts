@@ -5,8 +5,8 @@
  */
 import { drawerRows, type DrawerItem } from '#/shared/frame/drawer-options.ts';
 import type { BottomTab } from '#/shared/frame/bottom-bar-tabs.ts';
-import type { TextTranslations } from '#/legacy/l10n/text-translations.ts';
-import { AppCountry } from '#/legacy/l10n/app-country.ts';
+import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translations.ts';
+import { LegacyAppCountry } from '#/legacy/l10n/legacy-app-country.ts';
 import { legacyCountryIds } from '#/legacy/core/legacy-ids.ts';
 import type { VeloraUrlType } from '#/shared/config/velora-web-urls.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -17,10 +17,10 @@ import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 type Navigator = AppNavigator<LegacyRoutes>;
 
 export interface LegacyDrawerState {
-  readonly texts: TextTranslations;
+  readonly texts: LegacyTextTranslations;
   readonly signedIn: boolean;
   /** The locale's country (by the app state's country id). */
-  readonly country: AppCountry;
+  readonly country: LegacyAppCountry;
   /** The session's stored country id (Iraq is 102). */
   readonly countryId: number;
   readonly isPrivateBookingDisabled: boolean;
@@ -39,7 +39,7 @@ export interface LegacyDrawerDeps {
 const log = logger('VeloraBottomNavigationBar');
 
 export function legacyDrawerOptions(s: LegacyDrawerState, d: LegacyDrawerDeps): DrawerItem[] {
-  const ksa = s.country === AppCountry.saudiArabia;
+  const ksa = s.country === LegacyAppCountry.saudiArabia;
   return drawerRows(
     { ...s, isSaudiArabia: ksa, iraq: s.countryId === legacyCountryIds.iraq },
     {
@@ -83,16 +83,16 @@ export function legacyPushReplaceIfCurrentRouteIsDifferent(navigator: Navigator,
 }
 
 export interface LegacyBarState {
-  readonly texts: TextTranslations;
-  readonly country: AppCountry;
+  readonly texts: LegacyTextTranslations;
+  readonly country: LegacyAppCountry;
   readonly signedIn: boolean;
 }
 
 /** The bar's items in their order; none in Iraq, which has no bar. */
 export function legacyBottomBarTabs(s: LegacyBarState, navigator: Navigator): LegacyTab[] {
-  if (s.country === AppCountry.iraq) return [];
+  if (s.country === LegacyAppCountry.iraq) return [];
   const t = s.texts;
-  const ksa = s.country === AppCountry.saudiArabia;
+  const ksa = s.country === LegacyAppCountry.saudiArabia;
   const tabs: (LegacyTab | false)[] = [
     {
       option: LegacyBottomNavbarOption.home,

@@ -14,10 +14,10 @@ import {
 } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
 import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { AppCountry } from '#/legacy/l10n/app-country.ts';
-import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
-import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { LegacyAppCountry } from '#/legacy/l10n/legacy-app-country.ts';
+import { _$LegacyTextTranslationsFromJson } from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyArTranslations } from '#/legacy/l10n/translations/legacy-ar.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
 import { VeloraUrlType } from '#/shared/config/velora-web-urls.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
@@ -34,12 +34,12 @@ import {
 } from './legacy-frame-rows.ts';
 
 const options = { bookingPhoneNumber: '+966 11 000 0000' };
-const english = _$TextTranslationsFromJson(enTranslations(options));
-const arabic = _$TextTranslationsFromJson(arTranslations(options));
-const countryIds: Record<AppCountry, number> = {
-  [AppCountry.saudiArabia]: 230,
-  [AppCountry.iraq]: 102,
-  [AppCountry.lebanon]: 119,
+const english = _$LegacyTextTranslationsFromJson(legacyEnTranslations(options));
+const arabic = _$LegacyTextTranslationsFromJson(legacyArTranslations(options));
+const countryIds: Record<LegacyAppCountry, number> = {
+  [LegacyAppCountry.saudiArabia]: 230,
+  [LegacyAppCountry.iraq]: 102,
+  [LegacyAppCountry.lebanon]: 119,
 };
 
 function fakeNavigator(current = '/home') {
@@ -58,7 +58,7 @@ function fakeNavigator(current = '/home') {
 }
 
 describe('the legacy drawer rows', () => {
-  const rows = (country: AppCountry, signedIn: boolean, isPrivateBookingDisabled = false) =>
+  const rows = (country: LegacyAppCountry, signedIn: boolean, isPrivateBookingDisabled = false) =>
     legacyDrawerOptions(
       {
         texts: english,
@@ -73,22 +73,26 @@ describe('the legacy drawer rows', () => {
 
   const common = ['ABOUT US', 'CONTACT US', 'TERMS AND CONDITIONS', 'PRIVACY POLICY'];
   it.each([
-    [AppCountry.saudiArabia, false, ['SIGN IN/SIGN UP', 'BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common]],
     [
-      AppCountry.saudiArabia,
+      LegacyAppCountry.saudiArabia,
+      false,
+      ['SIGN IN/SIGN UP', 'BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common],
+    ],
+    [
+      LegacyAppCountry.saudiArabia,
       true,
       ['MY ACCOUNT', 'BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common, 'LOG OUT'],
     ],
-    [AppCountry.lebanon, false, ['BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common]],
-    [AppCountry.lebanon, true, ['BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common, 'LOG OUT']],
-    [AppCountry.iraq, false, ['BRANCHES', ...common]],
-    [AppCountry.iraq, true, ['BRANCHES', ...common]],
+    [LegacyAppCountry.lebanon, false, ['BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common]],
+    [LegacyAppCountry.lebanon, true, ['BRANCHES', 'OFFERS', 'PRIVATE BOOKING', ...common, 'LOG OUT']],
+    [LegacyAppCountry.iraq, false, ['BRANCHES', ...common]],
+    [LegacyAppCountry.iraq, true, ['BRANCHES', ...common]],
   ])('in %s, signed in %s: %j', (country, signedIn, expected) => {
     expect(rows(country, signedIn)).toEqual(expected);
   });
 
   it('has no private booking anywhere while the remote switch is on', () => {
-    for (const country of Object.values(AppCountry))
+    for (const country of Object.values(LegacyAppCountry))
       for (const signedIn of [false, true])
         expect(rows(country, signedIn, true)).not.toContain('PRIVATE BOOKING');
   });
@@ -101,7 +105,7 @@ describe('the legacy drawer rows', () => {
       {
         texts: english,
         signedIn: true,
-        country: AppCountry.saudiArabia,
+        country: LegacyAppCountry.saudiArabia,
         countryId: 230,
         isPrivateBookingDisabled: false,
         experienceType: 4,
@@ -131,30 +135,32 @@ describe('the legacy drawer rows', () => {
 });
 
 describe('the legacy bottom bar', () => {
-  const tabs = (country: AppCountry, signedIn = false) =>
+  const tabs = (country: LegacyAppCountry, signedIn = false) =>
     legacyBottomBarTabs({ texts: english, country, signedIn }, fakeNavigator());
 
   it.each([
-    [AppCountry.saudiArabia, false, ['MOVIES', 'F&B', 'EXPERIENCE', 'LOGIN']],
-    [AppCountry.saudiArabia, true, ['MOVIES', 'F&B', 'EXPERIENCE', 'MY ACCOUNT']],
-    [AppCountry.lebanon, false, ['MOVIES', 'LOGIN']],
-    [AppCountry.iraq, true, []],
+    [LegacyAppCountry.saudiArabia, false, ['MOVIES', 'F&B', 'EXPERIENCE', 'LOGIN']],
+    [LegacyAppCountry.saudiArabia, true, ['MOVIES', 'F&B', 'EXPERIENCE', 'MY ACCOUNT']],
+    [LegacyAppCountry.lebanon, false, ['MOVIES', 'LOGIN']],
+    [LegacyAppCountry.iraq, true, []],
   ])('in %s, signed in %s: %j', (country, signedIn, labels) => {
     expect(tabs(country, signedIn).map((t) => t.label)).toEqual(labels);
   });
 
   it('lights the item of the screen itself, none when the bar lacks it', () => {
-    expect(legacySelectedTab(tabs(AppCountry.saudiArabia), LegacyBottomNavbarOption.fnb)).toBe(1);
-    expect(legacySelectedTab(tabs(AppCountry.saudiArabia), LegacyBottomNavbarOption.experience)).toBe(2);
+    expect(legacySelectedTab(tabs(LegacyAppCountry.saudiArabia), LegacyBottomNavbarOption.fnb)).toBe(1);
+    expect(legacySelectedTab(tabs(LegacyAppCountry.saudiArabia), LegacyBottomNavbarOption.experience)).toBe(
+      2,
+    );
     // Two items outside Saudi Arabia: the food screen lights nothing, not the account item.
-    expect(legacySelectedTab(tabs(AppCountry.lebanon), LegacyBottomNavbarOption.fnb)).toBe(-1);
-    expect(legacySelectedTab(tabs(AppCountry.lebanon), LegacyBottomNavbarOption.experience)).toBe(-1);
+    expect(legacySelectedTab(tabs(LegacyAppCountry.lebanon), LegacyBottomNavbarOption.fnb)).toBe(-1);
+    expect(legacySelectedTab(tabs(LegacyAppCountry.lebanon), LegacyBottomNavbarOption.experience)).toBe(-1);
   });
 
   it('replaces the stack for a tab unless it is the current page; the account item pushes', () => {
     const navigator = fakeNavigator('/home');
     const [movies, fnb, , account] = legacyBottomBarTabs(
-      { texts: english, country: AppCountry.saudiArabia, signedIn: false },
+      { texts: english, country: LegacyAppCountry.saudiArabia, signedIn: false },
       navigator,
     );
     movies.onSelect();
@@ -173,7 +179,11 @@ class FakeUserData extends ChangeNotifier {
   languageName = 'ENGLISH';
 }
 
-function renderLegacyPage(country: AppCountry, language: 'english' | 'arabic', body = <p>page body</p>) {
+function renderLegacyPage(
+  country: LegacyAppCountry,
+  language: 'english' | 'arabic',
+  body = <p>page body</p>,
+) {
   LegacyAppSingleton.resetForTests();
   const app = LegacyAppSingleton.instance();
   const ar = language === 'arabic';
@@ -231,7 +241,7 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
   ] as const)(
     'in %s reads %s, with the legacy drawer and bar',
     (language, dir, drawerName, row, foot, tab) => {
-      const { navigator } = renderLegacyPage(AppCountry.lebanon, language);
+      const { navigator } = renderLegacyPage(LegacyAppCountry.lebanon, language);
       expect(screen.getByTestId('app-scaffold').closest('[dir]')?.getAttribute('dir')).toBe(dir);
       expect(screen.getByRole('button', { name: tab })).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: drawerName }));
@@ -247,7 +257,7 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
     ['transparent', true],
   ])('with the background on and colour %s shows the picture: %s', (color, shows) => {
     renderLegacyPage(
-      AppCountry.lebanon,
+      LegacyAppCountry.lebanon,
       'english',
       <AppScaffold showBackground backgroundColor={color} body="x" />,
     );
@@ -259,19 +269,19 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
   });
 
   it('has no bottom bar in Iraq', () => {
-    renderLegacyPage(AppCountry.iraq, 'english');
+    renderLegacyPage(LegacyAppCountry.iraq, 'english');
     expect(screen.queryByRole('button', { name: 'MOVIES' })).toBeNull();
   });
 
   it('takes the word logo home with nothing below', () => {
-    const { navigator } = renderLegacyPage(AppCountry.lebanon, 'english');
+    const { navigator } = renderLegacyPage(LegacyAppCountry.lebanon, 'english');
     fireEvent.click(screen.getByRole('img', { name: 'Velora Cinemas Logo' }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
   });
 
   it('shows the shared error view in the legacy texts', () => {
     renderLegacyPage(
-      AppCountry.lebanon,
+      LegacyAppCountry.lebanon,
       'arabic',
       <AppRedError iconType={AppErrorIconType.brokenHeart} onRetry={() => {}} />,
     );
@@ -281,7 +291,7 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
 
   it('says to check the network for a connection error', () => {
     renderLegacyPage(
-      AppCountry.lebanon,
+      LegacyAppCountry.lebanon,
       'english',
       <AppRedError error={new ConnectionError()} iconType={AppErrorIconType.brokenHeart} />,
     );

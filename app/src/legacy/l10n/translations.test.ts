@@ -1,24 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { placeholderTableOptions } from '#/shared/l10n/table-options.ts';
 import * as logging from '#/shared/toolkit/logging.ts';
-import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import { LegacyAppCountry, LegacyAppCountryExtension } from '#/legacy/l10n/legacy-app-country.ts';
 import {
   loadLegacyTable,
   onAppLangChange,
-  tableNameForLanguageId,
-  tableNameForLocale,
+  legacyTableNameForLanguageId,
+  legacyTableNameForLocale,
   type LegacyTextsHolder,
-} from '#/legacy/l10n/table-choice.ts';
+} from '#/legacy/l10n/legacy-table-choice.ts';
 import {
-  _$TextTranslationsFromJson,
+  _$LegacyTextTranslationsFromJson,
   legacyTextKeys,
   type LegacyTextKey,
-} from '#/legacy/l10n/text-translations.ts';
-import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
-import { ksaTranslations } from '#/legacy/l10n/translations/ksa.ts';
+} from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyArTranslations } from '#/legacy/l10n/translations/legacy-ar.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
+import { legacyKsaTranslations } from '#/legacy/l10n/translations/legacy-ksa.ts';
 
-const tables = { en: enTranslations, ar: arTranslations, ksa: ksaTranslations };
+const tables = { en: legacyEnTranslations, ar: legacyArTranslations, ksa: legacyKsaTranslations };
 
 const englishOnly = [
   'menupremiere',
@@ -59,7 +59,7 @@ describe.each(Object.keys(tables) as (keyof typeof tables)[])('the legacy %s tab
   });
 
   it('holds every record key and reads into a complete record', () => {
-    const record = _$TextTranslationsFromJson(table());
+    const record = _$LegacyTextTranslationsFromJson(table());
     for (const key of legacyTextKeys) expect(record[key], key).toBe(table()[key]);
     const own = name === 'en' ? englishOnly : arabicOnly;
     expect(Object.keys(table()).filter((k) => !(legacyTextKeys as readonly string[]).includes(k))).toEqual(
@@ -75,9 +75,9 @@ describe.each(Object.keys(tables) as (keyof typeof tables)[])('the legacy %s tab
 });
 
 describe('the legacy Arabic tables', () => {
-  const en = enTranslations();
-  const ar = arTranslations();
-  const ksa = ksaTranslations();
+  const en = legacyEnTranslations();
+  const ar = legacyArTranslations();
+  const ksa = legacyKsaTranslations();
 
   it('differ from each other only in the Saudi wording of 22 texts', () => {
     expect(Object.keys(ksa)).toEqual(Object.keys(ar));
@@ -133,8 +133,8 @@ describe('the legacy Arabic tables', () => {
   });
 
   it('are left out of the English start: each comes with its own module', async () => {
-    expect(await loadLegacyTable('ar')).toBe(arTranslations(placeholderTableOptions));
-    expect(await loadLegacyTable('ksa')).toBe(ksaTranslations(placeholderTableOptions));
+    expect(await loadLegacyTable('ar')).toBe(legacyArTranslations(placeholderTableOptions));
+    expect(await loadLegacyTable('ksa')).toBe(legacyKsaTranslations(placeholderTableOptions));
   });
 });
 
@@ -152,7 +152,7 @@ describe('the choice of a legacy table', () => {
     const printed = vi.spyOn(logging, 'print').mockImplementation(() => {});
     const holder: LegacyTextsHolder = { translations: null };
     const record = await onAppLangChange(holder, languageId, country);
-    expect(tableNameForLanguageId(languageId, country)).toBe(name);
+    expect(legacyTableNameForLanguageId(languageId, country)).toBe(name);
     expect(holder.translations).toBe(record);
     expect(record.nowShowing).toBe(tables[name]().nowShowing);
     expect(printed.mock.calls.some(([line]) => line === 'Invalid option ' + country)).toBe(invalid);
@@ -160,18 +160,18 @@ describe('the choice of a legacy table', () => {
   });
 
   it('by a language and country just picked: Arabic is Saudi only in Saudi Arabia', () => {
-    expect(tableNameForLocale('SAUDI ARABIA', 1)).toBe('ksa');
-    expect(tableNameForLocale('IRAQ', 1)).toBe('ar');
-    expect(tableNameForLocale('SAUDI ARABIA', 2)).toBe('en');
+    expect(legacyTableNameForLocale('SAUDI ARABIA', 1)).toBe('ksa');
+    expect(legacyTableNameForLocale('IRAQ', 1)).toBe('ar');
+    expect(legacyTableNameForLocale('SAUDI ARABIA', 2)).toBe('en');
   });
 
   it('names the three countries in English and Arabic', () => {
-    expect(Object.values(AppCountry).map(AppCountryExtension.countryNameEnglish)).toEqual([
+    expect(Object.values(LegacyAppCountry).map(LegacyAppCountryExtension.countryNameEnglish)).toEqual([
       'SAUDI ARABIA',
       'IRAQ',
       'LEBANON',
     ]);
-    expect(Object.values(AppCountry).map(AppCountryExtension.countryNameArabic)).toEqual([
+    expect(Object.values(LegacyAppCountry).map(LegacyAppCountryExtension.countryNameArabic)).toEqual([
       'المملكة العربية السعودية',
       'العراق',
       'لبنان',

@@ -4,7 +4,7 @@ import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import { InMemoryPushService, setPushService } from '#/shared/platform/push-service.ts';
 import { AppNavigator as Navigator } from '#/shared/toolkit/navigation/index.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
-import { legacyRoutes } from '#/legacy/core/app-navigator.tsx';
+import { legacyRoutes } from '#/legacy/core/legacy-app-navigator.tsx';
 import { legacyNavigatorKey } from '#/legacy/core/legacy-navigator-key.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { LegacySharedPreferenceHelper } from '#/legacy/core/legacy-shared-preference-helper.ts';

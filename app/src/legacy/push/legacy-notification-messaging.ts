@@ -10,7 +10,7 @@ import {
 } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { AppCountry, AppCountryExtension } from '#/legacy/l10n/app-country.ts';
+import { LegacyAppCountry, LegacyAppCountryExtension } from '#/legacy/l10n/legacy-app-country.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { pushService, type OpenedNotification, type PushService } from '#/shared/platform/push-service.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
@@ -34,10 +34,10 @@ export interface _LegacyIdentifiers {
 }
 
 /** What a notification may switch the country to: the three legacy countries, nothing else. */
-const countryOfId: ReadonlyMap<number, AppCountry> = new Map([
-  [legacyCountryIds.lebanon, AppCountry.lebanon],
-  [legacyCountryIds.iraq, AppCountry.iraq],
-  [legacyCountryIds.saudiArabia, AppCountry.saudiArabia],
+const countryOfId: ReadonlyMap<number, LegacyAppCountry> = new Map([
+  [legacyCountryIds.lebanon, LegacyAppCountry.lebanon],
+  [legacyCountryIds.iraq, LegacyAppCountry.iraq],
+  [legacyCountryIds.saudiArabia, LegacyAppCountry.saudiArabia],
 ]);
 
 const languageNames: ReadonlyMap<number, string> = new Map([
@@ -243,13 +243,13 @@ export class LegacyNotificationMessaging {
     if (country === undefined) return;
     const preferences = await SharedPreferenceHelper.instance();
     const singleton = LegacyAppSingleton.instance();
-    const name = AppCountryExtension.countryNameEnglish(country);
+    const name = LegacyAppCountryExtension.countryNameEnglish(country);
     await preferences.setBool('isLocationSaved', true);
     await preferences.setInt('countryId', countryId);
     await preferences.setString('countryName', name);
     singleton.countryName = name;
     singleton.countryId = countryId;
-    if (country !== AppCountry.lebanon) {
+    if (country !== LegacyAppCountry.lebanon) {
       singleton.appMode = 5;
       singleton.cinemaType = 'normal';
     }

@@ -1,6 +1,6 @@
 import { DuvoHttpError } from 'duvo-apis';
 import { $Request } from '#/legacy/data/common/legacy-base-records.ts';
-import { dateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
+import { legacyDateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
 import { SearchRequest } from '#/legacy/data/content/legacy-search-records.ts';
@@ -68,7 +68,7 @@ export class MasterRepository extends LegacyRepository<MasterService> {
       CinemaID: options.cinemaId === null || options.cinemaId === undefined ? null : [options.cinemaId],
       MovieID: [options.filmId],
       pageNo: 1,
-      ShowDate: dateTimeToString(options.showDate ?? null),
+      ShowDate: legacyDateTimeToString(options.showDate ?? null),
       Format: options.format ? options.format : null,
       from_source: 'Mobile',
     });

@@ -11,7 +11,7 @@ import {
   LegacyRegistrationEmailVerificationController,
 } from './verification-controllers.ts';
 import { VerificationStage } from '#/shared/account/verification-controller.ts';
-import { LegacyVerificator200 } from './verificator-200.ts';
+import { LegacyVerificator200 } from './legacy-verificator-200.ts';
 
 const push = { obtainIdentifiers: async () => ({ pushToken: 'push' }) };
 

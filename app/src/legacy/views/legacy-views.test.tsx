@@ -8,9 +8,9 @@ import {
 } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LegacyCinema } from '#/legacy/data/index.ts';
-import { _$TextTranslationsFromJson } from '#/legacy/l10n/text-translations.ts';
-import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { _$LegacyTextTranslationsFromJson } from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyArTranslations } from '#/legacy/l10n/translations/legacy-ar.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
 import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import { ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
@@ -28,8 +28,8 @@ import { DEFAULT_MAP_PLACE, loadHtmlAsUrl, mapPlaceOf, mapViewHtml } from './goo
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
 
 const options = { bookingPhoneNumber: '+966 11 000 0000' };
-const english = _$TextTranslationsFromJson(enTranslations(options));
-const arabic = _$TextTranslationsFromJson(arTranslations(options));
+const english = _$LegacyTextTranslationsFromJson(legacyEnTranslations(options));
+const arabic = _$LegacyTextTranslationsFromJson(legacyArTranslations(options));
 
 afterEach(() => LegacyAppSingleton.resetForTests());
 

@@ -28,7 +28,7 @@ const digits = (n: number, width: number): string => String(n).padStart(width, '
  * A date written "yyyy-MM-dd" in local time; no date (or an unusable one) gives no text. Written by hand:
  * the records are read at start-up, before any screen needs the date library.
  */
-export const dateTimeToString = (date: Date | null | undefined): string | null =>
+export const legacyDateTimeToString = (date: Date | null | undefined): string | null =>
   date && !Number.isNaN(date.getTime())
     ? `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getDate(), 2)}`
     : null;
@@ -42,7 +42,7 @@ export const writtenAs = <T>(write: (value: T) => unknown): Field<T | null> => (
 });
 
 /** A date-time member of a request, sent as its "yyyy-MM-dd" text. */
-export const dateText = (): Field<Date | null> => writtenAs<Date>(dateTimeToString);
+export const dateText = (): Field<Date | null> => writtenAs<Date>(legacyDateTimeToString);
 
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -1,11 +1,11 @@
 import { placeholderTableOptions, type TableOptions } from '#/shared/l10n/table-options.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import {
-  _$TextTranslationsFromJson,
+  _$LegacyTextTranslationsFromJson,
   type LegacyTranslationTable,
-  type TextTranslations,
-} from '#/legacy/l10n/text-translations.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+  type LegacyTextTranslations,
+} from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
 import { LEGACY_ARABIC, LEGACY_ENGLISH } from '#/legacy/l10n/legacy-language.ts';
 
 export type LegacyTableName = 'en' | 'ar' | 'ksa';
@@ -14,7 +14,7 @@ export type LegacyTableName = 'en' | 'ar' | 'ksa';
  * The table for a stored language id and country name: id 2 is English whatever the country; any other id
  * goes by the name, compared exactly, with English for a name that is none of the three.
  */
-export const tableNameForLanguageId = (languageId: number, countryName: string): LegacyTableName => {
+export const legacyTableNameForLanguageId = (languageId: number, countryName: string): LegacyTableName => {
   if (languageId === LEGACY_ENGLISH) return 'en';
   switch (countryName) {
     case 'LEBANON':
@@ -29,7 +29,7 @@ export const tableNameForLanguageId = (languageId: number, countryName: string):
 };
 
 /** The table for a language and country just picked: Arabic is Saudi in Saudi Arabia. */
-export const tableNameForLocale = (countryName: string, languageId: number): LegacyTableName => {
+export const legacyTableNameForLocale = (countryName: string, languageId: number): LegacyTableName => {
   if (languageId !== LEGACY_ARABIC) return 'en';
   return countryName === 'SAUDI ARABIA' ? 'ksa' : 'ar';
 };
@@ -41,17 +41,17 @@ export const loadLegacyTable = async (
 ): Promise<LegacyTranslationTable> => {
   switch (name) {
     case 'en':
-      return enTranslations(options);
+      return legacyEnTranslations(options);
     case 'ar':
-      return (await import('#/legacy/l10n/translations/ar.ts')).arTranslations(options);
+      return (await import('#/legacy/l10n/translations/legacy-ar.ts')).legacyArTranslations(options);
     case 'ksa':
-      return (await import('#/legacy/l10n/translations/ksa.ts')).ksaTranslations(options);
+      return (await import('#/legacy/l10n/translations/legacy-ksa.ts')).legacyKsaTranslations(options);
   }
 };
 
 /** Where the legacy app keeps its current texts. */
 export interface LegacyTextsHolder {
-  translations: TextTranslations | null;
+  translations: LegacyTextTranslations | null;
 }
 
 /**
@@ -63,9 +63,9 @@ export const onAppLangChange = async (
   languageId: number,
   countryName: string,
   options?: TableOptions,
-): Promise<TextTranslations> => {
-  const record = _$TextTranslationsFromJson(
-    await loadLegacyTable(tableNameForLanguageId(languageId, countryName), options),
+): Promise<LegacyTextTranslations> => {
+  const record = _$LegacyTextTranslationsFromJson(
+    await loadLegacyTable(legacyTableNameForLanguageId(languageId, countryName), options),
   );
   holder.translations = record;
   return record;

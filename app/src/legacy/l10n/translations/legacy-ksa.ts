@@ -1,14 +1,14 @@
 import { tableCache } from '#/shared/l10n/table-options.ts';
-import type { LegacyTranslationTable } from '#/legacy/l10n/text-translations.ts';
-import { arTranslations } from '#/legacy/l10n/translations/ar.ts';
+import type { LegacyTranslationTable } from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyArTranslations } from '#/legacy/l10n/translations/legacy-ar.ts';
 
 /**
  * The legacy app's Saudi Arabic texts: the Arabic table with the Saudi wording of 24 texts, so the two
  * cannot drift apart anywhere else.
  */
-export const ksaTranslations = tableCache((options): LegacyTranslationTable =>
+export const legacyKsaTranslations = tableCache((options): LegacyTranslationTable =>
   Object.freeze({
-    ...arTranslations(options),
+    ...legacyArTranslations(options),
     nowShowing: 'يُعرض الآن في السينما',
     language: 'لغة الفيلم',
     trailer: 'الإعلان',

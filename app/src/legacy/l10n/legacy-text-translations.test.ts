@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from 'duvo-apis';
 import {
-  _$TextTranslationsFromJson,
+  _$LegacyTextTranslationsFromJson,
   legacyTextKeys,
   optionalLegacyTextKeys,
-  TextTranslations,
-} from '#/legacy/l10n/text-translations.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+  LegacyTextTranslations,
+} from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
 
-const english = (): Record<string, unknown> => ({ ...enTranslations() });
+const english = (): Record<string, unknown> => ({ ...legacyEnTranslations() });
 
 describe('the legacy text record', () => {
   it('names 363 distinct keys, three of them optional', () => {
@@ -18,8 +18,8 @@ describe('the legacy text record', () => {
   });
 
   it('reads every text of a table as it stands, blanks and line breaks included', () => {
-    const record = _$TextTranslationsFromJson(english());
-    for (const key of legacyTextKeys) expect(record[key], key).toBe(enTranslations()[key]);
+    const record = _$LegacyTextTranslationsFromJson(english());
+    for (const key of legacyTextKeys) expect(record[key], key).toBe(legacyEnTranslations()[key]);
     expect(record.welcomeBack).toBe('Welcome Back ');
     expect(record.iAgree + record.terms + record.and + record.conditions).toBe(
       'I Agree terms and conditions',
@@ -31,10 +31,12 @@ describe('the legacy text record', () => {
   it.each(optionalLegacyTextKeys)('leaves %s absent when the table lacks it or holds null', (key) => {
     const without = english();
     delete without[key];
-    const missing = _$TextTranslationsFromJson(without);
-    const nulled = _$TextTranslationsFromJson({ ...english(), [key]: null });
+    const missing = _$LegacyTextTranslationsFromJson(without);
+    const nulled = _$LegacyTextTranslationsFromJson({ ...english(), [key]: null });
     expect([missing[key], nulled[key]]).toEqual([null, null]);
-    expect({ ...missing, [key]: enTranslations()[key] }).toEqual(_$TextTranslationsFromJson(english()));
+    expect({ ...missing, [key]: legacyEnTranslations()[key] }).toEqual(
+      _$LegacyTextTranslationsFromJson(english()),
+    );
   });
 
   it.each<[string, (table: Record<string, unknown>) => void]>([
@@ -47,25 +49,25 @@ describe('the legacy text record', () => {
   ])('fails with a type error at the key when %s', (why, spoil) => {
     const table = english();
     spoil(table);
-    const read = () => _$TextTranslationsFromJson(table);
+    const read = () => _$LegacyTextTranslationsFromJson(table);
     expect(read).toThrow(RecordReadError);
     expect(read).toThrow(TypeError);
     expect(read).toThrow(new RegExp(`TextTranslations\\.${why.split(' ')[0]}:`));
   });
 
   it('ignores keys it does not name', () => {
-    expect(_$TextTranslationsFromJson({ ...english(), feelingPeckish: 4, extra: [] })).toEqual(
-      _$TextTranslationsFromJson(english()),
+    expect(_$LegacyTextTranslationsFromJson({ ...english(), feelingPeckish: 4, extra: [] })).toEqual(
+      _$LegacyTextTranslationsFromJson(english()),
     );
   });
 
   it('writes all 363 keys in record order, an absent optional text as null, and reads back the same', () => {
     const table = english();
     delete table.otpSent;
-    const record = _$TextTranslationsFromJson(table);
-    const json = TextTranslations.toJson(record);
+    const record = _$LegacyTextTranslationsFromJson(table);
+    const json = LegacyTextTranslations.toJson(record);
     expect(Object.keys(json)).toEqual([...legacyTextKeys]);
     expect(json.otpSent).toBeNull();
-    expect(TextTranslations.fromJson(json)).toEqual(record);
+    expect(LegacyTextTranslations.fromJson(json)).toEqual(record);
   });
 });

@@ -1,17 +1,17 @@
 import { ltrIsolate } from '#/shared/l10n/bidi.ts';
 import { tableCache } from '#/shared/l10n/table-options.ts';
 import { arTranslations as newAppArabic } from '#/shared/l10n/translations/ar.ts';
-import { legacyKeysOf, type LegacyTranslationTable } from '#/legacy/l10n/text-translations.ts';
-import { enTranslations } from '#/legacy/l10n/translations/en.ts';
+import { legacyKeysOf, type LegacyTranslationTable } from '#/legacy/l10n/legacy-text-translations.ts';
+import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
 
 /**
  * The legacy app's Arabic texts of Lebanon and Iraq, made at first use: the new app's Arabic for every
  * key both have, with the legacy app's own wording where it differs. A few texts stay in English, taken
  * from the English table so that they read exactly alike.
  */
-export const arTranslations = tableCache((options): LegacyTranslationTable => {
+export const legacyArTranslations = tableCache((options): LegacyTranslationTable => {
   const { bookingPhoneNumber } = options;
-  const en = enTranslations(options);
+  const en = legacyEnTranslations(options);
   return Object.freeze({
     ...legacyKeysOf(newAppArabic(options)),
     aboutUs: 'عن سينما فيلورا',

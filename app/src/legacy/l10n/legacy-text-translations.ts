@@ -147,22 +147,23 @@ const textTranslations = record(
 );
 
 /** The record: a required text may not be missing; an absent optional text is null. */
-export type TextTranslations = { readonly [K in RequiredLegacyTextKey]: string } & {
+export type LegacyTextTranslations = { readonly [K in RequiredLegacyTextKey]: string } & {
   readonly [K in OptionalLegacyTextKey]: string | null;
 };
 
 /** The JSON form of a record: every key in record order, null for an absent optional text. */
-export type TextTranslationsJson = Record<LegacyTextKey, string | null>;
+export type LegacyTextTranslationsJson = Record<LegacyTextKey, string | null>;
 
 /**
  * Builds a record from a table. A required key that is missing or not a text, or an optional one that is
  * neither a text nor null, fails the whole read at that key; keys the record does not name are ignored.
  */
-export const _$TextTranslationsFromJson = (table: Readonly<Record<string, unknown>>): TextTranslations =>
-  Object.freeze(textTranslations.fromJson(table));
+export const _$LegacyTextTranslationsFromJson = (
+  table: Readonly<Record<string, unknown>>,
+): LegacyTextTranslations => Object.freeze(textTranslations.fromJson(table));
 
-export const TextTranslations = {
-  fromJson: _$TextTranslationsFromJson,
-  toJson: (translations: TextTranslations): TextTranslationsJson =>
-    textTranslations.toJson(translations) as TextTranslationsJson,
+export const LegacyTextTranslations = {
+  fromJson: _$LegacyTextTranslationsFromJson,
+  toJson: (translations: LegacyTextTranslations): LegacyTextTranslationsJson =>
+    textTranslations.toJson(translations) as LegacyTextTranslationsJson,
 };

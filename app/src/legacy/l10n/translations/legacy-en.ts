@@ -1,12 +1,12 @@
 import { tableCache } from '#/shared/l10n/table-options.ts';
 import { enTranslations as newAppEnglish } from '#/shared/l10n/translations/en.ts';
-import { legacyKeysOf, type LegacyTranslationTable } from '#/legacy/l10n/text-translations.ts';
+import { legacyKeysOf, type LegacyTranslationTable } from '#/legacy/l10n/legacy-text-translations.ts';
 
 /**
  * The legacy app's English texts, made at first use: the new app's for every key both have, with the
  * legacy app's own wording where it differs; a few rows are the older screens' own and no field reads them.
  */
-export const enTranslations = tableCache((options): LegacyTranslationTable =>
+export const legacyEnTranslations = tableCache((options): LegacyTranslationTable =>
   Object.freeze({
     ...legacyKeysOf(newAppEnglish(options)),
     returnPolicy: 'RETURN POLICY',
