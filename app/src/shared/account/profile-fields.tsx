@@ -36,6 +36,8 @@ export function PickerField(props: {
     <TextField
       variant="standard"
       fullWidth
+      // A long name (a country in Arabic) goes on over a second line rather than being cut.
+      multiline
       label={props.label}
       value={props.value}
       disabled={props.disabled}
@@ -143,7 +145,8 @@ export function CountryAndStateSelection(props: {
       />
     );
   return (
-    <Box sx={{ display: 'flex', gap: 2 }}>
+    // Lined up on their underlines when one name takes two lines.
+    <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end' }}>
       <PickerField
         label={texts.country.toUpperCase()}
         value={country?.name ?? ''}
