@@ -8,7 +8,6 @@ import {
   CinemaInformation,
   CountryWithCinemaData,
   ShowsRequest,
-  type AllConfirmedShowsResponse,
   type DuvoUserClient,
   type MovieData,
   type ScheduleInformation,
@@ -31,6 +30,11 @@ import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from
 import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
 import { ShowDate, ShowScheduleResponse, ShowTermsAndCondition } from './data/show-schedule.ts';
+import {
+  defaultSchedulesReader,
+  type SchedulesAnswer,
+  type SchedulesReader,
+} from './schedules/schedules-reader.ts';
 import { searchFilms } from './search/search-films.ts';
 import { InProcessRanker, type SearchRanker } from './search/search-ranker.ts';
 import { rankedSearch, searchableKey } from './search/search-ranking.ts';
@@ -46,28 +50,48 @@ const scheduleWindow = (now: Date = new Date()): [Date, Date] => [
   new Date(toDay(now).getTime() + SCHEDULE_WINDOW_MS),
 ];
 
-type PendingSchedules = Promise<AllConfirmedShowsResponse> | null | undefined;
+type PendingSchedules = Promise<SchedulesAnswer> | null | undefined;
 
 /** How long the film pages of one cinema (or all) and day share one schedules answer. */
 export const SCHEDULES_REUSE_MS = 60_000;
 
-const schedulesAnswers = new Map<string, { until: number; answer: Promise<AllConfirmedShowsResponse> }>();
+const schedulesAnswers = new Map<string, { until: number; answer: Promise<SchedulesAnswer> }>();
+
+let reader: SchedulesReader | null = null;
+
+/** The decoded answer is let go where it is held (the schedules worker). */
+const release = (answer: Promise<SchedulesAnswer>): void =>
+  void answer.then(
+    (a) => a.release(),
+    () => undefined,
+  );
 
 /**
  * The confirmed schedules of the sixty days from now: every film of the country (or of one cinema) in
  * one answer, the largest the app reads, so the film pages opened within a minute on the same day share it.
+ * It is decoded and split by film off the page's thread; a page reads only its film.
  */
 export function confirmedSchedules(
   client: DuvoUserClient,
   cinemaId: number | null,
   countryId: number,
-): Promise<AllConfirmedShowsResponse> {
+): Promise<SchedulesAnswer> {
   const now = new Date();
   const key = `${countryId}/${cinemaId ?? ''}/${toDay(now).getTime()}`;
   const kept = schedulesAnswers.get(key);
   if (kept && kept.until >= now.getTime()) return kept.answer;
+  for (const [k, entry] of schedulesAnswers) {
+    if (entry.until < now.getTime()) {
+      schedulesAnswers.delete(k);
+      release(entry.answer);
+    }
+  }
   const [start, end] = scheduleWindow(now);
-  const answer = client.getAllConfirmedMovieDetails(start, end, cinemaId, countryId);
+  const read = (reader ??= defaultSchedulesReader());
+  read.prepare();
+  const answer = client.readAllConfirmedMovieDetails(start, end, cinemaId, countryId, (bytes) =>
+    read.read(bytes),
+  );
   const entry = { until: now.getTime() + SCHEDULES_REUSE_MS, answer };
   schedulesAnswers.set(key, entry);
   answer.catch(() => {
@@ -80,12 +104,14 @@ export function confirmedSchedules(
  * The film pages ask again instead of sharing `answer`: it is read as used, so a bad member shows only when
  * a page reads it, and a retry must not read the same answer again.
  */
-function forgetSchedulesAnswer(answer: Promise<AllConfirmedShowsResponse>): void {
+function forgetSchedulesAnswer(answer: Promise<SchedulesAnswer>): void {
   for (const [key, entry] of schedulesAnswers) if (entry.answer === answer) schedulesAnswers.delete(key);
+  release(answer);
 }
 
 /** The next film page asks again (tests, and a fresh start of the catalogue). */
 export function forgetSchedules(): void {
+  for (const entry of schedulesAnswers.values()) release(entry.answer);
   schedulesAnswers.clear();
 }
 
@@ -190,33 +216,29 @@ export class MasterRepositoryDuvo {
     const [start, end] = scheduleWindow();
     log.debug(`[nowShowingDates.start-end] ${start.toISOString()} ${end.toISOString()}`);
     const answer = await (pending ?? confirmedSchedules(this.client, cinemaId, userCountryId()));
+    const film = await answer.film(String(movieId));
     const wanted =
       formatNames && formatNames.length > 0 ? formatNames.map((n) => n.toLowerCase().trim()) : null;
     const texts = new Set<string>();
-    for (const record of answer.Records ?? []) {
-      if (record.movie_id !== String(movieId)) continue;
-      for (const screen of record.screens ?? []) {
-        for (const group of screen.shows ?? []) {
-          // A day whose shows have all started has nothing left to book.
-          const shows = (group.shows ?? []).filter((s) => !hasPlatformShowStarted(s, now));
-          if (group.date === null || shows.length === 0) continue;
-          if (cinemaId !== null && !shows.some((s) => s.cinema_id === cinemaId)) continue;
-          if (
-            wanted &&
-            !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim()))
-          )
-            continue;
-          let hadStart = false;
-          for (const s of shows) {
-            if (s.ss_start_date !== null) {
-              texts.add(s.ss_start_date);
-              hadStart = true;
-            }
-            if (s.ss_actual_start_date !== null) texts.add(s.ss_actual_start_date);
-          }
-          if (!hadStart) texts.add(group.date);
+    for (const group of film.groups) {
+      // A day whose shows have all started has nothing left to book.
+      const shows = (group.shows ?? []).filter((s) => !hasPlatformShowStarted(s, now));
+      if (group.date === null || shows.length === 0) continue;
+      if (cinemaId !== null && !shows.some((s) => s.cinema_id === cinemaId)) continue;
+      if (
+        wanted &&
+        !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim()))
+      )
+        continue;
+      let hadStart = false;
+      for (const s of shows) {
+        if (s.ss_start_date !== null) {
+          texts.add(s.ss_start_date);
+          hadStart = true;
         }
+        if (s.ss_actual_start_date !== null) texts.add(s.ss_actual_start_date);
       }
+      if (!hadStart) texts.add(group.date);
     }
     const sorted = [...texts].sort();
     log.debug(`[getMovieDates.dates] ${sorted.join(', ')}`);
@@ -238,18 +260,12 @@ export class MasterRepositoryDuvo {
     movieId: string,
   ): Promise<ScheduleInformation[] | null> {
     const answer = await (pending ?? confirmedSchedules(this.client, null, countryId));
-    const records = answer.Records;
-    if (!records || records.length === 0) return null;
+    const film = await answer.film(movieId);
+    if (!film.anyFilms) return null;
     const out: ScheduleInformation[] = [];
-    for (const record of records) {
-      if (record.movie_id !== movieId) continue;
-      for (const screen of record.screens ?? []) {
-        if (!screen.shows || screen.shows.length === 0) continue;
-        for (const group of screen.shows) {
-          if (!group.date || !group.shows || group.shows.length === 0) continue;
-          for (const show of group.shows) if (show.cinema_id !== null) out.push(show);
-        }
-      }
+    for (const group of film.groups) {
+      if (!group.date || !group.shows || group.shows.length === 0) continue;
+      for (const show of group.shows) if (show.cinema_id !== null) out.push(show);
     }
     return out;
   }

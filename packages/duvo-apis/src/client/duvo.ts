@@ -27,6 +27,7 @@ import { UserRestDuvoPlatform } from '../platform/user-rest-duvo-platform.ts';
 import { RestHttpClientBuilder } from '../service/rest-http-client-builder.ts';
 import { loadShowsRecords } from '../service/shows-service.ts';
 import type { UploadFile } from '../service/upload-file.ts';
+import type { AnswerBytes } from '../service/rest-http-client.ts';
 import { generateReservationId } from '../utils/generate-reservation-id.ts';
 
 /** The platform client of one country. */
@@ -141,6 +142,24 @@ export class DuvoUserClient extends Duvo<UserRestDuvoPlatform> {
     countryId: number,
   ) {
     return this.platform.getAllConfirmedMovieDetails(this.token, startDate, endDate, cinemaId, countryId);
+  }
+
+  /** The confirmed schedules, their body handed as bytes to `read`, which decodes it (off the page's thread). */
+  readAllConfirmedMovieDetails<T>(
+    startDate: Date,
+    endDate: Date,
+    cinemaId: string | number | null,
+    countryId: number,
+    read: (answer: AnswerBytes) => Promise<T>,
+  ) {
+    return this.platform.readAllConfirmedMovieDetails(
+      this.token,
+      startDate,
+      endDate,
+      cinemaId,
+      countryId,
+      read,
+    );
   }
 
   getScheduleDetails(scheduleId: number, countryId: number) {

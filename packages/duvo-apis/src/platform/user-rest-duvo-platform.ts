@@ -28,6 +28,7 @@ import type { DuvoConfiguration } from './duvo-configuration.ts';
 import { loadGeneralRecords, type GeneralService } from '../service/general-service.ts';
 import { loadReservationRecords, type ReservationService } from '../service/reservation-service.ts';
 import type { RestHttpClientBuilder } from '../service/rest-http-client-builder.ts';
+import type { AnswerBytes } from '../service/rest-http-client.ts';
 import type { ShowsService } from '../service/shows-service.ts';
 import type { UploadFile } from '../service/upload-file.ts';
 import type { UserService } from '../service/user-service.ts';
@@ -167,6 +168,25 @@ export class UserRestDuvoPlatform extends RestDuvoPlatform {
       this._formatDateTime(startDate),
       this._formatDateTime(endDate),
       cinemaId,
+    );
+  }
+
+  /** The confirmed schedules, their body handed as bytes to `read`. */
+  readAllConfirmedMovieDetails<T>(
+    token: Token,
+    startDate: Date,
+    endDate: Date,
+    cinemaId: string | number | null,
+    countryId: number,
+    read: (answer: AnswerBytes) => Promise<T>,
+  ) {
+    return this.showsService.readAllConfirmedMovieDetails(
+      token,
+      countryId,
+      this._formatDateTime(startDate),
+      this._formatDateTime(endDate),
+      cinemaId,
+      read,
     );
   }
 

@@ -20,6 +20,31 @@ export interface RestRequest {
 
 const JSON_TYPE = /^(?:application\/json|text\/json|[^/\s;]+\/[^\s;]+\+json)\s*(?:;|$)/i;
 
+/**
+ * A JSON object answer's text decoded, or why it is not one. Shared with readers that decode an answer
+ * elsewhere (off the page's thread), so that they refuse exactly what the client refuses.
+ */
+export function decodeAnswerText(text: string): { readonly value: JsonObject } | { readonly why: string } {
+  if (text.trim() === '') return { why: 'the answer is empty' };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { why: 'the answer is not well-formed JSON' };
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    return { why: 'the answer is not a JSON object' };
+  }
+  return { value: decoded as JsonObject };
+}
+
+/** An answer's body as bytes, for a reader that decodes it itself (see `RestHttpClient.sendForBytes`). */
+export interface AnswerBytes {
+  readonly bytes: ArrayBuffer;
+  /** The error of a body that is not a JSON object answer: `why` as `decodeAnswerText` gives it. */
+  unusable(why: string, body: string | null): DuvoHttpError;
+}
+
 const queryText = (value: unknown): string =>
   typeof value === 'object' ? JSON.stringify(value) : String(value);
 
@@ -73,14 +98,7 @@ export class RestHttpClient {
     const reader = Promise.resolve(read);
     // Awaited below, after the answer; until then its failure is not unobserved.
     reader.catch(() => undefined);
-    const url = new URL(this.baseUrl + request.path);
-    for (const [key, value] of Object.entries(request.query ?? {})) {
-      if (value !== null && value !== undefined) url.searchParams.append(key, queryText(value));
-    }
-    const headers = new Headers();
-    if (request.authorization !== null && request.authorization !== undefined) {
-      headers.set('Authorization', request.authorization);
-    }
+    const { url, headers } = this.addressed(request);
     let body: BodyInit | undefined;
     if (request.body instanceof FormData) {
       // The runtime writes the multipart content type with its boundary.
@@ -142,21 +160,54 @@ export class RestHttpClient {
     }
   }
 
-  private static decodeObject(request: RestRequest, response: Response, text: string): JsonObject {
-    const fail = (why: string): never => {
-      throw new DuvoHttpError(request.operation, `failed: ${why}`, response.status, text);
-    };
-    if (!JSON_TYPE.test(response.headers.get('content-type') ?? '')) fail('the answer is not JSON');
-    if (text.trim() === '') fail('the answer is empty');
-    let decoded: unknown;
+  /**
+   * Sends a GET that no other request shares and hands its body, as bytes, to `read`, once its status is a
+   * success and its type JSON; `read` decodes it (`decodeAnswerText`). For an answer of megabytes that is
+   * decoded off the page's thread: the request is the one `send` makes.
+   */
+  async sendForBytes<T>(request: RestRequest, read: (answer: AnswerBytes) => Promise<T>): Promise<T> {
+    const { url, headers } = this.addressed(request);
+    let response: Response;
+    let bytes: ArrayBuffer;
     try {
-      decoded = JSON.parse(text);
-    } catch {
-      fail('the answer is not well-formed JSON');
+      response = await fetch(url, { method: 'GET', headers });
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      throw new DuvoHttpError(request.operation, 'failed: no answer', null, null, { cause: error });
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      fail('the answer is not a JSON object');
+    const fail = (why: string, body: string | null) =>
+      new DuvoHttpError(request.operation, `failed: ${why}`, response.status, body);
+    if (response.status < 200 || response.status > 299) {
+      const body = new TextDecoder().decode(bytes);
+      throw new DuvoHttpError(request.operation, `failed with status ${response.status}`, response.status, body);
     }
-    return decoded as JsonObject;
+    if (!JSON_TYPE.test(response.headers.get('content-type') ?? '')) {
+      throw fail('the answer is not JSON', new TextDecoder().decode(bytes));
+    }
+    return read({ bytes, unusable: fail });
+  }
+
+  /** The request's address (its path and query) and its authorization header. */
+  private addressed(request: RestRequest): { url: URL; headers: Headers } {
+    const url = new URL(this.baseUrl + request.path);
+    for (const [key, value] of Object.entries(request.query ?? {})) {
+      if (value !== null && value !== undefined) url.searchParams.append(key, queryText(value));
+    }
+    const headers = new Headers();
+    if (request.authorization !== null && request.authorization !== undefined) {
+      headers.set('Authorization', request.authorization);
+    }
+    return { url, headers };
+  }
+
+  private static decodeObject(request: RestRequest, response: Response, text: string): JsonObject {
+    if (!JSON_TYPE.test(response.headers.get('content-type') ?? '')) {
+      throw new DuvoHttpError(request.operation, 'failed: the answer is not JSON', response.status, text);
+    }
+    const decoded = decodeAnswerText(text);
+    if ('why' in decoded) {
+      throw new DuvoHttpError(request.operation, `failed: ${decoded.why}`, response.status, text);
+    }
+    return decoded.value;
   }
 }

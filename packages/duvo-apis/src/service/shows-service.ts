@@ -9,7 +9,7 @@ import type { AllConfirmedShowsResponse } from '../data/schedules/all-confirmed-
 import type { ScheduleDetailsResponse } from '../data/schedules/schedule-details-response.ts';
 import type { SeatLayoutRequest } from '../data/seats/seat-layout-request.ts';
 import type { SeatLayoutResponse } from '../data/seats/seat-layout-response.ts';
-import { pathSegment, type RestHttpClient } from './rest-http-client.ts';
+import { pathSegment, type AnswerBytes, type RestHttpClient, type RestRequest } from './rest-http-client.ts';
 import { lazyModule } from './lazy-module.ts';
 
 /** The records of these operations, loaded by the first call that needs one. */
@@ -34,6 +34,15 @@ export interface ShowsService {
     endDate: string,
     cinemaId: string | number | null,
   ): Promise<AllConfirmedShowsResponse>;
+  /** The same request, its body handed as bytes to `read`, which decodes it (off the page's thread). */
+  readAllConfirmedMovieDetails<T>(
+    token: string | null,
+    countryId: number,
+    startDate: string,
+    endDate: string,
+    cinemaId: string | number | null,
+    read: (answer: AnswerBytes) => Promise<T>,
+  ): Promise<T>;
   getScheduleDetails(
     token: string | null,
     scheduleId: number,
@@ -55,6 +64,20 @@ export interface ShowsService {
     offerId: string,
   ): Promise<OfferOrPromotionDetailsResponse>;
 }
+
+const confirmedSchedulesRequest = (
+  token: string | null,
+  countryId: number,
+  startDate: string,
+  endDate: string,
+  cinemaId: string | number | null,
+): RestRequest => ({
+  operation: 'getAllConfirmedMovieDetails',
+  method: 'GET',
+  path: '/api/external/all-confirmed-movies-schedules',
+  query: { country_id: countryId, start_date: startDate, end_date: endDate, cinema_id: cinemaId },
+  authorization: token,
+});
 
 export class _ShowsService implements ShowsService {
   constructor(private readonly client: RestHttpClient) {}
@@ -118,14 +141,22 @@ export class _ShowsService implements ShowsService {
     const { AllConfirmedShowsOnUse } = await loadShowsRecords();
     // Megabytes, of which a film page uses one film: read as used, each member checked as it is read.
     return this.client.send(
-      {
-        operation: 'getAllConfirmedMovieDetails',
-        method: 'GET',
-        path: '/api/external/all-confirmed-movies-schedules',
-        query: { country_id: countryId, start_date: startDate, end_date: endDate, cinema_id: cinemaId },
-        authorization: token,
-      },
+      confirmedSchedulesRequest(token, countryId, startDate, endDate, cinemaId),
       AllConfirmedShowsOnUse.fromJson,
+    );
+  }
+
+  readAllConfirmedMovieDetails<T>(
+    token: string | null,
+    countryId: number,
+    startDate: string,
+    endDate: string,
+    cinemaId: string | number | null,
+    read: (answer: AnswerBytes) => Promise<T>,
+  ): Promise<T> {
+    return this.client.sendForBytes(
+      confirmedSchedulesRequest(token, countryId, startDate, endDate, cinemaId),
+      read,
     );
   }
 
