@@ -1,5 +1,6 @@
 // File names and exported names that exist both in the legacy app (app/src/legacy/) and in the rest of
-// app/src: auto-import offers both, and the wrong one often compiles. Tests and test harnesses left out.
+// app/src: auto-import offers both, and the wrong one often compiles. File names include the tests; the
+// exported names leave tests and test harnesses out.
 // Usage: node scripts/twin-names.mjs [--quiet]   (prints the twins and the two counts)
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
@@ -55,9 +56,9 @@ const restFiles = new Map();
 const add = (map, key, file) => map.set(key, [...(map.get(key) ?? []), file]);
 for (const f of files(SRC)) {
   const rel = relative(SRC, f);
-  if (isTest(rel)) continue;
   const inLegacy = rel.startsWith('legacy/');
   add(inLegacy ? legacyFiles : restFiles, basename(rel).replace(/\.tsx?$/, ''), rel);
+  if (isTest(rel)) continue;
   for (const name of exportedNames(f)) add(inLegacy ? legacy : rest, name, rel);
 }
 
