@@ -1,20 +1,14 @@
 // Which modules outside legacy/ the legacy app reaches (through `#/` and relative imports, tests left
 // out), and which of them read the new app's singleton. Usage: node scripts/legacy-reach.mjs [--all]
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
+import { isTestFile, sourceFiles } from './lib.mjs';
 
 const SRC = 'app/src';
-const IMPORT = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const IMPORT =
+  /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const SINGLETON = ['shared/app-state/app-singleton.ts', 'duvo/app-state/use-app-singleton.ts'];
 
-const isTest = (f) => /\.(test|spec)\.tsx?$/.test(f) || /(^|\/)(test|tests)\//.test(f);
-function files(dir) {
-  return readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    if (statSync(p).isDirectory()) return files(p);
-    return /\.tsx?$/.test(n) && !n.endsWith('.d.ts') ? [p] : [];
-  });
-}
 function resolve(from, spec) {
   let base;
   if (spec.startsWith('#/')) base = join(SRC, spec.slice(2));
@@ -26,7 +20,7 @@ function resolve(from, spec) {
   return null;
 }
 const imports = new Map();
-for (const f of files(SRC).filter((f) => !isTest(relative(SRC, f)))) {
+for (const f of sourceFiles(SRC).filter((f) => !isTestFile(relative(SRC, f)))) {
   const text = readFileSync(f, 'utf8');
   imports.set(f, [...text.matchAll(IMPORT)].map((m) => resolve(f, m[1] ?? m[2])).filter(Boolean));
 }
@@ -40,8 +34,8 @@ while (queue.length) {
   for (const t of imports.get(f) ?? []) if (imports.has(t)) queue.push(t);
 }
 const reached = [...seen].filter((f) => !rel(f).startsWith('legacy/')).sort();
-const readers = reached.filter((f) =>
-  (imports.get(f) ?? []).some((t) => SINGLETON.includes(rel(t))) && !SINGLETON.includes(rel(f)),
+const readers = reached.filter(
+  (f) => (imports.get(f) ?? []).some((t) => SINGLETON.includes(rel(t))) && !SINGLETON.includes(rel(f)),
 );
 if (process.argv.includes('--all')) for (const f of reached) console.log(rel(f));
 console.log(`${reached.length} modules outside legacy/ reached from legacy/`);

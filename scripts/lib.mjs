@@ -1,6 +1,6 @@
 // Helpers shared by the root scripts (start and test-all).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, readFileSync } from 'node:fs';
+import { accessSync, constants, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -25,6 +25,18 @@ function isExecutable(file) {
     return false;
   }
 }
+
+/** The TypeScript sources below a folder (declaration files left out). */
+export function sourceFiles(dir) {
+  return readdirSync(dir).flatMap((n) => {
+    const p = path.join(dir, n);
+    if (statSync(p).isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(n) && !n.endsWith('.d.ts') ? [p] : [];
+  });
+}
+
+/** A test, or a harness in a test folder (a path relative to the sources). */
+export const isTestFile = (f) => /\.(test|spec)\.tsx?$/.test(f) || /(^|\/)(test|tests)\//.test(f);
 
 export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
 

@@ -2,21 +2,15 @@
 // app/src: auto-import offers both, and the wrong one often compiles. File names include the tests; the
 // exported names leave tests and test harnesses out.
 // Usage: node scripts/twin-names.mjs [--quiet]   (prints the twins and the two counts)
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, relative } from 'node:path';
 import ts from 'typescript';
+import { isTestFile, sourceFiles } from './lib.mjs';
 
 const SRC = 'app/src';
-const isTest = (f) => /\.(test|spec)\.tsx?$/.test(f) || /(^|\/)(test|tests)\//.test(f);
-function files(dir) {
-  return readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    if (statSync(p).isDirectory()) return files(p);
-    return /\.tsx?$/.test(n) && !n.endsWith('.d.ts') ? [p] : [];
-  });
-}
 
-// Names a module declares and exports itself (re-exports name another module's thing, not a twin).
+// Names a module exports as its own: declarations and `export { name }` lists (auto-import offers those
+// too); `export ... from` forwards another module's name and is left out.
 function exportedNames(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const names = new Set();
@@ -54,11 +48,11 @@ const rest = new Map();
 const legacyFiles = new Map(); // basename -> files
 const restFiles = new Map();
 const add = (map, key, file) => map.set(key, [...(map.get(key) ?? []), file]);
-for (const f of files(SRC)) {
+for (const f of sourceFiles(SRC)) {
   const rel = relative(SRC, f);
   const inLegacy = rel.startsWith('legacy/');
   add(inLegacy ? legacyFiles : restFiles, basename(rel).replace(/\.tsx?$/, ''), rel);
-  if (isTest(rel)) continue;
+  if (isTestFile(rel)) continue;
   for (const name of exportedNames(f)) add(inLegacy ? legacy : rest, name, rel);
 }
 
