@@ -3,6 +3,7 @@
  * number (once per run). A profile without gender or birth date gets the first and never the second.
  */
 import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { mobileNumberPrompted } from '#/shared/session/mobile-number-prompted.ts';
 import type { UserAccount } from '#/shared/session/user-account.ts';
@@ -63,6 +64,7 @@ export async function mobilePromptController(
     null,
     VerificationIntent.userMobileUpdate,
     AppSingleton.instance().translations,
+    isNewAppArabic(AppSingleton.instance().languageId),
   );
 }
 

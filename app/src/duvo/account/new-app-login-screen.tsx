@@ -11,15 +11,14 @@ import { signInMethodOf, signInWithMethod } from '#/shared/account/sign-in-metho
 import { socialAuthProvider } from '#/shared/account/social-auth-provider.ts';
 import { Verificator200 } from '#/shared/account/verificator-200.tsx';
 import { AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
-import { useServedWords } from '#/shared/app-state/serving-app.tsx';
-import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
+import { useServedWords, type ServedWords } from '#/shared/app-state/serving-app.tsx';
 import { removeAllRoutes, type AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { NewAppForgotPass } from './new-app-forgot-pass.tsx';
 
 /** After a sign-in outside a booking: the mobile check, then the home screen alone. */
-async function continueSignedIn(navigator: AppNavigator, texts: TextTranslations): Promise<void> {
-  const controller = await mobileCheckAfterSignIn(texts);
-  if (controller) await Verificator200.show(navigator, controller, texts);
+async function continueSignedIn(navigator: AppNavigator, words: ServedWords): Promise<void> {
+  const controller = await mobileCheckAfterSignIn(words);
+  if (controller) await Verificator200.show(navigator, controller, words.translations);
   markMobileCheckDone();
   void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes);
 }
@@ -28,13 +27,14 @@ const allProviders = [AppLoginMethodType.Google, AppLoginMethodType.Facebook, Ap
 
 export function NewAppLoginScreen(props: LoginProps): ReactNode {
   const onLogin = usePushLogin();
-  const texts = useServedWords().translations;
+  const words = useServedWords();
+  const texts = words.translations;
   const flavour: LoginFlavour = {
     signIn: async (type, credentials, toast) => {
       if (credentials) return (await loginWith(credentials, toast, texts.someThing, onLogin)) === 'signedIn';
       return signInWithMethod(signInMethodOf(type), toast, texts.someThing, onLogin);
     },
-    continueSignedIn: (navigator) => continueSignedIn(navigator, texts),
+    continueSignedIn: (navigator) => continueSignedIn(navigator, words),
     openRegister: async (navigator, isBooking) =>
       (await navigator.pushNamed<'/auth/register', boolean>('/auth/register', { isBooking })) === true,
     openForgotPassword: (navigator, typedEmail) =>

@@ -34,7 +34,8 @@ function useNewAppTexts(): RegisterTexts {
 
 export function NewAppRegisterScreen(props: { isBooking?: boolean; isDialog?: boolean }): ReactNode {
   const onLogin = usePushLogin();
-  const texts = useServingApp().words.translations;
+  const words = useServingApp().words;
+  const texts = words.translations;
   const flavour: RegisterFlavour = {
     withBirthDateAndGender: true,
     initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
@@ -47,7 +48,7 @@ export function NewAppRegisterScreen(props: { isBooking?: boolean; isDialog?: bo
     },
     register: requestRegistration,
     verify: (form, id, navigator) =>
-      verifyRegistration(form, id, texts, (c) => Verificator200.show(navigator, c, texts), onLogin),
+      verifyRegistration(form, id, words, (c) => Verificator200.show(navigator, c, texts), onLogin),
     openLogin: (navigator) => void navigator.showDialog(() => <NewAppLoginScreen isDialog />),
   };
   return <RegisterView {...props} flavour={flavour} texts={useNewAppTexts()} />;

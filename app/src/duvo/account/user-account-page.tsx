@@ -53,6 +53,7 @@ async function requireMobileNumber(manager: UserAccountManager, page: AccountPag
   const userData = VeloraUserData.instance();
   await userData.updateProfileIfRequired();
   const texts = AppSingleton.instance().translations;
+  const arabic = isNewAppArabic(AppSingleton.instance().languageId);
   const profile = userData.profile;
   if (userData.userToken === '') return;
   if (manager.didUserUpdateMobileNumber()) {
@@ -63,6 +64,7 @@ async function requireMobileNumber(manager: UserAccountManager, page: AccountPag
       null,
       VerificationIntent.userMobileUpdate,
       texts,
+      arabic,
     );
     await Verificator200.show(page.navigator, controller, texts);
     void manager._update(page);
@@ -74,6 +76,7 @@ async function requireMobileNumber(manager: UserAccountManager, page: AccountPag
       null,
       VerificationIntent.userMobileUpdate,
       texts,
+      arabic,
     );
     await Verificator200.show(page.navigator, controller, texts);
   }

@@ -4,6 +4,7 @@
  * names the user a member. The page only lays the form out and wires these.
  */
 import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { isEmailAddress } from '#/shared/account/login-controller.ts';
 import type {
   AccountFormKey,
@@ -187,6 +188,7 @@ export class ClubRegistrationController {
       null,
       VerificationIntent.userMobileUpdate,
       this.texts(),
+      isNewAppArabic(this.deps.page.words().languageId),
     );
   }
 }

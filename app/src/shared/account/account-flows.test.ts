@@ -2,6 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildSandbox, type Sandbox } from '../../../../sandbox/src/server.ts';
 import { memberEmail, memberPassword } from '../../../../sandbox/src/data/platform-state.ts';
 import { OTP_PATH, REFUSALS_PATH } from '../../../../sandbox/src/routes/account.ts';
+import { placeholderTableOptions } from '#/shared/l10n/table-options.ts';
+import { TextTranslations } from '#/shared/l10n/text-translations.ts';
+import { enTranslations } from '#/shared/l10n/translations/en.ts';
 import type { AuthenticatedResponse } from './authenticated-response.ts';
 
 // The sign-in, registration and code checks against the sandbox, as the screens run them.
@@ -26,6 +29,8 @@ const load = async () => {
   return { ...controllers, ...methods, ...session, secrets, prefs, signOut, social, AppAuthMethod };
 };
 let m: Awaited<ReturnType<typeof load>>;
+/** The new app's English texts, as its screens hand them to the controllers. */
+const english = TextTranslations.fromJson(enTranslations(placeholderTableOptions));
 
 const control = (path: string, method: string, body?: unknown) =>
   fetch(base + path, {
@@ -180,7 +185,7 @@ describe('push messaging and attribution after signing in', () => {
     await verifyRegistration(
       form,
       id,
-      (await import('#/shared/app-state/app-singleton.ts')).AppSingleton.instance().translations,
+      { translations: english, languageId: null },
       async (controller) => {
         if (!(controller instanceof m.RegistrationEmailVerificationController)) return false;
         await controller.verifyOTP(code);
@@ -198,7 +203,7 @@ describe('registration codes', () => {
   it('signs in on the right e-mail code, then confirms the mobile with the SMS code', async () => {
     const id = await register('lina.one@example.com');
     const code = (await control(`${OTP_PATH}?verification_id=${id}`, 'GET')).code!;
-    const email = new m.RegistrationEmailVerificationController('lina.one@example.com');
+    const email = new m.RegistrationEmailVerificationController('lina.one@example.com', english, false);
     email.verificationId = id;
     expect((await email.verifyOTP('0000')).status).toBe(false);
     expect(email.isVerified).toBe(false);
@@ -212,6 +217,8 @@ describe('registration codes', () => {
       191,
       null,
       m.VerificationIntent.userAuthentication,
+      english,
+      false,
     );
     sms.verificationId = id;
     expect(sms.value).toBe('+966 512345678');
@@ -225,7 +232,7 @@ describe('registration codes', () => {
   it('refuses an expired code', async () => {
     const id = await register('lina.two@example.com');
     await control(`${OTP_PATH}/expire`, 'POST', { verification_id: Number(id) });
-    const email = new m.RegistrationEmailVerificationController('lina.two@example.com');
+    const email = new m.RegistrationEmailVerificationController('lina.two@example.com', english, false);
     email.verificationId = id;
     const code = (await control(`${OTP_PATH}?verification_id=${id}`, 'GET')).code!;
     expect(await email.verifyOTP(code)).toMatchObject({ status: false });
@@ -246,6 +253,8 @@ describe('mobile number update', () => {
       191,
       null,
       m.VerificationIntent.userMobileUpdate,
+      english,
+      false,
     );
     expect(c.stage).toBe(m.VerificationStage.field);
     expect(await c.sendOTP('966', '512345670')).toEqual({ status: false, message: 'Too many codes today' });
@@ -268,6 +277,8 @@ describe('mobile number update', () => {
       191,
       null,
       m.VerificationIntent.userMobileUpdate,
+      english,
+      false,
     );
     const texts = c.texts as unknown as Record<string, string>;
     expect(await c.sendOTP(key === 'invalid_dialing_code' ? ' ' : '966', number)).toEqual({
@@ -284,6 +295,6 @@ describe('code check', () => {
     ['', 'OTP is required'],
     ['abcd', null],
   ])('%j gives %j', (code, text) => {
-    expect(new m.RegistrationEmailVerificationController('a@b.example').onValidateOtp(code)).toBe(text);
+    expect(new m.RegistrationEmailVerificationController('a@b.example', english, false).onValidateOtp(code)).toBe(text);
   });
 });

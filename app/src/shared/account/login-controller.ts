@@ -1,6 +1,7 @@
 /** What the login screen decides: the form checks, the sign-in, the mobile check and where to go next. */
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
-import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
+import type { ServedWords } from '#/shared/app-state/serving-app.tsx';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { mobileNumberPrompted } from '#/shared/session/mobile-number-prompted.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { signInWith, type EmailWithPasswordLoginCredentials } from './sign-in-methods.ts';
@@ -31,7 +32,7 @@ export const validateLoginEmail = (
 
 /** The mobile controller for a signed-in user whose number is not verified; none when it is. */
 export async function mobileCheckAfterSignIn(
-  texts: TextTranslations,
+  words: ServedWords,
 ): Promise<AppMobileVerificationController | null> {
   const userData = VeloraUserData.instance();
   const refreshed = await userData.updateProfileIfRequired();
@@ -43,7 +44,8 @@ export async function mobileCheckAfterSignIn(
     profile?.countryid ?? null,
     null,
     VerificationIntent.userMobileUpdate,
-    texts,
+    words.translations,
+    isNewAppArabic(words.languageId),
   );
 }
 

@@ -5,7 +5,8 @@ import { duvoProvider } from '#/shared/app-state/duvo-config.ts';
 import { attributionSdk } from '#/shared/platform/attribution.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
-import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
+import type { ServedWords } from '#/shared/app-state/serving-app.tsx';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { mobileNumberPrompted } from '#/shared/session/mobile-number-prompted.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -153,13 +154,15 @@ export async function onAuthenticated(
 export async function verifyRegistration(
   form: RegistrationForm,
   verificationId: string,
-  texts: TextTranslations,
+  words: ServedWords,
   show: (
     controller: RegistrationEmailVerificationController | AppMobileVerificationController,
   ) => Promise<boolean>,
   onLogin?: (email: string) => void,
 ): Promise<boolean> {
-  const email = new RegistrationEmailVerificationController(form.email.trim(), texts);
+  const texts = words.translations;
+  const arabic = isNewAppArabic(words.languageId);
+  const email = new RegistrationEmailVerificationController(form.email.trim(), texts, arabic);
   email.verificationId = verificationId;
   await show(email);
   await onAuthenticated(email.state.authenticatedResponse, onLogin, form.email.trim());
@@ -172,6 +175,7 @@ export async function verifyRegistration(
     null,
     VerificationIntent.userAuthentication,
     texts,
+    arabic,
   );
   sms.verificationId = verificationId;
   await show(sms);

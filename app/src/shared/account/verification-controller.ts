@@ -6,8 +6,6 @@ import { MobileNumberUpdateRequest, VerifyUserRequest } from 'duvo-apis';
 
 /** A verification id as the platform sends it: a number or a text. */
 type DynamicJson = unknown;
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
-import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { duvoProvider } from '#/shared/app-state/duvo-config.ts';
 import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
@@ -169,7 +167,6 @@ export const isMobileVerification = (c: VerificationController): c is MobileVeri
   c.kind === 'mobile';
 export const isEmailVerification = (c: VerificationController): c is EmailVerification => c.kind === 'email';
 
-const newAppIsArabic = () => isNewAppArabic(AppSingleton.instance().languageId);
 const updateNewAppProfile = () => void VeloraUserData.instance().updateProfile();
 
 /** A verification whose stage lives in an immutable state record. */
@@ -257,7 +254,8 @@ export class AppMobileVerificationController
     readonly countryId: number | null,
     readonly guestSessionManager: GuestSessionManager | null,
     readonly intent: VerificationIntent,
-    readonly texts: TextTranslations = AppSingleton.instance().translations,
+    readonly texts: TextTranslations,
+    readonly isArabic: boolean,
   ) {
     super();
     const code = withoutPlus(
@@ -284,10 +282,6 @@ export class AppMobileVerificationController
     )
       return true;
     return this.isVerified;
-  }
-
-  get isArabic(): boolean {
-    return newAppIsArabic();
   }
 
   override onVerified(): void {
@@ -458,7 +452,8 @@ export class RegistrationEmailVerificationController
 
   constructor(
     emailAddress: string,
-    readonly texts: TextTranslations = AppSingleton.instance().translations,
+    readonly texts: TextTranslations,
+    readonly isArabic: boolean,
   ) {
     super();
     this.state = { stage: VerificationStage.verify, emailAddress, authenticatedResponse: null };
@@ -467,10 +462,6 @@ export class RegistrationEmailVerificationController
   get isVerified(): boolean {
     return this.state.authenticatedResponse?.status === true;
   }
-  get isArabic(): boolean {
-    return newAppIsArabic();
-  }
-
   override onVerified(): void {
     updateNewAppProfile();
   }

@@ -471,6 +471,7 @@ function CheckoutBottomBar(props: { onSignedIn: () => void }): ReactNode {
             null,
             VerificationIntent.userMobileUpdate,
             texts(),
+            isNewAppArabic(app.languageId),
           );
           return Verificator200.show(navigator, c, texts());
         }),

@@ -25,6 +25,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { confirmOrder, fnbCheckoutController, orderMoney } from './fnb-standalone-checkout.ts';
 import type { ConfirmSignIn, ConfirmSteps } from './fnb-standalone-checkout.ts';
 import { FNBEWalletFragment, FNBLoyaltyFragment } from './fnb-standalone-checkout-panels.tsx';
@@ -188,6 +189,7 @@ function BottomNavbar(props: { onSignedIn: () => void }): ReactNode {
             null,
             VerificationIntent.userMobileUpdate,
             texts,
+            isNewAppArabic(app.languageId),
           );
           return Verificator200.show(navigator, verification, texts);
         }),

@@ -30,7 +30,7 @@ import { appRed } from '#/shared/views/app-colors.ts';
 import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { useCheckoutWords } from '#/shared/app-state/checkout-words.ts';
-import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
+import { NEW_APP_ARABIC, isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
@@ -246,7 +246,8 @@ export async function verifiedOrNone(
 export function usePaymentContact(): PaymentContact {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const texts = useServedWords().translations;
+  const words = useServedWords();
+  const texts = words.translations;
   const user = useListenable(VeloraUserData.instance());
   const { fields, country, city, contact } = useContactForm({
     texts,
@@ -289,6 +290,7 @@ export function usePaymentContact(): PaymentContact {
         GuestSessionManager.instance(),
         member ? VerificationIntent.userMobileUpdate : VerificationIntent.guestMobileVerification,
         texts,
+        isNewAppArabic(words.languageId),
       );
       let answer = await Verificator200.show(navigator, controller, texts);
       if (member) {
