@@ -52,7 +52,7 @@ beforeEach(async () => {
   VeloraUserData.resetForTests();
   DialingCodeLocale.resetForTests();
   events = [];
-  messaging = new NotificationMessaging(new InMemoryPushService());
+  messaging = new NotificationMessaging(new InMemoryPushService(), () => AppSingleton.instance());
 });
 
 describe('the landing choice', () => {

@@ -17,7 +17,7 @@ const table = new RouteTable<RegisteredRoutes>([], () => null);
 function harness(options: { legacy?: boolean; failing?: (keyof SplashSteps)[] } = {}) {
   const calls: string[] = [];
   const navigator = new AppNavigator<RegisteredRoutes>({ routes: table });
-  const messaging = new NotificationMessaging(new InMemoryPushService());
+  const messaging = new NotificationMessaging(new InMemoryPushService(), () => AppSingleton.instance());
   let legacySelected = false;
   const step =
     <K extends keyof SplashSteps>(name: K, answer?: unknown) =>

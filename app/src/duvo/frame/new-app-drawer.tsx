@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useLocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
-import { PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/app-singleton.ts';
+import { PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/experience-type.ts';
 import { AppCountry } from '#/shared/config/countries.ts';
 import { VeloraUserData, veloraUserDataToken } from '#/shared/session/velora-user-data.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';

@@ -1,7 +1,7 @@
 /** The new app as its shared views read it: its texts, language, premiere mode, frame and booking words. */
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/app-singleton.ts';
+import { PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/experience-type.ts';
 import { newAppFrameFlavour } from '#/duvo/frame/new-app-frame.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { argbToCss } from '#/shared/views/app-colors.ts';

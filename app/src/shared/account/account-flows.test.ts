@@ -133,12 +133,13 @@ describe('e-mail sign-in and sign-out', () => {
 
 describe('push messaging and attribution after signing in', () => {
   const messaging = async () => {
-    const [{ NotificationMessaging }, { InMemoryPushService }] = await Promise.all([
+    const [{ NotificationMessaging }, { InMemoryPushService }, { AppSingleton }] = await Promise.all([
       import('#/shared/push/notification-messaging.ts'),
       import('#/shared/platform/push-service.ts'),
+      import('#/shared/app-state/app-singleton.ts'),
     ]);
     const push = new InMemoryPushService();
-    const notifications = new NotificationMessaging(push);
+    const notifications = new NotificationMessaging(push, () => AppSingleton.instance());
     const emails: Promise<void>[] = [];
     return { push, onLogin: (email: string) => void emails.push(notifications.onLogin(email)), emails };
   };

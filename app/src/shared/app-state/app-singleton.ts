@@ -1,4 +1,5 @@
 import { AppCountry, countryFacts } from '#/shared/config/countries.ts';
+import { PREMIERE_EXPERIENCE_TYPE } from './experience-type.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { loadTableForLanguageId } from '#/shared/l10n/table-choice.ts';
 import type { TableOptions } from '#/shared/l10n/table-options.ts';
@@ -14,9 +15,6 @@ export const veloraGold = 0xffddad68;
 export const veloraRed = 0xffb73235;
 export const white = 0xffffffff;
 export const black = 0xff000000;
-
-/** Experience type of premiere mode (gold theme). */
-export const PREMIERE_EXPERIENCE_TYPE = 3;
 
 /**
  * The app state every screen reads: current texts, language, country, premiere mode and theme colour.

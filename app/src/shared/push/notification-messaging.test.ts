@@ -72,7 +72,7 @@ describe('a tap', () => {
     });
     navigatorKey.currentState = navigator;
     service = new InMemoryPushService();
-    messaging = new NotificationMessaging(service);
+    messaging = new NotificationMessaging(service, () => AppSingleton.instance());
     await messaging.init();
   });
 

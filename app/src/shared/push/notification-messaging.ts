@@ -5,7 +5,7 @@
  */
 import type { ApiResultAsJSON } from '#/shared/api/api-result.ts';
 import { AppInit } from '#/shared/app-state/app-init.ts';
-import { AppSingleton, PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/app-singleton.ts';
+import { PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/experience-type.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
 import { localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
@@ -58,6 +58,17 @@ export function checkedPayload(p: AppNotificationPayload): AppNotificationPayloa
   };
 }
 
+/** The app state a tapped notification changes: its language, country and mode, and with them its texts. */
+export interface PushAppState {
+  languageId: number | null;
+  countryId: number | null;
+  countryName: string | null;
+  experienceType: number;
+  cinemaType: string;
+  /** Makes the table of a stored language id and country name the current texts. */
+  onAppLangChange(languageId: number, countryName: string): Promise<unknown>;
+}
+
 export class NotificationMessaging {
   private _initialization: Promise<boolean> | null = null;
   private _initStarted = false;
@@ -66,6 +77,8 @@ export class NotificationMessaging {
 
   constructor(
     readonly service: PushService,
+    /** The state of the app whose notifications these are, as it is now. */
+    private readonly _app: () => PushAppState,
     /** Reads the app's provider tree (the locale notifier, the typography). */
     private readonly _read: ProviderReader | null = null,
   ) {}
@@ -167,7 +180,7 @@ export class NotificationMessaging {
     await AppInit.ensureAppInitialized();
     const navigator = navigatorKey.currentState?.untyped ?? null;
     const userData = VeloraUserData.instance();
-    const app = AppSingleton.instance();
+    const app = this._app();
     if (checked.language_id !== null || checked.country_id !== null) await userData.updateProfile();
     if (checked.language_id !== null && checked.language_id !== userData.languageID)
       void this._changeLanguage(checked.language_id);
@@ -203,7 +216,7 @@ export class NotificationMessaging {
   /** English is kept under the id the text-table choice reads as English; the texts switch at once. */
   async _changeLanguage(languageId: number): Promise<void> {
     const prefs = this.preferences ?? (await SharedPreferenceHelper.instance());
-    const app = AppSingleton.instance();
+    const app = this._app();
     const arabic = isNewAppArabic(languageId);
     const id = arabic ? NEW_APP_ARABIC : ENGLISH_LANGUAGE_ID;
     await prefs.setInt('languageId', id);
@@ -220,7 +233,7 @@ export class NotificationMessaging {
     const target = countrySwitches.get(countryId);
     if (!target || countryOfPlatformId(countryId) !== target.country) return;
     const prefs = this.preferences ?? (await SharedPreferenceHelper.instance());
-    const app = AppSingleton.instance();
+    const app = this._app();
     const name = countryFacts(target.country).countryNameEnglish;
     await prefs.setBool('isLocationSaved', true);
     await prefs.setInt('countryId', countryId);
