@@ -143,7 +143,7 @@ async function shots(j: Journey, name: string): Promise<void> {
     j.page.evaluate(async (languageId) => {
       const locale = window.__velora?.locale as {
         localeDataNotifier: {
-          appSingleton: { languageId: number };
+          appState: { languageId: number };
           refresh(): void;
           onLocaleChange(country: string, language: string): Promise<void>;
         };
@@ -152,7 +152,7 @@ async function shots(j: Journey, name: string): Promise<void> {
       const language = languageId === 3 ? 'arabic' : 'english';
       locale.typography.languageType = language;
       await locale.localeDataNotifier.onLocaleChange('SaudiArabia', language);
-      locale.localeDataNotifier.appSingleton.languageId = languageId;
+      locale.localeDataNotifier.appState.languageId = languageId;
       locale.localeDataNotifier.refresh();
     }, id);
   await animationsEnded(j.page);

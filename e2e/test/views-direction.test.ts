@@ -41,12 +41,12 @@ async function startIn(languageId: number): Promise<Page> {
 const changeLanguage = (page: Page, languageId: number) =>
   page.evaluate((id) => {
     const locale = window.__velora?.locale as {
-      localeDataNotifier: { appSingleton: { languageId: number }; refresh(): void };
+      localeDataNotifier: { appState: { languageId: number }; refresh(): void };
       typography: { languageType: string };
     };
     locale.typography.languageType = id === 3 ? 'arabic' : 'english';
     localStorage.setItem('CapacitorStorage.languageId', JSON.stringify(id));
-    locale.localeDataNotifier.appSingleton.languageId = id;
+    locale.localeDataNotifier.appState.languageId = id;
     locale.localeDataNotifier.refresh();
   }, languageId);
 

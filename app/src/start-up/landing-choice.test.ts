@@ -19,7 +19,7 @@ let messaging: NotificationMessaging;
 async function deps(overrides: Partial<LandingDeps> = {}): Promise<LandingDeps> {
   const prefs = await SharedPreferenceHelper.instance();
   return {
-    locale: LocaleDataNotifier.obtain(prefs),
+    locale: LocaleDataNotifier.obtain(prefs, AppSingleton.instance()),
     typography: new AppTypography(),
     messaging,
     showLoading: () => {

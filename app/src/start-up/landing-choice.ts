@@ -60,7 +60,7 @@ export async function changeLocale(
     const { id: languageId, name: languageName } = landingLanguages[language];
     if (deps.typography.languageType !== language) deps.typography.languageType = language;
     await prefs.setInt('languageId', languageId);
-    deps.locale.appSingleton.languageId = languageId;
+    deps.locale.appState.languageId = languageId;
     await prefs.setString('languageName', languageName);
     deps.clearCache();
     await prefs.setInt('countryId', facts.countryId);

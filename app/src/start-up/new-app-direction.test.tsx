@@ -16,7 +16,7 @@ beforeEach(() => {
 async function renderNewApp(languageId: number | null) {
   const prefs = await SharedPreferenceHelper.instance();
   if (languageId !== null) await prefs.setInt('languageId', languageId);
-  const locale = LocaleDataNotifier.obtain(prefs);
+  const locale = LocaleDataNotifier.obtain(prefs, AppSingleton.instance());
   const view = render(
     <ProviderTree
       entries={[
@@ -49,13 +49,13 @@ describe('the root direction of the new app', () => {
   it('flips when the language changes, and back', async () => {
     const { root, locale } = await renderNewApp(1);
     act(() => {
-      locale.appSingleton.languageId = 3;
+      locale.appState.languageId = 3;
       locale.refresh();
     });
     expect(directionOf(root)).toBe('rtl');
     expect(document.documentElement.dir).toBe('rtl');
     act(() => {
-      locale.appSingleton.languageId = 1;
+      locale.appState.languageId = 1;
       locale.refresh();
     });
     expect(directionOf(root)).toBe('ltr');

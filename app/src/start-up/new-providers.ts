@@ -108,7 +108,7 @@ function appStateProviders(preferences: SharedPreferenceHelper): AppStateProvide
     ),
     localeDataNotifier: changeNotifierEntry(
       localeDataNotifierToken,
-      () => LocaleDataNotifier.obtain(preferences),
+      () => LocaleDataNotifier.obtain(preferences, AppSingleton.instance()),
       {
         lazy: false,
       },

@@ -1,14 +1,10 @@
 import { AppCountry, countryFacts } from '#/shared/config/countries.ts';
 import { PREMIERE_EXPERIENCE_TYPE } from './experience-type.ts';
-import { settings } from '#/shared/config/settings.ts';
+import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { loadTableForLanguageId } from '#/shared/l10n/table-choice.ts';
-import type { TableOptions } from '#/shared/l10n/table-options.ts';
 import { TextTranslations, type TranslationTable } from '#/shared/l10n/text-translations.ts';
 import { enTranslations } from '#/shared/l10n/translations/en.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
-
-/** What the text tables are made with: the build's booking phone number. */
-export const textTableOptions: TableOptions = { bookingPhoneNumber: settings.bookingPhoneNumber };
 
 /** Colours of the app state, as 0xAARRGGBB. */
 export const veloraGold = 0xffddad68;

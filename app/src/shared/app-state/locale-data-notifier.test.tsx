@@ -19,7 +19,7 @@ describe('LocaleDataNotifier in views', () => {
   it('re-renders the views that listen when it refreshes, and only those', async () => {
     const prefs = await SharedPreferenceHelper.instance();
     await prefs.setInt('countryId', 121);
-    const notifier = LocaleDataNotifier.obtain(prefs);
+    const notifier = LocaleDataNotifier.obtain(prefs, AppSingleton.instance());
     render(
       <ProviderTree entries={[valueEntry(localeDataNotifierToken, notifier)]}>
         <CountryName listen />

@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { AppCountry, AppCountryExtension, countryOfPlatformId } from '#/shared/config/countries.ts';
 import { type AppLanguage, appLanguageToString, isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { AppSingleton, textTableOptions } from './app-singleton.ts';
+import { textTableOptions } from '#/shared/config/text-table-options.ts';
+import type { TranslationTable } from '#/shared/l10n/text-translations.ts';
 import { storedCountryId } from './stored-country.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { createToken, useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
@@ -10,6 +11,18 @@ import { loadTableForLocale } from '#/shared/l10n/table-choice.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import { useMobileLayout } from '#/shared/app-state/mobile-layout.ts';
 
+/** The state of the app the notifier serves: the stored locale is copied in, its colour and texts are set. */
+export interface LocaleAppState {
+  countryId: number | null;
+  languageId: number | null;
+  countryName: string | null;
+  readonly appColor: number | null;
+  checkPremiere(): LocaleAppState;
+  redGold(): LocaleAppState;
+  /** Makes a table the current texts once it has loaded, unless another table was chosen meanwhile. */
+  makeTableCurrent(table: Promise<TranslationTable>): Promise<unknown>;
+}
+
 /** The stored language and country, and what views derive from them (theme colour, font, country name). */
 export class LocaleDataNotifier extends ChangeNotifier {
   constructor(
@@ -17,33 +30,32 @@ export class LocaleDataNotifier extends ChangeNotifier {
     public countryId: number | null,
     public countryName: string | null,
     readonly preferences: SharedPreferenceHelper,
-    readonly appSingleton: AppSingleton,
+    readonly appState: LocaleAppState,
   ) {
     super();
   }
 
   /** Builds the notifier from the loaded store and copies the stored locale into the app state. */
-  static obtain(preferences: SharedPreferenceHelper): LocaleDataNotifier {
+  static obtain(preferences: SharedPreferenceHelper, appState: LocaleAppState): LocaleDataNotifier {
     if (preferences.getInt('_itemCount') === 0) {
       preferences.setInt('_itemCount', 1).catch((e: unknown) => print('[LocaleDataNotifier] ' + String(e)));
     }
     const languageId = preferences.getInt('languageId');
     const countryId = storedCountryId(preferences);
     const countryName = preferences.getString('countryName');
-    const appSingleton = AppSingleton.instance();
-    appSingleton.countryName = countryName;
-    appSingleton.countryId = countryId;
-    appSingleton.languageId = languageId;
-    return new LocaleDataNotifier(languageId, countryId, countryName, preferences, appSingleton);
+    appState.countryName = countryName;
+    appState.countryId = countryId;
+    appState.languageId = languageId;
+    return new LocaleDataNotifier(languageId, countryId, countryName, preferences, appState);
   }
 
   /** The country of the app state; Saudi Arabia for anything unknown. */
   get country(): AppCountry {
-    return countryOfPlatformId(this.appSingleton.countryId) ?? AppCountry.SaudiArabia;
+    return countryOfPlatformId(this.appState.countryId) ?? AppCountry.SaudiArabia;
   }
 
   get isLanguageArabic(): boolean {
-    return isNewAppArabic(this.appSingleton.languageId);
+    return isNewAppArabic(this.appState.languageId);
   }
 
   get appFontFamily(): string {
@@ -53,13 +65,13 @@ export class LocaleDataNotifier extends ChangeNotifier {
   /** Gold in premiere mode, else red; leaves that colour in the app state. */
   get appRedOrGoldColor(): number {
     // redGold overwrites what checkPremiere set; both run so the app state ends as it always has.
-    return this.appSingleton.checkPremiere().redGold().appColor as number;
+    return this.appState.checkPremiere().redGold().appColor as number;
   }
 
   /** The name of the stored country (not the app state's) in the current language. */
   get appCountryNameInLocal(): string {
     const country = countryOfPlatformId(this.countryId) ?? AppCountry.SaudiArabia;
-    return isNewAppArabic(this.appSingleton.languageId)
+    return isNewAppArabic(this.appState.languageId)
       ? AppCountryExtension.countryNameArabic(country)
       : AppCountryExtension.countryNameEnglish(country);
   }
@@ -81,7 +93,7 @@ export class LocaleDataNotifier extends ChangeNotifier {
         '-' +
         AppCountryExtension.toString(country),
     );
-    await this.appSingleton.makeTableCurrent(table);
+    await this.appState.makeTableCurrent(table);
   }
 
   /** The notifier of the nearest provider tree; the view re-renders when it notifies unless `listen` is false. */

@@ -60,9 +60,9 @@ describe('AppSingleton', () => {
 
 describe('LocaleDataNotifier', () => {
   it('on a fresh device leaves the app state without language and country', async () => {
-    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance());
-    expect(n.appSingleton.languageId).toBeNull();
-    expect(n.appSingleton.countryId).toBeNull();
+    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance(), AppSingleton.instance());
+    expect(AppSingleton.instance().languageId).toBeNull();
+    expect(AppSingleton.instance().countryId).toBeNull();
     expect([n.isLanguageArabic, n.appFontFamily, n.country]).toEqual([
       false,
       'RatBold',
@@ -75,8 +75,8 @@ describe('LocaleDataNotifier', () => {
     await prefs.setInt('languageId', 3);
     await prefs.setInt('countryId', 104);
     await prefs.setString('countryName', 'IRAQ');
-    const n = LocaleDataNotifier.obtain(prefs);
-    expect([n.appSingleton.languageId, n.appSingleton.countryId, n.appSingleton.countryName]).toEqual([
+    const n = LocaleDataNotifier.obtain(prefs, AppSingleton.instance());
+    expect([AppSingleton.instance().languageId, AppSingleton.instance().countryId, AppSingleton.instance().countryName]).toEqual([
       3,
       104,
       'IRAQ',
@@ -87,17 +87,17 @@ describe('LocaleDataNotifier', () => {
 
   it('sets a stored "_itemCount" of 0 to 1 and leaves an absent one absent', async () => {
     const prefs = await SharedPreferenceHelper.instance();
-    LocaleDataNotifier.obtain(prefs);
+    LocaleDataNotifier.obtain(prefs, AppSingleton.instance());
     expect(prefs.containsKey('_itemCount')).toBe(false);
     await prefs.setInt('_itemCount', 0);
-    LocaleDataNotifier.obtain(prefs);
+    LocaleDataNotifier.obtain(prefs, AppSingleton.instance());
     expect(prefs.getInt('_itemCount')).toBe(1);
   });
 
   it('names the stored country, not the app state country, and follows refresh', async () => {
     const prefs = await SharedPreferenceHelper.instance();
     await prefs.setInt('countryId', 121);
-    const n = LocaleDataNotifier.obtain(prefs);
+    const n = LocaleDataNotifier.obtain(prefs, AppSingleton.instance());
     const listener = vi.fn();
     n.addListener(listener);
     await prefs.setInt('countryId', 104);
@@ -113,10 +113,10 @@ describe('LocaleDataNotifier', () => {
     [0, veloraRed],
     [5, veloraRed],
   ])('appRedOrGoldColor with experience type %i', async (type, colour) => {
-    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance());
-    n.appSingleton.experienceType = type;
+    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance(), AppSingleton.instance());
+    AppSingleton.instance().experienceType = type;
     expect(n.appRedOrGoldColor).toBe(colour);
-    expect(n.appSingleton.appColor).toBe(colour);
+    expect(AppSingleton.instance().appColor).toBe(colour);
   });
 
   it.each([
@@ -135,26 +135,26 @@ describe('LocaleDataNotifier', () => {
       'AppLanguage.english-AppCountry.SaudiArabia',
     ],
   ])('onLocaleChange(%s, %s) makes the chosen table current', async (country, language, table, asset) => {
-    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance());
+    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance(), AppSingleton.instance());
     await n.onLocaleChange(country, language);
-    expect(n.appSingleton.translations.iAgree).toBe(table().iAgree);
+    expect(AppSingleton.instance().translations.iAgree).toBe(table().iAgree);
     expect(lines()).toContain('[onLocaleChange] Using language asset for ' + asset);
   });
 
   it('gives the same Arabic record on the landing path and after a restart', async () => {
-    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance());
+    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance(), AppSingleton.instance());
     await n.onLocaleChange(AppCountry.Lebanon, AppLanguage.arabic);
-    const picked = n.appSingleton.translations;
+    const picked = AppSingleton.instance().translations;
     const restarted = await AppSingleton.instance().onAppLangChange(3, 'LEBANON');
     expect(restarted).toEqual(picked);
   });
 
   it('keeps the language picked last when an Arabic table picked before it is still loading', async () => {
-    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance());
+    const n = LocaleDataNotifier.obtain(await SharedPreferenceHelper.instance(), AppSingleton.instance());
     const arabic = n.onLocaleChange(AppCountry.Lebanon, AppLanguage.arabic);
     await n.onLocaleChange(AppCountry.Lebanon, AppLanguage.english);
     await arabic;
-    expect(n.appSingleton.translations.iAgree).toBe(enTranslations().iAgree);
+    expect(AppSingleton.instance().translations.iAgree).toBe(enTranslations().iAgree);
   });
 });
 

@@ -127,7 +127,10 @@ describe('the booking phone number setting', () => {
     vi.stubEnv('VITE_BOOKING_PHONE_NUMBER', '+961 1 234 567');
     vi.resetModules();
     const l10n = await import('#/shared/l10n/index.ts');
-    const { AppSingleton, textTableOptions } = await import('#/shared/app-state/app-singleton.ts');
+    const [{ AppSingleton }, { textTableOptions }] = await Promise.all([
+      import('#/shared/app-state/app-singleton.ts'),
+      import('#/shared/config/text-table-options.ts'),
+    ]);
     expect(AppSingleton.instance().translations.mDCallUs).toBe(
       'Call us on +961 1 234 567 to book your seats',
     );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextTranslations, enTranslations } from '#/shared/l10n/index.ts';
-import { textTableOptions } from '#/shared/app-state/app-singleton.ts';
+import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { BookingReservationController } from '#/shared/booking/hold/booking-controller.ts';
 import { Reservation, reservationClock, reservationEnds } from '#/shared/booking/hold/reservation.ts';
 import { ReservationModule, clearOwedReleases } from './reservation-module.ts';

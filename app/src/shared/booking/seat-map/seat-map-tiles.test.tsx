@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TextTranslations, enTranslations } from '#/shared/l10n/index.ts';
-import { textTableOptions } from '#/shared/app-state/app-singleton.ts';
+import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
 import type { SeatMove } from './seat-map-geometry.ts';

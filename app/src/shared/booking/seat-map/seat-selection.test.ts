@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TextTranslations, enTranslations } from '#/shared/l10n/index.ts';
-import { textTableOptions } from '#/shared/app-state/app-singleton.ts';
+import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { BookingReservationController } from '../hold/booking-controller.ts';
 import { ScheduleData } from './seat-layout-response.ts';
