@@ -50,7 +50,6 @@ export default tseslint.config(
           singletonReaders: [
             // Shared modules that still read the new app's singleton: each is to go, its view told its app by
             // the app context instead.
-            'app/src/shared/session/velora-user-data.ts',
           ],
           testsReachBothApps: true,
         },

@@ -50,6 +50,7 @@ beforeEach(async () => {
   await (await SharedPreferenceHelper.instance()).clear();
   AppSingleton.resetForTests();
   VeloraUserData.resetForTests();
+  VeloraUserData.followLocale(() => AppSingleton.instance());
   DialingCodeLocale.resetForTests();
   events = [];
   messaging = new NotificationMessaging(new InMemoryPushService(), () => AppSingleton.instance());

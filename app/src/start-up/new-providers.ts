@@ -93,6 +93,8 @@ export function joinNewProviders(g: NewProviderGroups): ProviderEntry[] {
 }
 
 function appStateProviders(preferences: SharedPreferenceHelper): AppStateProviders {
+  // The session falls back on the new app's country and language.
+  VeloraUserData.followLocale(() => AppSingleton.instance());
   // First use of the session: it starts loading the stored state and the profile now.
   const session = VeloraUserData.instance();
   return {

@@ -6,7 +6,7 @@ import { serveCatalogueSandbox } from '#/shared/catalogue/test/catalogue-sandbox
 vi.setConfig({ testTimeout: 20_000 });
 
 const { env, modules } = serveCatalogueSandbox(async () => {
-  const [master, home, controllers, pagination, app, errors, records, duvo] = await Promise.all([
+  const [master, home, controllers, pagination, app, errors, records, duvo, session] = await Promise.all([
     import('#/shared/catalogue/master-repository-duvo.ts'),
     import('./home-repository-duvo.ts'),
     import('./home-list-controllers.ts'),
@@ -15,7 +15,10 @@ const { env, modules } = serveCatalogueSandbox(async () => {
     import('#/shared/api/index.ts'),
     import('#/shared/catalogue/data/show-schedule.ts'),
     import('#/shared/app-state/duvo-config.ts'),
+    import('#/shared/session/velora-user-data.ts'),
   ]);
+  // As the new app's start does: the session speaks the app state's language.
+  session.VeloraUserData.followLocale(() => app.AppSingleton.instance());
   return { ...master, ...home, ...controllers, ...pagination, ...app, ...errors, ...records, ...duvo };
 });
 

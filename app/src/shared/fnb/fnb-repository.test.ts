@@ -7,14 +7,17 @@ import { serveCatalogueSandbox } from '#/shared/catalogue/test/catalogue-sandbox
 vi.setConfig({ testTimeout: 20_000 });
 
 const { env, modules } = serveCatalogueSandbox(async () => {
-  const [repository, menus, records, app, cinemas, errors] = await Promise.all([
+  const [repository, menus, records, app, cinemas, errors, session] = await Promise.all([
     import('./fnb-repository.ts'),
     import('./food-list/fnb-menu-repository.ts'),
     import('./fnb-records.ts'),
     import('#/shared/app-state/app-singleton.ts'),
     import('#/shared/catalogue/data/cinema-records.ts'),
     import('#/shared/api/index.ts'),
+    import('#/shared/session/velora-user-data.ts'),
   ]);
+  // As the new app's start does: the session speaks the app state's language.
+  session.VeloraUserData.followLocale(() => app.AppSingleton.instance());
   return { ...repository, ...menus, ...records, ...app, ...cinemas, ...errors };
 });
 

@@ -64,6 +64,7 @@ describe('a tap', () => {
     AppSingleton.instance().languageId = 1;
     AppSingleton.instance().countryId = 191;
     VeloraUserData.resetForTests();
+    VeloraUserData.followLocale(() => AppSingleton.instance());
     AppInit.resetForTests();
     AppInit.completeAppInitialization();
     navigator = new AppNavigator<RegisteredRoutes>({

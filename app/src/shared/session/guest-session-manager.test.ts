@@ -10,6 +10,12 @@ const server = new TestServer();
 const load = async () => {
   vi.resetModules();
   const guest = await import('./guest-session-manager.ts');
+  const [{ VeloraUserData }, { AppSingleton }] = await Promise.all([
+    import('./velora-user-data.ts'),
+    import('#/shared/app-state/app-singleton.ts'),
+  ]);
+  // As the new app's start does: the session falls back on the app state's country and language.
+  VeloraUserData.followLocale(() => AppSingleton.instance());
   const { rootProviderContainer } = await import('#/shared/toolkit/root-provider-container.tsx');
   const network = await import('#/shared/platform/current-network.ts');
   const { FakeNetworkMonitor } = await import('#/shared/platform/network.fake.ts');

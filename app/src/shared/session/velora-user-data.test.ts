@@ -108,7 +108,10 @@ describe('VeloraUserData from stored preferences', () => {
     const m = await load();
     const session = m.VeloraUserData.instance();
     await session.initialized;
+    // Until an app hands its state over, nothing says: Saudi Arabia, in English.
+    expect([session.countryID, session.storedCountryID, session.languageID]).toEqual([191, null, 2]);
     const app = m.AppSingleton.instance();
+    m.VeloraUserData.followLocale(() => app);
     expect(session.countryID).toBe(121); // the app state's
     app.countryId = null;
     expect([session.countryID, session.storedCountryID, session.languageID]).toEqual([191, null, 2]);

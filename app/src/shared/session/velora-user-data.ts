@@ -3,7 +3,6 @@ import { AppAuthMethod } from './app-auth-method.ts';
 import { mobileNumberPrompted } from './mobile-number-prompted.ts';
 import type { UserAccount } from './user-account.ts';
 import { ConnectionHelper } from '#/shared/api/connection-helper.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
@@ -39,6 +38,18 @@ const userPreferenceKeys = [
   'movieNotification',
 ] as const;
 
+/**
+ * The app state the session falls back on for its country and language when neither the profile nor the
+ * store says: the new app's, which its start hands over (`followLocale`).
+ */
+export interface SessionLocale {
+  readonly countryId: number | null;
+  readonly languageId: number | null;
+}
+
+const noLocale: SessionLocale = { countryId: null, languageId: null };
+let sessionLocale: () => SessionLocale = () => noLocale;
+
 const stackOf = (e: unknown): string => (e instanceof Error && e.stack ? e.stack : '');
 
 /** The hour and minute of a time as the profile call wants them: 9:05 gives "95", 14:30 "1430". */
@@ -54,7 +65,6 @@ export class VeloraUserData extends ChangeNotifier {
   /** Null until the store has loaded after construction. */
   preferences: SharedPreferenceHelper | null = null;
   private secrets: SecureStoreCache | null = null;
-  readonly appSingleton: AppSingleton = AppSingleton.instance();
   state: UserDataState = UserDataState.uninitialized;
   profile: UserAccount | null = null;
   lastPosition: Position | null = null;
@@ -74,6 +84,11 @@ export class VeloraUserData extends ChangeNotifier {
   static instance(): VeloraUserData {
     VeloraUserData._instance ??= new VeloraUserData();
     return VeloraUserData._instance;
+  }
+
+  /** Where the session takes the app's country and language from, as they are at each read. */
+  static followLocale(locale: () => SessionLocale): void {
+    sessionLocale = locale;
   }
 
   /** Forgets the session so the next `instance()` loads it again (tests only). */
@@ -120,12 +135,12 @@ export class VeloraUserData extends ChangeNotifier {
   /** The profile's country, else the stored one, else the app state's; none when nothing says. */
   get storedCountryID(): number | null {
     return (
-      this.profile?.CountryID ?? storedCountryId(this.preferences) ?? this.appSingleton.countryId ?? null
+      this.profile?.CountryID ?? storedCountryId(this.preferences) ?? sessionLocale().countryId ?? null
     );
   }
 
   get languageID(): number {
-    return this.appSingleton.languageId ?? DEFAULT_LANGUAGE_ID;
+    return sessionLocale().languageId ?? DEFAULT_LANGUAGE_ID;
   }
 
   get languageName(): string {
