@@ -40,6 +40,7 @@ import {
   VerificationIntent,
 } from '#/shared/account/verification-controller.ts';
 import { Verificator200 } from '#/shared/account/verificator-200.tsx';
+import { BinIcon } from '#/shared/account/account-icons.tsx';
 
 const log = logger('UserAccountPage');
 
@@ -202,7 +203,7 @@ export function UserAccountPage(): ReactNode {
         disabled={deleting}
         color="error"
         sx={{ minHeight: 44 }}
-        startIcon={deleting ? <CircularProgress size={16} color="error" /> : <span aria-hidden>🗑</span>}
+        startIcon={deleting ? <CircularProgress size={16} color="error" /> : <BinIcon aria-hidden fontSize="small" />}
       >
         {deleting ? words.deletingAccount : words.deleteAccount}
       </Button>

@@ -75,3 +75,11 @@ export function InfoIcon(props: SvgIconProps): ReactNode {
     </SvgIcon>
   );
 }
+
+export function BinIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon {...props}>
+      <path d="M9 3h6l1 1h4v2H4V4h4l1-1ZM5 8h14l-1 12a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2L5 8Zm4 2v9h2v-9H9Zm4 0v9h2v-9h-2Z" />
+    </SvgIcon>
+  );
+}
