@@ -35,25 +35,12 @@ export default tseslint.config(
   },
   {
     // The direction of app/src (README: "Where things go"): the start-up runs either app; each app uses the
-    // shared layer and its own folder, never the other's; the shared layer uses neither app nor either
-    // app's singleton.
+    // shared layer and its own folder, never the other's; the shared layer uses neither app (so neither
+    // app's singleton, each in its own app's folder).
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { layers: { rules: { 'import-direction': importDirection } } },
     rules: {
-      'layers/import-direction': [
-        'error',
-        {
-          singletons: [
-            'app/src/shared/app-state/app-singleton.ts',
-            'app/src/legacy/core/legacy-app-singleton.ts',
-          ],
-          singletonReaders: [
-            // Shared modules that still read the new app's singleton: each is to go, its view told its app by
-            // the app context instead.
-          ],
-          testsReachBothApps: true,
-        },
-      ],
+      'layers/import-direction': ['error', { testsReachBothApps: true }],
     },
   },
 );

@@ -1,6 +1,6 @@
 // Which part of app/src may import which: the start-up at the root runs either app; each app uses the
-// shared layer and its own folder, never the other's; the shared layer uses neither app nor either app's
-// singleton. Specifiers are resolved (the "#/" alias and relative paths alike) before they are judged.
+// shared layer and its own folder, never the other's; the shared layer uses neither app (nor so either
+// app's singleton, which lives in its app's folder). Specifiers are resolved (the "#/" alias and relative paths alike) before they are judged.
 import path from 'node:path';
 
 const SRC = 'app/src/';
@@ -37,8 +37,6 @@ export default {
       {
         type: 'object',
         properties: {
-          singletons: { type: 'array', items: { type: 'string' } },
-          singletonReaders: { type: 'array', items: { type: 'string' } },
           testsReachBothApps: { type: 'boolean' },
         },
         additionalProperties: false,
@@ -46,8 +44,6 @@ export default {
     ],
     messages: {
       direction: 'Across the layers of app/src: {{from}} may not import {{to}} ({{spec}})',
-      singleton:
-        "The shared layer may not read an app's singleton ({{spec}}); give the view its app by the app context.",
     },
   },
   create(context) {
@@ -57,8 +53,6 @@ export default {
     if (from === null) return {};
     // Tests, and the harnesses in test/ folders, may set either app up.
     const isTest = /\.test\.tsx?$/.test(file) || file.includes('/test/');
-    const singletons = new Set(options.singletons ?? []);
-    const readers = new Set(options.singletonReaders ?? []);
 
     function check(node, spec) {
       if (typeof spec !== 'string') return;
@@ -73,16 +67,12 @@ export default {
       // Tests may drive a piece from both apps, to show that both use it alike.
       const allowed =
         isTest && options.testsReachBothApps ? [...ALLOWED[from], 'shared', 'duvo', 'legacy'] : ALLOWED[from];
-      if (!allowed.includes(to)) {
+      if (!allowed.includes(to))
         context.report({
           node,
           messageId: 'direction',
           data: { from: NAMES[from], to: NAMES[to] ?? to, spec },
         });
-        return;
-      }
-      if (from === 'shared' && !isTest && singletons.has(target) && !readers.has(file))
-        context.report({ node, messageId: 'singleton', data: { spec } });
     }
     const source = (node) => node.source && check(node.source, node.source.value);
     return {

@@ -10,20 +10,9 @@ RuleTester.itOnly = it.only;
 
 const root = path.resolve(import.meta.dirname, '..');
 const at = (file) => path.join(root, 'app/src', file);
-const options = [
-  {
-    singletons: ['app/src/shared/app-state/app-singleton.ts', 'app/src/legacy/core/legacy-app-singleton.ts'],
-    singletonReaders: ['app/src/shared/views/old-reader.ts'],
-    testsReachBothApps: true,
-  },
-];
+const options = [{ testsReachBothApps: true }];
 const ok = (file, code) => ({ filename: at(file), code, options });
-const bad = (file, code, messageId = 'direction') => ({
-  filename: at(file),
-  code,
-  options,
-  errors: [{ messageId }],
-});
+const bad = (file, code) => ({ filename: at(file), code, options, errors: [{ messageId: 'direction' }] });
 
 new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('import-direction', importDirection, {
   valid: [
@@ -38,12 +27,11 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('import-dir
     ),
     ok('legacy/booking/a.ts', "import { b } from '../../shared/booking/b.ts'; import { c } from './c.ts';"),
     ok('shared/views/a.tsx', "import { b } from './b.ts'; import { c } from 'react';"),
-    ok('shared/views/old-reader.ts', "import { AppSingleton } from '#/shared/app-state/app-singleton.ts';"),
     ok(
       'shared/booking/a.test.ts',
       "import { B } from '#/legacy/booking/b.ts'; import { C } from '#/duvo/booking/c.ts';",
     ),
-    ok('duvo/views/a.ts', "import { AppSingleton } from '#/shared/app-state/app-singleton.ts';"),
+    ok('duvo/views/a.ts', "import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';"),
     ok('legacy/core/a.test.tsx', "import { newPolicy } from '#/duvo/booking/checkout/policy.ts';"),
     ok('shared/test/harness.tsx', "import { NewAppServing } from '#/duvo/start-up/new-app-serving.tsx';"),
   ],
@@ -54,11 +42,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('import-dir
     bad('duvo/booking/a.ts', "import { s } from '#/start-up/splash.tsx';"),
     bad('shared/booking/a.ts', "import { b } from '#/duvo/booking/b.ts';"),
     bad('shared/booking/a.ts', "import { b } from '../../legacy/booking/b.ts';"),
-    bad(
-      'shared/booking/a.ts',
-      "import { AppSingleton } from '#/shared/app-state/app-singleton.ts';",
-      'singleton',
-    ),
+    bad('shared/booking/a.ts', "import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';"),
     bad('shared/booking/a.ts', "import { AppSingleton } from '#/legacy/core/legacy-app-singleton.ts';"),
     bad('duvo/booking/a.test.ts', "vi.mock('#/start-up/splash.tsx');"),
     bad('shared/test/harness.tsx', "import { s } from '#/start-up/splash.tsx';"),

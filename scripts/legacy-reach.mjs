@@ -7,7 +7,7 @@ import { isTestFile, sourceFiles } from './lib.mjs';
 const SRC = 'app/src';
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
-const SINGLETON = ['shared/app-state/app-singleton.ts', 'duvo/app-state/use-app-singleton.ts'];
+const SINGLETON = ['duvo/app-state/app-singleton.ts', 'duvo/app-state/use-app-singleton.ts'];
 
 function resolve(from, spec) {
   let base;

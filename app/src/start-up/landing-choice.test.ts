@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { LocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
 import { AppCountry } from '#/shared/config/countries.ts';

@@ -3,7 +3,7 @@
  * code and the platform to that country, signs out on a change of country, selects the new app and
  * opens the cinema selection once the new country's platform is in place.
  */
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
 import type { LocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { changeNotifierEntry, ProviderTree } from '#/shared/toolkit/provider-tree.tsx';

@@ -8,7 +8,7 @@
 import { accountProviders } from '#/duvo/account/account-providers.ts';
 import type { AccountProviders } from '#/duvo/account/account-providers.ts';
 import { CinemaProvider, cinemaProviderToken } from '#/duvo/app-state/cinema-provider.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
 import { bookingProviders } from '#/duvo/booking/booking-providers.ts';
 import type { BookingProviders } from '#/duvo/booking/booking-providers.ts';

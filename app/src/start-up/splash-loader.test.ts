@@ -7,7 +7,7 @@ import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.
 import { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
 import { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
 import { InMemoryPushService } from '#/shared/platform/push-service.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { _loadApp, resetSplashForTests, splashInitialized } from './splash-loader.ts';
 import type { SplashContext, SplashSteps } from './splash-loader.ts';
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';

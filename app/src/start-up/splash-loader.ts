@@ -4,7 +4,7 @@
  * legacy app's work) and then opens home, the welcome screen or the landing page; every later splash
  * page only moves on. A step that fails is logged and the road goes on.
  */
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
 import { ApiUri } from '#/shared/api/api-uri.ts';
 import { deferredDeepLinks } from '#/duvo/platform/deferred-deep-links.ts';

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
 import { useNavigator, useRoute } from '#/shared/toolkit/navigation/index.ts';
 import { useProviderTree } from '#/shared/toolkit/provider-tree.tsx';

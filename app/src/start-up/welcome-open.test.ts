@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import type { RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
 import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';

@@ -14,7 +14,7 @@ import { createRoot } from 'react-dom/client';
 import '#/shared/views/fonts.css';
 import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import { AppDirection } from '#/shared/app-state/app-direction.tsx';
-import { AppSingleton as NewAppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton as NewAppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { TextTranslations as NewAppTexts, arTranslations, enTranslations } from '#/shared/l10n/index.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import {

@@ -14,7 +14,7 @@ import { createRoot } from 'react-dom/client';
 import { FutureSnapshot } from 'when-async';
 import '#/shared/views/fonts.css';
 import { AppDirection } from '#/shared/app-state/app-direction.tsx';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { TextTranslations, arTranslations, enTranslations } from '#/shared/l10n/index.ts';
 import { NewAppServing } from '#/duvo/start-up/new-app-serving.tsx';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/shared/toolkit/navigation/index.ts';

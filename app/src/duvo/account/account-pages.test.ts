@@ -5,7 +5,7 @@ import { bookingHistoryEvent } from '#/shared/account/auth-repository.ts';
 import { BookingHistoryData, BookingHistoryEvent } from '#/shared/account/booking-history-records.ts';
 import { HistoryManager, latestFirst } from '#/shared/account/history-manager.ts';
 import { birthDateToSend, UserAccountManager } from '#/shared/account/user-account-manager.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 
 /** The new app's words as the page would give them. */
 const newAppWords = () => ({

@@ -2,7 +2,7 @@
  * The home screen's two prompts for a signed-in user: complete the profile, or verify the mobile
  * number (once per run). A profile without gender or birth date gets the first and never the second.
  */
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { mobileNumberPrompted } from '#/shared/session/mobile-number-prompted.ts';

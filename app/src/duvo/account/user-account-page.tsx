@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { openHome } from '#/shared/frame/app-navigation.ts';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { AppRedError, AppErrorIconType } from '#/shared/views/app-red-error.tsx';
 import { NewAppServing } from '#/duvo/start-up/new-app-serving.tsx';
 

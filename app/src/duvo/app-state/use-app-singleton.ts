@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
 import { useOptionalProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 

@@ -11,7 +11,7 @@ const { env, modules } = serveCatalogueSandbox(async () => {
     import('./home-repository-duvo.ts'),
     import('./home-list-controllers.ts'),
     import('#/shared/catalogue/pagination.ts'),
-    import('#/shared/app-state/app-singleton.ts'),
+    import('#/duvo/app-state/app-singleton.ts'),
     import('#/shared/api/index.ts'),
     import('#/shared/catalogue/data/show-schedule.ts'),
     import('#/shared/app-state/duvo-config.ts'),

@@ -18,7 +18,7 @@ const load = async () => {
     import('#/shared/platform/shared-preference-helper.ts'),
     import('#/shared/platform/secure-store-cache.ts'),
     import('#/shared/platform/current-network.ts'),
-    import('#/shared/app-state/app-singleton.ts'),
+    import('#/duvo/app-state/app-singleton.ts'),
   ]);
   const { FakeNetworkMonitor } = await import('#/shared/platform/network.fake.ts');
   const monitor = new FakeNetworkMonitor();

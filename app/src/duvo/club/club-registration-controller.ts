@@ -3,7 +3,7 @@
  * mobile verification), the mobile row's verification and the way on to the club card once the platform
  * names the user a member. The page only lays the form out and wires these.
  */
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { isEmailAddress } from '#/shared/account/login-controller.ts';
 import type {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountPageContext } from '#/shared/account/user-account-manager.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import type { AppMobileVerificationController } from '#/shared/account/verification-controller.ts';
 import { VerificationIntent } from '#/shared/account/verification-controller.ts';
 import type { UserAccount } from '#/shared/session/user-account.ts';

@@ -1,6 +1,6 @@
 import { ApiClient } from '#/shared/api/api-client.ts';
 import { ApiUri } from '#/shared/api/api-uri.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { AppAuthMethod, AppLoginMethodType } from '#/shared/session/app-auth-method.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { logger } from '#/shared/toolkit/logging.ts';

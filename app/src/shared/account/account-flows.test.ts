@@ -136,7 +136,7 @@ describe('push messaging and attribution after signing in', () => {
     const [{ NotificationMessaging }, { InMemoryPushService }, { AppSingleton }] = await Promise.all([
       import('#/shared/push/notification-messaging.ts'),
       import('#/shared/platform/push-service.ts'),
-      import('#/shared/app-state/app-singleton.ts'),
+      import('#/duvo/app-state/app-singleton.ts'),
     ]);
     const push = new InMemoryPushService();
     const notifications = new NotificationMessaging(push, () => AppSingleton.instance());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppCountry, countryFacts } from '#/shared/config/countries.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { AppInit } from './app-init.ts';
-import { AppSingleton, veloraGold, veloraRed } from './app-singleton.ts';
+import { AppSingleton, veloraGold, veloraRed } from '#/duvo/app-state/app-singleton.ts';
 import { CountryName, countryNameOfDialCode, DialingCodeLocale } from './dialing-code-locale.ts';
 import { LocaleDataNotifier } from './locale-data-notifier.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
@@ -27,36 +27,6 @@ afterEach(() => {
 });
 
 const lines = (): string[] => log.mock.calls.map((c) => c.join(' '));
-
-describe('AppSingleton', () => {
-  it('starts in English with its defaults', () => {
-    const app = AppSingleton.instance();
-    expect(app).toBe(AppSingleton.instance());
-    expect([app.experienceType, app.languageId, app.countryId, app.cinemaType]).toEqual([
-      0,
-      2,
-      121,
-      'normal',
-    ]);
-    expect(app.translations.iAgree).toBe(enTranslations().iAgree);
-  });
-
-  it.each([
-    [1, 'SAUDI ARABIA', enTranslations, false],
-    [1, '', enTranslations, false],
-    [3, 'LEBANON', arTranslations, false],
-    [3, 'IRAQ', arTranslations, false],
-    [2, 'SAUDI ARABIA', ksaTranslations, false],
-    [3, 'Lebanon', enTranslations, true],
-    [3, '', enTranslations, true],
-  ])('onAppLangChange(%i, "%s") makes the chosen table current', async (id, name, table, printsInvalid) => {
-    const app = AppSingleton.instance();
-    const record = await app.onAppLangChange(id, name);
-    expect(app.translations).toBe(record);
-    expect(record.iAgree).toBe(table().iAgree);
-    expect(lines().includes('Invalid option ' + name)).toBe(printsInvalid);
-  });
-});
 
 describe('LocaleDataNotifier', () => {
   it('on a fresh device leaves the app state without language and country', async () => {

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '#/shared/api/connection-error.ts';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { LocaleDataNotifier, localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
 import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';

@@ -11,7 +11,7 @@ const { env, modules } = serveCatalogueSandbox(async () => {
     import('./fnb-repository.ts'),
     import('./food-list/fnb-menu-repository.ts'),
     import('./fnb-records.ts'),
-    import('#/shared/app-state/app-singleton.ts'),
+    import('#/duvo/app-state/app-singleton.ts'),
     import('#/shared/catalogue/data/cinema-records.ts'),
     import('#/shared/api/index.ts'),
     import('#/shared/session/velora-user-data.ts'),

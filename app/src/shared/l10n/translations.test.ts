@@ -128,7 +128,7 @@ describe('the booking phone number setting', () => {
     vi.resetModules();
     const l10n = await import('#/shared/l10n/index.ts');
     const [{ AppSingleton }, { textTableOptions }] = await Promise.all([
-      import('#/shared/app-state/app-singleton.ts'),
+      import('#/duvo/app-state/app-singleton.ts'),
       import('#/shared/config/text-table-options.ts'),
     ]);
     expect(AppSingleton.instance().translations.mDCallUs).toBe(

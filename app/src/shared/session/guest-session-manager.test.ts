@@ -12,7 +12,7 @@ const load = async () => {
   const guest = await import('./guest-session-manager.ts');
   const [{ VeloraUserData }, { AppSingleton }] = await Promise.all([
     import('./velora-user-data.ts'),
-    import('#/shared/app-state/app-singleton.ts'),
+    import('#/duvo/app-state/app-singleton.ts'),
   ]);
   // As the new app's start does: the session falls back on the app state's country and language.
   VeloraUserData.followLocale(() => AppSingleton.instance());

@@ -19,7 +19,7 @@ const load = async () => {
       import('#/shared/platform/geolocation.fake.ts'),
       import('./sign-out-providers.ts'),
       import('./mobile-number-prompted.ts'),
-      import('#/shared/app-state/app-singleton.ts'),
+      import('#/duvo/app-state/app-singleton.ts'),
       import('#/shared/app-state/dialing-code-locale.ts'),
     ],
   );

@@ -4,7 +4,7 @@ import { frameSwitches } from '#/shared/frame/feature-switches.ts';
 import { setAppInfo } from '#/shared/platform/app-info.ts';
 import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { notifyIfUpdateAvailable, resetUpdateCheckForTests } from '#/shared/telemetry/update-check.ts';
 import { Feature, remoteBool, versionKeys } from './feature.ts';
 import { InMemoryRemoteConfig } from './remote-config.ts';

@@ -8,7 +8,7 @@ import type { RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { AppDirection } from '#/shared/app-state/app-direction.tsx';
-import { AppSingleton } from '#/shared/app-state/app-singleton.ts';
+import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { AppNavigator, NavigatorView, RouteTable, route } from '#/shared/toolkit/navigation/index.ts';
 import type { RouteDefinition } from '#/shared/toolkit/navigation/index.ts';

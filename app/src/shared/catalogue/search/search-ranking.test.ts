@@ -17,7 +17,7 @@ vi.setConfig({ testTimeout: 20_000 });
 const { modules } = serveCatalogueSandbox(async () => {
   const [master, app, notifier] = await Promise.all([
     import('../master-repository-duvo.ts'),
-    import('#/shared/app-state/app-singleton.ts'),
+    import('#/duvo/app-state/app-singleton.ts'),
     import('./search-notifier.ts'),
   ]);
   return { ...master, ...app, ...notifier };

@@ -1,5 +1,5 @@
 import { AppCountry, countryFacts } from '#/shared/config/countries.ts';
-import { PREMIERE_EXPERIENCE_TYPE } from './experience-type.ts';
+import { PREMIERE_EXPERIENCE_TYPE } from '#/shared/app-state/experience-type.ts';
 import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { loadTableForLanguageId } from '#/shared/l10n/table-choice.ts';
 import { TextTranslations, type TranslationTable } from '#/shared/l10n/text-translations.ts';
