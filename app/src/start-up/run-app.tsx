@@ -7,6 +7,8 @@ import { MasterApp, preloadLegacyApp } from './master-app.tsx';
 import { newProviders } from './new-providers.ts';
 import { firstPageAhead } from './splash-loader.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { loadBodyFace } from '#/shared/views/body-face.ts';
 import { ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import {
   overrideWith,
@@ -25,7 +27,10 @@ export async function runApp(root: Root): Promise<void> {
   const providers = await newProviders();
   // The first page's code (and the welcome page's answer) come while the app is drawn.
   const prefs = await SharedPreferenceHelper.instance();
-  firstPageAhead(prefs.getBool('isLocationSaved') ?? false, legacy);
+  const saved = prefs.getBool('isLocationSaved') ?? false;
+  firstPageAhead(saved, legacy);
+  // A returning user's first page (welcome or home) draws body text, which the country page did not.
+  if (saved && !legacy) loadBodyFace(isNewAppArabic(prefs.getInt('languageId')));
 
   root.render(
     <StrictMode>

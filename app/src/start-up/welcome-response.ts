@@ -3,7 +3,9 @@
  * and held in the root provider container for the rest of it (the answer, or the failure).
  */
 import type { WelcomeResponse } from '#/shared/catalogue/data/page-records.ts';
-import type { PopupPages } from '#/shared/catalogue/master-repository-duvo.ts';
+import { duvoProvider } from '#/shared/app-state/duvo-config.ts';
+import { popupPagesOf, welcomeOf } from '#/shared/catalogue/popup-pages.ts';
+import type { PopupPages } from '#/shared/catalogue/popup-pages.ts';
 import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import {
@@ -18,10 +20,8 @@ export type { WelcomeResponse };
 let asked: Promise<PopupPages> | null = null;
 
 /** The catalogue's answer: the first active page in the user's language, or `skipPage`. */
-export async function fetchWelcome(): Promise<WelcomeResponse> {
-  // The catalogue's repository comes with its own chunk, after the first screen.
-  const { MasterRepositoryDuvo } = await import('#/shared/catalogue/master-repository-duvo.ts');
-  return new MasterRepositoryDuvo().welcome(asked ?? undefined);
+export function fetchWelcome(): Promise<WelcomeResponse> {
+  return welcomeOf(() => asked ?? popupPagesOf(rootProviderContainer.get(duvoProvider).user));
 }
 
 /**
@@ -31,13 +31,10 @@ export async function fetchWelcome(): Promise<WelcomeResponse> {
  */
 export function askWelcomeEarly(): Promise<unknown> {
   asked ??= (async () => {
-    const [{ MasterRepositoryDuvo }] = await Promise.all([
-      import('#/shared/catalogue/master-repository-duvo.ts'),
-      // The user's country is read from the session's stores.
-      SharedPreferenceHelper.instance(),
-      SecureStoreCache.instance(),
-    ]);
-    return new MasterRepositoryDuvo().popupPages();
+    // The user's country is read from the session's stores.
+    await Promise.all([SharedPreferenceHelper.instance(), SecureStoreCache.instance()]);
+    // The platform client alone, not the catalogue's repository: its code comes after the first page.
+    return popupPagesOf(rootProviderContainer.get(duvoProvider).user);
   })();
   return asked.catch(() => undefined);
 }

@@ -25,9 +25,10 @@ import { PerformanceMetric } from '#/shared/utils/performance-metric.ts';
 import { tryAwait } from '#/shared/utils/try-await.ts';
 import { hasPlatformShowStarted } from '#/shared/catalogue/started-shows.ts';
 import { inScreenTerms } from './catalogue-errors.ts';
-import { inUserLanguage, userCountryId, userLanguageId } from './catalogue-session.ts';
+import { userCountryId, userLanguageId } from './catalogue-session.ts';
 import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from './data/cinema-records.ts';
 import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
+import { popupPagesOf, welcomeOf, type PopupPages } from './popup-pages.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
 import { ShowDate, ShowScheduleResponse, ShowTermsAndCondition } from './data/show-schedule.ts';
 import {
@@ -117,9 +118,6 @@ export function forgetSchedules(): void {
 
 const sameDay = (a: Date | null, b: Date | null): boolean =>
   a !== null && b !== null && toDay(a).getTime() === toDay(b).getTime();
-
-/** The platform's answer of pop-up pages. */
-export type PopupPages = Awaited<ReturnType<DuvoUserClient['getPopupPagesById']>>;
 
 export class MasterRepositoryDuvo {
   protected get client(): DuvoUserClient {
@@ -382,7 +380,7 @@ export class MasterRepositoryDuvo {
 
   /** The pop-up pages of the user's country, as the platform answers them. */
   popupPages(): Promise<PopupPages> {
-    return this.client.getPopupPagesById(String(userCountryId()));
+    return popupPagesOf(this.client);
   }
 
   /**
@@ -390,27 +388,7 @@ export class MasterRepositoryDuvo {
    * `pages` is that country's answer when it was asked ahead.
    */
   welcome(pages?: Promise<PopupPages>): Promise<WelcomeResponse> {
-    return inScreenTerms(async () => {
-      const answer = await (pages ?? this.popupPages());
-      const languageId = userLanguageId();
-      // English pages may carry either English id (1 or 2), as the home pop-ups do.
-      const page = match(
-        answer.Records,
-        (p) => inUserLanguage(String(p.lang_id), languageId) && p.is_active !== 'N',
-        {
-          getFirstNonNullItemAsFallback: false,
-        },
-      );
-      const description = page?.pp_description ? page.pp_description : null;
-      return new WelcomeResponse(answer.status, page?.pp_title ?? null, {
-        image: joinWithDuvoAuthority(page?.pp_banner),
-        useText: description !== null,
-        description,
-        click_url: page?.pp_image_url ?? null,
-        vel_active: answer.status,
-        skipPage: page === null,
-      });
-    });
+    return welcomeOf(() => pages ?? this.popupPages());
   }
 
   /** Each comma-separated piece made absolute (an empty piece stays ""); none for none. */
