@@ -9,7 +9,7 @@ import { isAppleSignInAvailable, socialAuthProvider } from '#/shared/account/soc
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { UserData } from '#/legacy/core/user-data.ts';
-import { legacyTexts } from '#/legacy/frame/legacy-flavour.tsx';
+import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { isFacebookButtonShown, legacyProviderButtons } from './login-rules.ts';
 import { lazyScreen, removeAllRoutes, RoutePage } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
@@ -44,13 +44,15 @@ function useLegacyProviders(): ProviderButtons {
 
 export function LegacyLogin(props: { isBooking?: boolean; hideGuestCheckout?: boolean }): ReactNode {
   const messaging = useRead(legacyNotificationMessagingToken);
+  // The app's own texts: an unforeseen sign-in failure is told in the language on screen.
+  const texts = useLegacyTextsOrEnglish();
   const providers = useLegacyProviders();
   const flavour: LoginFlavour = {
     signIn: (type, credentials, toast) =>
       LegacyAppAuthMethod.signInWith(
         type,
         {
-          translations: legacyTexts(null),
+          translations: texts,
           onLogin: (email) => messaging.onLogin(email),
           showSnackBar: toast,
         },
