@@ -1,6 +1,6 @@
 import { DuvoHttpError } from 'duvo-apis';
 import { $Request } from '#/legacy/data/common/legacy-base-records.ts';
-import { legacyDateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
+import { dayTextOrNull } from '#/shared/utils/day-text.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { PageDataRequest } from '#/legacy/data/content/page-data-records.ts';
 import { SearchRequest } from '#/legacy/data/content/legacy-search-records.ts';
@@ -68,7 +68,7 @@ export class MasterRepository extends LegacyRepository<MasterService> {
       CinemaID: options.cinemaId === null || options.cinemaId === undefined ? null : [options.cinemaId],
       MovieID: [options.filmId],
       pageNo: 1,
-      ShowDate: legacyDateTimeToString(options.showDate ?? null),
+      ShowDate: dayTextOrNull(options.showDate ?? null),
       Format: options.format ? options.format : null,
       from_source: 'Mobile',
     });

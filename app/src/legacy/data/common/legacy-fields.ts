@@ -1,4 +1,5 @@
 import { f, type Field } from 'duvo-apis';
+import { dayTextOrNull } from '#/shared/utils/day-text.ts';
 
 /**
  * Field kinds the older backend needs beyond the record kit's own: a member its reader refuses when it is
@@ -22,17 +23,6 @@ export function requiredRead<T>(field: Field<T | null>): Field<T> {
 /** A text that is always present in a table or a request. */
 export const requiredText = (): Field<string> => requiredRead(f.string());
 
-const digits = (n: number, width: number): string => String(n).padStart(width, '0');
-
-/**
- * A date written "yyyy-MM-dd" in local time; no date (or an unusable one) gives no text. Written by hand:
- * the records are read at start-up, before any screen needs the date library.
- */
-export const legacyDateTimeToString = (date: Date | null | undefined): string | null =>
-  date && !Number.isNaN(date.getTime())
-    ? `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getDate(), 2)}`
-    : null;
-
 /** A member of a request record that is only ever written, in the form `write` gives it. */
 export const writtenAs = <T>(write: (value: T) => unknown): Field<T | null> => ({
   get schema(): Field<T | null>['schema'] {
@@ -42,7 +32,7 @@ export const writtenAs = <T>(write: (value: T) => unknown): Field<T | null> => (
 });
 
 /** A date-time member of a request, sent as its "yyyy-MM-dd" text. */
-export const dateText = (): Field<Date | null> => writtenAs<Date>(legacyDateTimeToString);
+export const dateText = (): Field<Date | null> => writtenAs<Date>(dayTextOrNull);
 
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -1,6 +1,7 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
-import { dateText, legacyDateTimeToString } from '#/legacy/data/common/legacy-fields.ts';
+import { dateText } from '#/legacy/data/common/legacy-fields.ts';
+import { dayTextOrNull } from '#/shared/utils/day-text.ts';
 import { LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 
@@ -51,8 +52,8 @@ export type HomeCategoryRequest = RecordOf<typeof homeCategoryRequest>;
 
 /** The body of a home film list: now showing (with its day), advance booking or coming soon. */
 export const HomeCategoryRequest = Object.assign(homeCategoryRequest, {
-  showDate: (request: HomeCategoryRequest): string | null => legacyDateTimeToString(request.ShowDate),
-  dateTimeToString: legacyDateTimeToString,
+  showDate: (request: HomeCategoryRequest): string | null => dayTextOrNull(request.ShowDate),
+  dateTimeToString: dayTextOrNull,
 });
 
 /** One film of a home list. */
@@ -98,7 +99,7 @@ export const LegacyHomeCategoriesShowDate = Object.assign(homeCategoriesShowDate
       date: entry.date,
       day: entry.day,
       day_display: parts.length === 0 ? null : parts.join(' '),
-      showdate: legacyDateTimeToString(dayOf(entry)),
+      showdate: dayTextOrNull(dayOf(entry)),
       timestamp: entry.timestamp,
     });
   },

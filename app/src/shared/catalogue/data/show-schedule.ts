@@ -18,6 +18,7 @@ import {
   type RecordOf,
 } from 'duvo-apis';
 import { differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
+import { dayTextOrNull } from '#/shared/utils/day-text.ts';
 import { ar } from 'date-fns/locale';
 import type { LanguagesWithTranslations } from 'duvo-apis';
 import { joinWithDuvoAuthority } from '#/shared/app-state/duvo-config.ts';
@@ -84,8 +85,7 @@ export const dateTimeOf = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): Da
   return d.timestamp === null ? null : new Date(d.timestamp * 1000);
 };
 
-export const dateTimeToString = (date: Date | null | undefined): string | null =>
-  date && isValid(date) ? dayText(date) : null;
+export const dateTimeToString = dayTextOrNull;
 
 /** A show date's day as "yyyy-MM-dd"; none when it names no day. */
 export const toFormattedString = (d: Pick<ShowDateValue, 'showdate' | 'timestamp'>): string | null =>
