@@ -10,7 +10,7 @@ import { countryFacts } from '#/shared/config/countries.ts';
 import type { AppCountry } from '#/shared/config/countries.ts';
 import { CountryFlag } from '#/shared/frame/country-flag.tsx';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
-import { notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
+import { notificationMessagingToken } from '#/duvo/push/notification-messaging.ts';
 import { removeAllRoutes, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import { useProvider, useSetProvider } from '#/shared/toolkit/root-provider-container.tsx';

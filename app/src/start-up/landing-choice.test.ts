@@ -6,7 +6,7 @@ import { LocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
 import { AppCountry } from '#/shared/config/countries.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import { NotificationMessaging } from '#/duvo/push/notification-messaging.ts';
 import { InMemoryPushService } from '#/shared/platform/push-service.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { AppTypography } from '#/shared/views/app-typography.ts';

@@ -10,7 +10,7 @@ import type { LocaleDataNotifier } from '#/shared/app-state/locale-data-notifier
 import { AppCountry, AppCountryExtension, countryFacts } from '#/shared/config/countries.ts';
 import { AppLanguage, appLanguageToString } from '#/shared/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import type { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import type { NotificationMessaging } from '#/duvo/push/notification-messaging.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import type { AppTypography } from '#/shared/views/app-typography.ts';

@@ -24,7 +24,7 @@ import {
 } from '#/shared/session/otp-verification-provider.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { VeloraUserData, veloraUserDataToken } from '#/shared/session/velora-user-data.ts';
-import { NotificationMessaging, notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
+import { NotificationMessaging, notificationMessagingToken } from '#/duvo/push/notification-messaging.ts';
 import { pushService } from '#/shared/platform/push-service.ts';
 import { changeNotifierEntry, plainEntry, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
 import type { ProviderEntry, ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';

@@ -5,7 +5,7 @@ import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import type { RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
 import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.tsx';
 import { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
-import { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import { NotificationMessaging } from '#/duvo/push/notification-messaging.ts';
 import { InMemoryPushService } from '#/shared/platform/push-service.ts';
 import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
 import { _loadApp, resetSplashForTests, splashInitialized } from './splash-loader.ts';

@@ -10,7 +10,7 @@ import { ApiUri } from '#/shared/api/api-uri.ts';
 import { deferredDeepLinks } from '#/duvo/platform/deferred-deep-links.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { targetPlatform } from '#/shared/platform/target-platform.ts';
-import type { NotificationMessaging } from '#/shared/push/notification-messaging.ts';
+import type { NotificationMessaging } from '#/duvo/push/notification-messaging.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { Feature } from '#/shared/telemetry/feature.ts';
 import { log } from '#/shared/toolkit/logging.ts';

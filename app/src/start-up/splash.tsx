@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { AppSingleton } from '#/duvo/app-state/app-singleton.ts';
-import { notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
+import { notificationMessagingToken } from '#/duvo/push/notification-messaging.ts';
 import { useNavigator, useRoute } from '#/shared/toolkit/navigation/index.ts';
 import { useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import { useProviderContainer, useSetProvider } from '#/shared/toolkit/root-provider-container.tsx';

@@ -6,7 +6,7 @@ import {
   markMobileCheckDone,
   mobileCheckAfterSignIn,
 } from '#/shared/account/login-controller.ts';
-import { usePushLogin } from '#/shared/account/push-login.ts';
+import { usePushLogin } from '#/duvo/account/push-login.ts';
 import { signInMethodOf, signInWithMethod } from '#/shared/account/sign-in-methods.ts';
 import { socialAuthProvider } from '#/shared/account/social-auth-provider.ts';
 import { Verificator200 } from '#/shared/account/verificator-200.tsx';

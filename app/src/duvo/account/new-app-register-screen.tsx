@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { RegisterView, type RegisterFlavour, type RegisterTexts } from '#/shared/account/register-screen.tsx';
 import { CountryAndStateSelection } from '#/shared/account/profile-fields.tsx';
-import { usePushLogin } from '#/shared/account/push-login.ts';
+import { usePushLogin } from '#/duvo/account/push-login.ts';
 import {
   fieldErrors,
   newAppRules,

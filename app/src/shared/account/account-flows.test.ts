@@ -134,7 +134,7 @@ describe('e-mail sign-in and sign-out', () => {
 describe('push messaging and attribution after signing in', () => {
   const messaging = async () => {
     const [{ NotificationMessaging }, { InMemoryPushService }, { AppSingleton }] = await Promise.all([
-      import('#/shared/push/notification-messaging.ts'),
+      import('#/duvo/push/notification-messaging.ts'),
       import('#/shared/platform/push-service.ts'),
       import('#/duvo/app-state/app-singleton.ts'),
     ]);

@@ -27,7 +27,7 @@ import {
   AppMode,
   preferredAppMode,
   type AppNotificationPayload,
-} from './app-notification-payload.ts';
+} from '#/shared/push/app-notification-payload.ts';
 import type { OpenedNotification, PushService } from '#/shared/platform/push-service.ts';
 
 export interface _Identifiers {

@@ -1,4 +1,4 @@
-import { notificationMessagingToken } from '#/shared/push/notification-messaging.ts';
+import { notificationMessagingToken } from '#/duvo/push/notification-messaging.ts';
 import { reportUncaughtError } from '#/shared/telemetry/crash-reporting.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 

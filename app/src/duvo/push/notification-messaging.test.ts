@@ -7,7 +7,7 @@ import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-help
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { AppNavigator, RouteTable } from '#/shared/toolkit/navigation/index.ts';
 import type { RegisteredRoutes } from '#/shared/toolkit/navigation/index.ts';
-import { _$AppNotificationPayloadFromJson, AppMode, preferredAppMode } from './app-notification-payload.ts';
+import { _$AppNotificationPayloadFromJson, AppMode, preferredAppMode } from '#/shared/push/app-notification-payload.ts';
 import { NotificationMessaging } from './notification-messaging.ts';
 import { InMemoryPushService } from '#/shared/platform/push-service.ts';
 
