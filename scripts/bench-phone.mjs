@@ -93,10 +93,14 @@ export async function buildAndServe(config, outDir) {
   };
 }
 
-/** Puts the page on the emulated phone: network and CPU. `network: false` keeps loopback speed. */
-export async function emulatePhone(context, page, { network = true, cpu = true } = {}) {
+/**
+ * Puts the page on the emulated phone: network and CPU. `network: false` keeps loopback speed.
+ * `keepBodies: false` stops the inspector keeping a copy of every answer's body, work a phone never does
+ * (a seat map's answer of 890 kB costs the page tens of milliseconds under the 4x slow-down).
+ */
+export async function emulatePhone(context, page, { network = true, cpu = true, keepBodies = true } = {}) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   if (network) await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return cdp;

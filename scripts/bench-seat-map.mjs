@@ -1,8 +1,9 @@
 // The seat map as a moviegoer waits for it, at 390x844 under the phone emulation of bench-phone.mjs (4x CPU
 // slow-down and the phone network), for the grand hall's 600 seats and for a 1,200-seat hall (the same answer
 // with every row given twice), several runs each, medians:
-// - first render: from the last answer the map waits for (its end, reading it included) to the end of the
-//   first frame that shows the map, its style, layout and paint included;
+// - first render: from the end of the seat layout's answer (the last the map waits for; reading it included,
+//   the food list asked beside it is not waited for) to the end of the first frame that shows the map, its
+//   style, layout and paint included;
 // - seat tap: a real touch tap (touch start, 100 ms, touch end, through the browser's input) on a free
 //   seat in view once the map stands at its first zoom: from the finger's lift (pointer up) to the end of
 //   the frame that shows the seat taken, and, by the browser's Event Timing, pointer down to the next paint
@@ -122,7 +123,7 @@ async function measure(seats, legacy = false, trace = null) {
   else await startAtHome(page, app.url);
   await page.evaluate(installAfterFrame);
   if (!legacy) await page.waitForFunction(() => typeof window.__velora?.openSeatLayout === 'function');
-  const cdp = await emulatePhone(context, page);
+  const cdp = await emulatePhone(context, page, { keepBodies: false });
 
   const render = await step('render', () =>
     page.evaluate(
@@ -132,12 +133,12 @@ async function measure(seats, legacy = false, trace = null) {
           const observer = new MutationObserver(() => {
             if (!document.querySelector('[data-testid="seat-map"]')) return;
             observer.disconnect();
-            // The answers the map waited for are in before it is put in.
+            // The answers the map waited for are in before it is put in: the seat layout's and the page's code.
             const committed = performance.now();
             window.__afterFrame(committed, (shown) => {
               const answers = performance
                 .getEntriesByType('resource')
-                .filter((e) => e.responseEnd <= committed)
+                .filter((e) => e.responseEnd <= committed && /\/assets\/|seat-?layout/i.test(e.name))
                 .map((e) => e.responseEnd);
               resolve({
                 fromAnswer: shown - Math.max(...answers),
