@@ -225,9 +225,9 @@ export function repaintChangedSeats(
 }
 
 /**
- * The map's canvas: paints once at once, then at most once a frame: the whole view when it moves, only
- * the seats that changed when the selection does. It covers the window (the map's view is never
- * larger), so the view's size is never measured.
+ * The map's canvas: paints once at once, then the whole view at most once a frame when it moves, and
+ * the seats that changed as the selection does. It covers the window (the map's view is never larger),
+ * so the view's size is never measured.
  */
 export class SeatMapCanvas {
   private view: MapView;
@@ -268,8 +268,14 @@ export class SeatMapCanvas {
     this.schedule();
   }
 
-  /** The selection changed: the seats it changed are painted in the next frame. */
-  readonly selectionChanged = (): void => this.schedule();
+  /**
+   * The selection changed: the seats it changed are painted at once, so the frame after a tap has only
+   * its canvas to show; with the whole view due, in its next frame.
+   */
+  readonly selectionChanged = (): void => {
+    if (this.whole) this.schedule();
+    else this.repaintSelection();
+  };
 
   /** Paints the whole view in the next frame (the app's font came in). */
   readonly repaint = (): void => {
@@ -282,21 +288,23 @@ export class SeatMapCanvas {
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
       if (this.whole) this.paint();
-      else {
-        const ctx = this.contextOf();
-        if (ctx)
-          repaintChangedSeats(
-            ctx,
-            this.geometry,
-            this.view,
-            this.size,
-            this.painted,
-            this.isSelected,
-            this.colours,
-            this.chosen ? seatsToCheck(this.painted, this.byPainted, this.chosen()) : this.painted,
-          );
-      }
+      else this.repaintSelection();
     });
+  }
+
+  private repaintSelection(): void {
+    const ctx = this.contextOf();
+    if (!ctx) return;
+    repaintChangedSeats(
+      ctx,
+      this.geometry,
+      this.view,
+      this.size,
+      this.painted,
+      this.isSelected,
+      this.colours,
+      this.chosen ? seatsToCheck(this.painted, this.byPainted, this.chosen()) : this.painted,
+    );
   }
 
   private contextOf(): CanvasRenderingContext2D | null {

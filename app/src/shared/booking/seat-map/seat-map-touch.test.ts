@@ -14,6 +14,18 @@ function touch(type: string, touches: Point[], changed: Point[] = touches): Even
   return event;
 }
 
+/** A finger's pointer going up, as the browser sends it before the touch end. */
+function pointerUp(clientX: number, clientY: number, pointerType = 'touch'): Event {
+  const event = new Event('pointerup', { bubbles: true, cancelable: true });
+  Object.defineProperties(event, {
+    pointerType: { value: pointerType },
+    isPrimary: { value: true },
+    clientX: { value: clientX },
+    clientY: { value: clientY },
+  });
+  return event;
+}
+
 function layer() {
   const element = document.createElement('div');
   document.body.append(element);
@@ -31,6 +43,37 @@ describe('a tap on the seat map by finger', () => {
     const lift = touch('touchend', [], [{ ...down, clientX: 103 }]);
     element.dispatchEvent(lift);
     expect([taps, lift.defaultPrevented]).toEqual([[[103, 200]], true]);
+    stop();
+  });
+
+  it('is answered once, as its pointer goes up; the touch end that follows only calls the click off', () => {
+    const { element, taps, stop } = layer();
+    const down = { identifier: 1, clientX: 100, clientY: 200 };
+    element.dispatchEvent(touch('touchstart', [down]));
+    const up = pointerUp(102, 201);
+    element.dispatchEvent(up);
+    const tapsAtPointerUp = [...taps];
+    const lift = touch('touchend', [], [{ ...down, clientX: 102, clientY: 201 }]);
+    element.dispatchEvent(lift);
+    expect([tapsAtPointerUp, taps, lift.defaultPrevented]).toEqual([[[102, 201]], [[102, 201]], true]);
+    // The next press starts afresh.
+    element.dispatchEvent(touch('touchstart', [down]));
+    element.dispatchEvent(touch('touchend', [], [down]));
+    expect(taps).toEqual([
+      [102, 201],
+      [100, 200],
+    ]);
+    stop();
+  });
+
+  it.each([
+    ['a finger that went up past a tap', [pointerUp(100, 240)]],
+    ['a mouse button', [pointerUp(101, 200, 'mouse')]],
+  ])('is not answered at the pointer up of %s', (_, ups) => {
+    const { element, taps, stop } = layer();
+    element.dispatchEvent(touch('touchstart', [{ identifier: 1, clientX: 100, clientY: 200 }]));
+    for (const up of ups) element.dispatchEvent(up);
+    expect(taps).toEqual([]);
     stop();
   });
 

@@ -1,8 +1,9 @@
 /**
  * Keeps a plain tap on the seat map away from the zoom view: a press is held back from the view until
  * the finger (or the mouse) moves, or a second finger comes, and only then handed to it, from where it
- * started. A tap so costs the view nothing. A finger's tap is answered at its lift (the mouse events and
- * the click the browser would make of it later are called off); a mouse's ends in a click on the map.
+ * started. A tap so costs the view nothing. A finger's tap is answered at its lift, as the pointer goes up
+ * (before the browser sends the rest of the lift through the page; the mouse events and the click it would
+ * make of it later are called off); a mouse's ends in a click on the map.
  */
 
 /** How far a press may move and still be a tap, in page pixels. */
@@ -38,6 +39,8 @@ export function holdPanUntilMoved(
   if (!win) return () => {};
   let touchStart: { x: number; y: number; id: number } | null = null;
   let touchHanded = false;
+  /** The finger's tap was answered by its pointer going up; its touch end only calls the click off. */
+  let tappedAtLift = false;
   let mouseStart: { x: number; y: number } | null = null;
 
   const handTouches = (touches: TouchList) => {
@@ -82,13 +85,23 @@ export function holdPanUntilMoved(
       const lifted = [...event.changedTouches].find((t) => t.identifier === id);
       if (event.type === 'touchend' && lifted && event.touches.length === 0 && event.cancelable) {
         event.preventDefault();
-        onTap(lifted.clientX, lifted.clientY);
+        if (!tappedAtLift) onTap(lifted.clientX, lifted.clientY);
       }
     }
     if (event.touches.length === 0) {
       touchStart = null;
       touchHanded = false;
+      tappedAtLift = false;
     }
+  };
+  // The one finger of a press that stayed a tap: its pointer comes up before its touch ends.
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch' || !event.isPrimary || touchHanded || !touchStart || tappedAtLift)
+      return;
+    if (Math.hypot(event.clientX - touchStart.x, event.clientY - touchStart.y) > TAP_SLOP) return;
+    tappedAtLift = true;
+    event.stopPropagation();
+    onTap(event.clientX, event.clientY);
   };
 
   const onMouseDown = (event: MouseEvent) => {
@@ -125,6 +138,7 @@ export function holdPanUntilMoved(
   layer.addEventListener('touchmove', onTouchMove, { passive: false });
   layer.addEventListener('touchend', onTouchEnd);
   layer.addEventListener('touchcancel', onTouchEnd);
+  layer.addEventListener('pointerup', onPointerUp);
   layer.addEventListener('mousedown', onMouseDown);
   return () => {
     stopMouse();
@@ -132,6 +146,7 @@ export function holdPanUntilMoved(
     layer.removeEventListener('touchmove', onTouchMove);
     layer.removeEventListener('touchend', onTouchEnd);
     layer.removeEventListener('touchcancel', onTouchEnd);
+    layer.removeEventListener('pointerup', onPointerUp);
     layer.removeEventListener('mousedown', onMouseDown);
   };
 }
