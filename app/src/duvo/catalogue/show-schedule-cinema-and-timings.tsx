@@ -1,7 +1,8 @@
 /** The "SHOW TIMES" tab: one card per cinema and format, its times by language, after-midnight apart. */
-import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
+import type { LanguagesWithTranslations } from 'duvo-apis';
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { countryFacts, AppCountry } from '#/shared/config/countries.ts';
 import { useReadLocaleDataNotifier } from '#/shared/app-state/locale-data-notifier.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -14,11 +15,21 @@ import { formatName, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 import { useMovieDetailsController } from './movie-details-token.ts';
 import { RulesDialog } from '#/shared/catalogue/rules-dialog.tsx';
-import { languageGroups, languageLabel, languagePairs, showTimeTap } from './show-times.ts';
+import { focusRing } from '#/shared/views/focus-ring.ts';
+import {
+  languageGroups,
+  languageLabel,
+  languagePairs,
+  showTimeTap,
+  type LanguagePair,
+} from './show-times.ts';
 
 export function ShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useMovieDetailsController();
   const cards = controller.selectedOrAllCinemasData;
+  const languages = controller.availableLanguages;
+  // One grouping of the day's languages for every card.
+  const pairs = useMemo(() => languagePairs(languages), [languages]);
   return (
     <AsyncSnapshotBuilder
       snapshot={controller.snapshot}
@@ -29,7 +40,12 @@ export function ShowScheduleCinemaAndTimings(): ReactNode {
         ) : (
           <div role="list" style={{ paddingBottom: 50 }}>
             {cards.map((card, i) => (
-              <CinemaShowScheduleCard key={`${card.cinema_id}-${card.format}-${i}`} card={card} />
+              <CinemaShowScheduleCard
+                key={`${card.cinema_id}-${card.format}-${i}`}
+                card={card}
+                pairs={pairs}
+                languages={languages}
+              />
             ))}
           </div>
         )
@@ -38,7 +54,13 @@ export function ShowScheduleCinemaAndTimings(): ReactNode {
   );
 }
 
-function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNode {
+interface CardProps {
+  readonly card: ShowCinemaSchedule;
+  readonly pairs: readonly LanguagePair[];
+  readonly languages: readonly LanguagesWithTranslations[];
+}
+
+function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNode {
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
@@ -56,17 +78,16 @@ function CinemaShowScheduleCard({ card }: { card: ShowCinemaSchedule }): ReactNo
       <h3 style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700, margin: '0 0 10px', whiteSpace: 'pre' }}>
         {heading}
       </h3>
-      <ShowTimingsSection card={card} />
+      <ShowTimingsSection card={card} pairs={pairs} languages={languages} />
     </div>
   );
 }
 
-function ShowTimingsSection({ card }: { card: ShowCinemaSchedule }): ReactNode {
+function ShowTimingsSection({ card, pairs, languages }: CardProps): ReactNode {
   const controller = useMovieDetailsController();
   const day = controller.selectedSchedule.value;
   const arabic = isNewAppArabic(useAppSingleton().languageId);
-  const languages = controller.availableLanguages;
-  const groups = languageGroups(card, languagePairs(languages), day);
+  const groups = languageGroups(card, pairs, day);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {groups.map((g, i) => {
@@ -164,28 +185,47 @@ function ShowTimingSchedules({
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {shows.map((show, i) => (
-        <Button
-          key={`${show.SchID}-${i}`}
-          variant="outlined"
-          onClick={() => void onTap(show)}
-          sx={{
-            // 69 wide, wider only when a time would otherwise break over two lines.
-            minWidth: 69,
-            minHeight: 44,
-            whiteSpace: 'nowrap',
-            borderRadius: '4px',
-            color: '#FFFFFF',
-            bgcolor: '#000000',
-            borderColor: '#9e9e9e',
-            fontWeight: 700,
-            fontSize: 13,
-            px: 1,
-          }}
-        >
-          {show.time ?? '-'}
-        </Button>
+        <ShowTimeButton key={`${show.SchID}-${i}`} show={show} onTap={onTap} />
       ))}
     </div>
+  );
+}
+
+// A page shows dozens of times: one plain button style, written once, instead of a themed button each.
+const TimeButton = styled('button')({
+  // 69 wide, wider only when a time would otherwise break over two lines.
+  minWidth: 69,
+  minHeight: 44,
+  whiteSpace: 'nowrap',
+  borderRadius: 4,
+  border: '1px solid #9e9e9e',
+  color: '#FFFFFF',
+  backgroundColor: '#000000',
+  font: 'inherit',
+  fontWeight: 700,
+  fontSize: 13,
+  lineHeight: 1.75,
+  letterSpacing: '0.02857em',
+  textTransform: 'uppercase',
+  padding: '5px 8px',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  '&:active': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  '&:focus-visible': focusRing,
+});
+
+function ShowTimeButton({
+  show,
+  onTap,
+}: {
+  show: DuvoShowSchedule;
+  onTap: (show: DuvoShowSchedule) => Promise<void>;
+}): ReactNode {
+  return (
+    <TimeButton type="button" onClick={() => void onTap(show)}>
+      {show.time ?? '-'}
+    </TimeButton>
   );
 }
 

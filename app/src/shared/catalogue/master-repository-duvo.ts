@@ -30,7 +30,13 @@ import { Cinema, DuvoAvailableCountries, GeographicalStates, sortedByName } from
 import { PageDataResponse, PageDataUnit, WelcomeResponse } from './data/page-records.ts';
 import { popupPagesOf, welcomeOf, type PopupPages } from './popup-pages.ts';
 import { ShowLanguageAndFormatModule } from './data/show-language-module.ts';
-import { ShowDate, ShowScheduleResponse, ShowTermsAndCondition } from './data/show-schedule.ts';
+import {
+  parseDay,
+  secondsOf,
+  ShowDate,
+  ShowScheduleResponse,
+  ShowTermsAndCondition,
+} from './data/show-schedule.ts';
 import {
   defaultSchedulesReader,
   type SchedulesAnswer,
@@ -244,9 +250,12 @@ export class MasterRepositoryDuvo {
     const languageId = userLanguageId();
     const byDay = new Map<string, ShowDate>();
     for (const text of sorted) {
-      const date = ShowDate.fromDate(text, languageId);
-      const day = ShowDate.toFormattedString(date) ?? text;
-      if (!byDay.has(day)) byDay.set(day, date);
+      // The day as the date made of the text names it, found before the date is made: a film has a text
+      // for every show, and making a date writes its names in the user's language.
+      const parsed = parseDay(text);
+      const day =
+        ShowDate.toFormattedString({ showdate: text, timestamp: parsed && secondsOf(parsed) }) ?? text;
+      if (!byDay.has(day)) byDay.set(day, ShowDate.fromDate(text, languageId));
     }
     return [...byDay.values()];
   }
