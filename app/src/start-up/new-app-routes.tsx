@@ -79,6 +79,7 @@ import {
   fnbMenuPremiereNotifierToken,
 } from '#/shared/fnb/food-list/fnb-tokens.ts';
 import { isMovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
+import { askFilmScheduleAhead } from '#/duvo/catalogue/schedule-ahead.ts';
 import type { MovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
 import { isHeldReservation } from '#/duvo/fnb/food-step/fnb-step-route.ts';
 import { privateBookingPageEntries } from '#/shared/club/private-booking-data.ts';
@@ -328,8 +329,14 @@ export const newAppRoutes = new RouteTable<NewAppRoutes>(
       </RoutePage>
     )),
     typedRoute('/movie_details', isMovieDetailsScreenArguments, (args) => (
-      // The screen's chunk brings its MovieDetailsController, made for the page and disposed with it.
-      <RoutePage>
+      // The screen's chunk brings its MovieDetailsController, made for the page and disposed with it; the
+      // film's schedule is asked at once, while that chunk loads.
+      <RoutePage
+        scoped={() => {
+          askFilmScheduleAhead(args);
+          return [];
+        }}
+      >
         <MovieDetailScreen arguments={args} />
       </RoutePage>
     )),

@@ -155,6 +155,33 @@ describe('MasterRepositoryDuvo: schedule', () => {
     }
   });
 
+  it("a schedule asked ahead, as a film page is pushed, is the page's first: asked once, then anew", async () => {
+    speak(2);
+    const { MasterRepositoryDuvo, askScheduleAhead, forgetSchedules } = modules();
+    forgetSchedules();
+    const asked: string[] = [];
+    const send = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      asked.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+      return send(input, init);
+    });
+    const details = () => asked.filter((p) => p.startsWith('/api/cinema/movie-detail/')).length;
+    const schedules = () => asked.filter((p) => p.endsWith('/all-confirmed-movies-schedules')).length;
+    try {
+      askScheduleAhead(5001, null, null, null);
+      askScheduleAhead(5001, null, null, null);
+      const first = await new MasterRepositoryDuvo().schedule(5001);
+      expect(first.MovieData[0].Showdates![0].times!.length).toBeGreaterThan(0);
+      expect([details(), schedules()]).toEqual([1, 1]);
+      // The page's next ask (another date, a retry) is its own; the schedules answer is still shared.
+      await new MasterRepositoryDuvo().schedule(5001);
+      expect([details(), schedules()]).toEqual([2, 1]);
+    } finally {
+      spy.mockRestore();
+      forgetSchedules();
+    }
+  });
+
   it("fails on a bad member of the film's shows, asks again on a retry, and reads past other films", async () => {
     speak(2);
     const { MasterRepositoryDuvo, forgetSchedules } = modules();

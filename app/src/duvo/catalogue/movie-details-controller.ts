@@ -17,6 +17,7 @@ import type {
 } from '#/shared/catalogue/data/show-schedule.ts';
 import { ShowDate } from '#/shared/catalogue/data/show-schedule.ts';
 import { MovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
+import { scheduleFormats } from './schedule-ahead.ts';
 
 /** What the controller asks of the master repository. */
 export interface ScheduleSource {
@@ -81,7 +82,7 @@ export class MovieDetailsController extends Base {
 
   update(onSnapshot?: (snapshot: FutureSnapshot<ShowScheduleResponse>) => void): Promise<void> {
     const args = this.arguments;
-    const formats = args.formats && args.formats.length > 0 ? args.formats : null;
+    const formats = scheduleFormats(args);
     const date = selectedScheduleNotifier().value;
     const future = When.future(() =>
       this._repository.schedule(args.movieId, args.selectedCinemaId, formats, date),

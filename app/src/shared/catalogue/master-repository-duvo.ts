@@ -118,8 +118,46 @@ function forgetSchedulesAnswer(answer: Promise<SchedulesAnswer>): void {
 
 /** The next film page asks again (tests, and a fresh start of the catalogue). */
 export function forgetSchedules(): void {
+  schedulesAhead.clear();
   for (const entry of schedulesAnswers.values()) release(entry.answer);
   schedulesAnswers.clear();
+}
+
+/** A film's schedules asked before its page is up, by what was asked; the page's first ask takes one. */
+const schedulesAhead = new Map<string, { until: number; schedule: Promise<ShowScheduleResponse> }>();
+
+const aheadKey = (
+  movieId: number,
+  cinemaId: number | null,
+  formatNames: readonly string[] | null,
+  preferredDate: ShowDate | null,
+): string =>
+  JSON.stringify([
+    userCountryId(),
+    userLanguageId(),
+    movieId,
+    cinemaId,
+    formatNames,
+    preferredDate && ShowDate.toFormattedString(preferredDate),
+  ]);
+
+/**
+ * Asks a film's schedule as its page is pushed, while the page's code loads; the page's first ask of the
+ * same schedule (within the minute the schedules answer is shared) takes this one.
+ */
+export function askScheduleAhead(
+  movieId: number,
+  cinemaId: number | null,
+  formatNames: readonly string[] | null,
+  preferredDate: ShowDate | null,
+): void {
+  const key = aheadKey(movieId, cinemaId, formatNames, preferredDate);
+  const now = Date.now();
+  const kept = schedulesAhead.get(key);
+  if (kept && kept.until >= now) return;
+  const schedule = new MasterRepositoryDuvo().askSchedule(movieId, cinemaId, formatNames, preferredDate);
+  schedule.catch(() => undefined);
+  schedulesAhead.set(key, { until: now + SCHEDULES_REUSE_MS, schedule });
 }
 
 const sameDay = (a: Date | null, b: Date | null): boolean =>
@@ -140,6 +178,20 @@ export class MasterRepositoryDuvo {
     cinemaId: number | null = null,
     formatNames: readonly string[] | null = null,
     preferredDate: ShowDate | null = null,
+  ): Promise<ShowScheduleResponse> {
+    const key = aheadKey(movieId, cinemaId, formatNames, preferredDate);
+    const ahead = schedulesAhead.get(key);
+    schedulesAhead.delete(key);
+    if (ahead && ahead.until >= Date.now()) return ahead.schedule;
+    return this.askSchedule(movieId, cinemaId, formatNames, preferredDate);
+  }
+
+  /** The same, always asked anew (a schedule asked ahead is left for its page). */
+  askSchedule(
+    movieId: number,
+    cinemaId: number | null,
+    formatNames: readonly string[] | null,
+    preferredDate: ShowDate | null,
   ): Promise<ShowScheduleResponse> {
     return inScreenTerms(async () => {
       const metric = new PerformanceMetric('schedule');
