@@ -115,6 +115,40 @@ describe('film details', () => {
     await page.getByRole('button', { name: 'Play trailer' }).waitFor();
   });
 
+  type Film = { screens?: { shows?: { shows?: Record<string, unknown>[] }[] }[] };
+  it.each([
+    ['a schedules answer cut short', (body: string) => body.slice(0, body.length >> 1)],
+    [
+      "a show of the film that does not read",
+      (body: string) => {
+        const answer = JSON.parse(body) as { Records: Film[] };
+        for (const film of answer.Records) {
+          const show = film.screens?.[0]?.shows?.[0]?.shows?.[0];
+          if (show) show.ss_id = 'not a number';
+        }
+        return JSON.stringify(answer);
+      },
+    ],
+  ])('%s: the film page shows the error view; RETRY asks again and shows the times', async (_, spoil) => {
+    const { page } = browser;
+    await startHome(1);
+    let asked = 0;
+    await page.route('**/api/external/all-confirmed-movies-schedules?*', async (route) => {
+      asked++;
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({ response, body: asked === 1 ? spoil(body) : body });
+    });
+    await page.getByRole('list').nth(1).getByRole('listitem').first().getByRole('button').click();
+    const top = page.locator('[data-route]').last();
+    const retry = top.getByRole('button', { name: 'RETRY' });
+    await retry.waitFor();
+    expect(await top.getByRole('tab', { name: 'SHOW TIMES' }).count()).toBe(0);
+    await retry.click();
+    await firstShowTime(page).waitFor();
+    expect([asked, await retry.count()]).toEqual([2, 0]);
+  });
+
   it('the home pop-ups show once per run', async () => {
     const { page } = browser;
     // The start waits for the pop-ups and closes them.
