@@ -132,8 +132,11 @@ export class SchedulesReader {
 /** The app's reader: on the schedules worker where the page has workers, else in the page. */
 export function defaultSchedulesReader(): SchedulesReader {
   if (typeof Worker === 'undefined') return new SchedulesReader(null);
-  return new SchedulesReader(async () => {
-    const { default: SchedulesWorker } = await import('./schedules.worker.ts?worker');
-    return new SchedulesWorker() as unknown as WorkerLike;
-  });
+  // The worker's own script is asked as the answer is, without a module of the page in between.
+  return new SchedulesReader(
+    async () =>
+      new Worker(new URL('./schedules.worker.ts', import.meta.url), {
+        type: 'module',
+      }) as unknown as WorkerLike,
+  );
 }
