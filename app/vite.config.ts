@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { preloadFonts } from './preload-font-plugin.ts';
 import { cspPlugin } from './build/csp-plugin.ts';
 import { chunkSourcesPlugin } from './build/chunk-sources-plugin.ts';
-import { firstPageCodePlugin } from './build/first-page-code-plugin.ts';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -20,8 +19,6 @@ export default defineConfig({
     ]),
     cspPlugin(),
     chunkSourcesPlugin(),
-    // A new user's first page, whose code the entry fetches beside the rest of start-up's.
-    firstPageCodePlugin({ 'landing-page-code': 'src/start-up/landing-page.tsx' }),
   ],
   resolve: {
     alias: [{ find: /^#\//, replacement: src }],

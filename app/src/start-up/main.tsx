@@ -20,7 +20,6 @@ import {
 import { initializeFirebase } from '#/duvo/telemetry/firebase.ts';
 import { DefaultFirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
 import { LaunchScreen } from './launch-screen.tsx';
-import { fetchLandingPageCode } from './first-page-code.ts';
 
 /** Runs once per page. A platform without Firebase options ends start-up here, before any view. */
 export async function main(rootElement: HTMLElement = document.getElementById('root')!): Promise<void> {
@@ -38,12 +37,6 @@ export async function mainApp(rootElement: HTMLElement): Promise<void> {
   });
   root.render(<LaunchScreen />);
   const app = import('./run-app.tsx');
-  // A new user's first page is the landing page: its code comes in this wave, not after start-up's.
-  void SharedPreferenceHelper.instance()
-    .then((prefs) => {
-      if (!(prefs.getBool('isLocationSaved') ?? false)) fetchLandingPageCode();
-    })
-    .catch(() => undefined);
   // The first page (the splash) comes beside the rest of the app, not after it.
   import('./splash.tsx').catch(() => undefined);
   // A failed fetch is reported once, below, after the configuration steps.
