@@ -7,6 +7,10 @@ import { buildSandbox } from '../sandbox/src/server.ts';
 import { serveStatic } from '../e2e/src/static-server.ts';
 import { findChromium, isRoot } from './lib.mjs';
 
+/**
+ * The browser slows the page's main thread only: a worker of the page runs at this machine's full speed,
+ * so work moved into one shows here about four times faster than a phone would do it.
+ */
 export const CPU_SLOWDOWN = 4;
 /** A phone on a busy mobile network, as the browser's network emulation sets it (bytes per second). */
 export const PHONE_NETWORK = {
