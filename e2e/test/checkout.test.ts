@@ -6,6 +6,7 @@ import { pushes, recordPushes } from '../src/navigator-pushes.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { login, MEMBER, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { bookingSandbox, holdOneSeatToCheckout, pressCheckoutAndAccept } from '../src/booking-sandbox.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 let browser: PhoneBrowser;
 
@@ -28,6 +29,7 @@ async function applyVoucher(page: Page, code: string): Promise<void> {
   await page.locator('[aria-expanded="true"]', { hasText: 'OFFERS' }).waitFor();
   await page.getByRole('button', { name: /GIFT CARD/ }).click();
   await page.getByLabel('Enter your Gift Card number here').fill(code);
+  await animationsEnded(page);
   await page.getByRole('button', { name: 'APPLY CODE' }).click();
 }
 
@@ -48,6 +50,8 @@ describe('checkout', () => {
     await applyVoucher(page, 'VELORA20');
     await page.getByTestId('checkout-offer').waitFor();
     await expect.poll(() => total(page)).toBeLessThan(full);
+    // The applied panel folds away under the summary: its remove is tapped once nothing moves.
+    await animationsEnded(page);
     await page.getByRole('button', { name: 'REMOVE OFFER' }).click();
     await page.getByTestId('checkout-offer').waitFor({ state: 'detached' });
     await expect.poll(() => total(page)).toBe(full);
@@ -64,8 +68,12 @@ describe('checkout', () => {
           .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
       )
       .toContainEqual(expect.stringMatching(/^\d/));
+    // Tapped once the panel has unfolded: a press while the page still moves can end off the button,
+    // and the browser then taps nothing.
+    await animationsEnded(page);
     await page.getByRole('button', { name: 'APPLY', exact: true }).click();
     await page.getByTestId('checkout-wallet').waitFor();
+    await animationsEnded(page);
     await page.getByRole('button', { name: 'Remove Wallet Balance' }).click();
     await page.getByTestId('checkout-wallet').waitFor({ state: 'detached' });
     await expect.poll(() => total(page)).toBe(full);

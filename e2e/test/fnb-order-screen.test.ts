@@ -4,6 +4,7 @@ import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { openRoute, pushes, recordPushes } from '../src/navigator-pushes.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
@@ -63,6 +64,8 @@ async function applyTenPoints(page: Page): Promise<void> {
     .first()
     .click();
   await checkout.getByLabel('Enter Amount').fill('10');
+  // Tapped once the panel has unfolded: a press while it still moves can end off the button.
+  await animationsEnded(page);
   await checkout.getByRole('button', { name: 'APPLY' }).click();
 }
 

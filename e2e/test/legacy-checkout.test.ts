@@ -257,6 +257,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await shot('checkout');
       await page.getByText(w.giftCard, { exact: true }).click();
       await page.getByLabel(w.enterGiftCard).fill('VELORA10');
+      await animationsEnded(page);
       await page.getByRole('button', { name: w.applyCode, exact: true }).click();
       await page.getByTestId('offer-info').waitFor();
       await animationsEnded(page);
@@ -481,6 +482,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await openCheckout(page, server.appUrl, language);
       await page.getByText(w.giftCard, { exact: true }).click();
       await page.getByLabel(w.enterGiftCard).fill('FREESHOW');
+      await animationsEnded(page);
       await page.getByRole('button', { name: w.applyCode, exact: true }).click();
       await page.getByTestId('offer-info').getByText(w.freeTicket).waitFor();
       await expect.poll(() => page.getByTestId('total-row').textContent()).toMatch(/[^\d.,]0(\.0+)?\s*USD$/);
