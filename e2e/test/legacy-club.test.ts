@@ -131,6 +131,9 @@ onBothLegacyServers('the legacy club', (server) => {
       await club.getByText(w.firstTerm, { exact: false }).waitFor();
       await page.screenshot({ path: path.join(shots, `${slug}-terms.png`) });
 
+      // Each section is tapped once the one before has unfolded: a press while the page still moves
+      // can end off its target, and the browser then taps nothing.
+      await animationsEnded(page);
       await club.getByRole('button', { name: w.history, exact: true }).click();
       const entries = club.getByTestId('points-entry');
       await expect.poll(() => entries.count()).toBe(2);
@@ -139,7 +142,10 @@ onBothLegacyServers('the legacy club', (server) => {
       await page.screenshot({ path: path.join(shots, `${slug}-history.png`) });
       await expectAccessible(page, 'points history');
 
+      await animationsEnded(page);
       await club.getByRole('button', { name: w.details, exact: true }).click();
+      await club.getByRole('button', { name: w.wallet, exact: true }).waitFor();
+      await animationsEnded(page);
       await club.getByRole('button', { name: w.wallet, exact: true }).click();
       const wallet = top(page, '/e_wallet');
       await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('6.5 SAR');
