@@ -15,7 +15,7 @@ import {
 } from './seat-map-geometry.ts';
 import type { SeatMove } from './seat-map-geometry.ts';
 import { canChooseSeat } from './seat-map-tiles.ts';
-import { paintSeatMap, repaintChangedSeats, seatsToCheck } from './seat-map-painter.ts';
+import { SeatMapCanvas, paintSeatMap, repaintChangedSeats, seatsToCheck } from './seat-map-painter.ts';
 
 const section = (ID: number, SeatType: string): SeatsSectionType => ({
   ID,
@@ -241,6 +241,36 @@ describe('painting the map', () => {
     // Let go, a seat painted chosen is looked at though no longer chosen.
     chosen.clear();
     expect(seatsToCheck(painted, byPainted, []).map((p) => p.seat.SeatName)).toEqual(['A1', 'A5']);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the seat map canvas', () => {
+  it('reaches down only as far as the map shows, and grows with a zoom that brings the map lower', () => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const element = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => null };
+    const canvas = new SeatMapCanvas(
+      element as unknown as HTMLCanvasElement,
+      geometry,
+      () => false,
+      { accent: '#B73235', accentInk: '#FFFFFF' },
+      {
+        scale: 0.5,
+        positionX: 0,
+        positionY: 10,
+      },
+    );
+    canvas.resize(390, 600, 2);
+    // The last row ends at 332 on the map: 176 on the screen at half size, 10 down.
+    expect([element.width, element.height, element.style.height]).toEqual([780, 354, '177px']);
+    // Zoomed in, the map runs past the view's foot: the canvas is the view's.
+    canvas.setView({ scale: 3, positionX: 0, positionY: 0 });
+    expect([element.height, element.style.height]).toEqual([1200, '600px']);
+    // Zoomed out again, it keeps its size (sizing it again would clear it for nothing).
+    canvas.setView({ scale: 0.5, positionX: 0, positionY: 0 });
+    expect(element.height).toBe(1200);
+    canvas.dispose();
     vi.unstubAllGlobals();
   });
 });

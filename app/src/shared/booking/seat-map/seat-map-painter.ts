@@ -1,5 +1,5 @@
 /**
- * Paints the seats and row labels of a map into a canvas the size of the view, under the view's zoom and
+ * Paints the seats and row labels of a map into a canvas over the view, under the view's zoom and
  * pan. The largest hall has 600 seats: drawn as shapes they come up in the first frame and a tap repaints
  * in well under a frame, where as many elements would take the page several frames to lay out.
  */
@@ -226,12 +226,17 @@ export function repaintChangedSeats(
 
 /**
  * The map's canvas: paints once at once, then the whole view at most once a frame when it moves, and
- * the seats that changed as the selection does. It covers the window (the map's view is never larger),
- * so the view's size is never measured.
+ * the seats that changed as the selection does. It is as wide as the view (never measured: the window's
+ * size, told by the view's observer) and reaches down only as far as the map has shown on the screen:
+ * a hall seen whole at its first zoom leaves the view's foot out of the pixels each frame hands on.
  */
 export class SeatMapCanvas {
   private view: MapView;
+  /** The view's size, and the canvas's own (its height cut to the map's reach). */
+  private viewSize: CanvasSize = { width: 0, height: 0, pixelRatio: 1 };
   private size: CanvasSize = { width: 0, height: 0, pixelRatio: 1 };
+  /** The lowest the map's seats have come on the screen, in page pixels; it only grows. */
+  private reach = 0;
   private context: CanvasRenderingContext2D | null | undefined;
   private frame: number | null = null;
   private whole = false;
@@ -254,18 +259,36 @@ export class SeatMapCanvas {
     this.view = { scale: view.scale, positionX: view.positionX, positionY: view.positionY };
   }
 
-  /** Sizes the canvas (in page pixels) and paints. */
+  /** Takes the view's size (in page pixels), sizes the canvas and paints. */
   resize(width: number, height: number, pixelRatio: number): void {
-    this.size = { width, height, pixelRatio };
-    fitCanvas(this.canvas, width, height, pixelRatio);
+    this.viewSize = { width, height, pixelRatio };
+    this.reach = Math.max(this.reach, this.reachAt(this.view));
+    this.fit();
     this.paint();
   }
 
-  /** Follows the view's zoom and pan. */
+  /** Follows the view's zoom and pan; the canvas grows where the map comes lower than before. */
   setView(view: MapView): void {
     this.view = { scale: view.scale, positionX: view.positionX, positionY: view.positionY };
+    const reach = this.reachAt(this.view);
+    // Sizing clears the canvas; the whole view is painted again before the next frame shows it.
+    if (reach > this.reach) {
+      this.reach = reach;
+      this.fit();
+    }
     this.whole = true;
     this.schedule();
+  }
+
+  /** Where the map's last row ends on the screen at a view, a pixel for the outlines' edge included. */
+  private reachAt(view: MapView): number {
+    return Math.ceil(view.positionY + this.geometry.height * view.scale) + 1;
+  }
+
+  private fit(): void {
+    const { width, height, pixelRatio } = this.viewSize;
+    this.size = { width, height: Math.max(0, Math.min(height, this.reach)), pixelRatio };
+    fitCanvas(this.canvas, this.size.width, this.size.height, pixelRatio);
   }
 
   /**
