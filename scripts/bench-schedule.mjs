@@ -7,10 +7,8 @@
 // - another film of the same day: it reuses the first film's schedules answer.
 // Goals: show times within 3 s of the tap, and within 1.2x the dependency floor. In a phone's shape (device
 // scale 2, a real touch tap on the film); every figure with the spread of its runs.
-// The browser's CPU slow-down does not reach workers, so the schedules worker is slowed by the benchmark
-// itself: each message it handles is followed by a busy wait of three times its handling. Each run measures
-// the app twice, alternating: as built (the answer read on that worker), and with workers taken from the page
-// (the answer read on the page's thread). Both stand for a phone.
+// The browser's CPU slow-down does not reach workers, so the benchmark slows the app's workers itself: each
+// message one handles is followed by a busy wait of three times its handling.
 // Run as `npm run bench:schedule [-- --runs N] [--trace DIR]` (default 5 runs; `--trace` writes a Chromium
 // trace of the first run's taps to DIR and prints where their main thread's time went).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -103,22 +101,21 @@ async function floorOf(page, requests) {
   );
 }
 
-/** The cases of every run. */
-const CASES = [
-  { name: 'worker', workers: true, label: 'as built: the schedules worker slowed as the page is' },
-  { name: 'in-page', workers: false, label: "workers off: the answer read on the page's thread" },
-];
-
 /**
- * Put before the schedules worker's script: every message it handles takes CPU_SLOWDOWN times as long, its
- * replies held until then (a worker's onmessage handler is the only way the app talks to it).
+ * Put before a worker's script: every message it handles takes `slowdown` times as long, its replies held
+ * until then (the app's workers take their messages in their onmessage handler).
  */
 const slowWorker = (slowdown) => {
   const post = self.postMessage.bind(self);
   let held = null;
   self.postMessage = (...message) => (held ? held.push(message) : post(...message));
   let handler = null;
-  Object.defineProperty(self, 'onmessage', { get: () => handler, set: (h) => (handler = h) });
+  Object.defineProperty(self, 'onmessage', {
+    get: () => handler,
+    set: (h) => {
+      handler = h;
+    },
+  });
   self.addEventListener('message', (event) => {
     held = [];
     const t0 = performance.now();
@@ -134,23 +131,18 @@ const slowWorker = (slowdown) => {
   });
 };
 
-/** Routes the schedules worker's script through `slowWorker`; `slowed()` tells whether it was asked. */
-async function slowSchedulesWorker(context) {
-  let asked = 0;
-  await context.route(/\/schedules\.worker[^/]*\.js(\?.*)?$/, async (route) => {
-    asked++;
+/** Routes the scripts of the app's workers through `slowWorker`. */
+async function slowWorkers(context) {
+  await context.route(/\.worker[^/]*\.js(\?.*)?$/, async (route) => {
     const response = await route.fetch();
     const body = `(${slowWorker})(${CPU_SLOWDOWN});\n${await response.text()}`;
     await route.fulfill({ status: response.status(), contentType: 'text/javascript', body });
   });
-  return () => asked > 0;
 }
 
-async function measure(trace, { name: caseName, workers }) {
+async function measure(trace = null) {
   const context = await browser.newContext(PHONE_CONTEXT);
-  // Without workers the app does their work on the page's thread, which the slow-down reaches.
-  if (!workers) await context.addInitScript(() => delete globalThis.Worker);
-  const slowed = workers ? await slowSchedulesWorker(context) : () => true;
+  await slowWorkers(context);
   const page = await context.newPage();
   await startAtHome(page, app.url);
   const cdp = await emulatePhone(context, page);
@@ -186,14 +178,14 @@ async function measure(trace, { name: caseName, workers }) {
     const film = page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button');
     await film.scrollIntoViewIfNeeded();
     const box = await film.boundingBox();
-    const shown = await traced(browser, page, trace, `${caseName}-${name}-film`, async () => {
+    const shown = await traced(browser, page, trace, `${name}-film`, async () => {
       await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
       return page.evaluate(() =>
         Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
       );
     });
     const longest = await page.evaluate(() => window.__longest);
-    console.log(`  ${name} film${workers ? '' : ' (workers off)'}: ${Math.round(shown)} ms`);
+    console.log(`  ${name} film: ${Math.round(shown)} ms`);
     await page.waitForTimeout(1000);
     cdp.off('Network.requestWillBeSent', onSent);
     cdp.off('Network.loadingFinished', onDone);
@@ -208,17 +200,14 @@ async function measure(trace, { name: caseName, workers }) {
     await page.getByRole('button', { name: 'BACK' }).first().click();
     await page.locator('[data-route]').last().and(page.locator('[data-route="/home"]')).waitFor();
   }
-  if (!slowed()) throw new Error('The schedules worker was not asked for: its script is named otherwise?');
   await context.close();
   return out;
 }
 
-const samples = Object.fromEntries(CASES.map((c) => [c.name, []]));
+const samples = [];
 try {
   for (let i = 0; i < runs; i++) {
-    // Alternating, and the order turned every run, so a busy spell of the machine falls on both.
-    for (const c of i % 2 ? [...CASES].reverse() : CASES)
-      samples[c.name].push(await measure(i === 0 ? traceDir : null, c));
+    samples.push(await measure(i === 0 ? traceDir : null));
     process.stdout.write(`\r${i + 1}/${runs} runs`);
   }
   process.stdout.write('\n');
@@ -228,24 +217,21 @@ try {
   await sandbox.app.close();
   rmSync(work, { recursive: true, force: true });
 }
+const of = (name, key) => median(samples.map((s) => s[name][key]));
+const all = (name, key) => samples.map((s) => s[name][key]);
 console.log(`\nFilm details, medians of ${runs} runs, ${PHONE_LABEL} (shared machine: may be noisy):`);
-for (const c of CASES) {
-  const of = (name, key) => median(samples[c.name].map((s) => s[name][key]));
-  const all = (name, key) => samples[c.name].map((s) => s[name][key]);
-  console.log(`${c.label}:`);
-  for (const [name, label] of [
-    ['first', 'a film: tap to show times'],
-    ['second', 'another film of the day: tap to show times'],
-  ]) {
-    verdict(label, of(name, 'shown'), GOAL_MS, { runs: all(name, 'shown') });
-    const floor = Math.max(of(name, 'floor'), 1);
-    const ratios = samples[c.name].map((s) => s[name].shown / Math.max(s[name].floor, 1));
-    verdict(`${''.padEnd(4)}against the dependency floor`, of(name, 'shown'), floor * FLOOR_RATIO, {
-      runs: all(name, 'shown'),
-      goalText: `<= ${FLOOR_RATIO}x floor ${ms(floor)} ${spread(all(name, 'floor'))} = ${ms(floor * FLOOR_RATIO)} (now ${(of(name, 'shown') / floor).toFixed(2)}x; each run's ratio ${spread(ratios, (x) => `${x.toFixed(2)}x`)})`,
-    });
-    console.log(
-      `${''.padEnd(4)}${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire; longest task of the page meanwhile ${ms(of(name, 'longest'))} ${spread(all(name, 'longest'))}`,
-    );
-  }
+for (const [name, label] of [
+  ['first', 'a film: tap to show times'],
+  ['second', 'another film of the day: tap to show times'],
+]) {
+  verdict(label, of(name, 'shown'), GOAL_MS, { runs: all(name, 'shown') });
+  const floor = Math.max(of(name, 'floor'), 1);
+  const ratios = samples.map((s) => s[name].shown / Math.max(s[name].floor, 1));
+  verdict(`${''.padEnd(4)}against the dependency floor`, of(name, 'shown'), floor * FLOOR_RATIO, {
+    runs: all(name, 'shown'),
+    goalText: `<= ${FLOOR_RATIO}x floor ${ms(floor)} ${spread(all(name, 'floor'))} = ${ms(floor * FLOOR_RATIO)} (now ${(of(name, 'shown') / floor).toFixed(2)}x; each run's ratio ${spread(ratios, (x) => `${x.toFixed(2)}x`)})`,
+  });
+  console.log(
+    `${''.padEnd(4)}${of(name, 'requests')} platform requests, ${(of(name, 'bytes') / 1000).toFixed(0)} kB on the wire; longest task of the page meanwhile ${ms(of(name, 'longest'))} ${spread(all(name, 'longest'))}`,
+  );
 }

@@ -66,7 +66,7 @@ const schedulesAnswers = new Map<string, { until: number; answer: Promise<Schedu
 
 let reader: SchedulesReader | null = null;
 
-/** The decoded answer is let go where it is held (the schedules worker). */
+/** The decoded answer is let go where it is held (the page, or the schedules worker). */
 const release = (answer: Promise<SchedulesAnswer>): void =>
   void answer.then(
     (a) => a.release(),
@@ -76,7 +76,7 @@ const release = (answer: Promise<SchedulesAnswer>): void =>
 /**
  * The confirmed schedules of the sixty days from now: every film of the country (or of one cinema) in
  * one answer, the largest the app reads, so the film pages opened within a minute on the same day share it.
- * It is decoded and split by film off the page's thread; a page reads only its film.
+ * It is decoded and split by film as it comes; a page reads only its film.
  */
 export function confirmedSchedules(
   client: DuvoUserClient,

@@ -1,8 +1,8 @@
 /**
- * Reads the confirmed schedules answer off the page's thread: its bytes go to the schedules worker, which
- * decodes and splits them by film; a film page gets back only its film's shows by date and reads those (a
- * bad member there fails the page as before). Where there are no workers (tests) the same handler runs in
- * the page.
+ * Reads the confirmed schedules answer: decoded and split by film, either in the page or on the schedules
+ * worker; a film page gets only its film's shows by date (a bad member there fails the page as before).
+ * The app reads it in the page: the film page waits for the answer either way, and on a phone the worker
+ * does the same work no sooner, its hand-over and its second read of the film's shows on top.
  */
 import { ShowsOfDateInformation, type AnswerBytes } from 'duvo-apis';
 import {
@@ -11,6 +11,7 @@ import {
   type SchedulesReply,
   type SchedulesRequest,
 } from './schedules-worker-protocol.ts';
+import { SplitSchedules, UnusableAnswerText } from './split-schedules.ts';
 
 /** One film's shows by date, read. */
 export interface FilmSchedules {
@@ -39,6 +40,35 @@ type Channel = (request: SchedulesRequest, transfer?: Transferable[]) => Promise
 function inPage(): Channel {
   const handle = schedulesHandler();
   return (request) => Promise.resolve(handle(request));
+}
+
+/** Films asked more than once (dates, then shows) are read once. */
+function filmsOnce(
+  read: (movieId: string) => Promise<FilmSchedules>,
+): (movieId: string) => Promise<FilmSchedules> {
+  const films = new Map<string, Promise<FilmSchedules>>();
+  return (movieId) => {
+    let film = films.get(movieId);
+    if (!film) films.set(movieId, (film = read(movieId)));
+    return film;
+  };
+}
+
+/** Reads the answer in the page: the film's shows handed over as they were read, not as JSON read again. */
+function readInPage(answer: AnswerBytes): SchedulesAnswer {
+  let text: string | null = null;
+  let split: SplitSchedules;
+  try {
+    text = new TextDecoder().decode(answer.bytes);
+    split = SplitSchedules.fromText(text);
+  } catch (error) {
+    if (error instanceof UnusableAnswerText) throw answer.unusable(error.why, text ?? '');
+    throw error;
+  }
+  return {
+    film: filmsOnce(async (movieId) => split.filmRead(movieId)),
+    release: () => undefined,
+  };
 }
 
 function onWorker(worker: WorkerLike, broken: (error: Error) => void): Channel {
@@ -80,17 +110,17 @@ export class SchedulesReader {
   private nextAnswer = 1;
   private nextId = 1;
 
-  /** `makeWorker` null: the handler runs in the page. */
+  /** `makeWorker` null: the answer is read in the page. */
   constructor(private readonly makeWorker: (() => Promise<WorkerLike>) | null) {}
 
   /** Starts the worker (while the answer is on its way). */
   prepare(): void {
-    void this.open().catch(() => undefined);
+    void this.open()?.catch(() => undefined);
   }
 
-  private open(): Promise<Channel> {
+  private open(): Promise<Channel> | null {
     const make = this.makeWorker;
-    if (!make) return (this.channel ??= Promise.resolve(inPage()));
+    if (!make) return null;
     return (this.channel ??= make().then(
       (worker) =>
         onWorker(worker, () => {
@@ -103,40 +133,32 @@ export class SchedulesReader {
 
   /** Decodes and splits the answer; fails as the platform client fails on a body it cannot read. */
   async read(answer: AnswerBytes): Promise<SchedulesAnswer> {
-    const send = await this.open();
+    const opened = this.open();
+    if (!opened) return readInPage(answer);
+    const send = await opened;
     const number = this.nextAnswer++;
     const reply = await send({ id: this.nextId++, answer: number, bytes: answer.bytes }, [answer.bytes]);
     if (reply && 'failure' in reply) throw errorOf(reply.failure, (why, body) => answer.unusable(why, body));
-    const films = new Map<string, Promise<FilmSchedules>>();
     return {
-      film: (movieId) => {
-        let film = films.get(movieId);
-        if (!film) {
-          film = send({ id: this.nextId++, answer: number, film: movieId }).then((reply) => {
-            if (!reply || 'read' in reply) throw new Error('The schedules worker gave no film');
-            if ('failure' in reply) throw errorOf(reply.failure, (why) => new Error(why));
-            return {
-              anyFilms: reply.film.anyFilms,
-              groups: reply.film.groups.map((g) => ShowsOfDateInformation.fromJson(g)),
-            };
-          });
-          films.set(movieId, film);
-        }
-        return film;
-      },
+      film: filmsOnce((movieId) =>
+        send({ id: this.nextId++, answer: number, film: movieId }).then((reply) => {
+          if (!reply || 'read' in reply) throw new Error('The schedules worker gave no film');
+          if ('failure' in reply) throw errorOf(reply.failure, (why) => new Error(why));
+          return {
+            anyFilms: reply.film.anyFilms,
+            groups: reply.film.groups.map((g) => ShowsOfDateInformation.fromJson(g)),
+          };
+        }),
+      ),
       release: () => void send({ answer: number, release: true }).catch(() => undefined),
     };
   }
 }
 
-/** The app's reader: on the schedules worker where the page has workers, else in the page. */
+/**
+ * The app's reader: in the page (see above). A reader made with the schedules worker's script
+ * (`./schedules.worker.ts`) reads there instead.
+ */
 export function defaultSchedulesReader(): SchedulesReader {
-  if (typeof Worker === 'undefined') return new SchedulesReader(null);
-  // The worker's own script is asked as the answer is, without a module of the page in between.
-  return new SchedulesReader(
-    async () =>
-      new Worker(new URL('./schedules.worker.ts', import.meta.url), {
-        type: 'module',
-      }) as unknown as WorkerLike,
-  );
+  return new SchedulesReader(null);
 }

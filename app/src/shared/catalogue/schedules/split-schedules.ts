@@ -8,7 +8,9 @@ import {
   AllConfirmedShowsOnUse,
   decodeAnswerText,
   type JsonObject,
+  type ScreenInformation,
   type ShowDetailedInformation,
+  type ShowsOfDateInformation,
 } from 'duvo-apis';
 
 /** One film's part of the answer, as JSON: what a film page reads of it. */
@@ -63,14 +65,26 @@ export class SplitSchedules {
   /** The film's part; throws the record error of a bad member of the film's screens. */
   film(movieId: string): FilmShowsJson {
     const groups: unknown[] = [];
+    this.eachShowingScreen(movieId, (_, json) => groups.push(...(json.shows as unknown[])));
+    return { anyFilms: this.anyFilms, groups };
+  }
+
+  /** The film's part as read where it was split (the page's own reader): no second read of its JSON. */
+  filmRead(movieId: string): { anyFilms: boolean; groups: ShowsOfDateInformation[] } {
+    const groups: ShowsOfDateInformation[] = [];
+    this.eachShowingScreen(movieId, (screen) => groups.push(...screen.shows!));
+    return { anyFilms: this.anyFilms, groups };
+  }
+
+  /** Every screen of the film that has shows, read (the film's screens checked whole), with its JSON. */
+  private eachShowingScreen(movieId: string, take: (screen: ScreenInformation, json: JsonObject) => void) {
     for (const { record, json } of this.films.get(movieId) ?? []) {
       const screens = record.screens;
       if (!screens) continue;
       const screensJson = json.screens as JsonObject[];
       screens.forEach((screen, i) => {
-        if (screen.shows && screen.shows.length > 0) groups.push(...(screensJson[i].shows as unknown[]));
+        if (screen.shows && screen.shows.length > 0) take(screen, screensJson[i]);
       });
     }
-    return { anyFilms: this.anyFilms, groups };
   }
 }
