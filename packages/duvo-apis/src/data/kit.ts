@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import type { SchemaChecker } from './checker.ts';
 
 /** A JSON value as the platform decodes it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -14,6 +15,41 @@ export class RecordReadError extends TypeError {
     super(`${record}${key ? `.${key}` : ''}: ${detail}`);
     this.name = 'RecordReadError';
   }
+}
+
+/**
+ * A record read refused while the schema checker is still to load: names the record and the first key
+ * its readers refused. The platform client reads the answer again once the checker is in, so that its
+ * error is the checker's own.
+ */
+export class CheckerPendingError extends RecordReadError {
+  constructor(record: string, key: string) {
+    super(record, key, 'not a value this record reads');
+    this.name = 'CheckerPendingError';
+  }
+}
+
+let checker: SchemaChecker | undefined;
+let checkerLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the schema checker. A well-formed answer is read without it (the readers below); it is needed
+ * only to report a refused one, so the app's start fetches it once the first page is drawn.
+ */
+export function loadChecker(): Promise<void> {
+  return (checkerLoad ??= import('./checker.ts').then((m) => {
+    checker ??= m.schemaChecker;
+  }));
+}
+
+/** For records with members read by a schema of their own: their module brings the checker with it. */
+export function useChecker(given: SchemaChecker): void {
+  checker ??= given;
+}
+
+function zod(): SchemaChecker {
+  if (checker === undefined) throw new TypeError('the schema checker is not loaded');
+  return checker;
 }
 
 /** Thrown where a value is not one of an enumeration's JSON texts. */
@@ -282,7 +318,7 @@ const plain = <T>(schema: () => z.ZodType<T>, read: FastRead<T>): Field<T | null
 
 function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> {
   const build = () =>
-    z
+    zod()
       .unknown()
       .optional()
       .transform((v, ctx) => {
@@ -294,7 +330,7 @@ function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | 
           message: `\`${looseText(v, QUOTED)}\` is not one of the supported values: ${values.map((e) => e.json).join(', ')}`,
           params: { kind: ENUM_ISSUE },
         });
-        return z.NEVER;
+        return zod().NEVER;
       });
   const read = orNull((v) => {
     for (const e of values) if (e.json === v) return e;
@@ -304,7 +340,7 @@ function enumField<E extends JsonEnum<string>>(values: readonly E[]): Field<E | 
 }
 
 const recordSchema = (def: RecordDef<Fields>) =>
-  z.lazy(() => def.schema) as unknown as z.ZodType<RecordValue<Fields>>;
+  zod().lazy(() => def.schema) as unknown as z.ZodType<RecordValue<Fields>>;
 
 /** A nested record, read by its own fast reader, or by its schema where it has none. */
 function nestedRecord<F extends Fields>(def: RecordDef<F>): FastRead<RecordValue<F>> {
@@ -330,6 +366,10 @@ function lazyRecord<F extends Fields>(def: RecordDef<F>, json: JsonObject): Reco
         const raw = json[key];
         let value = field.read?.(raw);
         if (value === undefined) {
+          if (checker === undefined) {
+            void loadChecker();
+            throw new CheckerPendingError(def.recordName, key);
+          }
           const result = field.schema.safeParse(raw);
           if (!result.success) {
             const issue = result.error.issues[0];
@@ -351,14 +391,14 @@ function lazyRecord<F extends Fields>(def: RecordDef<F>, json: JsonObject): Reco
 
 /** The field helpers: one per member kind of the platform's records. */
 export const f = {
-  string: (): Field<string | null> => plain(() => z.string(), readString),
-  bool: (): Field<boolean | null> => plain(() => z.boolean(), readBool),
-  int: (): Field<number | null> => plain(() => z.number().int(), readInt),
-  num: (): Field<number | null> => plain(() => z.number(), readNum),
+  string: (): Field<string | null> => plain(() => zod().string(), readString),
+  bool: (): Field<boolean | null> => plain(() => zod().boolean(), readBool),
+  int: (): Field<number | null> => plain(() => zod().number().int(), readInt),
+  num: (): Field<number | null> => plain(() => zod().number(), readNum),
   loose: (): Field<DynamicJson | null> =>
     lazyField(
       () =>
-        z
+        zod()
           .unknown()
           .optional()
           .transform((v) => (v === null || v === undefined ? null : new DynamicJson(v))),
@@ -374,7 +414,7 @@ export const f = {
   list: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> =>
     lazyField(
       () =>
-        nullable(z.array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
+        nullable(zod().array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
           RecordValue<F>[] | null
         >,
       (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
@@ -388,7 +428,7 @@ export const f = {
   lazyList: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[] | null> =>
     lazyField(
       () =>
-        nullable(z.array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
+        nullable(zod().array(recordSchema(def as unknown as RecordDef<Fields>))) as z.ZodType<
           RecordValue<F>[] | null
         >,
       (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
@@ -398,7 +438,7 @@ export const f = {
   listOfLists: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[][] | null> =>
     lazyField(
       () =>
-        nullable(z.array(z.array(recordSchema(def as unknown as RecordDef<Fields>)))) as z.ZodType<
+        nullable(zod().array(zod().array(recordSchema(def as unknown as RecordDef<Fields>)))) as z.ZodType<
           RecordValue<F>[][] | null
         >,
       (v) => (v === null ? null : v.map((xs) => xs.map((x) => writeWith(def, x)))),
@@ -406,20 +446,27 @@ export const f = {
     ),
   looseList: (): Field<DynamicJson[] | null> =>
     lazyField(
-      () => nullable(z.array(z.unknown().transform((v) => DynamicJson.fromJson(v)))),
+      () =>
+        nullable(
+          zod().array(
+            zod()
+              .unknown()
+              .transform((v) => DynamicJson.fromJson(v)),
+          ),
+        ),
       (v) => (v === null ? null : v.map((x) => x.toJson())),
       orNull(listOf((x) => DynamicJson.fromJson(x))),
     ),
-  stringList: (): Field<string[] | null> => plain(() => z.array(z.string()), listOf(readString)),
-  intList: (): Field<number[] | null> => plain(() => z.array(z.number().int()), listOf(readInt)),
-  numList: (): Field<number[] | null> => plain(() => z.array(z.number()), listOf(readNum)),
+  stringList: (): Field<string[] | null> => plain(() => zod().array(zod().string()), listOf(readString)),
+  intList: (): Field<number[] | null> => plain(() => zod().array(zod().number().int()), listOf(readInt)),
+  numList: (): Field<number[] | null> => plain(() => zod().array(zod().number()), listOf(readNum)),
   boolType: (): Field<BoolType | null> => enumField(BoolType.values),
   orderBy: (): Field<OrderBy | null> => enumField(OrderBy.values),
   /** A member of one of the package's own enumerations. */
   oneOf: <E extends JsonEnum<string>>(values: readonly E[]): Field<E | null> => enumField(values),
   /** Any JSON object kept as decoded (for the few members the platform sends as free-form maps). */
   object: (): Field<JsonObject | null> =>
-    plain(() => z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>, readObject),
+    plain(() => zod().record(zod().string(), zod().unknown()) as z.ZodType<JsonObject>, readObject),
   /** A member that is never null (a few integers of request records). */
   required: <T>(field: Field<T | null>): Field<T> => field as unknown as Field<T>,
 };
@@ -431,6 +478,8 @@ export interface RecordDef<F extends Fields> {
   readonly schema: z.ZodType<RecordValue<F>>;
   /** Reads a JSON object as `schema` does, or gives `undefined` where the schema has to decide. */
   readonly read?: (json: JsonObject) => RecordValue<F> | undefined;
+  /** The first key, in reading order, whose member the fast readers refuse (or '' where none does). */
+  readonly refusedKey?: (json: JsonObject) => string;
 }
 
 /** Most members for which a copy of a blank object is the quicker start; past it both are dictionaries. */
@@ -479,6 +528,10 @@ function readWith<F extends Fields>(def: RecordDef<F>, json: unknown): RecordVal
   // fast readers are not sure of, so that a failed read reports exactly as it always has.
   const fast = isJsonObject(json) ? def.read?.(json) : undefined;
   if (fast !== undefined) return fast;
+  if (checker === undefined) {
+    void loadChecker();
+    throw new CheckerPendingError(def.recordName, def.refusedKey?.(json) ?? '');
+  }
   const result = def.schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -532,10 +585,6 @@ function fastReader<F extends Fields>(fields: F, keys: readonly string[]): Recor
   // zod never reads a member named so; no record has one.
   if (keys.includes('__proto__')) return undefined;
   const readers = keys.map((key) => (fields[key] as AnyField).read);
-  const rest: Record<string, z.ZodType> = {};
-  keys.forEach((key, i) => {
-    if (!readers[i]) rest[key] = fields[key].schema;
-  });
   const hasRest = readers.some((read) => !read);
   let restSchema: z.ZodType<JsonObject> | undefined;
   if (!hasRest) {
@@ -554,7 +603,16 @@ function fastReader<F extends Fields>(fields: F, keys: readonly string[]): Recor
   return (json) => {
     let others: JsonObject | undefined;
     if (hasRest) {
-      const result = (restSchema ??= z.object(rest) as unknown as z.ZodType<JsonObject>).safeParse(json);
+      // Without the checker the read is left to `readWith`, which fetches it.
+      if (checker === undefined) return undefined;
+      if (restSchema === undefined) {
+        const rest: Record<string, z.ZodType> = {};
+        keys.forEach((key, i) => {
+          if (!readers[i]) rest[key] = fields[key].schema;
+        });
+        restSchema = zod().object(rest) as unknown as z.ZodType<JsonObject>;
+      }
+      const result = restSchema.safeParse(json);
       if (!result.success) return undefined;
       others = result.data;
     }
@@ -579,7 +637,7 @@ function makeDef<F extends Fields>(name: string, fields: F, order?: ReadOrder): 
     const shape: Record<string, z.ZodType> = {};
     // zod reports a record's bad keys in the order of its shape, so the shape follows the reading order.
     for (const key of readingOrder(Object.keys(fields), order)) shape[key] = fields[key].schema;
-    return z.object(shape) as unknown as z.ZodType<RecordValue<F>>;
+    return zod().object(shape) as unknown as z.ZodType<RecordValue<F>>;
   };
   return {
     recordName: name,
@@ -591,13 +649,17 @@ function makeDef<F extends Fields>(name: string, fields: F, order?: ReadOrder): 
       if (read === null) read = fastReader(fields, readingOrder(Object.keys(fields), order));
       return read?.(json);
     },
+    refusedKey: (json) =>
+      readingOrder(Object.keys(fields), order).find(
+        (key) => (fields[key] as AnyField).read?.(json[key]) === undefined,
+      ) ?? '',
   };
 }
 
 /** Adds members to a record's definition without reading its lazily built schema. */
 function withMembers<F extends Fields, M extends object>(def: RecordDef<F>, members: M): RecordDef<F> & M {
   return Object.defineProperties(
-    { recordName: def.recordName, fields: def.fields, read: def.read },
+    { recordName: def.recordName, fields: def.fields, read: def.read, refusedKey: def.refusedKey },
     {
       schema: { get: () => def.schema, enumerable: true },
       ...Object.getOwnPropertyDescriptors(members),

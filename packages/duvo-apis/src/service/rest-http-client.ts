@@ -152,7 +152,16 @@ export class RestHttpClient {
     }
     try {
       const decoded = RestHttpClient.decodeObject(request, response, text);
-      return (await reader)(decoded);
+      const readAnswer = await reader;
+      try {
+        return readAnswer(decoded);
+      } catch (error) {
+        if (!(error instanceof Error) || error.name !== 'CheckerPendingError') throw error;
+        // A refused answer is read again with the checker in, which reports it as it always has. The
+        // records' kit is loaded by then (the reader comes from it); the client itself does not import it.
+        await (await import('../data/kit.ts')).loadChecker();
+        return readAnswer(decoded);
+      }
     } catch (error) {
       // An answer that cannot be read is asked again on a retry, not served from what was kept.
       if (key !== null && reused.get(key) === entry) reused.delete(key);
@@ -179,7 +188,12 @@ export class RestHttpClient {
       new DuvoHttpError(request.operation, `failed: ${why}`, response.status, body);
     if (response.status < 200 || response.status > 299) {
       const body = new TextDecoder().decode(bytes);
-      throw new DuvoHttpError(request.operation, `failed with status ${response.status}`, response.status, body);
+      throw new DuvoHttpError(
+        request.operation,
+        `failed with status ${response.status}`,
+        response.status,
+        body,
+      );
     }
     if (!JSON_TYPE.test(response.headers.get('content-type') ?? '')) {
       throw fail('the answer is not JSON', new TextDecoder().decode(bytes));

@@ -2,9 +2,22 @@
  * The older backend's "GetShowtimesByMovie": the films and show dates that a voucher offer applies to.
  * The answer reuses the film and date records of the show schedule and adds its own paging and filters.
  */
-import { f, FormatError, record, writerRecord, type Field, type JsonObject, type RecordOf } from 'duvo-apis';
+import {
+  f,
+  FormatError,
+  record,
+  writerRecord,
+  type Field,
+  type JsonObject,
+  type RecordOf,
+  schemaChecker,
+  useChecker,
+} from 'duvo-apis';
 import { Movie, MovieFormat, ShowDate } from '#/shared/catalogue/data/show-schedule.ts';
 import { PageData, TimePeriod } from '#/shared/api/offer-shows-page-records.ts';
+
+// Members read by schemas of their own need the checker at hand.
+useChecker(schemaChecker);
 
 /** Cinema names by id; in JSON an object whose keys are the ids as decimal text. */
 const cinemaNamesById = (): Field<Map<number, string> | null> => {

@@ -1,9 +1,12 @@
-import { f, record, type Field, type RecordOf } from 'duvo-apis';
+import { f, record, type Field, type RecordOf, schemaChecker, useChecker } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { requiredRead } from '#/legacy/data/common/legacy-fields.ts';
 import { LegacyMovie, LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { MovieFormat } from '#/shared/catalogue/data/show-schedule.ts';
 import { PageData, TimePeriod } from '#/shared/api/offer-shows-page-records.ts';
+
+// Members read by schemas of their own need the checker at hand.
+useChecker(schemaChecker);
 
 /** One payment method offered for a held booking. */
 export const LegacyPaymentMethod = record('PaymentMethod', {

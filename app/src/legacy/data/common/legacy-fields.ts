@@ -1,5 +1,8 @@
-import { f, type Field } from 'duvo-apis';
+import { f, type Field, schemaChecker, useChecker } from 'duvo-apis';
 import { dayTextOrNull } from '#/shared/utils/day-text.ts';
+
+// Members read by schemas of their own need the checker at hand.
+useChecker(schemaChecker);
 
 /**
  * Field kinds the older backend needs beyond the record kit's own: a member its reader refuses when it is

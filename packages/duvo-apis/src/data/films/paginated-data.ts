@@ -1,6 +1,18 @@
 import { z } from 'zod';
-import { f, type Field, type Fields, type ReadOrder, type RecordDef, type RecordValue } from '../kit.ts';
+import { schemaChecker } from '../checker.ts';
+import {
+  useChecker,
+  f,
+  type Field,
+  type Fields,
+  type ReadOrder,
+  type RecordDef,
+  type RecordValue,
+} from '../kit.ts';
 import { PaginationInformation } from '../common/common-response.ts';
+
+// Members read by schemas of their own need the checker at hand.
+useChecker(schemaChecker);
 
 /** A list of records that must be present: a missing key or JSON null fails the read. */
 function requiredList<F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[]> {
