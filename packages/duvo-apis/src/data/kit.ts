@@ -43,7 +43,7 @@ export function loadChecker(): Promise<void> {
 }
 
 /** For records with members read by a schema of their own: their module brings the checker with it. */
-export function useChecker(given: SchemaChecker): void {
+export function provideChecker(given: SchemaChecker): void {
   checker ??= given;
 }
 

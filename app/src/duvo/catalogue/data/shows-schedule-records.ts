@@ -11,13 +11,13 @@ import {
   type JsonObject,
   type RecordOf,
   schemaChecker,
-  useChecker,
+  provideChecker,
 } from 'duvo-apis';
 import { Movie, MovieFormat, ShowDate } from '#/shared/catalogue/data/show-schedule.ts';
 import { PageData, TimePeriod } from '#/shared/api/offer-shows-page-records.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 /** Cinema names by id; in JSON an object whose keys are the ids as decimal text. */
 const cinemaNamesById = (): Field<Map<number, string> | null> => {

@@ -1,4 +1,4 @@
-import { f, record, type Field, type RecordOf, schemaChecker, useChecker } from 'duvo-apis';
+import { f, record, type Field, type RecordOf, schemaChecker, provideChecker } from 'duvo-apis';
 import { $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { requiredRead } from '#/legacy/data/common/legacy-fields.ts';
 import { LegacyMovie, LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
@@ -6,7 +6,7 @@ import { MovieFormat } from '#/shared/catalogue/data/show-schedule.ts';
 import { PageData, TimePeriod } from '#/shared/api/offer-shows-page-records.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 /** One payment method offered for a held booking. */
 export const LegacyPaymentMethod = record('PaymentMethod', {

@@ -1,8 +1,8 @@
-import { f, type Field, schemaChecker, useChecker } from 'duvo-apis';
+import { f, type Field, schemaChecker, provideChecker } from 'duvo-apis';
 import { dayTextOrNull } from '#/shared/utils/day-text.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 /**
  * Field kinds the older backend needs beyond the record kit's own: a member its reader refuses when it is

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { schemaChecker } from '../checker.ts';
 import {
-  useChecker,
+  provideChecker,
   f,
   type Field,
   type Fields,
@@ -12,7 +12,7 @@ import {
 import { PaginationInformation } from '../common/common-response.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 /** A list of records that must be present: a missing key or JSON null fails the read. */
 function requiredList<F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[]> {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { schemaChecker } from '../checker.ts';
-import { useChecker, f, record, type Field, type RecordOf } from '../kit.ts';
+import { provideChecker, f, record, type Field, type RecordOf } from '../kit.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { schemaChecker } from '../checker.ts';
-import { useChecker, f, fieldsOf, record, type Field, type RecordOf } from '../kit.ts';
+import { provideChecker, f, fieldsOf, record, type Field, type RecordOf } from '../kit.ts';
 import { VerifyDiscountInReservationRequest } from './verify-discount-in-reservation-request.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 // A saved offer payload without its reservation cannot be verified again, so the reader insists on it.
 const requiredText = (): Field<string> => ({ schema: z.string(), write: (v) => v });

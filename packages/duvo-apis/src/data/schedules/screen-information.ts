@@ -1,13 +1,13 @@
 import { z } from 'zod';
 import { schemaChecker } from '../checker.ts';
-import { useChecker, f, record, type Field, type RecordOf } from '../kit.ts';
+import { provideChecker, f, record, type Field, type RecordOf } from '../kit.ts';
 import { LanguageInformation } from '../films/language-information.ts';
 import { FormatWiseShowsInformation } from './format-wise-shows-information.ts';
 import { ScheduleInformation } from './schedule-information.ts';
 import { ShowsOfDateInformation } from './shows-of-date-information.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

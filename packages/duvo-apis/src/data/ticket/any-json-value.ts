@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { schemaChecker } from '../checker.ts';
 import type { Field, Json } from '../kit.ts';
-import { useChecker } from '../kit.ts';
+import { provideChecker } from '../kit.ts';
 
 // Members read by schemas of their own need the checker at hand.
-useChecker(schemaChecker);
+provideChecker(schemaChecker);
 
 /**
  * A member that takes whatever JSON value comes and keeps it as it came, unlike a loose value, which
