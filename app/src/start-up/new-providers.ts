@@ -30,7 +30,6 @@ import { changeNotifierEntry, plainEntry, valueEntry } from '#/shared/toolkit/pr
 import type { ProviderEntry, ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { clubVeloraMembershipToken } from '#/shared/club/club-membership.ts';
 import { AppTypography, appTypographyToken } from '#/shared/views/app-typography.ts';
-import { loadChecker } from 'duvo-apis';
 
 export { veloraUserDataToken };
 
@@ -146,6 +145,4 @@ export async function newProviders(): Promise<ProviderEntry[]> {
  */
 export function madeAfterFirstPage(tree: ProviderTreeHandle): void {
   if (!tree.isDisposed && tree.has(clubVeloraMembershipToken)) tree.read(clubVeloraMembershipToken);
-  // The answers' checker reports a refused answer; the start reads without it.
-  void loadChecker();
 }

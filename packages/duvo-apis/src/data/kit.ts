@@ -34,7 +34,7 @@ let checkerLoad: Promise<void> | undefined;
 
 /**
  * Fetches the schema checker. A well-formed answer is read without it (the readers below); it is needed
- * only to report a refused one, so the app's start fetches it once the first page is drawn.
+ * only to report a refused one, and by records with members read by schemas of their own, which bring it.
  */
 export function loadChecker(): Promise<void> {
   return (checkerLoad ??= import('./checker.ts').then((m) => {
@@ -419,6 +419,13 @@ export const f = {
         >,
       (v) => (v === null ? null : v.map((x) => writeWith(def, x))),
       orNull(listOf(nestedRecord(def))),
+    ),
+  /** A list of records that must be present: a missing key or JSON null fails the read. */
+  requiredList: <F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[]> =>
+    lazyField(
+      () => zod().array(recordSchema(def as unknown as RecordDef<Fields>)) as z.ZodType<RecordValue<F>[]>,
+      (v) => v.map((x) => writeWith(def, x)),
+      listOf(nestedRecord(def)),
     ),
   /**
    * A list of records each read member by member on first use, for an answer of megabytes of which a

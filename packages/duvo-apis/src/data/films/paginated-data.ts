@@ -1,27 +1,5 @@
-import { z } from 'zod';
-import { schemaChecker } from '../checker.ts';
-import {
-  provideChecker,
-  f,
-  type Field,
-  type Fields,
-  type ReadOrder,
-  type RecordDef,
-  type RecordValue,
-} from '../kit.ts';
+import { f, type Fields, type ReadOrder, type RecordDef } from '../kit.ts';
 import { PaginationInformation } from '../common/common-response.ts';
-
-// Members read by schemas of their own need the checker at hand.
-provideChecker(schemaChecker);
-
-/** A list of records that must be present: a missing key or JSON null fails the read. */
-function requiredList<F extends Fields>(def: RecordDef<F>): Field<RecordValue<F>[]> {
-  const optional = f.list(def);
-  return {
-    schema: z.array(z.lazy(() => def.schema)),
-    write: (v) => optional.write(v),
-  };
-}
 
 /** One page of a paged list: its paging block, then its records. */
 export interface PaginatedData<T> {
@@ -35,7 +13,7 @@ export const PaginatedData = {
   fields<F extends Fields>(element: RecordDef<F>) {
     return {
       pagination: f.record(PaginationInformation),
-      data: requiredList(element),
+      data: f.requiredList(element),
     };
   },
   /** A page reads its records before its paging block. */
