@@ -31,7 +31,7 @@ describe('the records of the client', () => {
     expect([...loaded]).toEqual([]);
   });
 
-  it('load with the first operation that reads an answer', async () => {
+  it('load with the first operation that reads an answer, without the schema library', async () => {
     const { Duvo } = await import('../../src/client/duvo.ts');
     const { DuvoConfiguration } = await import('../../src/platform/duvo-configuration.ts');
     const { DuvoPlatform } = await import('../../src/platform/duvo-platform.ts');
@@ -39,6 +39,7 @@ describe('the records of the client', () => {
     server.answer = { body: JSON.stringify({ status: true, message: 'ok', Records: [] }) };
     const answer = await new Duvo(new DuvoPlatform(configuration)).user.getCountries();
     expect(answer.status).toBe(true);
-    expect([...loaded].sort()).toEqual(['records', 'zod']);
+    // A well-formed answer is read by the kit's own readers.
+    expect([...loaded].sort()).toEqual(['records']);
   });
 });
