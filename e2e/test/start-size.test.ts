@@ -12,7 +12,7 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
  * is byte for byte the same from the same sources, so growing past it is a change of the code: move
  * what the first screen does not draw behind a lazy import, or raise the figure knowingly.
  */
-const START_BUDGET_GZIP = 125_000;
+const START_BUDGET_GZIP = 116_000;
 
 /** The start's chunks as the app's server gives them: addresses and their gzip sizes. */
 async function startChunks(appUrl: string): Promise<Map<string, number>> {
@@ -79,6 +79,7 @@ async function sourcesFetched(page: Page, start: () => Promise<void>): Promise<s
 }
 
 const LEGACY_SOURCES = /^src\/legacy\//;
+const SCHEMA_LIBRARY = /\/node_modules\/zod\//;
 /** The new app's own first pages, which a legacy country's start has no use for. */
 const NEW_APP_FIRST_PAGES = /^src\/(start-up\/(welcome-screen|landing-page)|catalogue\/home-screen)\.tsx$/;
 
@@ -110,6 +111,8 @@ describe('what each start fetches', () => {
       await page.getByTestId('country-SaudiArabia').waitFor();
     });
     expect(sources.filter((s) => LEGACY_SOURCES.test(s))).toEqual([]);
+    // Well-formed answers are read without the schema library; it comes only when a read needs it.
+    expect(sources.filter((s) => SCHEMA_LIBRARY.test(s))).toEqual([]);
   });
 
   it('a returning user of a platform country: nothing of the legacy app up to the welcome page', async () => {
