@@ -37,30 +37,30 @@ describe('seat map geometry', () => {
     // The longest row and its label take 6 steps: wider than the 200 px view.
     expect(geometry.width).toBe(264);
     expect(geometry.headers.map((h) => [h.section.SeatType, h.top])).toEqual([
-      ['Standard', 132],
-      ['VIP', 116 + HEADER_HEIGHT + 88 + 16],
+      ['Standard', 152],
+      ['VIP', 136 + HEADER_HEIGHT + 88 + 16],
     ]);
     expect(geometry.rows.map((r) => [r.label, r.top, r.labelLeft])).toEqual([
-      ['A', 158, 46],
-      ['B', 202, 46],
-      ['C', 288, 2],
+      ['A', 178, 46],
+      ['B', 222, 46],
+      ['C', 308, 2],
     ]);
-    expect(geometry.height).toBe(332);
+    expect(geometry.height).toBe(352);
   });
 
   it('finds the seat under a point, and none in the gaps, the labels or outside the rows', () => {
     const a1 = geometry.rows[0];
     const x = seatLeft(geometry, a1, 0);
     const cases: [number, number, string | null][] = [
-      [x, 158, 'A1'],
-      [x + 39.9, 158 + 39.9, 'A1'],
-      [x + 41, 170, null], // the gap after A1
-      [x + 44, 170, 'A2'],
-      [x - 10, 170, null], // the row's label
-      [x + 3 * 44, 170, null], // past the row's end
-      [x, 199, null], // between rows A and B
-      [x, 203, 'B1'],
-      [seatLeft(geometry, geometry.rows[2], 4) + 1, 300, 'C5'],
+      [x, 178, 'A1'],
+      [x + 39.9, 178 + 39.9, 'A1'],
+      [x + 41, 190, null], // the gap after A1
+      [x + 44, 190, 'A2'],
+      [x - 10, 190, null], // the row's label
+      [x + 3 * 44, 190, null], // past the row's end
+      [x, 219, null], // between rows A and B
+      [x, 223, 'B1'],
+      [seatLeft(geometry, geometry.rows[2], 4) + 1, 320, 'C5'],
       [x, 100, null], // the screen
       [x, 400, null], // below the map
     ];
@@ -170,9 +170,9 @@ describe('painting the map', () => {
     ];
     const g = seatMapGeometry(mapBlocks(mixed, []), 40, 0);
     const chosen = new Set(['A3']);
-    // At full size, a view 80 px high, 50 px down the map, shows row A only.
+    // At full size, a view 80 px high, 70 px down the map, shows row A only.
     const a = recorder();
-    const view = { scale: 1, positionX: 0, positionY: -50 };
+    const view = { scale: 1, positionX: 0, positionY: -70 };
     paintSeatMap(
       a.ctx,
       g,
@@ -262,8 +262,8 @@ describe('the seat map canvas', () => {
       },
     );
     canvas.resize(390, 600, 2);
-    // The last row ends at 332 on the map: 176 on the screen at half size, 10 down.
-    expect([element.width, element.height, element.style.height]).toEqual([780, 354, '177px']);
+    // The last row ends at 352 on the map: 186 on the screen at half size, 10 down.
+    expect([element.width, element.height, element.style.height]).toEqual([780, 374, '187px']);
     // Zoomed in, the map runs past the view's foot: the canvas is the view's.
     canvas.setView({ scale: 3, positionX: 0, positionY: 0 });
     expect([element.height, element.style.height]).toEqual([1200, '600px']);

@@ -10,6 +10,8 @@ import type { SeatsSectionType } from './seat-layout-response.ts';
 export const MAP_PADDING = 16;
 export const SCREEN_WIDTH = 402;
 export const SCREEN_HEIGHT = 100;
+/** Room under the screen: its hall name, grown at a small zoom, stays clear of the first header. */
+export const SCREEN_ROOM = 20;
 /** Space between two seats, across and down. */
 export const SEAT_GAP = 4;
 /** A section header: 16 above, a 22 px line, 4 below. */
@@ -90,7 +92,7 @@ export function seatMapGeometry(
   const width = Math.max(viewWidth, (blocks.longest + 1) * step);
   const rows: RowGeometry[] = [];
   const headers: { section: SeatsSectionType; top: number }[] = [];
-  let y = MAP_PADDING + SCREEN_HEIGHT;
+  let y = MAP_PADDING + SCREEN_HEIGHT + SCREEN_ROOM;
   blocks.rows.forEach((seats, i) => {
     const header = blocks.headerBefore[i];
     if (header) {
