@@ -29,6 +29,14 @@ export function currencyDecimals(currency: string | null | undefined): number {
   return digits;
 }
 
+/**
+ * Makes a currency's number format ahead, for a page about to write prices: the first one made loads the
+ * currency data of every code, which takes a phone about a tenth of a second.
+ */
+export function prepareCurrencyFormats(): void {
+  currencyDecimals('USD');
+}
+
 const formats = new Map<number, Intl.NumberFormat>();
 
 /** The amount alone, as money shows it in that currency ("1,234.5"). */

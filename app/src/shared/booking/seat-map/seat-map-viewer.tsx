@@ -14,6 +14,7 @@ import { logger } from '#/shared/toolkit/logging.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
+import { prepareCurrencyFormats } from '#/shared/utils/money.ts';
 import { useBookingLook } from '../booking-look.tsx';
 import { seatSelectionControllerToken } from '../booking-tokens.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
@@ -123,7 +124,11 @@ export function InteractiveSeatLayout(props: {
       if (width === 0 || height === 0 || (width === last?.width && height === last?.height)) return;
       viewSize.current = { width, height };
       if (painter.current) painter.current.resize(width, height, window.devicePixelRatio || 1);
-      else prepareSeatMapCanvas(width, height);
+      else {
+        prepareSeatMapCanvas(width, height);
+        // The section headers and the bar write prices a frame after the seats.
+        prepareCurrencyFormats();
+      }
     });
     observer.observe(element);
     return () => observer.disconnect();
