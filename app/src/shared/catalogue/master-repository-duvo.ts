@@ -37,11 +37,7 @@ import {
   ShowScheduleResponse,
   ShowTermsAndCondition,
 } from './data/show-schedule.ts';
-import {
-  defaultSchedulesReader,
-  type SchedulesAnswer,
-  type SchedulesReader,
-} from './schedules/schedules-reader.ts';
+import { readSchedules, type SchedulesAnswer } from './schedules/schedules-reader.ts';
 import { searchFilms } from './search/search-films.ts';
 import { InProcessRanker, type SearchRanker } from './search/search-ranker.ts';
 import { rankedSearch, searchableKey } from './search/search-ranking.ts';
@@ -64,15 +60,6 @@ export const SCHEDULES_REUSE_MS = 60_000;
 
 const schedulesAnswers = new Map<string, { until: number; answer: Promise<SchedulesAnswer> }>();
 
-let reader: SchedulesReader | null = null;
-
-/** The decoded answer is let go where it is held (the page, or the schedules worker). */
-const release = (answer: Promise<SchedulesAnswer>): void =>
-  void answer.then(
-    (a) => a.release(),
-    () => undefined,
-  );
-
 /**
  * The confirmed schedules of the sixty days from now: every film of the country (or of one cinema) in
  * one answer, the largest the app reads, so the film pages opened within a minute on the same day share it.
@@ -90,14 +77,11 @@ export function confirmedSchedules(
   for (const [k, entry] of schedulesAnswers) {
     if (entry.until < now.getTime()) {
       schedulesAnswers.delete(k);
-      release(entry.answer);
     }
   }
   const [start, end] = scheduleWindow(now);
-  const read = (reader ??= defaultSchedulesReader());
-  read.prepare();
-  const answer = client.readAllConfirmedMovieDetails(start, end, cinemaId, countryId, (bytes) =>
-    read.read(bytes),
+  const answer = client.readAllConfirmedMovieDetails(start, end, cinemaId, countryId, async (bytes) =>
+    readSchedules(bytes),
   );
   const entry = { until: now.getTime() + SCHEDULES_REUSE_MS, answer };
   schedulesAnswers.set(key, entry);
@@ -113,13 +97,11 @@ export function confirmedSchedules(
  */
 function forgetSchedulesAnswer(answer: Promise<SchedulesAnswer>): void {
   for (const [key, entry] of schedulesAnswers) if (entry.answer === answer) schedulesAnswers.delete(key);
-  release(answer);
 }
 
 /** The next film page asks again (tests, and a fresh start of the catalogue). */
 export function forgetSchedules(): void {
   schedulesAhead.clear();
-  for (const entry of schedulesAnswers.values()) release(entry.answer);
   schedulesAnswers.clear();
 }
 
@@ -281,10 +263,7 @@ export class MasterRepositoryDuvo {
       const shows = (group.shows ?? []).filter((s) => !hasPlatformShowStarted(s, now));
       if (group.date === null || shows.length === 0) continue;
       if (cinemaId !== null && !shows.some((s) => s.cinema_id === cinemaId)) continue;
-      if (
-        wanted &&
-        !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim()))
-      )
+      if (wanted && !shows.some((s) => s.mf_name !== null && wanted.includes(s.mf_name.toLowerCase().trim())))
         continue;
       let hadStart = false;
       for (const s of shows) {
