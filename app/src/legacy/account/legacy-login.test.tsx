@@ -1,52 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LegacyAppAuthMethod } from '#/legacy/auth/legacy-app-auth-method.ts';
-import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
-import {
-  LegacyLocaleDataNotifier,
-  legacyLocaleDataNotifierToken,
-} from '#/legacy/core/legacy-locale-data-notifier.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
-import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
-import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
-import { ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
-import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
-import { createAppTheme } from '#/shared/views/theme.ts';
+import { renderLegacyScreen } from '#/legacy/test/legacy-screen-harness.tsx';
+import { valueEntry } from '#/shared/toolkit/provider-tree.tsx';
 import { LegacyLogin } from './legacy-login.tsx';
-
-function opened(arabic: boolean) {
-  const texts = speakLegacy(arabic);
-  const app = LegacyAppSingleton.instance();
-  const locale = new LegacyLocaleDataNotifier(
-    app.languageId ?? 2,
-    119,
-    null as unknown as SharedPreferenceHelper,
-    app,
-  );
-  const navigator = new AppNavigator({
-    routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyLogin /> : null)),
+const opened = (arabic: boolean) =>
+  renderLegacyScreen(<LegacyLogin />, {
+    arabic,
+    entries: [valueEntry(legacyNotificationMessagingToken, { onLogin: async () => {} } as never)],
   });
-  render(
-    <ProviderTree
-      entries={[
-        valueEntry(legacyLocaleDataNotifierToken, locale),
-        valueEntry(legacyNotificationMessagingToken, { onLogin: async () => {} } as never),
-      ]}
-    >
-      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
-        <LegacyFlavour>
-          <SnackBarHost controller={new SnackBarController()}>
-            <NavigatorView navigator={navigator} history={false} />
-          </SnackBarHost>
-        </LegacyFlavour>
-      </ThemeProvider>
-    </ProviderTree>,
-  );
-  return texts;
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   LegacyDefaultCinemaBranchesProvider,
@@ -8,17 +7,8 @@ import {
 import { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import type { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
-import {
-  LegacyLocaleDataNotifier,
-  legacyLocaleDataNotifierToken,
-} from '#/legacy/core/legacy-locale-data-notifier.ts';
-import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
-import type { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
-import { AppNavigator, NavigatorView, RouteTable } from '#/shared/toolkit/navigation/index.ts';
-import { changeNotifierEntry, ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
-import { SnackBarController, SnackBarHost } from '#/shared/toolkit/snack-bar-host.tsx';
-import { createAppTheme } from '#/shared/views/theme.ts';
+import { renderLegacyScreen } from '#/legacy/test/legacy-screen-harness.tsx';
+import { changeNotifierEntry } from '#/shared/toolkit/provider-tree.tsx';
 import { LegacyContactUs } from './legacy-contact-us.tsx';
 import { ContactUsVM, type ContactUsBody, type SendOutcome } from './contact-us-vm.ts';
 
@@ -53,29 +43,7 @@ const branches = [
 ];
 
 function show(vm: ScriptedVM, arabic = false) {
-  const texts = speakLegacy(arabic);
-  const app = LegacyAppSingleton.instance();
-  const locale = new LegacyLocaleDataNotifier(
-    app.languageId ?? 2,
-    119,
-    null as unknown as SharedPreferenceHelper,
-    app,
-  );
-  const navigator = new AppNavigator({
-    routes: new RouteTable([], (s) => (s.name === '/' ? <LegacyContactUs vm={vm} /> : null)),
-  });
-  render(
-    <ProviderTree entries={[valueEntry(legacyLocaleDataNotifierToken, locale), ...branches]}>
-      <ThemeProvider theme={createAppTheme({ fontFamily: 'Montserrat', isArabic: arabic })}>
-        <LegacyFlavour>
-          <SnackBarHost controller={new SnackBarController()}>
-            <NavigatorView navigator={navigator} history={false} />
-          </SnackBarHost>
-        </LegacyFlavour>
-      </ThemeProvider>
-    </ProviderTree>,
-  );
-  return texts;
+  return renderLegacyScreen(<LegacyContactUs vm={vm} />, { arabic, entries: branches });
 }
 
 const fill = (label: string, value: string) =>
