@@ -179,10 +179,12 @@ describe.each(Object.entries(texts))('in %s', (language, t) => {
       await page.locator('[data-route]').last().getByRole('textbox').first().waitFor();
       await at.check('payment-details');
       // PROCEED with nothing filled in: the fields' errors, small red text on the form.
+      // The snack bar that says so grows in after the fields' errors and leaves after 4 s: watched for
+      // from the tap, so a slow step between cannot miss it.
+      const snackBar = page.getByRole('alert').filter({ hasText: t.fieldsNotValid }).waitFor();
       await page.getByRole('button', { name: t.proceed, exact: true }).click();
       await page.locator('.MuiFormHelperText-root.Mui-error').first().waitFor();
-      // The snack bar that says so grows in after the fields' errors: checked once it stands.
-      await page.getByRole('alert').filter({ hasText: t.fieldsNotValid }).waitFor();
+      await snackBar;
       await at.check('payment-details-errors');
 
       // The country and city pickers: every row in view, the chosen one marked.

@@ -224,9 +224,10 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   await page.locator('input[autocomplete="one-time-code"]').waitFor();
   await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
   await page.getByRole('button', { name: w.submit, exact: true }).click();
-  await expect.poll(() => routeNames(page)).toContain('/payment-webview-screen');
+  // The payment page stands once its code is in: on the development server, its first opening builds its
+  // chunk first (the same wait as for the bank's Pay button below).
+  await expect.poll(() => routeNames(page), { timeout: 45_000 }).toContain('/payment-webview-screen');
   const frame = page.frameLocator('iframe');
-  // As above: the first opening of the payment page on the development server builds its chunk.
   await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 45_000 });
   return frame;
 }
