@@ -144,7 +144,7 @@ export class DuvoUserClient extends Duvo<UserRestDuvoPlatform> {
     return this.platform.getAllConfirmedMovieDetails(this.token, startDate, endDate, cinemaId, countryId);
   }
 
-  /** The confirmed schedules, their body handed as bytes to `read`, which decodes it (off the page's thread). */
+  /** The confirmed schedules, their body handed as bytes to `read`, which decodes it. */
   readAllConfirmedMovieDetails<T>(
     startDate: Date,
     endDate: Date,

@@ -22,7 +22,7 @@ const JSON_TYPE = /^(?:application\/json|text\/json|[^/\s;]+\/[^\s;]+\+json)\s*(
 
 /**
  * A JSON object answer's text decoded, or why it is not one. Shared with readers that decode an answer
- * elsewhere (off the page's thread), so that they refuse exactly what the client refuses.
+ * themselves, so that they refuse exactly what the client refuses.
  */
 export function decodeAnswerText(text: string): { readonly value: JsonObject } | { readonly why: string } {
   if (text.trim() === '') return { why: 'the answer is empty' };
@@ -171,8 +171,8 @@ export class RestHttpClient {
 
   /**
    * Sends a GET that no other request shares and hands its body, as bytes, to `read`, once its status is a
-   * success and its type JSON; `read` decodes it (`decodeAnswerText`). For an answer of megabytes that is
-   * decoded off the page's thread: the request is the one `send` makes.
+   * success and its type JSON; `read` decodes it (`decodeAnswerText`). For an answer of megabytes that its
+   * reader splits as it decodes it: the request is the one `send` makes.
    */
   async sendForBytes<T>(request: RestRequest, read: (answer: AnswerBytes) => Promise<T>): Promise<T> {
     const { url, headers } = this.addressed(request);

@@ -34,7 +34,7 @@ export interface ShowsService {
     endDate: string,
     cinemaId: string | number | null,
   ): Promise<AllConfirmedShowsResponse>;
-  /** The same request, its body handed as bytes to `read`, which decodes it (off the page's thread). */
+  /** The same request, its body handed as bytes to `read`, which decodes it. */
   readAllConfirmedMovieDetails<T>(
     token: string | null,
     countryId: number,
