@@ -66,6 +66,8 @@ export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void
 
 /** The names of this worker's free seats (see `isThisWorkersSeat`) well inside a 390 x 844 screen, in map order. */
 export async function freeSeats(page: Page, count: number): Promise<string[]> {
+  // The map puts its seats' tiles up a few rows a frame after it first stands: read once all are up.
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
   const names = await page
     .getByTestId('seat-map')
     .getByRole('button', { pressed: false })
@@ -93,9 +95,12 @@ export async function firstFreeStandardSeat(page: Page): Promise<string | undefi
   return (await freeSeats(page, 600)).find((name) => /^[A-S]\d/.test(name));
 }
 
-/** Waits until the map stands at its first zoom; seats are picked once it does. */
+/**
+ * Waits until the map stands at its first zoom with all its seats' tiles up (they go up a few rows a
+ * frame after the map first stands); seats are picked once it does.
+ */
 export async function waitForSettledMap(page: Page): Promise<void> {
-  await page.locator('[data-testid=seat-map][data-settled=true]').waitFor();
+  await page.locator('[data-testid=seat-map][data-settled=true][data-complete=true]').waitFor();
 }
 
 /**
@@ -103,6 +108,7 @@ export async function waitForSettledMap(page: Page): Promise<void> {
  * its seats' tiles and finds the seat by its place.
  */
 export async function tapSeat(page: Page, name: string): Promise<void> {
+  if (!name) throw new Error('tapSeat: no seat named (no free seat was found where the journey looked)');
   const seat = page.getByTestId('seat-map').getByRole('button', { name, exact: true });
   await seat.waitFor();
   const box = (await seat.boundingBox())!;
