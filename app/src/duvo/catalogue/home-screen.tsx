@@ -52,6 +52,7 @@ import { NotificationDialog } from '#/shared/catalogue/notification-dialog.tsx';
 import { Filter } from './filter-sheet.tsx';
 import { FilmGridTile } from '#/shared/catalogue/film-grid-tile.tsx';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+import { askFilmScheduleAhead, prepareFilmScheduleAhead } from './schedule-ahead.ts';
 
 const log = logger('HomeScreen');
 const NEAR_BLACK = '#111111';
@@ -70,6 +71,7 @@ export function HomeScreen(): ReactNode {
   useEffect(() => {
     let mounted = true;
     AppInit.completeAppInitialization();
+    prepareFilmScheduleAhead();
     startHomeScreenPrompts(
       navigator,
       () => mounted,
@@ -331,6 +333,8 @@ function ShowGridTile(props: {
     const controller = controllerOf(type);
     const args = tileArguments(film, type, controller.listCinema);
     if (!args) return void snackBar.showSnackBar(texts.someThingWent);
+    // Asked before the page is drawn, not while it is: its requests go out with the tap.
+    askFilmScheduleAhead(args);
     await navigator.pushNamed('/movie_details', args);
     queueMicrotask(() => void controller.update());
   };

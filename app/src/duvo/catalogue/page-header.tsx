@@ -4,7 +4,8 @@
  */
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -80,6 +81,16 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
     return id ? new VideoPlayerController(id, embedOrigin()) : null;
   });
   useListenable(player);
+  // The trailer's frame is put in after the page with its show times is drawn: making a frame is a long
+  // task of its own, and what it shows comes from the network later anyway.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => live && setFramed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const stopped = controller.trailerStopped;
   useEffect(() => {
     if (stopped && player?.isPlaying) player.pause();
@@ -97,7 +108,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
   };
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {player && (
+      {player && framed && (
         <VideoPlayer
           controller={player}
           parameters={headerPlayerParameters(player.videoId)}
