@@ -246,30 +246,41 @@ describe('painting the map', () => {
 });
 
 describe('the seat map canvas', () => {
-  it('reaches down only as far as the map shows, and grows with a zoom that brings the map lower', () => {
+  it('is the view’s size, made once: a zoom or pan never sizes it again (which would clear it)', () => {
     vi.stubGlobal('requestAnimationFrame', () => 1);
     vi.stubGlobal('cancelAnimationFrame', () => {});
-    const element = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => null };
+    let sized = 0;
+    const element = {
+      _height: 0,
+      width: 0,
+      get height() {
+        return this._height;
+      },
+      set height(h: number) {
+        sized += 1;
+        this._height = h;
+      },
+      style: {} as Record<string, string>,
+      getContext: () => null,
+    };
+    element.width = 780;
+    element.height = 1200;
+    sized = 0;
     const canvas = new SeatMapCanvas(
       element as unknown as HTMLCanvasElement,
       geometry,
       () => false,
       { accent: '#B73235', accentInk: '#FFFFFF' },
-      {
-        scale: 0.5,
-        positionX: 0,
-        positionY: 10,
-      },
+      { scale: 0.5, positionX: 0, positionY: 10 },
     );
     canvas.resize(390, 600, 2);
-    // The last row ends at 352 on the map: 186 on the screen at half size, 10 down.
-    expect([element.width, element.height, element.style.height]).toEqual([780, 374, '187px']);
-    // Zoomed in, the map runs past the view's foot: the canvas is the view's.
+    expect([element.width, element.height, element.style.height]).toEqual([780, 1200, '600px']);
     canvas.setView({ scale: 3, positionX: 0, positionY: 0 });
-    expect([element.height, element.style.height]).toEqual([1200, '600px']);
-    // Zoomed out again, it keeps its size (sizing it again would clear it for nothing).
     canvas.setView({ scale: 0.5, positionX: 0, positionY: 0 });
-    expect(element.height).toBe(1200);
+    expect(sized).toBe(0);
+    // A taller view (the window grown) sizes it once.
+    canvas.resize(390, 700, 2);
+    expect([element.height, sized]).toEqual([1400, 1]);
     canvas.dispose();
     vi.unstubAllGlobals();
   });

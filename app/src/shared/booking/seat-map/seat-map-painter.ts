@@ -226,17 +226,13 @@ export function repaintChangedSeats(
 
 /**
  * The map's canvas: paints once at once, then the whole view at most once a frame when it moves, and
- * the seats that changed as the selection does. It is as wide as the view (never measured: the window's
- * size, told by the view's observer) and reaches down only as far as the map has shown on the screen:
- * a hall seen whole at its first zoom leaves the view's foot out of the pixels each frame hands on.
+ * the seats that changed as the selection does. It is the view's size (never measured: the window's
+ * size, told by the view's observer), the size it was made at while the map loaded: sizing it again
+ * would set its pixels up anew in the map's first frame.
  */
 export class SeatMapCanvas {
   private view: MapView;
-  /** The view's size, and the canvas's own (its height cut to the map's reach). */
-  private viewSize: CanvasSize = { width: 0, height: 0, pixelRatio: 1 };
   private size: CanvasSize = { width: 0, height: 0, pixelRatio: 1 };
-  /** The lowest the map's seats have come on the screen, in page pixels; it only grows. */
-  private reach = 0;
   private context: CanvasRenderingContext2D | null | undefined;
   private frame: number | null = null;
   private whole = false;
@@ -261,34 +257,16 @@ export class SeatMapCanvas {
 
   /** Takes the view's size (in page pixels), sizes the canvas and paints. */
   resize(width: number, height: number, pixelRatio: number): void {
-    this.viewSize = { width, height, pixelRatio };
-    this.reach = Math.max(this.reach, this.reachAt(this.view));
-    this.fit();
+    this.size = { width, height, pixelRatio };
+    fitCanvas(this.canvas, width, height, pixelRatio);
     this.paint();
   }
 
-  /** Follows the view's zoom and pan; the canvas grows where the map comes lower than before. */
+  /** Follows the view's zoom and pan. */
   setView(view: MapView): void {
     this.view = { scale: view.scale, positionX: view.positionX, positionY: view.positionY };
-    const reach = this.reachAt(this.view);
-    // Sizing clears the canvas; the whole view is painted again before the next frame shows it.
-    if (reach > this.reach) {
-      this.reach = reach;
-      this.fit();
-    }
     this.whole = true;
     this.schedule();
-  }
-
-  /** Where the map's last row ends on the screen at a view, a pixel for the outlines' edge included. */
-  private reachAt(view: MapView): number {
-    return Math.ceil(view.positionY + this.geometry.height * view.scale) + 1;
-  }
-
-  private fit(): void {
-    const { width, height, pixelRatio } = this.viewSize;
-    this.size = { width, height: Math.max(0, Math.min(height, this.reach)), pixelRatio };
-    fitCanvas(this.canvas, this.size.width, this.size.height, pixelRatio);
   }
 
   /**
@@ -364,13 +342,15 @@ let spare: HTMLCanvasElement | null = null;
 
 /**
  * Makes the next map's canvas, at its view's size and with its drawing context, while the map's
- * answers are on their way: the canvas and its context take a while to set up the first time.
+ * answers are on their way, and puts it (clear) into the view: the canvas, its context and its pixels
+ * take a while to set up the first time, and so does the first frame that hands them on.
  */
-export function prepareSeatMapCanvas(width: number, height: number): void {
+export function prepareSeatMapCanvas(width: number, height: number, host?: HTMLElement): void {
   if (typeof document === 'undefined') return;
   const ratio = window.devicePixelRatio || 1;
   if (spare) {
     fitCanvas(spare, width, height, ratio);
+    if (host && spare.parentElement !== host) host.prepend(spare);
     return;
   }
   spare = document.createElement('canvas');
@@ -413,6 +393,7 @@ export function prepareSeatMapCanvas(width: number, height: number): void {
   paintSeatMap(ctx, g, view, size, (s) => s === sample[2], { accent: '#000000', accentInk: '#FFFFFF' });
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, spare.width, spare.height);
+  host?.prepend(spare);
 }
 
 /** The canvas made ahead, or a new one. */

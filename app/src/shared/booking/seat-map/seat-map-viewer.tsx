@@ -111,7 +111,7 @@ export function InteractiveSeatLayout(props: {
   const [hint, setHint] = useState(false);
 
   // The view's size, told by the browser after each layout (never read, which would lay the page out
-  // again): known from the loading sign on, so the map's canvas is made at that size ahead.
+  // again): known from the loading sign on, so the map's canvas is made at that size ahead, in the view.
   const viewSize = useRef<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
     const element = view.current!;
@@ -125,7 +125,7 @@ export function InteractiveSeatLayout(props: {
       viewSize.current = { width, height };
       if (painter.current) painter.current.resize(width, height, window.devicePixelRatio || 1);
       else {
-        prepareSeatMapCanvas(width, height);
+        prepareSeatMapCanvas(width, height, element);
         // The section headers and the bar write prices a frame after the seats.
         prepareCurrencyFormats();
       }
