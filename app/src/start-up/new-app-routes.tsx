@@ -80,6 +80,7 @@ import {
 } from '#/shared/fnb/food-list/fnb-tokens.ts';
 import { isMovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
 import { askFilmScheduleAhead } from '#/duvo/catalogue/schedule-ahead.ts';
+import { filmPageChunk } from '#/duvo/catalogue/film-page-chunk.ts';
 import type { MovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
 import { isHeldReservation } from '#/duvo/fnb/food-step/fnb-step-route.ts';
 import { privateBookingPageEntries } from '#/shared/club/private-booking-data.ts';
@@ -245,10 +246,7 @@ const HomeScreen = lazyScreen(async () => {
   prompts.registerHomeScreenPrompts();
   return screen;
 }, 'HomeScreen');
-const MovieDetailScreen = lazyScreen(
-  () => import('#/duvo/catalogue/movie-detail-screen.tsx'),
-  'MovieDetailScreen',
-);
+const MovieDetailScreen = lazyScreen(filmPageChunk, 'MovieDetailScreen');
 const homeRow = () => (
   <RoutePage>
     <HomeScreen />

@@ -53,6 +53,7 @@ import { Filter } from './filter-sheet.tsx';
 import { FilmGridTile } from '#/shared/catalogue/film-grid-tile.tsx';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
 import { askFilmScheduleAhead, prepareFilmScheduleAhead } from './schedule-ahead.ts';
+import { preloadFilmPage } from './film-page-chunk.ts';
 
 const log = logger('HomeScreen');
 const NEAR_BLACK = '#111111';
@@ -322,6 +323,8 @@ function ShowGridTile(props: {
     advance: useRead(advanceShowsToken),
     soon: useRead(comingSoonShowsToken),
   };
+  // Films on screen: the film page's chunk comes in ahead of a tap.
+  useEffect(() => preloadFilmPage(), []);
   const controllerOf = (type: ShowBookingType): ShowsController =>
     type === ShowBookingType.comingSoon
       ? tree.soon

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { changeNotifierEntry, createToken, useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { AppNavigator } from './app-navigator.ts';
 import { NavigatorView } from './navigator-view.tsx';
-import { lazyScreen, RoutePage } from './route-page.tsx';
+import { chunkLoader, lazyScreen, RoutePage } from './route-page.tsx';
 import { route, RouteTable } from './route-table.ts';
 
 class CheckoutController extends ChangeNotifier {
@@ -55,5 +55,39 @@ describe('a route’s page', () => {
     act(() => void navigator.pop());
     await act(async () => {});
     expect(CheckoutController.made.map((c) => c.disposed)).toEqual([true, true]);
+  });
+});
+
+describe('a chunk loaded ahead', () => {
+  it('draws its page in the push’s own render, without the loading view; a failed load is tried again', async () => {
+    let calls = 0;
+    const chunk = chunkLoader(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return { ReceiptScreen: () => <p>receipt</p> };
+    });
+    const LazyReceipt = lazyScreen(chunk, 'ReceiptScreen');
+    const routes = new RouteTable(
+      [
+        route('/home', () => <p>home</p>),
+        route('/receipt', () => (
+          <RoutePage>
+            <LazyReceipt />
+          </RoutePage>
+        )),
+      ],
+      () => null,
+    );
+    await act(async () => chunk.preload());
+    expect(chunk.loaded).toBeNull();
+    await act(async () => chunk.preload());
+    expect(chunk.loaded).not.toBeNull();
+    const navigator = new AppNavigator({ routes, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    act(() => void navigator.pushNamed('/receipt'));
+    // Synchronously, in the push's own act: no loading view first.
+    expect(screen.getByText('receipt')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(calls).toBe(2);
   });
 });

@@ -19,12 +19,57 @@ import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import { ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import type { ProviderEntry } from '#/shared/toolkit/provider-tree.tsx';
 
-/** A screen of a module loaded only when a page first shows it. */
+/** A chunk's loader that keeps its module once loaded, and can be started ahead of the first push. */
+export interface ChunkLoader<M> {
+  (): Promise<M>;
+  /** The module, once loaded. */
+  readonly loaded: M | null;
+  /** Starts the load; a failed load is tried again on the next call. */
+  preload(): void;
+}
+
+export function chunkLoader<M>(load: () => Promise<M>): ChunkLoader<M> {
+  let pending: Promise<M> | null = null;
+  const loader = Object.assign(
+    () =>
+      (pending ??= load().then(
+        (module) => {
+          loader.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+    {
+      loaded: null as M | null,
+      preload: () => void loader().catch(() => undefined),
+    },
+  );
+  return loader;
+}
+
+/**
+ * A screen of a module loaded only when a page first shows it. A page whose chunk a `ChunkLoader`
+ * already holds is drawn in the push's own render, without the loading view in between.
+ */
 export function lazyScreen<K extends string, P extends object>(
-  load: () => Promise<{ readonly [key in K]: ComponentType<P> }>,
+  load:
+    | (() => Promise<{ readonly [key in K]: ComponentType<P> }>)
+    | ChunkLoader<{ readonly [key in K]: ComponentType<P> }>,
   exportName: K,
 ): LazyExoticComponent<ComponentType<P>> {
-  return lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
+  type Loaded = { default: ComponentType<P> };
+  return lazy<ComponentType<P>>(() => {
+    const held = 'loaded' in load ? load.loaded : null;
+    if (held === null) return load().then((module) => ({ default: module[exportName] }));
+    // React takes a module from a thenable that answers at once without suspending.
+    const now: PromiseLike<Loaded> = {
+      then: (resolve) => resolve?.({ default: held[exportName] }) as never,
+    };
+    return now as Promise<Loaded>;
+  });
 }
 
 /** Shown while a page's chunk loads. */
