@@ -10,6 +10,8 @@ import { landingCountries } from './landing-choice.ts';
 export function LandingPage(): ReactNode {
   return (
     <AppScaffold
+      // No app bar to open a drawer from.
+      showDrawer={false}
       showBackground={false}
       backgroundColor="rgba(0,0,0,0.87)"
       body={

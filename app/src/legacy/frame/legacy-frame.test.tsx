@@ -240,12 +240,13 @@ describe('a legacy page in the shared frame', { timeout: 20_000 }, () => {
     ['arabic', 'rtl', 'القائمة الجانبية', 'الفروع', 'لبنان\u00A0-\u2060\u00A0العربية', 'الأفلام'],
   ] as const)(
     'in %s reads %s, with the legacy drawer and bar',
-    (language, dir, drawerName, row, foot, tab) => {
+    async (language, dir, drawerName, row, foot, tab) => {
       const { navigator } = renderLegacyPage(LegacyAppCountry.lebanon, language);
       expect(screen.getByTestId('app-scaffold').closest('[dir]')?.getAttribute('dir')).toBe(dir);
       expect(screen.getByRole('button', { name: tab })).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: drawerName }));
-      const drawer = screen.getByRole('navigation', { name: drawerName });
+      // The drawer's code comes after the page.
+      const drawer = await screen.findByRole('navigation', { name: drawerName });
       expect(within(drawer).getByRole('button', { name: row })).toBeTruthy();
       fireEvent.click(within(drawer).getByRole('button', { name: foot }));
       expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/landing_page']);

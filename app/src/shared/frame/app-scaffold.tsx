@@ -9,8 +9,7 @@
  * back shows it still open.
  */
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { AppDirection } from '#/shared/app-state/app-direction.tsx';
 import { useFlavourScreenTexts, useViewFlavour } from '#/shared/app-state/view-flavour.ts';
@@ -19,6 +18,9 @@ import { ScaffoldContext } from './scaffold-state.ts';
 import type { ScaffoldState } from './scaffold-state.ts';
 
 export { useScaffold } from './scaffold-state.ts';
+
+// The drawer's code comes once the page is drawn: the page does not wait for it.
+const ScaffoldDrawer = lazy(() => import('./scaffold-drawer.tsx').then((m) => ({ default: m.ScaffoldDrawer })));
 export type { ScaffoldState } from './scaffold-state.ts';
 
 // Our own drawings of the chain's background: the red-carpet glow, and gold for premiere mode.
@@ -51,6 +53,10 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
   const { Drawer: PageDrawer, backgroundUnderColor } = useFrameFlavour();
   const showDrawer = props.showDrawer ?? true;
   const [open, setOpen] = useState(false);
+  const [drawerLoads, setDrawerLoads] = useState(false);
+  useEffect(() => {
+    if (showDrawer) setDrawerLoads(true);
+  }, [showDrawer]);
   const pageRef = useRef<HTMLDivElement>(null);
   const state = useMemo<ScaffoldState>(
     () => ({
@@ -110,23 +116,17 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
             {props.bottomNavigationBar}
           </Box>
         )}
-        {showDrawer && (
-          <Drawer
-            anchor="right"
-            open={open}
-            onClose={() => setOpen(false)}
-            // Inside this page: a covered page keeps its drawer with it, and only this page is hidden from
-            // screen readers while it is open. The page scrolls on its own, so the window is not locked.
-            ModalProps={{ container: () => pageRef.current, disableScrollLock: true }}
-            slotProps={{
-              paper: {
-                'aria-label': drawerLabel,
-                sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' },
-              },
-            }}
-          >
-            <PageDrawer experienceType={experienceType} />
-          </Drawer>
+        {showDrawer && drawerLoads && (
+          <Suspense fallback={null}>
+            <ScaffoldDrawer
+              open={open}
+              onClose={() => setOpen(false)}
+              container={() => pageRef.current}
+              label={drawerLabel}
+            >
+              <PageDrawer experienceType={experienceType} />
+            </ScaffoldDrawer>
+          </Suspense>
         )}
       </Box>
     </ScaffoldContext.Provider>

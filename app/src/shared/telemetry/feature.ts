@@ -16,7 +16,6 @@ import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.
 import { isFirebaseSupported } from './firebase-options.ts';
 import { remoteConfig } from './remote-config.ts';
 import type { RemoteConfigSource } from './remote-config.ts';
-import { parseVersion, VersionParseError } from './semantic-version.ts';
 import type { SemanticVersion } from './semantic-version.ts';
 
 const stackOf = (e: unknown): string | null => (e instanceof Error ? (e.stack ?? null) : null);
@@ -140,6 +139,8 @@ export class Feature {
     if (force === '') return rootLog.debug('Immediate version is empty.');
     if (flexible === '') return rootLog.debug('Flexible version is empty.');
     if (installed === '') return rootLog.debug('Installed version is empty.');
+    // The version parser's code comes only when there are versions to compare.
+    const { parseVersion, VersionParseError } = await import('./semantic-version.ts');
     try {
       Feature.forceUpdateVersion = parseVersion(force);
       Feature.flexibleUpdateVersion = parseVersion(flexible);

@@ -8,7 +8,6 @@ import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
 import { safeOutsideUrl } from '#/shared/platform/outside-address.ts';
 import { urlLauncher } from '#/shared/platform/url-launcher.ts';
 import { Feature } from '#/shared/telemetry/feature.ts';
-import { isNewer } from '#/shared/telemetry/semantic-version.ts';
 import { log, print } from '#/shared/toolkit/logging.ts';
 import type { AppNavigator, AppRoute } from '#/shared/toolkit/navigation/index.ts';
 import type { SnackBarController } from '#/shared/toolkit/snack-bar-host.tsx';
@@ -54,6 +53,8 @@ export async function notifyIfUpdateAvailable(
     log.debug("[_checkVersion] Versions doesn't exist.");
     return 'skipped';
   }
+  // Loaded already: the versions were read with it.
+  const { isNewer } = await import('#/shared/telemetry/semantic-version.ts');
   if (isNewer(force, installed)) {
     log.debug('[_checkVersion] App outdated.');
     await Promise.resolve();

@@ -1,0 +1,31 @@
+/** The page's side drawer, at the end of the line: drawn inside the page that holds it. */
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+
+export function ScaffoldDrawer(props: {
+  open: boolean;
+  onClose: () => void;
+  /** The page the drawer covers. */
+  container: () => HTMLElement | null;
+  label: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Drawer
+      anchor="right"
+      open={props.open}
+      onClose={props.onClose}
+      // Inside this page: a covered page keeps its drawer with it, and only this page is hidden from
+      // screen readers while it is open. The page scrolls on its own, so the window is not locked.
+      ModalProps={{ container: props.container, disableScrollLock: true }}
+      slotProps={{
+        paper: {
+          'aria-label': props.label,
+          sx: { width: 304, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' },
+        },
+      }}
+    >
+      {props.children}
+    </Drawer>
+  );
+}
