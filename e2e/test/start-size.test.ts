@@ -12,7 +12,7 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
  * is byte for byte the same from the same sources, so growing past it is a change of the code: move
  * what the first screen does not draw behind a lazy import, or raise the figure knowingly.
  */
-const START_BUDGET_GZIP = 116_000;
+const START_BUDGET_GZIP = 115_500;
 
 /** The start's chunks as the app's server gives them: addresses and their gzip sizes. */
 async function startChunks(appUrl: string): Promise<Map<string, number>> {
@@ -38,6 +38,42 @@ async function startChunks(appUrl: string): Promise<Map<string, number>> {
   return sizes;
 }
 
+/**
+ * The most JavaScript (gzip) a new user's start fetches before the country page is drawn: the start
+ * path above, the code the start waits for, the splash and the country page. What no first page needs
+ * comes after that page; growing past it puts more on the way to the first screen.
+ */
+const COUNTRY_PAGE_BUDGET_GZIP = 211_000;
+
+/** The gzip sizes of the app's script files `page` asked for before its country page was first drawn. */
+async function scriptsBeforeCountryPage(browser: PhoneBrowser): Promise<Map<string, number>> {
+  const { page } = browser;
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __countryPageAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="country-"]')) return;
+      seen.__countryPageAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(browser.appUrl);
+  await page.getByTestId('country-SaudiArabia').waitFor();
+  const urls = await page.evaluate(() => {
+    const at = (window as unknown as { __countryPageAt: number }).__countryPageAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => e.name);
+  });
+  const sizes = new Map<string, number>();
+  for (const url of new Set(urls)) {
+    const answer = await fetch(url);
+    expect(answer.status, url).toBe(200);
+    sizes.set(url, gzipSync(await answer.text(), { level: 9 }).length);
+  }
+  return sizes;
+}
+
 describe('the start path', () => {
   it(`fetches at most ${START_BUDGET_GZIP / 1000} kB of JavaScript (gzip) before the app runs`, async () => {
     const chunks = await startChunks(inject('appUrl'));
@@ -45,6 +81,21 @@ describe('the start path', () => {
     const total = [...chunks.values()].reduce((a, b) => a + b, 0);
     const list = [...chunks].map(([url, size]) => `${new URL(url).pathname} ${size}`).join(', ');
     expect(total, `start chunks: ${list}`).toBeLessThanOrEqual(START_BUDGET_GZIP);
+  });
+
+  it(`fetches at most ${COUNTRY_PAGE_BUDGET_GZIP / 1000} kB of JavaScript (gzip) before a new user's country page`, async () => {
+    const browser = await openPhoneBrowser();
+    try {
+      const chunks = await scriptsBeforeCountryPage(browser);
+      const total = [...chunks.values()].reduce((a, b) => a + b, 0);
+      const list = [...chunks].map(([url, size]) => `${new URL(url).pathname} ${size}`).join(', ');
+      // The entry's own chunks are among them: the page was really watched from its start.
+      const start = await startChunks(inject('appUrl'));
+      expect([...start.keys()].filter((url) => !chunks.has(url))).toEqual([]);
+      expect(total, `${total} B in ${chunks.size} files: ${list}`).toBeLessThanOrEqual(COUNTRY_PAGE_BUDGET_GZIP);
+    } finally {
+      await browser.close();
+    }
   });
 });
 
