@@ -11,11 +11,10 @@ export default defineConfig({
   plugins: [
     react(),
     // The faces the country page draws in: its heading (900, drawn with the 700 face) and its choices
-    // (the Arabic names' spaces come from the Arabic face's Latin part).
+    // (the Arabic names' spaces come from the English face).
     preloadFonts([
       /montserrat-latin-700-normal-[\w-]+\.woff2$/,
       /noto-kufi-arabic-arabic-700-normal-[\w-]+\.woff2$/,
-      /noto-kufi-arabic-latin-700-normal-[\w-]+\.woff2$/,
     ]),
     cspPlugin(),
     chunkSourcesPlugin(),

@@ -113,7 +113,7 @@ export function AppCountrySection(props: { country: AppCountry }): ReactNode {
         <Button
           lang="ar"
           dir="rtl"
-          sx={{ ...labelSx, fontFamily: 'ArabicNew, sans-serif' }}
+          sx={{ ...labelSx, fontFamily: 'ArabicNames, Montserrat, sans-serif' }}
           onClick={() => void choose(AppLanguage.arabic)}
         >
           {facts.countryNameArabic}
