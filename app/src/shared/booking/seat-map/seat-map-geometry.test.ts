@@ -204,26 +204,6 @@ describe('painting the map', () => {
       colours,
     );
     expect(all.texts.map(([t]) => t)).toEqual(['A', 'B', 'A1', 'A3', 'B1', 'B2', 'B3', 'B4']);
-
-    // Smaller still (a wide hall seen whole), where a name would show under 8 px: the rows keep their
-    // letters and every seat its square, without a name.
-    const small = recorder();
-    paintSeatMap(
-      small.ctx,
-      g,
-      { scale: 0.3, positionX: 0, positionY: 0 },
-      { width: 400, height: 400, pixelRatio: 1 },
-      (s) => s.SeatName === 'B2',
-      colours,
-    );
-    expect(small.texts.map(([t]) => t)).toEqual(['A', 'B']);
-    expect([small.outlines(), small.fills]).toEqual([
-      6,
-      [
-        ['#757575', 1],
-        ['#B73235', 1],
-      ],
-    ]);
     vi.unstubAllGlobals();
   });
 

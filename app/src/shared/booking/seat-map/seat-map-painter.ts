@@ -27,16 +27,6 @@ export const TAKEN_FILL = '#757575';
 export const TAKEN_INK = '#FFFFFF';
 // Seat names stay readable (11 px and more) at the map's first zoom of 70 %.
 export const SEAT_FONT = '500 16px Montserrat, sans-serif';
-const SEAT_FONT_PX = 16;
-/**
- * Below this size on the screen (a wide hall seen whole) a seat's name cannot be read and is not drawn:
- * the seats' squares, the row letters and the wheelchair signs still are, and the seat tiles still name
- * every seat for screen readers. Names were most of the cost of painting such a map.
- */
-export const SMALLEST_SEAT_NAME_PX = 8;
-
-/** Whether seat names are drawn at a zoom. */
-export const seatNamesShownAt = (scale: number): boolean => SEAT_FONT_PX * scale >= SMALLEST_SEAT_NAME_PX;
 export const LABEL_FONT = '700 16px Montserrat, sans-serif';
 const RADIUS = 4;
 
@@ -108,7 +98,6 @@ function drawSeats(
   cell: number,
   isSelected: (seat: SeatData) => boolean,
   colours: SeatMapColours,
-  names: boolean,
 ): void {
   const outlines = new Path2D();
   const taken = new Path2D();
@@ -131,8 +120,7 @@ function drawSeats(
     else addTile(outlines, x + 0.5, y + 0.5, cell - 1, cell - 1);
     if (seat.WheelChair)
       signs.push([x + cell * 0.225, y + cell * 0.225, cell * 0.55, selected ? colours.accentInk : SEAT_INK]);
-    else if (names)
-      (selected ? chosenTexts : inkTexts).push([seat.SeatName || '-', x + cell / 2, y + cell / 2 + 0.5]);
+    else (selected ? chosenTexts : inkTexts).push([seat.SeatName || '-', x + cell / 2, y + cell / 2 + 0.5]);
   }
   ctx.fillStyle = TAKEN_FILL;
   ctx.fill(taken);
@@ -191,7 +179,7 @@ export function paintSeatMap(
     for (let i = first; i <= last; i++)
       seats.push({ seat: row.seats[i], x: seatLeft(g, row, i), y: row.top, selected: false });
   }
-  drawSeats(ctx, seats, cell, isSelected, colours, seatNamesShownAt(scale));
+  drawSeats(ctx, seats, cell, isSelected, colours);
   return seats;
 }
 
@@ -232,7 +220,7 @@ export function repaintChangedSeats(
   viewTransform(ctx, view, size.pixelRatio);
   // Seats stand 4 px apart, so a seat's square and a pixel around it are its own.
   for (const { x, y } of changed) ctx.clearRect(x - 1, y - 1, g.cell + 2, g.cell + 2);
-  drawSeats(ctx, changed, g.cell, isSelected, colours, seatNamesShownAt(view.scale));
+  drawSeats(ctx, changed, g.cell, isSelected, colours);
   return changed.length;
 }
 
