@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { preloadFonts } from './preload-font-plugin.ts';
 import { cspPlugin } from './build/csp-plugin.ts';
 import { chunkSourcesPlugin } from './build/chunk-sources-plugin.ts';
+import { startRoadChunks } from './build/start-road-chunks.ts';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -18,6 +19,7 @@ export default defineConfig({
     ]),
     cspPlugin(),
     chunkSourcesPlugin(),
+    startRoadChunks(),
   ],
   resolve: {
     alias: [{ find: /^#\//, replacement: src }],
