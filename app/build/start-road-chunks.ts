@@ -1,55 +1,66 @@
 /**
- * Puts the code a start fetches after the entry into a few files. Left alone, the bundler gives every set
- * of lazy files that share some modules a file of those modules, and the start's road crossed some twenty
- * of them, while a phone's browser fetches six at a time over HTTP/1.1. A first build (not written) shows
- * which of its files the start's lazy files import; their modules are then grouped: what every start runs
- * (the splash, the new app's frame and route table), and each first page's own code. The entry stays one
- * file, and no later screen's code comes onto the road: the groups hold only modules the road fetched.
+ * Puts the code a start fetches after the entry into one file. Left alone, the bundler gives every set of
+ * lazy files that share some modules a file of those modules, and the start's road crossed some twenty of
+ * them, while a phone's browser fetches six at a time over HTTP/1.1. A first build (not written) shows
+ * which files the start's lazy files import; their modules are then put into one group. The entry stays one
+ * file; each first page keeps its own file, so a start that shows another page (the legacy app's among
+ * them) fetches none of its code; no later screen's code comes onto the road: the group holds only modules
+ * the road fetched.
  */
 import { build } from 'vite';
 import type { Plugin, Rolldown } from 'vite';
 
 /** The lazy files every start imports (relative to app/). */
 const EVERY_START = ['src/start-up/run-app.tsx', 'src/start-up/splash.tsx'];
-/** The first pages: each one's own code in a file of its own. */
+/** The new app's first pages, by the name of the group of what only that page's road fetches. */
 const FIRST_PAGES: Record<string, string> = {
   landing: 'src/start-up/landing-page.tsx',
   welcome: 'src/start-up/welcome-screen.tsx',
 };
 const PROBE = 'VELORA_START_ROAD_PROBE';
 
-/** The modules of `roots`' files and of every file they import statically, short of `except`'s. */
-function modulesOf(chunks: Rolldown.OutputChunk[], roots: string[], except: Set<string>): Set<string> {
+const isFileOf = (chunk: Rolldown.OutputChunk, roots: string[]) =>
+  roots.some((r) => chunk.facadeModuleId?.endsWith(`/${r}`));
+
+/** The files of `roots` and every file they import statically, short of `except`'s. */
+function filesOf(chunks: Rolldown.OutputChunk[], roots: string[], except = new Set<string>()): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files = new Set<string>();
-  const pending = chunks.filter((c) => roots.some((r) => c.facadeModuleId?.endsWith(`/${r}`))).map((c) => c.fileName);
+  const pending = chunks
+    .filter((c) => (roots.length === 0 ? c.isEntry : isFileOf(c, roots)))
+    .map((c) => c.fileName);
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (files.has(file) || except.has(file)) continue;
     files.add(file);
     pending.push(...(byFile.get(file)?.imports ?? []));
   }
-  return new Set([...files].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
+  return files;
 }
 
-/** Each module on the road and its group, from a build of the bundler's own split. */
+/**
+ * The group of each module the start's road fetches after the entry: `start` for what every start runs and
+ * what both first pages use, a page's name for what only that page's road fetches, but for the pages' own
+ * files.
+ */
 export function roadGroups(chunks: Rolldown.OutputChunk[]): Map<string, string> {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = new Set<string>();
-  const pending = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (entry.has(file)) continue;
-    entry.add(file);
-    pending.push(...(byFile.get(file)?.imports ?? []));
-  }
+  const entry = filesOf(chunks, []);
+  const own = new Set(chunks.filter((c) => isFileOf(c, Object.values(FIRST_PAGES))).map((c) => c.fileName));
+  const modules = (files: Set<string>) =>
+    new Set(
+      chunks
+        .filter((c) => files.has(c.fileName) && !own.has(c.fileName))
+        .flatMap((c) => Object.keys(c.modules)),
+    );
   const group = new Map<string, string>();
-  for (const id of modulesOf(chunks, EVERY_START, entry)) group.set(id, 'start');
-  const pages = Object.entries(FIRST_PAGES).map(([name, file]) => [name, modulesOf(chunks, [file], entry)] as const);
-  // What two first pages share comes with every start, not with one page's file.
+  for (const id of modules(filesOf(chunks, EVERY_START, entry))) group.set(id, 'start');
+  const pages = Object.entries(FIRST_PAGES).map(
+    ([name, file]) => [name, modules(filesOf(chunks, [file], entry))] as const,
+  );
   for (const [name, ids] of pages)
     for (const id of ids)
-      if (!group.has(id)) group.set(id, pages.some(([other, o]) => other !== name && o.has(id)) ? 'start' : name);
+      if (!group.has(id))
+        group.set(id, pages.some(([other, o]) => other !== name && o.has(id)) ? 'start' : name);
   return group;
 }
 
@@ -84,7 +95,7 @@ export function startRoadChunks(): Plugin {
             ...['start', ...Object.keys(FIRST_PAGES)].map((name) => ({
               name,
               test: (id: string) => group.get(id) === name,
-              // What they import is in a group or in the entry.
+              // What they import is in a group, in the entry or in a first page's own file.
               includeDependenciesRecursively: false,
             })),
           ],

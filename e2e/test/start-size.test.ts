@@ -12,7 +12,7 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
  * is byte for byte the same from the same sources, so growing past it is a change of the code: move
  * what the first screen does not draw behind a lazy import, or raise the figure knowingly.
  */
-const START_BUDGET_GZIP = 115_500;
+const START_BUDGET_GZIP = 115_000;
 
 /** The start's chunks as the app's server gives them: addresses and their gzip sizes. */
 async function startChunks(appUrl: string): Promise<Map<string, number>> {
@@ -43,7 +43,7 @@ async function startChunks(appUrl: string): Promise<Map<string, number>> {
  * path above, the code the start waits for, the splash and the country page. What no first page needs
  * comes after that page; growing past it puts more on the way to the first screen.
  */
-const COUNTRY_PAGE_BUDGET_GZIP = 221_000;
+const COUNTRY_PAGE_BUDGET_GZIP = 211_000;
 
 /** The gzip sizes of the app's script files `page` asked for before its country page was first drawn. */
 async function scriptsBeforeCountryPage(browser: PhoneBrowser): Promise<Map<string, number>> {
