@@ -7,8 +7,13 @@
  * them) fetches none of its code; no later screen's code comes onto the road: the group holds only modules
  * the road fetched.
  */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Plugin, Rolldown } from 'vite';
+
+/** The app's own root: other pages built with the app's configuration (the view benches) are left alone. */
+const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** The lazy files every start imports (relative to app/). */
 const EVERY_START = ['src/start-up/run-app.tsx', 'src/start-up/splash.tsx'];
@@ -66,10 +71,13 @@ export function roadGroups(chunks: Rolldown.OutputChunk[]): Map<string, string> 
 
 export function startRoadChunks(): Plugin {
   let group = new Map<string, string>();
+  let active = false;
   return {
     name: 'velora-start-road-chunks',
     apply: (_, env) => env.command === 'build' && !process.env[PROBE],
     async configResolved(config) {
+      active = path.resolve(config.root) === path.resolve(APP_ROOT);
+      if (!active) return;
       process.env[PROBE] = 'true';
       try {
         const output = await build({
@@ -86,6 +94,7 @@ export function startRoadChunks(): Plugin {
       }
     },
     outputOptions(options) {
+      if (!active) return null;
       return {
         ...options,
         codeSplitting: {
