@@ -104,6 +104,8 @@ onBothLegacyServers('legacy accounts', (server) => {
       await account.getByRole('button', { name: w.save, exact: true }).click();
       await page.getByText(w.profileUpdated).waitFor();
       await page.screenshot({ path: path.join(shots, `${slug}-account.png`) });
+      // Back once the save is over (its answer and what the page does with it), as a moviegoer waits.
+      await pageQuiet(page);
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
       await dashboard.getByRole('button', { name: w.account, exact: true }).click();
@@ -111,6 +113,7 @@ onBothLegacyServers('legacy accounts', (server) => {
       await top(page, 'account').getByLabel(w.lastName).fill('Member');
       await top(page, 'account').getByRole('button', { name: w.save, exact: true }).click();
       await page.getByText(w.profileUpdated).last().waitFor();
+      await pageQuiet(page);
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/dashboard']);
 

@@ -12,7 +12,7 @@ import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
-import { animationsEnded, messagesDelivered } from '../src/page-quiet.ts';
+import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
 
@@ -363,6 +363,8 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await animationsEnded(page);
       await shot('checkout-details-failed');
 
+      // Every ask made under the fault has had its answer: none still out comes back whole once it is cleared.
+      await pageQuiet(page);
       await clear();
       await retry.click();
       await checkout.getByTestId('tickets-row').waitFor();
