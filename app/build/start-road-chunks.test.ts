@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { roadGroups, startRoadChunks } from './start-road-chunks.ts';
+
+/** A file of a build as the grouping reads it: its name, its lazy root, what it imports, its modules. */
+const file = (fileName: string, imports: string[], modules: string[], facade?: string, isEntry = false) =>
+  ({
+    fileName,
+    imports,
+    isEntry,
+    facadeModuleId: facade ? `/repo/app/${facade}` : null,
+    modules: Object.fromEntries(modules.map((m) => [m, {}])),
+  }) as unknown as Rolldown.OutputChunk;
+
+describe('the start road groups', () => {
+  const build = [
+    file('index.js', ['react.js'], ['main.tsx'], 'src/start-up/main.tsx', true),
+    file('react.js', [], ['react']),
+    file('run-app.js', ['common.js', 'react.js'], ['run-app.tsx'], 'src/start-up/run-app.tsx'),
+    file('splash.js', ['common.js'], ['splash.tsx'], 'src/start-up/splash.tsx'),
+    file('common.js', [], ['providers.ts']),
+    file('landing.js', ['landing-only.js', 'both.js'], ['landing-page.tsx'], 'src/start-up/landing-page.tsx'),
+    file(
+      'welcome.js',
+      ['welcome-only.js', 'both.js'],
+      ['welcome-screen.tsx'],
+      'src/start-up/welcome-screen.tsx',
+    ),
+    file('landing-only.js', [], ['flags.ts']),
+    file('welcome-only.js', [], ['popup.ts']),
+    file('both.js', [], ['frame.tsx']),
+    file('seat-map.js', ['common.js'], ['seat-map.tsx'], 'src/duvo/booking/seat-map.tsx'),
+  ];
+  const groups = roadGroups(build);
+
+  it.each([
+    ['the start files and what they import', 'run-app.tsx', 'start'],
+    ['a module every start imports', 'providers.ts', 'start'],
+    ['a module both first pages import', 'frame.tsx', 'start'],
+    ["a module of the country page's road only", 'flags.ts', 'landing'],
+    ["a module of the welcome page's road only", 'popup.ts', 'welcome'],
+  ])('puts %s in its group', (_case, id, group) => {
+    expect(groups.get(id)).toBe(group);
+  });
+
+  it.each([
+    ['the entry', 'main.tsx'],
+    ["the entry's imports", 'react'],
+    ["a first page's own file", 'landing-page.tsx'],
+    ["a later screen's code", 'seat-map.tsx'],
+  ])('leaves %s where it is', (_case, id) => {
+    expect(groups.has(id)).toBe(false);
+  });
+});
+
+describe('the grouping step', () => {
+  it('leaves a page built elsewhere with the app configuration (a bench of views) to the bundler', async () => {
+    const plugin = startRoadChunks();
+    const configResolved = plugin.configResolved as (config: { root: string }) => Promise<void>;
+    await configResolved({ root: '/somewhere/else/test/legacy-bench' });
+    const outputOptions = plugin.outputOptions as (options: object) => object | null;
+    expect(outputOptions({ format: 'es' })).toBeNull();
+  });
+});
