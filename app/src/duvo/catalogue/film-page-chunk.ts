@@ -2,7 +2,7 @@
  * The film page's chunk, loaded ahead while home shows its films: a tap on a film then draws the page in
  * the tap's own render, and the page is up before its schedules answer comes in.
  */
-import { chunkLoader } from '#/shared/toolkit/navigation/route-page.tsx';
+import { chunkLoader } from '#/shared/toolkit/chunk-loader.ts';
 
 export const filmPageChunk = chunkLoader(() => import('./movie-detail-screen.tsx'));
 

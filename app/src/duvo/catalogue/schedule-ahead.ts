@@ -3,14 +3,10 @@
  * with the tap, and the page's controller takes their answer. Kept apart from the page's chunk.
  */
 import type { MovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
+import { chunkLoader } from '#/shared/toolkit/chunk-loader.ts';
 
-type Repository = typeof import('#/shared/catalogue/master-repository-duvo.ts');
-
-/** The repository's module once loaded: a tap then asks within its own task, not a task later. */
-let repository: Repository | null = null;
-
-const loadRepository = (): Promise<Repository> =>
-  import('#/shared/catalogue/master-repository-duvo.ts').then((m) => (repository = m));
+/** The repository's module, kept once loaded: a tap then asks within its own task, not a task later. */
+const repository = chunkLoader(() => import('#/shared/catalogue/master-repository-duvo.ts'));
 
 /** The formats a film page asks its schedule for; none when the arguments name none. */
 export const scheduleFormats = (args: MovieDetailsScreenArguments): readonly string[] | null =>
@@ -18,22 +14,23 @@ export const scheduleFormats = (args: MovieDetailsScreenArguments): readonly str
 
 /** Loads the repository ahead of a tap on a film (home holds the films). */
 export function prepareFilmScheduleAhead(): void {
-  if (!repository) void loadRepository().catch(() => undefined);
+  repository.preload();
 }
 
 export function askFilmScheduleAhead(args: MovieDetailsScreenArguments): void {
-  const ask = (m: Repository) =>
+  const ask = (m: NonNullable<typeof repository.loaded>) =>
     m.askScheduleAhead(args.movieId, args.selectedCinemaId, scheduleFormats(args), args.preferredDate);
-  if (repository) {
+  const held = repository.loaded;
+  if (held) {
     // Asked while the page renders: a failure here is the page's own ask's to show.
     try {
-      ask(repository);
+      ask(held);
     } catch {
       /* the page asks again */
     }
     return;
   }
-  void loadRepository()
+  void repository()
     .then(ask)
     .catch(() => undefined);
 }

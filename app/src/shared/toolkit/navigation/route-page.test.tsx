@@ -4,7 +4,8 @@ import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { changeNotifierEntry, createToken, useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { AppNavigator } from './app-navigator.ts';
 import { NavigatorView } from './navigator-view.tsx';
-import { chunkLoader, lazyScreen, RoutePage } from './route-page.tsx';
+import { chunkLoader } from '#/shared/toolkit/chunk-loader.ts';
+import { lazyScreen, RoutePage } from './route-page.tsx';
 import { route, RouteTable } from './route-table.ts';
 
 class CheckoutController extends ChangeNotifier {
