@@ -14,13 +14,17 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
  */
 const START_BUDGET_GZIP = 115_000;
 
+/** A file of the app as its server gives it. */
+async function text(url: string): Promise<string> {
+  const answer = await fetch(url);
+  expect(answer.status, url).toBe(200);
+  return answer.text();
+}
+
+const gzipSize = (code: string) => gzipSync(code, { level: 9 }).length;
+
 /** The start's chunks as the app's server gives them: addresses and their gzip sizes. */
 async function startChunks(appUrl: string): Promise<Map<string, number>> {
-  const text = async (url: string) => {
-    const answer = await fetch(url);
-    expect(answer.status, url).toBe(200);
-    return answer.text();
-  };
   const html = await text(appUrl);
   const starts = [
     ...html.matchAll(/<script\b[^>]*type="module"[^>]*src="([^"]+)"/g),
@@ -32,7 +36,7 @@ async function startChunks(appUrl: string): Promise<Map<string, number>> {
     const url = pending.pop()!;
     if (sizes.has(url)) continue;
     const code = await text(url);
-    sizes.set(url, gzipSync(code, { level: 9 }).length);
+    sizes.set(url, gzipSize(code));
     for (const m of code.matchAll(STATIC_IMPORT)) pending.push(new URL(m[1], url).href);
   }
   return sizes;
@@ -66,11 +70,7 @@ async function scriptsBeforeCountryPage(browser: PhoneBrowser): Promise<Map<stri
       .map((e) => e.name);
   });
   const sizes = new Map<string, number>();
-  for (const url of new Set(urls)) {
-    const answer = await fetch(url);
-    expect(answer.status, url).toBe(200);
-    sizes.set(url, gzipSync(await answer.text(), { level: 9 }).length);
-  }
+  for (const url of new Set(urls)) sizes.set(url, gzipSize(await text(url)));
   return sizes;
 }
 
