@@ -30,6 +30,31 @@ describe('the start road groups', () => {
     file('welcome-only.js', [], ['popup.ts']),
     file('both.js', [], ['frame.tsx']),
     file('seat-map.js', ['common.js'], ['seat-map.tsx'], 'src/duvo/booking/seat-map.tsx'),
+    file(
+      'legacy-root.js',
+      ['legacy-core.js', 'both.js'],
+      ['legacy-root.tsx'],
+      'src/legacy/core/legacy-root.tsx',
+    ),
+    file(
+      'legacy-start-up.js',
+      ['legacy-core.js'],
+      ['legacy-start-up.ts'],
+      'src/legacy/core/legacy-start-up.ts',
+    ),
+    file(
+      'legacy-welcome.js',
+      ['welcome-only.js', 'legacy-core.js'],
+      ['legacy-welcome-screen.tsx'],
+      'src/legacy/catalogue/legacy-welcome-screen.tsx',
+    ),
+    file('legacy-core.js', ['common.js'], ['old-providers.ts']),
+    file(
+      'legacy-home.js',
+      ['legacy-core.js'],
+      ['legacy-home.tsx'],
+      'src/legacy/catalogue/legacy-home-screen.tsx',
+    ),
   ];
   const groups = roadGroups(build);
 
@@ -39,6 +64,11 @@ describe('the start road groups', () => {
     ['a module both first pages import', 'frame.tsx', 'start'],
     ["a module of the country page's road only", 'flags.ts', 'landing'],
     ["a module of the welcome page's road only", 'popup.ts', 'welcome'],
+    ["the legacy start's files and what they import", 'legacy-root.tsx', 'legacy'],
+    ["a module of the legacy start's road only", 'old-providers.ts', 'legacy'],
+    // The legacy start fetches the new app's groups for what it shares with their pages.
+    ['a module the legacy start shares with a first page', 'popup.ts', 'welcome'],
+    ['a module the legacy start shares with every start', 'providers.ts', 'start'],
   ])('puts %s in its group', (_case, id, group) => {
     expect(groups.get(id)).toBe(group);
   });
@@ -47,6 +77,8 @@ describe('the start road groups', () => {
     ['the entry', 'main.tsx'],
     ["the entry's imports", 'react'],
     ["a first page's own file", 'landing-page.tsx'],
+    ["the legacy first page's own file", 'legacy-welcome-screen.tsx'],
+    ["a later legacy screen's code", 'legacy-home.tsx'],
     ["a later screen's code", 'seat-map.tsx'],
   ])('leaves %s where it is', (_case, id) => {
     expect(groups.has(id)).toBe(false);

@@ -1,11 +1,11 @@
 /**
- * Puts the code a start fetches after the entry into one file. Left alone, the bundler gives every set of
- * lazy files that share some modules a file of those modules, and the start's road crossed some twenty of
- * them, while a phone's browser fetches six at a time over HTTP/1.1. A first build (not written) shows
- * which files the start's lazy files import; their modules are then put into one group. The entry stays one
- * file; each first page keeps its own file, so a start that shows another page (the legacy app's among
- * them) fetches none of its code; no later screen's code comes onto the road: the group holds only modules
- * the road fetched.
+ * Puts the code a start fetches after the entry into a few files. Left alone, the bundler gives every set
+ * of lazy files that share some modules a file of those modules, and the start's road crossed some twenty
+ * of them (the legacy app's some seventy), while a phone's browser fetches six at a time over HTTP/1.1. A
+ * first build (not written) shows which files the start's lazy files import; their modules are then put
+ * into groups. The entry stays one file; each first page keeps its own file, so a start that shows another
+ * page (the legacy app's among them) fetches none of its code; no later screen's code comes onto the road:
+ * the groups hold only modules the roads fetched.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,9 @@ const FIRST_PAGES: Record<string, string> = {
   landing: 'src/start-up/landing-page.tsx',
   welcome: 'src/start-up/welcome-screen.tsx',
 };
+/** What every legacy start imports after the new app's start files, and the legacy app's first page. */
+const LEGACY_START = ['src/legacy/core/legacy-root.tsx', 'src/legacy/core/legacy-start-up.ts'];
+const LEGACY_FIRST_PAGE = 'src/legacy/catalogue/legacy-welcome-screen.tsx';
 const PROBE = 'VELORA_START_ROAD_PROBE';
 
 const isFileOf = (chunk: Rolldown.OutputChunk, roots: string[]) =>
@@ -46,11 +49,13 @@ function filesOf(chunks: Rolldown.OutputChunk[], roots: string[], except = new S
 /**
  * The group of each module the start's road fetches after the entry: `start` for what every start runs and
  * what both first pages use, a page's name for what only that page's road fetches, but for the pages' own
- * files.
+ * files; `legacy` for what only the legacy app's start fetches. The legacy start shares the frame and the
+ * welcome view with the new app's first pages: it fetches their groups too, which hold little else.
  */
 export function roadGroups(chunks: Rolldown.OutputChunk[]): Map<string, string> {
   const entry = filesOf(chunks, []);
-  const own = new Set(chunks.filter((c) => isFileOf(c, Object.values(FIRST_PAGES))).map((c) => c.fileName));
+  const pageFiles = [...Object.values(FIRST_PAGES), LEGACY_FIRST_PAGE];
+  const own = new Set(chunks.filter((c) => isFileOf(c, pageFiles)).map((c) => c.fileName));
   const modules = (files: Set<string>) =>
     new Set(
       chunks
@@ -66,6 +71,8 @@ export function roadGroups(chunks: Rolldown.OutputChunk[]): Map<string, string> 
     for (const id of ids)
       if (!group.has(id))
         group.set(id, pages.some(([other, o]) => other !== name && o.has(id)) ? 'start' : name);
+  for (const id of modules(filesOf(chunks, [...LEGACY_START, LEGACY_FIRST_PAGE], entry)))
+    if (!group.has(id)) group.set(id, 'legacy');
   return group;
 }
 
@@ -101,7 +108,7 @@ export function startRoadChunks(): Plugin {
           groups: [
             // The page's module script keeps its one file: with groups, the bundler would split it.
             { name: 'index', tags: ['$initial'], priority: 1 },
-            ...['start', ...Object.keys(FIRST_PAGES)].map((name) => ({
+            ...['start', ...Object.keys(FIRST_PAGES), 'legacy'].map((name) => ({
               name,
               test: (id: string) => group.get(id) === name,
               // What they import is in a group, in the entry or in a first page's own file.
