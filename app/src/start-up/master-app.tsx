@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
 import { isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
 import { NewApp } from './new-app.tsx';
 import { lazyScreen } from '#/shared/toolkit/navigation/index.ts';
+import { useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
 import { useProvider, useSetProvider } from '#/shared/toolkit/root-provider-container.tsx';
 
 // The legacy drawer's foot opens the new app's landing page.
@@ -13,6 +14,7 @@ const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage'
 // The legacy app, with its app-wide objects, is loaded only on the devices that run it.
 const legacyApp = () => import('#/legacy/core/legacy-root.tsx').then((m) => ({ default: m.LegacyRoot }));
 const LegacyRoot = lazy(legacyApp);
+const legacyStartUp = () => import('#/legacy/core/legacy-start-up.ts');
 
 /** Fetches the legacy app's code ahead of its first page. */
 export function preloadLegacyApp(): void {
@@ -23,6 +25,15 @@ export function preloadLegacyApp(): void {
 export function MasterApp(): ReactNode {
   const isLegacy = useProvider(isLegacyProvider);
   const setLegacy = useSetProvider(isLegacyProvider);
+  const tree = useProviderTree();
+  // The legacy start-up work runs as soon as its code is in, beside the legacy app's first render rather
+  // than once its start page is up; the start page waits for the same run and reports its failure.
+  useEffect(() => {
+    if (isLegacy)
+      legacyStartUp()
+        .then((m) => m.legacyLoadApp(tree))
+        .catch(() => undefined);
+  }, [isLegacy, tree]);
   return (
     <AppErrorBoundary resetKey={isLegacy}>
       {isLegacy ? (

@@ -41,6 +41,7 @@ import { fnbMenuPageEntries } from '#/legacy/menu/fnb-menu-data.ts';
 import { foodListPageEntries } from '#/legacy/fnb/legacy-fnb-controller.ts';
 import { legacyOffersPageEntries } from '#/legacy/offers/offers-state.ts';
 import { legacyPrivateBookingPageEntries } from '#/legacy/private-booking/legacy-private-booking-data.ts';
+import { legacyWelcomeChunk } from '#/legacy/catalogue/legacy-welcome-chunk.ts';
 import { legacyNavigatorKey } from './legacy-navigator-key.ts';
 import type { LegacyRoutes } from './legacy-route-map.ts';
 import { LegacyStartPage } from './legacy-start-page.tsx';
@@ -78,7 +79,7 @@ const MovieDetailScreen = lazyScreen(
   'LegacyMovieDetailScreen',
 );
 const LegacyWelcomeScreen = lazyScreen<'LegacyWelcomeScreen', { nextRoute?: string }>(
-  () => import('#/legacy/catalogue/legacy-welcome-screen.tsx'),
+  legacyWelcomeChunk,
   'LegacyWelcomeScreen',
 );
 const home = () => (

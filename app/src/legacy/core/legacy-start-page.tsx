@@ -60,6 +60,9 @@ export function LegacyStartPage(): ReactNode {
   const primaryColor = VeloraRedAppBar.usePrimaryColor();
   return (
     <AppScaffold
+      // As the first page it moves on by itself once start-up is done: the drawer, whose code a page
+      // fetches once it is drawn, comes with the page after it.
+      showDrawer={!isFirstPage}
       appBar={<VeloraRedAppBar primaryColor={primaryColor} />}
       bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
       body={

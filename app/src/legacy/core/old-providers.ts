@@ -31,6 +31,7 @@ import { LegacyLocaleDataNotifier, legacyLocaleDataNotifierToken } from './legac
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData, userDataToken } from './user-data.ts';
 import { LegacyHomePageControllers } from '#/legacy/catalogue/home-controllers.ts';
+import { legacyWelcome } from '#/legacy/catalogue/legacy-welcome-ahead.ts';
 
 export const legacyOtpVerificationProviderToken = createToken<OTPVerificationProvider>(
   'legacy.OTPVerificationProvider',
@@ -106,7 +107,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
         () => new LegacyLoyaltyMemberDetailsController(club),
       ),
     /* 17 */ later.veloraLoyaltyTransactions,
-    /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => master.welcome())),
+    /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => legacyWelcome(master))),
     /* 19 */ changeNotifierEntry(
       legacyDefaultCinemaBranchesToken,
       () => new LegacyDefaultCinemaBranchesProvider(master),
