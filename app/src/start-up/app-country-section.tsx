@@ -21,7 +21,7 @@ import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { landingCinemaSelection } from './cinema-selection-route.tsx';
 import { changeLocale } from './landing-choice.ts';
-import { isLegacyProvider } from './legacy-decision.ts';
+import { isLegacyProvider } from './legacy-app-state.ts';
 
 const labelSx = {
   textAlign: 'end',

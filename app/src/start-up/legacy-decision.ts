@@ -1,21 +1,15 @@
 /**
  * Which of the two apps runs: the new app for the platform's countries (or no stored country), the
- * legacy app for any other stored country. One boolean state, watched by the root view.
+ * legacy app for any other stored country. The entry reads it too (the legacy app's code is fetched from
+ * there), so it stays off the provider container; the state the root view watches is legacy-app-state.ts.
  */
 import { AppCountry, countryTable } from '#/shared/config/countries.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { storedCountryId } from '#/shared/app-state/stored-country.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
-import { providerFamily, stateProvider } from '#/shared/toolkit/root-provider-container.tsx';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 
 const log = logger('LegacyDecision');
-
-/** True while the legacy app is shown. Start-up overrides it with its decision. */
-export const isLegacyProvider = stateProvider(false);
-
-/** Boolean states that start from their key; they exist to build start-up's override. */
-export const _isLegacyProviderFamily = providerFamily((key: boolean) => stateProvider(key));
 
 /** The countries of a setting's text, by name in any letter case; unknown names are left out. */
 export function parseDuvoCountries(text: string): AppCountry[] {

@@ -2,7 +2,9 @@ import { lazy, Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { FeatureDiscoveryHost } from './feature-discovery.tsx';
-import { isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
+import { legacyAppCode } from './legacy-app-code.ts';
+import { isLegacyProvider } from './legacy-app-state.ts';
+import { isLegacyFeature } from './legacy-decision.ts';
 import { NewApp } from './new-app.tsx';
 import { lazyScreen } from '#/shared/toolkit/navigation/index.ts';
 import { useProviderTree } from '#/shared/toolkit/provider-tree.tsx';
@@ -11,15 +13,9 @@ import { useProvider, useSetProvider } from '#/shared/toolkit/root-provider-cont
 // The legacy drawer's foot opens the new app's landing page.
 const LandingPage = lazyScreen(() => import('./landing-page.tsx'), 'LandingPage');
 
-// The legacy app, with its app-wide objects, is loaded only on the devices that run it.
-const legacyApp = () => import('#/legacy/core/legacy-root.tsx').then((m) => ({ default: m.LegacyRoot }));
-const LegacyRoot = lazy(legacyApp);
+// The entry fetches it ahead on a device whose stored country runs it.
+const LegacyRoot = lazy(() => legacyAppCode().then((m) => ({ default: m.LegacyRoot })));
 const legacyStartUp = () => import('#/legacy/core/legacy-start-up.ts');
-
-/** Fetches the legacy app's code ahead of its first page. */
-export function preloadLegacyApp(): void {
-  legacyApp().catch(() => undefined);
-}
 
 /** The root view: the legacy app or the new app, switching whenever the decision changes. */
 export function MasterApp(): ReactNode {

@@ -2,8 +2,9 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { refreshDuvo } from '#/shared/app-state/duvo-config.ts';
-import { _isLegacyProviderFamily, isLegacyFeature, isLegacyProvider } from './legacy-decision.ts';
-import { MasterApp, preloadLegacyApp } from './master-app.tsx';
+import { _isLegacyProviderFamily, isLegacyProvider } from './legacy-app-state.ts';
+import { isLegacyFeature } from './legacy-decision.ts';
+import { MasterApp } from './master-app.tsx';
 import { newProviders } from './new-providers.ts';
 import { firstPageAhead } from './splash-loader.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
@@ -21,8 +22,6 @@ export async function runApp(root: Root): Promise<void> {
   void refreshDuvo();
   const container = rootProviderContainer;
   const legacy = await isLegacyFeature();
-  // The legacy app brings its own objects with its code; a device that runs it fetches that code now.
-  if (legacy) preloadLegacyApp();
   const overrides = [overrideWith(isLegacyProvider, _isLegacyProviderFamily(legacy))];
   const providers = await newProviders();
   // The first page's code (and the welcome page's answer) come while the app is drawn.

@@ -10,7 +10,7 @@ import { useProviderContainer, useSetProvider } from '#/shared/toolkit/root-prov
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppLogo } from '#/shared/views/app-logo.tsx';
-import { isLegacyProvider } from './legacy-decision.ts';
+import { isLegacyProvider } from './legacy-app-state.ts';
 import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
 import { log } from '#/shared/toolkit/logging.ts';

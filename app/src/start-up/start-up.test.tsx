@@ -15,13 +15,8 @@ import {
 import { DefaultFirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
 import type { FirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
 import { initializeFirebase, setFirebaseStarter } from '#/duvo/telemetry/firebase.ts';
-import {
-  _isLegacyProviderFamily,
-  duvoSupportedCountryIds,
-  isCountryLegacy,
-  isLegacyFeature,
-  isLegacyProvider,
-} from './legacy-decision.ts';
+import { _isLegacyProviderFamily, isLegacyProvider } from './legacy-app-state.ts';
+import { duvoSupportedCountryIds, isCountryLegacy, isLegacyFeature } from './legacy-decision.ts';
 import { NoopLogTree, plantedTrees } from '#/shared/toolkit/logging.ts';
 import { MasterApp } from './master-app.tsx';
 import {
