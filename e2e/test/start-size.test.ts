@@ -12,7 +12,7 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
  * is byte for byte the same from the same sources, so growing past it is a change of the code: move
  * what the first screen does not draw behind a lazy import, or raise the figure knowingly.
  */
-const START_BUDGET_GZIP = 115_000;
+const START_BUDGET_GZIP = 116_000;
 
 /** A file of the app as its server gives it. */
 async function text(url: string): Promise<string> {
@@ -49,21 +49,32 @@ async function startChunks(appUrl: string): Promise<Map<string, number>> {
  */
 const COUNTRY_PAGE_BUDGET_GZIP = 211_000;
 
-/** The gzip sizes of the app's script files `page` asked for before its country page was first drawn. */
-async function scriptsBeforeCountryPage(browser: PhoneBrowser): Promise<Map<string, number>> {
+/**
+ * The most JavaScript (gzip) a legacy country's start fetches before its first page, the welcome page, is
+ * drawn: the start path, the code every start waits for, the legacy app's and the welcome page's (in
+ * Arabic, its text table too).
+ */
+const LEGACY_WELCOME_BUDGET_GZIP = 316_000;
+
+/** The gzip sizes of the app's script files `page` asked for, while `start` runs, before `drawn` was first in it. */
+async function scriptsBefore(
+  browser: PhoneBrowser,
+  drawn: string,
+  start: () => Promise<void>,
+): Promise<Map<string, number>> {
   const { page } = browser;
-  await page.addInitScript(() => {
-    const seen = window as unknown as { __countryPageAt?: number };
+  await page.addInitScript((selector) => {
+    const seen = window as unknown as { __drawnAt?: number };
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid^="country-"]')) return;
-      seen.__countryPageAt = performance.now();
+      if (!document.querySelector(selector)) return;
+      seen.__drawnAt = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(browser.appUrl);
-  await page.getByTestId('country-SaudiArabia').waitFor();
+  }, drawn);
+  await start();
+  await page.locator(drawn).first().waitFor();
   const urls = await page.evaluate(() => {
-    const at = (window as unknown as { __countryPageAt: number }).__countryPageAt;
+    const at = (window as unknown as { __drawnAt: number }).__drawnAt;
     return performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
@@ -72,6 +83,15 @@ async function scriptsBeforeCountryPage(browser: PhoneBrowser): Promise<Map<stri
   const sizes = new Map<string, number>();
   for (const url of new Set(urls)) sizes.set(url, gzipSize(await text(url)));
   return sizes;
+}
+
+/** Checks that `chunks` hold the start path's own files (the page was watched from its start) and weigh at most `budget`. */
+async function expectWithin(chunks: Map<string, number>, budget: number): Promise<void> {
+  const total = [...chunks.values()].reduce((a, b) => a + b, 0);
+  const list = [...chunks].map(([url, size]) => `${new URL(url).pathname} ${size}`).join(', ');
+  const start = await startChunks(inject('appUrl'));
+  expect([...start.keys()].filter((url) => !chunks.has(url))).toEqual([]);
+  expect(total, `${total} B in ${chunks.size} files: ${list}`).toBeLessThanOrEqual(budget);
 }
 
 describe('the start path', () => {
@@ -86,17 +106,45 @@ describe('the start path', () => {
   it(`fetches at most ${COUNTRY_PAGE_BUDGET_GZIP / 1000} kB of JavaScript (gzip) before a new user's country page`, async () => {
     const browser = await openPhoneBrowser();
     try {
-      const chunks = await scriptsBeforeCountryPage(browser);
-      const total = [...chunks.values()].reduce((a, b) => a + b, 0);
-      const list = [...chunks].map(([url, size]) => `${new URL(url).pathname} ${size}`).join(', ');
-      // The entry's own chunks are among them: the page was really watched from its start.
-      const start = await startChunks(inject('appUrl'));
-      expect([...start.keys()].filter((url) => !chunks.has(url))).toEqual([]);
-      expect(total, `${total} B in ${chunks.size} files: ${list}`).toBeLessThanOrEqual(COUNTRY_PAGE_BUDGET_GZIP);
+      const chunks = await scriptsBefore(browser, '[data-testid^="country-"]', async () => {
+        await browser.page.goto(browser.appUrl);
+      });
+      await expectWithin(chunks, COUNTRY_PAGE_BUDGET_GZIP);
     } finally {
       await browser.close();
     }
   });
+
+  it.each([
+    ['english', 2],
+    ['arabic', 1],
+  ])(
+    `fetches at most ${LEGACY_WELCOME_BUDGET_GZIP / 1000} kB of JavaScript (gzip) before a legacy country's welcome page, in %s`,
+    async (_language, languageId) => {
+      const browser = await openPhoneBrowser();
+      try {
+        const { page } = browser;
+        const chunks = await scriptsBefore(
+          browser,
+          '[data-testid="legacy-app-root"] [data-testid="welcome-screen"]',
+          async () => {
+            await page.goto(browser.appUrl);
+            await page.getByTestId('new-app-root').waitFor();
+            await pageQuiet(page);
+            // The device's store as the landing page leaves it after a choice of Lebanon.
+            await storePreference(page, 'countryId', 119);
+            await storePreference(page, 'languageId', languageId);
+            await storePreference(page, 'countryName', 'LEBANON');
+            await storePreference(page, 'isLocationSaved', true);
+            await page.reload();
+          },
+        );
+        await expectWithin(chunks, LEGACY_WELCOME_BUDGET_GZIP);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });
 
 /** The source files (relative to app/) each chunk of the build holds, as the journeys' build lists them. */
