@@ -136,11 +136,17 @@ export function spread(xs, unit = ms) {
 
 /**
  * One line: the figure, the spread of its runs (`runs`, when given), its goal, and whether it is met (or by
- * how much it is not).
+ * how much it is not). With runs, a goal is met only when every run is under it: a median under the goal
+ * with runs above it is not met, and the line says by how much the highest run is over.
  */
 export function verdict(label, value, goal, { unit = ms, goalText, runs } = {}) {
-  const met = value <= goal;
-  const miss = met ? 'met' : `NOT met (${unit(value - goal)} over, ${(value / goal).toFixed(2)}x the goal)`;
+  const highest = runs ? Math.max(...runs.map((x) => (Number.isFinite(x) ? x : Infinity))) : value;
+  const met = value <= goal && highest <= goal;
+  const miss = met
+    ? 'met'
+    : value <= goal
+      ? `NOT met (the median is under it, the highest run ${Number.isFinite(highest) ? `${unit(highest - goal)} over` : 'did not finish'})`
+      : `NOT met (${unit(value - goal)} over, ${(value / goal).toFixed(2)}x the goal)`;
   const range = runs ? ` ${spread(runs, unit)}` : '';
   console.log(
     `${label.padEnd(40)} ${unit(value).padStart(10)}${range}   goal ${goalText ?? `<= ${unit(goal)}`}: ${miss}`,

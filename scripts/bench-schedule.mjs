@@ -1,8 +1,10 @@
 // Film details on a phone: from the tap on a film of home to its show times on screen, at 390x844 under the
 // phone emulation of bench-phone.mjs (the network's round trip and bandwidth make every answer's delay grow
-// with its size; 4x CPU slow-down), against the dependency floor: the same platform requests the page made,
-// sent by the page itself in the same order of dependency (those that started only after others ended wait
-// for them), without the app's work. Several runs, medians:
+// with its size; 4x CPU slow-down), against the dependency floor: the platform requests the page waited
+// for (those whose answers were in before the show times were painted: not the trailer frame's, sent after
+// them), sent by the page itself in the same order of dependency (those that started only after others
+// ended wait for them), without the app's work. The browser's inspector keeps no copy of the answers'
+// bodies, work a phone never does. Several runs, medians:
 // - first film: the schedules answer is asked;
 // - another film of the same day: it reuses the first film's schedules answer.
 // Goals: show times within 3 s of the tap, and within 1.2x the dependency floor. In a phone's shape (device
@@ -70,7 +72,12 @@ const armTimer = () => {
     const observer = new MutationObserver(() => {
       if (tapped === null || !shown()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped), 0));
+      // With the wall time of the paint, to tell the requests the page waited for.
+      requestAnimationFrame(() =>
+        setTimeout(() =>
+          resolve({ ms: performance.now() - tapped, at: performance.timeOrigin + performance.now() }),
+        ),
+      );
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
@@ -145,7 +152,7 @@ async function measure(trace = null) {
   await slowWorkers(context);
   const page = await context.newPage();
   await startAtHome(page, app.url);
-  const cdp = await emulatePhone(context, page);
+  const cdp = await emulatePhone(context, page, { keepBodies: false });
   const out = {};
   for (const [name, index] of [
     ['first', 0],
@@ -163,6 +170,8 @@ async function measure(trace = null) {
         ),
         body: e.request.postData,
         start: e.timestamp,
+        // The monotonic clock of the events against the wall clock of the page.
+        wallOffset: e.wallTime - e.timestamp,
       });
     };
     const onDone = (e) => {
@@ -178,18 +187,25 @@ async function measure(trace = null) {
     const film = page.getByRole('list').nth(1).getByRole('listitem').nth(index).getByRole('button');
     await film.scrollIntoViewIfNeeded();
     const box = await film.boundingBox();
-    const shown = await traced(browser, page, trace, `${name}-film`, async () => {
+    const painted = await traced(browser, page, trace, `${name}-film`, async () => {
       await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
       return page.evaluate(() =>
-        Promise.race([window.__showTimes, new Promise((r) => setTimeout(() => r(NaN), 120_000))]),
+        Promise.race([
+          window.__showTimes,
+          new Promise((r) => setTimeout(() => r({ ms: NaN, at: NaN }), 120_000)),
+        ]),
       );
     });
+    const shown = painted.ms;
     const longest = await page.evaluate(() => window.__longest);
     console.log(`  ${name} film: ${Math.round(shown)} ms`);
     await page.waitForTimeout(1000);
     cdp.off('Network.requestWillBeSent', onSent);
     cdp.off('Network.loadingFinished', onDone);
-    const asked = [...requests.values()].filter((r) => r.end !== undefined);
+    // The requests whose answers were in before the show times were painted.
+    const asked = [...requests.values()].filter(
+      (r) => r.end !== undefined && (r.end + r.wallOffset) * 1000 <= painted.at,
+    );
     out[name] = {
       shown,
       longest,

@@ -247,13 +247,12 @@ const report = (seats, renderGoal, tapGoal, goals) => {
   console.log(`  seat tiles changed by a tap: ${all(seats, 'tiles').join(', ')} (every run)`);
 };
 for (const seats of [600, 1200]) {
-  const renderGoal = seats === 600 ? RENDER_GOAL : 2 * of(600, 'fromAnswer');
-  const tapGoal = seats === 600 ? TAP_GOAL : 2 * Math.max(of(600, 'shown'), TAP_GOAL);
+  // Twice the hall, twice the 600-seat goals (not twice the 600-seat figures, which a miss would raise).
+  const times = seats / 600;
   console.log(`${seats} seats (${results[seats][0]?.seatsOnMap} tiles on the map):`);
-  report(seats, renderGoal, tapGoal, {
-    render:
-      seats === 600 ? `<= ${RENDER_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(renderGoal)} ms`,
-    tap: seats === 600 ? `<= ${TAP_GOAL} ms` : `<= 2x the 600-seat figure = ${Math.round(tapGoal)} ms`,
+  report(seats, times * RENDER_GOAL, times * TAP_GOAL, {
+    render: times === 1 ? `<= ${RENDER_GOAL} ms` : `<= 2x the 600-seat goal = ${times * RENDER_GOAL} ms`,
+    tap: times === 1 ? `<= ${TAP_GOAL} ms` : `<= 2x the 600-seat goal = ${times * TAP_GOAL} ms`,
   });
 }
 console.log(`The older app's 600-place hall (${results.legacy[0]?.seatsOnMap} tiles on the map):`);
