@@ -5,9 +5,14 @@
 // - new user: from navigation to the country page usable: its country buttons painted with the page's fonts in,
 //   and the page free to answer a tap (a task runs right after that frame);
 // - returning user (a first visit chose the country and language; its cache warm, the server sending cache
-//   headers as a host does): to the welcome page or home likewise, whichever opens;
+//   headers as a host does): to the welcome page with its button enabled (its answer in) or home likewise,
+//   whichever opens;
 // - the phone shells' returning user: the app's files from the device (no network), the backends over the
 //   phone network;
+// - the legacy app's start, a device whose stored country is Lebanon (not served by the platform in this
+//   build): a new device (its store holds the choice, its cache is cold), a returning one (after a first
+//   visit, its cache warm) and the phone shell's, each to the legacy welcome page with its button enabled
+//   (or home);
 // - the bare app's first contentful paint is the floor; goal: each first usable screen at most 1.5x it;
 // - beside them: first contentful paint, bytes and requests before the first usable screen, entry JS gzip.
 // In a phone's shape (device scale 2, touch); every figure with the spread of its runs.
@@ -32,12 +37,15 @@ import {
   verdict,
 } from './bench-phone.mjs';
 import { firstScreenChunks, root } from './lib.mjs';
+import { SERVED_COUNTRIES } from '../e2e/src/journey-build.ts';
 
 const runs = runsFromArgs(7, 3);
 const GOAL_RATIO = 1.5;
 const work = mkdtempSync(path.join(tmpdir(), 'velora-bench-'));
 const sandbox = await startSandbox();
 process.env.VITE_SANDBOX_URL = sandbox.url;
+// Lebanon runs the legacy app, as in the journeys' build.
+process.env.VITE_DUVO_COUNTRIES = SERVED_COUNTRIES;
 
 console.log('Building the app and the bare app for production...');
 const appDir = path.join(work, 'app');
@@ -57,28 +65,49 @@ const entryGzip = (dir) =>
 
 const browser = await launchChromium();
 
-// The first usable screens: the country page's buttons, the welcome page, home's tabs.
+// The first usable screens: the country page's buttons, the welcome page once its button is enabled, home.
+const WELCOME_ENABLED = '[data-testid="welcome-screen"] > button:not(:disabled)';
 const USABLE = {
   newUser: '[data-route="/landing_page"] [data-testid^="country-"]',
-  returning: '[data-testid="welcome-screen"], [data-route="/home"] [role="tab"]',
+  returning: `[data-testid="new-app-root"] ${WELCOME_ENABLED}, [data-route="/home"] [role="tab"]`,
+  legacy: `[data-testid="legacy-app-root"] ${WELCOME_ENABLED}, [data-testid="legacy-home"]`,
   bare: 'h1',
+};
+
+/** A Lebanon device's store as the landing page leaves it (the legacy app's ids), on a device of this version. */
+const LEBANON = {
+  DUVO_COMPATIBLE: true,
+  countryId: 119,
+  languageId: 2,
+  languageName: 'ENGLISH',
+  countryName: 'LEBANON',
+  isLocationSaved: true,
 };
 
 /**
  * One load until `selector` is on a painted frame; bytes and requests counted up to then. A new user's load
  * is cold (empty cache and store); a returning user's follows a first visit that chose the country and
- * language, in the same profile (its cache warm, as on a device that ran the app before).
+ * language, in the same profile (its cache warm, as on a device that ran the app before). A legacy device's
+ * store holds Lebanon before the app first runs.
  */
-async function load(url, selector, returning = false, shell = false) {
+async function load(url, selector, { returning = false, shell = false, legacy = false } = {}) {
   const context = await browser.newContext(PHONE_CONTEXT);
   // The shells carry the app's files: they come from the device, not over the network.
   if (shell)
     await context.route(`${url}**`, (route) => route.fulfill({ path: appFile(route.request().url()) }));
+  if (legacy)
+    await context.addInitScript((entries) => {
+      if (localStorage.getItem('CapacitorStorage.countryId') !== null) return;
+      for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, Object.entries(LEBANON));
   if (returning) {
     const first = await context.newPage();
     await first.goto(url);
-    await first.locator(USABLE.newUser).first().waitFor({ timeout: 60_000 });
-    await storeReturningUser(first);
+    await first
+      .locator(legacy ? USABLE.legacy : USABLE.newUser)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    if (!legacy) await storeReturningUser(first);
     await first.close();
   }
   const page = await context.newPage();
@@ -130,16 +159,27 @@ function appFile(address) {
   return existsSync(file) && statSync(file).isFile() ? file : path.join(appDir, 'index.html');
 }
 
-const samples = { newUser: [], returning: [], shell: [], bare: [] };
+const KINDS = {
+  newUser: [USABLE.newUser, {}],
+  returning: [USABLE.returning, { returning: true }],
+  shell: [USABLE.returning, { returning: true, shell: true }],
+  legacyNew: [USABLE.legacy, { legacy: true }],
+  legacyReturning: [USABLE.legacy, { legacy: true, returning: true }],
+  legacyShell: [USABLE.legacy, { legacy: true, returning: true, shell: true }],
+};
+const samples = { ...Object.fromEntries(Object.keys(KINDS).map((k) => [k, []])), bare: [] };
 try {
   // One load of each warms the servers' compression caches and the disk; it is not counted.
   await load(app.url, USABLE.newUser);
+  await load(app.url, USABLE.legacy, { legacy: true });
   await load(bare.url, USABLE.bare);
   for (let i = 0; i < runs; i++) {
     const order = [
-      () => load(app.url, USABLE.newUser).then((s) => samples.newUser.push(s)),
-      () => load(app.url, USABLE.returning, true).then((s) => samples.returning.push(s)),
-      () => load(app.url, USABLE.returning, true, true).then((s) => samples.shell.push(s)),
+      ...Object.entries(KINDS).map(
+        ([kind, [selector, options]]) =>
+          () =>
+            load(app.url, selector, options).then((s) => samples[kind].push(s)),
+      ),
       () => load(bare.url, USABLE.bare).then((s) => samples.bare.push(s)),
     ];
     for (const step of i % 2 === 0 ? order : order.reverse()) await step();
@@ -164,22 +204,33 @@ for (const [kind, label] of [
   ['newUser', 'new user: country page usable'],
   ['returning', 'returning user: welcome or home usable'],
   ['shell', 'phone shell, returning: welcome or home'],
+  ['legacyNew', 'legacy start, new device: welcome usable'],
+  ['legacyReturning', 'legacy start, returning: welcome usable'],
+  ['legacyShell', 'legacy phone shell, returning: welcome'],
 ])
   verdict(label, of(kind, 'usable'), floor * GOAL_RATIO, {
     runs: all(kind, 'usable'),
     goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of(kind, 'usable') / floor).toFixed(2)}x)`,
   });
-console.log('\nBeside them (app new user / returning user / bare app):');
+const beside = [
+  ['newUser', 'new user'],
+  ['returning', 'returning user'],
+  ['legacyNew', 'legacy, new device'],
+  ['legacyReturning', 'legacy, returning'],
+  ['bare', 'bare app'],
+];
+console.log(`\nBeside them (${beside.map(([, label]) => label).join(' / ')}):`);
 console.log(
-  `first contentful paint                   ${ms(of('newUser', 'fcp'))} / ${ms(of('returning', 'fcp'))} / ${ms(floor)}`,
+  `first contentful paint                   ${beside.map(([kind]) => ms(of(kind, 'fcp'))).join(' / ')}`,
 );
 console.log(
-  `bytes before the first usable screen     ${kB(of('newUser', 'bytes'))} in ${of('newUser', 'requests')} requests / ${kB(of('returning', 'bytes'))} in ${of('returning', 'requests')} / ${kB(of('bare', 'bytes'))} in ${of('bare', 'requests')}`,
+  `bytes before the first usable screen     ${beside.map(([kind]) => `${kB(of(kind, 'bytes'))} in ${of(kind, 'requests')}`).join(' / ')}`,
 );
 console.log(
   `entry JS and its static imports (gzip)   ${kB(entryGzip(appDir))} / ${kB(entryGzip(bareDir))} (bare)`,
 );
-console.log(
-  `every run, new user: ${samples.newUser.map((s) => Math.round(s.usable)).join(', ')} ms; returning: ${samples.returning.map((s) => Math.round(s.usable)).join(', ')} ms; shell: ${samples.shell.map((s) => Math.round(s.usable)).join(', ')} ms`,
-);
+const loads = (kind) => samples[kind].map((s) => Math.round(s.usable)).join(', ');
+console.log('every run (ms):');
+for (const kind of Object.keys(KINDS)) console.log(`  ${kind}: ${loads(kind)}`);
+console.log(`  bare first paint: ${samples.bare.map((s) => Math.round(s.fcp)).join(', ')}`);
 rmSync(work, { recursive: true, force: true });
