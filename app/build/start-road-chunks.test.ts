@@ -8,7 +8,7 @@ const file = (fileName: string, imports: string[], modules: string[], facade?: s
     fileName,
     imports,
     isEntry,
-    facadeModuleId: facade ? `/repo/app/${facade}` : null,
+    facadeModuleId: facade ? (facade.startsWith('/') ? facade : `/repo/app/${facade}`) : null,
     modules: Object.fromEntries(modules.map((m) => [m, {}])),
   }) as unknown as Rolldown.OutputChunk;
 
@@ -19,6 +19,14 @@ describe('the start road groups', () => {
     file('run-app.js', ['common.js', 'react.js'], ['run-app.tsx'], 'src/start-up/run-app.tsx'),
     file('splash.js', ['common.js'], ['splash.tsx'], 'src/start-up/splash.tsx'),
     file('common.js', [], ['providers.ts']),
+    // The platform client's records of the global options, which it loads as it sends that request.
+    file(
+      'general-records.js',
+      ['options.js'],
+      ['general-records.ts'],
+      '/repo/packages/duvo-apis/src/service/general-records.ts',
+    ),
+    file('options.js', [], ['global-options.ts']),
     file('landing.js', ['landing-only.js', 'both.js'], ['landing-page.tsx'], 'src/start-up/landing-page.tsx'),
     file(
       'welcome.js',
@@ -61,6 +69,7 @@ describe('the start road groups', () => {
   it.each([
     ['the start files and what they import', 'run-app.tsx', 'start'],
     ['a module every start imports', 'providers.ts', 'start'],
+    ["the platform client's records every start reads", 'global-options.ts', 'start'],
     ['a module both first pages import', 'frame.tsx', 'start'],
     ["a module of the country page's road only", 'flags.ts', 'landing'],
     ["a module of the welcome page's road only", 'popup.ts', 'welcome'],

@@ -15,8 +15,15 @@ import type { Plugin, Rolldown } from 'vite';
 /** The app's own root: other pages built with the app's configuration (the view benches) are left alone. */
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** The lazy files every start imports (relative to app/). */
-const EVERY_START = ['src/start-up/run-app.tsx', 'src/start-up/splash.tsx'];
+/**
+ * The lazy files every start imports (relative to app/), the platform client's records of the global
+ * options among them: the client loads them as it sends that first request, and they came after its answer.
+ */
+const EVERY_START = [
+  'src/start-up/run-app.tsx',
+  'src/start-up/splash.tsx',
+  '../packages/duvo-apis/src/service/general-records.ts',
+];
 /** The new app's first pages, by the name of the group of what only that page's road fetches. */
 const FIRST_PAGES: Record<string, string> = {
   landing: 'src/start-up/landing-page.tsx',
@@ -28,7 +35,7 @@ const LEGACY_FIRST_PAGE = 'src/legacy/catalogue/legacy-welcome-screen.tsx';
 const PROBE = 'VELORA_START_ROAD_PROBE';
 
 const isFileOf = (chunk: Rolldown.OutputChunk, roots: string[]) =>
-  roots.some((r) => chunk.facadeModuleId?.endsWith(`/${r}`));
+  roots.some((r) => chunk.facadeModuleId?.endsWith(`/${r.replace(/^(\.\.\/)+/, '')}`));
 
 /** The files of `roots` and every file they import statically, short of `except`'s. */
 function filesOf(chunks: Rolldown.OutputChunk[], roots: string[], except = new Set<string>()): Set<string> {
