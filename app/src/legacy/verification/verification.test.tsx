@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VerificationController } from '#/shared/account/verification-controller.ts';
@@ -152,6 +153,28 @@ describe('legacy verification dialog', () => {
     expect(await screen.findByText('Your mobile number')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /close/i }));
     await expect(verified).resolves.toBe(false);
+  });
+
+  it('Escape goes back as the cross does: from the code to the number, then closes', async () => {
+    const { repository, calls } = fakeRepository();
+    const { navigator } = renderView(<p>Payment details</p>);
+    const c = new LegacyAppMobileVerificationController(push, {
+      dialingCode: '+966',
+      mobileNumber: '512345678',
+      repository,
+    });
+    let verified!: Promise<boolean>;
+    act(() => void (verified = LegacyVerificator200.show(navigator, c)));
+    fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+    await screen.findByText('An OTP has been sent to your mobile number.');
+    const user = userEvent.setup();
+    screen.getAllByRole('textbox')[0]!.focus();
+    await user.keyboard('{Escape}');
+    expect(await screen.findByText('Your mobile number')).toBeInTheDocument();
+    screen.getByRole('dialog').focus();
+    await user.keyboard('{Escape}');
+    await expect(verified).resolves.toBe(false);
+    expect(calls).toEqual(['send +966 512345678']);
   });
 
   it('EDIT opens the field stage with the number and sends nothing; a code is checked on SUBMIT', async () => {
