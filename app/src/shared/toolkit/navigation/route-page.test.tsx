@@ -7,6 +7,8 @@ import { NavigatorView } from './navigator-view.tsx';
 import { chunkLoader } from '#/shared/toolkit/chunk-loader.ts';
 import { lazyScreen, RoutePage } from './route-page.tsx';
 import { route, RouteTable } from './route-table.ts';
+import { contrastRatio } from '#/shared/views/contrast.ts';
+import appPage from '../../../../index.html?raw';
 
 class CheckoutController extends ChangeNotifier {
   static made: CheckoutController[] = [];
@@ -90,5 +92,29 @@ describe('a chunk loaded ahead', () => {
     expect(screen.getByText('receipt')).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(calls).toBe(2);
+  });
+});
+
+describe('a page whose chunk is still loading', () => {
+  it('shows its loader where the moviegoer can see it, on the red of the app’s body', async () => {
+    const body = /<body[^>]*background:\s*(#[0-9a-f]{3,6})/i.exec(appPage)![1]!;
+    const Waiting = lazyScreen(() => new Promise<{ Never: () => null }>(() => {}), 'Never');
+    const routes = new RouteTable(
+      [
+        route('/home', () => <p>home</p>),
+        route('/payment-confirmation', () => (
+          <RoutePage>
+            <Waiting />
+          </RoutePage>
+        )),
+      ],
+      () => null,
+    );
+    const navigator = new AppNavigator({ routes, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} history={false} />);
+    act(() => void navigator.pushNamed('/payment-confirmation'));
+    const loader = await screen.findByRole('progressbar', { name: 'Loading' });
+    // A drawing, not text: 3 to 1 against what is behind it.
+    expect(contrastRatio(getComputedStyle(loader).color, body)).toBeGreaterThanOrEqual(3);
   });
 });
