@@ -120,7 +120,10 @@ export function AppOTPField(props: {
     <Box
       role="group"
       aria-label={props.label}
-      sx={{ display: 'flex', gap: 1.5, justifyContent: 'center', direction: 'ltr' }}
+      // A code reads left to right in both languages: by the attribute, which the styles' right-to-left
+      // flipping leaves alone (it turns a style's "ltr" into "rtl").
+      dir="ltr"
+      sx={{ display: 'flex', gap: 1.5, justifyContent: 'center' }}
     >
       {cells.map((value, i) => (
         <input
