@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../src/server.ts';
+import { describe, expect, it } from 'vitest';
+import { platformCalls, type Json } from './platform-calls.ts';
 
 // The profile's place as the platform keeps it: what a save or a sign-up sent comes back on the next read.
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.ready();
-});
-afterAll(() => sandbox.app.close());
-
-type Json = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST', url: string, payload?: Json): Promise<Json> =>
-  (
-    await sandbox.app.inject({ method, url, headers: { authorization: sandbox.tokens.ksa }, payload })
-  ).json() as Json;
+const call = platformCalls();
 
 /** The place of a profile as both of its readers find it. */
 async function placeOf(custId: number) {
