@@ -135,6 +135,19 @@ describe('legacy verification controllers', () => {
 });
 
 describe('legacy verification dialog', () => {
+  /** The dialog over checkout for a known number; answers what the backend was asked and the outcome. */
+  const openOnKnownNumber = () => {
+    const { repository, calls } = fakeRepository();
+    const { navigator } = renderView(<p>Checkout</p>);
+    const c = new LegacyAppMobileVerificationController(push, {
+      dialingCode: '+966',
+      mobileNumber: '512345678',
+      repository,
+    });
+    let verified!: Promise<boolean>;
+    act(() => void (verified = LegacyVerificator200.show(navigator, c)));
+    return { calls, verified };
+  };
   const cross = async () => void fireEvent.click(screen.getByRole('button', { name: /close/i }));
   const escapeOn = (target: () => HTMLElement) => async () => {
     target().focus();
@@ -151,15 +164,7 @@ describe('legacy verification dialog', () => {
   ])(
     'YES on the known number requests a code and opens on the code stage; %s goes back to the number, then closes',
     async (_, onCode, onNumber) => {
-      const { repository, calls } = fakeRepository();
-      const { navigator } = renderView(<p>Checkout</p>);
-      const c = new LegacyAppMobileVerificationController(push, {
-        dialingCode: '+966',
-        mobileNumber: '512345678',
-        repository,
-      });
-      let verified!: Promise<boolean>;
-      act(() => void (verified = LegacyVerificator200.show(navigator, c)));
+      const { calls, verified } = openOnKnownNumber();
       expect(await screen.findByText('Is this the correct mobile number?')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       expect(await screen.findByText('An OTP has been sent to your mobile number.')).toBeInTheDocument();
@@ -173,15 +178,7 @@ describe('legacy verification dialog', () => {
   );
 
   it('EDIT opens the field stage with the number and sends nothing; a code is checked on SUBMIT', async () => {
-    const { repository, calls } = fakeRepository();
-    const { navigator } = renderView(<p>Checkout</p>);
-    const c = new LegacyAppMobileVerificationController(push, {
-      dialingCode: '+966',
-      mobileNumber: '512345678',
-      repository,
-    });
-    let verified!: Promise<boolean>;
-    act(() => void (verified = LegacyVerificator200.show(navigator, c)));
+    const { calls, verified } = openOnKnownNumber();
     fireEvent.click(await screen.findByRole('button', { name: 'EDIT' }));
     expect(await screen.findByDisplayValue('512345678')).toBeInTheDocument();
     expect(calls).toEqual([]);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { changeNotifierEntry, createToken, useRead } from '#/shared/toolkit/provider-tree.tsx';
@@ -61,6 +62,20 @@ describe('a route’s page', () => {
   });
 });
 
+/** Home and one page of a lazily loaded screen. */
+const homeAnd = (name: string, Screen: ComponentType) =>
+  new RouteTable(
+    [
+      route('/home', () => <p>home</p>),
+      route(name, () => (
+        <RoutePage>
+          <Screen />
+        </RoutePage>
+      )),
+    ],
+    () => null,
+  );
+
 describe('a chunk loaded ahead', () => {
   it('draws its page in the push’s own render, without the loading view; a failed load is tried again', async () => {
     let calls = 0;
@@ -69,18 +84,7 @@ describe('a chunk loaded ahead', () => {
       if (calls === 1) throw new Error('offline');
       return { ReceiptScreen: () => <p>receipt</p> };
     });
-    const LazyReceipt = lazyScreen(chunk, 'ReceiptScreen');
-    const routes = new RouteTable(
-      [
-        route('/home', () => <p>home</p>),
-        route('/receipt', () => (
-          <RoutePage>
-            <LazyReceipt />
-          </RoutePage>
-        )),
-      ],
-      () => null,
-    );
+    const routes = homeAnd('/receipt', lazyScreen(chunk, 'ReceiptScreen'));
     await act(async () => chunk.preload());
     expect(chunk.loaded).toBeNull();
     await act(async () => chunk.preload());
@@ -98,18 +102,8 @@ describe('a chunk loaded ahead', () => {
 describe('a page whose chunk is still loading', () => {
   it('shows its loader where the moviegoer can see it, on the red of the app’s body', async () => {
     const body = /<body[^>]*background:\s*(#[0-9a-f]{3,6})/i.exec(appPage)![1]!;
-    const Waiting = lazyScreen(() => new Promise<{ Never: () => null }>(() => {}), 'Never');
-    const routes = new RouteTable(
-      [
-        route('/home', () => <p>home</p>),
-        route('/payment-confirmation', () => (
-          <RoutePage>
-            <Waiting />
-          </RoutePage>
-        )),
-      ],
-      () => null,
-    );
+    const waiting = lazyScreen(() => new Promise<{ Never: () => null }>(() => {}), 'Never');
+    const routes = homeAnd('/payment-confirmation', waiting);
     const navigator = new AppNavigator({ routes, initialRoute: '/home' });
     render(<NavigatorView navigator={navigator} history={false} />);
     act(() => void navigator.pushNamed('/payment-confirmation'));
