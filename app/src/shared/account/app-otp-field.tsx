@@ -138,7 +138,9 @@ export function AppOTPField(props: {
           autoComplete={i === 0 ? 'one-time-code' : 'off'}
           inputMode="numeric"
           // What the cell itself did not take over (an autofill, a keyboard's composition).
-          onChange={(e) => fill(i, typedIntoCell(value, e.target.value, e.target.selectionEnd))}
+          onChange={(e) =>
+            fill(i, typedIntoCell(current.current[i] ?? '', e.target.value, e.target.selectionEnd))
+          }
           onPaste={(e) => {
             e.preventDefault();
             fill(i, e.clipboardData.getData('text'));
