@@ -168,7 +168,30 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
       await code.waitFor();
       await animationsEnded(page);
       await shot('mobile-code');
-      await code.fill(await codeOf(mobile));
+      // The e-mail step's outcome went with its dialog: nothing stands under the empty boxes.
+      const dialog = page.getByRole('dialog');
+      expect(await dialog.getByRole('status').count()).toBe(0);
+      // The boxes open the number keyboard; a wrong code typed in them is told, and the right one typed
+      // over it, box by box as a phone's keyboard does, is the one checked.
+      const boxes = dialog.getByRole('group', { name: w.otpTitle }).getByRole('textbox');
+      expect(await boxes.evaluateAll((els) => els.map((e) => e.getAttribute('inputmode')))).toEqual(
+        Array(4).fill('numeric'),
+      );
+      // A code reads left to right in Arabic too: its first box is the leftmost.
+      const lefts = await boxes.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+      expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+      const right = await codeOf(mobile);
+      const wrong = right.replace(/^\d/, (d) => String((Number(d) + 1) % 10));
+      await boxes.first().click();
+      await page.keyboard.type(wrong);
+      await page.getByRole('button', { name: w.submit, exact: true }).click();
+      // The backend's refusal, in its own words.
+      await dialog.getByRole('status').waitFor();
+      await boxes.first().click();
+      await page.keyboard.type(right);
+      expect(await boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''))).toBe(
+        right,
+      );
       await page.getByRole('button', { name: w.submit, exact: true }).click();
 
       await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home']);

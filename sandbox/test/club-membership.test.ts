@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../src/server.ts';
+import { describe, expect, it } from 'vitest';
+import { platformCalls, type Json } from './platform-calls.ts';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.ready();
-});
-afterAll(() => sandbox.app.close());
-
-type Json = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST', url: string, payload?: Json): Promise<Json> =>
-  (
-    await sandbox.app.inject({ method, url, headers: { authorization: sandbox.tokens.ksa }, payload })
-  ).json() as Json;
+const call = platformCalls();
 
 const nonMember = (body: Json = {}) =>
   call('POST', '/__sandbox/club/non-members', body) as Promise<{ custId: number; email: string }>;

@@ -24,6 +24,10 @@ import {
 } from './legacy-decision.ts';
 import { NoopLogTree, plantedTrees } from '#/shared/toolkit/logging.ts';
 import { MasterApp } from './master-app.tsx';
+// The legacy root is a chunk of its own that the root view loads on its first legacy start. Loaded with
+// this file's modules, so that the root view's test waits for the switch, not for the legacy app's code
+// to be transformed on a busy machine.
+import '#/legacy/core/legacy-root.tsx';
 import {
   overrideWith,
   ProviderScope,
@@ -225,7 +229,7 @@ describe('root view', () => {
 
   it('starts with the decision and switches apps when it changes', async () => {
     renderRoot(true);
-    // The legacy root, with the legacy app's objects, is its own chunk: a busy machine may take a while to load it.
+    // Its code is loaded already (above): what is left is the legacy app's objects and its first render.
     expect(await screen.findByTestId('legacy-app-root', undefined, { timeout: 20_000 })).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);

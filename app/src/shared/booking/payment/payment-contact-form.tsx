@@ -35,6 +35,7 @@ import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { useProfileRefresh, type RefreshableUser } from './profile-refresh.ts';
+import { inReadersWords } from './payment-methods.ts';
 
 const log = logger('PaymentContactForm');
 
@@ -473,7 +474,9 @@ export function PaymentDetailsCard(props: {
         {props.children}
         {contact.showError && (
           <p role="alert" style={{ color: appRed, margin: '12px 0 0' }}>
-            {props.errorText ?? texts.requiredFields}
+            {props.errorText === null || props.errorText === undefined
+              ? texts.requiredFields
+              : inReadersWords(props.errorText, app.languageId)}
           </p>
         )}
         <Button
