@@ -12,6 +12,7 @@ import type { SeatsSectionType } from './seat-layout-response.ts';
 import { HEADER_LINE, HEADER_MARGIN_TOP } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export function WheelChairIcon(props: { size?: number | string; color?: string }): ReactNode {
   const size = props.size ?? 20;
@@ -65,8 +66,10 @@ export function SectionHeader(props: {
         whiteSpace: 'nowrap',
       }}
     >
-      <b>{section.SeatType || '-'}</b> (
-      {section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
+      <b>
+        <BackendText text={section.SeatType || '-'} />
+      </b>{' '}
+      ({section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
     </h2>
   );
 }
@@ -112,7 +115,7 @@ export function TheatreScreen(props: {
             textOverflow: 'ellipsis',
           }}
         >
-          {props.title || '-'}
+          <BackendText text={props.title || '-'} />
         </div>
         <div
           style={{
@@ -122,7 +125,7 @@ export function TheatreScreen(props: {
             textOverflow: 'ellipsis',
           }}
         >
-          {props.screenName || '-'}
+          <BackendText text={props.screenName || '-'} />
         </div>
       </div>
     </div>
