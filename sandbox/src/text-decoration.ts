@@ -40,6 +40,8 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   'voucher_title',
   'item_name',
   'fst_item_name',
+  'item_lang_name',
+  'ct_name',
   'message',
   // the older backend
   'Title',

@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { appRed } from './app-colors.ts';
+import { BackendText } from './backend-text.tsx';
 
 export interface HorizontalSelectorProps<T> {
   options: readonly T[];
@@ -99,7 +100,7 @@ export function HorizontalSelector<T>(props: HorizontalSelectorProps<T>): ReactN
               fontWeight: 700,
             }}
           >
-            {props.label(option)}
+            <BackendText text={props.label(option)} />
           </Button>
         );
       })}
