@@ -66,9 +66,12 @@ function CinemaShowScheduleCard({ line }: { line: LegacyShowCinemaSchedule }): R
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
         {formatName(line.format ?? '-', arabic)}
       </Box>
-      <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        <BackendText text={line.movie_name ?? '-'} />
-      </Box>
+      {/* In its own direction, so a long name is cut at its own end. */}
+      <BackendText
+        component="div"
+        text={line.movie_name ?? '-'}
+        sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      />
       <BackendText component="div" text={line.cinema_name ?? '-'} sx={{ color: quietGrey, fontSize: 14 }} />
       <ShowTimingSchedules line={line} />
       <EllipticalDivider color="#000000" insets="8px 0" />

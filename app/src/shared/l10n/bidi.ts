@@ -42,3 +42,12 @@ export function backendText(text: string | null | undefined): string {
   const lead = BEFORE_FIRST_LETTER.exec(clean)![0];
   return lead === '' ? clean : lead.replace(DIRECTION_MARKS, '') + clean.slice(lead.length);
 }
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+
+/**
+ * A backend text put into one of the app's sentences ("(Includes VAT)"), where a plain string is needed:
+ * cleaned as above and isolated, so it keeps its own direction and leaves the sentence's alone.
+ */
+export const isolatedBackendText = (text: string | null | undefined): string =>
+  FIRST_STRONG_ISOLATE + backendText(text) + POP_ISOLATE;

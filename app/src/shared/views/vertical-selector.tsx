@@ -168,8 +168,10 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
       }}
     >
       <PinIcon color={textColor} />
-      <span
-        style={{
+      <BackendText
+        component="span"
+        text={label}
+        sx={{
           fontFamily: 'Montserrat, sans-serif',
           fontSize: 14,
           fontWeight: 500,
@@ -177,9 +179,7 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
         }}
-      >
-        <BackendText text={label} />
-      </span>
+      />
       {props.showsChevron && <ChevronDownIcon fontSize="small" sx={{ color: textColor }} />}
     </ButtonBase>
   );

@@ -230,7 +230,7 @@ export function InformationDialog(props: {
     >
       {props.withHeader && response.header ? (
         <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-          {response.header}
+          <BackendText text={response.header} />
         </Typography>
       ) : null}
       {response.description ? <HtmlContent html={response.description} /> : '-'}

@@ -106,27 +106,28 @@ export function TheatreScreen(props: {
           color: '#000000',
         }}
       >
-        <div
-          style={{
+        {/* Each line in its own direction, so a long one is cut at its own end. */}
+        <BackendText
+          component="div"
+          text={props.title || '-'}
+          sx={{
             fontWeight: 700,
             fontSize: grown(MAP_TEXT),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
-        >
-          <BackendText text={props.title || '-'} />
-        </div>
-        <div
-          style={{
+        />
+        <BackendText
+          component="div"
+          text={props.screenName || '-'}
+          sx={{
             fontSize: grown(MAP_TEXT),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
-        >
-          <BackendText text={props.screenName || '-'} />
-        </div>
+        />
       </div>
     </div>
   );
