@@ -13,7 +13,7 @@ import { phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { firstStartInLebanon } from '../src/legacy-app.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { storePreference } from '../src/phone-browser.ts';
-import { FIRST_LOAD_MS } from '../src/start-up.ts';
+import { FIRST_LOAD_MS, startAtHome } from '../src/start-up.ts';
 
 // Every backend name, title and message comes with a right-to-left override and a 300-letter word: each
 // screen that shows one shows it the right way round, inside the screen, with its controls on it.
@@ -181,7 +181,9 @@ describe('backend texts in the legacy app', () => {
     });
     expect(take.status).toBe(200);
     await tapSeat(page, taken);
+    // The food question comes before the hold.
     await page.getByRole('button', { name: w.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
     await snackBarSeen(page, at('refused-hold'));
 
     await waitForSettledMap(page);
@@ -194,5 +196,34 @@ describe('backend texts in the legacy app', () => {
 
     await page.getByTestId('total-row').waitFor();
     await seen(page, at('checkout'));
+  });
+});
+
+describe('food names', () => {
+  it('show whole on the food step, so their sizes can be told apart', async () => {
+    const { page } = browser;
+    await startAtHome(page, browser.appUrl, 191, 1);
+    const show = await bookingSandbox(browser.sandboxUrl).showOf('classic');
+    await openSeatMapOf(page, show);
+    await waitForSettledMap(page);
+    await tapSeat(page, (await freeSeats(page, 1))[0]);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
+    await page.getByTestId('fnb-item-name').first().waitFor();
+    await animationsEnded(page);
+    const names = await page
+      .getByTestId('fnb-item-name')
+      .evaluateAll((els) =>
+        els.map((el) => ({ name: el.textContent, whole: el.scrollHeight <= el.clientHeight })),
+      );
+    expect(names.map((n) => n.name)).toEqual(
+      expect.arrayContaining([
+        'Salted Popcorn (Medium)',
+        'Caramel Popcorn (Large)',
+        'Cheese Popcorn (Medium)',
+      ]),
+    );
+    expect(names.filter((n) => !n.whole)).toEqual([]);
+    await page.screenshot({ path: path.join(shots, 'new-app-english-food-names.png') });
   });
 });

@@ -1,8 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { backendText } from '#/shared/l10n/bidi.ts';
+import { backendText, isolatedBackendText } from '#/shared/l10n/bidi.ts';
+import SnackBarView from '#/shared/toolkit/snack-bar-view.tsx';
 import { BackendText } from './backend-text.tsx';
-import { sanitizeHtml } from './html-content.tsx';
+import { HtmlContent, sanitizeHtml } from './html-content.tsx';
 
 afterEach(cleanup);
 
@@ -55,5 +56,30 @@ describe('backend text', () => {
     const style = getComputedStyle(run);
     expect(style.unicodeBidi).toBe('isolate');
     expect(style.overflowWrap).toBe('anywhere');
+  });
+
+  it('isolates a backend name put into a sentence, cleaned', () => {
+    expect(`(Includes ${isolatedBackendText(`${RLO}VAT${PDF}`)})`).toBe('(Includes \u2068VAT\u2069)');
+    expect(isolatedBackendText(null)).toBe('\u2068\u2069');
+  });
+
+  it('gives backend markup its own direction, paragraph by paragraph', () => {
+    const { container } = render(<HtmlContent html="<p>One use per card.</p>" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.dir).toBe('auto');
+    expect(getComputedStyle(box.querySelector('p')!).unicodeBidi).toBe('plaintext');
+  });
+
+  it("shows a snack bar's backend message isolated and without its override", () => {
+    const { getByRole } = render(
+      <SnackBarView
+        text={`${RLO}Seat F4 is no longer available${PDF}`}
+        durationMs={60_000}
+        onClosed={() => {}}
+      />,
+    );
+    const message = getByRole('alert').querySelector('bdi')!;
+    expect(message.dir).toBe('auto');
+    expect(message.textContent).toBe('Seat F4 is no longer available');
   });
 });

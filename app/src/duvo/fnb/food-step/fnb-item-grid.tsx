@@ -202,6 +202,7 @@ export function FnbItemCard(props: {
         <div style={{ fontSize: 13 }}>{priceText(item)}</div>
         {/* Up to three lines, so that a size ("Caramel Popcorn (Large)") shows with its name. */}
         <div
+          data-testid="fnb-item-name"
           style={{
             fontSize: 13,
             lineHeight: 1.25,
