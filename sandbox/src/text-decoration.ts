@@ -29,6 +29,7 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   // the platform
   'movie_name',
   'movie_title',
+  'MovieTitle',
   'mc_title',
   'cinema_name',
   'cine_name',
@@ -47,6 +48,7 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   'Title',
   'MovieName',
   'CinemaName',
+  'CinameName',
   'ScreenName',
   'ItemName',
   'Message',
