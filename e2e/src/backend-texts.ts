@@ -74,9 +74,17 @@ export const backendTextFaults = (page: Page): Promise<BackendTextFaults> =>
  */
 export async function expectBackendTextsShownWell(page: Page, screen: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((word) => document.body.innerText.includes(word), LONG_WORD.slice(0, 60)), {
-      message: `${screen}: a decorated backend text is on the screen`,
-    })
+    // As shown: a title may be written in capitals.
+    .poll(
+      () =>
+        page.evaluate(
+          (word) => document.body.innerText.toLowerCase().includes(word),
+          LONG_WORD.slice(0, 60).toLowerCase(),
+        ),
+      {
+        message: `${screen}: a decorated backend text is on the screen`,
+      },
+    )
     .toBe(true);
   expect(await backendTextFaults(page), screen).toEqual({ reversed: [], offScreen: [], cut: [] });
 }

@@ -42,8 +42,8 @@ type Language = keyof typeof WORDS;
 
 async function seen(page: Page, screen: string): Promise<void> {
   await animationsEnded(page);
-  await expectBackendTextsShownWell(page, screen);
   await page.screenshot({ path: path.join(shots, `${screen}.png`) });
+  await expectBackendTextsShownWell(page, screen);
 }
 
 /** A snack bar's message as the screen shows it, checked as the rest. */
