@@ -196,6 +196,28 @@ describe('backend texts in the legacy app', () => {
 
     await page.getByTestId('total-row').waitFor();
     await seen(page, at('checkout'));
+
+    // The returns policy, an English paragraph in both languages: its full stop ends its last line.
+    await page.getByRole('button', { name: w.checkout, exact: true }).last().click();
+    const policy = page.getByRole('dialog').locator('p[dir="auto"]').first();
+    await policy.waitFor();
+    await seen(page, at('returns-policy'));
+    expect(
+      await policy.evaluate((p) => {
+        const text = p.firstChild!;
+        const n = text.textContent!.length;
+        const charAt = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect();
+        };
+        return {
+          direction: getComputedStyle(p).direction,
+          fullStopAtEnd: text.textContent!.endsWith('.') && charAt(n - 1).left > charAt(n - 2).left,
+        };
+      }),
+    ).toEqual({ direction: 'ltr', fullStopAtEnd: true });
   });
 });
 
