@@ -98,9 +98,15 @@ export function HorizontalSelector<T>(props: HorizontalSelectorProps<T>): ReactN
               '&:hover': { backgroundColor: isSelected ? fill : 'transparent' },
               ...props.textStyle,
               fontWeight: 700,
+              // A name without end is cut, not a strip of one chip.
+              maxWidth: '80vw',
             }}
           >
-            <BackendText text={props.label(option)} />
+            <BackendText
+              component="span"
+              text={props.label(option)}
+              sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            />
           </Button>
         );
       })}
