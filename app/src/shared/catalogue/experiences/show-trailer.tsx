@@ -6,7 +6,6 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppImage } from '#/shared/views/app-image.tsx';
 import type { ExperienceCategory } from './experience-records.ts';
 import { experienceTrailer } from './experience-trailer.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const shadow =
   '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)';
@@ -49,7 +48,7 @@ export function ShowTrailer(props: { experience: TrailerBanner }): ReactNode {
           textShadow: shadow,
         }}
       >
-        <BackendText text={(experience.name ?? '').toUpperCase()} />
+        {(experience.name ?? '').toUpperCase()}
       </Box>
       <Box
         aria-hidden
