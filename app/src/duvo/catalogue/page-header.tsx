@@ -24,7 +24,7 @@ import type { MovieDetailsController } from './movie-details-controller.ts';
 import { embedOrigin, safeVideoId } from '#/shared/catalogue/video/video-ids.ts';
 import { VideoPlayerController } from '#/shared/catalogue/video/video-player-controller.ts';
 import { VideoPlayer } from '#/shared/catalogue/video/video-player.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 /** The header's start settings: no autoplay, no controls or seeking, looping, no captions, high definition. */
 export const headerPlayerParameters = (id: string) => ({
@@ -158,6 +158,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
           textShadow: plain ? 'none' : '0 2px 6px rgba(0,0,0,0.6)',
           boxShadow: 'none',
           pointerEvents: 'none',
+          ...atMostLines(3),
         }}
         data-shadow={highlightShadow(props.bookingType)}
       >

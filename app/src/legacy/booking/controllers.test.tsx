@@ -81,7 +81,7 @@ describe('ReservationController', () => {
     expect([c.totalCountFnb, c.bookedFnbSubtitle, c.additionalOfferInfo]).toEqual([
       '3',
       'Popcorn × 2\nWater × 1',
-      '(Includes a drink)',
+      '(Includes \u2068a drink\u2069)',
     ]);
     expect(controllerOf(null, [seat('A1', { WheelChair: true })]).wheelchairIncludedNotice).toBe(
       'ONLY WHEEL CHAIR SEATING',

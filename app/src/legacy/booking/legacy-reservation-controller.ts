@@ -19,6 +19,7 @@ import {
 } from '#/shared/booking/hold/held-totals.ts';
 import { LegacyReservationModule, type LegacyReservation } from './legacy-reservation.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
+import { isolatedBackendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('ReservationController');
 
@@ -102,7 +103,7 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
 
   get additionalOfferInfo(): string {
     const text = this.details?.Fvvtext;
-    return text ? `(Includes ${text})` : '';
+    return text ? `(Includes ${isolatedBackendText(text)})` : '';
   }
 
   get discountedAmount(): unknown {

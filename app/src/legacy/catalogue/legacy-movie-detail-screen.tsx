@@ -36,7 +36,7 @@ import {
   legacyMovieDetailsControllerToken,
 } from './legacy-movie-details-controller.ts';
 import { LegacyShowScheduleCinemaAndTimings } from './legacy-show-schedule-cinema-and-timings.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 function useController(): LegacyMovieDetailsController {
   return useListenable(useRead(legacyMovieDetailsControllerToken));
@@ -189,7 +189,13 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
       >
         <Box
           component="h1"
-          sx={{ m: 0, fontSize: 22, fontWeight: 700, textShadow: '0 2px 4px rgba(0,0,0,0.7)' }}
+          sx={{
+            m: 0,
+            fontSize: 22,
+            fontWeight: 700,
+            textShadow: '0 2px 4px rgba(0,0,0,0.7)',
+            ...atMostLines(3),
+          }}
         >
           <BackendText text={(movie.movie_name ?? '').toUpperCase()} />
         </Box>

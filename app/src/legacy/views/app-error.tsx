@@ -13,6 +13,7 @@ import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AssetPicture } from '#/shared/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 // Our own drawings of the page backgrounds: dark red behind white words, gold behind black ones.
 export const pageBackground = {
@@ -93,7 +94,7 @@ export function AppError(props: AppErrorProps): ReactNode {
           fontFamily: messageFont,
         }}
       >
-        {message}
+        <BackendText text={message} />
       </Typography>
       <Box sx={{ height: 8 }} />
       <RetryCard onRetry={props.onRetry} premiere={premiere} label={words.retry} font={buttonFont} />

@@ -21,6 +21,8 @@ import { ChevronDownIcon, CloseIcon } from '#/shared/views/app-icons.tsx';
 import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { PopupOptionList } from '#/shared/views/vertical-selector.tsx';
 import { isLegacyArabic, useLegacyTexts } from './use-legacy-texts.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('CinemaSelection');
 const GREY_800 = '#424242';
@@ -145,7 +147,7 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
   return (
     <div style={{ padding: props.inset ?? '0 12px' }}>
       <ButtonBase
-        aria-label={loading ? texts.chooseYourCinema : nameOf(selected)}
+        aria-label={loading ? texts.chooseYourCinema : backendText(nameOf(selected))}
         aria-haspopup="dialog"
         onClick={(e) => {
           if (cinemas.length === 0) return;
@@ -163,8 +165,8 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
           display: 'flex',
         }}
       >
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 500 }}>
-          {loading ? '' : nameOf(selected)}
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 14, fontWeight: 500 }}>
+          {loading ? '' : <BackendText text={nameOf(selected)} />}
         </span>
         <ChevronDownIcon sx={{ color: headerColor }} />
       </ButtonBase>
