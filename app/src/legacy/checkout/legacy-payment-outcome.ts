@@ -66,7 +66,8 @@ export async function lookUpLegacyTicket(
 
 /**
  * The older backend's payment outcome: the page's message names no booking, so the ticket of the hold's
- * own id decides; while the backend cannot tell, the payment is being confirmed and nothing is released.
+ * own id decides, for a reported success and a reported failure alike; while the backend cannot tell,
+ * the payment is being confirmed and nothing is released.
  */
 export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDetailsResponse> {
   constructor(reservation: LegacyReservation, deps: LegacyPaymentOutcomeDependencies) {
@@ -74,6 +75,7 @@ export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDet
       reserveIds.lastCompletedReserveId = reservation.reserveId;
       LegacyTimerController.discard();
     };
+    const lookUp = (reserveId: string) => lookUpLegacyTicket((id) => deps.loadTicket(id), reserveId);
     super({
       held: {
         reservationId: reservation.reserveId,
@@ -81,10 +83,19 @@ export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDet
         seatNames: reservation.selectedSeats.map((s) => s.SeatName ?? '').filter((n) => n !== ''),
       },
       bookingCodeOf: () => reservation.reserveId,
-      lookUp: (reserveId) => lookUpLegacyTicket((id) => deps.loadTicket(id), reserveId),
+      lookUp,
+      // The hold's ticket is its record: a failure is believed once the backend has none.
+      lookUpHold: async () => ({
+        bookingCode: reservation.reserveId,
+        lookup: await lookUp(reservation.reserveId),
+      }),
       // Asked for by the hold's own id, the ticket is this hold's.
       belongs: () => true,
       keep,
+      unkeep: () => {
+        if (reserveIds.lastCompletedReserveId === reservation.reserveId)
+          reserveIds.lastCompletedReserveId = null;
+      },
       release: () => deps.release(reservation),
       showPaid: (_, ticket) => deps.showSuccess(reservation, ticket),
       showFailed: async (message) => {
