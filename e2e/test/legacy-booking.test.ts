@@ -299,4 +299,39 @@ describe('the older app’s seat map, hold and food step', () => {
       await page.screenshot(shot(`backend-time-out-${language}.png`));
     },
   );
+
+  it.each([
+    ['english', 2, 'CHECKOUT', 'CHECKOUT AS GUEST', 'SESSION TIMEOUT'],
+    ['arabic', 1, 'إتمام الدفع', 'المتابعة كضيف', 'انتهت مهلة الحجز'],
+  ] as const)(
+    'in %s: a hold the backend lets go while a guest is on the sign-in page ends the booking at the payment details as the time-out does',
+    async (language, languageId, checkout, asGuest, timeOut) => {
+      const { page } = browser;
+      const t = TEXTS[language];
+      const schId = showOf(languageId, 1);
+      await openSeatMap(languageId, schId);
+      const [seat] = await freeSeats(page, 1);
+      await tapSeat(page, seat);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
+      await expect.poll(topRoute).toBe('/payment-confirmation');
+      await page.getByTestId('tickets-row').waitFor();
+      await page.getByRole('button', { name: checkout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
+      await page.getByRole('button', { name: asGuest, exact: true }).waitFor();
+      // The backend ends the hold meanwhile; the payment options are then refused for it.
+      const [hold] = (await holds(schId)).filter((h) => h.live && h.seats.includes(seat));
+      await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds/${hold.reserveId}/expiry`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ inSeconds: 0 }),
+      });
+      await page.getByRole('button', { name: asGuest, exact: true }).click();
+      await page.getByRole('dialog').getByText(timeOut).waitFor();
+      expect(await page.locator('[role=timer]').count()).toBe(0);
+      expect(await topRoute()).not.toBe('/payment-details');
+      await animationsEnded(page);
+      await page.screenshot(shot(`backend-let-go-at-payment-details-${language}.png`));
+    },
+  );
 });
