@@ -13,6 +13,7 @@ import { AppLogo } from '#/shared/views/app-logo.tsx';
 import { isLegacyProvider } from './legacy-decision.ts';
 import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
+import { giveBackUnfinishedHoldsAtStart } from './unfinished-holds-at-start.ts';
 import { log } from '#/shared/toolkit/logging.ts';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 
@@ -44,17 +45,24 @@ function SplashLoader(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    let legacy = false;
     void startSplash({
       navigator,
       container,
       messaging: () => tree.read(notificationMessagingToken),
       tree,
-      selectLegacyApp: () => setLegacy(true),
+      selectLegacyApp: () => {
+        legacy = true;
+        setLegacy(true);
+      },
       routeName: route.settings.name,
       afterFirstPage: (pageCode) =>
         void pageCode
           .then(afterNextPaint)
-          .then(() => madeAfterFirstPage(tree))
+          .then(() => {
+            madeAfterFirstPage(tree);
+            void giveBackUnfinishedHoldsAtStart(legacy);
+          })
           .catch((e: unknown) => log.warning('Objects after the first page failed', e)),
       update: {
         navigator: navigator.untyped,

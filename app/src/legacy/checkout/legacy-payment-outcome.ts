@@ -4,6 +4,7 @@
  */
 import { lookUpTicket, PaymentOutcomeOf } from '#/shared/booking/payment/payment-outcome.ts';
 import type { TicketLookup } from '#/shared/booking/payment/payment-outcome.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import { MOVIE_DETAILS_ROUTE } from '#/shared/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { reserveIds, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
@@ -92,6 +93,7 @@ export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDet
       // Asked for by the hold's own id, the ticket is this hold's.
       belongs: () => true,
       keep,
+      settle: () => void unfinishedHolds.forget('legacy', reservation.reserveId),
       unkeep: () => {
         if (reserveIds.lastCompletedReserveId === reservation.reserveId)
           reserveIds.lastCompletedReserveId = null;

@@ -16,6 +16,7 @@ import { reservationEnds } from '../hold/reservation.ts';
 import type { Reservation } from '../hold/reservation.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
 import { platformHoldRecord } from '../hold/platform-hold-record.ts';
+import { unfinishedHolds } from '../hold/unfinished-holds.ts';
 import type { HoldRecord } from '../hold/platform-hold-record.ts';
 
 const log = logger('PaymentOutcome');
@@ -238,6 +239,8 @@ export interface PaymentOutcomeSteps<T> {
   keep(): void;
   /** The backend says a kept booking is not paid after all: its seats may be given back again. */
   unkeep(): void;
+  /** The hold is over here (paid, or left to lapse): a later start has nothing to give back. */
+  settle(): void;
   /** Gives the hold back to the backend. */
   release(): Promise<unknown>;
   /** Leaves the booking's pages for the ticket of a paid booking. */
@@ -366,6 +369,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     this.notifyListeners();
     if (decision.kind === 'paid') {
       this._steps.keep();
+      this._steps.settle();
       this._steps.showPaid(this._bookingCode, this._ticket as T);
       return;
     }
@@ -379,6 +383,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
       }
     } else {
       this._steps.keep();
+      this._steps.settle();
     }
     await this._steps.showFailed(decision.message);
   }
@@ -433,6 +438,7 @@ export class PaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse
       unkeep: () => {
         if (reservationEnds.completedReservationId === reserveId) reservationEnds.completedReservationId = '';
       },
+      settle: () => void unfinishedHolds.forget('platform', reserveId),
       release: () => deps.release(reservation),
       showPaid: (bookingCode) => {
         navigator.popUntil(MOVIE_DETAILS_ROUTE);
