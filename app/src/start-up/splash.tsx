@@ -13,7 +13,6 @@ import { AppLogo } from '#/shared/views/app-logo.tsx';
 import { isLegacyProvider } from './legacy-decision.ts';
 import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
-import { giveBackUnfinishedHoldsAtStart } from './unfinished-holds-at-start.ts';
 import { log } from '#/shared/toolkit/logging.ts';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 
@@ -61,7 +60,10 @@ function SplashLoader(): ReactNode {
           .then(afterNextPaint)
           .then(() => {
             madeAfterFirstPage(tree);
-            void giveBackUnfinishedHoldsAtStart(legacy);
+            // Off the start's road: its code loads once the first page is drawn.
+            void import('./unfinished-holds-at-start.ts')
+              .then((m) => m.giveBackUnfinishedHoldsAtStart(legacy))
+              .catch((e: unknown) => log.warning('Unfinished holds not given back', e));
           })
           .catch((e: unknown) => log.warning('Objects after the first page failed', e)),
       update: {
