@@ -316,4 +316,21 @@ describe('the older app’s seat map, hold and food step', () => {
       await page.screenshot(shot(`${picture}-${language}.png`));
     },
   );
+
+  it('a reload in the middle of a booking gives its hold back at the next start', async () => {
+    const { page } = browser;
+    const t = TEXTS.english;
+    const schId = showOf(0, 1);
+    await openSeatMap(2, schId);
+    const [seat] = await freeSeats(page, 1);
+    await tapSeat(page, seat);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
+    await expect.poll(topRoute).toBe('/payment-confirmation');
+    await page.getByTestId('tickets-row').waitFor();
+    expect(await liveSeats(schId)).toContain(seat);
+    await page.reload();
+    await page.getByTestId('legacy-app-root').waitFor();
+    await expect.poll(async () => (await liveSeats(schId)).includes(seat), { timeout: 30_000 }).toBe(false);
+  });
 });

@@ -15,6 +15,7 @@ import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
 import { log } from '#/shared/toolkit/logging.ts';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
+import { giveBackAfterStart } from '#/shared/booking/hold/unfinished-holds-key.ts';
 
 const UpdateDialog = lazy(() =>
   import('#/shared/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),
@@ -60,10 +61,11 @@ function SplashLoader(): ReactNode {
           .then(afterNextPaint)
           .then(() => {
             madeAfterFirstPage(tree);
-            // Off the start's road: its code loads once the first page is drawn.
-            void import('./unfinished-holds-at-start.ts')
-              .then((m) => m.giveBackUnfinishedHoldsAtStart(legacy))
-              .catch((e: unknown) => log.warning('Unfinished holds not given back', e));
+            // The legacy app's start page gives back the older backend's.
+            if (!legacy)
+              giveBackAfterStart(async () =>
+                (await import('#/duvo/booking/hold/platform-hold-give-back.ts')).giveBackPlatformHolds(),
+              );
           })
           .catch((e: unknown) => log.warning('Objects after the first page failed', e)),
       update: {

@@ -2,6 +2,7 @@
 import { lookUpLegacyTicket } from '#/legacy/checkout/legacy-payment-outcome.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
+import { giveBackUnfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import type { HoldGiveBack } from '#/shared/booking/hold/unfinished-holds.ts';
 
 export function legacyHoldGiveBack(): HoldGiveBack {
@@ -17,3 +18,6 @@ export function legacyHoldGiveBack(): HoldGiveBack {
     release: (reserveId) => repository.cancelReservation(reserveId),
   };
 }
+
+/** Gives back the older backend's holds an earlier run left unfinished (see `giveBackUnfinishedHolds`). */
+export const giveBackLegacyHolds = (): Promise<void> => giveBackUnfinishedHolds(legacyHoldGiveBack());

@@ -6,6 +6,7 @@
  */
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
+import { UNFINISHED_HOLDS_KEY } from './unfinished-holds-key.ts';
 
 const log = logger('UnfinishedHolds');
 
@@ -19,7 +20,7 @@ export interface UnfinishedHold {
   readonly expiresAt: number;
 }
 
-export const UNFINISHED_HOLDS_KEY = 'unfinished_holds';
+export { UNFINISHED_HOLDS_KEY };
 
 /** The part of the preferences store the list lives in. */
 export interface HoldStore {
