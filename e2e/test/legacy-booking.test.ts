@@ -268,6 +268,19 @@ describe('the older app’s seat map, hold and food step', () => {
     await expect.poll(() => page.getByRole('button', { name: seat, exact: true }).count()).toBe(0);
     expect(await topRoute()).toBe('/seat-layout');
   });
+  /** Holds a free seat of the show through the seat map, without food, and waits for the checkout. */
+  const holdOneSeatToCheckout = async (languageId: 1 | 2, schId: string): Promise<string> => {
+    const { page } = browser;
+    const t = TEXTS[languageId === 1 ? 'arabic' : 'english'];
+    await openSeatMap(languageId, schId);
+    const [seat] = await freeSeats(page, 1);
+    await tapSeat(page, seat);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
+    await expect.poll(topRoute).toBe('/payment-confirmation');
+    await page.getByTestId('tickets-row').waitFor();
+    return seat;
+  };
   const endWords = {
     english: { checkout: 'CHECKOUT', asGuest: 'CHECKOUT AS GUEST', timeOut: 'SESSION TIMEOUT' },
     arabic: { checkout: 'إتمام الدفع', asGuest: 'المتابعة كضيف', timeOut: 'انتهت مهلة الحجز' },
@@ -284,13 +297,7 @@ describe('the older app’s seat map, hold and food step', () => {
       const t = { ...TEXTS[language], ...endWords[language] };
       const atCheckout = moment === 'before CHECKOUT';
       const schId = atCheckout ? showOf(2, 2 + languageId) : showOf(languageId, 1);
-      await openSeatMap(languageId, schId);
-      const [seat] = await freeSeats(page, 1);
-      await tapSeat(page, seat);
-      await page.getByRole('button', { name: t.next, exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
-      await expect.poll(topRoute).toBe('/payment-confirmation');
-      await page.getByTestId('tickets-row').waitFor();
+      const seat = await holdOneSeatToCheckout(languageId, schId);
       // The backend ends the hold while the count-down here has most of its time left.
       const letGo = async () => {
         const [hold] = (await holds(schId)).filter((h) => h.live && h.seats.includes(seat));
@@ -319,15 +326,8 @@ describe('the older app’s seat map, hold and food step', () => {
 
   it('a reload in the middle of a booking gives its hold back at the next start', async () => {
     const { page } = browser;
-    const t = TEXTS.english;
     const schId = showOf(0, 1);
-    await openSeatMap(2, schId);
-    const [seat] = await freeSeats(page, 1);
-    await tapSeat(page, seat);
-    await page.getByRole('button', { name: t.next, exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
-    await expect.poll(topRoute).toBe('/payment-confirmation');
-    await page.getByTestId('tickets-row').waitFor();
+    const seat = await holdOneSeatToCheckout(2, schId);
     expect(await liveSeats(schId)).toContain(seat);
     await page.reload();
     await page.getByTestId('legacy-app-root').waitFor();
