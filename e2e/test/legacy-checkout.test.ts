@@ -554,6 +554,36 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     },
   );
 
+  it.each(['english', 'arabic'] as const)(
+    'in %s: paid, but the payment page lost the answer and reports a failure: it is not believed, nothing is released, and the ticket comes',
+    async (language) => {
+      const { page, shot, scopeFaults } = opening(server.kind, language);
+      const { fault, clear } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      let releases = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/legacy/ReleaseReserveSeat')) releases += 1;
+      });
+      // The backend takes the payment and its answer is cut; the ticket cannot be asked for either yet.
+      await fault({ path: '/legacy/ProcessTicketPayment/pay', kind: 'lost', times: 1 });
+      await fault({ path: '/legacy/TicketInfo', kind: 'status', status: 500 });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      const status = page.getByRole('status');
+      await status.getByText(confirming[language]).waitFor();
+      expect(await page.getByTestId('payment-failed').count()).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await animationsEnded(page);
+      await shot('payment-confirming-after-a-lost-pay-answer');
+      await clear();
+      await status.getByRole('button').click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+      expect(releases).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+    },
+  );
+
   it('a release answered 500 once is tried again: the seats of a failed payment come free', async () => {
     const { page, scopeFaults } = opening(server.kind, 'english');
     const { fault } = await scopeFaults();

@@ -5,8 +5,7 @@ import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translati
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
-import { saysHoldExpired } from '#/shared/booking/hold/timer-controller.ts';
-import { LegacyTimerController } from './legacy-timer.tsx';
+import { endedIfHoldGone } from './legacy-timer.tsx';
 import { LegacyLoyaltyPaymentsController } from './loyalty-payments-controller.ts';
 import { formatAmount } from '#/shared/utils/money.ts';
 import {
@@ -183,8 +182,7 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
     const module = new LegacyReservationModule(new ReservationRepository());
     this.reservation = await module.update(this.reservation);
     const { details } = this.reservation;
-    if (saysHoldExpired(details?.Status, details?.Message))
-      LegacyTimerController.get().onTimeout(this.reservation.reserveId);
+    endedIfHoldGone(this.reservation.reserveId, details?.Status, details?.Message);
     return this.reservation;
   }
 
