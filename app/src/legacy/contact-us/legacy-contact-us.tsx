@@ -276,6 +276,7 @@ function Body(props: { controller: ContactUsController }): ReactNode {
   if (c.info.state === 'error')
     return (
       <AppError
+        fullScreen
         message={c.info.noConnection ? own.checkInternet : texts.someThing}
         onRetry={() => props.controller.retry()}
       />
@@ -307,7 +308,9 @@ export function LegacyContactUs(props: { vm?: ContactUsVM }): ReactNode {
           dir={arabic ? 'rtl' : 'ltr'}
           sx={{
             pb: 4,
-            minHeight: '100%',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
             backgroundImage: pageBackground[LegacyAppSingleton.instance().isPremiere ? 'premiere' : 'normal'],
             backgroundSize: 'cover',
           }}
