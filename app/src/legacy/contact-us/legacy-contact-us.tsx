@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { DialCodeSelect } from '#/shared/club/dial-code-select.tsx';
+import { withMobileExample } from '#/shared/app-state/dialing-code-locale.ts';
 import { PICTURE_ATTACHMENT } from '#/shared/club/attachment-file.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
@@ -206,7 +207,11 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
           width={84}
           besideLabelled
         />
-        {typed('mobile', texts.mobile, { autoComplete: 'tel-national', type: 'tel', inputMode: 'numeric' })}
+        {typed('mobile', withMobileExample(texts.mobile, dialCode), {
+          autoComplete: 'tel-national',
+          type: 'tel',
+          inputMode: 'numeric',
+        })}
       </Box>
       {typed('email', texts.email, { autoComplete: 'email', type: 'email' })}
       <ReportedCinemaSelection onCinema={onCinema} borderRadius={4} />
