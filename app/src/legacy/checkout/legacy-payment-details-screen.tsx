@@ -183,6 +183,7 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
                 state={contact.city}
                 showErrors={contact.showError}
                 wantedCountry={contact.wantedCountry}
+                proposedCountry={contact.proposedCountry}
               />
             }
           >
