@@ -1,7 +1,6 @@
 /**
  * The legacy app's app-wide providers, in their fixed order, after the new app's above the one root. A
- * slot whose object belongs to a screen still to come (the club, the home lists, the account page) is
- * skipped until that screen fills it, so the list keeps its order as they arrive.
+ * screen may hand its own entry for a slot (`later`); the list keeps its order either way.
  */
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
