@@ -26,10 +26,11 @@ const words = {
     firstName: 'FIRST NAME *',
     lastName: 'LAST NAME *',
     email: 'EMAIL *',
-    mobile: 'MOBILE (EG. 511231239)',
+    mobile: 'MOBILE (EG. 71123456)',
     password: 'PASSWORD *',
     passwordAgain: 'CONFIRM PASSWORD *',
     country: 'COUNTRY',
+    lebanon: 'LEBANON',
     city: 'STATE',
     done: 'Done',
     yes: 'YES',
@@ -56,10 +57,11 @@ const words = {
     firstName: 'الاسم الأول *',
     lastName: 'اسم العائلة *',
     email: 'البريد الإلكتروني *',
-    mobile: 'الهاتف المحمول (مثال: 511231239)',
+    mobile: 'الهاتف المحمول (مثال: 71123456)',
     password: 'كلمة المرور *',
     passwordAgain: 'تأكيد كلمة المرور *',
     country: 'الدولة',
+    lebanon: 'لبنان',
     city: 'المنطقة',
     done: 'تم',
     yes: 'نعم',
@@ -140,7 +142,6 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
       expect(await form.getByLabel(w.mobile).inputValue()).toBe(mobile);
       await form.getByLabel(w.password, { exact: true }).fill('Sign-Up-7');
       await form.getByLabel(w.passwordAgain, { exact: true }).fill('Sign-Up-7');
-      // In Arabic the backend's country names are Arabic, so no country is chosen beforehand.
       const pick = async (label: string) => {
         const field = form.getByLabel(label, { exact: true });
         await expect.poll(() => field.isEnabled()).toBe(true);
@@ -149,7 +150,8 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
         await page.getByRole('button', { name: w.done, exact: true }).click();
         await page.getByRole('listbox').waitFor({ state: 'detached' });
       };
-      await pick(w.country);
+      // Beside +961 the form proposes the dial code's country, in the backend's names of the language.
+      await expect.poll(() => form.getByLabel(w.country, { exact: true }).inputValue()).toBe(w.lebanon);
       await pick(w.city);
       await animationsEnded(page);
       await shot('register-filled');

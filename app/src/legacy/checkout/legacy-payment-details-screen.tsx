@@ -185,6 +185,7 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
                 state={contact.city}
                 showErrors={contact.showError}
                 wantedCountry={contact.wantedCountry}
+                proposedCountry={contact.proposedCountry}
               />
             }
           >

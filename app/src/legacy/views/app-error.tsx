@@ -70,10 +70,11 @@ export function AppError(props: AppErrorProps): ReactNode {
   const message = props.message ?? words.message;
   const messageFont = arabic ? 'ArabicNew, sans-serif' : 'RatMedium, Montserrat, sans-serif';
   const buttonFont = arabic ? 'ArabicNew, sans-serif' : 'RatBold, Montserrat, sans-serif';
-  const column = (height: string, color: string) => (
+  // Inline, a block of the screen's height less the page's bars; on its own page, the rest of the page.
+  const column = (height: string | null, color: string) => (
     <Box
       sx={{
-        height,
+        ...(height === null ? { flex: 1, minHeight: 280 } : { height }),
         mb: '24px',
         display: 'flex',
         flexDirection: 'column',
@@ -102,18 +103,22 @@ export function AppError(props: AppErrorProps): ReactNode {
   );
   if (!fullScreen) return column('calc(100vh - 164px)', '#FFFFFF');
   return (
+    // A page of its own below the page's bar: the page holds the landmark.
     <Box
-      component="main"
       dir={arabic ? 'rtl' : 'ltr'}
       sx={{
-        minHeight: '100vh',
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
         pt: '28px',
         backgroundImage: pageBackground[premiere ? 'premiere' : 'normal'],
         backgroundSize: 'cover',
       }}
     >
       <CustomLang />
-      {column('calc(100vh - 96px)', premiere ? '#000000' : '#FFFFFF')}
+      {column(null, premiere ? '#000000' : '#FFFFFF')}
     </Box>
   );
 }
