@@ -11,7 +11,7 @@ import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { formatName, screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { showTermName, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 import { useMovieDetailsController } from './movie-details-token.ts';
 import { RulesDialog } from '#/shared/catalogue/rules-dialog.tsx';
@@ -65,7 +65,7 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
   const heading =
-    formatName(card.format ?? '-', arabic).toUpperCase() +
+    showTermName(card.format ?? '-', arabic).toUpperCase() +
     (controller.isAllCinemas
       ? `   ${screenTexts(app.languageId).inCinema}   ${(card.cinema_name ?? '').toUpperCase()}`
       : '');

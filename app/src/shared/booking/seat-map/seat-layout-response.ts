@@ -18,6 +18,7 @@ export type { DuvoSeatData } from './seat-data.ts';
 import { SeatData as SeatValue, SeatStatus } from './seat-data.ts';
 import type { DuvoSeatData } from './seat-data.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 
 /** One price section of the map. */
 export interface SeatsSectionType {
@@ -159,7 +160,10 @@ function scheduleDataOf(show: ScheduleDetail | null, languageId: number): Schedu
     ShowDate: valid ? (arabic ? arabicDayText(start) : format(start, 'EEE, dd MMM yyyy')) : null,
     ShowTime: valid ? format(start, 'hh:mm a', locale) : null,
     Location: show.cine_address,
-    Experience: `${show.mf_name ?? ''} ${show.lang_name ?? ''}`.trim(),
+    Experience: [show.mf_name, show.lang_name]
+      .map((name) => showTermName(name ?? '', arabic).trim())
+      .filter((name) => name !== '')
+      .join(arabic ? '، ' : ' '),
   };
 }
 
