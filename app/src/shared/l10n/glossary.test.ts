@@ -53,6 +53,8 @@ describe.each(arabicTables)('the %s table keeps to the glossary', (_name, table)
     ['the brand in Latin letters', /Zerezudezuzur|Velora/i],
     ['a blank before a colon', /[\u0600-\u06FF] :/],
     ['a Latin comma between Arabic words', /[\u0600-\u06FF],\s*[\u0600-\u06FF]/],
+    ['the password as كلمة السر instead of كلمة المرور', /كلمة السر/],
+    ['"e-mail" without its hamza', /الالكتروني/],
   ])('has no %s', (_what, pattern) => {
     expect(offending(pattern)).toEqual([]);
   });

@@ -52,6 +52,7 @@ const english = {
   deletingAccount: 'Deleting your data...',
   fieldsNotValid: 'Some fields are not valid.',
   mobileNotVerified: 'Mobile number is not verified.',
+  passwordNotMatching: 'Password is not matching',
 };
 
 export type ScreenTexts = typeof english;
@@ -102,6 +103,7 @@ const arabic: ScreenTexts = {
   deletingAccount: 'جارٍ حذف بياناتك...',
   fieldsNotValid: 'بعض الحقول غير صحيحة.',
   mobileNotVerified: 'لم يتم التحقق من رقم الهاتف المحمول.',
+  passwordNotMatching: 'كلمتا المرور غير متطابقتين',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>
