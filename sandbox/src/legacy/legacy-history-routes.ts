@@ -2,6 +2,7 @@
 import { dayAfter, dayText } from '../data/calendar.ts';
 import { CURRENCY, envelope, idsOf, jsonPost, type Json } from './legacy-json.ts';
 import type { LegacyRoute } from './legacy-route-options.ts';
+import { cinemaName } from './legacy-catalogue.ts';
 
 export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, catalogue, member }) => {
   const post = jsonPost(legacy);
@@ -10,6 +11,8 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
   const historyEntry = (b: {
     reserveId: string;
     title: string;
+    format: string;
+    language: string;
     cinema: string;
     time: string;
     date: string;
@@ -27,10 +30,10 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
     Currency: b.currency,
     FnbBookingId: b.fnb,
     FNB_amount: b.fnb === '' ? 0 : 25,
-    Format: '2D',
+    Format: b.format,
     HeaderImage: '',
     Image: `images/poster-${b.reserveId}`,
-    Language: 'English',
+    Language: b.language,
     MovieDate: b.date,
     MovieDatetimestamp: 0,
     MovieTiming: b.time,
@@ -55,7 +58,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
   });
 
   post('/UserBookingHistory', async (body, request, reply) => {
-    idsOf(body);
+    const { language } = idsOf(body);
     const account = member(request, reply);
     if (!account) return reply;
     const c = await catalogue();
@@ -66,8 +69,11 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
         const s = (await scheduleOf(h.schId, h.countryId))!;
         return historyEntry({
           reserveId: h.reserveId,
+          // The film's format and language as its ticket names them.
           title: s.film.title,
-          cinema: s.cinema.CinemaName,
+          format: s.film.formats[0],
+          language: s.film.lang,
+          cinema: cinemaName(s.cinema, language),
           time: s.time,
           date: dayText(s.date),
           seats: h.seats.join(', '),
@@ -83,7 +89,9 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
       historyEntry({
         reserveId: String(600_001 + i),
         title: c.films[i % c.films.length].title,
-        cinema: c.cinemas['230'][0].CinemaName,
+        format: c.films[i % c.films.length].formats[0],
+        language: c.films[i % c.films.length].lang,
+        cinema: cinemaName(c.cinemas['230'][0], language),
         time: '21:15',
         date: dayText(dayAfter(today(), -14 - i)),
         seats: 'D5, D6',
