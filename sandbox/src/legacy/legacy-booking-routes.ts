@@ -17,12 +17,16 @@ import {
 import type { LegacyRoute } from './legacy-route-options.ts';
 import { cinemaName } from './legacy-catalogue.ts';
 
+/** A show's screen by its slot, in the asked language. */
+const screenName = (slot: number, language: number): string =>
+  `${language === 1 ? 'شاشة' : 'Screen'} ${slot + 1}`;
+
 export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, load, image, tokenOf }) => {
   const post = jsonPost(legacy);
   const { today, scheduleOf, layoutOf, sectionsOf, amountsOf, fnbLines } = shows;
 
   post('/GetSeatLayoutBySchedule', async (body) => {
-    const { country } = idsOf(body);
+    const { country, language } = idsOf(body);
     const schId = Number(textOf(body, 'SchID'));
     const schedule = Number.isInteger(schId) ? await scheduleOf(schId, country) : undefined;
     if (!schedule) return envelope(false, 'Schedule not found');
@@ -33,9 +37,9 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
       FNB: true,
       Currency: CURRENCY[country],
       scheduleData: {
-        CinameName: schedule.cinema.CinemaName,
+        CinameName: cinemaName(schedule.cinema, language),
         CinemaID: schedule.cinema.CinemaID,
-        ScreenName: `Screen ${schedule.slot + 1}`,
+        ScreenName: screenName(schedule.slot, language),
         MovieTitle: schedule.film.title,
         ShowDate: dayText(schedule.date),
         ShowTime: schedule.time,
@@ -167,7 +171,7 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
       Address: schedule.cinema.Address,
       QRCode: image(request, `qr-${hold.reserveId}`),
       QRID: `VQR${hold.reserveId}`,
-      ScreenName: `Screen ${schedule.slot + 1}`,
+      ScreenName: screenName(schedule.slot, language),
       BookingStatus: hold.paid ? 'Confirmed' : 'Reserved',
       FnbBookingId: hold.fnb.length > 0 ? `F${hold.reserveId}` : '',
       ZizaZeraBookingId: `VB${hold.reserveId}`,

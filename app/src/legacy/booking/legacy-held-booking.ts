@@ -3,8 +3,7 @@ import { bookingSummaryOf } from '#/shared/booking/hold/booking-controller.ts';
 import type { CartLine } from '#/shared/booking/hold/held-totals.ts';
 import type { HeldBooking } from '#/shared/booking/held-booking-bars.tsx';
 import type { SeatData as MapSeat } from '#/shared/booking/seat-map/seat-data.ts';
-import { ScheduleData } from '#/shared/booking/seat-map/seat-layout-response.ts';
-import { mapSeatOf } from './legacy-seat-map.ts';
+import { legacyShowSchedule, mapSeatOf } from './legacy-seat-map.ts';
 import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 
 /**
@@ -32,7 +31,7 @@ export function legacyHeldBooking(controller: LegacyReservationController): Held
       return controller.currency;
     },
     get schedule() {
-      return ScheduleData.fromJson({ ...(controller.schedule ?? {}) });
+      return legacyShowSchedule(controller.schedule);
     },
     get totalPayableNumber() {
       return totalPayableNumber();
