@@ -469,7 +469,7 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     expect(mine).not.toContain(`INV${unpaid}`);
 
     // The history's entry names the show as its ticket does; in Arabic, the cinema by its Arabic name.
-    const pick = (o: Record<string, unknown>) => [o.Format, o.Language, o.CinemaName];
+    const pick = (o: Record<string, unknown>) => [o.Format, o.Language, o.CinemaName, o.ScreenName];
     for (const LanguageID of [2, 1]) {
       const asked = { ...ids, LanguageID };
       const ticket = (await post('/TicketInfo', { ...asked, ReserveID: Number(paid) })).json;

@@ -15,11 +15,7 @@ import {
   type Json,
 } from './legacy-json.ts';
 import type { LegacyRoute } from './legacy-route-options.ts';
-import { cinemaName } from './legacy-catalogue.ts';
-
-/** A show's screen by its slot, in the asked language. */
-const screenName = (slot: number, language: number): string =>
-  `${language === 1 ? 'شاشة' : 'Screen'} ${slot + 1}`;
+import { cinemaName, screenName } from './legacy-catalogue.ts';
 
 export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, load, image, tokenOf }) => {
   const post = jsonPost(legacy);

@@ -2,7 +2,7 @@
 import { dayAfter, dayText } from '../data/calendar.ts';
 import { CURRENCY, envelope, idsOf, jsonPost, type Json } from './legacy-json.ts';
 import type { LegacyRoute } from './legacy-route-options.ts';
-import { cinemaName } from './legacy-catalogue.ts';
+import { cinemaName, screenName } from './legacy-catalogue.ts';
 
 export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, catalogue, member }) => {
   const post = jsonPost(legacy);
@@ -14,6 +14,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
     format: string;
     language: string;
     cinema: string;
+    screen: string;
     time: string;
     date: string;
     seats: string;
@@ -45,7 +46,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
     Qty: b.seats.split(',').length,
     Rated: 'PG',
     Runtime: '120',
-    ScreenName: 'Screen 1',
+    ScreenName: b.screen,
     Seats: b.seats,
     SeatsBooked: b.seats.split(',').length,
     ShowType: 'Regular',
@@ -74,6 +75,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
           format: s.film.formats[0],
           language: s.film.lang,
           cinema: cinemaName(s.cinema, language),
+          screen: screenName(s.slot, language),
           time: s.time,
           date: dayText(s.date),
           seats: h.seats.join(', '),
@@ -92,6 +94,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
         format: c.films[i % c.films.length].formats[0],
         language: c.films[i % c.films.length].lang,
         cinema: cinemaName(c.cinemas['230'][0], language),
+        screen: screenName(0, language),
         time: '21:15',
         date: dayText(dayAfter(today(), -14 - i)),
         seats: 'D5, D6',
