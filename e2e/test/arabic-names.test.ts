@@ -185,6 +185,7 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     await page.getByTestId('legacy-home').getByRole('listitem').first().getByRole('button').click();
     await page.getByText('ملخص القصة', { exact: true }).first().waitFor({ state: 'attached' });
     await walk.look('film');
+    await walk.shows('film', page.locator('[data-route="/movie_details"]'), showTerms);
     await page.goBack();
     await page.getByTestId('legacy-home').waitFor();
 
