@@ -4,6 +4,7 @@
  */
 import { format } from 'date-fns';
 import { arabicDayText } from '#/shared/utils/date-utils.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { ar } from 'date-fns/locale';
 import { BoolType, ScheduleDetail } from 'duvo-apis';
 import type {
@@ -18,7 +19,6 @@ export type { DuvoSeatData } from './seat-data.ts';
 import { SeatData as SeatValue, SeatStatus } from './seat-data.ts';
 import type { DuvoSeatData } from './seat-data.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { showTermName } from '#/shared/l10n/screen-texts.ts';
 
 /** One price section of the map. */
 export interface SeatsSectionType {
