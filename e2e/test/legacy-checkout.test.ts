@@ -178,6 +178,10 @@ const codeOf = async (id: string): Promise<string> => {
 const opening = (server: LegacyServerKind, language: Language) =>
   legacyJourney(browser, { file: 'legacy-checkout', folder: shots, server, language, words });
 
+/** The amount written in a total's text ("TOTAL : 1,119 USD" is 1119). */
+const amountIn = (text: string | null): number =>
+  Number(/\d[\d,]*(\.\d+)?/.exec(text ?? '')?.[0].replace(/,/g, '') ?? NaN);
+
 /** The legacy app's page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -445,10 +449,24 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.next, exact: true }).click();
       // Yes to the food question: the food step, one item, then the checkout.
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
-      await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
-      await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('1');
-      await page.getByRole('button', { name: w.next, exact: true }).click();
-      await page.getByTestId('tickets-row').waitFor();
+      const food = top(page, '/reservation/food_and_beverages');
+      const foodTotal = food.getByTestId('booking-total');
+      const before = amountIn(await foodTotal.textContent());
+      // The first item's price has a half (the sandbox's 18.5), which the backend books as a whole unit.
+      await food.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+      await expect.poll(() => food.getByTestId('fnb-count').first().textContent()).toBe('1');
+      await expect.poll(async () => amountIn(await foodTotal.textContent())).not.toBe(before);
+      const onFoodStep = amountIn(await foodTotal.textContent());
+      await animationsEnded(page);
+      await shot('food-step-total');
+      await food.getByRole('button', { name: w.next, exact: true }).click();
+      const checkout = top(page, '/payment-confirmation');
+      await checkout.getByTestId('tickets-row').waitFor();
+      // What the food step showed is what checkout asks, in its total and in its bar.
+      await expect
+        .poll(async () => amountIn(await checkout.getByTestId('total-row').textContent()))
+        .toBe(onFoodStep);
+      expect(amountIn(await checkout.getByTestId('booking-total').textContent())).toBe(onFoodStep);
       expect(await routeNames(page)).toEqual([
         '/home',
         '/movie_details',

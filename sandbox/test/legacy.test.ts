@@ -520,6 +520,23 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     const mine = await history(await signIn());
     expect(mine).toContain(`INV${paid}`);
     expect(mine).not.toContain(`INV${unpaid}`);
+
+    // The history's entry names the show as its ticket does; in Arabic, the cinema by its Arabic name.
+    const pick = (o: Record<string, unknown>) => [o.Format, o.Language, o.CinemaName, o.ScreenName];
+    for (const LanguageID of [2, 1]) {
+      const asked = { ...ids, LanguageID };
+      const ticket = (await post('/TicketInfo', { ...asked, ReserveID: Number(paid) })).json;
+      const entry = (
+        (await post('/UserBookingHistory', asked, { Authorization: await signIn() })).json.List as Record<
+          string,
+          unknown
+        >[]
+      ).find((b) => b.bookingid === `INV${paid}`)!;
+      expect(pick(entry)).toEqual(pick(ticket));
+      const held = (await post('/ReserveInfo', { ...asked, ReserveID: unpaid })).json;
+      expect(held.cinemaname).toBe(ticket.CinemaName);
+      expect(/[\u0600-\u06FF]/.test(String(ticket.CinemaName))).toBe(LanguageID === 1);
+    }
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { formatName, screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { showTermName, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 import { useMovieDetailsController } from './movie-details-token.ts';
 import { RulesDialog } from '#/shared/catalogue/rules-dialog.tsx';
@@ -66,7 +66,7 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
-  const format = formatName(card.format ?? '-', arabic).toUpperCase();
+  const format = showTermName(card.format ?? '-', arabic).toUpperCase();
   const inCinema = controller.isAllCinemas ? `   ${screenTexts(app.languageId).inCinema}   ` : null;
   const cinema = (card.cinema_name ?? '').toUpperCase();
   return (

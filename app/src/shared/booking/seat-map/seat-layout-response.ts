@@ -4,6 +4,7 @@
  */
 import { format } from 'date-fns';
 import { arabicDayText } from '#/shared/utils/date-utils.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { ar } from 'date-fns/locale';
 import { BoolType, ScheduleDetail } from 'duvo-apis';
 import type {
@@ -118,7 +119,10 @@ function scheduleDataOf(show: ScheduleDetail | null, languageId: number): Schedu
     ShowDate: valid ? (arabic ? arabicDayText(start) : format(start, 'EEE, dd MMM yyyy')) : null,
     ShowTime: valid ? format(start, 'hh:mm a', locale) : null,
     Location: show.cine_address,
-    Experience: `${show.mf_name ?? ''} ${show.lang_name ?? ''}`.trim(),
+    Experience: [show.mf_name, show.lang_name]
+      .map((name) => showTermName(name ?? '', arabic).trim())
+      .filter((name) => name !== '')
+      .join(arabic ? '، ' : ' '),
   };
 }
 

@@ -63,7 +63,7 @@ export function SelectableOffersGrid(props: SelectableOffersGridProps): ReactNod
       showSnackBar: (text, action) => void snackBars.showSnackBar(text, action ? { action } : undefined),
       hideSnackBar: () => snackBars.hideCurrentSnackBar(),
     };
-    return new SelectableOffersFlow(notifier, reservation, ui, () => app.translations, onApplied);
+    return new SelectableOffersFlow(notifier, reservation, ui, () => app, onApplied);
   }, [notifier, reservation, navigator, snackBars, app, onApplied]);
 
   const { snapshot } = notifier;
