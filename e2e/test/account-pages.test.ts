@@ -77,6 +77,26 @@ describe('account pages', () => {
     await startAtHome(page, browser.appUrl, 191, 1);
     await push(page, '/account');
     await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Nouf');
+
+    // A country and city of another country than the installation's come back as saved, and save again.
+    for (const [field, place] of [
+      ['COUNTRY', /^lebanon$/i],
+      ['CITY', /^mount lebanon$/i],
+    ] as const) {
+      await page.getByLabel(field, { exact: true }).click();
+      await page.getByRole('option', { name: place }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Profile updated').waitFor();
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await push(page, '/account');
+    await expect.poll(() => page.getByLabel('COUNTRY', { exact: true }).inputValue()).toBe('Lebanon');
+    await expect.poll(() => page.getByLabel('CITY', { exact: true }).inputValue()).toBe('Mount Lebanon');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Profile updated').waitFor();
+    expect(await page.getByText('Please select a City.').count()).toBe(0);
   });
 
   it('keeps the session when the platform refuses a deletion, and signs out when it deletes', async () => {

@@ -3,10 +3,12 @@
  * screen reader reads them, with a picture of the screen in the project's picture folder.
  */
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   bookingSandbox,
   firstFreeSeat,
+  freeSeats,
+  nextDayShowTime,
   openSeatMapOf,
   tapSeat,
   waitForSettledMap,
@@ -34,6 +36,17 @@ class Walk {
     if (names.length > 0) this.found[screen] = names;
   }
 
+  /**
+   * The words of the app's own that a part of the screen shows where Arabic belongs: a language, a
+   * format or an experience by its English name, the sandbox's cinema or screen in English, an older
+   * wording of the tables. The backends' own English (a film's title, an offer's name) may stand.
+   */
+  async shows(screen: string, part: Locator, words: readonly RegExp[]): Promise<void> {
+    const text = await part.innerText();
+    const shown = words.filter((w) => w.test(text)).map(String);
+    if (shown.length > 0) this.found[`${screen}, shown`] = shown;
+  }
+
   async drawer(): Promise<void> {
     await this.page.getByRole('button', { name: DRAWER }).last().click();
     const drawer = this.page.getByRole('navigation', { name: DRAWER });
@@ -45,6 +58,11 @@ class Walk {
     await drawer.waitFor({ state: 'detached' });
   }
 }
+
+/** A language, a format or an experience of the sandbox's shows by its English name. */
+const showTerms = [/\b(ENGLISH|ARABIC)\b/i, /VELORA MAX/i, /PREMIERE/i, /\b[23]D\b/];
+/** The password and e-mail as the tables no longer write them. */
+const olderWording = [/كلمة السر/, /الالكتروني/];
 
 describe('English words in names', () => {
   it.each([
@@ -70,11 +88,13 @@ describe('the new app in Arabic', () => {
     await film.getByRole('tab', { name: 'أوقات العرض' }).waitFor();
     await film.getByRole('button', { pressed: true }).first().waitFor();
     await walk.look('film');
+    await walk.shows('film', film, showTerms);
     await film.getByRole('tab', { selected: false }).first().click();
     const synopsis = film.getByText('ملخص القصة', { exact: true });
     await synopsis.waitFor();
     await synopsis.scrollIntoViewIfNeeded();
     await walk.look('film-synopsis');
+    await walk.shows('film-synopsis', film, showTerms);
     await page.goBack();
 
     for (const [route, screen] of [
@@ -87,6 +107,18 @@ describe('the new app in Arabic', () => {
       await page.locator(`[data-route="${route}"]`).getByRole('button').first().waitFor();
       await walk.look(screen);
     }
+    // The sign-in page and its password recovery, in the tables' words.
+    await push(page, '/auth/login');
+    const login = page.locator('[data-route="/auth/login"]');
+    const forgotButton = login.getByRole('button', { name: 'نسيت كلمة المرور؟' });
+    await forgotButton.waitFor();
+    await walk.look('login');
+    await forgotButton.click();
+    const forgot = page.getByRole('dialog');
+    await forgot.getByRole('textbox').first().waitFor();
+    await walk.shows('login', login, olderWording);
+    await walk.look('forgot-password');
+    await walk.shows('forgot-password', forgot, olderWording);
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });
@@ -108,6 +140,7 @@ describe('the new app in Arabic, booking', () => {
     await food.getByRole('button', { name: 'معلومات' }).click();
     await food.getByText('تاريخ العرض').waitFor();
     await walk.look('food-step');
+    await walk.shows('food-step', food.getByRole('region', { name: 'معلومات المقعد' }), showTerms);
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });
@@ -152,6 +185,7 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     await page.getByTestId('legacy-home').getByRole('listitem').first().getByRole('button').click();
     await page.getByText('ملخص القصة', { exact: true }).first().waitFor({ state: 'attached' });
     await walk.look('film');
+    await walk.shows('film', page.locator('[data-route="/movie_details"]'), showTerms);
     await page.goBack();
     await page.getByTestId('legacy-home').waitFor();
 
@@ -164,6 +198,67 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     await page.getByRole('button', { name: 'بحث' }).first().click();
     await page.getByRole('searchbox').or(page.getByRole('textbox')).first().waitFor();
     await walk.look('search');
+    expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
+  });
+});
+
+withLegacyServer('the legacy app in Arabic, booking', 'production build', (server) => {
+  it('names the rules of entry, the food step, checkout and its sign-in in Arabic', async () => {
+    const { page } = browser;
+    await firstStartInLebanon(page, server.appUrl, 'arabic');
+    const walk = new Walk(page, 'arabic-legacy');
+    // The sandbox's cinemas and screens by their English names.
+    const englishPlaces = [/Velora/i, /Screen/i];
+    await page.getByRole('listitem').getByRole('button', { name: 'The Long Tide' }).click();
+    const details = page.getByTestId('legacy-movie-details');
+    await (await nextDayShowTime(details, details.getByRole('button', { name: '14:00' }))).click();
+    const rules = page.getByRole('dialog');
+    await rules.getByText('قواعد الدخول').waitFor();
+    await walk.look('rules-of-entry');
+    // A rating's words say it is rated so, not what kind of film it is.
+    await walk.shows('rules-of-entry', rules, [/فيلم للكبار/]);
+    await rules.getByRole('button', { name: 'أوافق' }).click();
+
+    await waitForSettledMap(page);
+    for (const seat of await freeSeats(page, 2)) await tapSeat(page, seat);
+    await page.getByRole('button', { name: 'التالي', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم', exact: true }).click();
+    const food = page.locator('[data-route="/reservation/food_and_beverages"]');
+    await food.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+    const foodBar = food.getByRole('region', { name: 'معلومات المقعد' });
+    await foodBar.getByRole('button', { name: 'معلومات', exact: true }).click();
+    await foodBar.getByText('تاريخ العرض').waitFor();
+    await walk.look('food-step');
+    await walk.shows('food-step', foodBar, [...showTerms, ...englishPlaces]);
+    await foodBar.getByRole('button', { name: 'معلومات', exact: true }).click();
+    await food.getByRole('button', { name: 'التالي', exact: true }).click();
+
+    const checkout = page.locator('[data-route="/payment-confirmation"]');
+    await checkout.getByTestId('tickets-row').waitFor();
+    const strip = checkout.getByRole('heading', { name: 'التأكيد' }).locator('..');
+    const bar = checkout.getByRole('region', { name: 'معلومات المقعد' });
+    await bar.getByRole('button', { name: 'معلومات', exact: true }).click();
+    await bar.getByText('تاريخ العرض').waitFor();
+    await walk.look('checkout');
+    await walk.shows('checkout', strip, englishPlaces);
+    await walk.shows('checkout-bar', bar, [...showTerms, ...englishPlaces]);
+    await bar.getByRole('button', { name: 'معلومات', exact: true }).click();
+    // The older backend says in English that the offer is on; the snack bar says it in Arabic.
+    await checkout.getByRole('button', { name: 'Weekday offers', exact: true }).click();
+    await checkout.getByRole('button', { name: 'Tuesday half price', exact: true }).click();
+    const applied = page
+      .getByRole('alert')
+      .or(page.getByRole('status'))
+      .filter({ hasText: /تم تطبيق|applied/i });
+    await applied.first().waitFor();
+    await walk.shows('offer-applied', applied.first(), [/applied/i]);
+
+    await checkout.getByRole('button', { name: 'إتمام الدفع', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم', exact: true }).click();
+    const login = page.locator('[data-route="/auth/login"]');
+    await login.getByRole('button', { name: 'المتابعة كضيف', exact: true }).waitFor();
+    await walk.look('sign-in-booking');
+    await walk.shows('sign-in-booking', login, olderWording);
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });

@@ -47,6 +47,8 @@ interface Journey {
   readonly pick: number;
   seat: string;
   fault(path: string): Promise<void>;
+  /** A fault of another kind on the journey's own requests, `times` times. */
+  faultOnce(path: string, kind: string, times?: number): Promise<void>;
   clear(): Promise<void>;
   held(): Promise<boolean>;
   sold(): Promise<boolean>;
@@ -100,6 +102,9 @@ async function journey(
       seat: '',
       fault: async (path) => {
         await sandbox('/__sandbox/faults', { method: 'POST', body: { path, scope, ...faults[kind] } });
+      },
+      faultOnce: async (path, other, times = 1) => {
+        await sandbox('/__sandbox/faults', { method: 'POST', body: { path, scope, kind: other, times } });
       },
       clear: async () => {
         await sandbox(`/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
@@ -565,6 +570,39 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await j.expect.poll(async () => (await routeNames(j.page)).at(-1)).toBe('/payment-success');
       await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
       j.expect(await j.sold()).toBe(true);
+    });
+  });
+
+  it("a member's payment whose answer the payment page lost: its failure report is not believed, the ticket opens and nothing is released", async ({
+    expect,
+  }) => {
+    await journey(expect, 'lost', async (j) => {
+      const releases: string[] = [];
+      j.page.on('request', (r) => {
+        if (r.url().includes('/api/external/release-seat')) releases.push(r.url());
+      });
+      await signInMember(j);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await j.page.getByTestId('checkout-total').waitFor();
+      await noSnackBar(j);
+      await j.page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+      await j.page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+      await j.page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+      await j.page.getByRole('button', { name: 'PROCEED' }).click();
+      const due = paymentFrame(j.page).getByTestId('amount-due');
+      const verify = j.page.getByRole('button', { name: 'YES' });
+      await due.or(verify).first().waitFor();
+      if (await verify.isVisible()) await verifyMobile(j.page, j.phone.sandboxUrl);
+      await due.waitFor();
+      // The platform takes the payment; its answer never reaches the payment page, which reports a failure.
+      await j.faultOnce('/api/external/payments/pay', 'lost');
+      const seat = j.seat;
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
+      j.expect([await j.sold(), releases]).toEqual([true, []]);
     });
   });
 

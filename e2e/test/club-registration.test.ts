@@ -52,6 +52,7 @@ const texts = {
     yes: 'YES',
     code: 'OTP VERIFY',
     submit: 'SUBMIT',
+    newTier: 'CURRENT TIER: RED',
   },
   arabic: {
     id: 3,
@@ -63,6 +64,7 @@ const texts = {
     yes: 'نعم',
     code: 'التحقق من الرمز',
     submit: 'إرسال',
+    newTier: 'المستوى الحالي: الأحمر',
   },
 };
 
@@ -118,6 +120,10 @@ describe('the club registration', () => {
       await page.getByTestId('club-points').waitFor({ timeout: 15_000 });
       await page.getByText('Rami Joiner').waitFor();
       expect(await isMember(who.custId)).toBe(true);
+      // Just joined: no points, the first tier, and an empty card of the six stamps the club's page speaks of.
+      expect(await page.getByTestId('club-points').textContent()).toBe('0');
+      expect(await page.getByTestId('club-tier').textContent()).toBe(t.newTier);
+      await page.getByRole('img', { name: '0/6', exact: true }).waitFor();
       await shot(page, `club-member-${language}`);
       expect(browser.pageErrors).toEqual([]);
     },

@@ -456,7 +456,7 @@ describe('the legacy app under npm start', () => {
         .click();
       await walk.at('/payment-details');
       await page().getByLabel('Email Address *').fill('walk.guest@example.com');
-      await page().getByLabel('Mobile (Eg. 511231239)').fill('71123456');
+      await page().getByLabel('Mobile (Eg. 71123456)').fill('71123456');
       for (const label of ['COUNTRY', 'STATE']) {
         const field = page().getByLabel(label, { exact: true });
         await expect.poll(() => field.isEnabled()).toBe(true);

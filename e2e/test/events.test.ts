@@ -96,8 +96,18 @@ describe('the event form', () => {
     try {
       await form().getByRole('button', { name: 'BOOK' }).click();
       await page.getByText('Events are fully booked this month').waitFor();
+      // An answer that cannot be read is told as not sent, not as the reader's words.
+      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
+      await fetch(faults, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/EventBooking', kind: 'malformed', times: 1, scope }),
+      });
+      await form().getByRole('button', { name: 'BOOK' }).click();
+      await page.getByText('Your request was not sent, please try again').waitFor();
     } finally {
       await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals?scope=${scope}`, { method: 'DELETE' });
+      await fetch(`${browser.sandboxUrl}/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
     }
     expect(await field('FIRST NAME *').inputValue()).toBe('Ann');
   });

@@ -268,35 +268,69 @@ describe('the older app’s seat map, hold and food step', () => {
     await expect.poll(() => page.getByRole('button', { name: seat, exact: true }).count()).toBe(0);
     expect(await topRoute()).toBe('/seat-layout');
   });
+  /** Holds a free seat of the show through the seat map, without food, and waits for the checkout. */
+  const holdOneSeatToCheckout = async (languageId: 1 | 2, schId: string): Promise<string> => {
+    const { page } = browser;
+    const t = TEXTS[languageId === 1 ? 'arabic' : 'english'];
+    await openSeatMap(languageId, schId);
+    const [seat] = await freeSeats(page, 1);
+    await tapSeat(page, seat);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
+    await expect.poll(topRoute).toBe('/payment-confirmation');
+    await page.getByTestId('tickets-row').waitFor();
+    return seat;
+  };
+  const endWords = {
+    english: { checkout: 'CHECKOUT', asGuest: 'CHECKOUT AS GUEST', timeOut: 'SESSION TIMEOUT' },
+    arabic: { checkout: 'إتمام الدفع', asGuest: 'المتابعة كضيف', timeOut: 'انتهت مهلة الحجز' },
+  };
   it.each([
-    ['english', 2, 'CHECKOUT', 'SESSION TIMEOUT'],
-    ['arabic', 1, 'إتمام الدفع', 'انتهت مهلة الحجز'],
+    ['english', 'before CHECKOUT', 2, 'backend-time-out'],
+    ['arabic', 'before CHECKOUT', 1, 'backend-time-out'],
+    ['english', 'while a guest is on the sign-in page', 2, 'backend-let-go-at-payment-details'],
+    ['arabic', 'while a guest is on the sign-in page', 1, 'backend-let-go-at-payment-details'],
   ] as const)(
-    'in %s: a hold that runs out on the backend first ends the booking at CHECKOUT as the time-out does',
-    async (language, languageId, checkout, timeOut) => {
+    'in %s: a hold the backend lets go first (%s) ends the booking as the time-out does',
+    async (language, moment, languageId, picture) => {
       const { page } = browser;
-      const t = TEXTS[language];
-      const schId = showOf(2, 2 + languageId);
-      await openSeatMap(languageId, schId);
-      const [seat] = await freeSeats(page, 1);
-      await tapSeat(page, seat);
-      await page.getByRole('button', { name: t.next, exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: t.noThanks, exact: true }).click();
-      await expect.poll(topRoute).toBe('/payment-confirmation');
-      await page.getByTestId('tickets-row').waitFor();
+      const t = { ...TEXTS[language], ...endWords[language] };
+      const atCheckout = moment === 'before CHECKOUT';
+      const schId = atCheckout ? showOf(2, 2 + languageId) : showOf(languageId, 1);
+      const seat = await holdOneSeatToCheckout(languageId, schId);
       // The backend ends the hold while the count-down here has most of its time left.
-      const [hold] = (await holds(schId)).filter((h) => h.live && h.seats.includes(seat));
-      await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds/${hold.reserveId}/expiry`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ inSeconds: 0 }),
-      });
-      await page.getByRole('button', { name: checkout, exact: true }).click();
+      const letGo = async () => {
+        const [hold] = (await holds(schId)).filter((h) => h.live && h.seats.includes(seat));
+        await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds/${hold.reserveId}/expiry`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ inSeconds: 0 }),
+        });
+      };
+      if (atCheckout) await letGo();
+      await page.getByRole('button', { name: t.checkout, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
-      await page.getByRole('dialog').getByText(timeOut).waitFor();
+      if (!atCheckout) {
+        // The checkout's re-read found the hold; the payment options are then refused for it.
+        await page.getByRole('button', { name: t.asGuest, exact: true }).waitFor();
+        await letGo();
+        await page.getByRole('button', { name: t.asGuest, exact: true }).click();
+      }
+      await page.getByRole('dialog').getByText(t.timeOut).waitFor();
       expect(await page.locator('[role=timer]').count()).toBe(0);
-      expect(await topRoute()).not.toBe('/payment-confirmation');
-      await page.screenshot(shot(`backend-time-out-${language}.png`));
+      expect(['/payment-confirmation', '/payment-details']).not.toContain(await topRoute());
+      await animationsEnded(page);
+      await page.screenshot(shot(`${picture}-${language}.png`));
     },
   );
+
+  it('a reload in the middle of a booking gives its hold back at the next start', async () => {
+    const { page } = browser;
+    const schId = showOf(0, 1);
+    const seat = await holdOneSeatToCheckout(2, schId);
+    expect(await liveSeats(schId)).toContain(seat);
+    await page.reload();
+    await page.getByTestId('legacy-app-root').waitFor();
+    await expect.poll(async () => (await liveSeats(schId)).includes(seat), { timeout: 30_000 }).toBe(false);
+  });
 });

@@ -40,7 +40,7 @@ const words = {
     checkout: 'CHECKOUT',
     yes: 'YES',
     email: 'Email Address *',
-    mobile: 'Mobile (Eg. 511231239)',
+    mobile: 'Mobile (Eg. 71123456)',
     state: 'STATE',
     country: 'COUNTRY',
     done: 'Done',
@@ -80,7 +80,7 @@ const words = {
     checkout: 'إتمام الدفع',
     yes: 'نعم',
     email: 'عنوان البريد الإلكتروني *',
-    mobile: 'الهاتف المحمول (مثال: 511231239)',
+    mobile: 'الهاتف المحمول (مثال: 71123456)',
     state: 'المنطقة',
     country: 'الدولة',
     done: 'تم',
@@ -177,6 +177,10 @@ const codeOf = async (id: string): Promise<string> => {
 /** A journey's opening: its page, its language's words, its screenshots and its fault scope. */
 const opening = (server: LegacyServerKind, language: Language) =>
   legacyJourney(browser, { file: 'legacy-checkout', folder: shots, server, language, words });
+
+/** The amount written in a total's text ("TOTAL : 1,119 USD" is 1119). */
+const amountIn = (text: string | null): number =>
+  Number(/\d[\d,]*(\.\d+)?/.exec(text ?? '')?.[0].replace(/,/g, '') ?? NaN);
 
 /** The legacy app's page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
@@ -445,10 +449,24 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.next, exact: true }).click();
       // Yes to the food question: the food step, one item, then the checkout.
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
-      await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
-      await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('1');
-      await page.getByRole('button', { name: w.next, exact: true }).click();
-      await page.getByTestId('tickets-row').waitFor();
+      const food = top(page, '/reservation/food_and_beverages');
+      const foodTotal = food.getByTestId('booking-total');
+      const before = amountIn(await foodTotal.textContent());
+      // The first item's price has a half (the sandbox's 18.5), which the backend books as a whole unit.
+      await food.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+      await expect.poll(() => food.getByTestId('fnb-count').first().textContent()).toBe('1');
+      await expect.poll(async () => amountIn(await foodTotal.textContent())).not.toBe(before);
+      const onFoodStep = amountIn(await foodTotal.textContent());
+      await animationsEnded(page);
+      await shot('food-step-total');
+      await food.getByRole('button', { name: w.next, exact: true }).click();
+      const checkout = top(page, '/payment-confirmation');
+      await checkout.getByTestId('tickets-row').waitFor();
+      // What the food step showed is what checkout asks, in its total and in its bar.
+      await expect
+        .poll(async () => amountIn(await checkout.getByTestId('total-row').textContent()))
+        .toBe(onFoodStep);
+      expect(amountIn(await checkout.getByTestId('booking-total').textContent())).toBe(onFoodStep);
       expect(await routeNames(page)).toEqual([
         '/home',
         '/movie_details',
@@ -551,6 +569,36 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       await status.getByRole('button').click();
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
       await page.getByTestId('booked-ticket').waitFor();
+    },
+  );
+
+  it.each(['english', 'arabic'] as const)(
+    'in %s: paid, but the payment page lost the answer and reports a failure: it is not believed, nothing is released, and the ticket comes',
+    async (language) => {
+      const { page, shot, scopeFaults } = opening(server.kind, language);
+      const { fault, clear } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      let releases = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/legacy/ReleaseReserveSeat')) releases += 1;
+      });
+      // The backend takes the payment and its answer is cut; the ticket cannot be asked for either yet.
+      await fault({ path: '/legacy/ProcessTicketPayment/pay', kind: 'lost', times: 1 });
+      await fault({ path: '/legacy/TicketInfo', kind: 'status', status: 500 });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      const status = page.getByRole('status');
+      await status.getByText(confirming[language]).waitFor();
+      expect(await page.getByTestId('payment-failed').count()).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await animationsEnded(page);
+      await shot('payment-confirming-after-a-lost-pay-answer');
+      await clear();
+      await status.getByRole('button').click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+      expect(releases).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
     },
   );
 

@@ -25,7 +25,7 @@ const words = {
   english: {
     contactUs: 'CONTACT US',
     fullName: 'FULL NAME *',
-    mobile: 'Mobile (Eg. 511231239)',
+    mobile: 'Mobile (Eg. 71123456)',
     email: 'Email *',
     message: 'Message...',
     upload: 'UPLOAD FILE',
@@ -38,7 +38,7 @@ const words = {
   arabic: {
     contactUs: 'اتصل بنا',
     fullName: 'الاسم الكامل *',
-    mobile: 'الهاتف المحمول (مثال: 511231239)',
+    mobile: 'الهاتف المحمول (مثال: 71123456)',
     email: 'البريد الإلكتروني *',
     message: 'الرسالة...',
     upload: 'رفع ملف',

@@ -26,10 +26,11 @@ const words = {
     firstName: 'FIRST NAME *',
     lastName: 'LAST NAME *',
     email: 'EMAIL *',
-    mobile: 'MOBILE (EG. 511231239)',
+    mobile: 'MOBILE (EG. 71123456)',
     password: 'PASSWORD *',
     passwordAgain: 'CONFIRM PASSWORD *',
     country: 'COUNTRY',
+    lebanon: 'LEBANON',
     city: 'STATE',
     done: 'Done',
     yes: 'YES',
@@ -56,10 +57,11 @@ const words = {
     firstName: 'الاسم الأول *',
     lastName: 'اسم العائلة *',
     email: 'البريد الإلكتروني *',
-    mobile: 'الهاتف المحمول (مثال: 511231239)',
+    mobile: 'الهاتف المحمول (مثال: 71123456)',
     password: 'كلمة المرور *',
     passwordAgain: 'تأكيد كلمة المرور *',
     country: 'الدولة',
+    lebanon: 'لبنان',
     city: 'المنطقة',
     done: 'تم',
     yes: 'نعم',
@@ -140,7 +142,6 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
       expect(await form.getByLabel(w.mobile).inputValue()).toBe(mobile);
       await form.getByLabel(w.password, { exact: true }).fill('Sign-Up-7');
       await form.getByLabel(w.passwordAgain, { exact: true }).fill('Sign-Up-7');
-      // In Arabic the backend's country names are Arabic, so no country is chosen beforehand.
       const pick = async (label: string) => {
         const field = form.getByLabel(label, { exact: true });
         await expect.poll(() => field.isEnabled()).toBe(true);
@@ -149,7 +150,8 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
         await page.getByRole('button', { name: w.done, exact: true }).click();
         await page.getByRole('listbox').waitFor({ state: 'detached' });
       };
-      await pick(w.country);
+      // Beside +961 the form proposes the dial code's country, in the backend's names of the language.
+      await expect.poll(() => form.getByLabel(w.country, { exact: true }).inputValue()).toBe(w.lebanon);
       await pick(w.city);
       await animationsEnded(page);
       await shot('register-filled');
@@ -168,7 +170,30 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
       await code.waitFor();
       await animationsEnded(page);
       await shot('mobile-code');
-      await code.fill(await codeOf(mobile));
+      // The e-mail step's outcome went with its dialog: nothing stands under the empty boxes.
+      const dialog = page.getByRole('dialog');
+      expect(await dialog.getByRole('status').count()).toBe(0);
+      // The boxes open the number keyboard; a wrong code typed in them is told, and the right one typed
+      // over it, box by box as a phone's keyboard does, is the one checked.
+      const boxes = dialog.getByRole('group', { name: w.otpTitle }).getByRole('textbox');
+      expect(await boxes.evaluateAll((els) => els.map((e) => e.getAttribute('inputmode')))).toEqual(
+        Array(4).fill('numeric'),
+      );
+      // A code reads left to right in Arabic too: its first box is the leftmost.
+      const lefts = await boxes.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+      expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+      const right = await codeOf(mobile);
+      const wrong = right.replace(/^\d/, (d) => String((Number(d) + 1) % 10));
+      await boxes.first().click();
+      await page.keyboard.type(wrong);
+      await page.getByRole('button', { name: w.submit, exact: true }).click();
+      // The backend's refusal, in its own words.
+      await dialog.getByRole('status').waitFor();
+      await boxes.first().click();
+      await page.keyboard.type(right);
+      expect(await boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''))).toBe(
+        right,
+      );
       await page.getByRole('button', { name: w.submit, exact: true }).click();
 
       await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home']);

@@ -55,6 +55,15 @@ async function payAsGuest(): Promise<void> {
 
 const paymentFrame = () => browser.page.frameLocator('iframe');
 
+/** A member's held seat of a lounge show, on the payment page (a member's PROCEED has no contact form). */
+async function memberAtPaymentPage(): Promise<{ show: SandboxShow; seat: string }> {
+  const show = await showOf('lounge');
+  const seat = await holdAndReachPaymentDetails(show, 'account');
+  await browser.page.getByRole('button', { name: 'PROCEED' }).click();
+  await paymentFrame().getByTestId('amount-due').waitFor();
+  return { show, seat };
+}
+
 beforeEach(async () => {
   browser = await openPhoneBrowser();
   // Each step loads a page of its own (checkout, payment details, the payment page, the ticket) on a busy machine.
@@ -111,14 +120,28 @@ describe('payment', { timeout: 120_000 }, () => {
 
   it('a signed-in customer pays without the contact form and gets the ticket', async () => {
     const { page } = browser;
-    const show = await showOf('lounge');
-    const seat = await holdAndReachPaymentDetails(show, 'account');
-    await page.getByRole('button', { name: 'PROCEED' }).click();
-    await paymentFrame().getByTestId('amount-due').waitFor();
+    const { show, seat } = await memberAtPaymentPage();
     await paymentFrame().getByRole('button', { name: 'Pay' }).click();
     await page.getByTestId('booked-ticket').waitFor();
     await expect.poll(() => page.getByTestId('booked-ticket').textContent()).toContain(seat);
     await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a reload on the payment page gives the hold back at the next start, after its first page', async () => {
+    const { page } = browser;
+    const { show, seat } = await memberAtPaymentPage();
+    const releases: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/external/release-seat')) releases.push(r.url());
+    });
+    await page.reload();
+    await expect.poll(async () => (await heldSeats(show)).includes(seat), { timeout: 30_000 }).toBe(false);
+    expect(releases).toHaveLength(1);
+    // Given back once: the device has nothing left to give back.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.unfinished_holds')))
+      .toBe('"[]"');
     expect(browser.pageErrors).toEqual([]);
   });
 

@@ -169,6 +169,30 @@ describe('welcome screen', () => {
   });
 });
 
+describe("the sandbox's own welcome page", () => {
+  it.each([
+    ['english', 'SAUDI ARABIA', 'LEARN MORE', 'SKIP', 'https://www.velora-sandbox.example/welcome'],
+    [
+      'arabic',
+      'المملكة العربية السعودية',
+      'اعرف المزيد',
+      'تخطي',
+      'https://www.velora-sandbox.example/welcome?lang=ar',
+    ],
+  ])('in %s: its LEARN MORE opens its link', async (language, button, learnMore, skip, link) => {
+    const { page } = browser;
+    await startAtHomeChoice(page, button);
+    await page.reload();
+    const welcome = page.getByTestId('welcome-screen');
+    await welcome.getByRole('button', { name: learnMore }).click();
+    // Not a page the app frames: the system browser shows it.
+    await expect.poll(launched).toEqual([link]);
+    await shot(`welcome-learn-more-${language}`);
+    await welcome.getByRole('button', { name: skip }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+  });
+});
+
 async function startAtHomeChoice(page: PhoneBrowser['page'], button: string): Promise<void> {
   await page.goto(browser.appUrl);
   await page.getByRole('button', { name: button, exact: true }).click();

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { push, startApp, startHome } from '../src/home-start.ts';
+import { keepShot } from '../src/journey-browser.ts';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { DRAWER } from '../src/screen-names.ts';
 
 let browser: PhoneBrowser;
 const SHOTS = process.env.SHOTS_DIR;
@@ -108,5 +110,85 @@ describe('trailer screen', () => {
     await current(page).getByRole('button', { name: 'التذكرة' }).waitFor();
     await shot('trailer-ar', true);
     expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+  });
+
+  describe.each([
+    ['en', 1, 'SHARE', 'Trailer link copied'],
+    ['ar', 3, 'مشاركة', 'تم نسخ رابط الإعلان الترويجي'],
+  ])('in %s, in a browser without a share sheet', (lang, languageId, share, copied) => {
+    /** The clipboard, as the moviegoer's paste would read it. */
+    const clipboard = async (page: Page) => {
+      await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(browser.appUrl).origin,
+      });
+      return page;
+    };
+    const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+    it("SHARE on a film's page copies its trailer link and says so", async () => {
+      const page = await clipboard(await startHome(browser, languageId));
+      expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+      const tile = page.locator('[data-route="/home"]').getByRole('list').nth(1).getByRole('listitem');
+      await tile.first().getByRole('button').click();
+      const film = page.locator('[data-route="/movie_details"]');
+      await film.getByRole('button', { name: share }).click();
+      await page.getByText(copied).waitFor();
+      expect(await readClipboard(page)).toMatch(
+        /^Check out this movie trailer https:\/\/www\.youtube\.com\/watch\?v=[A-Za-z0-9_-]{11}$/,
+      );
+      await keepShot(page, 'trailer', `film-share-${lang}`);
+      expect(browser.pageErrors).toEqual([]);
+    });
+
+    it('SHARE on the trailers page copies the trailer on show', async () => {
+      const page = await clipboard(await startHome(browser, languageId));
+      await push(page, '/trailer');
+      await current(page).getByRole('button', { name: share }).click();
+      await page.getByText(copied).waitFor();
+      expect(await readClipboard(page)).toMatch(/^check out this movie trailer https:\/\//);
+      await keepShot(page, 'trailer', `trailers-share-${lang}`);
+    });
+  });
+
+  describe.each([
+    ['en', 1, 'EXPERIENCE', 'Play trailer', 'TRAILER', 'Close'],
+    ['ar', 3, 'التجربة', 'تشغيل الإعلان الترويجي', 'الإعلان الترويجي', 'إغلاق'],
+  ])('in %s, an experience', (lang, languageId, row, play, trailer, close) => {
+    it("shows its trailer's thumbnail and plays it in the app, for a link and for a bare id", async () => {
+      const page = await startHome(browser, languageId);
+      await page.getByTestId('app-scaffold').last().getByRole('button', { name: DRAWER }).first().click();
+      await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name: row }).click();
+      // The cards, not the films of an open card's strip.
+      const cards = page
+        .locator('[data-route="/experiences"]')
+        .getByRole('list')
+        .first()
+        .locator(':scope > [role="listitem"]');
+      // The sandbox's first experience has a watch link, its second a bare video id.
+      for (const [index, id] of [
+        [0, 'xpVeloraMax'],
+        [1, 'xpPremiere2'],
+      ] as const) {
+        const card = cards.nth(index);
+        await card.getByRole('button', { expanded: false }).click();
+        const banner = card.getByRole('button', { name: new RegExp(`^${play}: `) });
+        const picture = banner.locator('img[data-state="loaded"]');
+        await picture.waitFor();
+        expect(await picture.getAttribute('src')).toMatch(new RegExp(`/vi/${id}/0\\.jpg$`));
+        if (index === 0) {
+          await banner.scrollIntoViewIfNeeded();
+          await keepShot(page, 'trailer', `experience-banner-${lang}`);
+        }
+        await banner.click();
+        const player = page.getByRole('dialog', { name: trailer });
+        const frame = player.locator('iframe');
+        await frame.waitFor();
+        expect(new URL((await frame.getAttribute('src'))!).pathname).toBe(`/embed/${id}`);
+        if (index === 0) await keepShot(page, 'trailer', `experience-player-${lang}`);
+        await player.getByRole('button', { name: close }).click();
+        await player.waitFor({ state: 'detached' });
+      }
+      expect(browser.pageErrors).toEqual([]);
+    });
   });
 });

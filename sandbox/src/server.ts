@@ -11,6 +11,7 @@ import { Fixtures, defaultFixturesDir } from './fixtures.ts';
 import { FnbBank } from './fnb-bank.ts';
 import { requireCountryToken } from './country-token.ts';
 import { sandboxRoutes } from './sandbox-routes.ts';
+import { installTextDecoration } from './text-decoration.ts';
 import { defaultCountryTokens } from './sandbox-settings.ts';
 import type { CountryTokens } from './sandbox-settings.ts';
 
@@ -56,6 +57,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   installFaults(app, faults);
+  installTextDecoration(app);
   const startUp = new StartUpControls(options.remoteConfig);
   installStartUpControls(app, startUp);
 

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../src/server.ts';
+import { describe, expect, it } from 'vitest';
+import { platformCalls, type Json } from './platform-calls.ts';
+import { clubStampsOf } from '../src/routes/club.ts';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.ready();
-});
-afterAll(() => sandbox.app.close());
-
-type Json = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST', url: string, payload?: Json): Promise<Json> =>
-  (
-    await sandbox.app.inject({ method, url, headers: { authorization: sandbox.tokens.ksa }, payload })
-  ).json() as Json;
+const call = platformCalls();
 
 const nonMember = (body: Json = {}) =>
   call('POST', '/__sandbox/club/non-members', body) as Promise<{ custId: number; email: string }>;
@@ -65,5 +54,36 @@ describe('the club registration on the sandbox', () => {
     expect(await registered(custId)).toBe('N');
     const member = await call('GET', `/__sandbox/club/members/${custId}`);
     expect(member.clubMember).toBe(false);
+  });
+});
+
+describe("the club's card on the sandbox", () => {
+  const card = async (custId: number) => {
+    const answer = await call('GET', `/api/cinema/get_balance/${custId}`);
+    return {
+      points: answer.available_points,
+      tier: answer.currentTier,
+      stamps: (answer.Records as { stampsProgress: Json[] }).stampsProgress[0],
+    };
+  };
+
+  it('a member who has just joined is red, with no points and an empty card of six stamps', async () => {
+    const { custId } = await nonMember();
+    await save(custId);
+    await verifyMobile(custId);
+    expect(await card(custId)).toEqual({ points: 0, tier: 'Red', stamps: { progress: 0, total: 6 } });
+  });
+
+  it("the seeded member's tier follows her points, her stamps her bookings", async () => {
+    expect(await card(70_001)).toEqual({ points: 500, tier: 'Silver', stamps: { progress: 2, total: 6 } });
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [6, 6],
+    [7, 1],
+  ])('%i bookings light %i stamps', (bookings, lit) => {
+    expect(clubStampsOf(bookings)).toEqual({ progress: lit, total: 6 });
   });
 });

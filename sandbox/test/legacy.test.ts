@@ -276,6 +276,59 @@ describe('the older backend’s halls and hold controls', () => {
   });
 });
 
+describe('the older backend’s take-seats control holds as a hold does', () => {
+  const schId = 101 * 1_000_000 + 9001 * 100 + 31;
+  const ids = { CountryID: 119, LanguageID: 2, SchID: String(schId) };
+  const take = (body: unknown) =>
+    fetch(`${base}/__sandbox/legacy/take-seats`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const seatsOfMap = async () =>
+    (
+      (await post('/GetSeatLayoutBySchedule', ids)).json.SeatLayouts as {
+        Status: number;
+        SeatName: string;
+      }[][]
+    )
+      .flat()
+      .filter((s) => s.SeatName !== '');
+  const liveHoldsOf = async (seat: string) =>
+    (
+      (await (await fetch(`${base}/__sandbox/legacy/holds`)).json()) as {
+        holds: { schId: number; seats: string[]; live: boolean }[];
+      }
+    ).holds.filter((h) => h.schId === schId && h.live && h.seats.includes(seat)).length;
+
+  it('refuses a seat held or sold already with 409, and keeps the one hold there is', async () => {
+    const seats = await seatsOfMap();
+    const [held, free] = seats.filter((s) => s.Status === 1).map((s) => s.SeatName);
+    const sold = seats.find((s) => s.Status === -1)!.SeatName;
+    const mine = await post('/ReserveSeatBySeatID', { ...ids, SelectedSeats: [{ SeatName: held }] });
+    expect(mine.json.Status).toBe(true);
+    for (const refused of [[held], [sold], [free, held]]) {
+      const answer = await take({ schId, seats: refused });
+      expect(answer.status).toBe(409);
+      expect(await answer.json()).toMatchObject({ Status: false });
+    }
+    expect(await liveHoldsOf(held!)).toBe(1);
+    // A seat that no one holds is still taken, once.
+    expect((await take({ schId, seats: [free] })).status).toBe(200);
+    expect((await take({ schId, seats: [free] })).status).toBe(409);
+    expect(await liveHoldsOf(free!)).toBe(1);
+  });
+
+  it.each([
+    ['a slot the day does not have', 101 * 1_000_000 + 9001 * 100 + 9],
+    ['a day past the schedule', 101 * 1_000_000 + 9001 * 100 + 90],
+    ['a cinema the backend does not have', 999 * 1_000_000 + 9001 * 100],
+    ['a film the backend does not show', 101 * 1_000_000 + 1234 * 100],
+  ])('refuses a schedule id that names no show: %s', async (_, id) => {
+    expect((await take({ schId: id, seats: ['A1'] })).status).toBe(400);
+  });
+});
+
 describe('the older backend’s test controls take only what a test could mean', () => {
   const schId = 101 * 1_000_000 + 9001 * 100 + 42;
   const send = (path: string, body: unknown) =>
@@ -467,6 +520,23 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     const mine = await history(await signIn());
     expect(mine).toContain(`INV${paid}`);
     expect(mine).not.toContain(`INV${unpaid}`);
+
+    // The history's entry names the show as its ticket does; in Arabic, the cinema by its Arabic name.
+    const pick = (o: Record<string, unknown>) => [o.Format, o.Language, o.CinemaName, o.ScreenName];
+    for (const LanguageID of [2, 1]) {
+      const asked = { ...ids, LanguageID };
+      const ticket = (await post('/TicketInfo', { ...asked, ReserveID: Number(paid) })).json;
+      const entry = (
+        (await post('/UserBookingHistory', asked, { Authorization: await signIn() })).json.List as Record<
+          string,
+          unknown
+        >[]
+      ).find((b) => b.bookingid === `INV${paid}`)!;
+      expect(pick(entry)).toEqual(pick(ticket));
+      const held = (await post('/ReserveInfo', { ...asked, ReserveID: unpaid })).json;
+      expect(held.cinemaname).toBe(ticket.CinemaName);
+      expect(/[\u0600-\u06FF]/.test(String(ticket.CinemaName))).toBe(LanguageID === 1);
+    }
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { startSplash } from './splash-loader.ts';
 import { madeAfterFirstPage } from './new-providers.ts';
 import { log } from '#/shared/toolkit/logging.ts';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
+import { giveBackAfterStart } from '#/shared/booking/hold/unfinished-holds-key.ts';
 
 const UpdateDialog = lazy(() =>
   import('#/shared/views/update-dialog.tsx').then((m) => ({ default: m.UpdateDialog })),
@@ -44,17 +45,28 @@ function SplashLoader(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    let legacy = false;
     void startSplash({
       navigator,
       container,
       messaging: () => tree.read(notificationMessagingToken),
       tree,
-      selectLegacyApp: () => setLegacy(true),
+      selectLegacyApp: () => {
+        legacy = true;
+        setLegacy(true);
+      },
       routeName: route.settings.name,
       afterFirstPage: (pageCode) =>
         void pageCode
           .then(afterNextPaint)
-          .then(() => madeAfterFirstPage(tree))
+          .then(() => {
+            madeAfterFirstPage(tree);
+            // The legacy app's start page gives back the older backend's.
+            if (!legacy)
+              giveBackAfterStart(async () =>
+                (await import('#/duvo/booking/hold/platform-hold-give-back.ts')).giveBackPlatformHolds(),
+              );
+          })
           .catch((e: unknown) => log.warning('Objects after the first page failed', e)),
       update: {
         navigator: navigator.untyped,

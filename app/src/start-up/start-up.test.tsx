@@ -19,6 +19,10 @@ import { _isLegacyProviderFamily, isLegacyProvider } from './legacy-app-state.ts
 import { duvoSupportedCountryIds, isCountryLegacy, isLegacyFeature } from './legacy-decision.ts';
 import { NoopLogTree, plantedTrees } from '#/shared/toolkit/logging.ts';
 import { MasterApp } from './master-app.tsx';
+// The legacy root is a chunk of its own that the root view loads on its first legacy start. Loaded with
+// this file's modules, so that the root view's test waits for the switch, not for the legacy app's code
+// to be transformed on a busy machine.
+import '#/legacy/core/legacy-root.tsx';
 import {
   overrideWith,
   ProviderScope,
@@ -27,6 +31,25 @@ import {
 } from '#/shared/toolkit/root-provider-container.tsx';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { changeNotifierEntry, ProviderTree, ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
+import type { ProviderToken } from '#/shared/toolkit/provider-tree.tsx';
+import { oldProviders } from '#/legacy/core/old-providers.ts';
+import { LegacySharedPreferenceHelper } from '#/legacy/core/legacy-shared-preference-helper.ts';
+import { UserData } from '#/legacy/core/user-data.ts';
+import {
+  LegacyUserAccountManager,
+  legacyUserAccountManagerToken,
+} from '#/legacy/account/legacy-user-account-manager.ts';
+import {
+  legacyVeloraLoyaltyAppPaymentsToken,
+  legacyVeloraLoyaltyTransactionsToken,
+} from '#/legacy/club/legacy-club-providers.ts';
+import { legacyLoyaltyMemberDetailsControllerToken } from '#/legacy/club/loyalty-member-details-controller.ts';
+import { VeloraLoyaltyAppPayments, VeloraLoyaltyTransactions } from '#/shared/club/loyalty-notifiers.ts';
+import {
+  veloraLoyaltyAppPaymentsToken,
+  veloraLoyaltyTransactionsToken,
+} from '#/duvo/club/new-app-club-providers.ts';
+import { loyaltyMemberDetailsControllerToken } from '#/shared/club/club-membership.ts';
 import { newProviders, veloraUserDataToken } from './new-providers.ts';
 import { localeDataNotifierToken } from '#/shared/app-state/locale-data-notifier.ts';
 import { AppTypography, appTypographyToken } from '#/shared/views/app-typography.ts';
@@ -48,6 +71,8 @@ const store = (key: string, value: unknown) =>
 
 beforeEach(() => {
   SharedPreferenceHelper.resetForTests();
+  LegacySharedPreferenceHelper.resetForTests();
+  UserData.resetForTests();
   resetDeviceIdForTests();
   inMemoryCrashReport.clear();
 });
@@ -220,7 +245,7 @@ describe('root view', () => {
 
   it('starts with the decision and switches apps when it changes', async () => {
     renderRoot(true);
-    // The legacy root, with the legacy app's objects, is its own chunk: a busy machine may take a while to load it.
+    // Its code is loaded already (above): what is left is the legacy app's objects and its first render.
     expect(await screen.findByTestId('legacy-app-root', undefined, { timeout: 20_000 })).toBeInTheDocument();
     // The decision lives in the scope's override, not in the process-wide default.
     expect(rootProviderContainer.get(isLegacyProvider)).toBe(false);
@@ -268,75 +293,105 @@ describe('provider list', () => {
     tree.dispose();
   });
 
-  it('lists the app-wide notifiers in their order and makes each lazy one once', async () => {
-    const entries = await newProviders();
-    expect(entries.map((e) => e.token.description)).toEqual([
-      'VeloraUserData',
-      'SearchNotifier',
-      'MemberDetails',
-      'MemberHistory',
-      'PolicyManager',
-      'FaqProvider',
-      'ClubVeloraMembership',
-      'VeloraLoyaltyAppPayments',
-      'OTPVerificationProvider',
-      'NotificationMessaging',
-      'LocaleDataNotifier',
-      'ComingSoonShowsController',
-      'NowShowingShowsController',
-      'AdvanceShowsController',
-      'CinemaProvider',
-      'PointsHistoryNotifier',
-      'LoyaltyMemberDetailsController',
-      'VeloraLoyaltyTransactions',
-      'DefaultCinemaBranchesProvider',
-      'BranchDataNotifier',
-      'UserAccountManager',
-      'AppTypography',
-      'StandaloneSelectedFoodAndBeveragesNotifier',
-      'StandaloneFnbReservationController',
-      'SelectedOffersNotifier',
-      'OfferTypesNotifier',
-    ]);
-    // The club membership runs from start-up, but is made once the first page is drawn.
-    expect(entries.map((e) => e.lazy)).toEqual([
-      false,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      false,
-      false,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
-    const tree = new ProviderTreeHandle(entries).start();
-    for (const [token, type] of [
-      [otpVerificationProviderToken, OTPVerificationProvider],
-      [cinemaProviderToken, CinemaProvider],
-      [userAccountManagerToken, UserAccountManager],
-    ] as const) {
-      const first = tree.read(token);
-      expect(first).toBeInstanceOf(type);
-      expect(tree.read(token)).toBe(first);
-    }
-    tree.dispose();
-  });
+  // Each app's list: its slots in order, each with whether it is made only when first read.
+  const lists = [
+    {
+      app: 'the new app',
+      entries: () => newProviders(),
+      slots: [
+        ['VeloraUserData', false],
+        ['SearchNotifier', true],
+        ['MemberDetails', true],
+        ['MemberHistory', true],
+        ['PolicyManager', true],
+        ['FaqProvider', true],
+        // The club membership runs from start-up, but is made once the first page is drawn.
+        ['ClubVeloraMembership', true],
+        ['VeloraLoyaltyAppPayments', true],
+        ['OTPVerificationProvider', true],
+        ['NotificationMessaging', false],
+        ['LocaleDataNotifier', false],
+        ['ComingSoonShowsController', true],
+        ['NowShowingShowsController', true],
+        ['AdvanceShowsController', true],
+        ['CinemaProvider', true],
+        ['PointsHistoryNotifier', true],
+        ['LoyaltyMemberDetailsController', true],
+        ['VeloraLoyaltyTransactions', true],
+        ['DefaultCinemaBranchesProvider', true],
+        ['BranchDataNotifier', true],
+        ['UserAccountManager', true],
+        ['AppTypography', true],
+        ['StandaloneSelectedFoodAndBeveragesNotifier', true],
+        ['StandaloneFnbReservationController', true],
+        ['SelectedOffersNotifier', true],
+        ['OfferTypesNotifier', true],
+      ],
+      made: [
+        [otpVerificationProviderToken, OTPVerificationProvider],
+        [cinemaProviderToken, CinemaProvider],
+        [userAccountManagerToken, UserAccountManager],
+        [veloraLoyaltyAppPaymentsToken, VeloraLoyaltyAppPayments],
+        [veloraLoyaltyTransactionsToken, VeloraLoyaltyTransactions],
+      ],
+      transactions: veloraLoyaltyTransactionsToken,
+      memberDetails: loyaltyMemberDetailsControllerToken,
+    },
+    {
+      app: 'the legacy app',
+      entries: () => oldProviders(),
+      slots: [
+        ['legacy.UserData', false],
+        ['legacy.SearchNotifier', true],
+        ['legacy.MemberDetails', true],
+        ['legacy.MemberHistory', true],
+        ['legacy.PolicyManager', true],
+        ['legacy.FaqProvider', true],
+        // Made once the legacy app's first page is drawn.
+        ['legacy.ClubVeloraMembership', true],
+        ['legacy.VeloraLoyaltyAppPayments', true],
+        ['legacy.OTPVerificationProvider', true],
+        ['legacy.NotificationMessaging', false],
+        ['legacy.LocaleDataNotifier', false],
+        ['legacy.ComingSoonShowsController', true],
+        ['legacy.NowShowingShowsController', true],
+        ['legacy.AdvanceShowsController', true],
+        ['legacy.HomePageBannersController', true],
+        ['legacy.PointsHistory', true],
+        ['legacy.LoyaltyMemberDetailsController', true],
+        ['legacy.VeloraLoyaltyTransactions', true],
+        ['legacy.WelcomeResponse', true],
+        ['legacy.DefaultCinemaBranchesProvider', true],
+        ['legacy.BranchDataNotifier', true],
+        ['legacy.UserAccountManager', true],
+        ['legacy.AppTypography', true],
+      ],
+      made: [
+        [legacyVeloraLoyaltyAppPaymentsToken, VeloraLoyaltyAppPayments],
+        [legacyVeloraLoyaltyTransactionsToken, VeloraLoyaltyTransactions],
+        [legacyUserAccountManagerToken, LegacyUserAccountManager],
+      ],
+      transactions: legacyVeloraLoyaltyTransactionsToken,
+      memberDetails: legacyLoyaltyMemberDetailsControllerToken,
+    },
+  ] as const;
+
+  it.each(lists)(
+    '$app lists its app-wide notifiers in their order and makes each lazy one once',
+    async (list) => {
+      const entries = await list.entries();
+      expect(entries.map((e) => [e.token.description, e.lazy])).toEqual(list.slots);
+      const tree = new ProviderTreeHandle(entries).start();
+      for (const [token, type] of list.made) {
+        const first = tree.read(token as ProviderToken<unknown>);
+        expect(first).toBeInstanceOf(type);
+        expect(tree.read(token as ProviderToken<unknown>)).toBe(first);
+      }
+      // The transactions notifier holds the list's member details controller.
+      expect(tree.read(list.transactions as ProviderToken<VeloraLoyaltyTransactions>).controller).toBe(
+        tree.read(list.memberDetails as ProviderToken<unknown>),
+      );
+      tree.dispose();
+    },
+  );
 });

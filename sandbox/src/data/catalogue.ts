@@ -534,6 +534,8 @@ export interface Experience {
   nameAr: string;
   description: string;
   descriptionAr: string;
+  /** Its trailer as the platform gives it: a video-site link, a bare video id, or none (empty). */
+  trailer: string;
 }
 
 export const experiences: readonly Experience[] = [
@@ -543,6 +545,7 @@ export const experiences: readonly Experience[] = [
     nameAr: 'فيلورا ماكس',
     description: 'Our largest screens, laser projection and immersive sound from every direction.',
     descriptionAr: 'أكبر شاشاتنا مع عرض بالليزر وصوت محيطي من كل الاتجاهات.',
+    trailer: 'https://www.youtube.com/watch?v=xpVeloraMax',
   },
   {
     id: 2,
@@ -550,6 +553,7 @@ export const experiences: readonly Experience[] = [
     nameAr: 'بريميير',
     description: 'Reclining leather seats, blankets and food served to your seat.',
     descriptionAr: 'مقاعد جلدية قابلة للإمالة وبطانيات وطعام يقدَّم إلى مقعدك.',
+    trailer: 'xpPremiere2',
   },
   {
     id: 3,
@@ -557,6 +561,7 @@ export const experiences: readonly Experience[] = [
     nameAr: 'ثلاثي الأبعاد',
     description: 'Stories that leap off the screen, with light passive glasses.',
     descriptionAr: 'قصص تقفز من الشاشة، بنظارات خفيفة.',
+    trailer: 'https://youtu.be/xpThreeD003',
   },
   {
     id: 4,
@@ -564,6 +569,7 @@ export const experiences: readonly Experience[] = [
     nameAr: 'أطفال',
     description: 'Bright halls, softer sound and bean bags for the youngest guests.',
     descriptionAr: 'قاعات مشرقة وصوت أهدأ ووسائد مريحة لأصغر ضيوفنا.',
+    trailer: '',
   },
   {
     id: 9,
@@ -573,6 +579,7 @@ export const experiences: readonly Experience[] = [
       '&lt;div&gt;Private lounges &amp; a host at your seat.&lt;/div&gt;<ul><li>Reclining seats</li><li>Dinner served</li></ul>',
     descriptionAr:
       '&lt;div&gt;صالات خاصة ومضيف عند مقعدك.&lt;/div&gt;<ul><li>مقاعد قابلة للإمالة</li><li>عشاء يقدَّم إليك</li></ul>',
+    trailer: 'https://www.youtube.com/embed/xpVeloraVIP',
   },
 ];
 

@@ -15,13 +15,14 @@ import {
   type Json,
 } from './legacy-json.ts';
 import type { LegacyRoute } from './legacy-route-options.ts';
+import { cinemaName, screenName } from './legacy-catalogue.ts';
 
 export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, load, image, tokenOf }) => {
   const post = jsonPost(legacy);
   const { today, scheduleOf, layoutOf, sectionsOf, amountsOf, fnbLines } = shows;
 
   post('/GetSeatLayoutBySchedule', async (body) => {
-    const { country } = idsOf(body);
+    const { country, language } = idsOf(body);
     const schId = Number(textOf(body, 'SchID'));
     const schedule = Number.isInteger(schId) ? await scheduleOf(schId, country) : undefined;
     if (!schedule) return envelope(false, 'Schedule not found');
@@ -32,9 +33,9 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
       FNB: true,
       Currency: CURRENCY[country],
       scheduleData: {
-        CinameName: schedule.cinema.CinemaName,
+        CinameName: cinemaName(schedule.cinema, language),
         CinemaID: schedule.cinema.CinemaID,
-        ScreenName: `Screen ${schedule.slot + 1}`,
+        ScreenName: screenName(schedule.slot, language),
         MovieTitle: schedule.film.title,
         ShowDate: dayText(schedule.date),
         ShowTime: schedule.time,
@@ -76,7 +77,7 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
   });
 
   post('/ReserveInfo', async (body, request) => {
-    idsOf(body);
+    const { language } = idsOf(body);
     const hold = state.liveHold(textOf(body, 'ReserveID'));
     if (!hold) return envelope(false, 'Your session has been expired, Please try again.');
     const schedule = (await scheduleOf(hold.schId, hold.countryId))!;
@@ -92,7 +93,7 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
       date: dayText(schedule.date),
       time: schedule.time,
       cinema: schedule.cinema.Location,
-      cinemaname: schedule.cinema.CinemaName,
+      cinemaname: cinemaName(schedule.cinema, language),
       cinemaid: schedule.cinema.CinemaID,
       screenid: schedule.slot + 1,
       TransactionType: 'Normal',
@@ -148,7 +149,7 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
   });
 
   post('/TicketInfo', async (body, request) => {
-    idsOf(body);
+    const { language } = idsOf(body);
     const hold = state.holds.get(String(intOf(body, 'ReserveID')));
     // Only a paid booking has a ticket.
     if (!hold?.paid) return envelope(false, 'Booking not found');
@@ -160,13 +161,13 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
       Format: schedule.film.formats[0],
       Image: image(request, `poster-${schedule.film.id}`),
       Language: schedule.film.lang,
-      CinemaName: schedule.cinema.CinemaName,
+      CinemaName: cinemaName(schedule.cinema, language),
       MovieDate: dayText(schedule.date),
       MovieTiming: schedule.time,
       Address: schedule.cinema.Address,
       QRCode: image(request, `qr-${hold.reserveId}`),
       QRID: `VQR${hold.reserveId}`,
-      ScreenName: `Screen ${schedule.slot + 1}`,
+      ScreenName: screenName(schedule.slot, language),
       BookingStatus: hold.paid ? 'Confirmed' : 'Reserved',
       FnbBookingId: hold.fnb.length > 0 ? `F${hold.reserveId}` : '',
       ZizaZeraBookingId: `VB${hold.reserveId}`,

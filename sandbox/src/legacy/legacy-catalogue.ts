@@ -52,5 +52,9 @@ export interface Catalogue {
 export const cinemaName = (c: CinemaFixture, language: number) =>
   language === 1 ? c.CinemaNameAr : c.CinemaName;
 
+/** A show's screen by its slot (its screen is numbered after it), in the asked language. */
+export const screenName = (slot: number, language: number): string =>
+  `${language === 1 ? 'شاشة' : 'Screen'} ${slot + 1}`;
+
 // A watch link of the video site: "lgcyTra" and the four digits of the film make the 11-character id.
 export const trailerOf = (f: Film) => `https://www.youtube.com/watch?v=lgcyTra${f.id}`;

@@ -14,7 +14,16 @@ export const LEGACY_TAKE_SEATS_PATH = '/__sandbox/legacy/take-seats';
 /** The sandbox-only route that tells a test or a developer the last one-time code of a number or address. */
 export const LEGACY_OTP_PATH = '/__sandbox/legacy/otp';
 
-export const legacyControlRoutes: LegacyRoute = async (app, { state }) => {
+export const legacyControlRoutes: LegacyRoute = async (app, { state, shows, catalogue }) => {
+  /** The show a schedule id names in any country the backend serves, with that country. */
+  const showOf = async (schId: number) => {
+    for (const country of Object.keys((await catalogue()).cinemas).map(Number)) {
+      const schedule = await shows.scheduleOf(schId, country);
+      if (schedule) return { schedule, country };
+    }
+    return undefined;
+  };
+
   // The holds as the older backend keeps them, for journeys to check releases.
   app.get(LEGACY_HOLDS_PATH, async () => ({
     holds: [...state.holds.values()].map((h) => ({
@@ -64,7 +73,22 @@ export const legacyControlRoutes: LegacyRoute = async (app, { state }) => {
           .send(
             envelope(false, "schId (integer) and seats (names of the show's seats, each once) are required"),
           );
-      const hold = state.hold(schId as number, seats as string[], 0, 'someone else');
+      // The same rules as a hold of the app: a show that exists, seats that are free now.
+      const show = await showOf(schId as number);
+      if (!show) return reply.code(400).send(envelope(false, 'schId names no show'));
+      const free = new Set(
+        shows
+          .layoutOf(schId as number, '')
+          .flat()
+          .filter((s) => s.Status === 1)
+          .map((s) => s.SeatName),
+      );
+      const taken = (seats as string[]).filter((name) => !free.has(name));
+      if (taken.length > 0)
+        return reply
+          .code(409)
+          .send(envelope(false, `The selected seats are no longer available: ${taken.join(', ')}`));
+      const hold = state.hold(schId as number, seats as string[], show.country, 'someone else');
       return envelope(true, 'Seats taken', { ReserveID: hold.reserveId });
     },
   );

@@ -50,7 +50,8 @@ export const legacyFilmRoutes: LegacyRoute = async (legacy, { load, image, shows
             CountryID: null,
             LanguageID: language,
             RatingImage: image(request, `rating-${f.id}`),
-            Title: language === 1 ? `فيلم للكبار ${f.rated}` : `Rated ${f.rated}`,
+            // A rating's words say what the rating says: "rated", as the platform writes it.
+            Title: language === 1 ? `التصنيف ${f.rated}` : `Rated ${f.rated}`,
             Description:
               language === 1
                 ? '<p>يُطلب إثبات العمر عند الدخول.</p>'

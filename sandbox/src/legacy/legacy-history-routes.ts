@@ -2,6 +2,7 @@
 import { dayAfter, dayText } from '../data/calendar.ts';
 import { CURRENCY, envelope, idsOf, jsonPost, type Json } from './legacy-json.ts';
 import type { LegacyRoute } from './legacy-route-options.ts';
+import { cinemaName, screenName } from './legacy-catalogue.ts';
 
 export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, catalogue, member }) => {
   const post = jsonPost(legacy);
@@ -10,7 +11,10 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
   const historyEntry = (b: {
     reserveId: string;
     title: string;
+    format: string;
+    language: string;
     cinema: string;
+    screen: string;
     time: string;
     date: string;
     seats: string;
@@ -27,10 +31,10 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
     Currency: b.currency,
     FnbBookingId: b.fnb,
     FNB_amount: b.fnb === '' ? 0 : 25,
-    Format: '2D',
+    Format: b.format,
     HeaderImage: '',
     Image: `images/poster-${b.reserveId}`,
-    Language: 'English',
+    Language: b.language,
     MovieDate: b.date,
     MovieDatetimestamp: 0,
     MovieTiming: b.time,
@@ -42,7 +46,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
     Qty: b.seats.split(',').length,
     Rated: 'PG',
     Runtime: '120',
-    ScreenName: 'Screen 1',
+    ScreenName: b.screen,
     Seats: b.seats,
     SeatsBooked: b.seats.split(',').length,
     ShowType: 'Regular',
@@ -55,7 +59,7 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
   });
 
   post('/UserBookingHistory', async (body, request, reply) => {
-    idsOf(body);
+    const { language } = idsOf(body);
     const account = member(request, reply);
     if (!account) return reply;
     const c = await catalogue();
@@ -66,8 +70,12 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
         const s = (await scheduleOf(h.schId, h.countryId))!;
         return historyEntry({
           reserveId: h.reserveId,
+          // The film's format and language as its ticket names them.
           title: s.film.title,
-          cinema: s.cinema.CinemaName,
+          format: s.film.formats[0],
+          language: s.film.lang,
+          cinema: cinemaName(s.cinema, language),
+          screen: screenName(s.slot, language),
           time: s.time,
           date: dayText(s.date),
           seats: h.seats.join(', '),
@@ -83,7 +91,10 @@ export const legacyHistoryRoutes: LegacyRoute = async (legacy, { state, shows, c
       historyEntry({
         reserveId: String(600_001 + i),
         title: c.films[i % c.films.length].title,
-        cinema: c.cinemas['230'][0].CinemaName,
+        format: c.films[i % c.films.length].formats[0],
+        language: c.films[i % c.films.length].lang,
+        cinema: cinemaName(c.cinemas['230'][0], language),
+        screen: screenName(0, language),
         time: '21:15',
         date: dayText(dayAfter(today(), -14 - i)),
         seats: 'D5, D6',

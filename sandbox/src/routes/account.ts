@@ -516,6 +516,8 @@ export const accountRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     if (text(body, 'dob')) a.dob = text(body, 'dob');
     if (text(body, 'gender')) a.gender = text(body, 'gender');
     if (!numberChanged && mobile) a.mobile = mobile;
+    // The place goes together: a city is read within its country.
+    a.countryId = numberOf(body.country_id) ?? a.countryId;
     a.stateId = numberOf(body.state_id) ?? a.stateId;
     a.preferredLangId = numberOf(body.preferred_lang_id) ?? a.preferredLangId;
     a.movieNotification = numberOf(body.movienotification) ?? a.movieNotification;

@@ -5,6 +5,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
+import { clubStampsOf, clubTierOf } from './club.ts';
 import { chargeWallet, POINT_RATE, pricePoints, totalsOf } from './booking.ts';
 import {
   bodyOf,
@@ -94,8 +95,10 @@ export const checkoutRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       available_points: points,
       available_points_amount: Math.round(points * POINT_RATE * 100) / 100,
       pointRate: POINT_RATE,
-      currentTier: account.clubTier ?? (points >= 1000 ? 'Gold' : 'Silver'),
-      Records: { stampsProgress: [account.clubStamps ?? { progress: 3, total: 10 }] },
+      currentTier: account.clubTier ?? clubTierOf(points),
+      Records: {
+        stampsProgress: [account.clubStamps ?? clubStampsOf(state.bookingsOf(account.custId).length)],
+      },
     });
   });
 
@@ -134,7 +137,7 @@ export const checkoutRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
       },
       available_points: account.points ?? 0,
       pointRate: POINT_RATE,
-      currentTier: 'Silver',
+      currentTier: account.clubTier ?? clubTierOf(account.points ?? 0),
     });
   });
 

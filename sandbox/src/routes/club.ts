@@ -28,6 +28,24 @@ export function joinClubWhenReady(account: Account, mobileVerified: boolean): vo
 let nonMembers = 0;
 
 /**
+ * The club's card as its pages explain it: a tier by the points collected (one a riyal), and a stamp a
+ * booking on a card of six, the sixth a free ticket; a member who has just joined is red, with no stamp.
+ */
+export const STAMPS_PER_CARD = 6;
+const TIERS: readonly [from: number, tier: string][] = [
+  [1000, 'Gold'],
+  [500, 'Silver'],
+  [250, 'Bronze'],
+  [0, 'Red'],
+];
+export const clubTierOf = (points: number): string => TIERS.find(([from]) => points >= from)?.[1] ?? 'Red';
+/** A full card stays full until the next booking starts a new one. */
+export const clubStampsOf = (bookings: number): { progress: number; total: number } => ({
+  progress: bookings === 0 ? 0 : ((bookings - 1) % STAMPS_PER_CARD) + 1,
+  total: STAMPS_PER_CARD,
+});
+
+/**
  * The loyalty club's points history (the balance is the checkout's points engine), the event and career mail
  * endpoints, and stand-ins of the club's static pages.
  */
@@ -96,14 +114,14 @@ export const clubRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (app, 
   // The club's static pages, in English and Arabic.
   app.get('/club-pages/', async (_request, reply) =>
     page(reply, 'en', 'CLUB VELORA - HOW IT WORKS', [
-      'Earn one point for every 1 SAR you spend.',
-      'Collect six stamps for a free ticket.',
+      'Earn one point for every 1 SAR you spend: Bronze from 250 points, Silver from 500, Gold from 1,000.',
+      'Each booking earns a stamp: collect six stamps for a free ticket.',
     ]),
   );
   app.get('/club-pages/indexarabic.html', async (_request, reply) =>
     page(reply, 'ar', 'كلوب فيلورا - كيف تعمل', [
-      'اكسب نقطة عن كل ريال تنفقه.',
-      'اجمع ستة طوابع لتحصل على تذكرة مجانية.',
+      'اكسب نقطة عن كل ريال تنفقه: المستوى البرونزي من 250 نقطة، والفضي من 500، والذهبي من 1,000.',
+      'يمنحك كل حجز طابعًا: اجمع ستة طوابع لتحصل على تذكرة مجانية.',
     ]),
   );
   app.get('/club-pages/terms.html', async (_request, reply) =>

@@ -322,7 +322,7 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           movie_experience_name: e.name,
           movie_experience_description: e.description,
           movie_experience_image_url: imagePath('experiences', e.id),
-          movie_experience_link: '',
+          movie_experience_link: e.trailer,
         },
         {
           langaugeId: 3,
@@ -332,11 +332,11 @@ export const referenceRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
           movie_experience_name: e.nameAr,
           movie_experience_description: e.descriptionAr,
           movie_experience_image_url: imagePath('experiences', e.id),
-          movie_experience_link: '',
+          movie_experience_link: e.trailer,
         },
       ]),
       movie_experience_description: e.description,
-      movie_experience_link: '',
+      movie_experience_link: e.trailer,
       movie_experience_image_banner_url: imagePath('banners', `experience-${e.id}`),
     }));
     const limit = Math.max(1, numberOf(q.limit) ?? 100);

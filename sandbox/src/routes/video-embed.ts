@@ -70,14 +70,18 @@ export const videoEmbedRoute: FastifyPluginAsync<SandboxRouteOptions> = async (a
     },
   );
 
-  // The stand-in of the video site's thumbnail host ("/vi/<id>/<picture>"): a dark still with a play mark.
+  // The stand-in of the video site's thumbnail host ("/vi/<id>/<picture>"): a dark still, with no play
+  // mark of its own (the app draws its play buttons over it).
   app.get<{ Params: { id: string; picture: string } }>('/vi/:id/:picture', async (request, reply) => {
     if (!ID.test(request.params.id)) return reply.code(404).type('text/plain').send('Video unavailable');
     return reply
       .type('image/svg+xml')
       .send(
         '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">' +
-          '<rect width="480" height="360" fill="#37474F"/><path d="M210 140v80l70-40z" fill="#CFD8DC"/></svg>',
+          '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+          '<stop offset="0" stop-color="#455A64"/><stop offset="1" stop-color="#1C262B"/></linearGradient></defs>' +
+          '<rect width="480" height="360" fill="url(#g)"/>' +
+          '<circle cx="360" cy="110" r="70" fill="#FFFFFF" fill-opacity="0.06"/></svg>',
       );
   });
 };

@@ -34,6 +34,7 @@ import type { QelLoyaltyResponse } from '#/shared/api/qel-loyalty-response.ts';
 import { fetchLoyalty, likedFilmPicture, stampCardOf } from './dashboard-data.ts';
 import { latestFirst } from '#/shared/account/history-manager.ts';
 import { HistoryEntryTile, HistoryError, useHistoryLoad } from '#/shared/account/history-page.tsx';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const DIM = 'rgba(255, 255, 255, 0.3)';
 
@@ -210,7 +211,7 @@ function LikedFilmCell(props: { film: LikedFilm }): ReactNode {
           background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))',
         }}
       >
-        {picture?.mc_title ?? ''}
+        <BackendText text={picture?.mc_title ?? ''} />
       </Box>
     </Box>
   );

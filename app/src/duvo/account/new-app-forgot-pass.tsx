@@ -14,21 +14,20 @@ import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 function useNewAppTexts(): ForgotPassTexts {
   const app = useServingApp();
   const { translations: texts, languageId } = app.words;
-  const arabic = app.view.isArabic;
   return {
     titles: [texts.forgotPassword, texts.otpVerify, texts.resetPass, ' ', ' '],
     emailIntro: texts.resetPassword,
-    emailLabel: arabic ? 'عنوان البريد الالكتروني*' : 'Email Address *',
+    emailLabel: texts.emailAddress,
     enterEmail: texts.enterEmail,
     enterValidEmail: screenTexts(languageId).enterValidEmail,
     codeIntro: texts.enterOtp,
     codeLabel: texts.otpVerify,
     enterOtp: texts.enterOtp,
     passwordIntro: texts.enterPassword,
-    passwordLabel: arabic ? 'كلمة السرّ *' : 'Password *',
-    againLabel: arabic ? 'كلمة السر الجديدة *' : 'New Password *',
+    passwordLabel: texts.password,
+    againLabel: texts.newPassword,
     enterPassword: texts.enterPassword,
-    notMatching: 'Password is not matching',
+    notMatching: screenTexts(languageId).passwordNotMatching,
     submit: texts.submit,
     save: texts.login,
     dismiss: texts.dismiss,

@@ -9,6 +9,8 @@ export const catalogueTexts = (arabic: boolean) =>
         filter: 'تصفية الأفلام',
         clearFilters: 'إزالة التصفية',
         filtersLabel: 'التصفية:',
+        linkCopied: 'تم نسخ رابط الإعلان الترويجي',
+        linkNotCopied: 'تعذّر نسخ رابط الإعلان الترويجي',
       }
     : {
         playTrailer: 'Play trailer',
@@ -18,4 +20,6 @@ export const catalogueTexts = (arabic: boolean) =>
         filter: 'Filter movies',
         clearFilters: 'Clear filters',
         filtersLabel: 'FILTERS :',
+        linkCopied: 'Trailer link copied',
+        linkNotCopied: 'The trailer link could not be copied',
       };

@@ -23,6 +23,7 @@ import { afterChoice, nearestCinema, noPositionText, storeCinemaChoice } from '.
 import { onSnapshot } from './cinema-selection.tsx';
 import type { Cinema } from '#/shared/catalogue/data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CinemaSelectionPage');
 const NEAR_BLACK = '#121212';
@@ -162,9 +163,10 @@ export function CinemaSelectionPage(props: {
                     fontWeight: 700,
                     fontSize: name.length < 33 ? 16 : 13,
                     color: '#FFFFFF',
+                    maxWidth: '100%',
                   }}
                 >
-                  {name}
+                  <BackendText text={name} />
                 </ButtonBase>
               );
             })}

@@ -17,6 +17,8 @@ import { PinIcon } from '#/shared/views/vertical-selector.tsx';
 import { allBranchesEntry, cinemaLabel, restoredCinema } from './cinema-choice.ts';
 import type { Cinema } from '#/shared/catalogue/data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 export { PinIcon };
 
@@ -91,7 +93,7 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
   const style: CSSProperties = { color, fontSize: 14, fontWeight: 500, textAlign: 'center', flex: 1 };
   return (
     <ButtonBase
-      aria-label={loading ? texts.allBranches : label}
+      aria-label={loading ? texts.allBranches : backendText(label)}
       aria-haspopup="dialog"
       onClick={() => {
         if (cinemas.length > 0) void navigator.pushNamed('/cinemaSelection', props.routeArgument);
@@ -110,9 +112,11 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
     >
       <PinIcon color={color} />
       {!loading && (
-        <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {label}
-        </span>
+        <BackendText
+          component="span"
+          text={label}
+          sx={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        />
       )}
       <ChevronDown color={color} />
     </ButtonBase>

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppDirection } from '#/shared/app-state/app-direction.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { showTermName, showTermNames } from '#/shared/l10n/screen-texts.ts';
 import { ltrIsolate } from '#/shared/l10n/bidi.ts';
 import { analytics } from '#/shared/telemetry/analytics.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -177,7 +178,9 @@ function Labelled({ label, value }: { label: string; value: string }): ReactNode
 
 function ShowMetadata(): ReactNode {
   const controller = useMovieDetailsController();
-  const texts = useAppSingleton().translations;
+  const app = useAppSingleton();
+  const texts = app.translations;
+  const arabic = isNewAppArabic(app.languageId);
   const movie = controller.movie;
   if (!movie) return null;
   const rated = (movie.rated ?? '').toUpperCase();
@@ -188,9 +191,11 @@ function ShowMetadata(): ReactNode {
       {ratingLine && <Box sx={{ fontWeight: 700, mb: 1 }}>{ratingLine}</Box>}
       <Box
         sx={{ fontWeight: 700, mb: 2 }}
-      >{`${ltrIsolate(movie.runtime ?? '')}  |  ${(movie.lang ?? '').toUpperCase()}`}</Box>
+      >{`${ltrIsolate(movie.runtime ?? '')}  |  ${showTermName(movie.lang ?? '', arabic).toUpperCase()}`}</Box>
       <Labelled label={texts.releaseDate} value={movie.released || '-'} />
-      {controller.formatsString && <Labelled label={texts.formats} value={controller.formatsString} />}
+      {controller.formatsString && (
+        <Labelled label={texts.formats} value={showTermNames(controller.formatsString, arabic)} />
+      )}
       {movie.director && <Labelled label={texts.direction} value={movie.director} />}
       {movie.actor && <Labelled label={texts.leadCast} value={movie.actor} />}
       <Labelled label={texts.synopsis} value={movie.synopsis || '-'} />

@@ -7,11 +7,12 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { logger } from '#/shared/toolkit/logging.ts';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { catalogueTexts } from './catalogue-texts.ts';
+import { shareTrailer } from './share-trailer.ts';
 import {
   highlightShadow,
   showBookingTypePosition,
@@ -23,9 +24,7 @@ import type { MovieDetailsController } from './movie-details-controller.ts';
 import { embedOrigin, safeVideoId } from '#/shared/catalogue/video/video-ids.ts';
 import { VideoPlayerController } from '#/shared/catalogue/video/video-player-controller.ts';
 import { VideoPlayer } from '#/shared/catalogue/video/video-player.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
-
-const log = logger('PageHeader');
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 /** The header's start settings: no autoplay, no controls or seeking, looping, no captions, high definition. */
 export const headerPlayerParameters = (id: string) => ({
@@ -75,6 +74,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
   const app = useAppSingleton();
   const texts = app.translations;
   const words = catalogueTexts(isNewAppArabic(app.languageId));
+  const snackBar = useSnackBar();
   // Made once, for a film with a usable trailer id.
   const player = useOwnedNotifier(() => {
     const id = movie.trailer ? safeVideoId(movie.trailer) : null;
@@ -100,12 +100,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
   const playing = player?.isPlaying ?? false;
   const band = (to: 'top' | 'bottom') =>
     `linear-gradient(to ${to}, transparent 0%, rgba(0,0,0,0.8) 60%, #000 100%)`;
-  const onShare = () => {
-    const text = shareText(movie);
-    if (typeof navigator.share === 'function')
-      void navigator.share({ text }).catch((e: unknown) => log.debug(`share: ${String(e)}`));
-    else log.debug('No share sheet on this device');
-  };
+  const onShare = () => void shareTrailer(shareText(movie), (m) => snackBar.showSnackBar(m), words);
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {player && framed && (
@@ -163,6 +158,7 @@ export function PageHeaderView(props: { bookingType: ShowBookingType; movie: Mov
           textShadow: plain ? 'none' : '0 2px 6px rgba(0,0,0,0.6)',
           boxShadow: 'none',
           pointerEvents: 'none',
+          ...atMostLines(3),
         }}
         data-shadow={highlightShadow(props.bookingType)}
       >

@@ -11,7 +11,7 @@ import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
-import { formatName, screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { showTermName, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { DuvoShowSchedule, ShowCinemaSchedule } from '#/shared/catalogue/data/show-schedule.ts';
 import { useMovieDetailsController } from './movie-details-token.ts';
 import { RulesDialog } from '#/shared/catalogue/rules-dialog.tsx';
@@ -23,6 +23,8 @@ import {
   showTimeTap,
   type LanguagePair,
 } from './show-times.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 export function ShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useMovieDetailsController();
@@ -64,19 +66,31 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
-  const heading =
-    formatName(card.format ?? '-', arabic).toUpperCase() +
-    (controller.isAllCinemas
-      ? `   ${screenTexts(app.languageId).inCinema}   ${(card.cinema_name ?? '').toUpperCase()}`
-      : '');
+  const format = showTermName(card.format ?? '-', arabic).toUpperCase();
+  const inCinema = controller.isAllCinemas ? `   ${screenTexts(app.languageId).inCinema}   ` : null;
+  const cinema = (card.cinema_name ?? '').toUpperCase();
   return (
     <div
       role="listitem"
-      aria-label={heading.replace(/\s+/g, ' ')}
+      aria-label={`${format}${inCinema === null ? '' : inCinema + backendText(cinema)}`.replace(/\s+/g, ' ')}
       style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}
     >
-      <h3 style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700, margin: '0 0 10px', whiteSpace: 'pre' }}>
-        {heading}
+      <h3
+        style={{
+          color: '#FFFFFF',
+          fontSize: 14,
+          fontWeight: 700,
+          margin: '0 0 10px',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {format}
+        {inCinema !== null && (
+          <>
+            {inCinema}
+            <BackendText text={cinema} />
+          </>
+        )}
       </h3>
       <ShowTimingsSection card={card} pairs={pairs} languages={languages} />
     </div>

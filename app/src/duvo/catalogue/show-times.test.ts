@@ -67,9 +67,12 @@ describe('language groups', () => {
     expect(languageLabel({ languageId: 9, subtitle: null }, languages)).toBe('');
   });
 
-  it('keeps the subtitle code left to right in Arabic', () => {
+  it('names the language in Arabic and keeps the subtitle code left to right', () => {
     const languages = [language(2, 'Arabic')];
-    expect(languageLabel({ languageId: 2, subtitle: 'en' }, languages, true)).toBe('ARABIC - \u2066EN\u2069');
+    expect(languageLabel({ languageId: 2, subtitle: 'en' }, languages, true)).toBe(
+      'العربية - \u2066EN\u2069',
+    );
+    expect(languageLabel({ languageId: 2, subtitle: 'en' }, languages, false)).toBe('ARABIC - EN');
   });
 });
 

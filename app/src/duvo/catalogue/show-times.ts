@@ -5,6 +5,7 @@
 import { ScheduleInformation, type LanguagesWithTranslations } from 'duvo-apis';
 import { AppCountry, countryFacts } from '#/shared/config/countries.ts';
 import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { toDay } from '#/shared/utils/date-utils.ts';
 import { ShowLanguageAndFormatModule } from '#/shared/catalogue/data/show-language-module.ts';
 import type {
@@ -93,7 +94,7 @@ export function languageLabel(
 ): string {
   const named = languages.find((l) => l.movie_language_id === pair.languageId && !!l.lang_name);
   // The schedule's "alternate" name is the film's title in the other language, not the language's.
-  const name = named?.lang_name?.toUpperCase() ?? '';
+  const name = showTermName(named?.lang_name ?? '', arabic).toUpperCase();
   if (pair.subtitle === null) return name;
   const subtitle = pair.subtitle.toUpperCase();
   return arabic ? `${name} - ${ltrIsolate(subtitle)}` : `${name} - ${subtitle}`;

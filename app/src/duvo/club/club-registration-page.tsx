@@ -98,7 +98,8 @@ function MobileRow(props: {
         variant="standard"
         value={props.dialCode}
         sx={{ width: 84, pointerEvents: 'none' }}
-        slotProps={{ htmlInput: { tabIndex: -1, 'aria-hidden': true } }}
+        // "+966" in Arabic too.
+        slotProps={{ htmlInput: { tabIndex: -1, 'aria-hidden': true, dir: 'ltr' } }}
       />
       <TextField
         variant="standard"

@@ -2,7 +2,7 @@
  * The new app's club entries: the membership entries over the platform, with its points history,
  * payments and transactions. The shared `ClubVeloraRepository` is made once, when first needed.
  */
-import { changeNotifierEntry, proxyEntry } from '#/shared/toolkit/provider-tree.tsx';
+import { changeNotifierEntry, createToken } from '#/shared/toolkit/provider-tree.tsx';
 import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { veloraUserDataToken } from '#/shared/session/velora-user-data.ts';
 import {
@@ -17,13 +17,15 @@ import {
 import { clubMembershipEntries, type ClubProviders } from '#/shared/club/club-providers.ts';
 import type { ClubVeloraRepository } from '#/duvo/club/club-velora-repository.ts';
 import {
-  VeloraLoyaltyAppPayments,
-  veloraLoyaltyAppPaymentsToken,
-} from '#/duvo/club/velora-loyalty-app-payments.ts';
-import {
-  VeloraLoyaltyTransactions,
-  veloraLoyaltyTransactionsToken,
-} from '#/duvo/club/velora-loyalty-transactions.ts';
+  loyaltyNotifierEntries,
+  type VeloraLoyaltyAppPayments,
+  type VeloraLoyaltyTransactions,
+} from '#/shared/club/loyalty-notifiers.ts';
+
+export const veloraLoyaltyAppPaymentsToken =
+  createToken<VeloraLoyaltyAppPayments>('VeloraLoyaltyAppPayments');
+export const veloraLoyaltyTransactionsToken =
+  createToken<VeloraLoyaltyTransactions<LoyaltyMemberDetailsController>>('VeloraLoyaltyTransactions');
 
 export function clubProviders(): ClubProviders {
   // The repository's code loads with its first use, not with the first screen.
@@ -47,32 +49,16 @@ export function clubProviders(): ClubProviders {
       pointsHistoryNotifierToken,
       () => new WhenFutureNotifier(async () => (await repository()).memberHistory()),
     ),
-    veloraLoyaltyAppPayments: proxyEntry(
-      veloraLoyaltyAppPaymentsToken,
-      [veloraUserDataToken, clubVeloraMembershipToken],
-      {
-        create: () => new VeloraLoyaltyAppPayments(),
-        update: (_, previous) => {
-          previous.update();
-          return previous;
-        },
-      },
-    ),
     loyaltyMemberDetails: changeNotifierEntry(
       loyaltyMemberDetailsControllerToken,
       () => new LoyaltyMemberDetailsController(repository),
     ),
-    veloraLoyaltyTransactions: proxyEntry(
-      veloraLoyaltyTransactionsToken,
-      [loyaltyMemberDetailsControllerToken],
-      {
-        create: (read) => {
-          // The member details controller is made first, as the list's order has it.
-          read(loyaltyMemberDetailsControllerToken);
-          return new VeloraLoyaltyTransactions();
-        },
-        update: (_, previous) => previous,
-      },
-    ),
+    ...loyaltyNotifierEntries({
+      session: veloraUserDataToken,
+      membership: clubVeloraMembershipToken,
+      memberDetails: loyaltyMemberDetailsControllerToken,
+      payments: veloraLoyaltyAppPaymentsToken,
+      transactions: veloraLoyaltyTransactionsToken,
+    }),
   };
 }

@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the legacy sign-in', () => {
   it.each([
     ['English', false, 'Email Address *', 'Password *', 'LOGIN'],
-    ['Arabic', true, 'عنوان البريد الالكتروني*', 'كلمة السرّ *', 'تسجيل الدخول'],
+    ['Arabic', true, 'عنوان البريد الإلكتروني *', 'كلمة المرور *', 'تسجيل الدخول'],
   ] as const)(
     'in %s, tells an unforeseen failure in the language on screen',
     async (_language, arabic, email, password, login) => {

@@ -12,6 +12,9 @@ import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flav
 import { LegacyVerificator200 } from '#/legacy/verification/legacy-verificator-200.ts';
 import { LegacyCountryAndStateSelection } from '#/legacy/widgets/country-and-state-selection.tsx';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import type { Place } from '#/shared/account/country-and-state-controller.ts';
+import { useDialCodeCountry } from '#/shared/booking/payment/payment-contact-form.tsx';
+import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import {
   registrationFieldErrors,
@@ -51,12 +54,30 @@ function useLegacyRegisterTexts(): RegisterTexts {
 /** Digits only: separators and anything else are dropped as they are typed. */
 const digitsOnly = (typed: string): string => typed.replace(/\D/g, '');
 
+/** The country and city row, proposing the dial code's country once the list has come. */
+function LegacyRegisterPlaces(props: {
+  country: ValueNotifier<Place | null>;
+  state: ValueNotifier<Place | null>;
+  dialCode: string;
+}): ReactNode {
+  const wantedCountry = useDialCodeCountry(props.dialCode, true);
+  return (
+    <LegacyCountryAndStateSelection
+      country={props.country}
+      state={props.state}
+      wantedCountry={wantedCountry}
+    />
+  );
+}
+
 function legacyRegisterFlavour(messaging: RegistrationMessaging): RegisterFlavour {
   return {
     withBirthDateAndGender: false,
     initialDialCode: currentCountryDialCode,
     mobileInput: digitsOnly,
-    placeRow: (country, state) => <LegacyCountryAndStateSelection country={country} state={state} />,
+    placeRow: (country, state, dialCode) => (
+      <LegacyRegisterPlaces country={country} state={state} dialCode={dialCode} />
+    ),
     fieldErrors: (form) => {
       const { fixed, record } = current();
       return registrationFieldErrors(form, fixed, record);

@@ -15,6 +15,7 @@ import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { accountTexts, type AccountTexts } from './account-texts.ts';
 import { LegacyUserAccount } from './user-account-records.ts';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
+import { createToken } from '#/shared/toolkit/provider-tree.tsx';
 
 const log = logger('UserAccountManager');
 
@@ -48,6 +49,13 @@ export function placeOfId(id: number | null | undefined, shown: Place | null): P
   if (id === null || id === undefined) return null;
   return shown?.id === id ? shown : { id, name: null };
 }
+
+/** The hooks of a manager no page lends any to (the app-wide one): it shows nothing. */
+const quietHooks: AccountPageHooks = {
+  showSnackBar: () => {},
+  showLoading: () => () => {},
+  someThingWent: '',
+};
 
 export type FocusTarget = 'email' | 'firstName' | 'lastName' | 'dialCode' | 'mobile';
 
@@ -100,7 +108,7 @@ export class LegacyUserAccountManager extends ChangeNotifier {
   /** Moves the focus to a field whose check failed; the page sets it. */
   focus: (target: FocusTarget) => void = () => {};
 
-  constructor(private readonly hooks: AccountPageHooks) {
+  constructor(private readonly hooks: AccountPageHooks = quietHooks) {
     super();
   }
 
@@ -295,3 +303,7 @@ export class LegacyUserAccountManager extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** The app-wide manager of the legacy list; the account page always makes and uses its own. */
+export const legacyUserAccountManagerToken =
+  createToken<LegacyUserAccountManager>('legacy.UserAccountManager');

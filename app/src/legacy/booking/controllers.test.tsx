@@ -3,6 +3,7 @@ import type { LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 import { LegacyReservationController } from './legacy-reservation-controller.ts';
 import { LegacyReservation } from './legacy-reservation.ts';
+import { legacyHeldBooking } from './legacy-held-booking.ts';
 
 const texts = {
   noSeatsSelected: 'No seats selected',
@@ -53,6 +54,29 @@ describe('ReservationController', () => {
     expect(c.totalSelectedFnBPriceString([{ ...item, price: null }])).toBe('0');
   });
 
+  // The older backend books each food line in whole units, so the food step shows what checkout will ask.
+  it.each([
+    [[{ price: 18.5, Qty: 1 }], '19', '119'],
+    [
+      [
+        { price: 18.5, Qty: 1 },
+        { price: 12.5, Qty: 1 },
+      ],
+      '32',
+      '132',
+    ],
+    [[{ price: 18.5, Qty: 2 }], '37', '137'],
+    [[{ price: 12.25, Qty: 1 }], '12', '112'],
+  ])('food lines %j: food %s, total %s', (lines, food, total) => {
+    const c = controllerOf({ total_ticket_fnb: 100 });
+    const items = lines.map((l, i) => ({ Id: i + 1, ItemName: 'Popcorn', ...l }));
+    expect(c.totalSelectedFnBPriceString(items)).toBe(food);
+    expect(c.totalTicketPriceWithFnB(items)).toBe(total);
+    const bar = legacyHeldBooking(c);
+    const cart = items.map((i) => ({ amount: i.price, quantity: i.Qty }));
+    expect([bar.totalSelectedFnBPriceString(cart), bar.totalTicketPriceWithFnB(cart)]).toEqual([food, total]);
+  });
+
   it.each([
     [null, false],
     [{}, false],
@@ -81,7 +105,7 @@ describe('ReservationController', () => {
     expect([c.totalCountFnb, c.bookedFnbSubtitle, c.additionalOfferInfo]).toEqual([
       '3',
       'Popcorn × 2\nWater × 1',
-      '(Includes a drink)',
+      '(Includes \u2068a drink\u2069)',
     ]);
     expect(controllerOf(null, [seat('A1', { WheelChair: true })]).wheelchairIncludedNotice).toBe(
       'ONLY WHEEL CHAIR SEATING',

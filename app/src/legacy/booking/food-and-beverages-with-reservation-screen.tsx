@@ -34,6 +34,8 @@ import { legacyHeldBooking } from './legacy-held-booking.ts';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 const RED = '#B73235';
 /** The picture of an item without one of its own. */
@@ -74,7 +76,7 @@ function FnbItemCard(props: {
   const count = useListenableSelector(controller.cart, (c) => c.unitCount(item));
   const [failed, setFailed] = useState(false);
   const image = LegacyApiUri.joinWithAuthority(item.ThumbnailImage ?? '');
-  const name = item.ItemName || '-';
+  const name = backendText(item.ItemName) || '-';
   return (
     <article
       aria-label={name}
@@ -99,7 +101,7 @@ function FnbItemCard(props: {
           </svg>
         )}
       </div>
-      <b style={{ display: 'block', fontSize: 13, margin: '6px 0' }}>{name}</b>
+      <BackendText component="b" text={name} sx={{ display: 'block', fontSize: 13, margin: '6px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
         <span>
           <b>{formatMoney(item.Amount ?? 0, item.Currency)}</b>
@@ -153,7 +155,7 @@ function CategorySection(props: {
         }}
       >
         <span>
-          {(category.Title || '-').toUpperCase()} (<bdi>{items.length}</bdi>)
+          <BackendText text={(category.Title || '-').toUpperCase()} /> (<bdi>{items.length}</bdi>)
         </span>
         <span aria-hidden>{open ? '▴' : '▾'}</span>
       </ButtonBase>

@@ -14,6 +14,7 @@ import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { WhenFutureNotifier } from '#/shared/toolkit/when-future-notifier.ts';
 import { fnbBookingStep } from './fnb-booking-step.ts';
+import { endedIfHoldGone } from './legacy-timer.tsx';
 import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 
 const log = logger('FnbReservationController');
@@ -129,7 +130,8 @@ export class LegacyFnbReservationController extends WhenFutureNotifier<LegacyFnb
       try {
         const answer = await this.reserveFnbItems(String(booking.reservation.cinemaId ?? 0));
         if (answer.Status !== true) {
-          messages.show(answer.Message || someThingWent);
+          if (!endedIfHoldGone(booking.reservation.reserveId, answer.Status, answer.Message))
+            messages.show(answer.Message || someThingWent);
           return false;
         }
       } catch (error) {

@@ -1,11 +1,9 @@
 /** The older app's held booking as the booking's held bar reads it. */
 import { bookingSummaryOf } from '#/shared/booking/hold/booking-controller.ts';
-import { cartTotalText, payableWithCart, type CartLine } from '#/shared/booking/hold/held-totals.ts';
+import type { CartLine } from '#/shared/booking/hold/held-totals.ts';
 import type { HeldBooking } from '#/shared/booking/held-booking-bars.tsx';
 import type { SeatData as MapSeat } from '#/shared/booking/seat-map/seat-data.ts';
-import { ScheduleData } from '#/shared/booking/seat-map/seat-layout-response.ts';
-import { formatAmount } from '#/shared/utils/money.ts';
-import { mapSeatOf } from './legacy-seat-map.ts';
+import { legacyShowSchedule, mapSeatOf } from './legacy-seat-map.ts';
 import type { LegacyReservationController } from './legacy-reservation-controller.ts';
 
 /**
@@ -23,7 +21,6 @@ export function legacyHeldBooking(controller: LegacyReservationController): Held
     return seats;
   };
   const totalPayableNumber = () => controller.details?.total_ticket_fnb ?? 0;
-  const format = (amount: number) => formatAmount(amount, controller.currency);
   const held = {
     addListener: (listener: () => void) => controller.addListener(listener),
     removeListener: (listener: () => void) => controller.removeListener(listener),
@@ -34,14 +31,13 @@ export function legacyHeldBooking(controller: LegacyReservationController): Held
       return controller.currency;
     },
     get schedule() {
-      return ScheduleData.fromJson({ ...(controller.schedule ?? {}) });
+      return legacyShowSchedule(controller.schedule);
     },
     get totalPayableNumber() {
       return totalPayableNumber();
     },
-    totalTicketPriceWithFnB: (lines: readonly CartLine[]) =>
-      payableWithCart(totalPayableNumber(), lines, format),
-    totalSelectedFnBPriceString: (lines: readonly CartLine[]) => cartTotalText(lines, format),
+    totalTicketPriceWithFnB: (lines: readonly CartLine[]) => controller.payableWithCartLines(lines),
+    totalSelectedFnBPriceString: (lines: readonly CartLine[]) => controller.cartLinesTotal(lines),
     get hasInternetHandlingPrice() {
       return controller.hasInternetHandlingPrice;
     },

@@ -5,8 +5,7 @@ import type { LegacyTextTranslations } from '#/legacy/l10n/legacy-text-translati
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
-import { saysHoldExpired } from '#/shared/booking/hold/timer-controller.ts';
-import { LegacyTimerController } from './legacy-timer.tsx';
+import { endedIfHoldGone } from './legacy-timer.tsx';
 import { LegacyLoyaltyPaymentsController } from './loyalty-payments-controller.ts';
 import { formatAmount } from '#/shared/utils/money.ts';
 import {
@@ -16,9 +15,12 @@ import {
   isCharged,
   payableWithCart,
   type CartLine,
+  type FoodLineCharge,
 } from '#/shared/booking/hold/held-totals.ts';
+import { roundHalfAway } from '#/shared/fnb/fnb-records.ts';
 import { LegacyReservationModule, type LegacyReservation } from './legacy-reservation.ts';
 import { hasNormalChair, hasWheelChair, seatSelectionLine, seatWheelChairLine } from './seat-messages.ts';
+import { isolatedBackendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('ReservationController');
 
@@ -102,7 +104,7 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
 
   get additionalOfferInfo(): string {
     const text = this.details?.Fvvtext;
-    return text ? `(Includes ${text})` : '';
+    return text ? `(Includes ${isolatedBackendText(text)})` : '';
   }
 
   get discountedAmount(): unknown {
@@ -152,11 +154,21 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
 
   /** The total with the food chosen on the device and not yet booked. */
   totalTicketPriceWithFnB(selected: readonly LegacySelectedFnbItem[]): string {
-    return payableWithCart(this.details?.total_ticket_fnb ?? 0, selected.map(cartLineOf), this.format);
+    return this.payableWithCartLines(selected.map(cartLineOf));
   }
 
   totalSelectedFnBPriceString(items: readonly LegacySelectedFnbItem[]): string {
-    return cartTotalText(items.map(cartLineOf), this.format);
+    return this.cartLinesTotal(items.map(cartLineOf));
+  }
+
+  /** The booking's total with the cart's lines, each as the older backend will book it. */
+  payableWithCartLines(lines: readonly CartLine[]): string {
+    return payableWithCart(this.details?.total_ticket_fnb ?? 0, lines, this.format, legacyFoodLineCharge);
+  }
+
+  /** The cart's total, each line as the older backend will book it. */
+  cartLinesTotal(lines: readonly CartLine[]): string {
+    return cartTotalText(lines, this.format, legacyFoodLineCharge);
   }
 
   private readonly format = (amount: number): string => formatAmount(amount, this.currency);
@@ -182,8 +194,7 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
     const module = new LegacyReservationModule(new ReservationRepository());
     this.reservation = await module.update(this.reservation);
     const { details } = this.reservation;
-    if (saysHoldExpired(details?.Status, details?.Message))
-      LegacyTimerController.get().onTimeout(this.reservation.reserveId);
+    endedIfHoldGone(this.reservation.reserveId, details?.Status, details?.Message);
     return this.reservation;
   }
 
@@ -200,3 +211,6 @@ export class LegacyReservationController extends LegacyLoyaltyPaymentsController
 }
 
 const cartLineOf = (item: LegacySelectedFnbItem): CartLine => ({ amount: item.price, quantity: item.Qty });
+
+/** The older backend books each food line in whole units, halves away from zero (18.5 is booked as 19). */
+const legacyFoodLineCharge: FoodLineCharge = roundHalfAway;

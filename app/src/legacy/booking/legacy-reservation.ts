@@ -13,6 +13,8 @@ import type {
 import type { LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
 import { ReservationRepository } from '#/legacy/repositories/reservation-repository.ts';
 import { HoldReleases } from '#/shared/booking/hold/hold-releases.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
+import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import type { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 
@@ -100,8 +102,21 @@ export class LegacyReservationModule {
 
   /** Starts the hold at once; running the wrapper again sends nothing new. */
   reserve(booking: LegacyBookingReservationController): WhenFuture<LegacyReserveSeatResponse> {
+    const askedAt = holdClock.now();
     const pending = this.repository.reserveSeats(booking.scheduleId, [...booking.selectedSeats]);
-    pending.catch(() => {});
+    pending.then(
+      (answer) => {
+        // Kept on the device until it ends, so a start after a reload gives it back.
+        if (answer.Status === true && answer.ReserveID)
+          void unfinishedHolds.remember({
+            backend: 'legacy',
+            countryId: legacySession().countryID,
+            reservationId: answer.ReserveID,
+            expiresAt: askedAt + LEGACY_HOLD_DURATION_MS,
+          });
+      },
+      () => {},
+    );
     return When.future(() => pending);
   }
 
@@ -146,6 +161,7 @@ export class LegacyReservationModule {
     return this._releases.release(id, {
       gone: () => reservation.hasExpired || reservation.isComplete,
       send: () => this.repository.cancelReservation(id),
+      released: () => void unfinishedHolds.forget('legacy', id),
     });
   }
 }

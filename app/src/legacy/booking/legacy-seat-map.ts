@@ -6,7 +6,14 @@
 import type { SeatData as MapSeat } from '#/shared/booking/seat-map/seat-data.ts';
 import type { SeatMapLayout } from '#/shared/booking/seat-map/seat-map-plan.ts';
 import { ScheduleData as MapSchedule } from '#/shared/booking/seat-map/seat-layout-response.ts';
-import type { LegacySeatData, LegacySeatLayoutResponse } from '#/legacy/data/seats/seat-layout.ts';
+import type {
+  LegacyScheduleData,
+  LegacySeatData,
+  LegacySeatLayoutResponse,
+} from '#/legacy/data/seats/seat-layout.ts';
+import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
+import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 
 const KNOWN_STATUS = new Set([0, 2, -1]);
 
@@ -19,6 +26,16 @@ export function mapSeatOf(seat: LegacySeatData): MapSeat {
     ItemId: null,
     IsItemCompulsory: null,
   };
+}
+
+/** The show's rows of the booking bars: the older backend's, the experience named in the reader's language. */
+export function legacyShowSchedule(data: LegacyScheduleData | null | undefined): MapSchedule {
+  const experience = data?.Experience;
+  const arabic = isLegacyArabicId(LegacyAppSingleton.instance().languageId);
+  return MapSchedule.fromJson({
+    ...(data ?? {}),
+    ...(experience ? { Experience: showTermName(experience, arabic) } : {}),
+  });
 }
 
 const originals = new WeakMap<MapSeat, LegacySeatData>();
@@ -73,6 +90,6 @@ function mapOf(response: LegacySeatLayoutResponse): SeatMapLayout | null {
       SeatID: s.SeatID,
     })),
     Currency: response.Currency ?? '',
-    scheduleData: MapSchedule.fromJson({ ...(response.scheduleData ?? {}) }),
+    scheduleData: legacyShowSchedule(response.scheduleData),
   };
 }

@@ -17,6 +17,7 @@ import { PageIndicator } from '#/shared/views/page-indicator.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { bannerKind } from './legacy-home-decisions.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export const BANNER_TURN_MS = 4000;
 
@@ -76,7 +77,7 @@ export function BannersCarousel(props: {
                     }}
                   >
                     <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
-                      {banner.title ?? '-'}
+                      <BackendText text={banner.title ?? '-'} />
                     </Box>
                     <Button
                       variant="contained"

@@ -11,6 +11,7 @@ import { AsyncSnapshotState } from 'when-async';
 import { AppYoutubePlayerScreen } from '#/shared/catalogue/app-youtube-player-screen.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { showTermNames } from '#/shared/l10n/screen-texts.ts';
 import { LegacyMovieDetailsScreenArguments } from '#/legacy/core/route-arguments.ts';
 import {
   LegacyMovie,
@@ -36,7 +37,7 @@ import {
   legacyMovieDetailsControllerToken,
 } from './legacy-movie-details-controller.ts';
 import { LegacyShowScheduleCinemaAndTimings } from './legacy-show-schedule-cinema-and-timings.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 function useController(): LegacyMovieDetailsController {
   return useListenable(useRead(legacyMovieDetailsControllerToken));
@@ -129,7 +130,8 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
   const controller = useController();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const words = legacyCatalogueTexts(useViewFlavour().isArabic);
+  const arabic = useViewFlavour().isArabic;
+  const words = legacyCatalogueTexts(arabic);
   const movie = controller.movie;
   if (!movie) return null;
   const thumbnail = AppYoutubePlayerScreen.movieTrailerThumbnail(movie.trailer);
@@ -189,11 +191,17 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
       >
         <Box
           component="h1"
-          sx={{ m: 0, fontSize: 22, fontWeight: 700, textShadow: '0 2px 4px rgba(0,0,0,0.7)' }}
+          sx={{
+            m: 0,
+            fontSize: 22,
+            fontWeight: 700,
+            textShadow: '0 2px 4px rgba(0,0,0,0.7)',
+            ...atMostLines(3),
+          }}
         >
           <BackendText text={(movie.movie_name ?? '').toUpperCase()} />
         </Box>
-        <Box sx={{ fontSize: 13 }}>{LegacyMovie.subtitleLanguageAndRuntime(movie)}</Box>
+        <Box sx={{ fontSize: 13 }}>{LegacyMovie.subtitleLanguageAndRuntime(movie, arabic)}</Box>
       </Box>
     </Box>
   );
@@ -257,7 +265,13 @@ function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }
             </Box>
           )}
           {line(texts.releaseDate, movie.released)}
-          {controller.formatsString !== '' && line(texts.formats, ltrIsolate(controller.formatsString))}
+          {controller.formatsString !== '' &&
+            line(
+              texts.formats,
+              flavour.isArabic
+                ? showTermNames(controller.formatsString, true)
+                : ltrIsolate(controller.formatsString),
+            )}
           {line(texts.direction, movie.director)}
         </Box>
         <Box

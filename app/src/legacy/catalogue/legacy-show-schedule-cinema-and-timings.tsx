@@ -24,10 +24,11 @@ import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx'
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
-import { formatName } from '#/shared/l10n/screen-texts.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { legacyCatalogueTexts } from './legacy-catalogue-texts.ts';
 import { legacyMovieDetailsControllerToken } from './legacy-movie-details-controller.ts';
 import { legacyShowTimeTap } from './show-time-tap.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export function LegacyShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useListenable(useRead(legacyMovieDetailsControllerToken));
@@ -63,12 +64,15 @@ function CinemaShowScheduleCard({ line }: { line: LegacyShowCinemaSchedule }): R
   return (
     <Box role="listitem" sx={{ px: 2, pt: 1.5, color: '#000000' }}>
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
-        {formatName(line.format ?? '-', arabic)}
+        {showTermName(line.format ?? '-', arabic)}
       </Box>
-      <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {line.movie_name ?? '-'}
-      </Box>
-      <Box sx={{ color: quietGrey, fontSize: 14 }}>{line.cinema_name ?? '-'}</Box>
+      {/* In its own direction, so a long name is cut at its own end. */}
+      <BackendText
+        component="div"
+        text={line.movie_name ?? '-'}
+        sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      />
+      <BackendText component="div" text={line.cinema_name ?? '-'} sx={{ color: quietGrey, fontSize: 14 }} />
       <ShowTimingSchedules line={line} />
       <EllipticalDivider color="#000000" insets="8px 0" />
     </Box>

@@ -12,7 +12,7 @@ import { AppLogo } from '#/shared/views/app-logo.tsx';
 import { appRed, legacyGreen } from '#/shared/views/app-colors.ts';
 import { looseValue } from './checkout-rows.ts';
 import { moneyText } from '#/shared/utils/money.ts';
-import { formatName } from '#/shared/l10n/screen-texts.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const present = (text: string | null | undefined): text is string =>
@@ -112,10 +112,10 @@ export function LegacyBookedTicketDetails(props: { ticket: LegacyBookedTicketDet
         </h2>
         <div style={{ textAlign: align }}>
           <span style={{ fontSize: 11, border: '1px solid #000', borderRadius: 2, padding: '1px 4px' }}>
-            {formatName(t.Format ?? '', arabic)}
+            {showTermName(t.Format ?? '', arabic)}
           </span>
         </div>
-        <div style={{ fontSize: 12, textAlign: align }}>{t.Language ?? ''}</div>
+        <div style={{ fontSize: 12, textAlign: align }}>{showTermName(t.Language ?? '', arabic)}</div>
         <div style={{ height: 16 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
           <div style={{ flex: 4, paddingInlineEnd: 8 }}>

@@ -57,6 +57,7 @@ import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.
 import { FREE_PAYMENT_ID } from './legacy-payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
 import { legacySignInForBooking, type BookingSignInOutcome } from './sign-in-for-booking.tsx';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -137,8 +138,8 @@ function Row(props: {
       data-testid={props.testId}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}
     >
-      <div style={{ flex: 1 }}>
-        <div style={{ fontWeight: 600 }}>{props.title}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <BackendText component="div" text={props.title} sx={{ fontWeight: 600 }} />
         {props.subtitle}
       </div>
       {props.trailing}
@@ -160,12 +161,14 @@ function TicketPanel(props: {
   return (
     <section style={{ ...panel }} aria-label={texts.ticket}>
       {c.movieName && c.movieName !== '' && (
-        <h2 style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', margin: '4px 0' }}>{c.movieName}</h2>
+        <h2 style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', margin: '4px 0' }}>
+          <BackendText text={c.movieName} />
+        </h2>
       )}
       <Row
         testId="tickets-row"
         title={ticketsTitle(texts.ticket, details?.totalseatcount, arabic)}
-        subtitle={notice !== '' && <div style={accent}>{notice}</div>}
+        subtitle={notice !== '' && <BackendText component="div" text={notice} sx={accent} />}
         trailing={<AmountText currency={c.currency} amount={c.totalTicketPrice} />}
       />
       {c.hasFnbPrice && (
@@ -173,9 +176,11 @@ function TicketPanel(props: {
           title={fnbTitle(texts.fnB, c.totalCountFnb, arabic)}
           subtitle={
             c.bookedFnbSubtitle && (
-              <div style={{ fontSize: 12, fontWeight: 700, whiteSpace: 'pre-line' }}>
-                {c.bookedFnbSubtitle}
-              </div>
+              <BackendText
+                component="div"
+                text={c.bookedFnbSubtitle}
+                sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'pre-line' }}
+              />
             )
           }
           trailing={<AmountText currency={c.currency} amount={c.totalFnbPrice} />}
@@ -229,9 +234,11 @@ function OfferInfo(props: {
         <span aria-hidden style={{ color: '#2E7D32', fontSize: 26 }}>
           ✔
         </span>
-        <div style={{ flex: 1 }}>
-          <div>{remark}</div>
-          {c.offerItem.trim() !== '' && <div style={{ fontSize: 12 }}>{c.offerItem.trim()}</div>}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <BackendText component="div" text={remark} />
+          {c.offerItem.trim() !== '' && (
+            <BackendText component="div" text={c.offerItem.trim()} sx={{ fontSize: 12 }} />
+          )}
         </div>
         {discount && <bdi style={{ fontWeight: 700 }}>{ltrIsolate(discount)}</bdi>}
       </div>
@@ -390,7 +397,7 @@ export function LegacyCheckoutScreen(): ReactNode {
           <BookingProgress stage={BookingStage.checkout} onBack={quit} />
           <div style={{ textAlign: 'center', lineHeight: 1.2, padding: '8px 16px' }}>
             <h1 style={{ fontSize: 16, fontWeight: 700, margin: 0 }}>{texts.confirmation}</h1>
-            {cinema !== '' && <div style={{ fontSize: 12 }}>{cinema}</div>}
+            {cinema !== '' && <BackendText component="div" text={cinema} sx={{ fontSize: 12 }} />}
           </div>
           <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
           <div style={{ height: 5 }} />

@@ -15,6 +15,7 @@ import {
 import type { LegacyOffer } from '#/legacy/data/offers/legacy-offer-records.ts';
 import type { OffersRepository } from '#/legacy/repositories/offers-repository.ts';
 import { visibleOffers } from '#/legacy/offers/offers-state.ts';
+import { endedIfHoldGone } from '#/legacy/booking/legacy-timer.tsx';
 
 export async function legacyOfferTypes(repository: OffersRepository): Promise<OfferTypesResponse> {
   const answer = await repository.offerTypes();
@@ -68,13 +69,13 @@ export class LegacySelectedOffersRepository implements SelectedOffersRepository 
     if (!legacy) return new Response(false, null);
     const answer = await this.repository.applyOffer(legacy, reservationId);
     if (answer.Status === true) this.applied = legacy;
-    return new Response(answer.Status ?? null, answer.Message ?? null);
+    return told(reservationId, answer);
   }
 
   async applyVoucher(code: string, reservationId: number): Promise<Response> {
     const answer = await this.repository.applyVoucher(code, reservationId);
     if (answer.Status === true) this.voucher = true;
-    return new Response(answer.Status ?? null, answer.Message ?? null);
+    return told(reservationId, answer);
   }
 
   /** Takes off the gift card first when there is one, else the applied offer. */
@@ -86,6 +87,15 @@ export class LegacySelectedOffersRepository implements SelectedOffersRepository 
       if (removingVoucher) this.voucher = false;
       else this.applied = null;
     }
-    return new Response(answer.Status ?? null, answer.Message ?? null);
+    return told(reservationId, answer);
   }
+}
+
+/** The answer for the panels; one saying the hold is gone ends the booking as its time-out does. */
+function told(
+  reservationId: number,
+  answer: { readonly Status?: boolean | null; readonly Message?: string | null },
+): Response {
+  endedIfHoldGone(String(reservationId), answer.Status, answer.Message);
+  return new Response(answer.Status ?? null, answer.Message ?? null);
 }

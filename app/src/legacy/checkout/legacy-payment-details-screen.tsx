@@ -16,7 +16,7 @@ import {
 } from '#/shared/booking/payment/payment-contact-form.tsx';
 import { PaymentMethodsList } from '#/shared/booking/payment/payment-details-screen.tsx';
 import { CheckoutPaymentMethodsState, PaymentMethod } from '#/shared/booking/payment/payment-methods.ts';
-import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
+import { endedIfHoldGone, LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
@@ -49,6 +49,8 @@ export async function legacyPaymentOptions(reservation: LegacyReservation, reser
     reservationId,
     details?.ThirdpartyID ?? null,
   );
+  // No ways to pay a hold the backend no longer has: the booking ends as at its time-out.
+  endedIfHoldGone(reservation.reserveId, answer.Status, answer.Message);
   const data = answer.Data ?? null;
   return {
     status: answer.Status ?? null,
@@ -183,6 +185,7 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
                 state={contact.city}
                 showErrors={contact.showError}
                 wantedCountry={contact.wantedCountry}
+                proposedCountry={contact.proposedCountry}
               />
             }
           >

@@ -4,6 +4,7 @@
  */
 import { lookUpTicket, PaymentOutcomeOf } from '#/shared/booking/payment/payment-outcome.ts';
 import type { TicketLookup } from '#/shared/booking/payment/payment-outcome.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import { MOVIE_DETAILS_ROUTE } from '#/shared/booking/hold/timer-controller.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { reserveIds, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
@@ -66,7 +67,8 @@ export async function lookUpLegacyTicket(
 
 /**
  * The older backend's payment outcome: the page's message names no booking, so the ticket of the hold's
- * own id decides; while the backend cannot tell, the payment is being confirmed and nothing is released.
+ * own id decides, for a reported success and a reported failure alike; while the backend cannot tell,
+ * the payment is being confirmed and nothing is released.
  */
 export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDetailsResponse> {
   constructor(reservation: LegacyReservation, deps: LegacyPaymentOutcomeDependencies) {
@@ -74,6 +76,7 @@ export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDet
       reserveIds.lastCompletedReserveId = reservation.reserveId;
       LegacyTimerController.discard();
     };
+    const lookUp = (reserveId: string) => lookUpLegacyTicket((id) => deps.loadTicket(id), reserveId);
     super({
       held: {
         reservationId: reservation.reserveId,
@@ -81,10 +84,20 @@ export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDet
         seatNames: reservation.selectedSeats.map((s) => s.SeatName ?? '').filter((n) => n !== ''),
       },
       bookingCodeOf: () => reservation.reserveId,
-      lookUp: (reserveId) => lookUpLegacyTicket((id) => deps.loadTicket(id), reserveId),
+      lookUp,
+      // The hold's ticket is its record: a failure is believed once the backend has none.
+      lookUpHold: async () => ({
+        bookingCode: reservation.reserveId,
+        lookup: await lookUp(reservation.reserveId),
+      }),
       // Asked for by the hold's own id, the ticket is this hold's.
       belongs: () => true,
       keep,
+      settle: () => void unfinishedHolds.forget('legacy', reservation.reserveId),
+      unkeep: () => {
+        if (reserveIds.lastCompletedReserveId === reservation.reserveId)
+          reserveIds.lastCompletedReserveId = null;
+      },
       release: () => deps.release(reservation),
       showPaid: (_, ticket) => deps.showSuccess(reservation, ticket),
       showFailed: async (message) => {

@@ -142,16 +142,46 @@ describe('legacy payment outcome', () => {
     expect(reservation.isComplete).toBe(true);
   });
 
-  it.each([['Card declined'], [CANCELLED_BY_YOU], ['']])(
-    'a failure (%j) gives the seats back and shows its text',
+  it.each<[string, Answer[], 'paid' | 'failed' | 'confirming']>([
+    ['its ticket: the payment went through (the page lost its answer)', [ticket], 'paid'],
+    ['a refusal: not paid', [refusal], 'failed'],
+    ['a 500 or a cut connection', ['throws'], 'confirming'],
+    ['no answer first, then a refusal', ['throws', refusal], 'failed'],
+    ['no answer first, then its ticket', ['throws', ticket], 'paid'],
+  ])('a reported failure with the backend answering %s', async (_, answers, ends) => {
+    const { reservation, deps, outcome } = outcomeWith(...answers);
+    await outcome.onPaymentFailure('Payment failed');
+    expect(deps.loadTicket).toHaveBeenCalledWith('700001');
+    if (answers.length > 1) {
+      // Nothing is given back while the outcome is unknown; it is asked again by itself.
+      expect([outcome.state, deps.release.mock.calls.length]).toEqual(['confirming', 0]);
+      await settle();
+    }
+    expect(outcome.state).toBe(ends === 'confirming' ? 'confirming' : 'settled');
+    expect(deps.showSuccess.mock.calls.length).toBe(ends === 'paid' ? 1 : 0);
+    expect(deps.showFailure.mock.calls).toEqual(ends === 'failed' ? [['Payment failed']] : []);
+    expect(deps.release.mock.calls.length).toBe(ends === 'failed' ? 1 : 0);
+    // A failure believed gives the seats back for real; otherwise every exit keeps them.
+    expect(reservation.isComplete).toBe(ends !== 'failed');
+  });
+
+  it.each([['Card declined'], ['']])(
+    'a failure (%j) the backend confirms gives the seats back and shows its text',
     async (message) => {
-      const { deps, outcome } = outcomeWith(ticket);
+      const { deps, outcome } = outcomeWith(refusal);
       deps.release.mockRejectedValueOnce(new Error('offline'));
       await outcome.onPaymentFailure(message);
       await outcome.onPaymentSuccess('late');
       expect(deps.release).toHaveBeenCalledTimes(1);
       expect(deps.showFailure).toHaveBeenCalledWith(message);
-      expect(deps.loadTicket).not.toHaveBeenCalled();
     },
   );
+
+  it('a cancel gives the seats back without asking the backend', async () => {
+    const { deps, outcome } = outcomeWith(ticket);
+    await outcome.onPaymentFailure(CANCELLED_BY_YOU);
+    expect(deps.release).toHaveBeenCalledTimes(1);
+    expect(deps.showFailure).toHaveBeenCalledWith(CANCELLED_BY_YOU);
+    expect(deps.loadTicket).not.toHaveBeenCalled();
+  });
 });

@@ -10,8 +10,17 @@ import type {
   MemberDetails,
   MemberHistory,
 } from '#/shared/club/club-membership.ts';
-import { UserData } from '#/legacy/core/user-data.ts';
+import { UserData, userDataToken } from '#/legacy/core/user-data.ts';
 import { createToken } from '#/shared/toolkit/provider-tree.tsx';
+import {
+  loyaltyNotifierEntries,
+  type VeloraLoyaltyAppPayments,
+  type VeloraLoyaltyTransactions,
+} from '#/shared/club/loyalty-notifiers.ts';
+import {
+  legacyLoyaltyMemberDetailsControllerToken,
+  type LegacyLoyaltyMemberDetailsController,
+} from './loyalty-member-details-controller.ts';
 
 export const legacyMemberDetailsToken = createToken<MemberDetails>('legacy.MemberDetails');
 export const legacyMemberHistoryToken = createToken<MemberHistory>('legacy.MemberHistory');
@@ -19,6 +28,12 @@ export const legacyFaqProviderToken = createToken<FaqProvider>('legacy.FaqProvid
 export const legacyClubVeloraMembershipToken = createToken<ClubVeloraMembership>(
   'legacy.ClubVeloraMembership',
 );
+export const legacyVeloraLoyaltyAppPaymentsToken = createToken<VeloraLoyaltyAppPayments>(
+  'legacy.VeloraLoyaltyAppPayments',
+);
+export const legacyVeloraLoyaltyTransactionsToken = createToken<
+  VeloraLoyaltyTransactions<LegacyLoyaltyMemberDetailsController>
+>('legacy.VeloraLoyaltyTransactions');
 
 /** The older app's signed-in user, as its polls read it. */
 export const legacyClubSession: ClubSessionSource = () => UserData.instance();
@@ -36,3 +51,13 @@ export const legacyClubMembershipEntries = () =>
     // Made once the legacy app's first page is drawn (its start page does it).
     false,
   );
+
+/** The payments notifier over the session and the membership, the transactions over the member details. */
+export const legacyLoyaltyNotifierEntries = () =>
+  loyaltyNotifierEntries({
+    session: userDataToken,
+    membership: legacyClubVeloraMembershipToken,
+    memberDetails: legacyLoyaltyMemberDetailsControllerToken,
+    payments: legacyVeloraLoyaltyAppPaymentsToken,
+    transactions: legacyVeloraLoyaltyTransactionsToken,
+  });

@@ -11,6 +11,7 @@ import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.ts
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import type { ClubScreenTexts } from './club-screen-texts.ts';
 import { pointsLineOf } from './membership-progress.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const centred = { display: 'grid', placeItems: 'center', p: 4, fontSize: 16, fontWeight: 600 } as const;
 
@@ -91,7 +92,9 @@ function PointsInfoTile(props: { entry: PointsCollection; texts: ClubScreenTexts
           {line.earned ? '+' : '−'}
         </Box>
         <Box sx={{ flex: 1 }}>
-          <Box sx={{ fontSize: 14, fontWeight: 600 }}>{line.title}</Box>
+          <Box sx={{ fontSize: 14, fontWeight: 600 }}>
+            <BackendText text={line.title} />
+          </Box>
           <Box sx={{ fontSize: 11 }}>{line.subtitle}</Box>
         </Box>
         <Box dir="ltr">{line.date}</Box>

@@ -62,6 +62,27 @@ describe('the legacy contact page', () => {
     expect(screen.getByText('املأ النموذج أدناه وسنعاود الاتصال بك')).toBeInTheDocument();
   });
 
+  it.each([
+    ['English', false, 'Something went wrong, Please try again.', 'Retry'],
+    ['Arabic', true, null, 'إعادة المحاولة'],
+  ])(
+    'in %s, a failed answer fills the page with the error under the logo band, whose retry asks again',
+    async (_, arabic, message, retry) => {
+      const vm = new ScriptedVM();
+      vm.infos = [ContactUsModel.buildErr(500)];
+      show(vm, arabic);
+      const band = await screen.findByTestId('custom-lang');
+      // The band's logo leads home; under it the message and the retry card.
+      expect(within(band).getByRole('button')).toBeInTheDocument();
+      const alert = screen.getByRole('alert');
+      if (message !== null) expect(alert).toHaveTextContent(message);
+      else expect(alert.textContent).toMatch(/\p{Script=Arabic}/u);
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      await screen.findByText('Beirut Souks');
+      expect(screen.queryByTestId('custom-lang')).toBeNull();
+    },
+  );
+
   it('asks for the first missing field, then sends and thanks; a refusal keeps the form', async () => {
     const vm = new ScriptedVM();
     show(vm);

@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { DialCodeSelect } from '#/shared/club/dial-code-select.tsx';
+import { withMobileExample } from '#/shared/app-state/dialing-code-locale.ts';
 import { PICTURE_ATTACHMENT } from '#/shared/club/attachment-file.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
@@ -206,7 +207,11 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
           width={84}
           besideLabelled
         />
-        {typed('mobile', texts.mobile, { autoComplete: 'tel-national', type: 'tel', inputMode: 'numeric' })}
+        {typed('mobile', withMobileExample(texts.mobile, dialCode), {
+          autoComplete: 'tel-national',
+          type: 'tel',
+          inputMode: 'numeric',
+        })}
       </Box>
       {typed('email', texts.email, { autoComplete: 'email', type: 'email' })}
       <ReportedCinemaSelection onCinema={onCinema} borderRadius={4} />
@@ -276,6 +281,7 @@ function Body(props: { controller: ContactUsController }): ReactNode {
   if (c.info.state === 'error')
     return (
       <AppError
+        fullScreen
         message={c.info.noConnection ? own.checkInternet : texts.someThing}
         onRetry={() => props.controller.retry()}
       />
@@ -307,7 +313,9 @@ export function LegacyContactUs(props: { vm?: ContactUsVM }): ReactNode {
           dir={arabic ? 'rtl' : 'ltr'}
           sx={{
             pb: 4,
-            minHeight: '100%',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
             backgroundImage: pageBackground[LegacyAppSingleton.instance().isPremiere ? 'premiere' : 'normal'],
             backgroundSize: 'cover',
           }}

@@ -6,7 +6,12 @@ import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { changeLegacyLocale } from './change-legacy-locale.ts';
-import { LegacyLocaleDataNotifier, legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
+import {
+  LegacyDialingCodeLocale,
+  LegacyLocaleDataNotifier,
+  legacyLocaleDataNotifierToken,
+} from './legacy-locale-data-notifier.ts';
+import { LegacyNotificationMessaging } from '#/legacy/push/legacy-notification-messaging.ts';
 import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
 import { UserData } from './user-data.ts';
@@ -18,6 +23,7 @@ beforeEach(() => {
   LegacySharedPreferenceHelper.resetForTests();
   LegacyAppSingleton.resetForTests();
   UserData.resetForTests();
+  LegacyDialingCodeLocale.resetForTests();
 });
 
 describe("the landing page's legacy path", () => {
@@ -59,5 +65,44 @@ describe("the landing page's legacy path", () => {
     const { onStartup } = await choose(PlatformCountry.Iraq, AppLanguage.arabic);
     expect(onStartup).not.toHaveBeenCalled();
     expect(LegacyAppSingleton.instance().translations?.branches).toBe('الفروع');
+  });
+});
+
+describe('the dial code after a change of country', () => {
+  const countries = [
+    { country: PlatformCountry.SaudiArabia, id: 230, dialCode: '+966' },
+    { country: PlatformCountry.Iraq, id: 102, dialCode: '+964' },
+    { country: PlatformCountry.Lebanon, id: 119, dialCode: '+961' },
+  ];
+  const ways = {
+    'the landing page': async (to: (typeof countries)[number]) => {
+      const { preferences } = await LegacySharedPreferenceHelper.instance();
+      const tree = {
+        has: (token: unknown) => token === legacyNotificationMessagingToken,
+        read: (token: unknown) =>
+          token === legacyLocaleDataNotifierToken
+            ? new LegacyLocaleDataNotifier(null, null, preferences)
+            : { onStartup: async () => {} },
+      } as unknown as ProviderTreeHandle;
+      await changeLegacyLocale(to.country, AppLanguage.english, tree);
+    },
+    'a notification': (to: (typeof countries)[number]) =>
+      new LegacyNotificationMessaging()._changeCountry(to.id),
+  };
+  // Every way of changing, from a first start (nothing stored) and from each country to each other.
+  const cases = Object.keys(ways).flatMap((way) =>
+    [null, ...countries].flatMap((from) =>
+      countries
+        .filter((to) => to !== from)
+        .map((to) => ({ way, from: from?.country ?? 'nothing', to, stored: from })),
+    ),
+  );
+
+  it.each(cases)("$way, from $from to $to.country: the new country's code", async (c) => {
+    if (c.stored !== null) localStorage.setItem('CapacitorStorage.countryId', JSON.stringify(c.stored.id));
+    // The session of the country the app started with sets the code it starts with.
+    await UserData.instance().ready;
+    await ways[c.way as keyof typeof ways](c.to);
+    expect(LegacyDialingCodeLocale.currentCountryDialCode).toBe(c.to.dialCode);
   });
 });

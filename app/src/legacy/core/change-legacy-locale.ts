@@ -3,14 +3,14 @@
  * country and texts, and the sign-out and push registration of a change of country. The landing page
  * loads this module only on that path, so the new app's start carries none of the legacy app.
  */
-import { AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
+import { countryFacts, AppCountry as PlatformCountry } from '#/shared/config/countries.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { LegacyAppCountry, LegacyAppCountryExtension } from '#/legacy/l10n/legacy-app-country.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 import type { ProviderTreeHandle } from '#/shared/toolkit/provider-tree.tsx';
 import { LegacyAppSingleton } from './legacy-app-singleton.ts';
 import { legacyCountryIds, legacyLanguageIds } from './legacy-ids.ts';
-import { legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
+import { LegacyDialingCodeLocale, legacyLocaleDataNotifierToken } from './legacy-locale-data-notifier.ts';
 import { legacyNotificationMessagingToken } from './old-providers.ts';
 import { legacyProviderTree } from './legacy-provider-tree.ts';
 import { LegacySharedPreferenceHelper } from './legacy-shared-preference-helper.ts';
@@ -56,6 +56,8 @@ export async function changeLegacyLocale(
     app.languageId = languageId;
     app.countryId = countryId;
     app.countryName = countryName;
+    // The phone fields offer the chosen country's code from now on, not the one the session started with.
+    LegacyDialingCodeLocale.setWithCountryCodeOrName(countryFacts(platformCountry).dialCode);
     const legacy = await legacyProviderTree(tree);
     const locale = legacy.read(legacyLocaleDataNotifierToken);
     await locale.onLocaleChange(country, language);

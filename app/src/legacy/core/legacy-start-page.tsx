@@ -23,6 +23,7 @@ import { legacyLoadApp } from './legacy-start-up.ts';
 import { afterNextPaint } from '#/shared/toolkit/after-next-paint.ts';
 import { legacyClubVeloraMembershipToken } from '#/legacy/club/legacy-club-providers.ts';
 import { reportUncaughtError } from '#/shared/telemetry/crash-reporting.ts';
+import { giveBackAfterStart } from '#/shared/booking/hold/unfinished-holds-key.ts';
 
 let welcomed = false;
 
@@ -42,6 +43,9 @@ export function LegacyStartPage(): ReactNode {
         void afterNextPaint().then(() => {
           if (!tree.isDisposed && tree.has(legacyClubVeloraMembershipToken))
             tree.read(legacyClubVeloraMembershipToken);
+          giveBackAfterStart(async () =>
+            (await import('#/legacy/booking/legacy-hold-give-back.ts')).giveBackLegacyHolds(),
+          );
         });
         if (!live) return;
         setReady(true);

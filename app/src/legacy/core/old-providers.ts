@@ -1,7 +1,6 @@
 /**
  * The legacy app's app-wide providers, in their fixed order, after the new app's above the one root. A
- * slot whose object belongs to a screen still to come (the club, the home lists, the account page) is
- * skipped until that screen fills it, so the list keeps its order as they arrive.
+ * screen may hand its own entry for a slot (`later`); the list keeps its order either way.
  */
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
@@ -9,7 +8,14 @@ import {
   LegacyLoyaltyMemberDetailsController,
   legacyLoyaltyMemberDetailsControllerToken,
 } from '#/legacy/club/loyalty-member-details-controller.ts';
-import { legacyClubMembershipEntries } from '#/legacy/club/legacy-club-providers.ts';
+import {
+  legacyClubMembershipEntries,
+  legacyLoyaltyNotifierEntries,
+} from '#/legacy/club/legacy-club-providers.ts';
+import {
+  LegacyUserAccountManager,
+  legacyUserAccountManagerToken,
+} from '#/legacy/account/legacy-user-account-manager.ts';
 import type { PointsHistory } from '#/shared/api/points-history-records.ts';
 import type { LegacyPageDataResponse } from '#/legacy/data/content/page-data-records.ts';
 import type { LegacyWelcomeResponse } from '#/legacy/data/content/welcome-records.ts';
@@ -69,6 +75,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
   const club = new LegacyClubVeloraRepository();
   const home = new LegacyHomePageControllers();
   const membership = legacyClubMembershipEntries();
+  const loyalty = legacyLoyaltyNotifierEntries();
   const slots: (ProviderEntry | undefined)[] = [
     /* 0 */ valueEntry(userDataToken, UserData.instance()),
     /* 1 */ changeNotifierEntry(legacySearchNotifierToken, () => new LegacySearchNotifier(master)),
@@ -77,7 +84,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
     /* 4 */ plainEntry(legacyPolicyManagerToken, legacyPolicyManager),
     /* 5 */ later.faqProvider ?? membership.faqProvider,
     /* 6 */ later.clubVeloraMembership ?? membership.clubVeloraMembership,
-    /* 7 */ later.veloraLoyaltyAppPayments,
+    /* 7 */ later.veloraLoyaltyAppPayments ?? loyalty.veloraLoyaltyAppPayments,
     /* 8 */ changeNotifierEntry(legacyOtpVerificationProviderToken, () => new OTPVerificationProvider()),
     /* 9 */ plainEntry(
       legacyNotificationMessagingToken,
@@ -106,7 +113,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
         legacyLoyaltyMemberDetailsControllerToken,
         () => new LegacyLoyaltyMemberDetailsController(club),
       ),
-    /* 17 */ later.veloraLoyaltyTransactions,
+    /* 17 */ later.veloraLoyaltyTransactions ?? loyalty.veloraLoyaltyTransactions,
     /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => legacyWelcome(master))),
     /* 19 */ changeNotifierEntry(
       legacyDefaultCinemaBranchesToken,
@@ -116,7 +123,8 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
       branchDataToken,
       () => new WhenFutureNotifier(() => master.pageData('branches')),
     ),
-    /* 21 */ later.userAccountManager,
+    /* 21 */ later.userAccountManager ??
+      changeNotifierEntry(legacyUserAccountManagerToken, () => new LegacyUserAccountManager()),
     /* 22 */ changeNotifierEntry(legacyTypographyToken, () => new AppTypography()),
   ];
   return slots.filter((e): e is ProviderEntry => e !== undefined);

@@ -92,6 +92,13 @@ describe('film lines', () => {
     expect(LegacyMovie.subtitleLanguageAndRuntime({ subtitle, lang, runtime })).toBe(line);
   });
 
+  it('names the languages in Arabic for an Arabic reader, the running time kept left to right', () => {
+    const movie = { subtitle: 'Arabic', lang: 'English', runtime: '128 min' };
+    expect(LegacyMovie.subtitleLanguageAndRuntime(movie, true)).toBe(
+      'العربية | الإنجليزية | 🕐 \u2066128 min\u2069',
+    );
+  });
+
   it.each<[string | null, string | null, string]>([
     ['PG', 'English', 'PG | ENGLISH'],
     ['', 'Arabic', 'ARABIC'],

@@ -43,7 +43,7 @@ const arabicOnly = [
 const saudiWording: LegacyTextKey[] = [
   'nowShowing', 'language', 'trailer', 'contactUs', 'aboutUs', 'tnc', 'upload', 'signUpInfo',
   'chooseYourCinema', 'showDate', 'showTime', 'bookAnEvent', 'zerezuDezuzur',
-  'browseByCinemas', 'seatD', 'enterPassword', 'emailAddress', 'mobile', 'enterMobile', 'forgotPassword',
+  'browseByCinemas', 'seatD', 'enterPassword', 'emailAddress', 'mobile', 'enterMobile',
   'myBookings', 'formats',
 ]; // prettier-ignore
 
@@ -79,7 +79,7 @@ describe('the legacy Arabic tables', () => {
   const ar = legacyArTranslations();
   const ksa = legacyKsaTranslations();
 
-  it('differ from each other only in the Saudi wording of 22 texts', () => {
+  it('differ from each other only in the Saudi wording of 21 texts', () => {
     expect(Object.keys(ksa)).toEqual(Object.keys(ar));
     expect(legacyTextKeys.filter((k) => ar[k] !== ksa[k]).sort()).toEqual([...saudiWording].sort());
   });
@@ -118,6 +118,8 @@ describe('the legacy Arabic tables', () => {
     expect(ar.nowShowing).toBe('يُعرض الآن');
     expect(ksa.nowShowing).toContain('يُعرض الآن');
     expect([ar.arabic, ar.english]).toEqual(['العربية', 'الإنجليزية']);
+    // The password is كلمة المرور and the e-mail keeps its hamza, in every table.
+    expect(legacyTextKeys.filter((k) => /كلمة السر|الالكتروني/.test(ar[k] + ksa[k]))).toEqual([]);
   });
 
   it('keep the blanks that screens join texts by', () => {

@@ -11,6 +11,7 @@ import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { AppLogo } from '#/shared/views/app-logo.tsx';
 import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 /** One film found by the search: its poster and name; a tap opens its details in place of the search. */
 export function LegacySearchResultItem(props: {
@@ -59,7 +60,7 @@ export function LegacySearchResultItem(props: {
         </Box>
         <Box sx={{ textAlign: 'start' }}>
           <Typography variant="subtitle2" sx={{ color: '#000', fontWeight: 700, letterSpacing: 0.25 }}>
-            {hit.movie_name ?? ''}
+            <BackendText text={hit.movie_name ?? ''} />
           </Typography>
           {subtitle !== null && (
             <Typography variant="body2" sx={{ color: '#000', fontFamily: 'Montserrat' }}>

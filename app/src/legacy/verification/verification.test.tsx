@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VerificationController } from '#/shared/account/verification-controller.ts';
@@ -134,7 +135,8 @@ describe('legacy verification controllers', () => {
 });
 
 describe('legacy verification dialog', () => {
-  it('YES on the known number requests a code and opens on the code stage; back returns to the number', async () => {
+  /** The dialog over checkout for a known number; answers what the backend was asked and the outcome. */
+  const openOnKnownNumber = () => {
     const { repository, calls } = fakeRepository();
     const { navigator } = renderView(<p>Checkout</p>);
     const c = new LegacyAppMobileVerificationController(push, {
@@ -144,26 +146,39 @@ describe('legacy verification dialog', () => {
     });
     let verified!: Promise<boolean>;
     act(() => void (verified = LegacyVerificator200.show(navigator, c)));
-    expect(await screen.findByText('Is this the correct mobile number?')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
-    expect(await screen.findByText('An OTP has been sent to your mobile number.')).toBeInTheDocument();
-    expect(calls).toEqual(['send +966 512345678']);
-    fireEvent.click(screen.getByRole('button', { name: /close/i }));
-    expect(await screen.findByText('Your mobile number')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: /close/i }));
-    await expect(verified).resolves.toBe(false);
-  });
+    return { calls, verified };
+  };
+  const cross = async () => void fireEvent.click(screen.getByRole('button', { name: /close/i }));
+  const escapeOn = (target: () => HTMLElement) => async () => {
+    target().focus();
+    await userEvent.setup().keyboard('{Escape}');
+  };
+
+  it.each([
+    ['its cross', cross, cross],
+    [
+      'Escape in the code field, then on the dialog',
+      escapeOn(() => screen.getAllByRole('textbox')[0]!),
+      escapeOn(() => screen.getByRole('dialog')),
+    ],
+  ])(
+    'YES on the known number requests a code and opens on the code stage; %s goes back to the number, then closes',
+    async (_, onCode, onNumber) => {
+      const { calls, verified } = openOnKnownNumber();
+      expect(await screen.findByText('Is this the correct mobile number?')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      expect(await screen.findByText('An OTP has been sent to your mobile number.')).toBeInTheDocument();
+      expect(calls).toEqual(['send +966 512345678']);
+      await onCode();
+      expect(await screen.findByText('Your mobile number')).toBeInTheDocument();
+      await onNumber();
+      await expect(verified).resolves.toBe(false);
+      expect(calls).toEqual(['send +966 512345678']);
+    },
+  );
 
   it('EDIT opens the field stage with the number and sends nothing; a code is checked on SUBMIT', async () => {
-    const { repository, calls } = fakeRepository();
-    const { navigator } = renderView(<p>Checkout</p>);
-    const c = new LegacyAppMobileVerificationController(push, {
-      dialingCode: '+966',
-      mobileNumber: '512345678',
-      repository,
-    });
-    let verified!: Promise<boolean>;
-    act(() => void (verified = LegacyVerificator200.show(navigator, c)));
+    const { calls, verified } = openOnKnownNumber();
     fireEvent.click(await screen.findByRole('button', { name: 'EDIT' }));
     expect(await screen.findByDisplayValue('512345678')).toBeInTheDocument();
     expect(calls).toEqual([]);

@@ -13,6 +13,7 @@ import { useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';
 import { AssetPicture } from '#/shared/views/asset-picture.tsx';
 import { CustomLang } from './custom-lang.tsx';
 import { isLegacyArabicId } from '#/legacy/l10n/legacy-language.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 // Our own drawings of the page backgrounds: dark red behind white words, gold behind black ones.
 export const pageBackground = {
@@ -69,10 +70,11 @@ export function AppError(props: AppErrorProps): ReactNode {
   const message = props.message ?? words.message;
   const messageFont = arabic ? 'ArabicNew, sans-serif' : 'RatMedium, Montserrat, sans-serif';
   const buttonFont = arabic ? 'ArabicNew, sans-serif' : 'RatBold, Montserrat, sans-serif';
-  const column = (height: string, color: string) => (
+  // Inline, a block of the screen's height less the page's bars; on its own page, the rest of the page.
+  const column = (height: string | null, color: string) => (
     <Box
       sx={{
-        height,
+        ...(height === null ? { flex: 1, minHeight: 280 } : { height }),
         mb: '24px',
         display: 'flex',
         flexDirection: 'column',
@@ -93,7 +95,7 @@ export function AppError(props: AppErrorProps): ReactNode {
           fontFamily: messageFont,
         }}
       >
-        {message}
+        <BackendText text={message} />
       </Typography>
       <Box sx={{ height: 8 }} />
       <RetryCard onRetry={props.onRetry} premiere={premiere} label={words.retry} font={buttonFont} />
@@ -101,18 +103,22 @@ export function AppError(props: AppErrorProps): ReactNode {
   );
   if (!fullScreen) return column('calc(100vh - 164px)', '#FFFFFF');
   return (
+    // A page of its own below the page's bar: the page holds the landmark.
     <Box
-      component="main"
       dir={arabic ? 'rtl' : 'ltr'}
       sx={{
-        minHeight: '100vh',
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
         pt: '28px',
         backgroundImage: pageBackground[premiere ? 'premiere' : 'normal'],
         backgroundSize: 'cover',
       }}
     >
       <CustomLang />
-      {column('calc(100vh - 96px)', premiere ? '#000000' : '#FFFFFF')}
+      {column(null, premiere ? '#000000' : '#FFFFFF')}
     </Box>
   );
 }

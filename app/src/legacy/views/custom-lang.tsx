@@ -67,7 +67,8 @@ export function CustomLang(): ReactNode {
   const arabic = isLegacyArabic();
   const logoName = screenTexts(arabic ? NEW_APP_ARABIC : null).logo;
   const lineColor = argbToCss(app.checkPremiere().color!);
-  const [l, t, r, b] = choice.inset ?? [0, 0, 0, 0];
+  // The chain's raster logo carries its margin in the picture; our drawing of it has none of its own.
+  const [l, t, r, b] = choice.inset ?? [16, 4, 16, 4];
   return (
     <div data-testid="custom-lang" style={{ height: 68, paddingBottom: 8, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

@@ -35,6 +35,7 @@ export class CustomOverlay {
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
+              alignItems: 'center',
               pointerEvents: 'none',
             }}
           >

@@ -25,12 +25,16 @@ export function LegacyCountryAndStateSelection(props: {
   source?: PlaceSource;
   /** The name the first choice is most like; Saudi Arabia's when absent. */
   wantedCountry?: () => string;
+  /** A country proposed later, which the row moves to. */
+  proposedCountry?: ValueNotifier<string | null>;
 }): ReactNode {
   const texts = useLegacyTexts();
   const [source] = useState(() => props.source ?? legacyPlaces());
-  const [options] = useState(() =>
-    props.wantedCountry ? { ...legacyOptions, wantedCountry: props.wantedCountry } : legacyOptions,
-  );
+  const [options] = useState(() => ({
+    ...legacyOptions,
+    ...(props.wantedCountry && { wantedCountry: props.wantedCountry }),
+    proposedCountry: props.proposedCountry,
+  }));
   return (
     <PlaceRow
       country={props.country}

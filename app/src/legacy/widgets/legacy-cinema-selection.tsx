@@ -20,7 +20,10 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { ChevronDownIcon, CloseIcon } from '#/shared/views/app-icons.tsx';
 import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { PopupOptionList } from '#/shared/views/vertical-selector.tsx';
+import { CustomOverlay } from '#/legacy/views/custom-overlay.tsx';
 import { isLegacyArabic, useLegacyTexts } from './use-legacy-texts.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('CinemaSelection');
 const GREY_800 = '#424242';
@@ -69,11 +72,11 @@ function CinemaOverlay(props: { close: () => void; children: ReactNode; closeLab
         width: 'min(calc(100vw - 64px), 420px)',
         maxHeight: '80vh',
         overflowY: 'auto',
-        background: '#212121',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 18px' }}>
         <IconButton
+          data-dialog-close
           aria-label={props.closeLabel}
           onClick={props.close}
           sx={{ bgcolor: GREY_800, color: '#FFFFFF', '&:hover': { bgcolor: GREY_800 } }}
@@ -97,6 +100,8 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
   const { selectedCinema } = props;
   const selected = useListenable(selectedCinema).value;
   const defaultApplied = useRef(false);
+  // The provider is app-wide: until this chooser's own fetch answers it may hold another country's list.
+  const fetched = useRef(false);
 
   useEffect(() => {
     if (selectedCinema.value === null) selectedCinema.value = all;
@@ -107,7 +112,11 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
 
   // Every newly shown chooser fetches the list again.
   useEffect(() => {
-    const task = setTimeout(() => void provider.update({ listener: legacyOnSnapshot }), 0);
+    const listener = (snapshot: FutureSnapshot<LegacyCinema[]>) => {
+      if (snapshot.state !== AsyncSnapshotState.waiting) fetched.current = true;
+      legacyOnSnapshot(snapshot);
+    };
+    const task = setTimeout(() => void provider.update({ listener }), 0);
     return () => clearTimeout(task);
   }, [provider]);
 
@@ -116,7 +125,7 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
   const cinemas = (provider.snapshot.data ?? []).filter(props.filter ?? (() => true));
 
   useEffect(() => {
-    if (defaultApplied.current) return;
+    if (defaultApplied.current || !fetched.current) return;
     const single = singleCinemaDefault(cinemas, selectedCinema.value);
     if (single === null) return;
     defaultApplied.current = true;
@@ -126,11 +135,11 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
   const headerColor = props.headerColor ?? props.optionColor ?? '#FFFFFF';
   const open = () => {
     const entries = [all, ...cinemas];
-    void navigator.showDialog(() => (
-      <CinemaOverlay close={() => navigator.pop()} closeLabel={texts.close}>
+    new CustomOverlay(navigator, (remove) => (
+      <CinemaOverlay close={remove} closeLabel={texts.close}>
         <PopupOptionList
           options={entries}
-          close={() => navigator.pop()}
+          close={remove}
           selectedOption={selectedCinema}
           onChanged={(c) => latest.current.onChanged(c)}
           textColor={props.optionColor ?? '#FFFFFF'}
@@ -145,7 +154,7 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
   return (
     <div style={{ padding: props.inset ?? '0 12px' }}>
       <ButtonBase
-        aria-label={loading ? texts.chooseYourCinema : nameOf(selected)}
+        aria-label={loading ? texts.chooseYourCinema : backendText(nameOf(selected))}
         aria-haspopup="dialog"
         onClick={(e) => {
           if (cinemas.length === 0) return;
@@ -163,8 +172,8 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
           display: 'flex',
         }}
       >
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 500 }}>
-          {loading ? '' : nameOf(selected)}
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 14, fontWeight: 500 }}>
+          {loading ? '' : <BackendText text={nameOf(selected)} />}
         </span>
         <ChevronDownIcon sx={{ color: headerColor }} />
       </ButtonBase>

@@ -11,7 +11,7 @@ import {
   legacyDefaultCinemaBranchesToken,
 } from '#/legacy/search/legacy-search-notifier.ts';
 import { speakLegacy } from '#/legacy/test/speak-legacy.ts';
-import { changeNotifierEntry, ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
+import { changeNotifierEntry, ProviderTree, valueEntry } from '#/shared/toolkit/provider-tree.tsx';
 import { AppRedExpandable as NewAppRedExpandable } from '#/shared/views/app-red-expandable.tsx';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
@@ -152,6 +152,49 @@ describe('legacy CinemaSelection', () => {
     await waitFor(() => expect(selected.value?.CinemaID).toBe(5));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(calls.n).toBe(1);
+  });
+
+  it('opens the list on the blurred overlay, closed by its backdrop or its close button', async () => {
+    const { entries } = cinemaTree(two);
+    renderView(
+      <ProviderTree entries={entries}>
+        <LegacyCinemaSelection selectedCinema={new ValueNotifier(null)} onChanged={() => {}} />
+      </ProviderTree>,
+    );
+    await waitFor(() => expect(header('ALL BRANCHES')).toBeEnabled());
+    for (const close of [
+      () => screen.getByTestId('custom-overlay-background'),
+      () => screen.getByRole('button', { name: 'Close' }),
+    ]) {
+      await waitFor(() => {
+        fireEvent.click(header('ALL BRANCHES'));
+        expect(screen.getByRole('listbox')).toBeInTheDocument();
+      });
+      // The blurred backdrop (jsdom keeps no backdrop filter), not the plain dimmed dialog.
+      expect(screen.getByTestId('custom-overlay-background')).toHaveStyle({
+        background: 'rgba(0, 0, 0, 0.4)',
+      });
+      fireEvent.click(close());
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    }
+  });
+
+  it("keeps all branches when the app-wide list still holds another country's one cinema", async () => {
+    // The country chosen before had one cinema; the one chosen now has two.
+    const answers = [[LegacyCinema.create({ CinemaID: 9, CinemaName: 'City Centre Beirut' })], two];
+    const repository = { cinemas: async () => answers.shift() ?? two } as unknown as MasterRepository;
+    const provider = new LegacyDefaultCinemaBranchesProvider(repository);
+    await provider.update();
+    const selected = new ValueNotifier<LegacyCinema | null>(null);
+    renderView(
+      <ProviderTree entries={[valueEntry(legacyDefaultCinemaBranchesToken, provider)]}>
+        <LegacyCinemaSelection selectedCinema={selected} onChanged={() => {}} />
+      </ProviderTree>,
+    );
+    await waitFor(() => expect(provider.data).toBe(two));
+    await act(async () => {});
+    expect(selected.value?.CinemaID ?? null).toBeNull();
+    expect(header('ALL BRANCHES')).toBeInTheDocument();
   });
 
   it('does nothing on a tap when the filter leaves no cinema', async () => {

@@ -52,6 +52,8 @@ export interface CountryAndStateOptions {
   sortByName?: boolean;
   /** How many more times a failed or empty country list is asked for. */
   countryRetries?: number;
+  /** A country the form proposes later (the one of a dial code the user picks): the row moves to it. */
+  proposedCountry?: ValueNotifier<string | null>;
 }
 
 export class CountryAndStateController extends ChangeNotifier {
@@ -75,6 +77,30 @@ export class CountryAndStateController extends ChangeNotifier {
       (() => countryFacts(rootProviderContainer.get(selectedCountryProvider)).countryNameEnglish);
     this.sorted = options.sortByName === false ? (list) => list : (list) => list.sort(byName);
     this.retriesLeft = options.countryRetries ?? 0;
+    const proposed = options.proposedCountry;
+    if (proposed) {
+      const follow = () => {
+        if (proposed.value !== null) void this.follow(proposed.value);
+      };
+      proposed.addListener(follow);
+      this.stopFollowing = () => proposed.removeListener(follow);
+    }
+  }
+
+  private stopFollowing = () => {};
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
+  }
+
+  /** Moves to the listed country most like `name`, with its cities; none listed yet changes nothing. */
+  async follow(name: string): Promise<void> {
+    if (this.countries.kind !== 'data') return;
+    const before = this.country.value;
+    const picked = await selectDefaultCountry(this.countries.list, name);
+    // A country the user picked meanwhile stands.
+    if (picked && !this.isDisposed && this.country.value === before) this.onCountryChanged(picked);
   }
 
   async load(again = false): Promise<void> {

@@ -26,7 +26,7 @@ import { historyFoodOrder } from './history-food-order.ts';
 import { historyManagerToken, latestFirst, type HistoryManager } from './history-manager.ts';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
-import { formatName } from '#/shared/l10n/screen-texts.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('HistoryPage');
@@ -304,10 +304,10 @@ export function HistoryBookedTicketDetails(props: {
             component="span"
             sx={{ display: 'inline-block', border: '1px solid #000', px: 0.5, fontSize: 12, my: 0.5 }}
           >
-            {formatName(e.Format, arabic)}
+            {showTermName(e.Format, arabic)}
           </Box>
         )}
-        <Box sx={{ fontSize: 13, color: '#000' }}>{e.Language ?? ''}</Box>
+        <Box sx={{ fontSize: 13, color: '#000' }}>{showTermName(e.Language ?? '', arabic)}</Box>
         <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
           <Box sx={{ flex: 4 }}>
             {poster ? (

@@ -150,7 +150,7 @@ export function LoginView(
     >
       <TextField
         variant={props.isDialog ? 'outlined' : 'standard'}
-        label={arabic ? 'عنوان البريد الالكتروني*' : 'Email Address *'}
+        label={texts.emailAddress}
         type="email"
         value={email}
         error={emailError !== null}
@@ -160,7 +160,7 @@ export function LoginView(
       />
       <TextField
         variant={props.isDialog ? 'outlined' : 'standard'}
-        label={arabic ? 'كلمة السرّ *' : 'Password *'}
+        label={texts.password}
         type="password"
         value={password}
         onChange={(e) => setPassword(e.target.value)}

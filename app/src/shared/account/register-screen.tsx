@@ -12,6 +12,7 @@ import { appRed } from '#/shared/views/app-colors.ts';
 import { DialCodePicker } from '#/shared/views/dial-code-picker.tsx';
 import { LoadingDialog } from '#/shared/views/loading-dialog.tsx';
 import { useServingApp } from '#/shared/app-state/serving-app.tsx';
+import { withMobileExample } from '#/shared/app-state/dialing-code-locale.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -61,8 +62,12 @@ export interface RegisterFlavour {
   readonly initialDialCode: () => string;
   /** The typed number as the field keeps it. */
   readonly mobileInput: (typed: string, dialingCode: string) => string;
-  /** The country and city row. */
-  readonly placeRow: (country: ValueNotifier<Place | null>, state: ValueNotifier<Place | null>) => ReactNode;
+  /** The country and city row; the form's dial code as it is now, for the country it proposes. */
+  readonly placeRow: (
+    country: ValueNotifier<Place | null>,
+    state: ValueNotifier<Place | null>,
+    dialCode: string,
+  ) => ReactNode;
   readonly fieldErrors: (form: RegistrationForm) => FieldErrors;
   /** The first check that fails, given the field messages; none when the request can go. */
   readonly submitProblem: (form: RegistrationForm, errors: FieldErrors) => SubmitProblem | null;
@@ -220,7 +225,11 @@ export function RegisterView(props: {
         <TextField
           variant="standard"
           fullWidth
-          label={props.isDialog ? label('Mobile *', 'رقم الهاتف المحمول *') : texts.mobile}
+          label={
+            props.isDialog
+              ? label('Mobile *', 'رقم الهاتف المحمول *')
+              : withMobileExample(texts.mobile, values.dialingCode)
+          }
           value={values.mobile}
           error={!!errors.mobile}
           helperText={errors.mobile}
@@ -238,7 +247,7 @@ export function RegisterView(props: {
       {password('password', texts.password)}
       {password('passwordAgain', texts.passwordAgain)}
       <Box sx={{ color: props.isDialog ? '#000' : appRed, fontWeight: 700, mt: 1 }}>{texts.location}</Box>
-      {flavour.placeRow(country, state)}
+      {flavour.placeRow(country, state, values.dialingCode)}
       <Button
         type="submit"
         fullWidth

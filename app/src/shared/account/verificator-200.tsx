@@ -237,7 +237,7 @@ function Verify(props: { controller: VerificationController; onVerified: () => v
           label={texts.otpVerify}
           enabled={!running}
           onChanged={setCode}
-          onCompleted={() => run(verify(code))}
+          onCompleted={(completed) => run(verify(completed))}
         />
       </Box>
       <MessageLine color="#000" />
@@ -381,6 +381,8 @@ export const Verificator200 = {
     const result = await navigator.showDialog<boolean>(() => <Verificator200View controller={controller} />, {
       barrierDismissible: false,
     });
+    // What the line said was about this dialog's code: the next step's dialog starts without it.
+    VerificationController.message.value = null;
     return result === true;
   },
 };

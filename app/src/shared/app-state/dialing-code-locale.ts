@@ -62,3 +62,21 @@ export class DialingCodeLocale {
     DialingCodeLocale.current = undefined;
   }
 }
+
+/** A mobile number of each country of the dial-code table, as the forms give it for an example. */
+const mobileExamples: Readonly<Record<CountryName, string>> = {
+  [CountryName.SaudiArabia]: '511231239',
+  [CountryName.Lebanon]: '71123456',
+  [CountryName.Iraq]: '7912345678',
+};
+
+/** The example mobile number of a dial code's country ("+961", "961"); Saudi Arabia's for any other code. */
+export function mobileExampleOf(code: string | null | undefined): string {
+  const wanted = digits(code);
+  const hit = dialCodes.find(([, c]) => digits(c) === wanted);
+  return mobileExamples[hit?.[0] ?? DialingCodeLocale.defaultCountry];
+}
+
+/** A label's example number ("Mobile (Eg. 511231239)") made that of the dial code's country. */
+export const withMobileExample = (label: string, code: string | null | undefined): string =>
+  label.replace(/\d{6,}/, mobileExampleOf(code));

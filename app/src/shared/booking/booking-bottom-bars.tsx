@@ -59,7 +59,9 @@ export function BottomOptionTileWheelChair(props: {
       <ValidTick valid={props.tick} />
       <div>
         <b className="booking-bar-seat-row-title">{props.title}</b>
-        <div className="booking-bar-seat-row-message">{props.message}</div>
+        <div className="booking-bar-seat-row-message">
+          <BackendText text={props.message} />
+        </div>
       </div>
     </div>
   );

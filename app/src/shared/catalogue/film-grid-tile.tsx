@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { memo, useState } from 'react';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { revealOnKeyboardFocus } from '#/shared/views/focus-ring.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 export interface FilmGridTileProps {
   title: string | null;
@@ -71,7 +71,13 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
         }}
       >
         <Box
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, textShadow: '0 2px 4px rgba(0,0,0,0.6)' }}
+          sx={{
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 14,
+            textShadow: '0 2px 4px rgba(0,0,0,0.6)',
+            ...atMostLines(3),
+          }}
         >
           <BackendText text={props.title} />
         </Box>

@@ -19,6 +19,8 @@ import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** What a pop-up card shows; both apps' pop-up records have these. */
 export type PopupCard = Pick<
@@ -131,7 +133,9 @@ export const NotificationDialog = Object.assign(
           </svg>
         </IconButton>
         {card.Title && (
-          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{card.Title}</h2>
+          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
+            <BackendText text={card.Title} />
+          </h2>
         )}
         <div ref={viewport} style={{ overflow: 'hidden', width: '100%', maxHeight: size }}>
           <div style={{ display: 'flex' }}>
@@ -140,7 +144,7 @@ export const NotificationDialog = Object.assign(
               const picture = (
                 <img
                   src={p.image ?? ''}
-                  alt={p.Title ?? ''}
+                  alt={backendText(p.Title)}
                   loading="lazy"
                   style={{ width: '100%', aspectRatio: '1 / 1', objectFit: 'contain', display: 'block' }}
                 />

@@ -257,18 +257,40 @@ describe('BookEventVM', () => {
   });
 
   it.each([
-    ['a status of 500', [500, '{}'], 'HTTP: Status Code 500'],
-    ['a body that is not JSON', [200, 'oops'], null],
-    ['a value of the wrong kind', [200, '{"Status":"yes"}'], null],
-  ] as const)('answers %s as not sent, with a message', async (_n, answer, message) => {
-    const m = await load();
-    await withCountry(m);
-    reply = [...answer];
-    const result = await new m.BookEventVM().initBookEvent({});
-    expect(result.status).toBe(false);
-    if (message !== null) expect(result.message).toBe(message);
-    else expect(result.message).not.toBe('');
-  });
+    ['a status of 500', [500, '{}'], false, 'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)'],
+    ['a body that is not JSON', [200, 'oops'], true, 'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى'],
+    [
+      'a value of the wrong kind',
+      [200, '{"Status":"yes"}'],
+      true,
+      'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى',
+    ],
+    ['a null answer', [200, 'null'], true, 'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى'],
+    ['a list', [200, '[{"Message":"Thank you"}]'], true, 'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى'],
+  ] as const)(
+    "answers %s as not sent; the form says so in the user's words",
+    async (_n, answer, unreadable, arabic) => {
+      const m = await load();
+      await withCountry(m);
+      reply = [...answer];
+      const result = await new m.BookEventVM().initBookEvent({});
+      expect(result.status).toBe(false);
+      expect(result.unreadable ?? false).toBe(unreadable);
+      const { eventScreenTexts } = await import('./event-screen-texts.ts');
+      const { clubTexts } = await import('./club-texts.ts');
+      const words = { ...clubTexts(3), ...eventScreenTexts(3).outcome };
+      expect(m.eventOutcomeText(result, words)).toBe(arabic);
+    },
+  );
+
+  it.each([null, [], 'text', 7, { Status: 'yes' }, { Message: 3 }, { is_loading: 'no' }])(
+    'reads %j as no answer of its own: a record-read error',
+    async (json) => {
+      const m = await load();
+      const { RecordReadError } = await import('duvo-apis');
+      expect(() => m.BookEventModel.fromJson(json)).toThrow(RecordReadError);
+    },
+  );
 
   it('sends nothing offline or without a stored country', async () => {
     const m = await load();

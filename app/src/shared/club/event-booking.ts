@@ -2,7 +2,7 @@
  * The BOOK AN EVENT form's logic: its ordered checks and field validators, the request body and the
  * old-style "EventBooking" call with its answer record.
  */
-import { z } from 'zod';
+import { f, readerRecord, RecordReadError } from 'duvo-apis';
 import { ApiUri } from '#/shared/api/api-uri.ts';
 import { ConnectionHelper } from '#/shared/api/connection-helper.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
@@ -32,18 +32,21 @@ export function buildError(code: number, message?: string | null): Base {
   return { status: false, message: text, isLoading: false, errorCode: code };
 }
 
-const BookEventJson = z.object({
-  Message: z.string().nullish(),
-  Status: z.boolean().nullish(),
-  is_loading: z.boolean().nullish(),
+const BookEventJson = readerRecord('BookEventModel', {
+  Message: f.string(),
+  Status: f.bool(),
+  is_loading: f.bool(),
 });
 
-/** The answer of "EventBooking"; a key of another kind fails the read. */
-export type BookEventModel = Base;
+/**
+ * The answer of "EventBooking"; a key of another kind fails the read. `unreadable`: the answer came
+ * but was not this record (not JSON, a value of another kind).
+ */
+export type BookEventModel = Base & { readonly unreadable?: boolean };
 export const BookEventModel = {
   fromJson(json: unknown): BookEventModel {
-    const r = BookEventJson.parse(json);
-    return { status: r.Status ?? null, message: r.Message ?? null, isLoading: r.is_loading ?? null };
+    const r = BookEventJson.fromJson(json);
+    return { status: r.Status, message: r.Message, isLoading: r.is_loading };
   },
   buildErr: (code: number, message?: string | null): BookEventModel => buildError(code, message),
 };
@@ -272,7 +275,10 @@ export class BookEventVM {
       // The answer is not printed: it may repeat what the user typed.
       return BookEventModel.fromJson(await response.json());
     } catch (e) {
-      return BookEventModel.buildErr(0, e instanceof Error ? e.message : String(e));
+      const failed = BookEventModel.buildErr(0, e instanceof Error ? e.message : String(e));
+      return e instanceof RecordReadError || e instanceof SyntaxError
+        ? { ...failed, unreadable: true }
+        : failed;
     }
   }
 }
@@ -288,9 +294,11 @@ export interface SentTexts {
 
 /**
  * The snack bar after BOOK: the answer's message; without one, whether the request went through. An
- * error of the call (no stored country) says it was not sent.
+ * error of the call (no stored country) or an answer that could not be read says it was not sent.
  */
 export function eventOutcomeText(answer: BookEventModel | null, t: SentTexts): string {
+  // What the reader refused is no text for the user.
+  if (answer?.unreadable) return t.notSent;
   const code = answer?.errorCode;
   if (code === 1 && t.offline) return t.offline;
   if (code !== undefined && code > 1 && t.failedStatus) return t.failedStatus(code);

@@ -9,7 +9,8 @@ import {
 import { arabicCount, arabicFilmCount, arabicTickets, showMoviesLabel } from '#/shared/l10n/count-phrases.ts';
 import {
   chargeNames,
-  formatName,
+  showTermName,
+  showTermNames,
   platformMessage,
   screenTexts,
   type ScreenTexts,
@@ -52,6 +53,8 @@ describe.each(arabicTables)('the %s table keeps to the glossary', (_name, table)
     ['the brand in Latin letters', /Zerezudezuzur|Velora/i],
     ['a blank before a colon', /[\u0600-\u06FF] :/],
     ['a Latin comma between Arabic words', /[\u0600-\u06FF],\s*[\u0600-\u06FF]/],
+    ['the password as كلمة السر instead of كلمة المرور', /كلمة السر/],
+    ['"e-mail" without its hamza', /الالكتروني/],
   ])('has no %s', (_what, pattern) => {
     expect(offending(pattern)).toEqual([]);
   });
@@ -100,10 +103,14 @@ describe('the screens’ own Arabic words', () => {
     expect(text).not.toMatch(/[\u06CC\u06A9\u06A4]|انقر|فيلورا سينما/);
   });
 
-  it('writes the formats and charges the platform sends by name', () => {
-    expect(formatName('2D', true)).toBe('ثنائي الأبعاد');
-    expect(formatName('VELORA MAX', true)).toBe('VELORA MAX');
-    expect(formatName('2D', false)).toBe('2D');
+  it('writes the languages, formats, experiences and charges the platform sends by name', () => {
+    expect(showTermName('2D', true)).toBe('ثنائي الأبعاد');
+    expect(showTermName('English', true)).toBe('الإنجليزية');
+    expect(showTermName('VELORA MAX', true)).toBe('فيلورا ماكس');
+    expect(showTermName('IMAX 4DX', true)).toBe('IMAX 4DX');
+    expect(showTermName('2D', false)).toBe('2D');
+    expect(showTermNames('VELORA MAX, 2D, PREMIERE', true)).toBe('فيلورا ماكس، ثنائي الأبعاد، بريميير');
+    expect(showTermNames('VELORA MAX, 2D', false)).toBe('VELORA MAX, 2D');
     expect(chargeNames('VAT, Municipality', true)).toBe('ضريبة القيمة المضافة، رسوم البلدية');
   });
 

@@ -36,6 +36,9 @@ const english = {
   loadingPaymentMethods: 'Loading payment methods',
   loadingUserInformation: 'Loading user information',
   noPaymentMethods: 'No payment methods found',
+  paymentMethodLoading: 'Payment method is loading',
+  noPaymentMethodsAvailable: 'No payment methods available',
+  selectPaymentMethod: 'Select a payment method',
   day: 'Day',
   month: 'Month',
   year: 'Year',
@@ -52,6 +55,7 @@ const english = {
   deletingAccount: 'Deleting your data...',
   fieldsNotValid: 'Some fields are not valid.',
   mobileNotVerified: 'Mobile number is not verified.',
+  passwordNotMatching: 'Password is not matching',
 };
 
 export type ScreenTexts = typeof english;
@@ -87,6 +91,9 @@ const arabic: ScreenTexts = {
   loadingPaymentMethods: 'جارٍ تحميل طرق الدفع',
   loadingUserInformation: 'جارٍ تحميل بياناتك',
   noPaymentMethods: 'لا توجد طرق دفع متاحة',
+  paymentMethodLoading: 'جارٍ تحميل طرق الدفع',
+  noPaymentMethodsAvailable: 'لا توجد طرق دفع متاحة',
+  selectPaymentMethod: 'اختر طريقة الدفع',
   day: 'اليوم',
   month: 'الشهر',
   year: 'السنة',
@@ -102,16 +109,43 @@ const arabic: ScreenTexts = {
   deletingAccount: 'جارٍ حذف بياناتك...',
   fieldsNotValid: 'بعض الحقول غير صحيحة.',
   mobileNotVerified: 'لم يتم التحقق من رقم الهاتف المحمول.',
+  passwordNotMatching: 'كلمتا المرور غير متطابقتين',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>
   isNewAppArabic(languageId) ? arabic : english;
 
-/** Formats the platform sends by name only, as Arabic writes them; the chain's own names stay as they are. */
-const arabicFormats: Readonly<Record<string, string>> = { '2D': 'ثنائي الأبعاد', '3D': 'ثلاثي الأبعاد' };
+/**
+ * The names the platform sends in English only beside a show (a film's spoken language, a format, one of
+ * the chain's experiences), as Arabic writes them; the chain's experiences as its own experience list
+ * names them in Arabic. A name the table does not know stays as sent.
+ */
+const arabicShowTerms: Readonly<Record<string, string>> = {
+  ENGLISH: 'الإنجليزية',
+  ARABIC: 'العربية',
+  HINDI: 'الهندية',
+  FRENCH: 'الفرنسية',
+  '2D': 'ثنائي الأبعاد',
+  '3D': 'ثلاثي الأبعاد',
+  'VELORA MAX': 'فيلورا ماكس',
+  PREMIERE: 'بريميير',
+  'VELORA PREMIERE': 'فيلورا بريميير',
+  KIDS: 'أطفال',
+};
 
-export function formatName(format: string, arabic: boolean): string {
-  return (arabic && arabicFormats[format.trim().toUpperCase()]) || format;
+/** A language, a format or an experience of a show, in the reader's language. */
+export function showTermName(name: string, arabic: boolean): string {
+  return (arabic && arabicShowTerms[name.trim().toUpperCase()]) || name;
+}
+
+/** A list of them as the platform joins it ("VELORA MAX, 2D"), each named and joined as the reader writes it. */
+export function showTermNames(names: string, arabic: boolean): string {
+  if (!arabic) return names;
+  return names
+    .split(',')
+    .map((n) => showTermName(n.trim(), true))
+    .filter((n) => n !== '')
+    .join('، ');
 }
 
 /** Charges the platform names in English only. */

@@ -1,4 +1,5 @@
 /** The additional data of a tapped notification, read by fixed rules; anything unreadable throws. */
+import { RecordReadError } from 'duvo-apis';
 
 export enum AppMode {
   ignore = 'ignore',
@@ -17,9 +18,10 @@ export interface AppNotificationPayload {
   readonly open_offers: boolean;
 }
 
-export class PayloadReadError extends TypeError {
-  constructor(key: string) {
-    super(`Unreadable notification key "${key}"`);
+/** The record-read error of the payload: names the key that holds a value of another kind. */
+export class PayloadReadError extends RecordReadError {
+  constructor(key: string, detail = 'not a value this payload reads') {
+    super('AppNotificationPayload', key, detail);
     this.name = 'PayloadReadError';
   }
 }
@@ -46,9 +48,10 @@ const readBool = (data: Readonly<Record<string, unknown>>, key: string): boolean
         .toLowerCase() === 'true';
 };
 
-export function _$AppNotificationPayloadFromJson(
-  data: Readonly<Record<string, unknown>>,
-): AppNotificationPayload {
+export function _$AppNotificationPayloadFromJson(json: unknown): AppNotificationPayload {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new PayloadReadError('', 'expected a JSON object');
+  const data = json as Readonly<Record<string, unknown>>;
   const mode = data.app_mode;
   if (mode !== undefined && mode !== null && typeof mode !== 'string') throw new PayloadReadError('app_mode');
   return {

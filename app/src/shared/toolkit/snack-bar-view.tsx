@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export interface SnackBarViewProps {
   text: string;
@@ -23,7 +24,8 @@ export default function SnackBarView({ text, durationMs, action, onClosed }: Sna
   return (
     <Snackbar
       open
-      message={text}
+      // Its words often carry a backend's message: shown as every backend text is.
+      message={<BackendText text={text} />}
       onClose={(_e, reason) => {
         // A tap elsewhere does not dismiss a snack bar; its time, its action, Escape or a tap on it do.
         if (reason === 'clickaway') return;

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DialingCodeLocale, CountryName } from '#/shared/app-state/dialing-code-locale.ts';
+import {
+  DialingCodeLocale,
+  CountryName,
+  mobileExampleOf,
+  withMobileExample,
+} from '#/shared/app-state/dialing-code-locale.ts';
 import { LogLevel, MemoryLogTree, plant, uproot } from '#/shared/toolkit/logging.ts';
 import { DateUtils, toDay } from './date-utils.ts';
 import { Base64Image, defaultImageProvider } from './image.ts';
@@ -169,6 +174,27 @@ describe('Validate.validateMobileNumber', () => {
 
   it('keeps its default message', () => {
     expect(Validate.validateMobileNumber('+966', '')).toBe('Please enter valid mobile number');
+  });
+});
+
+describe('the example mobile number of a dial code', () => {
+  it.each([
+    ['+966', 'Mobile (Eg. 511231239)', 'Mobile (Eg. 511231239)'],
+    ['+961', 'Mobile (Eg. 511231239)', 'Mobile (Eg. 71123456)'],
+    ['964', 'الهاتف المحمول (مثال: 511231239)', 'الهاتف المحمول (مثال: 7912345678)'],
+    // A code of no country of the table keeps Saudi Arabia's; a label without an example is left alone.
+    ['+44', 'MOBILE (EG. 511231239)', 'MOBILE (EG. 511231239)'],
+    ['+961', 'رقم الهاتف المحمول *', 'رقم الهاتف المحمول *'],
+  ])('%s: %s reads %s', (code, label, shown) => {
+    expect(withMobileExample(label, code)).toBe(shown);
+  });
+
+  it('is a mobile number of its own country', () => {
+    for (const code of DialingCodeLocale.countryDialCodes)
+      expect([code, Validate.validateMobileNumber(code, mobileExampleOf(code), 'invalid')]).toEqual([
+        code,
+        null,
+      ]);
   });
 });
 

@@ -16,6 +16,7 @@ import { AssetPicture } from './asset-picture.tsx';
 import { useReadableColour } from './contrast.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import type { FlavourTexts } from '#/shared/app-state/view-flavour.ts';
+import { BackendText } from './backend-text.tsx';
 
 export enum AppErrorIconType {
   brokenHeart = 'brokenHeart',
@@ -86,7 +87,8 @@ export function AppRedError(props: AppRedErrorProps): ReactNode {
           component="p"
           sx={{ m: 0, px: '32px', color: textColor, fontWeight: 500, textAlign: 'center' }}
         >
-          {text}
+          {/* Often the backend's own message. */}
+          <BackendText text={text} />
         </Typography>
         <div style={{ height: 10 }} />
         {props.onRetry && (

@@ -20,6 +20,15 @@ export interface BackendTextProps {
 
 export const backendTextStyle = { unicodeBidi: 'isolate', overflowWrap: 'anywhere' } as const;
 
+/** At most `lines` lines of a box, the last cut with an ellipsis: a name without end must not cover what lies by it. */
+export const atMostLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+  }) as const;
+
 export function BackendText({ text, component = 'bdi', sx }: BackendTextProps): ReactNode {
   return (
     <Box component={component} dir="auto" sx={[backendTextStyle, ...(Array.isArray(sx) ? sx : [sx])]}>

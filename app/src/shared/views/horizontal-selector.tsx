@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { appRed } from './app-colors.ts';
+import { BackendText } from './backend-text.tsx';
 
 export interface HorizontalSelectorProps<T> {
   options: readonly T[];
@@ -97,9 +98,15 @@ export function HorizontalSelector<T>(props: HorizontalSelectorProps<T>): ReactN
               '&:hover': { backgroundColor: isSelected ? fill : 'transparent' },
               ...props.textStyle,
               fontWeight: 700,
+              // A name without end is cut, not a strip of one chip.
+              maxWidth: '80vw',
             }}
           >
-            {props.label(option)}
+            <BackendText
+              component="span"
+              text={props.label(option)}
+              sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            />
           </Button>
         );
       })}

@@ -159,10 +159,16 @@ export function HtmlContent({ html, sx }: HtmlContentProps): ReactNode {
   const clean = useSanitizedHtml(html);
   return (
     <Box
+      // Its own direction, and each of its paragraphs theirs (unless the markup says), so an English
+      // paragraph on an Arabic page keeps its full stop at its end.
+      dir="auto"
       sx={[
         {
           unicodeBidi: 'isolate',
           overflowWrap: 'anywhere',
+          '& :is(p, li, div, h1, h2, h3, h4, h5, h6, td, th, blockquote, caption, pre):not([dir])': {
+            unicodeBidi: 'plaintext',
+          },
           '& img': { maxWidth: '100%', height: 'auto' },
           '& a': { color: 'primary.main' },
           '& table': { borderCollapse: 'collapse', maxWidth: '100%' },

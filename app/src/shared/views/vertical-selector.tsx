@@ -15,6 +15,8 @@ import { appRed } from './app-colors.ts';
 import { CheckIcon, ChevronDownIcon } from './app-icons.tsx';
 import { EllipticalDivider } from './elliptical-divider.tsx';
 import { ValueNotifier } from './value-notifier.ts';
+import { BackendText } from './backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 export const VERTICAL_SELECTOR_COLOR = '#642422';
 
@@ -97,7 +99,7 @@ export function PopupOptionList<T>(props: {
                 textAlign: 'start',
               }}
             >
-              <span>{props.labelOf(option)}</span>
+              <BackendText text={props.labelOf(option)} />
               {selected && i > 0 && <CheckIcon sx={{ color: appRed }} />}
             </ButtonBase>
           </div>
@@ -145,7 +147,7 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
   const label = createLabel(current);
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={backendText(label)}
       aria-haspopup={props.disabled ? undefined : 'dialog'}
       disabled={props.disabled}
       onClick={(e) => {
@@ -166,8 +168,10 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
       }}
     >
       <PinIcon color={textColor} />
-      <span
-        style={{
+      <BackendText
+        component="span"
+        text={label}
+        sx={{
           fontFamily: 'Montserrat, sans-serif',
           fontSize: 14,
           fontWeight: 500,
@@ -175,9 +179,7 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
         }}
-      >
-        {label}
-      </span>
+      />
       {props.showsChevron && <ChevronDownIcon fontSize="small" sx={{ color: textColor }} />}
     </ButtonBase>
   );

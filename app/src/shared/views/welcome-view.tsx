@@ -19,6 +19,7 @@ import { openInAppPage } from './in-app-page.tsx';
 import { TinyProgressIndicator } from './tiny-progress-indicator.tsx';
 import { continueButton, welcomeBody } from './welcome-state.ts';
 import type { WelcomePage, WelcomeSnapshot } from './welcome-state.ts';
+import { BackendText } from './backend-text.tsx';
 
 /** The words the screen writes, from the text record of the app it stands in. */
 export interface WelcomeTexts {
@@ -139,7 +140,7 @@ function Body<P extends WelcomePage>(props: {
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       {page.Message ? (
         <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
-          {page.Message}
+          <BackendText text={page.Message} />
         </Typography>
       ) : null}
       {page.useText ? (
@@ -229,7 +230,7 @@ export function InformationDialog(props: {
     >
       {props.withHeader && response.header ? (
         <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-          {response.header}
+          <BackendText text={response.header} />
         </Typography>
       ) : null}
       {response.description ? <HtmlContent html={response.description} /> : '-'}

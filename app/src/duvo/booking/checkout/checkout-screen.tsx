@@ -57,6 +57,7 @@ import { MOVIE_DETAILS_ROUTE, TimerController } from '#/shared/booking/hold/time
 import { moneyText } from '#/shared/utils/money.ts';
 import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { arabicCount, arabicTickets } from '#/shared/l10n/count-phrases.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -169,20 +170,14 @@ function SummaryRow(props: {
         </Box>
       )}
       {/* A name the platform sends in English ("20% off your tickets") keeps its own order in Arabic. */}
-      <Box sx={{ flex: 1, minWidth: 0, unicodeBidi: 'plaintext' }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14, unicodeBidi: 'plaintext' }}>{props.label}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <BackendText component="div" text={props.label} sx={{ fontWeight: 700, fontSize: 14 }} />
         {props.subtitle && (
-          <Box
-            sx={{
-              fontSize: 11,
-              fontWeight: 700,
-              color: '#BDBDBD',
-              whiteSpace: 'pre-line',
-              unicodeBidi: 'plaintext',
-            }}
-          >
-            {props.subtitle}
-          </Box>
+          <BackendText
+            component="div"
+            text={props.subtitle}
+            sx={{ fontSize: 11, fontWeight: 700, color: '#BDBDBD', whiteSpace: 'pre-line' }}
+          />
         )}
       </Box>
       {props.amount != null && <AmountText amount={props.amount} />}
@@ -260,10 +255,10 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
         {schedule.MovieTitle && (
           <Box sx={{ textAlign: 'center', mb: 1 }}>
             <Box component="h2" sx={{ fontSize: 20, fontWeight: 700, m: 0 }}>
-              {schedule.MovieTitle}
+              <BackendText text={schedule.MovieTitle} />
             </Box>
             <Box sx={{ fontSize: 13 }}>{schedule.ShowDate ?? ''}</Box>
-            <Box sx={{ fontSize: 13, color: '#BDBDBD' }}>{schedule.CinameName}</Box>
+            <BackendText component="div" text={schedule.CinameName} sx={{ fontSize: 13, color: '#BDBDBD' }} />
           </Box>
         )}
         <SummaryRow label={ticketLabel} subtitle={subtitle || null} amount={controller.totalTicketPrice} />

@@ -15,6 +15,19 @@ import { SeatSelectionController } from '#/shared/booking/seat-map/seat-selectio
 import { TimerUtils, durationFormatted } from '#/shared/booking/hold/timer-controller.ts';
 import { testSeat } from '#/shared/booking/hold/booking-test-seats.ts';
 
+// The holds kept for the next start, in memory: a node test has no device store.
+const kept = vi.hoisted(() => new Map<string, unknown>());
+vi.mock('#/shared/booking/hold/unfinished-holds.ts', () => ({
+  unfinishedHolds: {
+    remember: async (hold: { reservationId: string }) => void kept.set(hold.reservationId, hold),
+    forget: async (_: string, id: string) => void kept.delete(id),
+    list: async () => [...kept.values()],
+  },
+}));
+vi.mock('#/shared/session/velora-user-data.ts', () => ({
+  VeloraUserData: { instance: () => ({ countryID: 191 }) },
+}));
+
 const texts = TextTranslations.fromJson(enTranslations(textTableOptions));
 let now = Date.UTC(2026, 11, 22, 18, 0, 0);
 
@@ -127,9 +140,21 @@ describe('proceed from the seat map', () => {
 
   it('without food goes to checkout and releases the hold when checkout is left', async () => {
     const { proceed, repository, deps } = proceedWith({ foodAndDrinks: async () => null });
+    let keptWhileOpen: unknown[] = [];
+    vi.mocked(deps.push).mockImplementation(async () => void (keptWhileOpen = [...kept.values()]));
     await proceed.proceed(booking());
     expect(vi.mocked(deps.push).mock.calls.map(([route]) => route)).toEqual(['/payment-confirmation']);
     expect(repository.cancelReservation).toHaveBeenCalledTimes(1);
+    // Kept for a later start while the booking is open (a reload would leave it), forgotten once released.
+    expect(keptWhileOpen).toEqual([
+      {
+        backend: 'platform',
+        countryId: expect.any(Number),
+        reservationId: '123456789',
+        expiresAt: now + 600_000,
+      },
+    ]);
+    expect(kept.size).toBe(0);
   });
 
   it('a hold without a known outcome gives back the id it was asked under, asks nothing about food and keeps the chosen seats for another try', async () => {

@@ -17,6 +17,8 @@ import type {
 } from '#/shared/booking/hold/reserve-seat-response.ts';
 import type { ReservationRepositoryVelora } from './reservation-repository-duvo.ts';
 import { HoldReleases } from '#/shared/booking/hold/hold-releases.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
+import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 
 const log = logger('ReservationModule');
 
@@ -58,6 +60,17 @@ export class ReservationModule {
     const askedAt = reservationClock.now();
     const pending = this.repository
       .reserveSeats(booking.scheduleId, [...booking.selectedSeats], reservationId)
+      .then((answer) => {
+        // Kept on the device until it ends, so a start after a reload gives it back.
+        if (answer.Status === true && answer.ReserveID)
+          void unfinishedHolds.remember({
+            backend: 'platform',
+            countryId: VeloraUserData.instance().countryID,
+            reservationId: answer.ReserveID,
+            expiresAt: askedAt + (answer.holdDurationMs ?? HOLD_DURATION_MS),
+          });
+        return answer;
+      })
       .catch(async (error: unknown) => {
         log.warning(`Hold ${reservationId} has no known outcome; giving it back`, error);
         await this._releases
@@ -124,6 +137,7 @@ export class ReservationModule {
       send: () => this.repository.cancelReservation(id),
       released: () => {
         reservationEnds.cancelledReservationId = id;
+        void unfinishedHolds.forget('platform', id);
         log.info('Reservation has been cancelled.');
       },
     });

@@ -22,6 +22,7 @@ import {
   PaymentOutcome,
   ticketBelongsTo,
 } from '#/shared/booking/payment/payment-outcome.ts';
+import type { HoldRecord } from '#/shared/booking/hold/platform-hold-record.ts';
 import type {
   PaymentDecision,
   PaymentPageReport,
@@ -210,21 +211,32 @@ describe('payment outcome rules', () => {
     );
   });
 
-  it.each<[string, PaymentPageReport, PaymentDecision]>([
-    [
-      'a failure',
-      { kind: 'failure', message: 'Declined' },
-      { kind: 'failed', message: 'Declined', release: true },
-    ],
-    ['a quit', { kind: 'quit' }, { kind: 'failed', message: CANCELLED_BY_YOU, release: true }],
-    [
-      'an empty success',
-      { kind: 'success', bookingCode: ' ' },
-      { kind: 'failed', message: '', release: true },
-    ],
-  ])('%s gives the hold back whatever a lookup would say', (_, report, decision) => {
+  it('a quit gives the hold back whatever a lookup would say', () => {
     for (const lookup of [null, ...Object.values(lookups)])
-      expect(decidePaymentOutcome(report, lookup, held)).toEqual(decision);
+      expect(decidePaymentOutcome({ kind: 'quit' }, lookup, held)).toEqual({
+        kind: 'failed',
+        message: CANCELLED_BY_YOU,
+        release: true,
+      });
+  });
+
+  it.each<[Name | 'nothing asked', PaymentDecision]>([
+    ['ours', { kind: 'paid' }],
+    ['not paid', { kind: 'failed', message: 'Declined', release: true }],
+    ['500 or a drop', { kind: 'confirming' }],
+    ['nothing asked', { kind: 'confirming' }],
+    ['another booking', { kind: 'confirming' }],
+    ['a ticket naming nothing', { kind: 'confirming' }],
+  ])('the page says failed, the record of the hold answers %s', (name, decision) => {
+    const lookup = name === 'nothing asked' ? null : lookups[name];
+    const reports: PaymentPageReport[] = [
+      { kind: 'failure', message: 'Declined' },
+      { kind: 'success', bookingCode: ' ' },
+    ];
+    for (const report of reports)
+      expect(decidePaymentOutcome(report, lookup, held)).toEqual(
+        decision.kind === 'failed' && report.kind === 'success' ? { ...decision, message: '' } : decision,
+      );
   });
 
   it('a hold is matched by its id, show and seat names', () => {
@@ -259,8 +271,16 @@ describe('payment outcome', () => {
   });
 
   /** Each lookup answer in turn (the last one repeats): a ticket's hold id, false, or a failure. */
-  const outcome = (...answers: (string | false | 'throws')[]) => {
+  const outcome = (...answers: (string | false | 'throws')[]) => outcomeWithRecord(notPaid, ...answers);
+  const notPaid = async (): Promise<HoldRecord> => ({ kind: 'notPaid' });
+
+  /** The same, with the platform's record of the hold asked after a failure report. */
+  const outcomeWithRecord = (
+    holdRecord: (id: string) => Promise<HoldRecord>,
+    ...answers: (string | false | 'throws')[]
+  ) => {
     const release = vi.fn(async () => ({}));
+    const record = vi.fn(holdRecord);
     const waits: number[] = [];
     let calls = 0;
     const o = new PaymentOutcome(
@@ -268,6 +288,7 @@ describe('payment outcome', () => {
       {
         navigator,
         release,
+        holdRecord: record,
         wait: async (ms) => void waits.push(ms),
         loadTicket: async (code) => {
           const a = answers[Math.min(calls++, answers.length - 1)];
@@ -278,7 +299,7 @@ describe('payment outcome', () => {
         },
       },
     );
-    return { o, release, waits, calls: () => calls };
+    return { o, release, record, waits, calls: () => calls };
   };
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -351,6 +372,41 @@ describe('payment outcome', () => {
     expect(release).toHaveBeenCalledTimes(1);
     expect(reservationEnds.completedReservationId).toBe('');
     expect(pushed).toEqual([['/payment-failure', { message: shown }]]);
+  });
+
+  it.each<[string, HoldRecord[], string | false]>([
+    [
+      'paid, with its booking code: the ticket opens',
+      [{ kind: 'paid', bookingCode: '880001' }],
+      '/payment-success',
+    ],
+    ['held and not paid: the failure page', [{ kind: 'notPaid' }], '/payment-failure'],
+    ['not to be read: being confirmed', [{ kind: 'unknown' }], false],
+    ['paid with no code to show (a guest): being confirmed', [{ kind: 'paid', bookingCode: null }], false],
+    [
+      'not to be read, then not paid: the failure page',
+      [{ kind: 'unknown' }, { kind: 'notPaid' }],
+      '/payment-failure',
+    ],
+  ])('a reported failure, the record of the hold says %s', async (_, records, page) => {
+    let n = 0;
+    const { o, release, record } = outcomeWithRecord(
+      async () => records[Math.min(n++, records.length - 1)],
+      '777',
+    );
+    await o.onPaymentFailure('Payment failed');
+    expect(record).toHaveBeenCalledWith('777');
+    if (records.length > 1) {
+      expect([o.state, release.mock.calls.length]).toEqual(['confirming', 0]);
+      await settle();
+    }
+    expect(pushed.map((p) => p[0])).toEqual(page === false ? [] : [page]);
+    if (page === '/payment-success')
+      expect((pushed[0][1] as { bookingCode: string }).bookingCode).toBe('880001');
+    // Only a hold the platform says is not paid is given back; until then every exit keeps it.
+    expect(release.mock.calls.length).toBe(page === '/payment-failure' ? 1 : 0);
+    expect(reservationEnds.completedReservationId).toBe(page === '/payment-failure' ? '' : '777');
+    if (page === false) expect(o.state).toBe('confirming');
   });
 
   it('a cancel releases, records payment_fauilure once and shows the message', async () => {

@@ -8,6 +8,7 @@ import { AppImage } from '#/shared/views/app-image.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { ExperienceAbout } from './experience-about.tsx';
 import type { ExperienceCategory } from '#/shared/catalogue/experiences/experience-records.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 /**
  * One experience of the list: its picture and name; a tap opens it to its description, trailer and
@@ -59,7 +60,7 @@ export function ExperienceCard(props: {
           }}
         />
         <Box sx={{ position: 'absolute', insetInlineStart: 12, bottom: 12, fontSize: 18, fontWeight: 700 }}>
-          {experience.name ?? ''}
+          <BackendText text={experience.name ?? ''} />
         </Box>
         {!fixed && (
           <Box

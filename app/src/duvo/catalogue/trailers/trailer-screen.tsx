@@ -10,7 +10,8 @@ import { BackGlyph } from '#/shared/frame/frame-icons.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
-import { logger } from '#/shared/toolkit/logging.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -25,14 +26,16 @@ import { defaultCinemaBranchesToken } from '../default-cinema-branches-provider.
 import { advanceShowsToken, comingSoonShowsToken, nowShowingShowsToken } from '../home-list-controllers.ts';
 import { LikedFilmsRepository } from '../liked/liked-films-repository.ts';
 import { MovieDetailsScreenArguments } from '#/shared/catalogue/movie-details-arguments.ts';
+import { catalogueTexts } from '../catalogue-texts.ts';
+import { shareTrailer } from '../share-trailer.ts';
 import { bookingTypeOf, TrailerScreenModel } from './trailer-screen-model.ts';
 import { VideoPlayerWidget } from './video-player-widget.tsx';
-
-const log = logger('TrailerScreen');
 
 export function TrailerScreen(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
+  const words = catalogueTexts(isNewAppArabic(app.languageId));
+  const snackBar = useSnackBar();
   const navigator = useNavigator();
   const branches = useListenable(useRead(defaultCinemaBranchesToken));
   const nowShowing = useRead(nowShowingShowsToken);
@@ -68,9 +71,7 @@ export function TrailerScreen(): ReactNode {
 
   const onTapShare = (film: HomeShow) => {
     const text = model.shareText(film);
-    if (text && typeof window.navigator.share === 'function') {
-      void window.navigator.share({ text }).catch((e: unknown) => log.debug(`share: ${String(e)}`));
-    }
+    if (text) void shareTrailer(text, (m) => snackBar.showSnackBar(m), words);
   };
 
   const films = model.films;

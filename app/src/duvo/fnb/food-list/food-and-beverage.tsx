@@ -21,6 +21,7 @@ import { fnbControllerToken } from '#/shared/fnb/food-list/fnb-tokens.ts';
 import { priceText } from '#/duvo/fnb/fnb-price.ts';
 import { FoodListPage } from '#/shared/fnb/food-list/food-list-page.tsx';
 import { foodListTexts } from '#/shared/fnb/food-list/food-list-texts.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const CINEMA_PREFERENCE = 'cinemaId';
 
@@ -70,7 +71,7 @@ function FnbCinemaSelection(props: {
     >
       {cinemas.map((c) => (
         <MenuItem key={key(c)} value={key(c)}>
-          {c.CinemaName ?? ''}
+          <BackendText text={c.CinemaName ?? ''} />
         </MenuItem>
       ))}
     </TextField>

@@ -23,6 +23,8 @@ import type { FnbItem, FnbResponse } from '#/shared/fnb/fnb-records.ts';
 import { priceText } from '#/duvo/fnb/fnb-price.ts';
 import { gridColumnsFor } from './fnb-reservation-controller.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 const green = '#9FC63B';
 
@@ -105,7 +107,7 @@ export function FnbItemCard(props: {
   const count = useListenableSelector(cart, (c) => c.unitCount(item));
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const name = item.itemName || '-';
+  const name = backendText(item.itemName) || '-';
   // Already joined to the platform's address when the item was read.
   const image = item.thumbnailImage;
   const showImage = !failed && isImageUrlValid(image);
@@ -198,19 +200,21 @@ export function FnbItemCard(props: {
       </div>
       <div style={{ padding: '4px 8px 8px', color: '#000000' }}>
         <div style={{ fontSize: 13 }}>{priceText(item)}</div>
-        {/* Two lines, so that sizes ("Cola (Medium)", "Cola (Large)") can be told apart. */}
+        {/* Up to three lines, so that a size ("Caramel Popcorn (Large)") shows with its name. */}
         <div
+          data-testid="fnb-item-name"
           style={{
-            fontSize: 14,
+            fontSize: 13,
+            lineHeight: 1.25,
             fontWeight: 800,
             overflow: 'hidden',
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
+            WebkitLineClamp: 3,
             overflowWrap: 'anywhere',
           }}
         >
-          {name}
+          <BackendText text={name} />
         </div>
       </div>
     </article>

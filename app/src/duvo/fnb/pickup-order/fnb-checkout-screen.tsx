@@ -30,6 +30,7 @@ import { confirmOrder, fnbCheckoutController, orderMoney } from './fnb-standalon
 import type { ConfirmSignIn, ConfirmSteps } from './fnb-standalone-checkout.ts';
 import { FNBEWalletFragment, FNBLoyaltyFragment } from './fnb-standalone-checkout-panels.tsx';
 import { standaloneFnbCartToken, standaloneFnbControllerToken } from './fnb-standalone-controller.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('FNBCheckoutScreen');
 
@@ -126,7 +127,9 @@ function Body(): ReactNode {
         {texts.foodBev}
       </Box>
       {order.cinema?.CinemaName && (
-        <Box sx={{ fontSize: 13, color: '#BDBDBD' }}>{order.cinema.CinemaName}</Box>
+        <Box sx={{ fontSize: 13, color: '#BDBDBD' }}>
+          <BackendText text={order.cinema.CinemaName} />
+        </Box>
       )}
       <Box sx={{ pt: 1 }}>
         {cart.selectedFoodAndBeverages.map((line) => (

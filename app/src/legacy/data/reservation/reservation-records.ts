@@ -1,6 +1,7 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { LegacySeatData } from '#/legacy/data/seats/seat-layout.ts';
+import { ReserveSeatJson } from '#/shared/booking/hold/reserve-seat-response.ts';
 
 /** The body of the seat hold: the chosen seats of a show. */
 export const ReserveSeatRequest = writerRecord('ReserveSeatRequest', {
@@ -15,18 +16,11 @@ export const ReserveSeatRequest = writerRecord('ReserveSeatRequest', {
 });
 export type ReserveSeatRequest = RecordOf<typeof ReserveSeatRequest>;
 
-/** The answer of the seat hold; its `ReserveID` names the hold in every later call of the booking. */
-export const LegacyReserveSeatResponse = $Response.extend('ReserveSeatResponse', {
-  TicketRate: f.string(),
-  TotalCharge: f.string(),
-  BookingId: f.string(),
-  TMovieID: f.int(),
-  FVV: f.string(),
-  TScreenID: f.int(),
-  SBScreenID: f.int(),
-  ReserveID: f.string(),
-  TTheatreID: f.int(),
-});
+/**
+ * The answer of the seat hold; its `ReserveID` names the hold in every later call of the booking. The
+ * older backend answers the keys of the new app's record.
+ */
+export const LegacyReserveSeatResponse = ReserveSeatJson;
 export type LegacyReserveSeatResponse = RecordOf<typeof LegacyReserveSeatResponse>;
 
 const reservationDetailsRequest = writerRecord('ReservationDetailsRequest', {

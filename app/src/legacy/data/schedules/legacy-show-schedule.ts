@@ -1,5 +1,7 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
+import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import {
   dateTimeOf,
   dateTimeToString,
@@ -70,10 +72,16 @@ const present = (text: string | null): text is string => text !== null && text !
 
 /** The film of a schedule. */
 export const LegacyMovie = Object.assign(movieRecord, {
-  /** Subtitle, language and running time on one line, "-" when none is known. */
-  subtitleLanguageAndRuntime: (movie: Pick<LegacyMovie, 'subtitle' | 'lang' | 'runtime'>): string => {
-    const parts = [movie.subtitle, movie.lang].filter(present);
-    if (present(movie.runtime)) parts.push('🕐 ' + movie.runtime);
+  /**
+   * Subtitle, language and running time on one line, "-" when none is known. An Arabic reader gets the
+   * languages' Arabic names, and the running time kept left to right among them.
+   */
+  subtitleLanguageAndRuntime: (
+    movie: Pick<LegacyMovie, 'subtitle' | 'lang' | 'runtime'>,
+    arabic = false,
+  ): string => {
+    const parts = [movie.subtitle, movie.lang].filter(present).map((name) => showTermName(name, arabic));
+    if (present(movie.runtime)) parts.push('🕐 ' + (arabic ? ltrIsolate(movie.runtime) : movie.runtime));
     return parts.length === 0 ? '-' : parts.join(' | ');
   },
 });

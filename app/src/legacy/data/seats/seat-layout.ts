@@ -1,5 +1,6 @@
 import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
+import { ScheduleData } from '#/shared/booking/seat-map/schedule-data.ts';
 
 /** The body of the seat-map request of one show. */
 export const SeatLayoutRequest = writerRecord('SeatLayoutRequest', {
@@ -68,18 +69,9 @@ export const LegacySeatData = Object.assign(seatDataRecord, {
     `SeatData(${String(seat.SeatName)}, sectionID: ${String(seat.SeatPriceID)}, status: ${String(seat.Status)})`,
 });
 
-/** The show of a seat layout. */
-export const LegacyScheduleData = record('ScheduleData', {
-  CinameName: f.string(),
-  CinemaID: f.int(),
-  ScreenName: f.string(),
-  MovieTitle: f.string(),
-  ShowDate: f.string(),
-  ShowTime: f.string(),
-  Location: f.string(),
-  Experience: f.string(),
-});
-export type LegacyScheduleData = RecordOf<typeof LegacyScheduleData>;
+/** The show of a seat layout: the same record as the new app's. */
+export const LegacyScheduleData = ScheduleData;
+export type LegacyScheduleData = ScheduleData;
 
 /** The seat map of one show: rows of places, the sections, the show and a few booking flags. */
 export const LegacySeatLayoutResponse = $Response.extend('SeatLayoutResponse', {

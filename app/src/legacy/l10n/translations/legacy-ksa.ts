@@ -3,7 +3,7 @@ import type { LegacyTranslationTable } from '#/legacy/l10n/legacy-text-translati
 import { legacyArTranslations } from '#/legacy/l10n/translations/legacy-ar.ts';
 
 /**
- * The legacy app's Saudi Arabic texts: the Arabic table with the Saudi wording of 24 texts, so the two
+ * The legacy app's Saudi Arabic texts: the Arabic table with the Saudi wording of 23 texts, so the two
  * cannot drift apart anywhere else.
  */
 export const legacyKsaTranslations = tableCache((options): LegacyTranslationTable =>
@@ -31,7 +31,6 @@ export const legacyKsaTranslations = tableCache((options): LegacyTranslationTabl
     emailAddress: 'البريد الإلكتروني *',
     mobile: 'رقم الهاتف المحمول *',
     enterMobile: 'فضلًا أدخل رقم الهاتف المحمول.',
-    forgotPassword: 'نسيت كلمة السر؟',
     myBookings: 'حجوزاتي السابقة',
     formats: 'صيغ العرض',
   }),

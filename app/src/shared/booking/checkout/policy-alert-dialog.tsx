@@ -7,6 +7,8 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** What the dialog shows of a policy; both apps' policy records have it. */
 export interface PolicyText {
@@ -35,7 +37,7 @@ export function PolicyAlertDialog(props: { policy: PolicyText }): ReactNode {
           <Box
             tabIndex={0}
             role="region"
-            aria-label={props.policy.Title?.trim() || texts.iAcknowledgeReturnPolicy}
+            aria-label={backendText(props.policy.Title).trim() || texts.iAcknowledgeReturnPolicy}
             sx={{
               height: 275,
               overflowY: 'scroll',
@@ -45,8 +47,9 @@ export function PolicyAlertDialog(props: { policy: PolicyText }): ReactNode {
               '&::-webkit-scrollbar-thumb': { borderRadius: 1.5, minHeight: 18, background: '#888' },
             }}
           >
-            <Box
+            <BackendText
               component="p"
+              text={props.policy.Body}
               sx={{
                 color: '#000000',
                 fontSize: 14,
@@ -54,9 +57,7 @@ export function PolicyAlertDialog(props: { policy: PolicyText }): ReactNode {
                 textAlign: arabic ? 'right' : 'justify',
                 whiteSpace: 'pre-line',
               }}
-            >
-              {props.policy.Body ?? ''}
-            </Box>
+            />
           </Box>
           <Box
             component="p"

@@ -33,16 +33,27 @@ export function bookedFoodSubtitle(
   return lines.map((line) => `${line.title ?? ''} × ${line.qty ?? noQuantity}`).join('\n');
 }
 
-const cartSum = (lines: readonly CartLine[]): number =>
-  lines.reduce((sum, line) => sum + (line.amount ?? 0) * (line.quantity ?? 0), 0);
+/**
+ * What a food line (its price times its count) adds to the booking, as the app's backend charges it: the
+ * platform as it is, the older backend made whole, as it books each line.
+ */
+export type FoodLineCharge = (lineAmount: number) => number;
+export const lineAsPriced: FoodLineCharge = (amount) => amount;
+
+const cartSum = (lines: readonly CartLine[], charge: FoodLineCharge): number =>
+  lines.reduce((sum, line) => sum + charge((line.amount ?? 0) * (line.quantity ?? 0)), 0);
 
 /** The cart's total as the food step's bar shows it: "0" while the cart is empty. */
-export const cartTotalText = (lines: readonly CartLine[], format: (amount: number) => string): string =>
-  lines.length === 0 ? '0' : format(cartSum(lines));
+export const cartTotalText = (
+  lines: readonly CartLine[],
+  format: (amount: number) => string,
+  charge: FoodLineCharge = lineAsPriced,
+): string => (lines.length === 0 ? '0' : format(cartSum(lines, charge)));
 
-/** What is left to pay with the cart's food added. */
+/** What is left to pay with the cart's food added: what checkout will ask once the food is booked. */
 export const payableWithCart = (
   payable: number,
   lines: readonly CartLine[],
   format: (amount: number) => string,
-): string => format(payable + cartSum(lines));
+  charge: FoodLineCharge = lineAsPriced,
+): string => format(payable + cartSum(lines, charge));

@@ -77,6 +77,23 @@ describe('a release that does not go through', () => {
     },
   );
 
+  it('in the new app one release of a hold is out at a time: exits at once, or right after a failed one, send nothing more', async () => {
+    const waits: (() => void)[] = [];
+    const releases = new HoldReleases(() => new Promise<void>((resolve) => waits.push(resolve)));
+    const { cancel, cancelReservation } = apps.new(releases, ['throws', 'released']);
+    // The payment's failure and the seat map's exit ask together; then the seat map again.
+    const both = [cancel(), cancel()];
+    for (const asked of both) await expect(asked).rejects.toThrow('500');
+    await expect(cancel()).rejects.toThrow('500');
+    expect(cancelReservation).toHaveBeenCalledTimes(1);
+    waits.shift()!();
+    await vi.waitFor(() => expect(releases.owed).toEqual([]));
+    expect(cancelReservation).toHaveBeenCalledTimes(2);
+    // Released: a later exit has nothing to send.
+    await cancel();
+    expect(cancelReservation).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused release is owed too; attempts stop after the last wait, and the next exit sends it again', async () => {
     const { releases, waits } = quickReleases();
     const send = vi.fn(() => answerOf('refused'));

@@ -1,7 +1,9 @@
 /**
  * The releases of one backend's holds that did not go through. Each is tried again after growing
  * waits and at the next exit from a booking, until the backend confirms it or the hold no longer runs
- * (lapsed or paid), so a release answered with an error once does not leave the seats blocked.
+ * (lapsed or paid), so a release answered with an error once does not leave the seats blocked. One
+ * release of a hold is out at a time: a second ask while one is out shares its answer, and one made
+ * while the failed release waits to be tried again answers as the last attempt did.
  */
 import { logger } from '#/shared/toolkit/logging.ts';
 
@@ -21,8 +23,26 @@ export interface HoldRelease<A> {
 
 type Answer = { readonly Status?: boolean | null };
 
+/** How one attempt ended: the backend's answer, or the error in its place. */
+type Attempt = { readonly answer: Answer } | { readonly error: unknown };
+
+interface Owed {
+  readonly release: HoldRelease<Answer>;
+  last: Attempt;
+  /** Its automatic attempts are still to come. */
+  retrying: boolean;
+}
+
+const confirmed = (attempt: Attempt): boolean => 'answer' in attempt && attempt.answer.Status === true;
+
+function replay<A>(attempt: Attempt): A {
+  if ('error' in attempt) throw attempt.error;
+  return attempt.answer as A;
+}
+
 export class HoldReleases {
-  private readonly _owed = new Map<string, HoldRelease<Answer>>();
+  private readonly _owed = new Map<string, Owed>();
+  private readonly _sending = new Map<string, Promise<Attempt>>();
 
   constructor(
     private readonly _wait: (ms: number) => Promise<void> = (ms) =>
@@ -34,20 +54,17 @@ export class HoldReleases {
    * refused release is owed from then on.
    */
   async release<A extends Answer>(id: string, release: HoldRelease<A>): Promise<A> {
-    try {
-      const answer = await release.send();
-      if (answer.Status === true) this._confirmed(id, release);
-      else this._owe(id, release, `refused: ${answer.Status}`);
-      return answer;
-    } catch (error) {
-      this._owe(id, release, error);
-      throw error;
-    }
+    const out = this._sending.get(id);
+    if (out) return replay<A>(await out);
+    const owed = this._owed.get(id);
+    // Tried again after its wait: sending it now as well would ask twice for the same seats.
+    if (owed?.retrying) return replay<A>(owed.last);
+    return replay<A>(await this._attempt(id, release as HoldRelease<Answer>));
   }
 
   /** Tries every owed release again now, but that of `except` (about to be sent anyway). */
   async retryOwed(except?: string): Promise<void> {
-    for (const [id, owed] of [...this._owed]) if (id !== except) await this._retry(id, owed);
+    for (const id of [...this._owed.keys()]) if (id !== except) await this._retry(id);
   }
 
   /** The ids still owed. */
@@ -60,39 +77,61 @@ export class HoldReleases {
     this._owed.clear();
   }
 
+  /** One request; what it ends in is settled here once, whoever else waits for it. */
+  private _attempt(id: string, release: HoldRelease<Answer>): Promise<Attempt> {
+    const attempt = release.send().then(
+      (answer): Attempt => ({ answer }),
+      (error: unknown): Attempt => ({ error }),
+    );
+    const settled = attempt.then((outcome) => {
+      if (this._sending.get(id) === settled) this._sending.delete(id);
+      if (confirmed(outcome)) this._confirmed(id, release);
+      else this._owe(id, release, outcome);
+      return outcome;
+    });
+    this._sending.set(id, settled);
+    return settled;
+  }
+
   private _confirmed(id: string, release: HoldRelease<Answer>): void {
-    if (this._owed.get(id) === release) this._owed.delete(id);
+    this._owed.delete(id);
     release.released?.();
   }
 
-  private _owe(id: string, release: HoldRelease<Answer>, why: unknown): void {
+  private _owe(id: string, release: HoldRelease<Answer>, outcome: Attempt): void {
+    const why = 'error' in outcome ? outcome.error : `refused: ${outcome.answer.Status}`;
+    const owed = this._owed.get(id);
+    if (owed) {
+      owed.last = outcome;
+      log.warning(`Release of hold ${id} failed again`, why);
+      return;
+    }
     log.warning(`Release of hold ${id} did not go through; tried again`, why);
-    if (this._owed.get(id) === release) return;
-    this._owed.set(id, release);
-    void this._retryLater(id, release);
+    const entry: Owed = { release, last: outcome, retrying: true };
+    this._owed.set(id, entry);
+    void this._retryLater(id, entry);
   }
 
-  private async _retryLater(id: string, release: HoldRelease<Answer>): Promise<void> {
-    for (const ms of RELEASE_RETRY_DELAYS_MS) {
-      await this._wait(ms);
-      if (this._owed.get(id) !== release || (await this._retry(id, release))) return;
+  private async _retryLater(id: string, entry: Owed): Promise<void> {
+    try {
+      for (const ms of RELEASE_RETRY_DELAYS_MS) {
+        await this._wait(ms);
+        if (this._owed.get(id) !== entry || (await this._retry(id))) return;
+      }
+    } finally {
+      entry.retrying = false;
     }
   }
 
-  /** One more attempt; true once nothing is owed for the hold any more. */
-  private async _retry(id: string, release: HoldRelease<Answer>): Promise<boolean> {
-    if (release.gone()) {
-      if (this._owed.get(id) === release) this._owed.delete(id);
+  /** One more attempt (or the one out); true once nothing is owed for the hold any more. */
+  private async _retry(id: string): Promise<boolean> {
+    const owed = this._owed.get(id);
+    if (!owed) return true;
+    if (owed.release.gone()) {
+      this._owed.delete(id);
       return true;
     }
-    try {
-      if ((await release.send()).Status === true) {
-        this._confirmed(id, release);
-        return true;
-      }
-    } catch (error) {
-      log.warning(`Release of hold ${id} failed again`, error);
-    }
-    return false;
+    await (this._sending.get(id) ?? this._attempt(id, owed.release));
+    return !this._owed.has(id);
   }
 }

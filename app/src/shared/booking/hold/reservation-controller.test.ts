@@ -151,8 +151,8 @@ describe('ReservationController totals', () => {
     expect(c.hasAddons).toBe(true);
     expect(c.totalAddonsPrice).toBe('6');
     expect(c.addonsText).toBe('Glasses × 2 (\u206610 SAR\u2069)\nitem 2 × 1 (\u20665 SAR\u2069)\n');
-    expect(c.additionalOfferInfo()).toBe('(Includes VAT, Municipality)');
-    expect(c.additionalOfferInfo(3)).toBe('(يشمل ضريبة القيمة المضافة، رسوم البلدية)');
+    expect(c.additionalOfferInfo()).toBe('(Includes \u2068VAT, Municipality\u2069)');
+    expect(c.additionalOfferInfo(3)).toBe('(يشمل \u2068ضريبة القيمة المضافة، رسوم البلدية\u2069)');
     expect(c.totalCountFnb).toBe('2');
     expect(c.bookedFnbSubtitle).toBe('Popcorn × 2\nWater × 0');
     expect(c.hasMerit).toBe(true);

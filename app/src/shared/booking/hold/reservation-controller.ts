@@ -31,6 +31,7 @@ import {
   payableWithCart,
   type CartLine,
 } from './held-totals.ts';
+import { isolatedBackendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('ReservationController');
 
@@ -303,7 +304,7 @@ export class ReservationController extends LoyaltyPaymentsController implements 
     const t = this.details?.Fvvtext;
     if (!t) return '';
     const arabic = isNewAppArabic(languageId);
-    return screenTexts(languageId).includes(arabic ? chargeNames(t, true) : t);
+    return screenTexts(languageId).includes(isolatedBackendText(arabic ? chargeNames(t, true) : t));
   }
 
   /** Nothing is left to pay: no tickets, food, fees or add-ons payable after every discount. */

@@ -1,5 +1,5 @@
 /** The app's answers of a hold and of its release. */
-import type { CommonResponse, SeatReservationResponse } from 'duvo-apis';
+import { f, record, type CommonResponse, type SeatReservationResponse } from 'duvo-apis';
 
 /** Every hold on the platform lasts this long; its answer does not say. */
 export const HOLD_DURATION_MS = 600_000;
@@ -21,27 +21,27 @@ export interface ReserveSeatResponse {
   readonly holdDurationMs: number | null;
 }
 
-const KEYS = [
-  'Status',
-  'Message',
-  'TicketRate',
-  'TotalCharge',
-  'BookingId',
-  'TMovieID',
-  'FVV',
-  'TScreenID',
-  'SBScreenID',
-  'ReserveID',
-  'TTheatreID',
-] as const;
+/** Its JSON form: a value of another kind fails the read. */
+export const ReserveSeatJson = record('ReserveSeatResponse', {
+  Status: f.bool(),
+  Message: f.string(),
+  TicketRate: f.string(),
+  TotalCharge: f.string(),
+  BookingId: f.string(),
+  TMovieID: f.int(),
+  FVV: f.string(),
+  TScreenID: f.int(),
+  SBScreenID: f.int(),
+  ReserveID: f.string(),
+  TTheatreID: f.int(),
+});
 
 export const ReserveSeatResponse = {
-  fromJson(json: Record<string, unknown>): ReserveSeatResponse {
-    const out = Object.fromEntries(KEYS.map((k) => [k, json[k] ?? null])) as Record<string, unknown>;
-    return { ...(out as unknown as ReserveSeatResponse), holdDurationMs: null };
+  fromJson(json: unknown): ReserveSeatResponse {
+    return { ...ReserveSeatJson.fromJson(json), holdDurationMs: null };
   },
   toJson(r: ReserveSeatResponse): Record<string, unknown> {
-    return Object.fromEntries(KEYS.map((k) => [k, r[k] ?? null]));
+    return ReserveSeatJson.toJson(r);
   },
   /** From the platform's hold answer and the id it names; a missing id leaves both ids missing. */
   fromDuvo(answer: SeatReservationResponse, reservationId: string | null): ReserveSeatResponse {

@@ -9,14 +9,16 @@ import { navigatorKey } from '#/shared/frame/app-navigation.ts';
 export const MOVIE_DETAILS_ROUTE = '/movie_details';
 
 /**
- * Whether a re-read of a hold says the backend has let it go for its time: the hold ended there before
- * the count-down here (both backends say so in the message of a refused answer).
+ * Whether a backend's refusal about a hold says it no longer has it: it let it go for its time, or
+ * knows no such reservation any more. The hold ended there before the count-down here (both backends
+ * say so in the message of a refused answer).
  */
 export function saysHoldExpired(
   status: boolean | null | undefined,
   message: string | null | undefined,
 ): boolean {
-  return status !== true && (message ?? '').trim().toLowerCase().includes('expired');
+  const text = (message ?? '').trim().toLowerCase();
+  return status !== true && (text.includes('expired') || text.includes('reservation not found'));
 }
 
 /** Warned when less than this is left. */

@@ -9,6 +9,7 @@ import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import bookingFailed from '#/assets/images/booking-failed.svg';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export function FailPaymentPage(props: {
   heading?: string;
@@ -42,7 +43,7 @@ export function FailPaymentPage(props: {
           {message !== '' && (
             // The payment page's reason keeps its own direction (it may come in English).
             <p role="alert" dir="auto" style={{ margin: 0, fontSize: 16, color: '#222' }}>
-              {message}
+              <BackendText text={message} />
             </p>
           )}
         </div>

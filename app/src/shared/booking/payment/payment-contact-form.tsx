@@ -9,7 +9,11 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
-import { countryNameOfDialCode, DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
+import {
+  countryNameOfDialCode,
+  DialingCodeLocale,
+  withMobileExample,
+} from '#/shared/app-state/dialing-code-locale.ts';
 import type { CountryAndStateOptions } from '#/shared/account/country-and-state-controller.ts';
 import { CountryAndStateSelection } from '#/shared/account/profile-fields.tsx';
 import type { Place } from '#/shared/account/country-and-state-controller.ts';
@@ -35,6 +39,7 @@ import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { useProfileRefresh, type RefreshableUser } from './profile-refresh.ts';
+import { inReadersWords } from './payment-methods.ts';
 
 const log = logger('PaymentContactForm');
 
@@ -125,6 +130,10 @@ export interface PaymentContact {
   readonly city: ValueNotifier<Place | null>;
   /** With no country on the profile, the country row starts on the dial code's country. */
   readonly wantedCountry: () => string;
+  /** The country of the dial code the user picked last: the country row moves to it. */
+  readonly proposedCountry: ValueNotifier<string | null>;
+  /** The user picks a dial code: the number's, and the country row follows it. */
+  pickDialCode(code: string): void;
   readonly isUserLoaded: boolean;
   /** The profile has every detail: no form is shown. */
   readonly formHidden: boolean;
@@ -217,6 +226,14 @@ export function useContactForm(options: {
   const fields = useContactFields(options.texts, options.initialDialCode);
   const { setDialCode, setMobile } = fields;
   const wantedCountry = useDialCodeCountry(fields.contact.dialCode, options.namesInReadersLanguage);
+  const proposedCountry = useOwnedNotifier(() => new ValueNotifier<string | null>(null));
+  const arabicNames = useViewFlavour().isArabic && (options.namesInReadersLanguage ?? false);
+  const pickDialCode = (code: string) => {
+    setDialCode(code);
+    // Told again when the same country is proposed twice: the user may have moved the row meanwhile.
+    proposedCountry.value = null;
+    proposedCountry.value = countryNameOfDialCode(code, arabicNames);
+  };
   const { setEmail } = fields.contact;
   const isUserLoaded = useProfileRefresh(options.user, () =>
     options.fill({ setDialCode, setMobile, setEmail, country, city }),
@@ -225,7 +242,7 @@ export function useContactForm(options: {
     fields,
     country,
     city,
-    contact: { ...fields.contact, country, city, wantedCountry, isUserLoaded },
+    contact: { ...fields.contact, country, city, wantedCountry, proposedCountry, pickDialCode, isUserLoaded },
   };
 }
 
@@ -363,8 +380,12 @@ export function labelAndExample(text: string): { label: string; example: string 
 function ContactFields(props: { contact: PaymentContact; places?: ReactNode }): ReactNode {
   const texts = useCheckoutWords().translations;
   const c = props.contact;
-  const mobileLabel = labelAndExample(texts.mobile);
-  const [placeOptions] = useState<CountryAndStateOptions>(() => ({ wantedCountry: c.wantedCountry }));
+  const mobileText = withMobileExample(texts.mobile, withPlus(c.dialCode));
+  const mobileLabel = labelAndExample(mobileText);
+  const [placeOptions] = useState<CountryAndStateOptions>(() => ({
+    wantedCountry: c.wantedCountry,
+    proposedCountry: c.proposedCountry,
+  }));
   if (c.formHidden) return <div style={{ height: 10 }} />;
   return (
     <div data-testid="contact-form" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -383,12 +404,17 @@ function ContactFields(props: { contact: PaymentContact; places?: ReactNode }): 
           select
           variant="standard"
           value={withPlus(c.dialCode)}
-          onChange={(e) => c.setDialCode(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': texts.search_country_type_country_code } }}
-          sx={{ minWidth: 84 }}
+          onChange={(e) => c.pickDialCode(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': texts.search_country_type_country_code },
+            // "+961" in Arabic too.
+            select: { renderValue: (code) => <bdi dir="ltr">{String(code)}</bdi> },
+          }}
+          // Its line level with the number's, which has a label above it.
+          sx={{ minWidth: 84, '& .MuiInputBase-root': { mt: '16px' } }}
         >
           {DialingCodeLocale.countryDialCodes.map((code) => (
-            <MenuItem key={code} value={code}>
+            <MenuItem key={code} value={code} dir="ltr">
               {code}
             </MenuItem>
           ))}
@@ -403,7 +429,7 @@ function ContactFields(props: { contact: PaymentContact; places?: ReactNode }): 
           onChange={(e) => c.setMobile(e.target.value)}
           slotProps={{
             // Read out whole; the example stands under the field, where it is not cut.
-            htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national', 'aria-label': texts.mobile },
+            htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national', 'aria-label': mobileText },
           }}
         />
       </div>
@@ -473,7 +499,9 @@ export function PaymentDetailsCard(props: {
         {props.children}
         {contact.showError && (
           <p role="alert" style={{ color: appRed, margin: '12px 0 0' }}>
-            {props.errorText ?? texts.requiredFields}
+            {props.errorText === null || props.errorText === undefined
+              ? texts.requiredFields
+              : inReadersWords(props.errorText, app.languageId)}
           </p>
         )}
         <Button

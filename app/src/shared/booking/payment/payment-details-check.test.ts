@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PaymentContact } from './payment-contact-form.tsx';
 import { checkPaymentDetails } from './payment-details-check.ts';
+import {
+  CheckoutPaymentMethodsState,
+  inReadersWords,
+  PaymentMethod,
+  type PaymentMethodResponse,
+} from './payment-methods.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 
 const number = { dialCode: '+966', mobile: '500000001' };
 
@@ -24,7 +31,7 @@ describe('the checks of PROCEED on a payment details page', () => {
     const contact = contactOf(form, guest, verified);
     const shown = vi.fn();
     const answer = await checkPaymentDetails(
-      { validate: () => problem },
+      { validate: () => problem, isLoading: false, isDisposed: false, whenLoaded: async () => {} },
       contact as unknown as PaymentContact,
       '123',
       shown,
@@ -36,5 +43,78 @@ describe('the checks of PROCEED on a payment details page', () => {
     expect(contact.signInGuest).toHaveBeenCalledTimes(order.indexOf(reached) >= 2 ? 1 : 0);
     expect(contact.verifyMobile).toHaveBeenCalledTimes(reached === 'mobile' ? 1 : 0);
     expect(answer).toEqual(problem === null && form && guest && verified ? number : null);
+  });
+});
+
+describe('PROCEED pressed while the ways to pay load', () => {
+  const card = new PaymentMethod('Card', '', 20, {} as PaymentMethod['record']);
+
+  /** A page's methods whose load answers when the test says. */
+  function loading() {
+    let answer!: (response: PaymentMethodResponse) => void;
+    let fail!: (error: Error) => void;
+    const methods = new CheckoutPaymentMethodsState(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+    );
+    void methods.updateFor('123', 50);
+    return { methods, answer: (r: PaymentMethodResponse) => answer(r), fail: () => fail(new Error('lost')) };
+  }
+
+  it('says it waits, then goes on once the methods are there, with the message gone', async () => {
+    const { methods, answer } = loading();
+    const contact = contactOf(true, true, true);
+    const shown: (string | null)[] = [];
+    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', (p) =>
+      shown.push(p),
+    );
+    await Promise.resolve();
+    expect(shown).toEqual(['Payment method is loading']);
+    expect(contact.checkForm).not.toHaveBeenCalled();
+    answer({ status: true, message: null, data: [card] });
+    await expect(pressed).resolves.toEqual(number);
+    expect(shown).toEqual(['Payment method is loading', null]);
+    expect(contact.verifyMobile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a list without a way to pay', 'No payment methods available', { data: [] }],
+    ['a failed load', 'No payment methods available', null],
+  ] as const)('stops after %s and says why instead', async (_case, problem, data) => {
+    const { methods, answer, fail } = loading();
+    const contact = contactOf(true, true, true);
+    const shown: (string | null)[] = [];
+    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', (p) =>
+      shown.push(p),
+    );
+    if (data) answer({ status: true, message: null, ...data });
+    else fail();
+    await expect(pressed).resolves.toBeNull();
+    expect(shown).toEqual(['Payment method is loading', problem]);
+    expect(contact.checkForm).not.toHaveBeenCalled();
+  });
+
+  it('leaves it when the page goes before the methods come', async () => {
+    const { methods } = loading();
+    const contact = contactOf(true, true, true);
+    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', () => {});
+    methods.dispose();
+    await expect(pressed).resolves.toBeNull();
+    expect(contact.checkForm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the line under the ways to pay, on an Arabic page', () => {
+  it.each([
+    ['Payment method is loading', 'جارٍ تحميل طرق الدفع'],
+    ['No payment methods available', 'لا توجد طرق دفع متاحة'],
+    ['Select a payment method', 'اختر طريقة الدفع'],
+    ['A message of the platform', 'A message of the platform'],
+  ])('says %j as %j', (problem, arabic) => {
+    expect(inReadersWords(problem, NEW_APP_ARABIC)).toBe(arabic);
+    expect(inReadersWords(problem, null)).toBe(problem);
   });
 });

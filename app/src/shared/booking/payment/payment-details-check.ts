@@ -1,19 +1,34 @@
 /** What PROCEED checks on both payment details pages before the payment page opens. */
 import type { PaymentContact, VerifiedNumber } from './payment-contact-form.tsx';
+import type { CheckoutPaymentMethodsState } from './payment-methods.ts';
+
+export type PaymentMethodsCheck = Pick<
+  CheckoutPaymentMethodsState,
+  'validate' | 'isLoading' | 'whenLoaded' | 'isDisposed'
+>;
 
 /**
  * In order: a way to pay is chosen (else its error shows under the list), the form is complete, a guest
  * is signed in, the mobile number is verified. Answers the verified number, or null where a check
- * stopped; each check has already told the user why.
+ * stopped; each check has already told the user why. A press made while the ways to pay load waits for
+ * them, saying so, and goes on once they are there.
  */
 export async function checkPaymentDetails(
-  methods: { validate(): string | null },
+  methods: PaymentMethodsCheck,
   contact: PaymentContact,
   reservationId: string,
   showPaymentError: (problem: string | null) => void,
 ): Promise<VerifiedNumber | null> {
-  const problem = methods.validate();
+  let problem = methods.validate();
   showPaymentError(problem);
+  if (methods.isLoading) {
+    contact.setShowError(true);
+    await methods.whenLoaded();
+    // The page went meanwhile (its hold ended, say): nothing is left to proceed with.
+    if (methods.isDisposed) return null;
+    problem = methods.validate();
+    showPaymentError(problem);
+  }
   if (problem !== null) {
     contact.setShowError(true);
     return null;

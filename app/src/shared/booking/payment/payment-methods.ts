@@ -8,6 +8,7 @@ import {
   joinWithDuvoAuthority,
   rootProviderContainer,
 } from '#/shared/app-state/duvo-config.ts';
+import { screenTexts, type ScreenTexts } from '#/shared/l10n/screen-texts.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -132,6 +133,7 @@ export class CheckoutPaymentMethodsState extends ChangeNotifier {
   /** Why the last load failed; null after one that answered. */
   error: unknown = null;
   private _asked: readonly [string | null, number] | null = null;
+  private _waiting: (() => void)[] = [];
 
   constructor(private readonly _load: PaymentOptionsLoader = getPaymentOptions) {
     super();
@@ -157,6 +159,24 @@ export class CheckoutPaymentMethodsState extends ChangeNotifier {
     }
     this.isLoading = false;
     this.notifyListeners();
+    this._endWaits();
+  }
+
+  /** Resolves once no load runs: at once when none does, else when it ends or the page goes. */
+  whenLoaded(): Promise<void> {
+    if (!this.isLoading || this.isDisposed) return Promise.resolve();
+    return new Promise((resolve) => this._waiting.push(resolve));
+  }
+
+  private _endWaits(): void {
+    const waiting = this._waiting;
+    this._waiting = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._endWaits();
   }
 
   /** Loads the methods of the last asked hold again (RETRY after a failed load). */
@@ -176,11 +196,24 @@ export class CheckoutPaymentMethodsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The message that stops PROCEED, or null. */
+  /** The message that stops PROCEED (in English: `inReadersWords` gives it in the page's), or null. */
   validate(): string | null {
-    if (this.isLoading) return 'Payment method is loading';
-    if (!this.paymentMethods || this.paymentMethods.length === 0) return 'No payment methods available';
-    if (this.selectedPaymentMethod === null) return 'Select a payment method';
+    const words = screenTexts(null);
+    if (this.isLoading) return words.paymentMethodLoading;
+    if (!this.paymentMethods || this.paymentMethods.length === 0) return words.noPaymentMethodsAvailable;
+    if (this.selectedPaymentMethod === null) return words.selectPaymentMethod;
     return null;
   }
+}
+
+const problemsIn = (w: ScreenTexts) => [
+  w.paymentMethodLoading,
+  w.noPaymentMethodsAvailable,
+  w.selectPaymentMethod,
+];
+
+/** A message of the methods' check in the words of the page's language; any other text as it is. */
+export function inReadersWords(problem: string, languageId: number | null | undefined): string {
+  const i = problemsIn(screenTexts(null)).indexOf(problem);
+  return i < 0 ? problem : problemsIn(screenTexts(languageId))[i]!;
 }

@@ -1,8 +1,9 @@
 /**
  * What happens when the payment page reports. A success is believed only once the platform knows a
- * paid ticket of this very hold (its reservation, show and seats); while the platform cannot be asked,
- * the payment is being confirmed and the seats are never given back. A failure or a quit gives the
- * hold back and ends on the failure page.
+ * paid ticket of this very hold (its reservation, show and seats); a failure only once the backend's
+ * own record of the hold says it is not paid (the page may have lost the answer of a payment that went
+ * through). While the backend cannot tell, the payment is being confirmed and the seats are never
+ * given back. A believed failure or a quit gives the hold back and ends on the failure page.
  */
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { analytics } from '#/shared/telemetry/analytics.ts';
@@ -14,6 +15,9 @@ import { realOf } from './payment-methods.ts';
 import { reservationEnds } from '../hold/reservation.ts';
 import type { Reservation } from '../hold/reservation.ts';
 import { MOVIE_DETAILS_ROUTE, TimerController } from '../hold/timer-controller.ts';
+import { platformHoldRecord } from '../hold/platform-hold-record.ts';
+import { unfinishedHolds } from '../hold/unfinished-holds.ts';
+import type { HoldRecord } from '../hold/platform-hold-record.ts';
 
 const log = logger('PaymentOutcome');
 
@@ -63,12 +67,19 @@ export interface HeldBooking {
   readonly seatNames: readonly string[];
 }
 
+/** The backend's answer about the hold itself after a failure report, with the booking it names. */
+export interface HoldLookup<T = BookedTicketDetailsResponse> {
+  /** The booking code of a paid hold; empty when none is known. */
+  readonly bookingCode: string;
+  readonly lookup: TicketLookup<T>;
+}
+
 export type PaymentDecision =
   /** Paid: the hold is completed and its ticket opens. */
   | { readonly kind: 'paid' }
   /** Not paid: the failure page; the hold is released unless the page had reported a success. */
   | { readonly kind: 'failed'; readonly message: string; readonly release: boolean }
-  /** The page reported a success the platform cannot confirm yet: ask again, release nothing. */
+  /** The outcome is not known yet (no answer to go by): ask again, release nothing. */
   | { readonly kind: 'confirming' }
   /** A success that names another booking: not believed; the payment page stays as it is. */
   | { readonly kind: 'ignored' };
@@ -93,8 +104,9 @@ export function ticketBelongsTo(ticket: BookedTicketDetailsResponse, held: HeldB
 
 /**
  * The one rule of how a payment page ends, in both apps and every way the page is shown (the frame, a
- * phone's in-app browser). `lookup` is the backend's answer for a reported success, null when none was
- * asked; `belongs` says whether a ticket is this hold's (the platform's tickets by default).
+ * phone's in-app browser). `lookup` is the backend's answer for a reported success, or about the hold
+ * for a reported failure; null when none was asked. `belongs` says whether a ticket is this hold's (the
+ * platform's tickets by default).
  */
 export function decidePaymentOutcome<T = BookedTicketDetailsResponse>(
   report: PaymentPageReport,
@@ -106,14 +118,24 @@ export function decidePaymentOutcome<T = BookedTicketDetailsResponse>(
   ) => boolean,
 ): PaymentDecision {
   if (report.kind === 'quit') return { kind: 'failed', message: CANCELLED_BY_YOU, release: true };
-  if (report.kind === 'failure') return { kind: 'failed', message: report.message, release: true };
-  // The page names the paid booking; an empty report is no payment.
-  if (report.bookingCode.trim() === '') return { kind: 'failed', message: '', release: true };
+  // The page names the paid booking; an empty report is no payment, as a failure is.
+  if (isFailure(report)) {
+    if (lookup === null || lookup.kind === 'unreachable') return { kind: 'confirming' };
+    if (lookup.kind === 'notPaid') return { kind: 'failed', message: failureText(report), release: true };
+    // Paid after all (the page lost the payment's answer): the ticket of this hold is believed.
+    return belongs(lookup.ticket, held) ? { kind: 'paid' } : { kind: 'confirming' };
+  }
   if (lookup === null || lookup.kind === 'unreachable') return { kind: 'confirming' };
   // The page said paid: even when the platform disagrees the seats are left to the hold's own expiry.
   if (lookup.kind === 'notPaid') return { kind: 'failed', message: PAYMENT_NOT_CONFIRMED, release: false };
   return belongs(lookup.ticket, held) ? { kind: 'paid' } : { kind: 'ignored' };
 }
+
+/** A failure report, or a success that names no booking. */
+const isFailure = (report: PaymentPageReport): boolean =>
+  report.kind === 'failure' || (report.kind === 'success' && report.bookingCode.trim() === '');
+
+const failureText = (report: PaymentPageReport): string => (report.kind === 'failure' ? report.message : '');
 
 /** The hold of a reservation as tickets are matched to it. */
 export function heldBookingOf(reservation: Reservation): HeldBooking {
@@ -150,16 +172,6 @@ export async function lookUpTicket<T = BookedTicketDetailsResponse>(
     log.warning('Ticket of the reported booking did not load', error);
     return { kind: 'unreachable' };
   }
-}
-
-export interface PaymentOutcomeDependencies {
-  readonly navigator: AppNavigator;
-  /** The platform's ticket of a booking code; throws when the platform cannot be asked. */
-  loadTicket(bookingCode: string): Promise<BookedTicketDetailsResponse>;
-  /** Gives the hold back to the platform. */
-  release(reservation: Reservation): Promise<unknown>;
-  /** Waits before the next confirmation attempt (tests pass a quicker one). */
-  wait?(ms: number): Promise<void>;
 }
 
 const textOf = (value: unknown): string | null =>
@@ -219,10 +231,16 @@ export interface PaymentOutcomeSteps<T> {
   bookingCodeOf(message: string): string;
   /** The backend's answer for a booking code (see `lookUpTicket`); never throws. */
   lookUp(bookingCode: string): Promise<TicketLookup<T>>;
+  /** The backend's own record of the hold, asked after a failure report; never throws. */
+  lookUpHold(): Promise<HoldLookup<T>>;
   /** Whether a ticket is this hold's; the platform's rule when absent. */
   belongs?(ticket: T, held: HeldBooking): boolean;
   /** The booking is (or may be) paid: no exit may give its seats back, and its time-out is over. */
   keep(): void;
+  /** The backend says a kept booking is not paid after all: its seats may be given back again. */
+  unkeep(): void;
+  /** The hold is over here (paid, or left to lapse): a later start has nothing to give back. */
+  settle(): void;
   /** Gives the hold back to the backend. */
   release(): Promise<unknown>;
   /** Leaves the booking's pages for the ticket of a paid booking. */
@@ -242,6 +260,7 @@ export interface PaymentOutcomeSteps<T> {
  */
 export class PaymentOutcomeOf<T> extends ChangeNotifier {
   private _state: PaymentOutcomeState = 'open';
+  private _report: PaymentPageReport | null = null;
   private _bookingCode = '';
   private _checking = false;
   private _ticket: T | null = null;
@@ -261,35 +280,42 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
   async onPaymentSuccess(message: string): Promise<void> {
     log.debug('Payment success reported');
     if (this._state !== 'open' || this._checking) return;
-    const bookingCode = this._steps.bookingCodeOf(message).trim();
-    if (bookingCode === '') return this._apply(this._decide({ kind: 'success', bookingCode }, null));
-    this._checking = true;
-    try {
-      const lookup = await this._steps.lookUp(bookingCode);
-      if (this._state !== 'open') return;
-      this._bookingCode = bookingCode;
-      await this._apply(this._decide({ kind: 'success', bookingCode }, lookup));
-    } finally {
-      this._checking = false;
-    }
+    const report: PaymentPageReport = {
+      kind: 'success',
+      bookingCode: this._steps.bookingCodeOf(message).trim(),
+    };
+    await this._check(report, 'open');
   }
 
   async onPaymentFailure(message: string): Promise<void> {
     log.debug('Payment failure reported');
     if (this._state !== 'open' || this._checking) return;
-    await this._apply(
-      this._decide(message === CANCELLED_BY_YOU ? { kind: 'quit' } : { kind: 'failure', message }, null),
-    );
+    // The moviegoer's own quit needs no word of the backend's.
+    if (message === CANCELLED_BY_YOU) return this._apply(this._decide({ kind: 'quit' }, null));
+    await this._check({ kind: 'failure', message }, 'open');
   }
 
   /** Asks the backend again now (RETRY while the payment is being confirmed). */
   async confirmAgain(): Promise<void> {
-    if (this._state !== 'confirming' || this._checking) return;
+    if (this._state !== 'confirming' || this._checking || this._report === null) return;
+    await this._check(this._report, 'confirming');
+  }
+
+  /** Asks the backend about a report and applies what its answer decides, from state `from`. */
+  private async _check(report: PaymentPageReport, from: PaymentOutcomeState): Promise<void> {
+    if (this._state !== from || this._checking) return;
     this._checking = true;
     try {
-      const lookup = await this._steps.lookUp(this._bookingCode);
-      if (this._state !== 'confirming') return;
-      const decision = this._decide({ kind: 'success', bookingCode: this._bookingCode }, lookup);
+      const failure = isFailure(report);
+      const { bookingCode, lookup } = failure
+        ? await this._steps.lookUpHold()
+        : { bookingCode: report.kind === 'success' ? report.bookingCode : '', lookup: null };
+      const answer = lookup ?? (await this._steps.lookUp(bookingCode));
+      if (this._state !== from) return;
+      this._report = report;
+      this._bookingCode = bookingCode;
+      const decision = this._decide(report, answer);
+      if (from === 'open') return await this._apply(decision);
       // A confirmation that now names another booking stays unconfirmed: the page already said paid.
       if (decision.kind === 'ignored' || decision.kind === 'confirming') return;
       await this._finish(decision);
@@ -343,11 +369,13 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     this.notifyListeners();
     if (decision.kind === 'paid') {
       this._steps.keep();
+      this._steps.settle();
       this._steps.showPaid(this._bookingCode, this._ticket as T);
       return;
     }
     if (decision.release) {
       // An unpaid booking gives its seats back at once rather than blocking them until the hold expires.
+      this._steps.unkeep();
       try {
         await this._steps.release();
       } catch (error) {
@@ -355,6 +383,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
       }
     } else {
       this._steps.keep();
+      this._steps.settle();
     }
     await this._steps.showFailed(decision.message);
   }
@@ -366,22 +395,50 @@ export interface PaymentOutcomeDependencies {
   loadTicket(bookingCode: string): Promise<BookedTicketDetailsResponse>;
   /** Gives the hold back to the platform. */
   release(reservation: Reservation): Promise<unknown>;
+  /** The platform's own record of the hold (`platformHoldRecord` when absent). */
+  holdRecord?(reservationId: string): Promise<HoldRecord>;
   /** Waits before the next confirmation attempt (tests pass a quicker one). */
   wait?(ms: number): Promise<void>;
+}
+
+/**
+ * The platform's word on a hold after a failure report: a paid hold is looked up by the booking code
+ * its record gives; paid without a code to show, or a code whose ticket does not answer, stays unknown.
+ */
+export async function lookUpPlatformHold(
+  record: HoldRecord,
+  loadTicket: (bookingCode: string) => Promise<BookedTicketDetailsResponse>,
+): Promise<HoldLookup> {
+  if (record.kind === 'notPaid') return { bookingCode: '', lookup: { kind: 'notPaid' } };
+  if (record.kind === 'unknown' || record.bookingCode === null)
+    return { bookingCode: '', lookup: { kind: 'unreachable' } };
+  const lookup = await lookUpTicket(loadTicket, record.bookingCode);
+  // The record says booked: a ticket that is not there yet is no word against it.
+  return {
+    bookingCode: record.bookingCode,
+    lookup: lookup.kind === 'notPaid' ? { kind: 'unreachable' } : lookup,
+  };
 }
 
 /** The new app's payment outcome: the platform's tickets by booking code, its pages and its hold. */
 export class PaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse> {
   constructor(reservation: Reservation, deps: PaymentOutcomeDependencies) {
     const { navigator } = deps;
+    const reserveId = reservation.reserve.ReserveID ?? '';
+    const holdRecord = deps.holdRecord ?? platformHoldRecord;
     super({
       held: heldBookingOf(reservation),
       bookingCodeOf: (message) => message,
       lookUp: (code) => lookUpTicket((c) => deps.loadTicket(c), code),
+      lookUpHold: async () => lookUpPlatformHold(await holdRecord(reserveId), (c) => deps.loadTicket(c)),
       keep: () => {
-        reservationEnds.completedReservationId = reservation.reserve.ReserveID ?? '';
+        reservationEnds.completedReservationId = reserveId;
         TimerController.discard();
       },
+      unkeep: () => {
+        if (reservationEnds.completedReservationId === reserveId) reservationEnds.completedReservationId = '';
+      },
+      settle: () => void unfinishedHolds.forget('platform', reserveId),
       release: () => deps.release(reservation),
       showPaid: (bookingCode) => {
         navigator.popUntil(MOVIE_DETAILS_ROUTE);

@@ -125,9 +125,13 @@ describe('seat map reading', () => {
       Location: 'King Road',
       Experience: '2D English',
     });
-    const arabic = read([seat({})], { languageId: 3, show: { lang_name: null } }).scheduleData;
+    const arabic = read([seat({})], { languageId: 3 }).scheduleData;
     expect(arabic.ScreenName).toBe('شاشة 2');
-    expect(arabic.Experience).toBe('2D');
+    // The format and the language as Arabic names them.
+    expect(arabic.Experience).toBe('ثنائي الأبعاد، الإنجليزية');
+    expect(read([seat({})], { languageId: 3, show: { lang_name: null } }).scheduleData.Experience).toBe(
+      'ثنائي الأبعاد',
+    );
     expect(arabic.ShowTime).toMatch(/م$/);
   });
 

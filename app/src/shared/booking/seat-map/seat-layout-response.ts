@@ -4,6 +4,7 @@
  */
 import { format } from 'date-fns';
 import { arabicDayText } from '#/shared/utils/date-utils.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { ar } from 'date-fns/locale';
 import { BoolType, ScheduleDetail } from 'duvo-apis';
 import type {
@@ -18,6 +19,9 @@ export type { DuvoSeatData } from './seat-data.ts';
 import { SeatData as SeatValue, SeatStatus } from './seat-data.ts';
 import type { DuvoSeatData } from './seat-data.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { ScheduleData } from './schedule-data.ts';
+
+export { ScheduleData } from './schedule-data.ts';
 
 /** One price section of the map. */
 export interface SeatsSectionType {
@@ -27,50 +31,6 @@ export interface SeatsSectionType {
   readonly SeatType: string | null;
   readonly SeatID: number | null;
 }
-
-/** The show summary that the map's header, the bottom bar and checkout show. */
-export interface ScheduleData {
-  readonly CinameName: string | null;
-  readonly CinemaID: number | null;
-  readonly ScreenName: string | null;
-  readonly MovieTitle: string | null;
-  readonly ShowDate: string | null;
-  readonly ShowTime: string | null;
-  readonly Location: string | null;
-  readonly Experience: string | null;
-}
-
-const SCHEDULE_KEYS = [
-  'CinameName',
-  'CinemaID',
-  'ScreenName',
-  'MovieTitle',
-  'ShowDate',
-  'ShowTime',
-  'Location',
-  'Experience',
-] as const satisfies readonly (keyof ScheduleData)[];
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
-export const ScheduleData = {
-  fromJson(json: Record<string, unknown>): ScheduleData {
-    return {
-      CinameName: text(json.CinameName),
-      CinemaID: int(json.CinemaID),
-      ScreenName: text(json.ScreenName),
-      MovieTitle: text(json.MovieTitle),
-      ShowDate: text(json.ShowDate),
-      ShowTime: text(json.ShowTime),
-      Location: text(json.Location),
-      Experience: text(json.Experience),
-    };
-  },
-  toJson(data: ScheduleData): Record<string, unknown> {
-    return Object.fromEntries(SCHEDULE_KEYS.map((k) => [k, data[k] ?? null]));
-  },
-};
 
 export interface SeatLayoutResponse {
   readonly Status: boolean | null;
@@ -159,7 +119,10 @@ function scheduleDataOf(show: ScheduleDetail | null, languageId: number): Schedu
     ShowDate: valid ? (arabic ? arabicDayText(start) : format(start, 'EEE, dd MMM yyyy')) : null,
     ShowTime: valid ? format(start, 'hh:mm a', locale) : null,
     Location: show.cine_address,
-    Experience: `${show.mf_name ?? ''} ${show.lang_name ?? ''}`.trim(),
+    Experience: [show.mf_name, show.lang_name]
+      .map((name) => showTermName(name ?? '', arabic).trim())
+      .filter((name) => name !== '')
+      .join(arabic ? '، ' : ' '),
   };
 }
 

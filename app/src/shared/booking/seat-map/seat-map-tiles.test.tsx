@@ -51,6 +51,12 @@ describe('seat tiles', () => {
     ]);
   });
 
+  it('names a seat without the direction controls its backend name carries', () => {
+    const strip = document.createElement('div');
+    new SeatStrip(strip, [testSeat('\u202E4F\u202C'), testSeat('\u202BB12')], contextOf()).fill();
+    expect([...strip.children].map((t) => t.getAttribute('aria-label'))).toEqual(['4F', 'B12']);
+  });
+
   it("a tile's own click changes that tile alone; a seat chosen before its tile came up shows chosen", async () => {
     const controller = new SeatSelectionController();
     controller.add(testSeat('A3'));

@@ -7,6 +7,7 @@ import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
 import type { SeatMove } from './seat-map-geometry.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** How a tile looks and whether it can be tapped. */
 export function seatTileLook(
@@ -91,7 +92,7 @@ export class SeatStrip {
     const { context, makers } = this;
     const look = seatTileLook(seat, context.controller.isSelected(seat));
     if (look === 'space') return makers.space.cloneNode() as Element;
-    const name = seat.SeatName || '-';
+    const name = backendText(seat.SeatName) || '-';
     const label = seat.WheelChair ? `${name}, ${context.wheelchairText}` : name;
     if (look === 'taken' || look === 'takenWheelchair') {
       const tile = makers.taken.cloneNode() as Element;
@@ -234,7 +235,7 @@ export class SeatMapFill {
         const strip = doc.createElement('div');
         strip.className = 'seat-strip';
         strip.setAttribute('role', 'group');
-        if (row.label) strip.setAttribute('aria-label', row.label);
+        if (row.label) strip.setAttribute('aria-label', backendText(row.label));
         strip.style.left = `${row.left}px`;
         strip.style.top = `${row.top}px`;
         const tiles = new SeatStrip(strip, row.seats, this.context, this.onButton);

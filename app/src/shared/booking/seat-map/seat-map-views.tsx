@@ -12,6 +12,7 @@ import type { SeatsSectionType } from './seat-layout-response.ts';
 import { HEADER_LINE, HEADER_MARGIN_TOP } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export function WheelChairIcon(props: { size?: number | string; color?: string }): ReactNode {
   const size = props.size ?? 20;
@@ -65,8 +66,10 @@ export function SectionHeader(props: {
         whiteSpace: 'nowrap',
       }}
     >
-      <b>{section.SeatType || '-'}</b> (
-      {section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
+      <b>
+        <BackendText text={section.SeatType || '-'} />
+      </b>{' '}
+      ({section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
     </h2>
   );
 }
@@ -103,27 +106,28 @@ export function TheatreScreen(props: {
           color: '#000000',
         }}
       >
-        <div
-          style={{
+        {/* Each line in its own direction, so a long one is cut at its own end. */}
+        <BackendText
+          component="div"
+          text={props.title || '-'}
+          sx={{
             fontWeight: 700,
             fontSize: grown(MAP_TEXT),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
-        >
-          {props.title || '-'}
-        </div>
-        <div
-          style={{
+        />
+        <BackendText
+          component="div"
+          text={props.screenName || '-'}
+          sx={{
             fontSize: grown(MAP_TEXT),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
-        >
-          {props.screenName || '-'}
-        </div>
+        />
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
 import { ticketDateTime } from './ticket-format.ts';
-import { formatName } from '#/shared/l10n/screen-texts.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
@@ -144,10 +144,12 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
                   borderRadius: 2,
                 }}
               >
-                {formatName(ticket.Format, isNewAppArabic(app.languageId))}
+                {showTermName(ticket.Format, isNewAppArabic(app.languageId))}
               </span>
             )}
-            <span style={{ color: '#fff', fontSize: 12 }}>{ticket.Language ?? ''}</span>
+            <span style={{ color: '#fff', fontSize: 12 }}>
+              {showTermName(ticket.Language ?? '', isNewAppArabic(app.languageId))}
+            </span>
           </div>
           <TitleValue title={t.cinemas1} value={ticket.CinemaName} />
           <TitleValue

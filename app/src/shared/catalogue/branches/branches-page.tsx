@@ -20,6 +20,7 @@ import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx'
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { BranchesCarousel, type BranchPicture } from './branches-carousel.tsx';
 import type { LocationScreenModel } from './location-screen-model.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export interface BranchLike extends BranchPicture {
   readonly Address: string | null;
@@ -170,7 +171,7 @@ function BranchDetails<C extends BranchLike>(props: BranchesPageProps<C> & { cin
         ”
       </Box>
       <Typography component="h2" sx={{ fontSize: 25, fontWeight: 700, color: '#000000' }}>
-        {cinema?.CinemaName ?? '-'}
+        <BackendText text={cinema?.CinemaName ?? '-'} />
       </Typography>
       <Typography sx={{ my: 1.25, color: '#000000' }}>{cinema?.Address ?? '-'}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, flexWrap: 'wrap' }}>

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { AppYoutubePlayerScreen } from '#/shared/catalogue/app-youtube-player-screen.tsx';
 import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
+import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppImage } from '#/shared/views/app-image.tsx';
 import type { ExperienceCategory } from './experience-records.ts';
-import { experienceTrailer } from './experience-trailer.ts';
 
 const shadow =
   '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)';
@@ -13,15 +14,19 @@ const shadow =
 /** What the banner reads of an experience in either app; the banner's address absolute. */
 export type TrailerBanner = Pick<ExperienceCategory, 'name' | 'trailer' | 'banner'>;
 
-/** The experience's 16:9 banner with its name and a play button; a tap plays its trailer. */
+/**
+ * The experience's 16:9 banner with its name and a play button: the trailer's thumbnail as its picture
+ * (the experience's banner when the trailer gives none); a tap plays the trailer on the full-screen page.
+ */
 export function ShowTrailer(props: { experience: TrailerBanner }): ReactNode {
   const { experience } = props;
   const extra = useCatalogueExtraTexts();
   const snackBars = useSnackBar();
-  const picture = experienceTrailer.thumbnail(experience.trailer) ?? experience.banner;
+  const navigator = useNavigator();
+  const picture = AppYoutubePlayerScreen.movieTrailerThumbnail(experience.trailer) ?? experience.banner;
   const play = () => {
     if (!experience.trailer) snackBars.showSnackBar(extra.trailerUnavailable);
-    else void experienceTrailer.open(experience.trailer);
+    else void AppYoutubePlayerScreen.open(navigator.untyped, experience.trailer);
   };
   return (
     <ButtonBase

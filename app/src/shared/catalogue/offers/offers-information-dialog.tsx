@@ -19,6 +19,7 @@ import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import { offerTitleOf } from './offer-details-provider.ts';
 import { RedLogoBox } from './red-logo-box.tsx';
 import { useOfferContent } from './use-offer-content.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export const wrapWithDiv = (text: string | null | undefined): string => `<div>${text ?? ''}</div>`;
 
@@ -64,10 +65,14 @@ export function OfferInformationView(props: {
       }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000000' }}>
-        {props.title}
+        <BackendText text={props.title} />
       </Typography>
       <AppImage url={props.imageUrl} aspectRatio={1} fit="cover" placeholder={<RedLogoBox />} />
-      {description ? <Typography sx={{ fontSize: 12, color: '#000000' }}>{description}</Typography> : null}
+      {description ? (
+        <Typography sx={{ fontSize: 12, color: '#000000' }}>
+          <BackendText text={description} />
+        </Typography>
+      ) : null}
       {termsHtml ? (
         <HtmlContent html={wrapWithDiv(termsHtml)} sx={{ color: '#000000', '& li': { my: '2px' } }} />
       ) : null}

@@ -15,6 +15,7 @@ import { appRed, grey200 } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HorizontalSelector } from '#/shared/views/horizontal-selector.tsx';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 interface OfferTypeLike {
   readonly OfferID: number | null;
@@ -127,10 +128,12 @@ function OfferTypeSection<T extends OfferTypeLike, O>(props: OffersPageProps<T, 
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Box sx={{ width: 30, height: 1.5, bgcolor: appRed, flexShrink: 0 }} />
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 21, color: '#000000' }}>
-                {master.OfferName ?? '-'}
+                <BackendText text={master.OfferName ?? '-'} />
               </Typography>
             </Box>
-            <Typography sx={{ fontWeight: 700, color: '#000000' }}>{master.Title ?? '-'}</Typography>
+            <Typography sx={{ fontWeight: 700, color: '#000000' }}>
+              <BackendText text={master.Title ?? '-'} />
+            </Typography>
             {master.Description ? (
               props.description(master.Description)
             ) : (

@@ -11,7 +11,12 @@ const texts = TextTranslations.fromJson(enTranslations({ bookingPhoneNumber: '+9
 const offer = (id: number) => new Offer({ ID: id, Name: `O${id}`, LanguageID: 1 });
 
 function setUp(
-  options: { apply?: () => Promise<Response>; wallet?: number; update?: () => Promise<void> } = {},
+  options: {
+    apply?: () => Promise<Response>;
+    wallet?: number;
+    update?: () => Promise<void>;
+    languageId?: number;
+  } = {},
 ) {
   const said: string[] = [];
   const repository: SelectedOffersRepository = {
@@ -40,7 +45,7 @@ function setUp(
       },
       hideSnackBar: () => said.push('hidden'),
     },
-    () => texts,
+    () => ({ translations: texts, languageId: options.languageId ?? 1 }),
     () => said.push('collapsed'),
   );
   return { flow, notifier, said, pressAction: () => action?.() };
@@ -81,6 +86,20 @@ describe('the selectable offers grid', () => {
       [
         'loading Applying Offer',
         'snack Not for this show',
+        'closed',
+        'loading Updating Details',
+        'reloaded',
+        'closed',
+      ],
+    ],
+    [
+      // The older backend answers in English: an Arabic reader gets the app's own words.
+      'tells an Arabic reader the outcome in Arabic',
+      { languageId: 3, apply: () => Promise.resolve(new Response(true, 'Offer applied')) },
+      [
+        'loading Applying Offer',
+        'snack تم تطبيق العرض الترويجي',
+        'collapsed',
         'closed',
         'loading Updating Details',
         'reloaded',

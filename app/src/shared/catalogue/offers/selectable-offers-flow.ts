@@ -6,6 +6,9 @@
 import type { Offer } from '#/shared/catalogue/offers/offer-records.ts';
 import type { Response } from '#/shared/catalogue/data/base-records.ts';
 import type { TextTranslations } from '#/shared/l10n/text-translations.ts';
+import type { CheckoutWords } from '#/shared/app-state/checkout-words.ts';
+import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import type { SelectedOffersNotifier } from './selected-offers-notifier.ts';
 
@@ -30,8 +33,6 @@ export interface OffersGridUi {
   hideSnackBar(): void;
 }
 
-const textOr = (answer: Response, fallback: string): string => (answer.Message ? answer.Message : fallback);
-
 export class SelectableOffersFlow {
   private _busy = false;
 
@@ -39,7 +40,7 @@ export class SelectableOffersFlow {
     private readonly notifier: SelectedOffersNotifier,
     private readonly reservation: OffersGridReservation,
     private readonly ui: OffersGridUi,
-    private readonly texts: () => TextTranslations,
+    private readonly words: () => CheckoutWords,
     private readonly onApplied: () => void,
   ) {}
 
@@ -50,7 +51,7 @@ export class SelectableOffersFlow {
       await this.once(() => this.apply(offer));
       return;
     }
-    const t = this.texts();
+    const t = this.words().translations;
     this.ui.showSnackBar(t.removeOffer, {
       label: t.remove,
       onClick: () => void this.once(() => this.remove()),
@@ -67,8 +68,14 @@ export class SelectableOffersFlow {
     }
   }
 
+  /** The backend's message, or the app's own words where it has none, or none in the reader's language. */
+  private said(answer: Response, fallback: (words: ReturnType<typeof screenTexts>) => string): string {
+    const { languageId } = this.words();
+    return platformMessage(answer.Message, fallback(screenTexts(languageId)), isNewAppArabic(languageId));
+  }
+
   private async apply(offer: Offer): Promise<void> {
-    const t = this.texts();
+    const t = this.words().translations;
     this.ui.showLoading(t.applyingOffer);
     try {
       const answer = await this.notifier.applyOffer(offer);
@@ -76,10 +83,10 @@ export class SelectableOffersFlow {
         if (this.reservation.appliedWalletAmount > 0) {
           await this.reservation.removeWalletBalance(this.reservation.reserveId);
         }
-        this.ui.showSnackBar(textOr(answer, 'Offer Applied'));
+        this.ui.showSnackBar(this.said(answer, (w) => w.offerApplied));
         this.onApplied();
       } else {
-        this.ui.showSnackBar(textOr(answer, 'Offer could not be applied'));
+        this.ui.showSnackBar(this.said(answer, (w) => w.offerNotApplied));
       }
     } catch (error) {
       log.error('error: ', error);
@@ -92,14 +99,14 @@ export class SelectableOffersFlow {
   }
 
   private async remove(): Promise<void> {
-    const t = this.texts();
+    const t = this.words().translations;
     this.ui.showLoading(t.removingOffer);
     try {
       const answer = await this.notifier.removeAppliedOffer();
       this.ui.showSnackBar(
         answer.Status === true
-          ? textOr(answer, 'Offer Removed')
-          : textOr(answer, 'Offer could not be removed'),
+          ? this.said(answer, (w) => w.offerRemoved)
+          : this.said(answer, (w) => w.offerNotRemoved),
       );
     } catch (error) {
       log.error('failed', error);

@@ -33,6 +33,7 @@ import {
   type OffersGridUi,
 } from './selectable-offers-flow.ts';
 import { selectedOffersNotifierToken } from './offers-tokens.ts';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 export type { OffersGridReservation } from './selectable-offers-flow.ts';
 
@@ -62,7 +63,7 @@ export function SelectableOffersGrid(props: SelectableOffersGridProps): ReactNod
       showSnackBar: (text, action) => void snackBars.showSnackBar(text, action ? { action } : undefined),
       hideSnackBar: () => snackBars.hideCurrentSnackBar(),
     };
-    return new SelectableOffersFlow(notifier, reservation, ui, () => app.translations, onApplied);
+    return new SelectableOffersFlow(notifier, reservation, ui, () => app, onApplied);
   }, [notifier, reservation, navigator, snackBars, app, onApplied]);
 
   const { snapshot } = notifier;
@@ -125,9 +126,10 @@ function OfferCell(props: { offer: Offer; applied: boolean; badge: string; onTap
           backgroundColor: applied ? '#424242' : 'transparent',
           textTransform: 'none',
           lineHeight: 1.2,
+          minWidth: 0,
         }}
       >
-        {offer.Name ?? '-'}
+        <BackendText component="span" text={offer.Name ?? '-'} sx={atMostLines(2)} />
       </Button>
       {applied && (
         <Box

@@ -7,6 +7,7 @@ import { AppTypography } from '#/shared/views/app-typography.ts';
 import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
 import { RedLogoBox } from '../offers/red-logo-box.tsx';
 import type { SearchResult } from './search-records.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 /** One hit: the poster, the title and the rating; the whole row opens the film. */
 export function SearchResultItem(props: {
@@ -36,7 +37,7 @@ export function SearchResultItem(props: {
             component="span"
             sx={{ display: 'block', color: '#000000', fontWeight: 700, letterSpacing: 0.25 }}
           >
-            {hit.movie_name ?? ''}
+            <BackendText text={hit.movie_name ?? ''} />
           </Typography>
           {hit.rated !== null && (
             <Typography

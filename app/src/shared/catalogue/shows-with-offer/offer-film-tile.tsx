@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { RedLogoBox } from '#/shared/catalogue/offers/red-logo-box.tsx';
 import { AppImage } from '#/shared/views/app-image.tsx';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 
 export const FILM_TILE_RATIO = 179 / 254;
 
@@ -50,7 +51,9 @@ export function OfferFilmTile(props: {
           color: '#FFFFFF',
         }}
       >
-        <Box sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.2 }}>{props.title ?? '-'}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.2 }}>
+          <BackendText text={props.title ?? '-'} />
+        </Box>
         {line && <Box sx={{ fontSize: 12, opacity: 0.9 }}>{line}</Box>}
       </Box>
     </ButtonBase>

@@ -48,7 +48,8 @@ function PageLoading(): ReactNode {
   const label = document.documentElement.lang === 'ar' ? 'جارٍ التحميل' : 'Loading';
   return (
     <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={label} />
+      {/* In white: a page that has not drawn yet shows the red of the app's body. */}
+      <CircularProgress aria-label={label} sx={{ color: '#FFFFFF' }} />
     </Box>
   );
 }

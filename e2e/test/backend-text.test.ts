@@ -1,0 +1,251 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { decorateBackendTexts, expectBackendTextsShownWell } from '../src/backend-texts.ts';
+import {
+  bookingSandbox,
+  freeSeats,
+  openSeatMapOf,
+  tapSeat,
+  waitForSettledMap,
+} from '../src/booking-sandbox.ts';
+import { phoneBrowserEachJourney } from '../src/journey-browser.ts';
+import { firstStartInLebanon } from '../src/legacy-app.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
+import { storePreference } from '../src/phone-browser.ts';
+import { FIRST_LOAD_MS, startAtHome } from '../src/start-up.ts';
+
+// Every backend name, title and message comes with a right-to-left override and a 300-letter word: each
+// screen that shows one shows it the right way round, inside the screen, with its controls on it.
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/backend-text');
+const browser = phoneBrowserEachJourney();
+
+const WORDS = {
+  english: {
+    next: 'NEXT',
+    yes: 'YES',
+    noThankYou: 'NO, THANK YOU',
+    close: 'Close',
+    skip: 'SKIP',
+    checkout: 'CHECKOUT',
+  },
+  arabic: {
+    next: 'التالي',
+    yes: 'نعم',
+    noThankYou: 'لا، شكرًا',
+    close: 'إغلاق',
+    skip: 'تخطي',
+    checkout: 'إتمام الدفع',
+  },
+};
+type Language = keyof typeof WORDS;
+
+async function seen(page: Page, screen: string): Promise<void> {
+  await animationsEnded(page);
+  await page.screenshot({ path: path.join(shots, `${screen}.png`) });
+  await expectBackendTextsShownWell(page, screen);
+}
+
+/** A snack bar's message as the screen shows it, checked as the rest. */
+async function snackBarSeen(page: Page, screen: string): Promise<void> {
+  await page.locator('.MuiSnackbar-root').waitFor();
+  await seen(page, screen);
+  await page.locator('.MuiSnackbar-root').click();
+  await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached' });
+}
+
+/** The cinema picker: the pill, then its list of the country's cinemas, closed again on the pill's own choice. */
+async function cinemaPickerSeen(page: Page, pill: ReturnType<Page['locator']>, screen: string) {
+  await pill.click();
+  const list = page.getByRole('listbox');
+  await list.waitFor();
+  await seen(page, screen);
+  await list.getByRole('option').first().click();
+  await list.waitFor({ state: 'detached' });
+}
+
+describe('backend texts in the new app', () => {
+  it.each(['english', 'arabic'] as const)('in %s', async (language: Language) => {
+    const { page } = browser;
+    const w = WORDS[language];
+    const at = (screen: string) => `new-app-${language}-${screen}`;
+    await decorateBackendTexts(page, browser.sandboxUrl, 'backend-text');
+    await page.goto(browser.appUrl, { timeout: FIRST_LOAD_MS });
+    await page.getByTestId('new-app-root').waitFor({ timeout: FIRST_LOAD_MS });
+    await storePreference(page, 'countryId', 191);
+    await storePreference(page, 'languageId', language === 'english' ? 1 : 3);
+    await storePreference(page, 'countryName', 'SAUDI ARABIA');
+    await storePreference(page, 'isLocationSaved', true);
+    await page.reload({ timeout: FIRST_LOAD_MS });
+
+    const welcome = page.getByTestId('welcome-screen');
+    await welcome.waitFor();
+    await seen(page, at('welcome'));
+    await welcome.getByRole('button').last().press('Enter');
+
+    const popups = page.getByTestId('home-popups');
+    await popups.waitFor({ timeout: 30_000 });
+    await seen(page, at('home-pop-up'));
+    await popups.getByRole('button').first().click();
+    await popups.waitFor({ state: 'detached' });
+    await seen(page, at('home'));
+    // The home's cinema pill opens the page of the country's cinemas.
+    await page.locator('[data-route="/home"]').locator('button[aria-haspopup]').first().click();
+    await page.locator('[data-route="/cinemaSelection"]').waitFor();
+    await seen(page, at('cinema-picker'));
+    await page.goBack();
+    await page.locator('[data-route="/cinemaSelection"]').waitFor({ state: 'detached' });
+
+    const show = await bookingSandbox(browser.sandboxUrl).showOf('classic');
+    await openSeatMapOf(page, show);
+    await waitForSettledMap(page);
+    await seen(page, at('seat-map'));
+
+    // A seat another phone takes meanwhile: the hold is refused with the backend's message.
+    const [taken, free] = await freeSeats(page, 2);
+    const held = await bookingSandbox(browser.sandboxUrl).sandbox<{ status: boolean }>(
+      '/__sandbox/holds/take',
+      { method: 'POST', body: { scheduleId: Number(show.scheduleId), seatNames: [taken] } },
+    );
+    expect(held.status).toBe(true);
+    await tapSeat(page, taken);
+    await page.getByRole('button', { name: w.next, exact: true }).click();
+    await snackBarSeen(page, at('refused-hold'));
+
+    await waitForSettledMap(page);
+    await tapSeat(page, free);
+    await page.getByRole('button', { name: w.next, exact: true }).click();
+    await page.getByRole('button', { name: w.yes, exact: true }).click();
+    await page.getByTestId('fnb-item').first().waitFor();
+    await seen(page, at('food'));
+    await page.getByRole('button', { name: w.next, exact: true }).last().click();
+
+    await page.getByTestId('checkout-total').waitFor();
+    await seen(page, at('checkout'));
+    await page
+      .locator('main')
+      .last()
+      .evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    await seen(page, at('checkout-offers'));
+  });
+});
+
+/** Beirut's cinema, the first film, a day: slot 0 is its small hall. */
+const legacyShow = (day: number) => String(101 * 1_000_000 + 9001 * 100 + day * 10);
+
+describe('backend texts in the legacy app', () => {
+  it.each(['english', 'arabic'] as const)('in %s', async (language: Language) => {
+    const { page } = browser;
+    const w = WORDS[language];
+    const at = (screen: string) => `legacy-${language}-${screen}`;
+    await decorateBackendTexts(page, browser.sandboxUrl, 'backend-text-legacy');
+    await firstStartInLebanon(page, browser.appUrl, language, { stopAtWelcome: true });
+    await seen(page, at('welcome'));
+    await page.getByRole('button', { name: w.skip, exact: true }).click();
+    await page.getByTestId('legacy-home').waitFor();
+
+    const popups = page.getByTestId('home-popups');
+    await popups.waitFor();
+    await seen(page, at('home-pop-up'));
+    await popups.getByRole('button', { name: w.close }).click();
+    await popups.waitFor({ state: 'detached' });
+    await seen(page, at('home'));
+
+    // The film page's cinema pill, under the film's show times.
+    await page
+      .getByTestId('legacy-home')
+      .getByRole('button')
+      .filter({ has: page.locator('img') })
+      .first()
+      .click();
+    const pill = page.locator('button[aria-haspopup="dialog"]').last();
+    await pill.waitFor();
+    await seen(page, at('film'));
+    await cinemaPickerSeen(page, pill, at('cinema-picker'));
+
+    const schId = legacyShow(language === 'english' ? 3 : 1);
+    await page.evaluate((id) => {
+      const legacy = window.__velora?.legacy as {
+        navigator: { untyped: { pushNamed(n: string, a: unknown): void } };
+      };
+      legacy.navigator.untyped.pushNamed('/seat-layout', id);
+    }, schId);
+    await waitForSettledMap(page);
+    await seen(page, at('seat-map'));
+
+    const [taken, free] = await freeSeats(page, 2);
+    const take = await fetch(new URL('/__sandbox/legacy/take-seats', browser.sandboxUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ schId: Number(schId), seats: [taken] }),
+    });
+    expect(take.status).toBe(200);
+    await tapSeat(page, taken);
+    // The food question comes before the hold.
+    await page.getByRole('button', { name: w.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+    await snackBarSeen(page, at('refused-hold'));
+
+    await waitForSettledMap(page);
+    await tapSeat(page, free);
+    await page.getByRole('button', { name: w.next, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+    await page.getByTestId('fnb-item').first().waitFor();
+    await seen(page, at('food'));
+    await page.getByRole('button', { name: w.next, exact: true }).click();
+
+    await page.getByTestId('total-row').waitFor();
+    await seen(page, at('checkout'));
+
+    // The returns policy, an English paragraph in both languages: its full stop ends its last line.
+    await page.getByRole('button', { name: w.checkout, exact: true }).last().click();
+    const policy = page.getByRole('dialog').locator('p[dir="auto"]').first();
+    await policy.waitFor();
+    await seen(page, at('returns-policy'));
+    expect(
+      await policy.evaluate((p) => {
+        const text = p.firstChild!;
+        const n = text.textContent!.length;
+        const charAt = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect();
+        };
+        return {
+          direction: getComputedStyle(p).direction,
+          fullStopAtEnd: text.textContent!.endsWith('.') && charAt(n - 1).left > charAt(n - 2).left,
+        };
+      }),
+    ).toEqual({ direction: 'ltr', fullStopAtEnd: true });
+  });
+});
+
+describe('food names', () => {
+  it('show whole on the food step, so their sizes can be told apart', async () => {
+    const { page } = browser;
+    await startAtHome(page, browser.appUrl, 191, 1);
+    const show = await bookingSandbox(browser.sandboxUrl).showOf('classic');
+    await openSeatMapOf(page, show);
+    await waitForSettledMap(page);
+    await tapSeat(page, (await freeSeats(page, 1))[0]);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
+    await page.getByTestId('fnb-item-name').first().waitFor();
+    await animationsEnded(page);
+    const names = await page
+      .getByTestId('fnb-item-name')
+      .evaluateAll((els) =>
+        els.map((el) => ({ name: el.textContent, whole: el.scrollHeight <= el.clientHeight })),
+      );
+    expect(names.map((n) => n.name)).toEqual(
+      expect.arrayContaining([
+        'Salted Popcorn (Medium)',
+        'Caramel Popcorn (Large)',
+        'Cheese Popcorn (Medium)',
+      ]),
+    );
+    expect(names.filter((n) => !n.whole)).toEqual([]);
+    await page.screenshot({ path: path.join(shots, 'new-app-english-food-names.png') });
+  });
+});

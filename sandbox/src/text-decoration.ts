@@ -1,0 +1,104 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { FAULT_SCOPE_HEADER } from './faults.ts';
+
+/**
+ * Backend texts as a careless backend might write them, for the journeys that check how the app shows
+ * them: every film, cinema, screen, offer, food and pop-up name and every message of a scope's answers
+ * comes wrapped in a right-to-left override (shown backwards unless the app drops it) and followed by
+ * one 300-letter word (which overflows its box unless the app wraps it).
+ *
+ *   POST   /__sandbox/text-decoration  {"scope": "..."}   the scope's answers from now on
+ *   DELETE /__sandbox/text-decoration?scope=...           back to plain texts
+ *
+ * Only requests that carry the scope in the x-sandbox-scope header are decorated, as a fault's, so the
+ * journeys beside one that decorates keep the texts they expect.
+ */
+export const TEXT_DECORATION_PATH = '/__sandbox/text-decoration';
+
+const RIGHT_TO_LEFT_OVERRIDE = '\u202E';
+const POP_DIRECTIONAL_FORMATTING = '\u202C';
+
+/** One word of 300 letters. */
+export const LONG_WORD = 'Velora'.repeat(50);
+
+/**
+ * The keys of the texts that are decorated, in both backends' answers: names and titles shown as they
+ * come, and messages. Keys the app matches on (seat names, languages, formats, countries) are left alone.
+ */
+export const DECORATED_KEYS: ReadonlySet<string> = new Set([
+  // the platform
+  'movie_name',
+  'movie_title',
+  'MovieTitle',
+  'mc_title',
+  'cinema_name',
+  'cine_name',
+  'cinemaname',
+  'screen_name',
+  'pp_title',
+  'offer_name',
+  'offer_title',
+  'voucher_title',
+  'item_name',
+  'fst_item_name',
+  'item_lang_name',
+  'ct_name',
+  'message',
+  // the older backend
+  'Title',
+  'MovieName',
+  'CinemaName',
+  'CinameName',
+  'ScreenName',
+  'ItemName',
+  'Message',
+]);
+
+export const decorateText = (text: string): string =>
+  `${RIGHT_TO_LEFT_OVERRIDE}${text}${POP_DIRECTIONAL_FORMATTING} ${LONG_WORD}`;
+
+/** The answer with its decorated keys' texts decorated, at any depth. */
+export function decorateTexts(value: unknown, keys: ReadonlySet<string> = DECORATED_KEYS): unknown {
+  if (Array.isArray(value)) return value.map((v) => decorateTexts(v, keys));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      keys.has(k) && typeof v === 'string' && v.trim() !== '' ? decorateText(v) : decorateTexts(v, keys),
+    ]),
+  );
+}
+
+/** Scopes decorated at most at one time. */
+const SCOPES = 100;
+
+const scopeOf = (request: FastifyRequest): string | undefined => {
+  const scope = request.headers[FAULT_SCOPE_HEADER];
+  return typeof scope === 'string' ? scope : undefined;
+};
+
+/** Registers the switch and the hook that decorates the answers of the scopes it names. */
+export function installTextDecoration(app: FastifyInstance): void {
+  const scopes = new Set<string>();
+  app.post(TEXT_DECORATION_PATH, async (request, reply) => {
+    const scope = (request.body as { scope?: unknown } | null)?.scope;
+    if (typeof scope !== 'string' || !/^[\w.-]{1,100}$/.test(scope))
+      return reply
+        .code(400)
+        .send({ status: false, message: 'scope must be 1..100 letters, digits, ".", "_" or "-"' });
+    if (!scopes.has(scope) && scopes.size >= SCOPES)
+      return reply.code(400).send({ status: false, message: `at most ${SCOPES} scopes` });
+    scopes.add(scope);
+    return { status: true, scopes: [...scopes] };
+  });
+  app.delete(TEXT_DECORATION_PATH, async (request: FastifyRequest<{ Querystring: { scope?: string } }>) => {
+    if (request.query.scope === undefined) scopes.clear();
+    else scopes.delete(request.query.scope);
+    return { status: true, scopes: [...scopes] };
+  });
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const scope = scopeOf(request);
+    if (scope === undefined || !scopes.has(scope) || request.url.startsWith('/__sandbox/')) return payload;
+    return decorateTexts(payload);
+  });
+}
