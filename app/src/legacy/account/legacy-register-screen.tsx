@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { RegisterView, type RegisterFlavour, type RegisterTexts } from '#/shared/account/register-screen.tsx';
-import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
+import { currentCountryDialCode } from '#/legacy/api/country-dial-code.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
 import { legacyTexts, useLegacyTextsOrEnglish } from '#/legacy/frame/legacy-flavour.tsx';

@@ -7,7 +7,7 @@ import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import { LegacyApiClient } from '#/legacy/api/legacy-api-client.ts';
 import { ApiResult } from '#/shared/api/api-result.ts';
 import { ConnectionError } from '#/shared/api/connection-error.ts';
-import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
+import { currentCountryDialCode } from '#/legacy/api/country-dial-code.ts';
 import { legacySession } from '#/legacy/repositories/legacy-session.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { logger, print } from '#/shared/toolkit/logging.ts';

@@ -1,15 +1,6 @@
 import { Validate as FormValidate } from '#/shared/utils/validate.ts';
 import { isBlank } from '#/shared/utils/util-x.ts';
-import { legacySession, LegacyCountryId } from '#/legacy/repositories/legacy-session.ts';
-
-const dialCodeOfCountry: Readonly<Record<number, string>> = {
-  [LegacyCountryId.saudiArabia]: '+966',
-  [LegacyCountryId.lebanon]: '+961',
-  [LegacyCountryId.iraq]: '+964',
-};
-
-/** The dial code of the session's country (Saudi Arabia's for any other). */
-export const currentCountryDialCode = (): string => dialCodeOfCountry[legacySession().countryID] ?? '+966';
+import { currentCountryDialCode } from './country-dial-code.ts';
 
 /** The form checks of the legacy app. */
 export const LegacyValidate = {

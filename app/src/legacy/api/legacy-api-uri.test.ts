@@ -5,6 +5,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 let m: typeof import('./legacy-api-uri.ts') &
   typeof import('./form-helpers.ts') &
+  typeof import('./country-dial-code.ts') &
   typeof import('#/shared/api/uri-tools.ts') &
   typeof import('#/shared/utils/util-x.ts');
 const session = new FakeLegacySession();
@@ -12,15 +13,16 @@ const session = new FakeLegacySession();
 beforeAll(async () => {
   vi.stubEnv('VITE_LEGACY_API_KSA_URL', 'https://ksa.example/api');
   vi.stubEnv('VITE_LEGACY_API_LEBANON_URL', 'https://lb.example/api/');
-  const [uri, helpers, uriTools, utilX, sessions] = await Promise.all([
+  const [uri, helpers, dialCode, uriTools, utilX, sessions] = await Promise.all([
     import('./legacy-api-uri.ts'),
     import('./form-helpers.ts'),
+    import('./country-dial-code.ts'),
     import('#/shared/api/uri-tools.ts'),
     import('#/shared/utils/util-x.ts'),
     import('#/legacy/repositories/legacy-session.ts'),
   ]);
   sessions.setLegacySession(session);
-  m = { ...uri, ...helpers, ...uriTools, ...utilX };
+  m = { ...uri, ...helpers, ...dialCode, ...uriTools, ...utilX };
 });
 afterAll(() => vi.unstubAllEnvs());
 

@@ -9,7 +9,8 @@ import {
   PICTURE_ATTACHMENT,
   type AttachmentRefusal,
 } from '#/shared/club/attachment-file.ts';
-import { currentCountryDialCode, LegacyValidate } from '#/legacy/api/form-helpers.ts';
+import { currentCountryDialCode } from '#/legacy/api/country-dial-code.ts';
+import { LegacyValidate } from '#/legacy/api/form-helpers.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import type { ContactUsModel } from '#/legacy/data/forms/form-response-models.ts';
 import type { PickedFile } from '#/shared/platform/file-picker.ts';

@@ -15,7 +15,7 @@ import { withMobileExample } from '#/shared/app-state/dialing-code-locale.ts';
 import { PICTURE_ATTACHMENT } from '#/shared/club/attachment-file.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
-import { currentCountryDialCode } from '#/legacy/api/form-helpers.ts';
+import { currentCountryDialCode } from '#/legacy/api/country-dial-code.ts';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import type { LegacyCinema } from '#/legacy/data/content/legacy-cinema-records.ts';
 import { AppError, pageBackground } from '#/legacy/views/app-error.tsx';
