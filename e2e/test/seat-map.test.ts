@@ -10,6 +10,7 @@ import {
   type SandboxShow,
   tapSeat,
 } from '../src/booking-sandbox.ts';
+import { expectHallCentred, hallAcross, pinch, seatsUnderHint } from '../src/seat-map-view.ts';
 
 let browser: PhoneBrowser;
 
@@ -120,6 +121,27 @@ describe('seat map and hold', () => {
     await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true');
     expect(await map.locator('button[tabindex="0"]').getAttribute('aria-label')).toBe(name);
     await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/TOTAL \d/);
+  });
+
+  it('opens the hall centred, and after a pinch in and out off the middle stands centred again, the hint on no seat', async () => {
+    const { page } = browser;
+    await openSeatMap(await showOf('grand'));
+    await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+    await expectHallCentred(page);
+    // A fresh install shows the hint: under the map, whatever the zoom.
+    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
+    await pinch(page, 330, 420, 60, 220);
+    await expect
+      .poll(async () => {
+        const at = await hallAcross(page);
+        return (at.right - at.left) / at.width;
+      })
+      .toBeGreaterThan(2);
+    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
+    await pinch(page, 330, 420, 220, 40);
+    await expectHallCentred(page);
+    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
+    expect(browser.pageErrors).toEqual([]);
   });
 
   it('returns from a hold that timed out and says the session expired', async () => {
