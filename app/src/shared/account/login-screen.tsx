@@ -134,8 +134,12 @@ export function LoginView(
     if (booking) navigator.pop(answer);
   };
   const back = () => (booking ? navigator.pop(false) : navigator.pop());
-  // The provider buttons' red reads on the light dialog and on the dark legacy page alike.
+  // The provider buttons' red and the fields' errors read on the light dialog and on the dark legacy
+  // page alike.
   const [formRef, socialColour] = useReadableColour<HTMLFormElement>(redOnLight, [redOnLight, redOnDark]);
+  const fieldErrors = {
+    '& .MuiFormLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: socialColour },
+  };
 
   const fields = (
     <Box
@@ -155,6 +159,7 @@ export function LoginView(
         value={email}
         error={emailError !== null}
         helperText={emailError}
+        sx={fieldErrors}
         onChange={(e) => setEmail(e.target.value)}
         slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email' } }}
       />
