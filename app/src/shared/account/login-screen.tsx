@@ -232,7 +232,9 @@ export function LoginView(
             dir={arabic ? 'rtl' : 'ltr'}
             sx={{ p: 2, width: '90vw', maxWidth: 420, display: 'grid', gap: 2 }}
           >
-            <Box sx={{ fontWeight: 700, fontSize: 20 }}>{texts.login}</Box>
+            <Box component="h2" data-dialog-title sx={{ fontWeight: 700, fontSize: 20, m: 0 }}>
+              {texts.login}
+            </Box>
             {fields}
             <Box sx={{ fontSize: 13 }}>
               {texts.forgotPassClick}{' '}
@@ -247,6 +249,7 @@ export function LoginView(
 
   return (
     <Box
+      component="main"
       dir={arabic ? 'rtl' : 'ltr'}
       sx={{
         minHeight: '100%',
