@@ -240,13 +240,13 @@ describe('FormDataNotifier', () => {
     expect(careerFormErrors(form, texts).mobile).toBe(error);
   });
 
-  it('marks every empty field', async () => {
+  it('marks every empty field, the city with words', async () => {
     const form = await make();
-    expect(careerFormErrors(form, texts)).toEqual({
+    expect(careerFormErrors(form, { ...texts, noCity: 'city?' })).toEqual({
       fullName: 'name?',
       email: 'Enter Valid Email',
       mobile: 'mobile?',
-      city: '*',
+      city: 'city?',
       cv: '*',
       message: 'about?',
     });

@@ -237,6 +237,8 @@ export interface CareerFormTexts {
   readonly aboutYourselfRequired: string;
   /** "Enter Valid Email" unless given. */
   readonly enterValidEmail?: string;
+  /** What the city's list says while none is chosen; "*" unless given. */
+  readonly noCity?: string;
 }
 
 export type CareerField = 'fullName' | 'email' | 'mobile' | 'city' | 'cv' | 'message';
@@ -251,7 +253,7 @@ export function careerFormErrors(
   if (!isEmailAddress(form.emailAddress ?? '')) errors.email = t.enterValidEmail ?? 'Enter Valid Email';
   const mobile = Validate.validateMobileNumber(form.dialCode, form.mobileNumber, t.mobDigit);
   if (mobile !== null) errors.mobile = mobile;
-  if (form.cities && form.city === null) errors.city = '*';
+  if (form.cities && form.city === null) errors.city = t.noCity ?? '*';
   if ((form.resume?.name ?? '') === '') errors.cv = '*';
   if ((form.message ?? '').trim() === '') errors.message = t.aboutYourselfRequired;
   return errors;

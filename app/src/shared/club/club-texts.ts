@@ -22,7 +22,7 @@ const en = {
   formSubmitted: 'Form Submitted',
   somethingWentWrong: 'Something went wrong',
   aboutYourselfRequired: 'Please tell us about yourself',
-  noCity: '*',
+  noCity: 'Please choose your city',
 };
 
 type ClubTexts = typeof en;
@@ -46,7 +46,7 @@ const ar: ClubTexts = {
   formSubmitted: 'تم إرسال النموذج',
   somethingWentWrong: 'حدث خطأ ما',
   aboutYourselfRequired: 'يرجى إخبارنا عن نفسك',
-  noCity: '*',
+  noCity: 'يُرجى اختيار مدينتك',
 };
 
 export const clubTexts = (languageId: number | null | undefined): ClubTexts =>
