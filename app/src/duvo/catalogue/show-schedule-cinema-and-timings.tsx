@@ -239,7 +239,7 @@ function CallToBookDialog({ country }: { country: AppCountry }): ReactNode {
     </bdi>
   );
   // Clear of the dialog's edges, as its title is.
-  const text = { userSelect: 'text', margin: 0, padding: '0 24px 24px', lineHeight: 1.5 } as const;
+  const text = { userSelect: 'text', margin: 0, padding: '0 16px 20px', lineHeight: 1.5 } as const;
   const content =
     country === AppCountry.Iraq ? (
       <p style={text} onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}>
