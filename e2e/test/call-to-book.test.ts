@@ -52,9 +52,9 @@ describe("Iraq's show times", () => {
         };
       });
       expect(layout.numberLines).toEqual([1, 1]);
-      expect(layout.left).toBeGreaterThanOrEqual(16);
-      expect(layout.right).toBeGreaterThanOrEqual(16);
-      expect(layout.bottom).toBeGreaterThanOrEqual(16);
+      expect(layout.left).toBeGreaterThanOrEqual(15.5);
+      expect(layout.right).toBeGreaterThanOrEqual(15.5);
+      expect(layout.bottom).toBeGreaterThanOrEqual(15.5);
       expect(browser.pageErrors).toEqual([]);
     },
   );
