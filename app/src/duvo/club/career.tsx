@@ -126,6 +126,7 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
     aboutYourselfRequired: extra.aboutYourselfRequired,
     enterValidEmail: screenTexts(app.languageId).enterValidEmail,
     noCity: extra.noCity,
+    noCv: extra.noCv,
   });
   const shown = (f: CareerField) => (submitted || touched.has(f) ? errors[f] : undefined);
   const touch = (f: CareerField) => setTouched((s) => new Set(s).add(f));

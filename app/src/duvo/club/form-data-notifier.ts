@@ -239,6 +239,8 @@ export interface CareerFormTexts {
   readonly enterValidEmail?: string;
   /** What the city's list says while none is chosen; "*" unless given. */
   readonly noCity?: string;
+  /** What the CV's row says while no file is chosen; "*" unless given. */
+  readonly noCv?: string;
 }
 
 export type CareerField = 'fullName' | 'email' | 'mobile' | 'city' | 'cv' | 'message';
@@ -254,7 +256,7 @@ export function careerFormErrors(
   const mobile = Validate.validateMobileNumber(form.dialCode, form.mobileNumber, t.mobDigit);
   if (mobile !== null) errors.mobile = mobile;
   if (form.cities && form.city === null) errors.city = t.noCity ?? '*';
-  if ((form.resume?.name ?? '') === '') errors.cv = '*';
+  if ((form.resume?.name ?? '') === '') errors.cv = t.noCv ?? '*';
   if ((form.message ?? '').trim() === '') errors.message = t.aboutYourselfRequired;
   return errors;
 }

@@ -23,6 +23,7 @@ const en = {
   somethingWentWrong: 'Something went wrong',
   aboutYourselfRequired: 'Please tell us about yourself',
   noCity: 'Please choose your city',
+  noCv: 'Please upload your CV',
 };
 
 type ClubTexts = typeof en;
@@ -47,6 +48,7 @@ const ar: ClubTexts = {
   somethingWentWrong: 'حدث خطأ ما',
   aboutYourselfRequired: 'يرجى إخبارنا عن نفسك',
   noCity: 'يُرجى اختيار مدينتك',
+  noCv: 'يُرجى رفع سيرتك الذاتية',
 };
 
 export const clubTexts = (languageId: number | null | undefined): ClubTexts =>
