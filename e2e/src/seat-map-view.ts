@@ -80,3 +80,24 @@ export const seatsUnderHint = (page: Page, hint: string) =>
       })
       .map((seat) => seat.getAttribute('aria-label') ?? '');
   }, hint);
+
+/**
+ * The map as a moviegoer finds it after two fingers zoom in about a point right of the middle and out
+ * again: centred on opening and after, the pinch hint (`hint`, its title) over no seat at any zoom.
+ */
+export async function expectCentredThroughPinch(page: Page, hint: string): Promise<void> {
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+  await expectHallCentred(page);
+  expect(await seatsUnderHint(page, hint)).toEqual([]);
+  await pinch(page, 330, 420, 60, 220);
+  await expect
+    .poll(async () => {
+      const at = await hallAcross(page);
+      return (at.right - at.left) / at.width;
+    })
+    .toBeGreaterThan(2);
+  expect(await seatsUnderHint(page, hint)).toEqual([]);
+  await pinch(page, 330, 420, 220, 40);
+  await expectHallCentred(page);
+  expect(await seatsUnderHint(page, hint)).toEqual([]);
+}

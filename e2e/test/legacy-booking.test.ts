@@ -4,7 +4,7 @@ import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
-import { expectHallCentred, hallAcross, pinch, seatsUnderHint } from '../src/seat-map-view.ts';
+import { expectCentredThroughPinch } from '../src/seat-map-view.ts';
 
 let browser: PhoneBrowser;
 
@@ -163,18 +163,7 @@ describe('the older app’s seat map, hold and food step', () => {
   it('the map opens centred, and after a pinch in and out off the middle stands centred again', async () => {
     const { page } = browser;
     await openSeatMap(2, showOf(1, 2));
-    await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
-    await expectHallCentred(page);
-    await pinch(page, 330, 420, 60, 220);
-    await expect
-      .poll(async () => {
-        const at = await hallAcross(page);
-        return (at.right - at.left) / at.width;
-      })
-      .toBeGreaterThan(2);
-    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
-    await pinch(page, 330, 420, 220, 40);
-    await expectHallCentred(page);
+    await expectCentredThroughPinch(page, 'Pinch to zoom');
     expect(browser.pageErrors).toEqual([]);
   });
 

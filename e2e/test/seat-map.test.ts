@@ -10,7 +10,7 @@ import {
   type SandboxShow,
   tapSeat,
 } from '../src/booking-sandbox.ts';
-import { expectHallCentred, hallAcross, pinch, seatsUnderHint } from '../src/seat-map-view.ts';
+import { expectCentredThroughPinch } from '../src/seat-map-view.ts';
 
 let browser: PhoneBrowser;
 
@@ -126,21 +126,7 @@ describe('seat map and hold', () => {
   it('opens the hall centred, and after a pinch in and out off the middle stands centred again, the hint on no seat', async () => {
     const { page } = browser;
     await openSeatMap(await showOf('grand'));
-    await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
-    await expectHallCentred(page);
-    // A fresh install shows the hint: under the map, whatever the zoom.
-    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
-    await pinch(page, 330, 420, 60, 220);
-    await expect
-      .poll(async () => {
-        const at = await hallAcross(page);
-        return (at.right - at.left) / at.width;
-      })
-      .toBeGreaterThan(2);
-    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
-    await pinch(page, 330, 420, 220, 40);
-    await expectHallCentred(page);
-    expect(await seatsUnderHint(page, 'Pinch to zoom')).toEqual([]);
+    await expectCentredThroughPinch(page, 'Pinch to zoom');
     expect(browser.pageErrors).toEqual([]);
   });
 
