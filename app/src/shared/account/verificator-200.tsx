@@ -166,9 +166,8 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
       <Box aria-hidden sx={{ color: appRed }}>
         {mobile ? <PhoneIcon /> : <MailIcon />}
       </Box>
-      {/* A long address wraps instead of running past the dialog's edges. */}
-      <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        <bdi>{c.value}</bdi>
+      <Box sx={{ fontWeight: 700 }}>
+        <AddressText value={c.value} />
       </Box>
       <Box sx={{ fontSize: 13 }}>{mobile ? texts.otp_send_mobile : texts.otp_send_email}</Box>
       {c.isEditable && (
@@ -177,6 +176,27 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
         </Button>
       )}
     </Box>
+  );
+}
+
+/**
+ * A number or an e-mail address, in its own direction. A long address wraps before its "@" rather than
+ * inside a word, which it does only when one part alone is wider than the line.
+ */
+export function AddressText(props: { value: string }): ReactNode {
+  const at = props.value.lastIndexOf('@');
+  return (
+    <bdi style={{ overflowWrap: 'break-word' }}>
+      {at > 0 ? (
+        <>
+          {props.value.slice(0, at)}
+          <wbr />
+          {props.value.slice(at)}
+        </>
+      ) : (
+        props.value
+      )}
+    </bdi>
   );
 }
 
@@ -298,7 +318,7 @@ export const IsThisCorrectConfirmation = {
               {value.includes('@') ? texts.correct_email_address : texts.correct_mobile_number}
             </Box>
             <Box sx={{ fontWeight: 700, my: 1 }}>
-              <bdi>{value}</bdi>
+              <AddressText value={value} />
             </Box>
             <ConfirmationButtons>
               <Button onClick={() => navigator.pop()} sx={{ color: '#000', minHeight: 44 }}>
@@ -330,7 +350,7 @@ export const EditConfirmation = {
           <Box sx={{ p: 3 }}>
             <Box>{mobile ? texts.edit_mobile_number : texts.edit_email_address}</Box>
             <Box sx={{ fontWeight: 700, my: 1 }}>
-              <bdi>{controller.value}</bdi>
+              <AddressText value={controller.value} />
             </Box>
             <Box>{mobile ? texts.wait_if_correct_mobile_number : texts.wait_if_correct_email_address}</Box>
             <ConfirmationButtons>
