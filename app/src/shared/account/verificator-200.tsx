@@ -19,6 +19,8 @@ import { DialCodePicker } from '#/shared/views/dial-code-picker.tsx';
 import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { Validate } from '#/shared/utils/validate.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { platformMessage } from '#/shared/l10n/screen-texts.ts';
 import { MailIcon, PhoneIcon } from './account-icons.tsx';
 import { AppOTPField } from './app-otp-field.tsx';
 import { countDownLabel, ResendCountdown } from './resend-countdown.ts';
@@ -49,7 +51,7 @@ function MessageLine(props: { color: string }): ReactNode {
   if (!message) return null;
   return (
     <Box role="status" sx={{ color: props.color, fontSize: 13, textAlign: 'center', my: 1 }}>
-      {message}
+      <BackendText text={message} />
     </Box>
   );
 }
@@ -209,7 +211,8 @@ function ResendButton(props: { controller: VerificationController }): ReactNode 
     try {
       const answer = await props.controller.reSendOTP();
       if (answer.status === true) countdown.start();
-      const text = answer.message || (answer.status === true ? texts.otp_resent : texts.otp_failed);
+      const own = answer.status === true ? texts.otp_resent : texts.otp_failed;
+      const text = platformMessage(answer.message, own, props.controller.isArabic);
       void VerificationController.message.add(text);
     } catch {
       void VerificationController.message.add(texts.someThingWent);
@@ -244,7 +247,10 @@ function Verify(props: { controller: VerificationController; onVerified: () => v
         props.onVerified();
         return;
       }
-      void VerificationController.message.add(answer.message || texts.verification_failed);
+      // The platform is not asked in the reader's language: an Arabic reader gets the app's own words.
+      void VerificationController.message.add(
+        platformMessage(answer.message, texts.verification_failed, c.isArabic),
+      );
     } catch {
       void VerificationController.message.add(texts.someThing);
     }
