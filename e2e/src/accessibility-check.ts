@@ -1,7 +1,8 @@
 /**
  * What a journey checks of each screen it reaches, for people who read with a screen reader, a larger
- * finger or weaker eyes: axe finds no critical or serious fault, every touch target is at least 44 px
- * and no text is smaller than 11 px.
+ * finger or weaker eyes: axe finds no critical or serious fault (text that does not stand out from what
+ * it is drawn on, 4.5 : 1, among them), every touch target is at least 44 px and no text is smaller
+ * than 11 px.
  *
  *   await expectAccessible(page, 'home');
  */
@@ -72,11 +73,14 @@ const OUTLINE_RULES = new Set([
   'landmark-contentinfo-is-top-level',
   'landmark-main-is-top-level',
   'landmark-no-duplicate-main',
+  // Content outside every landmark, which a reader that moves by landmarks never reaches.
+  'region',
 ]);
 
 /**
  * Faults of the screen's outline, as a screen reader walks it: one main heading (none, or two
- * showing, is a fault), and landmarks not nested in one another.
+ * showing, is a fault), one main landmark, landmarks not nested in one another and no content
+ * outside them.
  */
 export async function outlineFaults(page: Page): Promise<AccessibilityFault[]> {
   // Over an open dialog, the page's heading is hidden from the reader with the rest of the page.
@@ -98,6 +102,17 @@ export async function outlineFaults(page: Page): Promise<AccessibilityFault[]> {
   );
   if (mainHeadings.length > 1)
     faults.push({ rule: 'one-main-heading', impact: 'moderate', targets: mainHeadings });
+  // One main landmark on the screen: a page's own inside its frame's is a second one.
+  const mains = await page.evaluate(() =>
+    [...document.querySelectorAll('main, [role="main"]')]
+      .filter((m) => {
+        if (m.closest('[aria-hidden="true"], [inert], [hidden]')) return false;
+        const r = m.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      })
+      .map((m) => m.outerHTML.slice(0, 60)),
+  );
+  if (mains.length > 1) faults.push({ rule: 'one-main-landmark', impact: 'moderate', targets: mains });
   return faults;
 }
 

@@ -94,6 +94,7 @@ const texts = {
     city: 'CITY',
     done: 'Done',
     fieldsNotValid: 'Some fields are not valid.',
+    createAccount: 'CREATE AN ACCOUNT',
   },
   arabic: {
     languageId: 3,
@@ -119,6 +120,7 @@ const texts = {
     city: 'المدينة',
     done: 'تم',
     fieldsNotValid: 'بعض الحقول غير صحيحة.',
+    createAccount: /أنشئ حساب|إنشاء حساب/,
   },
 };
 
@@ -364,6 +366,12 @@ describe.each(Object.entries(texts))('browsing in %s', (language, t) => {
       await page.waitForLoadState('networkidle');
       await at.check(route.slice(1));
     }
+
+    // The sign-up landing's CREATE AN ACCOUNT opens the registration dialog, named by its title.
+    await openRoute(page, '/auth/landing');
+    await page.locator('[data-route="/auth/landing"]').getByRole('button', { name: t.createAccount }).click();
+    await page.getByRole('dialog', { name: t.createAccount }).getByRole('textbox').first().waitFor();
+    await at.check('registration-dialog');
     at.expectNone();
   });
 });

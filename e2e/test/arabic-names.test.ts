@@ -124,8 +124,8 @@ describe('the new app in Arabic', () => {
 });
 
 describe('the new app in Arabic, booking', () => {
-  it('names the seat map and the food step in Arabic', async () => {
-    const { page } = browser;
+  /** A seat of the grand hall taken on its settled map, in Arabic, and NEXT; the map looked at. */
+  const seatTaken = async (page: Page): Promise<Walk> => {
     const show = await bookingSandbox(browser.sandboxUrl).showOf('grand');
     await startAtHome(page, browser.appUrl, 191, 3);
     const walk = new Walk(page, 'arabic-new');
@@ -134,6 +134,12 @@ describe('the new app in Arabic, booking', () => {
     await walk.look('seat-map');
     await tapSeat(page, (await firstFreeSeat(page))!);
     await page.getByRole('button', { name: 'التالي' }).click();
+    return walk;
+  };
+
+  it('names the seat map and the food step in Arabic', async () => {
+    const { page } = browser;
+    const walk = await seatTaken(page);
     await page.getByRole('button', { name: 'نعم' }).click();
     const food = page.locator('[data-route="/reservation/food_and_beverages"]');
     await food.getByRole('timer').waitFor();
@@ -141,6 +147,24 @@ describe('the new app in Arabic, booking', () => {
     await food.getByText('تاريخ العرض').waitFor();
     await walk.look('food-step');
     await walk.shows('food-step', food.getByRole('region', { name: 'معلومات المقعد' }), showTerms);
+    expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
+  });
+
+  it("names the payment details' country in Arabic", async () => {
+    const { page } = browser;
+    const walk = await seatTaken(page);
+    await page.getByRole('button', { name: 'لا، شكرًا' }).click();
+    await page.getByTestId('checkout-total').waitFor();
+    await page.getByRole('button', { name: 'إتمام الدفع', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+    await page.getByRole('button', { name: /كضيف|كزائر/ }).click();
+    const details = page.locator('[data-route="/payment-details"]');
+    const country = details.getByLabel('الدولة', { exact: true });
+    await expect.poll(() => country.inputValue()).not.toBe('');
+    await details.getByRole('radiogroup').waitFor();
+    await walk.look('payment-details');
+    // The platform names its countries in English only; the app names the ones it serves.
+    expect(await country.inputValue()).toBe('المملكة العربية السعودية');
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });
@@ -170,6 +194,20 @@ describe('the new app in Arabic, signed in', () => {
     await ticket.getByText('رقم الحجز').waitFor();
     await expect.poll(() => ticket.getByTestId('ticket-qr').getAttribute('src')).toMatch(/^data:image/);
     await walk.look('ticket');
+    await page.keyboard.press('Escape');
+
+    // The profile form: the platform's country by its Arabic name, and the form's own errors in Arabic.
+    await push(page, '/account');
+    const profile = page.locator('[data-route="/account"]');
+    const first = profile.getByLabel('الاسم الأول *');
+    await expect.poll(() => first.inputValue()).not.toBe('');
+    await expect.poll(() => profile.getByLabel('الدولة', { exact: true }).inputValue()).not.toBe('');
+    await walk.shows('profile', profile, [/Saudi Arabia/i]);
+    await first.fill('');
+    await profile.getByRole('button', { name: 'حفظ', exact: true }).click();
+    await page.getByText('يرجى إدخال الاسم الأول.').waitFor();
+    await walk.look('profile-error');
+    await walk.shows('profile-error', page.locator('body'), [/Please enter/i]);
     expect(JSON.stringify(walk.found, null, 1)).toBe('{}');
   });
 });
@@ -185,7 +223,14 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     await page.getByTestId('legacy-home').getByRole('listitem').first().getByRole('button').click();
     await page.getByText('ملخص القصة', { exact: true }).first().waitFor({ state: 'attached' });
     await walk.look('film');
-    await walk.shows('film', page.locator('[data-route="/movie_details"]'), showTerms);
+    const legacyFilm = page.locator('[data-route="/movie_details"]');
+    await walk.shows('film', legacyFilm, showTerms);
+    // The running time in Arabic words, the genre as the older backend names it in Arabic.
+    await legacyFilm
+      .getByText(/\d+ دقيقة|دقائق/)
+      .first()
+      .waitFor();
+    await walk.shows('film-details', legacyFilm, [/\bmins?\b/i, /Drama|Adventure|Animation|Thriller|Family/]);
     await page.goBack();
     await page.getByTestId('legacy-home').waitFor();
 

@@ -7,6 +7,7 @@ import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../s
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames, wordmarkOffset } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
+import { freeSeats, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 
 // The legacy app's screens walked as a moviegoer reaches them, each checked as the new app's are: no
 // serious axe finding (contrast included), no target under 44 px, no text under 11 px.
@@ -38,6 +39,7 @@ const words = {
     verify: /VERIFY/,
     lebanon: /Lebanon/i,
     country: 'COUNTRY',
+    next: 'NEXT',
   },
   arabic: {
     search: 'بحث',
@@ -55,6 +57,7 @@ const words = {
     verify: /تحقق|التحقق/,
     lebanon: /Lebanon|لبنان/i,
     country: 'الدولة',
+    next: 'التالي',
   },
 } as const;
 
@@ -159,6 +162,23 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
 
+      // The seat map, and the food step of a seat held from it: each page has one main landmark.
+      await pushLegacy(page, '/seat-layout', String(101 * 1_000_000 + 9001 * 100 + 2));
+      await waitForSettledMap(page);
+      await at.check('seat-map');
+      const [seat] = await freeSeats(page, 1);
+      await tapSeat(page, seat!);
+      await page.getByRole('button', { name: w.next, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await page.getByTestId('fnb-item').first().waitFor();
+      await at.check('food-step');
+      // Leaving the booking (the back button asks first) lets the seat go.
+      await page.goBack();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/seat-layout');
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/home']);
+
       await openCheckout(page);
       // The offers panel lists what Offers lists: not the voucher the backend keeps for itself.
       await page.getByRole('button', { name: w.offer }).waitFor();
@@ -171,6 +191,20 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
       await at.check('sign-in');
       // The word mark stands in the middle by its lettering.
       await expect.poll(() => wordmarkOffset(page).then(Math.abs)).toBeLessThan(3);
+      // LOGIN with nothing filled in: the field's error, small red text on the dark page.
+      await login.getByRole('button', { name: w.login, exact: true }).click();
+      await login.locator('.MuiFormHelperText-root.Mui-error').first().waitFor();
+      await at.check('sign-in-errors');
+      // The form's last button opens the registration.
+      await login.getByRole('button').last().click();
+      await top(page, 'register').getByRole('textbox').first().waitFor();
+      await at.check('registration');
+      // Leaving it leaves the booking's sign-in too, back to checkout.
+      await page.goBack();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      await page.getByRole('button', { name: w.checkout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await login.getByRole('button', { name: w.guest, exact: true }).waitFor();
 
       // A guest's details: the country row starts on the dial code's country (Lebanon's +961 here).
       await login.getByRole('button', { name: w.guest, exact: true }).click();
@@ -210,6 +244,10 @@ withLegacyServer('the legacy app for every reader', 'production build', (server)
 
       await dashboard.getByRole('button', { name: w.history }).click();
       const history = top(page, 'history');
+      await history.locator('tbody tr').first().waitFor();
+      // Wider than the phone: a shade on the side where its columns go on says that it scrolls.
+      await history.locator('[data-scroll-shade="end"]').waitFor();
+      await at.check('history');
       await history.locator('tbody tr').first().getByRole('button').click();
       await page.getByRole('dialog').getByRole('img', { name: /QR/ }).waitFor();
       await at.check('ticket');

@@ -4,6 +4,7 @@ import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
+import { expectCentredThroughPinch } from '../src/seat-map-view.ts';
 
 let browser: PhoneBrowser;
 
@@ -158,6 +159,13 @@ describe('the older app’s seat map, hold and food step', () => {
       expect(browser.pageErrors).toEqual([]);
     },
   );
+
+  it('the map opens centred, and after a pinch in and out off the middle stands centred again', async () => {
+    const { page } = browser;
+    await openSeatMap(2, showOf(1, 2));
+    await expectCentredThroughPinch(page, 'Pinch to zoom');
+    expect(browser.pageErrors).toEqual([]);
+  });
 
   it('quitting the food step releases the hold and gives the map back', async () => {
     const { page } = browser;

@@ -15,6 +15,7 @@ import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
+import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
@@ -192,8 +193,16 @@ async function pressCheckout(page: Page, language: Language) {
   await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
 }
 
-/** CHECKOUT as a guest (the sign-in page's CHECKOUT AS GUEST), the details form, the one-time code, up to the payment page. */
-async function toPaymentPage(page: Page, language: Language, shot: (name: string) => Promise<unknown>) {
+/**
+ * CHECKOUT as a guest (the sign-in page's CHECKOUT AS GUEST), the details form, the one-time code, up to
+ * the payment page; `escapeFirst` leaves the first code dialog by Escape and PROCEEDs again.
+ */
+async function toPaymentPage(
+  page: Page,
+  language: Language,
+  shot: (name: string) => Promise<unknown>,
+  { escapeFirst = false } = {},
+) {
   const w = words[language];
   await pressCheckout(page, language);
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
@@ -223,8 +232,17 @@ async function toPaymentPage(page: Page, language: Language, shot: (name: string
   await page.getByRole('radio').first().waitFor();
   await animationsEnded(page);
   await shot('payment-details');
-  await page.getByRole('button', { name: w.proceed, exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+  const proceed = async () => {
+    await page.getByRole('button', { name: w.proceed, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+  };
+  await proceed();
+  if (escapeFirst) {
+    // Left unverified, the guest stays on the payment details.
+    await leaveVerifyUserByEscape(page);
+    expect((await routeNames(page)).at(-1)).toBe('/payment-details');
+    await proceed();
+  }
   await page.locator('input[autocomplete="one-time-code"]').waitFor();
   await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
   await page.getByRole('button', { name: w.submit, exact: true }).click();
@@ -434,7 +452,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
   );
 
   it.each(['english', 'arabic'] as const)(
-    "in %s: a guest from a film's show time and the food step, through the sign-in page, to the ticket",
+    "in %s: a guest from a film's show time and the food step, through the sign-in page, to the ticket; Escape leaves its first code dialog as the system back does",
     async (language) => {
       const { page, w, shot } = opening(kind, language);
       await firstStartInLebanon(page, server.appUrl, language);
@@ -480,7 +498,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await top(page, '/auth/login').getByRole('button').first().click();
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
 
-      const frame = await toPaymentPage(page, language, shot);
+      const frame = await toPaymentPage(page, language, shot, { escapeFirst: true });
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
       // The film details stay below the ticket.

@@ -162,6 +162,27 @@ withLegacyServer('legacy sign-up and password recovery', 'production build', (se
       await code.waitFor();
       await animationsEnded(page);
       await shot('email-code');
+      // The address wraps, if at all, before its "@" or after a dot or a dash: never inside a word.
+      const breaks = await page
+        .getByRole('dialog')
+        .locator('bdi', { hasText: email })
+        .evaluate((bdi) => {
+          const text = document.createTreeWalker(bdi, NodeFilter.SHOW_TEXT);
+          const chars: { c: string; top: number }[] = [];
+          for (let n = text.nextNode(); n; n = text.nextNode()) {
+            for (let i = 0; i < n.textContent!.length; i++) {
+              const r = document.createRange();
+              r.setStart(n, i);
+              r.setEnd(n, i + 1);
+              chars.push({ c: n.textContent![i], top: Math.round(r.getBoundingClientRect().top) });
+            }
+          }
+          return chars
+            .filter((ch, i) => i > 0 && ch.top > chars[i - 1].top)
+            .map((ch) => chars[chars.indexOf(ch) - 1].c + ch.c);
+        });
+      // A break between two letters or digits is one inside a word.
+      expect(breaks.filter((pair) => /^[a-z0-9]{2}$/i.test(pair))).toEqual([]);
       await code.fill(await codeOf(email));
       await page.getByRole('button', { name: w.submit, exact: true }).click();
 

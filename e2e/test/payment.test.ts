@@ -10,9 +10,10 @@ import {
 } from '../src/booking-sandbox.ts';
 import {
   fillGuestDetails as fillGuestDetailsOn,
+  leaveVerifyUserByEscape,
   verifyMobile as verifyMobileOn,
 } from '../src/payment-details.ts';
-import { startAtHome } from '../src/start-up.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
 
 let browser: PhoneBrowser;
 
@@ -158,11 +159,17 @@ describe('payment', { timeout: 120_000 }, () => {
     await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
   });
 
-  it('cancelling from the payment page asks first, on the system back too, and frees the seat', async () => {
+  it('Escape leaves VERIFY USER as the system back does; cancelling from the payment page asks first, on the system back too, and frees the seat', async () => {
     const { page } = browser;
     const show = await showOf('classic');
     const seat = await holdAndReachPaymentDetails(show, 'guest');
     await fillGuestDetails();
+    // Left unverified, the guest stays on the payment details and PROCEED asks again.
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await leaveVerifyUserByEscape(page);
+    expect((await routeNames(page)).at(-1)).toBe('/payment-details');
+    expect(await page.locator('iframe').count()).toBe(0);
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await verifyMobile();
     await paymentFrame().getByTestId('amount-due').waitFor();

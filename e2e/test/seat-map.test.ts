@@ -10,6 +10,7 @@ import {
   type SandboxShow,
   tapSeat,
 } from '../src/booking-sandbox.ts';
+import { expectCentredThroughPinch } from '../src/seat-map-view.ts';
 
 let browser: PhoneBrowser;
 
@@ -120,6 +121,13 @@ describe('seat map and hold', () => {
     await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true');
     expect(await map.locator('button[tabindex="0"]').getAttribute('aria-label')).toBe(name);
     await expect.poll(() => page.getByTestId('booking-total').textContent()).toMatch(/TOTAL \d/);
+  });
+
+  it('opens the hall centred, and after a pinch in and out off the middle stands centred again, the hint on no seat', async () => {
+    const { page } = browser;
+    await openSeatMap(await showOf('grand'));
+    await expectCentredThroughPinch(page, 'Pinch to zoom');
+    expect(browser.pageErrors).toEqual([]);
   });
 
   it('returns from a hold that timed out and says the session expired', async () => {

@@ -572,3 +572,20 @@ describe('the older backend keeps the sandbox clock', () => {
     expect(dates[0]).not.toBe(dayOf(Date.now()));
   });
 });
+
+describe('the older backend answers in the asked language', () => {
+  it.each([
+    [2, 'Drama', 'Family'],
+    [1, 'دراما', 'عائلي'],
+  ])('language %i: a film’s genre on its show times and on the home list', async (language, now, soon) => {
+    const { json } = await post('/GetShowtimesByMovie', {
+      CountryID: 119,
+      LanguageID: language,
+      MovieID: [9001],
+    });
+    expect((json.MovieData as { genre: string }[]).map((m) => m.genre)).toEqual([now]);
+    const home = await post('/GetDataByCategory', { CountryID: 119, LanguageID: language, CategoryID: 2 });
+    const shows = (home.json.Shows as { show: { genre: string }[] }[])[0]!.show;
+    expect(shows.map((s) => s.genre)).toEqual([soon]);
+  });
+});

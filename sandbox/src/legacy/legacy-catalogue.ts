@@ -52,6 +52,19 @@ export interface Catalogue {
 export const cinemaName = (c: CinemaFixture, language: number) =>
   language === 1 ? c.CinemaNameAr : c.CinemaName;
 
+/** The backend's genres in Arabic (language id 1); a genre it has no Arabic name for stays English. */
+const arabicGenres: Record<string, string> = {
+  Adventure: 'مغامرة',
+  Animation: 'رسوم متحركة',
+  Drama: 'دراما',
+  Family: 'عائلي',
+  Thriller: 'إثارة',
+};
+
+/** A film's genre in the asked language. */
+export const genreName = (f: Film, language: number): string =>
+  language === 1 ? (arabicGenres[f.genre] ?? f.genre) : f.genre;
+
 /** A show's screen by its slot (its screen is numbered after it), in the asked language. */
 export const screenName = (slot: number, language: number): string =>
   `${language === 1 ? 'شاشة' : 'Screen'} ${slot + 1}`;

@@ -1,7 +1,7 @@
 /** The older backend's films: search, the home banners and lists, and a film's or an offer's show times. */
 import type { FastifyRequest } from 'fastify';
 import { dayText } from '../data/calendar.ts';
-import { cinemaName, trailerOf, type Film } from './legacy-catalogue.ts';
+import { cinemaName, genreName, trailerOf, type Film } from './legacy-catalogue.ts';
 import { offerPage, offerProgramme } from './legacy-offer-shows.ts';
 import {
   BadRequest,
@@ -29,7 +29,7 @@ export const legacyFilmRoutes: LegacyRoute = async (legacy, { load, image, shows
     lang: f.lang,
     image: image(request, `poster-${f.id}`),
     rated: f.rated,
-    genre: f.genre,
+    genre: genreName(f, language),
     runtime: f.runtime,
     subtitle: f.subtitle,
     director: f.director,
@@ -200,7 +200,7 @@ export const legacyFilmRoutes: LegacyRoute = async (legacy, { load, image, shows
       lang: f.lang,
       runtime: f.runtime,
       formats_all: f.formats.join(', '),
-      genre: f.genre,
+      genre: genreName(f, language),
       subtitle: f.subtitle,
       trailer: trailerOf(f),
       released: f.released,

@@ -2,7 +2,8 @@
  * A stand-in of the video site's embed page ("/embed/<id>"), so trailers play with no internet. It
  * answers the player messages the site's page answers: "listening" gets "onReady", the commands
  * playVideo and pauseVideo change the state, and every change is told as "onStateChange" (1 playing,
- * 2 paused, 0 ended). It only talks to the page that embeds it, at the origin that page gave.
+ * 2 paused, 0 ended). It only talks to the page that embeds it, at the origin that page gave. It
+ * draws a screen and a progress bar, no words: the site's page shows the film, in no language of its own.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxRouteOptions } from './sandbox-route-options.ts';
@@ -20,7 +21,7 @@ html,body{margin:0;height:100%;background:#000;color:#fff;font:14px sans-serif;o
  background:linear-gradient(135deg,#3a0d12,#111 60%,#26131a)}
 #bar{position:absolute;left:0;bottom:0;height:4px;background:#cc202e;width:0}
 </style></head>
-<body><div id="screen" data-state="unstarted">Trailer ${id}</div><div id="bar"></div>
+<body><div id="screen" data-state="unstarted" data-video="${id}"></div><div id="bar"></div>
 <script>
 (function () {
   var params = new URLSearchParams(location.search);

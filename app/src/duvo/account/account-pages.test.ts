@@ -26,40 +26,70 @@ const filledManager = () => {
 };
 
 describe('UserAccountManager.validate', () => {
+  const valid = ['Please enter valid Mobile number.', 'يرجى إدخال رقم هاتف محمول صحيح.'] as const;
+  const firstName = ['Please enter First Name.', 'يرجى إدخال الاسم الأول.'] as const;
   it.each([
     ['a complete form', () => {}, null],
-    ['no e-mail', (m) => (m.emailController.value = ''), 'Please enter Email Address.'],
-    ['no first name', (m) => (m.firstNameController.value = ''), 'Please enter First Name.'],
-    ['no last name', (m) => (m.lastNameController.value = ''), 'Please enter Last Name.'],
-    ['no dial code', (m) => (m.countryCodeController.value = ''), 'Please enter Country Code.'],
-    ['no mobile', (m) => (m.mobileController.value = ''), 'Please enter Mobile.'],
-    ['5 digits', (m) => (m.mobileController.value = '12345'), 'Please enter valid Mobile number.'],
+    [
+      'no e-mail',
+      (m) => (m.emailController.value = ''),
+      ['Please enter Email Address.', 'يرجى إدخال البريد الإلكتروني.'],
+    ],
+    ['no first name', (m) => (m.firstNameController.value = ''), firstName],
+    [
+      'no last name',
+      (m) => (m.lastNameController.value = ''),
+      ['Please enter Last Name.', 'يرجى إدخال اسم العائلة.'],
+    ],
+    [
+      'no dial code',
+      (m) => (m.countryCodeController.value = ''),
+      ['Please enter Country Code.', 'يرجى إدخال رمز الدولة.'],
+    ],
+    [
+      'no mobile',
+      (m) => (m.mobileController.value = ''),
+      ['Please enter Mobile.', 'يرجى إدخال رقم الهاتف المحمول.'],
+    ],
+    ['5 digits', (m) => (m.mobileController.value = '12345'), valid],
     ['6 digits', (m) => (m.mobileController.value = '123456'), null],
     ['15 digits', (m) => (m.mobileController.value = '1'.repeat(15)), null],
-    ['16 digits', (m) => (m.mobileController.value = '1'.repeat(16)), 'Please enter valid Mobile number.'],
-    ['a letter among six', (m) => (m.mobileController.value = '12a456'), 'Please enter valid Mobile number.'],
-    ['no country', (m) => (m.countryNotifier.value = null), 'Please select a Country.'],
-    ['no city', (m) => (m.cityNotifier.value = null), 'Please select a City.'],
+    ['16 digits', (m) => (m.mobileController.value = '1'.repeat(16)), valid],
+    ['a letter among six', (m) => (m.mobileController.value = '12a456'), valid],
+    [
+      'no country',
+      (m) => (m.countryNotifier.value = null),
+      ['Please select a Country.', 'يرجى اختيار الدولة.'],
+    ],
+    ['no city', (m) => (m.cityNotifier.value = null), ['Please select a City.', 'يرجى اختيار المدينة.']],
     [
       'two faults: the first wins',
       (m) => {
         m.firstNameController.value = '';
         m.cityNotifier.value = null;
       },
-      'Please enter First Name.',
+      firstName,
     ],
-  ] as [string, (m: UserAccountManager) => void, string | null][])('%s', (_, change, expected) => {
-    const m = filledManager();
-    change(m);
-    const shown: string[] = [];
-    const ok = m.validate({
-      navigator: null as never,
-      showSnackBar: (t) => shown.push(t),
-      words: newAppWords,
-    });
-    expect(ok).toBe(expected === null);
-    expect(shown).toEqual(expected === null ? [] : [expected]);
-  });
+  ] as [string, (m: UserAccountManager) => void, readonly [string, string] | null][])(
+    '%s, in English and Arabic',
+    (_, change, expected) => {
+      for (const [languageId, i] of [
+        [1, 0],
+        [3, 1],
+      ] as const) {
+        const m = filledManager();
+        change(m);
+        const shown: string[] = [];
+        const ok = m.validate({
+          navigator: null as never,
+          showSnackBar: (t) => shown.push(t),
+          words: () => ({ ...newAppWords(), languageId }),
+        });
+        expect(ok).toBe(expected === null);
+        expect(shown).toEqual(expected === null ? [] : [expected[i]]);
+      }
+    },
+  );
 
   it('refuses a save after a failed load without sending it', async () => {
     const m = filledManager();
@@ -85,6 +115,12 @@ describe('UserAccountManager.validate', () => {
     m.lastNameController.value = '';
     expect(await m.updateChanges(page, { validate: () => false })).toBe(false);
     expect(shown).toEqual(['Some fields are not valid', 'Please enter Last Name.']);
+    const arabic = { ...page, words: () => ({ ...newAppWords(), languageId: 3 }) };
+    shown.length = 0;
+    expect(await m.updateChanges(arabic, { validate: () => false })).toBe(false);
+    m.lastNameController.value = 'Sandbox';
+    expect(await m.updateChanges(arabic, { validate: () => false })).toBe(false);
+    expect(shown).toEqual(['يرجى إدخال اسم العائلة.', 'بعض الحقول غير صحيحة']);
   });
 });
 

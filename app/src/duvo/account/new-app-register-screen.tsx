@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { RegisterView, type RegisterFlavour, type RegisterTexts } from '#/shared/account/register-screen.tsx';
 import { CountryAndStateSelection } from '#/shared/account/profile-fields.tsx';
+import { profileCheckTexts } from '#/shared/account/profile-check-texts.ts';
 import { usePushLogin } from '#/duvo/account/push-login.ts';
 import {
   fieldErrors,
@@ -34,16 +35,18 @@ function useNewAppTexts(): RegisterTexts {
 
 export function NewAppRegisterScreen(props: { isBooking?: boolean; isDialog?: boolean }): ReactNode {
   const onLogin = usePushLogin();
-  const words = useServingApp().words;
+  const app = useServingApp();
+  const words = app.words;
   const texts = words.translations;
+  const own = profileCheckTexts(app.view.isArabic);
   const flavour: RegisterFlavour = {
     withBirthDateAndGender: true,
     initialDialCode: () => DialingCodeLocale.currentCountryDialCode,
     mobileInput: (typed, dialingCode) => cleanMobileInput(typed).slice(0, mobileLengthOf(dialingCode)),
     placeRow: (country, state) => <CountryAndStateSelection country={country} state={state} />,
-    fieldErrors: (form) => fieldErrors(form, newAppRules(texts)),
+    fieldErrors: (form) => fieldErrors(form, newAppRules(texts, own)),
     submitProblem: (form) => {
-      const message = submitProblem(form, newAppRules(texts));
+      const message = submitProblem(form, newAppRules(texts, own), own);
       return message === null ? null : { message };
     },
     register: requestRegistration,

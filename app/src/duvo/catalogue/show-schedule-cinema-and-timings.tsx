@@ -246,21 +246,26 @@ function ShowTimeButton({
 function CallToBookDialog({ country }: { country: AppCountry }): ReactNode {
   const [first, second] = countryFacts(country).bookingNumbers;
   const arabic = isNewAppArabic(useAppSingleton().languageId);
+  // A number is dialled whole: it never breaks across lines.
+  const phone = (n: string) => (
+    <bdi dir="ltr" data-phone-number="" style={{ whiteSpace: 'nowrap' }}>
+      {n}
+    </bdi>
+  );
+  // Clear of the dialog's edges, as its title is.
+  const text = { userSelect: 'text', margin: 0, padding: '0 16px 20px', lineHeight: 1.5 } as const;
   const content =
     country === AppCountry.Iraq ? (
-      <p
-        style={{ userSelect: 'text', margin: 0 }}
-        onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}
-      >
+      <p style={text} onDoubleClick={() => (window.location.href = `tel:${first.replace(/\s+/g, '')}`)}>
         {arabic ? 'اتصل بنا على ' : 'Call us on '}
-        <bdi dir="ltr">{first}</bdi> / <bdi dir="ltr">{second}</bdi>
+        {phone(first)} / {phone(second)}
         {arabic ? ' لحجز مقاعدك' : ' to book your seats'}
       </p>
     ) : (
-      <p style={{ userSelect: 'text', margin: 0, textAlign: 'center' }}>
+      <p style={{ ...text, textAlign: 'center' }}>
         {arabic ? 'يُرجى التواصل معنا على' : ' Please Contact Us At'}
         <br />
-        <bdi dir="ltr">{first}</bdi>
+        {phone(first)}
         <br />
         {arabic ? 'لحجز تذاكرك' : 'to book your tickets'}
       </p>

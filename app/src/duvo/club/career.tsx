@@ -125,6 +125,8 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
     ...t,
     aboutYourselfRequired: extra.aboutYourselfRequired,
     enterValidEmail: screenTexts(app.languageId).enterValidEmail,
+    noCity: extra.noCity,
+    noCv: extra.noCv,
   });
   const shown = (f: CareerField) => (submitted || touched.has(f) ? errors[f] : undefined);
   const touch = (f: CareerField) => setTouched((s) => new Set(s).add(f));
@@ -176,7 +178,8 @@ function CareerForm(props: { form: FormDataNotifier }): ReactNode {
     ['fullName', t.fullName],
     ['email', t.email],
     ['mobile', t.mobile_number],
-    ['city', t.city],
+    // Required, as the other required fields' labels say.
+    ['city', `${t.city} *`],
     ['cv', t.uploadCV],
     ['message', t.tellUsAboutYourself],
   ];

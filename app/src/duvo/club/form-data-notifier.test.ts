@@ -240,14 +240,14 @@ describe('FormDataNotifier', () => {
     expect(careerFormErrors(form, texts).mobile).toBe(error);
   });
 
-  it('marks every empty field', async () => {
+  it('marks every empty field, each with words', async () => {
     const form = await make();
-    expect(careerFormErrors(form, texts)).toEqual({
+    expect(careerFormErrors(form, { ...texts, noCity: 'city?', noCv: 'cv?' })).toEqual({
       fullName: 'name?',
       email: 'Enter Valid Email',
       mobile: 'mobile?',
-      city: '*',
-      cv: '*',
+      city: 'city?',
+      cv: 'cv?',
       message: 'about?',
     });
   });

@@ -237,6 +237,10 @@ export interface CareerFormTexts {
   readonly aboutYourselfRequired: string;
   /** "Enter Valid Email" unless given. */
   readonly enterValidEmail?: string;
+  /** What the city's list says while none is chosen; "*" unless given. */
+  readonly noCity?: string;
+  /** What the CV's row says while no file is chosen; "*" unless given. */
+  readonly noCv?: string;
 }
 
 export type CareerField = 'fullName' | 'email' | 'mobile' | 'city' | 'cv' | 'message';
@@ -251,8 +255,8 @@ export function careerFormErrors(
   if (!isEmailAddress(form.emailAddress ?? '')) errors.email = t.enterValidEmail ?? 'Enter Valid Email';
   const mobile = Validate.validateMobileNumber(form.dialCode, form.mobileNumber, t.mobDigit);
   if (mobile !== null) errors.mobile = mobile;
-  if (form.cities && form.city === null) errors.city = '*';
-  if ((form.resume?.name ?? '') === '') errors.cv = '*';
+  if (form.cities && form.city === null) errors.city = t.noCity ?? '*';
+  if ((form.resume?.name ?? '') === '') errors.cv = t.noCv ?? '*';
   if ((form.message ?? '').trim() === '') errors.message = t.aboutYourselfRequired;
   return errors;
 }

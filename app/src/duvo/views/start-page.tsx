@@ -1,9 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { screenTexts } from '#/shared/l10n/screen-texts.ts';
+import { loadingText } from '#/shared/l10n/loading-text.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { AppLogo } from '#/shared/views/app-logo.tsx';
-import { newAppLanguageOf } from '#/shared/l10n/app-language.ts';
 
 /**
  * Stands where the splash screen goes: every route the table does not name, "/" included, opens it.
@@ -31,7 +30,7 @@ export function StartPage(): ReactNode {
       <AppLogo scale={3} color="#FFFFFF" />
       <CircularProgress
         sx={{ color: '#FFFFFF' }}
-        aria-label={screenTexts(newAppLanguageOf(arabic)).loading}
+        aria-label={arabic ? loadingText.arabic : loadingText.english}
       />
     </Box>
   );

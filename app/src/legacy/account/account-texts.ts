@@ -1,7 +1,9 @@
+import { profileCheckTexts } from '#/shared/account/profile-check-texts.ts';
+
 /** The legacy account screens' fixed texts that the legacy text record does not have. */
 const en = {
+  ...profileCheckTexts(false),
   gettingPreferences: 'Getting your preferences',
-  gettingProfile: 'Getting your profile',
   updatingPreference: 'Updating preference',
   preferenceNotSaved: 'Your preference could not be saved. Please try again.',
   noPreferences: 'Preferences not available',
@@ -13,23 +15,14 @@ const en = {
   previousPage: 'Previous page',
   nextPage: 'Next page',
   lastPage: 'Last page',
-  enterEmail: 'Please enter Email Address.',
-  enterFirstName: 'Please enter First Name.',
-  enterLastName: 'Please enter Last Name.',
-  enterCountryCode: 'Please enter Country Code.',
-  enterMobile: 'Please enter Mobile.',
-  enterValidMobile: 'Please enter valid Mobile number.',
-  selectCountry: 'Please select a Country.',
-  selectCity: 'Please select a City.',
-  fieldsNotValid: 'Some fields are not valid',
   changesSaved: 'Changes saved',
   networkError: 'Network error',
   somethingWentWrong: 'Something went wrong',
 };
 
 const ar: typeof en = {
+  ...profileCheckTexts(true),
   gettingPreferences: 'جارٍ تحميل تفضيلاتك',
-  gettingProfile: 'جارٍ تحميل ملفك الشخصي',
   updatingPreference: 'جارٍ تحديث التفضيل',
   preferenceNotSaved: 'تعذّر حفظ تفضيلك. يرجى المحاولة مرة أخرى.',
   noPreferences: 'التفضيلات غير متاحة',
@@ -41,15 +34,6 @@ const ar: typeof en = {
   previousPage: 'الصفحة السابقة',
   nextPage: 'الصفحة التالية',
   lastPage: 'الصفحة الأخيرة',
-  enterEmail: 'يرجى إدخال البريد الإلكتروني.',
-  enterFirstName: 'يرجى إدخال الاسم الأول.',
-  enterLastName: 'يرجى إدخال اسم العائلة.',
-  enterCountryCode: 'يرجى إدخال رمز الدولة.',
-  enterMobile: 'يرجى إدخال رقم الهاتف المحمول.',
-  enterValidMobile: 'يرجى إدخال رقم هاتف محمول صحيح.',
-  selectCountry: 'يرجى اختيار الدولة.',
-  selectCity: 'يرجى اختيار المدينة.',
-  fieldsNotValid: 'بعض الحقول غير صحيحة',
   changesSaved: 'تم حفظ التغييرات',
   networkError: 'خطأ في الاتصال بالشبكة',
   somethingWentWrong: 'حدث خطأ ما',

@@ -6,7 +6,7 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { LegacyBookingHistoryEvent } from '#/legacy/api/records/account-records.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
@@ -162,77 +162,135 @@ export function StylingDataGrid(props: {
   };
   const widthOf = (c: GridColumn) => (c.fill ? { minWidth: c.width } : { width: c.width, minWidth: c.width });
   const last = source.pageCount - 1;
+  // The table is wider than a phone: a shadow at each side where columns lie beyond it says it scrolls.
+  const strip = useRef<HTMLDivElement>(null);
+  const [beyond, setBeyond] = useState({ start: false, end: false });
+  const measure = () => {
+    const el = strip.current;
+    if (!el) return;
+    // Right to left, the strip scrolls from 0 down to minus its overflow.
+    const scrolled = Math.abs(el.scrollLeft);
+    const more = { start: scrolled > 1, end: scrolled < el.scrollWidth - el.clientWidth - 1 };
+    setBeyond((was) => (was.start === more.start && was.end === more.end ? was : more));
+  };
+  useLayoutEffect(measure, [page]);
+  const shade = (side: 'start' | 'end') => (
+    <Box
+      aria-hidden
+      data-scroll-shade={side}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [side === 'start' ? 'insetInlineStart' : 'insetInlineEnd']: 0,
+        width: 28,
+        pointerEvents: 'none',
+        // Written left to right: the theme mirrors it in Arabic.
+        background: `linear-gradient(to ${side === 'end' ? 'left' : 'right'}, rgba(0,0,0,0.28), rgba(0,0,0,0))`,
+        display: 'flex',
+        justifyContent: 'center',
+        pt: 0.75,
+      }}
+    >
+      {/* An arrow on the header's band, pointing where the columns go on. */}
+      <svg
+        width="20"
+        height="20"
+        viewBox="0 0 24 24"
+        style={{ fill: '#FFFFFF', transform: (side === 'start') !== arabic ? 'scaleX(-1)' : undefined }}
+      >
+        <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+      </svg>
+    </Box>
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <Box sx={{ flex: 1, overflowX: 'auto', ...drawBorder() }}>
-        <Box
-          component="table"
-          sx={{ borderCollapse: 'collapse', tableLayout: 'auto', width: '100%', fontSize: 12 }}
-        >
-          <thead>
-            <Box component="tr" sx={{ bgcolor: RED }}>
-              {columns.map((c) => (
-                <Box
-                  component="th"
-                  key={c.name}
-                  scope="col"
-                  sx={{
-                    ...cellStyle,
-                    ...widthOf(c),
-                    color: '#FFFFFF',
-                    fontWeight: 700,
-                    textAlign: c.align,
-                    '&:hover': {
-                      backgroundImage: 'linear-gradient(rgba(255,255,255,0.3), rgba(255,255,255,0.3))',
-                    },
-                  }}
-                >
-                  {arabic ? arabicColumnNames[c.name] : c.name}
-                </Box>
-              ))}
-            </Box>
-          </thead>
-          <tbody>
-            {source.rows.map((booking, i) => (
-              <Box
-                component="tr"
-                key={`${page}-${i}`}
-                aria-selected={booking === selected}
-                onClick={() => tap(i)}
-                sx={{
-                  cursor: onTap ? 'pointer' : undefined,
-                  bgcolor:
-                    booking === selected ? 'rgba(183,50,53,0.16)' : i % 2 === 0 ? EVEN_ROW_COLOR : undefined,
-                  borderTop: '1px solid rgba(0, 0, 0, 0.12)',
-                }}
-              >
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {beyond.start && shade('start')}
+        {beyond.end && shade('end')}
+        <Box ref={strip} onScroll={measure} sx={{ flex: 1, overflowX: 'auto', ...drawBorder() }}>
+          <Box
+            component="table"
+            sx={{ borderCollapse: 'collapse', tableLayout: 'auto', width: '100%', fontSize: 12 }}
+          >
+            <thead>
+              <Box component="tr" sx={{ bgcolor: RED }}>
                 {columns.map((c) => (
                   <Box
-                    component="td"
+                    component="th"
                     key={c.name}
-                    sx={{ ...cellStyle, ...widthOf(c), maxWidth: c.width, textAlign: c.align }}
+                    scope="col"
+                    sx={{
+                      ...cellStyle,
+                      ...widthOf(c),
+                      color: '#FFFFFF',
+                      fontWeight: 700,
+                      textAlign: c.align,
+                      '&:hover': {
+                        backgroundImage: 'linear-gradient(rgba(255,255,255,0.3), rgba(255,255,255,0.3))',
+                      },
+                    }}
                   >
-                    {c.name === 'MOVIE' && onTap ? (
-                      // The row's way in for the keyboard and screen readers.
-                      <ButtonBase
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          tap(i);
-                        }}
-                        sx={{ minHeight: 44, maxWidth: '100%', fontSize: 12, justifyContent: 'flex-start' }}
-                      >
-                        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                          {source.getValue(booking, c.name)}
-                        </Box>
-                      </ButtonBase>
-                    ) : (
-                      source.getValue(booking, c.name)
-                    )}
+                    {arabic ? arabicColumnNames[c.name] : c.name}
                   </Box>
                 ))}
               </Box>
-            ))}
-          </tbody>
+            </thead>
+            <tbody>
+              {source.rows.map((booking, i) => (
+                <Box
+                  component="tr"
+                  key={`${page}-${i}`}
+                  aria-selected={booking === selected}
+                  onClick={() => tap(i)}
+                  sx={{
+                    cursor: onTap ? 'pointer' : undefined,
+                    bgcolor:
+                      booking === selected
+                        ? 'rgba(183,50,53,0.16)'
+                        : i % 2 === 0
+                          ? EVEN_ROW_COLOR
+                          : undefined,
+                    borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+                  }}
+                >
+                  {columns.map((c) => (
+                    <Box
+                      component="td"
+                      key={c.name}
+                      sx={{
+                        ...cellStyle,
+                        ...widthOf(c),
+                        maxWidth: c.width,
+                        textAlign: c.align,
+                        // A cinema's name and address take a second line rather than being cut.
+                        ...(c.name === 'LOCATION'
+                          ? { whiteSpace: 'normal', overflowWrap: 'break-word' }
+                          : {}),
+                      }}
+                    >
+                      {c.name === 'MOVIE' && onTap ? (
+                        // The row's way in for the keyboard and screen readers.
+                        <ButtonBase
+                          onClick={(e) => {
+                            e.stopPropagation();
+                            tap(i);
+                          }}
+                          sx={{ minHeight: 44, maxWidth: '100%', fontSize: 12, justifyContent: 'flex-start' }}
+                        >
+                          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                            {source.getValue(booking, c.name)}
+                          </Box>
+                        </ButtonBase>
+                      ) : (
+                        source.getValue(booking, c.name)
+                      )}
+                    </Box>
+                  ))}
+                </Box>
+              ))}
+            </tbody>
+          </Box>
         </Box>
       </Box>
       <Box

@@ -279,9 +279,10 @@ export function LegacyFoodAndBeveragesWithReservationScreen(): ReactNode {
         />
       }
     >
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Inside the page's main landmark, which the scaffold draws. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ItemList controller={controller} noFnb={texts?.noFnb ?? ''} arabic={look.arabic} />
-      </main>
+      </div>
     </LegacyBookingPage>
   );
 }

@@ -48,6 +48,8 @@ describe('the food step bar of a held booking', () => {
     const toggle = screen.getByRole('button', { name: 'INFO' });
     await user.click(toggle);
     const panel = document.getElementById(toggle.getAttribute('aria-controls')!)!;
-    expect(within(panel).queryByText('10') !== null).toBe(shown);
+    // The food's total and the fee with their currency, as the totals are written.
+    expect(within(panel).getByText(/^\u2066?0 [A-Z]{3}\u2069?$/)).toBeTruthy();
+    expect(within(panel).queryByText(/^\u2066?10 [A-Z]{3}\u2069?$/) !== null).toBe(shown);
   });
 });

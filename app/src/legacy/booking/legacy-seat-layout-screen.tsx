@@ -134,7 +134,8 @@ export function LegacySeatLayoutScreen(props: { scheduleId: string }): ReactNode
         data?.scheduleData && <SeatMapBar scheduleId={props.scheduleId} layout={data} proceed={proceed} />
       }
     >
-      <main style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Inside the page's main landmark, which the scaffold draws. */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {!loading && !map ? (
           <AppRedError
             error={snapshot.error ?? undefined}
@@ -148,7 +149,7 @@ export function LegacySeatLayoutScreen(props: { scheduleId: string }): ReactNode
         {loading && (
           <SeatMapLoading title={look.arabic ? look.texts.loading : 'LOADING'} label={look.texts.loading} />
         )}
-      </main>
+      </div>
     </LegacyBookingPage>
   );
 }

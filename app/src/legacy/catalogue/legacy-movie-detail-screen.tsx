@@ -29,6 +29,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HtmlContent } from '#/shared/views/html-content.tsx';
+import { ClockIcon } from '#/shared/views/app-icons.tsx';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { VerticalSelector } from '#/shared/views/vertical-selector.tsx';
 import { legacyCatalogueTexts } from './legacy-catalogue-texts.ts';
@@ -201,8 +202,25 @@ function ShowTrailer(props: { pageColor: string }): ReactNode {
         >
           <BackendText text={(movie.movie_name ?? '').toUpperCase()} />
         </Box>
-        <Box sx={{ fontSize: 13 }}>{LegacyMovie.subtitleLanguageAndRuntime(movie, arabic)}</Box>
+        <FilmLine movie={movie} arabic={arabic} />
       </Box>
+    </Box>
+  );
+}
+
+/** Subtitle, language and the running time after a clock, as the font has no clock of its own. */
+function FilmLine(props: { movie: LegacyMovie; arabic: boolean }): ReactNode {
+  const { names, runtime } = LegacyMovie.subtitleLanguageAndRuntime(props.movie, props.arabic);
+  return (
+    <Box sx={{ fontSize: 13, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
+      {names !== '' && <span>{names}</span>}
+      {names !== '' && runtime !== null && <span aria-hidden="true">|</span>}
+      {runtime !== null && (
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+          <ClockIcon aria-hidden="true" sx={{ fontSize: 14 }} />
+          <span>{runtime}</span>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -155,7 +155,14 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
   const typed = (
     key: 'fullName' | 'mobile' | 'email',
     label: string,
-    extra: { autoComplete: string; type?: string; inputMode?: 'numeric'; dir?: 'auto' },
+    extra: {
+      autoComplete: string;
+      type?: string;
+      inputMode?: 'numeric';
+      dir?: 'auto';
+      /** The label stands above the field from the start: at full size it would not fit beside the dial code. */
+      labelAbove?: boolean;
+    },
   ) => {
     const error = key === 'fullName' ? undefined : errors[key];
     return (
@@ -171,6 +178,7 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
         // Numbers and addresses read left to right in Arabic too.
         slotProps={{
           ...deco(label).slotProps,
+          inputLabel: { ...deco(label).slotProps?.inputLabel, shrink: extra.labelAbove || undefined },
           htmlInput: { inputMode: extra.inputMode, dir: extra.dir ?? 'ltr' },
         }}
       />
@@ -211,6 +219,7 @@ function ContactForm(props: { controller: ContactUsController; own: ContactUsTex
           autoComplete: 'tel-national',
           type: 'tel',
           inputMode: 'numeric',
+          labelAbove: true,
         })}
       </Box>
       {typed('email', texts.email, { autoComplete: 'email', type: 'email' })}

@@ -28,6 +28,7 @@ import {
   LegacyShowDate,
   ShowScheduleRequest,
 } from '#/legacy/data/index.ts';
+import { runtimeInWords } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
 
 const dropNulls = (json: object) => Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null));
@@ -83,20 +84,35 @@ describe('show dates', () => {
 });
 
 describe('film lines', () => {
-  it.each<[string | null, string | null, string | null, string]>([
-    ['ENGLISH', 'ARABIC', '128 min', 'ENGLISH | ARABIC | 🕐 128 min'],
-    ['', null, '128 min', '🕐 128 min'],
-    [null, 'ARABIC', null, 'ARABIC'],
-    ['', '', '', '-'],
-  ])('subtitle %s, language %s and runtime %s read "%s"', (subtitle, lang, runtime, line) => {
-    expect(LegacyMovie.subtitleLanguageAndRuntime({ subtitle, lang, runtime })).toBe(line);
+  it.each<[string | null, string | null, string | null, string, string | null]>([
+    ['ENGLISH', 'ARABIC', '128 min', 'ENGLISH | ARABIC', '128 min'],
+    ['', null, '128 min', '', '128 min'],
+    [null, 'ARABIC', null, 'ARABIC', null],
+    ['', '', '', '-', null],
+  ])('subtitle %s, language %s and runtime %s read "%s" and %s', (subtitle, lang, runtime, names, time) => {
+    expect(LegacyMovie.subtitleLanguageAndRuntime({ subtitle, lang, runtime })).toEqual({
+      names,
+      runtime: time,
+    });
   });
 
-  it('names the languages in Arabic for an Arabic reader, the running time kept left to right', () => {
+  it('names the languages and the minutes in Arabic for an Arabic reader', () => {
     const movie = { subtitle: 'Arabic', lang: 'English', runtime: '128 min' };
-    expect(LegacyMovie.subtitleLanguageAndRuntime(movie, true)).toBe(
-      'العربية | الإنجليزية | 🕐 \u2066128 min\u2069',
-    );
+    expect(LegacyMovie.subtitleLanguageAndRuntime(movie, true)).toEqual({
+      names: 'العربية | الإنجليزية',
+      runtime: '128 دقيقة',
+    });
+  });
+
+  it.each([
+    ['128 min', '128 دقيقة'],
+    ['90 mins', '90 دقيقة'],
+    ['105', '105 دقائق'],
+    ['2 min', 'دقيقتان'],
+    ['2 hrs 8 mins', '\u20662 hrs 8 mins\u2069'],
+  ])('writes the running time %j in Arabic as %j', (runtime, arabic) => {
+    expect(runtimeInWords(runtime, true)).toBe(arabic);
+    expect(runtimeInWords(runtime, false)).toBe(runtime);
   });
 
   it.each<[string | null, string | null, string]>([

@@ -19,8 +19,16 @@ afterEach(() => {
 
 /** The code stage of a new registration's e-mail check, its code checks answered as told. */
 function openCodeDialog(...answers: boolean[]) {
-  const { navigator, app } = renderView(<p>Registration</p>);
-  const c = new RegistrationEmailVerificationController('new@velora.example', app.translations, false);
+  return openCodeDialogIn('english', ...answers);
+}
+
+function openCodeDialogIn(language: 'english' | 'arabic', ...answers: boolean[]) {
+  const { navigator, app } = renderView(<p>Registration</p>, language);
+  const c = new RegistrationEmailVerificationController(
+    'new@velora.example',
+    app.translations,
+    language === 'arabic',
+  );
   const checked: string[] = [];
   vi.spyOn(c, 'verifyOTP').mockImplementation(async (code) => {
     checked.push(code);
@@ -132,5 +140,17 @@ describe('the message line', () => {
     await cells();
     expect(screen.queryByText('Verification successful')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it("tells an Arabic reader of a refused code in the app's words, not the platform's English", async () => {
+    const user = userEvent.setup();
+    openCodeDialogIn('arabic', false);
+    const first = (await screen.findAllByRole('textbox'))[0]!;
+    await user.type(first, '1111');
+    fireEvent.click(screen.getByRole('button', { name: 'إرسال' }));
+    const line = await screen.findByRole('status');
+    expect(line).toHaveTextContent('فشل التحقق');
+    expect(line.querySelector('bdi')).not.toBeNull();
+    expect(screen.queryByText('Invalid OTP')).toBeNull();
   });
 });

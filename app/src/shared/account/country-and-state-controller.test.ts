@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
-import { CountryAndStateController, type Place, type PlaceSource } from './country-and-state-controller.ts';
+import {
+  CountryAndStateController,
+  platformCountryName,
+  type Place,
+  type PlaceSource,
+} from './country-and-state-controller.ts';
 
 const saudi = { id: 191, name: 'Saudi Arabia' };
 const lebanon = { id: 121, name: 'Lebanon' };
@@ -48,5 +53,19 @@ describe("the country row and the dial code's country", () => {
     controller.onCountryChanged(lebanon);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(country.value).toEqual(lebanon);
+  });
+});
+
+describe("the platform's countries in the reader's language", () => {
+  it.each([
+    [{ id: 191, name: 'Saudi Arabia' }, false, 'Saudi Arabia'],
+    [{ id: 191, name: 'Saudi Arabia' }, true, 'المملكة العربية السعودية'],
+    [{ id: 104, name: 'Iraq' }, true, 'العراق'],
+    [{ id: 121, name: 'Lebanon' }, true, 'لبنان'],
+    // A country the app does not serve keeps the platform's name.
+    [{ id: 230, name: 'Jordan' }, true, 'Jordan'],
+    [{ id: null, name: null }, true, null],
+  ] as [Place, boolean, string | null][])('%j, Arabic %s: %j', (place, arabic, shown) => {
+    expect(platformCountryName(place, arabic)).toBe(shown);
   });
 });

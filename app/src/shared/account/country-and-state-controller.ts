@@ -1,7 +1,7 @@
 /** The country and city pair of the profile forms: their lists, the default country and the choices. */
 import type { CountryData } from 'duvo-apis';
 
-import { countryFacts } from '#/shared/config/countries.ts';
+import { countryFacts, countryOfPlatformId } from '#/shared/config/countries.ts';
 import { duvoProvider, selectedCountryProvider } from '#/shared/app-state/duvo-config.ts';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -29,6 +29,15 @@ export interface PlaceSource {
   countries(again?: boolean): Promise<Place[] | null>;
   states(countryId: number): Promise<Place[] | null>;
 }
+
+/**
+ * A country of the platform's list as the row shows it: the platform names its countries in English
+ * only, so an Arabic reader gets the app's own Arabic name of each country the app serves.
+ */
+export const platformCountryName = (place: Place, arabic: boolean): string | null => {
+  const known = arabic ? countryOfPlatformId(place.id) : undefined;
+  return known === undefined ? place.name : countryFacts(known).countryNameArabic;
+};
 
 export const platformPlaces: PlaceSource = {
   async countries() {

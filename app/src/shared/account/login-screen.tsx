@@ -134,8 +134,12 @@ export function LoginView(
     if (booking) navigator.pop(answer);
   };
   const back = () => (booking ? navigator.pop(false) : navigator.pop());
-  // The provider buttons' red reads on the light dialog and on the dark legacy page alike.
+  // The provider buttons' red and the fields' errors read on the light dialog and on the dark legacy
+  // page alike.
   const [formRef, socialColour] = useReadableColour<HTMLFormElement>(redOnLight, [redOnLight, redOnDark]);
+  const fieldErrors = {
+    '& .MuiFormLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: socialColour },
+  };
 
   const fields = (
     <Box
@@ -155,6 +159,7 @@ export function LoginView(
         value={email}
         error={emailError !== null}
         helperText={emailError}
+        sx={fieldErrors}
         onChange={(e) => setEmail(e.target.value)}
         slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email' } }}
       />
@@ -227,7 +232,9 @@ export function LoginView(
             dir={arabic ? 'rtl' : 'ltr'}
             sx={{ p: 2, width: '90vw', maxWidth: 420, display: 'grid', gap: 2 }}
           >
-            <Box sx={{ fontWeight: 700, fontSize: 20 }}>{texts.login}</Box>
+            <Box component="h2" data-dialog-title sx={{ fontWeight: 700, fontSize: 20, m: 0 }}>
+              {texts.login}
+            </Box>
             {fields}
             <Box sx={{ fontSize: 13 }}>
               {texts.forgotPassClick}{' '}
@@ -242,6 +249,7 @@ export function LoginView(
 
   return (
     <Box
+      component="main"
       dir={arabic ? 'rtl' : 'ltr'}
       sx={{
         minHeight: '100%',

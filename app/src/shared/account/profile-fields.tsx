@@ -13,11 +13,13 @@ import { reverseToForward } from '#/shared/views/date-converters.ts';
 import { DateOptionPicker } from '#/shared/views/date-option-picker.tsx';
 import { OptionPicker } from '#/shared/views/option-picker.tsx';
 import { useServedWords } from '#/shared/app-state/serving-app.tsx';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import type { PickerLocale } from '#/shared/views/picker-sheet.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import {
   CountryAndStateController,
+  platformCountryName,
   type CountryAndStateOptions,
   type Place,
   type PlaceSource,
@@ -96,6 +98,10 @@ export function CountryAndStateSelection(props: {
   };
   const navigator = useNavigator();
   const color = props.color ?? '#000';
+  // The platform's list names its countries in English; another source names them as it should.
+  const arabicNames = useViewFlavour().isArabic && props.source === undefined;
+  const countryName = (p: Place) => platformCountryName(p, arabicNames);
+  const countryLabel = (p: Place) => (countryName(p) ?? '-').toUpperCase();
   // Owned so that the development build's second mount finds it alive.
   const controller = useOwnedNotifier(
     () => new CountryAndStateController(props.country, props.state, props.source, props.options),
@@ -149,7 +155,7 @@ export function CountryAndStateSelection(props: {
     <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end' }}>
       <PickerField
         label={texts.country.toUpperCase()}
-        value={country?.name ?? ''}
+        value={country ? (countryName(country) ?? '') : ''}
         color={color}
         error={props.showErrors && !country ? texts.selectCountry : null}
         onOpen={async () =>
@@ -158,7 +164,7 @@ export function CountryAndStateSelection(props: {
               navigator,
               countries.list,
               country,
-              upper,
+              countryLabel,
               sameId,
               props.locale,
               texts.country,

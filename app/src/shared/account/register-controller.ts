@@ -16,6 +16,7 @@ import { forwardToReverse, isDate } from '#/shared/views/date-converters.ts';
 import type { AuthenticatedResponse } from './authenticated-response.ts';
 import type { Place } from './country-and-state-controller.ts';
 import { isEmailAddress } from './login-controller.ts';
+import { profileCheckTexts, type ProfileCheckTexts } from './profile-check-texts.ts';
 import type { GenderItem } from './profile-fields.tsx';
 import {
   AppMobileVerificationController,
@@ -63,10 +64,13 @@ export interface FieldRules {
   readonly validateMobileNumber: (dialCode: string, number: string, missing: string) => string | null;
 }
 
-/** The new app's rules, in its texts. */
-export const newAppRules = (texts: FieldRules['texts']): FieldRules => ({
+/** The new app's rules, in its texts and the form's own words. */
+export const newAppRules = (
+  texts: FieldRules['texts'],
+  words: ProfileCheckTexts = profileCheckTexts(false),
+): FieldRules => ({
   texts,
-  enterPasswordAgain: 'Enter password again',
+  enterPasswordAgain: words.enterPasswordAgain,
   validateMobileNumber: (dialCode, number, missing) =>
     Validate.validateMobileNumber(countryCodeFromField(dialCode), number, missing),
 });
@@ -86,11 +90,15 @@ export function fieldErrors(form: RegistrationForm, rules: FieldRules): FieldErr
 }
 
 /** The snack bar that stops a submission, or none when the request can go. */
-export function submitProblem(form: RegistrationForm, rules: FieldRules): string | null {
-  if (Object.keys(fieldErrors(form, rules)).length > 0) return 'Some fields are not valid';
+export function submitProblem(
+  form: RegistrationForm,
+  rules: FieldRules,
+  words: ProfileCheckTexts = profileCheckTexts(false),
+): string | null {
+  if (Object.keys(fieldErrors(form, rules)).length > 0) return words.fieldsNotValid;
   // A date that cannot be read is asked for again rather than replaced.
-  if (!form.birthDate || !isDate(form.birthDate)) return 'Date of birth is mandatory';
-  if (!form.gender) return 'Gender field is mandatory';
+  if (!form.birthDate || !isDate(form.birthDate)) return words.birthDateMandatory;
+  if (!form.gender) return words.genderMandatory;
   return null;
 }
 

@@ -268,7 +268,10 @@ export function RegisterView(props: {
             dir={arabic ? 'rtl' : 'ltr'}
             sx={{ p: 2, width: '90vw', maxWidth: 420, display: 'grid', gap: 2 }}
           >
-            <Box sx={{ fontWeight: 700, fontSize: 20 }}>{texts.createAnAcc}</Box>
+            {/* The dialog's name, as screen readers announce it. */}
+            <Box component="h2" data-dialog-title sx={{ fontWeight: 700, fontSize: 20, m: 0 }}>
+              {texts.createAnAcc}
+            </Box>
             {fields}
             <Button
               sx={{ color: appRed, minHeight: 44 }}
@@ -286,6 +289,7 @@ export function RegisterView(props: {
 
   return (
     <Box
+      component="main"
       dir={arabic ? 'rtl' : 'ltr'}
       sx={{ minHeight: '100%', backgroundColor: '#fff', display: 'flex', justifyContent: 'center' }}
     >

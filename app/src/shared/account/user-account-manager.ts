@@ -17,6 +17,7 @@ import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import type { Place } from './country-and-state-controller.ts';
 import type { GenderItem } from './profile-fields.tsx';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { profileCheckTexts } from './profile-check-texts.ts';
 
 const log = logger('UserAccountManager');
 
@@ -191,7 +192,8 @@ export class UserAccountManager extends ChangeNotifier {
 
   async _update(context: AccountPageContext): Promise<void> {
     const loading = new LoadingDialog();
-    void loading.show(null, context.navigator, 'Getting your profile');
+    const words = profileCheckTexts(isNewAppArabic(context.words().languageId));
+    void loading.show(null, context.navigator, words.gettingProfile);
     void this.userData.updateProfile();
     try {
       this._data = await this._get();
@@ -231,19 +233,20 @@ export class UserAccountManager extends ChangeNotifier {
   /** The checks of a save, in order; the first failure moves the focus and shows its text. */
   validate(context: AccountPageContext | null): boolean {
     const mobile = this.mobileController.value;
+    const t = profileCheckTexts(isNewAppArabic(context?.words().languageId));
     const checks: [boolean, FocusNode | null, string][] = [
-      [empty(this.emailController.value), this.emailFocus, 'Please enter Email Address.'],
-      [empty(this.firstNameController.value), this.firstNameFocus, 'Please enter First Name.'],
-      [empty(this.lastNameController.value), this.lastNameFocus, 'Please enter Last Name.'],
-      [empty(this.countryCodeController.value), this.countryCodeFocus, 'Please enter Country Code.'],
-      [empty(mobile), this.mobileFocus, 'Please enter Mobile.'],
+      [empty(this.emailController.value), this.emailFocus, t.enterEmail],
+      [empty(this.firstNameController.value), this.firstNameFocus, t.enterFirstName],
+      [empty(this.lastNameController.value), this.lastNameFocus, t.enterLastName],
+      [empty(this.countryCodeController.value), this.countryCodeFocus, t.enterCountryCode],
+      [empty(mobile), this.mobileFocus, t.enterMobile],
       [
         mobile.length < 6 || mobile.length > 15 || !/^\d+$/.test(mobile),
         this.mobileFocus,
-        'Please enter valid Mobile number.',
+        t.enterValidMobile,
       ],
-      [this.countryNotifier.value === null, null, 'Please select a Country.'],
-      [this.cityNotifier.value === null, null, 'Please select a City.'],
+      [this.countryNotifier.value === null, null, t.selectCountry],
+      [this.cityNotifier.value === null, null, t.selectCity],
     ];
     const failed = checks.find(([fails]) => fails);
     if (!failed) return true;
@@ -259,7 +262,8 @@ export class UserAccountManager extends ChangeNotifier {
     }
     const formOk = formKey?.validate() ?? false;
     const checksOk = this.validate(this.pageContext ?? context);
-    if (!formOk && checksOk) context.showSnackBar('Some fields are not valid');
+    if (!formOk && checksOk)
+      context.showSnackBar(profileCheckTexts(isNewAppArabic(context.words().languageId)).fieldsNotValid);
     return formOk && checksOk ? this._submitProfile() : false;
   }
 

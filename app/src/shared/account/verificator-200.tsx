@@ -19,6 +19,8 @@ import { DialCodePicker } from '#/shared/views/dial-code-picker.tsx';
 import { TinyProgressIndicator } from '#/shared/views/tiny-progress-indicator.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { Validate } from '#/shared/utils/validate.ts';
+import { BackendText } from '#/shared/views/backend-text.tsx';
+import { platformMessage } from '#/shared/l10n/screen-texts.ts';
 import { MailIcon, PhoneIcon } from './account-icons.tsx';
 import { AppOTPField } from './app-otp-field.tsx';
 import { countDownLabel, ResendCountdown } from './resend-countdown.ts';
@@ -49,7 +51,7 @@ function MessageLine(props: { color: string }): ReactNode {
   if (!message) return null;
   return (
     <Box role="status" sx={{ color: props.color, fontSize: 13, textAlign: 'center', my: 1 }}>
-      {message}
+      <BackendText text={message} />
     </Box>
   );
 }
@@ -166,9 +168,8 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
       <Box aria-hidden sx={{ color: appRed }}>
         {mobile ? <PhoneIcon /> : <MailIcon />}
       </Box>
-      {/* A long address wraps instead of running past the dialog's edges. */}
-      <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        <bdi>{c.value}</bdi>
+      <Box sx={{ fontWeight: 700 }}>
+        <AddressText value={c.value} />
       </Box>
       <Box sx={{ fontSize: 13 }}>{mobile ? texts.otp_send_mobile : texts.otp_send_email}</Box>
       {c.isEditable && (
@@ -177,6 +178,27 @@ function SentMessage(props: { controller: VerificationController }): ReactNode {
         </Button>
       )}
     </Box>
+  );
+}
+
+/**
+ * A number or an e-mail address, in its own direction. A long address wraps before its "@" rather than
+ * inside a word, which it does only when one part alone is wider than the line.
+ */
+export function AddressText(props: { value: string }): ReactNode {
+  const at = props.value.lastIndexOf('@');
+  return (
+    <bdi style={{ overflowWrap: 'break-word' }}>
+      {at > 0 ? (
+        <>
+          {props.value.slice(0, at)}
+          <wbr />
+          {props.value.slice(at)}
+        </>
+      ) : (
+        props.value
+      )}
+    </bdi>
   );
 }
 
@@ -189,7 +211,8 @@ function ResendButton(props: { controller: VerificationController }): ReactNode 
     try {
       const answer = await props.controller.reSendOTP();
       if (answer.status === true) countdown.start();
-      const text = answer.message || (answer.status === true ? texts.otp_resent : texts.otp_failed);
+      const own = answer.status === true ? texts.otp_resent : texts.otp_failed;
+      const text = platformMessage(answer.message, own, props.controller.isArabic);
       void VerificationController.message.add(text);
     } catch {
       void VerificationController.message.add(texts.someThingWent);
@@ -224,7 +247,10 @@ function Verify(props: { controller: VerificationController; onVerified: () => v
         props.onVerified();
         return;
       }
-      void VerificationController.message.add(answer.message || texts.verification_failed);
+      // The platform is not asked in the reader's language: an Arabic reader gets the app's own words.
+      void VerificationController.message.add(
+        platformMessage(answer.message, texts.verification_failed, c.isArabic),
+      );
     } catch {
       void VerificationController.message.add(texts.someThing);
     }
@@ -298,7 +324,7 @@ export const IsThisCorrectConfirmation = {
               {value.includes('@') ? texts.correct_email_address : texts.correct_mobile_number}
             </Box>
             <Box sx={{ fontWeight: 700, my: 1 }}>
-              <bdi>{value}</bdi>
+              <AddressText value={value} />
             </Box>
             <ConfirmationButtons>
               <Button onClick={() => navigator.pop()} sx={{ color: '#000', minHeight: 44 }}>
@@ -330,7 +356,7 @@ export const EditConfirmation = {
           <Box sx={{ p: 3 }}>
             <Box>{mobile ? texts.edit_mobile_number : texts.edit_email_address}</Box>
             <Box sx={{ fontWeight: 700, my: 1 }}>
-              <bdi>{controller.value}</bdi>
+              <AddressText value={controller.value} />
             </Box>
             <Box>{mobile ? texts.wait_if_correct_mobile_number : texts.wait_if_correct_email_address}</Box>
             <ConfirmationButtons>

@@ -18,7 +18,7 @@ import {
   useBarLoading,
   useBarPanelOpen,
 } from './booking-bottom-bars.tsx';
-import { formatAmount, formatMoney } from '#/shared/utils/money.ts';
+import { formatAmount, formatMoney, moneyText } from '#/shared/utils/money.ts';
 import type { Listenable } from '#/shared/toolkit/change-notifier.ts';
 import type { BookingController } from './hold/booking-controller.ts';
 import type { CartLine, ReservationController } from './hold/reservation-controller.ts';
@@ -102,7 +102,7 @@ export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
               <BottomOptionTile
                 tick
                 title={texts.foodAndBevTotal}
-                value={controller.totalSelectedFnBPriceString(cart.lines)}
+                value={moneyText(controller.totalSelectedFnBPriceString(cart.lines), controller.currency)}
               />
               {bookingBarDivider}
             </>
@@ -113,7 +113,7 @@ export function ReservationDetailsBottomBar<C extends HeldBooking>(props: {
               <BottomOptionTile
                 tick
                 title={texts.internetHand}
-                value={controller.totalInternetHandlingPrice}
+                value={moneyText(controller.totalInternetHandlingPrice, controller.currency)}
               />
               {bookingBarDivider}
             </>

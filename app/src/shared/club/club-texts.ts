@@ -22,7 +22,8 @@ const en = {
   formSubmitted: 'Form Submitted',
   somethingWentWrong: 'Something went wrong',
   aboutYourselfRequired: 'Please tell us about yourself',
-  noCity: '*',
+  noCity: 'Please choose your city',
+  noCv: 'Please upload your CV',
 };
 
 type ClubTexts = typeof en;
@@ -46,7 +47,8 @@ const ar: ClubTexts = {
   formSubmitted: 'تم إرسال النموذج',
   somethingWentWrong: 'حدث خطأ ما',
   aboutYourselfRequired: 'يرجى إخبارنا عن نفسك',
-  noCity: '*',
+  noCity: 'يُرجى اختيار مدينتك',
+  noCv: 'يُرجى رفع سيرتك الذاتية',
 };
 
 export const clubTexts = (languageId: number | null | undefined): ClubTexts =>

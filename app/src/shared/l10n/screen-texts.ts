@@ -1,4 +1,5 @@
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { loadingText } from '#/shared/l10n/loading-text.ts';
 /**
  * Words the app writes on its screens that the platform's text record does not carry, in English and
  * Arabic (language id 3). The English ones are the app's literals as they always read; the Arabic ones
@@ -32,7 +33,7 @@ const english = {
   somethingWentWrong: 'Something went wrong',
   saved: 'Saved',
   profileUpdated: 'Profile updated',
-  loading: 'Loading',
+  loading: loadingText.english,
   loadingPaymentMethods: 'Loading payment methods',
   loadingUserInformation: 'Loading user information',
   noPaymentMethods: 'No payment methods found',
@@ -87,7 +88,7 @@ const arabic: ScreenTexts = {
   somethingWentWrong: 'حدث خطأ ما',
   saved: 'تم الحفظ',
   profileUpdated: 'تم تحديث الملف الشخصي',
-  loading: 'جارٍ التحميل',
+  loading: loadingText.arabic,
   loadingPaymentMethods: 'جارٍ تحميل طرق الدفع',
   loadingUserInformation: 'جارٍ تحميل بياناتك',
   noPaymentMethods: 'لا توجد طرق دفع متاحة',

@@ -17,11 +17,15 @@ export const abbreviatedDayName = (date: Date | null | undefined, locale?: strin
 export const abbreviatedMonthName = (date: Date | null | undefined, locale?: string | null): string =>
   format(date ?? new Date(), 'MMM', { locale: localeOf(locale) });
 
-/**
- * A show's or an order's day as every Arabic screen writes it: "الأحد، 27 ديسمبر 2026". English keeps
- * each screen's own form.
- */
+/** A show's or an order's day as every Arabic screen writes it: "الأحد، 27 ديسمبر 2026". */
 export const arabicDayText = (date: Date): string => format(date, 'EEEE، d MMMM yyyy', { locale: ar });
+
+/**
+ * A show's or an order's day as every screen writes it, from checkout to the ticket: "Sun, 27 Dec 2026",
+ * in Arabic "الأحد، 27 ديسمبر 2026".
+ */
+export const showDayText = (date: Date, arabic: boolean): string =>
+  arabic ? arabicDayText(date) : format(date, 'EEE, dd MMM yyyy');
 
 /** Lookups over an optional date. */
 export class DateUtils {

@@ -47,8 +47,9 @@ export function PageIndicator(props: {
   if (count < 2) return null;
   const visible = Math.min(count, MAX_VISIBLE);
   const pitch = DOT + GAP;
-  // The active dot grows past its row, its stroke with it: room for both at the ends.
-  const overhang = (DOT * (ACTIVE_SCALE - 1)) / 2 + (ACTIVE_STROKE / 2) * ACTIVE_SCALE;
+  // The active dot grows past its row, its stroke with it: room for both at the ends, and a pixel
+  // more, as the row's shift and the scaled dot land between pixels and their edge is smoothed.
+  const overhang = Math.ceil((DOT * (ACTIVE_SCALE - 1)) / 2 + (ACTIVE_STROKE / 2) * ACTIVE_SCALE) + 1;
   const transition =
     'transform 300ms ease-in-out, background-color 300ms ease-in-out, box-shadow 300ms ease-in-out';
   return (
@@ -59,7 +60,7 @@ export function PageIndicator(props: {
         // The width is that of the dots alone: the room for the active dot comes on top of it.
         boxSizing: 'content-box',
         width: visible * pitch - GAP,
-        height: DOT * ACTIVE_SCALE + ACTIVE_STROKE * ACTIVE_SCALE,
+        height: DOT * ACTIVE_SCALE + ACTIVE_STROKE * ACTIVE_SCALE + 2,
         overflow: 'hidden',
         position: 'relative',
         padding: `0 ${overhang}px`,

@@ -1,3 +1,4 @@
+import { showDayText } from '#/shared/utils/date-utils.ts';
 import { arabicDayText } from '#/shared/utils/date-utils.ts';
 import { PaymentModesResponse } from 'duvo-apis';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -427,11 +428,17 @@ describe('payment outcome', () => {
 
 describe('ticket texts', () => {
   it('date and time', () => {
-    expect(ticketDateTime('2024-03-05', '18:30')).toBe('Tue, Mar 5, 2024 06:30 PM');
+    expect(ticketDateTime('2024-03-05', '18:30')).toBe('Tue, 05 Mar 2024 06:30 PM');
     expect(ticketDate('')).toBeNull();
     expect(ticketDate('not a date')).toBeNull();
     expect(ticketDateTime('', '18:30')).toBe('06:30 PM');
     expect(ticketTime('evening')).toBe('evening');
+  });
+
+  it.each([false, true])('the ticket writes its day as checkout does (arabic: %s)', (arabic) => {
+    const day = new Date(2026, 11, 29, 18, 30);
+    expect(ticketDate('2026-12-29', arabic)).toBe(showDayText(day, arabic));
+    expect(showDayText(day, arabic)).toBe(arabic ? 'الثلاثاء، 29 ديسمبر 2026' : 'Tue, 29 Dec 2026');
   });
 
   // The checkout, the ticket and the food order write an Arabic day alike.

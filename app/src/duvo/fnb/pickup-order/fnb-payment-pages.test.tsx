@@ -117,7 +117,7 @@ describe('pickup ticket', () => {
     const ticket = await screen.findByTestId('fnb-ticket');
     expect(ticket.textContent).toContain('2 X Cola\n1 X Popcorn');
     expect(ticket.textContent).toContain('Velora Grand');
-    expect(ticket.textContent).toContain('Thu, Mar 5, 2026 06:30 PM');
+    expect(ticket.textContent).toContain('Thu, 05 Mar 2026 06:30 PM');
     expect(ticket.textContent).toContain('FB70001');
     expect(within(ticket).getByTestId('ticket-qr')).toBeTruthy();
     // A change of the texts redraws the page; it does not ask the platform again.
@@ -146,7 +146,7 @@ describe('pickup ticket', () => {
   });
 
   it('dates the order in the language of the page', () => {
-    expect(orderDateTime(PAID_AT, false)).toBe('Thu, Mar 5, 2026 06:30 PM');
+    expect(orderDateTime(PAID_AT, false)).toBe('Thu, 05 Mar 2026 06:30 PM');
     expect(orderDateTime(PAID_AT, true)).not.toContain('Mar');
   });
 });

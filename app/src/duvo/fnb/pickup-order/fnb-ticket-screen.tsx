@@ -5,7 +5,7 @@
  */
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
-import { arabicDayText } from '#/shared/utils/date-utils.ts';
+import { showDayText } from '#/shared/utils/date-utils.ts';
 import { ar } from 'date-fns/locale/ar';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -41,11 +41,11 @@ const log = logger('FNBSuccessPayment');
 /** The shared file's name. */
 export const FNB_TICKET_PDF = 'FNB Tickets.pdf';
 
-/** "Tue, Mar 5, 2024 06:30 PM": the moment the order was paid, in the app's language. */
+/** "Tue, 05 Mar 2024 06:30 PM": the moment the order was paid, in the app's language. */
 export function orderDateTime(paidAt: number, arabic: boolean): string {
   const options = arabic ? { locale: ar } : undefined;
   const at = new Date(paidAt);
-  const day = arabic ? arabicDayText(at) : format(at, 'EE, MMM d, yyyy');
+  const day = showDayText(at, arabic);
   return `${day} ${format(at, 'hh:mm a', options)}`;
 }
 

@@ -2,6 +2,7 @@ import { f, record, writerRecord, type RecordOf } from 'duvo-apis';
 import { $RequestFields, $Response } from '#/legacy/data/common/legacy-base-records.ts';
 import { ltrIsolate } from '#/shared/l10n/bidi.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
+import { arabicCount, arabicMinutes } from '#/shared/l10n/count-phrases.ts';
 import {
   dateTimeOf,
   dateTimeToString,
@@ -70,19 +71,30 @@ export type LegacyMovie = RecordOf<typeof movieRecord>;
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
+/**
+ * The older backend writes a running time in English minutes ("128 min"); an Arabic reader gets the
+ * count with its Arabic noun. Any other text is the backend's own, kept left to right in Arabic.
+ */
+export function runtimeInWords(runtime: string, arabic: boolean): string {
+  if (!arabic) return runtime;
+  const minutes = /^\s*(\d+)\s*(?:min|mins|minutes)?\.?\s*$/i.exec(runtime);
+  return minutes ? arabicCount(Number(minutes[1]), arabicMinutes) : ltrIsolate(runtime);
+}
+
 /** The film of a schedule. */
 export const LegacyMovie = Object.assign(movieRecord, {
   /**
-   * Subtitle, language and running time on one line, "-" when none is known. An Arabic reader gets the
-   * languages' Arabic names, and the running time kept left to right among them.
+   * Subtitle and language, and the running time, for one line that draws a clock before the time;
+   * names "-" when none of the three is known. An Arabic reader gets the languages' Arabic names and
+   * the running time in Arabic words.
    */
   subtitleLanguageAndRuntime: (
     movie: Pick<LegacyMovie, 'subtitle' | 'lang' | 'runtime'>,
     arabic = false,
-  ): string => {
-    const parts = [movie.subtitle, movie.lang].filter(present).map((name) => showTermName(name, arabic));
-    if (present(movie.runtime)) parts.push('🕐 ' + (arabic ? ltrIsolate(movie.runtime) : movie.runtime));
-    return parts.length === 0 ? '-' : parts.join(' | ');
+  ): { names: string; runtime: string | null } => {
+    const names = [movie.subtitle, movie.lang].filter(present).map((name) => showTermName(name, arabic));
+    const runtime = present(movie.runtime) ? runtimeInWords(movie.runtime, arabic) : null;
+    return { names: names.length === 0 && runtime === null ? '-' : names.join(' | '), runtime };
   },
 });
 

@@ -113,7 +113,11 @@ export function AskFoodAndDrinksDialog(): ReactNode {
     <Button
       onClick={() => navigator.pop(result)}
       sx={{
-        width: 135,
+        // As wide as its words on one line, and no narrower than its neighbour's usual width.
+        minWidth: 135,
+        flex: '1 0 auto',
+        whiteSpace: 'nowrap',
+        px: 2,
         minHeight: 44,
         borderRadius: 0,
         boxShadow: 'none',

@@ -3,7 +3,7 @@
  * seat layout and the country's currency. Every seat of the map is a `SeatData`, compared by value.
  */
 import { format } from 'date-fns';
-import { arabicDayText } from '#/shared/utils/date-utils.ts';
+import { showDayText } from '#/shared/utils/date-utils.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { ar } from 'date-fns/locale';
 import { BoolType, ScheduleDetail } from 'duvo-apis';
@@ -116,7 +116,7 @@ function scheduleDataOf(show: ScheduleDetail | null, languageId: number): Schedu
       show.alternate_screen_name_language,
     ]),
     MovieTitle: firstNonEmpty([content?.mc_title, show.movie_title]),
-    ShowDate: valid ? (arabic ? arabicDayText(start) : format(start, 'EEE, dd MMM yyyy')) : null,
+    ShowDate: valid ? showDayText(start, arabic) : null,
     ShowTime: valid ? format(start, 'hh:mm a', locale) : null,
     Location: show.cine_address,
     Experience: [show.mf_name, show.lang_name]

@@ -5,6 +5,7 @@ import type { SeatData } from './seat-data.ts';
 import type { SeatsSectionType } from './seat-layout-response.ts';
 import {
   HEADER_HEIGHT,
+  MAP_PADDING,
   mapBlocks,
   seatAt,
   seatBeside,
@@ -34,16 +35,16 @@ const geometry = seatMapGeometry(mapBlocks(rows, [section(5, 'Standard'), sectio
 
 describe('seat map geometry', () => {
   it('lays rows out centred under the screen, with a header where a section starts', () => {
-    // The longest row and its label take 6 steps: wider than the 200 px view.
-    expect(geometry.width).toBe(264);
+    // The longest row and its label take 6 steps, and a margin at each side: wider than the 200 px view.
+    expect(geometry.width).toBe(264 + 2 * MAP_PADDING);
     expect(geometry.headers.map((h) => [h.section.SeatType, h.top])).toEqual([
       ['Standard', 152],
       ['VIP', 136 + HEADER_HEIGHT + 88 + 16],
     ]);
     expect(geometry.rows.map((r) => [r.label, r.top, r.labelLeft])).toEqual([
-      ['A', 178, 46],
-      ['B', 222, 46],
-      ['C', 308, 2],
+      ['A', 178, 46 + MAP_PADDING],
+      ['B', 222, 46 + MAP_PADDING],
+      ['C', 308, 2 + MAP_PADDING],
     ]);
     expect(geometry.height).toBe(352);
   });

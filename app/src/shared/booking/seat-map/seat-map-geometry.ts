@@ -18,6 +18,12 @@ export const SEAT_GAP = 4;
 export const HEADER_MARGIN_TOP = 16;
 export const HEADER_LINE = 22;
 export const HEADER_HEIGHT = HEADER_MARGIN_TOP + HEADER_LINE + SEAT_GAP;
+/** The smallest the map's texts may show on the screen. */
+export const SMALLEST_MAP_TEXT = 11;
+
+/** The zoom a map opens at: 70 %, or less so the hall's whole width shows. */
+export const openingScale = (mapWidth: number, viewWidth: number): number =>
+  Math.min(0.7, viewWidth / mapWidth);
 
 /** The row's letter: the first letter of its first lettered seat; else a wheelchair sign; else nothing. */
 export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | null {
@@ -77,11 +83,17 @@ export interface SeatMapGeometry {
   readonly screenLeft: number;
   readonly rows: readonly RowGeometry[];
   readonly headers: readonly { readonly section: SeatsSectionType; readonly top: number }[];
+  /**
+   * The height a header's text may take, its line and the margin above: more than a header's own on a
+   * hall so wide that the map opens small, so that the text still shows at 11 px there.
+   */
+  readonly headerText: number;
 }
 
 /**
  * Lays the map out: the screen at the top, centred over the seats; each row centred across, its label
- * in the first cell; a header above a row that starts a section. The map is at least `viewWidth` wide.
+ * in the first cell; a header above a row that starts a section. The map is at least `viewWidth` wide,
+ * and has a margin at both sides of its longest row.
  */
 export function seatMapGeometry(
   blocks: ReturnType<typeof mapBlocks>,
@@ -89,15 +101,21 @@ export function seatMapGeometry(
   viewWidth: number,
 ): SeatMapGeometry {
   const step = cell + SEAT_GAP;
-  const width = Math.max(viewWidth, (blocks.longest + 1) * step);
+  // A margin at both sides of the longest row, as above the screen: its seats never touch the edges.
+  const width = Math.max(viewWidth, (blocks.longest + 1) * step + 2 * MAP_PADDING);
+  const headerText = Math.max(
+    HEADER_MARGIN_TOP + HEADER_LINE,
+    Math.ceil(SMALLEST_MAP_TEXT / openingScale(width, viewWidth)),
+  );
+  const headerMargin = headerText - HEADER_LINE;
   const rows: RowGeometry[] = [];
   const headers: { section: SeatsSectionType; top: number }[] = [];
   let y = MAP_PADDING + SCREEN_HEIGHT + SCREEN_ROOM;
   blocks.rows.forEach((seats, i) => {
     const header = blocks.headerBefore[i];
     if (header) {
-      headers.push({ section: header, top: y + HEADER_MARGIN_TOP });
-      y += HEADER_HEIGHT;
+      headers.push({ section: header, top: y + headerMargin });
+      y += headerMargin + HEADER_LINE + SEAT_GAP;
     }
     rows.push({
       seats,
@@ -115,6 +133,7 @@ export function seatMapGeometry(
     screenLeft: step + (width - step - SCREEN_WIDTH) / 2,
     rows,
     headers,
+    headerText,
   };
 }
 

@@ -20,7 +20,7 @@ import { seatSelectionControllerToken } from '../booking-tokens.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 import { seatMapGeometryOf, seatMapViewOf } from './seat-map-plan.ts';
 import type { SeatMapLayout } from './seat-map-plan.ts';
-import { MAP_PADDING, seatBeside, seatLeft, seatNear, tapSideAt } from './seat-map-geometry.ts';
+import { MAP_PADDING, openingScale, seatBeside, seatLeft, seatNear, tapSideAt } from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { SEAT_FONT, SeatMapCanvas, prepareSeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
 import type { MapView, SeatMapColours } from './seat-map-painter.ts';
@@ -71,8 +71,17 @@ export type { SeatMapLayout } from './seat-map-plan.ts';
 
 /** The zoom a map opens at: 70 %, or less so the hall's whole width shows; centred across, at the top. */
 export function openingView(mapWidth: number, viewWidth: number): MapView {
-  const scale = Math.min(0.7, viewWidth / mapWidth);
+  const scale = openingScale(mapWidth, viewWidth);
   return { scale, positionX: (viewWidth - mapWidth * scale) / 2, positionY: 0 };
+}
+
+/**
+ * Where the map stands across once a gesture ends: centred when its whole width shows, else with no
+ * empty band at either side (a pinch about a point off the middle leaves it shifted otherwise).
+ */
+export function settledAcross(mapWidth: number, viewWidth: number, positionX: number): number {
+  if (mapWidth <= viewWidth) return (viewWidth - mapWidth) / 2;
+  return Math.min(0, Math.max(viewWidth - mapWidth, positionX));
 }
 
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
@@ -172,9 +181,20 @@ export function InteractiveSeatLayout(props: {
     };
   }, [geometry, controller, colours]);
 
+  // Once a gesture ends the map comes back across the view, as it opened when it fits.
+  const settle = (ref: ReactZoomPanPinchRef) => {
+    if (!geometry) return;
+    const { scale, positionX, positionY } = ref.instance.state;
+    const viewWidth = viewSize.current?.width ?? window.innerWidth;
+    const x = settledAcross(geometry.width * scale, viewWidth, positionX);
+    if (Math.abs(x - positionX) > 0.01) void ref.setTransform(x, positionY, scale, 0);
+  };
   // A seat's tap area follows the zoom once a gesture ends.
-  const zoomed = (ref: ReactZoomPanPinchRef) =>
-    geometry && setZoomLook(mapRef.current, geometry, ref.instance.state.scale);
+  const zoomed = (ref: ReactZoomPanPinchRef) => {
+    if (!geometry) return;
+    setZoomLook(mapRef.current, geometry, ref.instance.state.scale);
+    settle(ref);
+  };
 
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
@@ -198,6 +218,7 @@ export function InteractiveSeatLayout(props: {
           onZoomStop={zoomed}
           onPinchStop={zoomed}
           onWheelStop={zoomed}
+          onPanningStop={settle}
           ref={api}
         >
           <TransformComponent wrapperStyle={WRAPPER_STYLE}>
@@ -249,7 +270,7 @@ export function InteractiveSeatLayout(props: {
  */
 function setZoomLook(map: HTMLElement | null, geometry: SeatMapGeometry, scale: number): void {
   map?.style.setProperty('--seat-tap', `${tapSideAt(geometry, scale)}px`);
-  map?.style.setProperty('--map-text', String(mapTextGrowth(scale)));
+  map?.style.setProperty('--map-text', String(mapTextGrowth(scale, geometry.headerText)));
 }
 
 function SeatMapContent(props: {
@@ -338,7 +359,13 @@ function SeatMapContent(props: {
               />
             </div>
             {geometry.headers.map((h) => (
-              <SectionHeader key={h.top} section={h.section} currency={layout.Currency} top={h.top} />
+              <SectionHeader
+                key={h.top}
+                section={h.section}
+                currency={layout.Currency}
+                top={h.top}
+                room={geometry.headerText}
+              />
             ))}
           </>
         )}

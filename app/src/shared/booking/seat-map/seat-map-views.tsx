@@ -9,7 +9,7 @@ import { argbToCss } from '#/shared/views/app-colors.ts';
 import { useFlavourScreenTexts } from '#/shared/app-state/view-flavour.ts';
 import { useBookingLook } from '../booking-look.tsx';
 import type { SeatsSectionType } from './seat-layout-response.ts';
-import { HEADER_LINE, HEADER_MARGIN_TOP } from './seat-map-geometry.ts';
+import { HEADER_LINE, HEADER_MARGIN_TOP, SMALLEST_MAP_TEXT } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
 import { BackendText } from '#/shared/views/backend-text.tsx';
@@ -24,18 +24,15 @@ export function WheelChairIcon(props: { size?: number | string; color?: string }
   );
 }
 
-/** The map's texts are 16 px; the smallest they may show on the screen. */
+/** The map's texts are 16 px. */
 const MAP_TEXT = 16;
-const SMALLEST_SHOWN = 11;
-/** A header's room (its line and the margin above) holds a text of at most this many map pixels. */
-const LARGEST_TEXT = HEADER_MARGIN_TOP + HEADER_LINE;
 
 /**
  * How much the map's texts grow at a zoom, so a map opened small enough to show a wide hall whole still
- * reads (the map sets it on itself as --map-text).
+ * reads (the map sets it on itself as --map-text); no more than a header's room (`headerText`) holds.
  */
-export const mapTextGrowth = (scale: number): number =>
-  scale > 0 ? Math.min(LARGEST_TEXT / MAP_TEXT, Math.max(1, SMALLEST_SHOWN / (MAP_TEXT * scale))) : 1;
+export const mapTextGrowth = (scale: number, headerText = HEADER_MARGIN_TOP + HEADER_LINE): number =>
+  scale > 0 ? Math.min(headerText / MAP_TEXT, Math.max(1, SMALLEST_MAP_TEXT / (MAP_TEXT * scale))) : 1;
 
 /** A size of the map's texts (or of what goes with them), grown with them. */
 const grown = (px: number) => `calc(${px}px * var(--map-text, 1))`;
@@ -44,6 +41,8 @@ export function SectionHeader(props: {
   section: SeatsSectionType;
   currency: string | null;
   top: number;
+  /** The height its text may take (the map's `headerText`). */
+  room: number;
 }): ReactNode {
   const { section } = props;
   return (
@@ -51,10 +50,10 @@ export function SectionHeader(props: {
     <h2
       style={{
         position: 'absolute',
-        top: props.top - HEADER_MARGIN_TOP,
+        top: props.top - (props.room - HEADER_LINE),
         left: 0,
         width: '100%',
-        height: LARGEST_TEXT,
+        height: props.room,
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',
@@ -66,10 +65,13 @@ export function SectionHeader(props: {
         whiteSpace: 'nowrap',
       }}
     >
-      <b>
-        <BackendText text={section.SeatType || '-'} />
-      </b>{' '}
-      ({section.Price === null ? '-' : formatMoney(section.Price, props.currency)})
+      {/* One line of text: a flex box would drop the space before the price. */}
+      <span>
+        <b>
+          <BackendText text={section.SeatType || '-'} />
+        </b>
+        {` (${section.Price === null ? '-' : formatMoney(section.Price, props.currency)})`}
+      </span>
     </h2>
   );
 }

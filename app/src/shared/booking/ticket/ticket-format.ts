@@ -3,16 +3,16 @@
  */
 import { format, isValid, parse } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
-import { arabicDayText } from '#/shared/utils/date-utils.ts';
+import { showDayText } from '#/shared/utils/date-utils.ts';
 
-/** "Tue, Mar 5, 2024" for "2024-03-05"; none for an empty or unreadable date (never today's instead). */
+/** "Tue, 05 Mar 2024" for "2024-03-05"; none for an empty or unreadable date (never today's instead). */
 export function ticketDate(movieDate: string | null | undefined, arabic = false): string | null {
   const text = (movieDate ?? '').trim();
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!m) return null;
   const day = parse(`${m[1]}-${m[2]}-${m[3]}`, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (!isValid(day)) return null;
-  return arabic ? arabicDayText(day) : format(day, 'EE, MMM d, yyyy');
+  return showDayText(day, arabic);
 }
 
 /** "06:30 PM" for "18:30" (seconds allowed); any other text is shown as it is. */

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { joinWithDuvoAuthority } from '#/shared/app-state/duvo-config.ts';
+import { useIsCurrentRoute } from '#/shared/toolkit/navigation/index.ts';
 import type { Cinema } from '#/shared/catalogue/data/cinema-records.ts';
 import { RedLogoBox } from '#/shared/catalogue/offers/red-logo-box.tsx';
 import { AppImage } from '#/shared/views/app-image.tsx';
@@ -23,7 +24,8 @@ export const AUTO_TURN_MS = 4000;
 
 /**
  * The branches' pictures, one page each, turning by themselves every 4 seconds when there are two or
- * more. The page in view is the selected branch; a tap selects its branch too.
+ * more, while their page is on top (under a later page each turn would load another map). The page in
+ * view is the selected branch; a tap selects its branch too.
  */
 export function BranchesCarousel<C extends BranchPicture = Cinema>(props: {
   cinemas: readonly C[];
@@ -37,6 +39,7 @@ export function BranchesCarousel<C extends BranchPicture = Cinema>(props: {
   const strip = useRef<HTMLDivElement>(null);
   const latest = useRef(onSelected);
   latest.current = onSelected;
+  const onTop = useIsCurrentRoute();
 
   // The page in view, as the strip scrolls by hand or by itself.
   useEffect(() => {
@@ -54,7 +57,7 @@ export function BranchesCarousel<C extends BranchPicture = Cinema>(props: {
   }, [cinemas, page]);
 
   useEffect(() => {
-    if (cinemas.length < 2) return;
+    if (cinemas.length < 2 || !onTop) return;
     const timer = setInterval(() => {
       const el = strip.current;
       if (!el) return;
@@ -63,7 +66,7 @@ export function BranchesCarousel<C extends BranchPicture = Cinema>(props: {
       el.scrollTo({ left: (rtl ? -1 : 1) * next * el.clientWidth, behavior: 'smooth' });
     }, AUTO_TURN_MS);
     return () => clearInterval(timer);
-  }, [cinemas, page]);
+  }, [cinemas, page, onTop]);
 
   return (
     <Box>

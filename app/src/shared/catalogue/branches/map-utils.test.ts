@@ -68,6 +68,17 @@ describe('the map addresses and page', () => {
     }
   });
 
+  it("the page's viewport is one the browser reads: its settings parted by commas", () => {
+    const viewport = /<meta name="viewport" content="([^"]*)">/.exec(MapUtils.mapHtml('x', null))?.[1];
+    expect(viewport?.split(',').map((s) => s.trim())).toEqual([
+      'width=device-width',
+      'initial-scale=1.0',
+      'maximum-scale=1.0',
+      'minimum-scale=1.0',
+      'user-scalable=0',
+    ]);
+  });
+
   it('two cinemas at the same place each get a page of their own name', () => {
     const at = { Latitude: '24.7', Longitude: '46.6' };
     const a = mapPageOf(new Cinema({ CinemaID: 1, CinemaName: 'Velora East', ...at }));

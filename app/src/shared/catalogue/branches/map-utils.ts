@@ -118,7 +118,7 @@ export const MapUtils = {
       '<html><head>',
       '<meta charset="utf-8">',
       '<meta http-equiv="X-UA-Compatible" content="IE=Edge">',
-      '<meta name="viewport" content="width=device-width; initial-scale=1.0; maximum-scale=1.0; minimum-scale=1.0; user-scalable=0;">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=0">',
       '<meta name="apple-mobile-web-app-capable" content="yes">',
       '<meta name="apple-mobile-web-app-status-bar-style" content="black">',
       `<title>${escapeHtml(query)}</title>`,

@@ -52,4 +52,16 @@ describe("an experience's trailer banner", () => {
     const page = await screen.findByRole('dialog', { name: TRAILER });
     expect(page.querySelector('iframe')).toBeNull();
   });
+
+  it('shows its name as backend text: isolated, without the direction controls it carries', () => {
+    renderView(
+      <SnackBarHost controller={new SnackBarController()}>
+        <ShowTrailer experience={{ name: '\u202EVelora Max\u202C', trailer: null, banner: BANNER }} />
+      </SnackBarHost>,
+    );
+    const button = screen.getByRole('button', { name: 'Play trailer: Velora Max' });
+    const name = button.querySelector('bdi');
+    expect(name?.textContent).toBe('VELORA MAX');
+    expect(name?.dir).toBe('auto');
+  });
 });
