@@ -12,7 +12,7 @@ import type { PhoneBrowser } from '../src/phone-browser.ts';
  * is byte for byte the same from the same sources, so growing past it is a change of the code: move
  * what the first screen does not draw behind a lazy import, or raise the figure knowingly.
  */
-const START_BUDGET_GZIP = 116_000;
+const START_BUDGET_GZIP = 115_000;
 
 /** A file of the app as its server gives it. */
 async function text(url: string): Promise<string> {
