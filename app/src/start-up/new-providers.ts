@@ -1,9 +1,8 @@
 /**
  * The new app's app-wide providers: one list in its fixed order, joined from the entries that each
  * subsystem exports (`<subsystem>/<subsystem>-providers.ts`) and those of the app's own state. They live
- * for the process and survive a switch between the two apps. A slot whose notifier is not built yet is
- * skipped, so the list keeps its order as they arrive; a subsystem adds an entry by filling its slot in
- * its own file, never by importing here.
+ * for the process and survive a switch between the two apps. Each subsystem fills its slots in its own
+ * file, never by importing here; a slot left empty is skipped, and the others keep their order.
  */
 import { accountProviders } from '#/duvo/account/account-providers.ts';
 import type { AccountProviders } from '#/duvo/account/account-providers.ts';

@@ -1,6 +1,5 @@
 /**
- * The legacy app's app-wide providers, in their fixed order, after the new app's above the one root. A
- * screen may hand its own entry for a slot (`later`); the list keeps its order either way.
+ * The legacy app's app-wide providers, in their fixed order, after the new app's above the one root.
  */
 import { MasterRepository } from '#/legacy/repositories/master-repository.ts';
 import { LegacyClubVeloraRepository } from '#/legacy/repositories/legacy-club-velora-repository.ts';
@@ -51,24 +50,8 @@ export const welcomeToken = createToken<WhenFutureNotifier<LegacyWelcomeResponse
 export const branchDataToken =
   createToken<WhenFutureNotifier<LegacyPageDataResponse>>('legacy.BranchDataNotifier');
 
-/** The slots of the screens still to come; each fills its own. */
-export interface LaterLegacyProviders {
-  readonly memberDetails?: ProviderEntry;
-  readonly memberHistory?: ProviderEntry;
-  readonly faqProvider?: ProviderEntry;
-  readonly clubVeloraMembership?: ProviderEntry;
-  readonly veloraLoyaltyAppPayments?: ProviderEntry;
-  readonly comingSoonShows?: ProviderEntry;
-  readonly nowShowingShows?: ProviderEntry;
-  readonly advanceShows?: ProviderEntry;
-  readonly banners?: ProviderEntry;
-  readonly loyaltyMemberDetails?: ProviderEntry;
-  readonly veloraLoyaltyTransactions?: ProviderEntry;
-  readonly userAccountManager?: ProviderEntry;
-}
-
 /** The list, made once per process; the preferences store is loaded first. */
-export async function oldProviders(later: LaterLegacyProviders = {}): Promise<ProviderEntry[]> {
+export async function oldProviders(): Promise<ProviderEntry[]> {
   const holder = await LegacySharedPreferenceHelper.instance();
   // One repository of each kind for the whole list.
   const master = new MasterRepository();
@@ -79,12 +62,12 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
   const slots: (ProviderEntry | undefined)[] = [
     /* 0 */ valueEntry(userDataToken, UserData.instance()),
     /* 1 */ changeNotifierEntry(legacySearchNotifierToken, () => new LegacySearchNotifier(master)),
-    /* 2 */ later.memberDetails ?? membership.memberDetails,
-    /* 3 */ later.memberHistory ?? membership.memberHistory,
+    /* 2 */ membership.memberDetails,
+    /* 3 */ membership.memberHistory,
     /* 4 */ plainEntry(legacyPolicyManagerToken, legacyPolicyManager),
-    /* 5 */ later.faqProvider ?? membership.faqProvider,
-    /* 6 */ later.clubVeloraMembership ?? membership.clubVeloraMembership,
-    /* 7 */ later.veloraLoyaltyAppPayments ?? loyalty.veloraLoyaltyAppPayments,
+    /* 5 */ membership.faqProvider,
+    /* 6 */ membership.clubVeloraMembership,
+    /* 7 */ loyalty.veloraLoyaltyAppPayments,
     /* 8 */ changeNotifierEntry(legacyOtpVerificationProviderToken, () => new OTPVerificationProvider()),
     /* 9 */ plainEntry(
       legacyNotificationMessagingToken,
@@ -100,20 +83,19 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
         lazy: false,
       },
     ),
-    /* 11 */ later.comingSoonShows ?? home.comingSoonShows,
-    /* 12 */ later.nowShowingShows ?? home.nowShowingShows,
-    /* 13 */ later.advanceShows ?? home.advanceShows,
-    /* 14 */ later.banners ?? home.banners,
+    /* 11 */ home.comingSoonShows,
+    /* 12 */ home.nowShowingShows,
+    /* 13 */ home.advanceShows,
+    /* 14 */ home.banners,
     /* 15 */ changeNotifierEntry(
       pointsHistoryToken,
       () => new WhenFutureNotifier(() => club.memberHistory()),
     ),
-    /* 16 */ later.loyaltyMemberDetails ??
-      changeNotifierEntry(
-        legacyLoyaltyMemberDetailsControllerToken,
-        () => new LegacyLoyaltyMemberDetailsController(club),
-      ),
-    /* 17 */ later.veloraLoyaltyTransactions ?? loyalty.veloraLoyaltyTransactions,
+    /* 16 */ changeNotifierEntry(
+      legacyLoyaltyMemberDetailsControllerToken,
+      () => new LegacyLoyaltyMemberDetailsController(club),
+    ),
+    /* 17 */ loyalty.veloraLoyaltyTransactions,
     /* 18 */ changeNotifierEntry(welcomeToken, () => new WhenFutureNotifier(() => legacyWelcome(master))),
     /* 19 */ changeNotifierEntry(
       legacyDefaultCinemaBranchesToken,
@@ -123,8 +105,7 @@ export async function oldProviders(later: LaterLegacyProviders = {}): Promise<Pr
       branchDataToken,
       () => new WhenFutureNotifier(() => master.pageData('branches')),
     ),
-    /* 21 */ later.userAccountManager ??
-      changeNotifierEntry(legacyUserAccountManagerToken, () => new LegacyUserAccountManager()),
+    /* 21 */ changeNotifierEntry(legacyUserAccountManagerToken, () => new LegacyUserAccountManager()),
     /* 22 */ changeNotifierEntry(legacyTypographyToken, () => new AppTypography()),
   ];
   return slots.filter((e): e is ProviderEntry => e !== undefined);
