@@ -50,6 +50,15 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'scripts',
+          testTimeout,
+          root: './scripts',
+          environment: 'node',
+          include: ['**/*.test.mjs'],
+        },
+      },
+      {
+        test: {
           name: 'sandbox',
           testTimeout,
           root: './sandbox',

@@ -36,7 +36,7 @@ import {
   storeReturningUser,
   verdict,
 } from './bench-phone.mjs';
-import { firstScreenChunks, root } from './lib.mjs';
+import { firstScreenChunks, root, unansweredLoad } from './lib.mjs';
 import { SERVED_COUNTRIES } from '../e2e/src/journey-build.ts';
 
 const runs = runsFromArgs(7, 3);
@@ -90,11 +90,19 @@ const LEBANON = {
  * language, in the same profile (its cache warm, as on a device that ran the app before). A legacy device's
  * store holds Lebanon before the app first runs.
  */
-async function load(url, selector, { returning = false, shell = false, legacy = false } = {}) {
+async function load(
+  url,
+  selector,
+  { returning = false, shell = false, legacy = false, backend = true } = {},
+) {
   const context = await browser.newContext(PHONE_CONTEXT);
-  // The shells carry the app's files: they come from the device, not over the network.
-  if (shell)
+  // The shells carry the app's files: they come from the device, not over the network. Answers made up
+  // in the browser carry no address, so it takes the page for one of the internet and refuses its
+  // requests to the sandbox on this machine; a shell's page is the device's own, so it may reach them.
+  if (shell) {
+    await context.grantPermissions(['local-network-access'], { origin: new URL(url).origin });
     await context.route(`${url}**`, (route) => route.fulfill({ path: appFile(route.request().url()) }));
+  }
   if (legacy)
     await context.addInitScript((entries) => {
       if (localStorage.getItem('CapacitorStorage.countryId') !== null) return;
@@ -115,8 +123,20 @@ async function load(url, selector, { returning = false, shell = false, legacy = 
   const finished = [];
   cdp.on('Network.loadingFinished', (e) => finished.push({ at: e.timestamp, bytes: e.encodedDataLength }));
   let navStart = null;
+  // The backend's answers and refusals during the load: a screen drawn without them does not count.
+  const toBackend = new Set();
+  const answers = [];
+  const failed = [];
   cdp.on('Network.requestWillBeSent', (e) => {
     if (navStart === null && e.type === 'Document') navStart = e.timestamp;
+    if (e.request.url.startsWith(sandbox.url)) toBackend.add(e.requestId);
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    if (toBackend.has(e.requestId) && e.type !== 'Preflight')
+      answers.push({ at: (e.timestamp - (navStart ?? e.timestamp)) * 1000, status: e.response.status });
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    if (toBackend.has(e.requestId)) failed.push(e.errorText);
   });
   await page.addInitScript((sel) => {
     window.__usable = new Promise((resolve) => {
@@ -126,7 +146,18 @@ async function load(url, selector, { returning = false, shell = false, legacy = 
         // Drawn with its fonts: after the fonts in use are in, the frame's style, layout and paint; and a
         // task right after it, as a tap's would be.
         void document.fonts.ready.then(() =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              // What that screen is: the offline view, or a welcome page whose answer never came (its
+              // spinner stays while its button already offers to skip it).
+              window.__screen = {
+                offline: document.body.innerText.includes('Check your network connectivity'),
+                waiting:
+                  document.querySelector('[data-testid="welcome-screen"] [role="progressbar"]') !== null,
+              };
+              resolve(performance.now());
+            }, 0),
+          ),
         );
       };
       const observer = new MutationObserver(check);
@@ -147,10 +178,12 @@ async function load(url, selector, { returning = false, shell = false, legacy = 
         setTimeout(() => resolve(NaN), 10_000);
       }),
   );
+  const screen = await page.evaluate(() => window.__screen ?? {});
   await context.close();
+  const fault = backend ? unansweredLoad({ usable, answers, failed, ...screen }) : null;
   // CDP timestamps are monotonic seconds; the document request starts the page's clock.
   const upTo = finished.filter((f) => navStart !== null && (f.at - navStart) * 1000 <= usable);
-  return { usable, fcp, bytes: upTo.reduce((n, f) => n + f.bytes, 0), requests: upTo.length };
+  return { usable, fcp, bytes: upTo.reduce((n, f) => n + f.bytes, 0), requests: upTo.length, fault };
 }
 
 /** The built file of an address of the app (index.html for the app's own routes). */
@@ -168,19 +201,23 @@ const KINDS = {
   legacyShell: [USABLE.legacy, { legacy: true, returning: true, shell: true }],
 };
 const samples = { ...Object.fromEntries(Object.keys(KINDS).map((k) => [k, []])), bare: [] };
+/** Why loads of a kind were not counted. */
+const faults = Object.fromEntries(Object.keys(KINDS).map((k) => [k, []]));
 try {
   // One load of each warms the servers' compression caches and the disk; it is not counted.
   await load(app.url, USABLE.newUser);
   await load(app.url, USABLE.legacy, { legacy: true });
-  await load(bare.url, USABLE.bare);
+  await load(bare.url, USABLE.bare, { backend: false });
   for (let i = 0; i < runs; i++) {
     const order = [
       ...Object.entries(KINDS).map(
         ([kind, [selector, options]]) =>
           () =>
-            load(app.url, selector, options).then((s) => samples[kind].push(s)),
+            load(app.url, selector, options).then((s) =>
+              s.fault === null ? samples[kind].push(s) : faults[kind].push(s.fault),
+            ),
       ),
-      () => load(bare.url, USABLE.bare).then((s) => samples.bare.push(s)),
+      () => load(bare.url, USABLE.bare, { backend: false }).then((s) => samples.bare.push(s)),
     ];
     for (const step of i % 2 === 0 ? order : order.reverse()) await step();
     process.stdout.write(`\r${i + 1}/${runs} loads of each kind`);
@@ -207,11 +244,20 @@ for (const [kind, label] of [
   ['legacyNew', 'legacy start, new device: welcome usable'],
   ['legacyReturning', 'legacy start, returning: welcome usable'],
   ['legacyShell', 'legacy phone shell, returning: welcome'],
-])
+]) {
+  if (faults[kind].length > 0) {
+    const reasons = [...new Set(faults[kind])].join('; ');
+    console.log(
+      `${label.padEnd(40)} FAILED: ${faults[kind].length} of ${runs} loads not counted: ${reasons}`,
+    );
+    process.exitCode = 1;
+    continue;
+  }
   verdict(label, of(kind, 'usable'), floor * GOAL_RATIO, {
     runs: all(kind, 'usable'),
     goalText: `<= ${GOAL_RATIO}x floor = ${ms(floor * GOAL_RATIO)} (now ${(of(kind, 'usable') / floor).toFixed(2)}x)`,
   });
+}
 const beside = [
   ['newUser', 'new user'],
   ['returning', 'returning user'],

@@ -130,3 +130,22 @@ export function runCaptured(command, args, options = {}) {
     child.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(chunks).toString() }));
   });
 }
+
+/**
+ * Why a benchmark's load of a screen that stands on the backend does not count, or null when it does. A
+ * screen reached without the backend (its requests refused, the offline view, a welcome page whose answer
+ * never came and only offers to skip it) is drawn sooner than the real one and would pass for a fast start.
+ * `answers`: the backend's answers during the load (ms from the navigation, HTTP status); `failed`: the
+ * errors of its requests that got none; `usable`: when the first usable screen was drawn (NaN: never);
+ * `offline` / `waiting`: that screen shows the offline view / still waits for its answer.
+ */
+export function unansweredLoad({ usable, answers, failed = [], offline = false, waiting = false }) {
+  const errors = [...new Set(failed)].join(', ');
+  const refused = failed.length > 0 ? ` (${failed.length} of its requests failed: ${errors})` : '';
+  if (!Number.isFinite(usable)) return `no usable screen within the time allowed${refused}`;
+  const answered = answers.filter((a) => a.at <= usable && a.status >= 200 && a.status < 400);
+  if (answered.length === 0) return `no answer of the backend before its first usable screen${refused}`;
+  if (offline) return `its screen is the offline view${refused}`;
+  if (waiting) return `its screen still waits for the backend's answer${refused}`;
+  return null;
+}
