@@ -12,11 +12,13 @@ export default defineConfig({
   plugins: [
     react(),
     // The faces the country page draws in: its heading (900, drawn with the 700 face) and its choices
-    // (the Arabic names' spaces come from the English face).
+    // (the Arabic names' spaces come from the English face). The start page's heading is in the English
+    // face whatever the language; the Arabic face only for a start that draws Arabic.
     preloadFonts([
-      /montserrat-latin-700-normal-[\w-]+\.woff2$/,
-      /noto-kufi-arabic-arabic-700-normal-[\w-]+\.woff2$/,
+      { file: /montserrat-latin-700-normal-[\w-]+\.woff2$/ },
+      { file: /noto-kufi-arabic-arabic-700-normal-[\w-]+\.woff2$/, arabic: true },
     ]),
+    // After the preloads: the policy lets the page's own inline script run by its hash.
     cspPlugin(),
     chunkSourcesPlugin(),
     startRoadChunks(),

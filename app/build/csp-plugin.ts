@@ -5,6 +5,7 @@
  * reads) and the map embed hosts; Firebase only when its settings are supplied.
  * The dev server adds the sandbox's origin and the inline start-up script of the React refresh.
  */
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -52,9 +53,15 @@ const unique = (xs: readonly string[]): string[] => [...new Set(xs)];
 export interface PolicyOptions {
   /** The dev server: the sandbox's origin and the React refresh's inline script are allowed. */
   readonly development: boolean;
+  /** The text of the built page's own inline scripts, allowed by their hashes. */
+  readonly inlineScripts?: readonly string[];
 }
 
-export function contentSecurityPolicy(env: Env, { development }: PolicyOptions): string {
+/** The policy's source of a script by its hash. */
+export const scriptHash = (text: string): string =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+export function contentSecurityPolicy(env: Env, { development, inlineScripts = [] }: PolicyOptions): string {
   const sandbox = value(env, 'VITE_SANDBOX_URL') ?? SANDBOX_DEFAULT;
   const setting = (key: string, fallback: string) => value(env, key) ?? fallback;
   // With no platform installation supplied the app runs on the sandbox, and so do trailers and maps.
@@ -98,8 +105,9 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
         // The trailer player speaks to its embed frame by messages and loads no script of the video site.
         "'self'",
         ...(firebase ? FIREBASE_SCRIPTS : []),
-        // The React refresh's preamble is an inline script of the dev server only.
-        ...(development ? ["'unsafe-inline'"] : []),
+        // The React refresh's preamble is an inline script of the dev server only; a built page's own
+        // inline scripts run by their hashes, nothing else inline does.
+        ...(development ? ["'unsafe-inline'"] : inlineScripts.map(scriptHash)),
       ],
     ],
     // The theme's styles are written at run time, and backend HTML keeps its harmless inline styles.
@@ -129,21 +137,33 @@ export function contentSecurityPolicy(env: Env, { development }: PolicyOptions):
   return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
 }
 
-/** Puts the policy right after the page's character set, before anything that could load or run. */
+/**
+ * Puts the policy right after the page's character set, before anything that could load or run. It runs
+ * after the other plugins have written the page, so that it sees the page's inline scripts.
+ */
 export function cspPlugin(): Plugin {
-  let policy = '';
+  let env: Env = {};
+  let development = false;
   return {
     name: 'velora-content-security-policy',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env, { development: config.command === 'serve' });
+      env = config.env;
+      development = config.command === 'serve';
     },
-    transformIndexHtml(html) {
-      // Origins hold no quotes or angle brackets, so the policy goes into the attribute as it is.
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-      const charset = /<meta charset="[^"]*"\s*\/?>/i;
-      return charset.test(html)
-        ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
-        : html.replace(/<head>/i, `<head>\n    ${meta}`);
-    },
+    transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, env, development) },
   };
+}
+
+/** The page with its policy in; a built page's inline scripts are allowed by their hashes. */
+export function withPolicy(html: string, env: Env, development: boolean): string {
+  const inlineScripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    (m) => m[1],
+  );
+  const policy = contentSecurityPolicy(env, { development, inlineScripts });
+  // Origins hold no quotes or angle brackets, so the policy goes into the attribute as it is.
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  return charset.test(html)
+    ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+    : html.replace(/<head>/i, `<head>\n    ${meta}`);
 }

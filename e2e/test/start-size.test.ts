@@ -56,12 +56,12 @@ const COUNTRY_PAGE_BUDGET_GZIP = 209_000;
  */
 const LEGACY_WELCOME_BUDGET_GZIP = 320_000;
 
-/** The gzip sizes of the app's script files `page` asked for, while `start` runs, before `drawn` was first in it. */
-async function scriptsBefore(
+/** What `page` asked for, while `start` runs, before `drawn` was first in it: addresses and what asked. */
+async function resourcesBefore(
   browser: PhoneBrowser,
   drawn: string,
   start: () => Promise<void>,
-): Promise<Map<string, number>> {
+): Promise<{ url: string; initiator: string }[]> {
   const { page } = browser;
   await page.addInitScript((selector) => {
     const seen = window as unknown as { __drawnAt?: number };
@@ -73,13 +73,23 @@ async function scriptsBefore(
   }, drawn);
   await start();
   await page.locator(drawn).first().waitFor();
-  const urls = await page.evaluate(() => {
+  return page.evaluate(() => {
     const at = (window as unknown as { __drawnAt: number }).__drawnAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => e.name);
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime <= at)
+      .map((e) => ({ url: e.name, initiator: e.initiatorType }));
   });
+}
+
+/** The gzip sizes of the app's script files `page` asked for, while `start` runs, before `drawn` was first in it. */
+async function scriptsBefore(
+  browser: PhoneBrowser,
+  drawn: string,
+  start: () => Promise<void>,
+): Promise<Map<string, number>> {
+  const urls = (await resourcesBefore(browser, drawn, start))
+    .map((r) => r.url)
+    .filter((url) => new URL(url).pathname.endsWith('.js'));
   const sizes = new Map<string, number>();
   for (const url of new Set(urls)) sizes.set(url, gzipSize(await text(url)));
   return sizes;
@@ -234,5 +244,66 @@ describe('what each start fetches', () => {
     });
     expect(sources.some((s) => LEGACY_SOURCES.test(s))).toBe(true);
     expect(sources.filter((s) => NEW_APP_FIRST_PAGES.test(s))).toEqual([]);
+  });
+});
+
+const NEW_APP_FIRST_PAGE =
+  '[data-testid="new-app-root"] [data-testid="welcome-screen"], [data-route="/home"]';
+const LEGACY_FIRST_PAGE = '[data-testid="legacy-app-root"] [data-testid="welcome-screen"]';
+const ENGLISH_BOLD = /\/montserrat-latin-700-normal-[\w-]+\.woff2$/;
+const ARABIC_BOLD = /\/noto-kufi-arabic-arabic-700-normal-[\w-]+\.woff2$/;
+const ARABIC_FACE = /\/noto-kufi-arabic-[\w-]+\.woff2$/;
+
+describe('the faces a start fetches before its first page', () => {
+  it.each([
+    [
+      'a new user: the country page names the countries in both languages',
+      null,
+      null,
+      '[data-testid^="country-"]',
+      true,
+    ],
+    ['the new app in English', 191, 1, NEW_APP_FIRST_PAGE, false],
+    ['the new app in Arabic', 191, 3, NEW_APP_FIRST_PAGE, true],
+    ['a legacy country in English', 119, 2, LEGACY_FIRST_PAGE, false],
+    ['a legacy country in Arabic', 119, 1, LEGACY_FIRST_PAGE, true],
+  ] as const)('%s', async (_case, countryId, languageId, drawn, arabic) => {
+    const browser = await openPhoneBrowser();
+    try {
+      const { page } = browser;
+      // The device's store as the landing page leaves it, there before the app's first page: a page
+      // loaded before would leave its faces to the one measured.
+      if (countryId !== null)
+        await page.addInitScript(
+          (entries) => {
+            if (localStorage.getItem('CapacitorStorage.countryId') !== null) return;
+            for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+          },
+          Object.entries({
+            // A device of this version, whose store the start keeps.
+            DUVO_COMPATIBLE: true,
+            countryId,
+            languageId,
+            countryName: countryId === 191 ? 'SAUDI ARABIA' : 'LEBANON',
+            isLocationSaved: true,
+          }),
+        );
+      const fetched = await resourcesBefore(browser, drawn, async () => {
+        await page.goto(browser.appUrl);
+      });
+      const preloaded = (face: RegExp) =>
+        fetched.filter((r) => face.test(new URL(r.url).pathname) && r.initiator === 'link');
+      const list = fetched.map((r) => `${new URL(r.url).pathname} (${r.initiator})`).join(', ');
+      // The start page's heading is in the English face whatever the language.
+      expect(preloaded(ENGLISH_BOLD), list).toHaveLength(1);
+      if (arabic) expect(preloaded(ARABIC_BOLD), list).toHaveLength(1);
+      else
+        expect(
+          fetched.filter((r) => ARABIC_FACE.test(new URL(r.url).pathname)),
+          list,
+        ).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   });
 });
