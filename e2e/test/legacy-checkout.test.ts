@@ -72,6 +72,8 @@ const words = {
     cancel: 'CANCEL',
     retry: 'RETRY',
     logo: 'Velora Cinemas Logo',
+    voucherExpired: 'This voucher has expired',
+    timeOut: 'SESSION TIMEOUT',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -112,6 +114,9 @@ const words = {
     cancel: 'إلغاء',
     retry: 'إعادة المحاولة',
     logo: 'شعار سينما فيلورا',
+    // The backend's refusal is English: an Arabic page says it in its own words.
+    voucherExpired: 'تعذّر تطبيق القسيمة',
+    timeOut: 'انتهت مهلة الحجز',
   },
 } as const;
 type Language = keyof typeof words;
@@ -556,7 +561,47 @@ onBothLegacyServers('the legacy checkout', (server) => {
   );
 });
 
+/** The backend lets the hold go now, while the count-down here has most of its time left. */
+async function letHoldGo(reserveId: string) {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds/${reserveId}/expiry`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ inSeconds: 0 }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 withLegacyServer('the legacy checkout when answers fail', 'production build', (server) => {
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a gift card refused as expired shows the refusal and the booking stays; a hold the backend let go still ends it',
+    async (language) => {
+      const { page, w, shot } = opening(server.kind, language);
+      const hold = await openCheckout(page, server.appUrl, language);
+      const checkout = top(page, '/payment-confirmation');
+      await page.getByText(w.giftCard, { exact: true }).click();
+      await page.getByLabel(w.enterGiftCard).fill('LASTYEAR');
+      await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+      await page.getByText(w.voucherExpired, { exact: true }).waitFor();
+      await animationsEnded(page);
+      await shot('gift-card-expired');
+      // Still the checkout with its count-down, the seats held, no time-out.
+      await pageQuiet(page);
+      expect((await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      await checkout.locator('[role=timer]').waitFor();
+      expect(await page.getByText(w.timeOut).count()).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await expect.poll(() => checkout.getByTestId('total-row').textContent()).toMatch(/100/);
+
+      // A right code once the backend has let the hold go: the booking ends as at its time-out.
+      await letHoldGo(hold.reserveId);
+      await page.getByLabel(w.enterGiftCard).fill('VELORA10');
+      await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+      await page.getByRole('dialog').getByText(w.timeOut).waitFor();
+      expect(await routeNames(page)).not.toContain('/payment-confirmation');
+      expect(await page.locator('[role=timer]').count()).toBe(0);
+    },
+  );
+
   const confirming = { english: 'Your payment is being confirmed', arabic: 'جارٍ تأكيد عملية الدفع' };
 
   it.each([
