@@ -18,7 +18,7 @@ import { ReserveSeatResponse } from '#/shared/booking/hold/reserve-seat-response
 import { saysHoldExpired, TimerController } from '#/shared/booking/hold/timer-controller.ts';
 import { ScheduleData } from '#/shared/booking/seat-map/seat-layout-response.ts';
 import { LegacySelectedOffersRepository } from './legacy-offers-adapter.ts';
-import { legacyPaymentOptions } from './legacy-payment-details-screen.tsx';
+import { legacyHoldStillThere, legacyPaymentOptions } from './legacy-payment-details-screen.tsx';
 
 const reservation = () =>
   new LegacyReservation(
@@ -148,6 +148,25 @@ describe('a step refused for the older booking', () => {
       if (!gone) expect(handedOn).toBe(message);
     },
   );
+
+  it.each<[string, object | 'fails', boolean, string[], number]>([
+    ['held', { Status: true, Message: 'Success', ReserveID: '700001' }, true, [], 0],
+    ['let go for its time', refused('Your session has been expired, Please try again.'), false, [], 1],
+    ['refused for something else', refused('Please try again later'), false, ['Please try again later'], 0],
+    ['refused without a message', { Status: false }, false, ['SOMETHING WENT WRONG!'], 0],
+    ['not answered', 'fails', false, ['SOMETHING WENT WRONG!'], 0],
+  ])('PROCEED asks for the hold first: %s', async (_, answer, goesOn, shown, timeOuts) => {
+    const read = vi.spyOn(ReservationRepository.prototype, 'getReservationDetails');
+    if (answer === 'fails') read.mockRejectedValue(new TypeError('Failed to fetch'));
+    else read.mockResolvedValue(answer as never);
+    const messages: string[] = [];
+    expect(await legacyHoldStillThere(reservation(), (m) => messages.push(m), 'SOMETHING WENT WRONG!')).toBe(
+      goesOn,
+    );
+    await Promise.resolve();
+    expect(messages).toEqual(shown);
+    expect(timedOut).toHaveBeenCalledTimes(timeOuts);
+  });
 
   it.each<[string, { Status: boolean; Message: string; Data: unknown[] }]>([
     ['answered', { Status: true, Message: 'Success', Data: [{ PaymentID: 1, PaymentName: 'Card' }] }],

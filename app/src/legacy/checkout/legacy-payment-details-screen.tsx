@@ -19,7 +19,7 @@ import { CheckoutPaymentMethodsState, PaymentMethod } from '#/shared/booking/pay
 import { endedIfHoldGone, LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
-import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { LegacyReservationModule, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import { LegacyDialingCodeLocale } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -62,6 +62,29 @@ export async function legacyPaymentOptions(reservation: LegacyReservation, reser
           )
         : null,
   };
+}
+
+/**
+ * PROCEED's ask before the code is sent: the hold read again. One the backend has let go ends the booking
+ * as its time-out does; a refused or failed ask is shown and the booking stays for another press.
+ */
+export async function legacyHoldStillThere(
+  reservation: LegacyReservation,
+  showError: (message: string) => void,
+  someThingWent: string,
+): Promise<boolean> {
+  let details;
+  try {
+    details = (await new LegacyReservationModule().update(reservation)).details;
+  } catch (error) {
+    log.warning('Hold check failed', error);
+    showError(someThingWent);
+    return false;
+  }
+  if (endedIfHoldGone(reservation.reserveId, details?.Status, details?.Message)) return false;
+  if (details?.Status === true) return true;
+  showError(details?.Message || someThingWent);
+  return false;
 }
 
 const idOf = (place: Place | null): number | null => {
@@ -132,6 +155,8 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
   );
   const contact = useLegacyPaymentContact(reservation, navigator.untyped);
   const [paymentError, setPaymentError] = useState<string | null>(null);
+  const snackBar = useSnackBar();
+  const texts = useLegacyTexts();
 
   useEffect(() => {
     queueMicrotask(() => void methods.updateFor(reservation.reserveSeatResponse.ReserveID ?? null, 0));
@@ -139,7 +164,9 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
 
   const proceed = async () => {
     const reservationId = reservation.reserveSeatResponse.ReserveID ?? '';
-    const verified = await checkPaymentDetails(methods, contact, reservationId, setPaymentError);
+    const verified = await checkPaymentDetails(methods, contact, reservationId, setPaymentError, () =>
+      legacyHoldStillThere(reservation, (m) => snackBar.showSnackBar(m), texts.someThingWent),
+    );
     if (verified === null) return;
     const selected = methods.selectedPaymentMethod;
     log.debug('Selected payment method: ' + String(selected));

@@ -22,27 +22,32 @@ function contactOf(form: boolean, guest: boolean, verified: boolean) {
 
 describe('the checks of PROCEED on a payment details page', () => {
   it.each([
-    ['no way to pay chosen', 'Choose a payment mode', true, true, true, 'none'],
-    ['a form left incomplete', null, false, true, true, 'form'],
-    ['a guest the platform refuses', null, true, false, true, 'guest'],
-    ['a number not verified', null, true, true, false, 'mobile'],
-    ['everything in order', null, true, true, true, 'mobile'],
-  ] as const)('%s', async (_case, problem, form, guest, verified, reached) => {
+    ['no way to pay chosen', 'Choose a payment mode', true, true, true, true, 'none'],
+    ['a form left incomplete', null, false, true, true, true, 'form'],
+    ['a hold that cannot go on', null, true, false, true, true, 'hold'],
+    ['a guest the platform refuses', null, true, true, false, true, 'guest'],
+    ['a number not verified', null, true, true, true, false, 'mobile'],
+    ['everything in order', null, true, true, true, true, 'mobile'],
+  ] as const)('%s', async (_case, problem, form, held, guest, verified, reached) => {
     const contact = contactOf(form, guest, verified);
     const shown = vi.fn();
+    const holdAsked = vi.fn(async () => held);
     const answer = await checkPaymentDetails(
       { validate: () => problem, isLoading: false, isDisposed: false, whenLoaded: async () => {} },
       contact as unknown as PaymentContact,
       '123',
       shown,
+      holdAsked,
     );
     expect(shown).toHaveBeenCalledWith(problem);
     expect(contact.setShowError).toHaveBeenCalledTimes(problem === null ? 0 : 1);
-    const order = ['none', 'form', 'guest', 'mobile'];
-    expect(contact.checkForm).toHaveBeenCalledTimes(order.indexOf(reached) >= 1 ? 1 : 0);
-    expect(contact.signInGuest).toHaveBeenCalledTimes(order.indexOf(reached) >= 2 ? 1 : 0);
-    expect(contact.verifyMobile).toHaveBeenCalledTimes(reached === 'mobile' ? 1 : 0);
-    expect(answer).toEqual(problem === null && form && guest && verified ? number : null);
+    const order = ['none', 'form', 'hold', 'guest', 'mobile'];
+    const past = (step: string) => (order.indexOf(reached) >= order.indexOf(step) ? 1 : 0);
+    expect(contact.checkForm).toHaveBeenCalledTimes(past('form'));
+    expect(holdAsked).toHaveBeenCalledTimes(past('hold'));
+    expect(contact.signInGuest).toHaveBeenCalledTimes(past('guest'));
+    expect(contact.verifyMobile).toHaveBeenCalledTimes(past('mobile'));
+    expect(answer).toEqual(problem === null && form && held && guest && verified ? number : null);
   });
 });
 
