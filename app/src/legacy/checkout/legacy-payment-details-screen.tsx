@@ -4,7 +4,7 @@
  * mobile number with a one-time code and opens the payment page with the hold's time-out paused.
  */
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import {
   PaymentDetailsCard,
@@ -154,6 +154,9 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
     () => new CheckoutPaymentMethodsState((id) => legacyPaymentOptions(reservation, id)),
   );
   const contact = useLegacyPaymentContact(reservation, navigator.untyped);
+  // A press that waits for the ways to pay goes on with the form as it is by then.
+  const currentContact = useRef(contact);
+  currentContact.current = contact;
   const [paymentError, setPaymentError] = useState<string | null>(null);
   const snackBar = useSnackBar();
   const texts = useLegacyTexts();
@@ -164,20 +167,22 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
 
   const proceed = async () => {
     const reservationId = reservation.reserveSeatResponse.ReserveID ?? '';
-    const verified = await checkPaymentDetails(methods, contact, reservationId, setPaymentError, () =>
+    const current = () => currentContact.current;
+    const verified = await checkPaymentDetails(methods, current, reservationId, setPaymentError, () =>
       legacyHoldStillThere(reservation, (m) => snackBar.showSnackBar(m), texts.someThingWent),
     );
     if (verified === null) return;
     const selected = methods.selectedPaymentMethod;
     log.debug('Selected payment method: ' + String(selected));
+    const filled = current();
     const requirements = new PaymentScreenRequirements(
       selected ? { id: selected.id } : null,
-      contact.email.trim(),
+      filled.email.trim(),
       (verified.dialCode ?? '').replaceAll('+', ''),
       verified.mobile,
       reservation,
-      idOf(contact.country.value),
-      idOf(contact.city.value),
+      idOf(filled.country.value),
+      idOf(filled.city.value),
     );
     LegacyTimerController.deactivate();
     try {

@@ -34,7 +34,7 @@ describe('the checks of PROCEED on a payment details page', () => {
     const holdAsked = vi.fn(async () => held);
     const answer = await checkPaymentDetails(
       { validate: () => problem, isLoading: false, isDisposed: false, whenLoaded: async () => {} },
-      contact as unknown as PaymentContact,
+      () => contact as unknown as PaymentContact,
       '123',
       shown,
       holdAsked,
@@ -73,8 +73,11 @@ describe('PROCEED pressed while the ways to pay load', () => {
     const { methods, answer } = loading();
     const contact = contactOf(true, true, true);
     const shown: (string | null)[] = [];
-    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', (p) =>
-      shown.push(p),
+    const pressed = checkPaymentDetails(
+      methods,
+      () => contact as unknown as PaymentContact,
+      '123',
+      (p) => shown.push(p),
     );
     await Promise.resolve();
     expect(shown).toEqual(['Payment method is loading']);
@@ -85,6 +88,26 @@ describe('PROCEED pressed while the ways to pay load', () => {
     expect(contact.verifyMobile).toHaveBeenCalledTimes(1);
   });
 
+  it("goes on with the form as it is once they come: a member's profile filled it meanwhile", async () => {
+    const { methods, answer } = loading();
+    const atPress = contactOf(false, true, true);
+    const filled = contactOf(true, true, true);
+    let now = atPress;
+    const pressed = checkPaymentDetails(
+      methods,
+      () => now as unknown as PaymentContact,
+      '123',
+      () => {},
+    );
+    now = filled;
+    answer({ status: true, message: null, data: [card] });
+    await expect(pressed).resolves.toEqual(number);
+    expect(atPress.checkForm).not.toHaveBeenCalled();
+    expect(
+      [filled.checkForm, filled.signInGuest, filled.verifyMobile].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+  });
+
   it.each([
     ['a list without a way to pay', 'No payment methods available', { data: [] }],
     ['a failed load', 'No payment methods available', null],
@@ -92,8 +115,11 @@ describe('PROCEED pressed while the ways to pay load', () => {
     const { methods, answer, fail } = loading();
     const contact = contactOf(true, true, true);
     const shown: (string | null)[] = [];
-    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', (p) =>
-      shown.push(p),
+    const pressed = checkPaymentDetails(
+      methods,
+      () => contact as unknown as PaymentContact,
+      '123',
+      (p) => shown.push(p),
     );
     if (data) answer({ status: true, message: null, ...data });
     else fail();
@@ -105,7 +131,12 @@ describe('PROCEED pressed while the ways to pay load', () => {
   it('leaves it when the page goes before the methods come', async () => {
     const { methods } = loading();
     const contact = contactOf(true, true, true);
-    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', () => {});
+    const pressed = checkPaymentDetails(
+      methods,
+      () => contact as unknown as PaymentContact,
+      '123',
+      () => {},
+    );
     methods.dispose();
     await expect(pressed).resolves.toBeNull();
     expect(contact.checkForm).not.toHaveBeenCalled();
