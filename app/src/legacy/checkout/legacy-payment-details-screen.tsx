@@ -1,7 +1,8 @@
 /**
  * The legacy payment details ("/payment-details"): e-mail, dial code and mobile, country and city and
- * the way to pay, on the new app's card in the legacy app's words; PROCEED checks them, verifies the
- * mobile number with a one-time code and opens the payment page with the hold's time-out paused.
+ * the way to pay, on the new app's card in the legacy app's words; PROCEED checks them, reads the hold
+ * again, verifies the mobile number with a one-time code and opens the payment page with the hold's
+ * time-out paused.
  */
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
