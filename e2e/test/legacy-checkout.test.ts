@@ -72,6 +72,9 @@ const words = {
     cancel: 'CANCEL',
     retry: 'RETRY',
     logo: 'Velora Cinemas Logo',
+    voucherExpired: 'This voucher has expired',
+    timeOut: 'SESSION TIMEOUT',
+    someThingWent: 'SOMETHING WENT WRONG!',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -112,6 +115,10 @@ const words = {
     cancel: 'إلغاء',
     retry: 'إعادة المحاولة',
     logo: 'شعار سينما فيلورا',
+    // The backend's refusal is English: an Arabic page says it in its own words.
+    voucherExpired: 'تعذّر تطبيق القسيمة',
+    timeOut: 'انتهت مهلة الحجز',
+    someThingWent: 'حدث خطأ ما!',
   },
 } as const;
 type Language = keyof typeof words;
@@ -204,6 +211,36 @@ async function toPaymentPage(
   { escapeFirst = false } = {},
 ) {
   const w = words[language];
+  await toFilledPaymentDetails(page, language, shot);
+  const proceed = async () => {
+    await page.getByRole('button', { name: w.proceed, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+  };
+  await proceed();
+  if (escapeFirst) {
+    // Left unverified, the guest stays on the payment details.
+    await leaveVerifyUserByEscape(page);
+    expect((await routeNames(page)).at(-1)).toBe('/payment-details');
+    await proceed();
+  }
+  await page.locator('input[autocomplete="one-time-code"]').waitFor();
+  await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
+  await page.getByRole('button', { name: w.submit, exact: true }).click();
+  // The payment page stands once its code is in: on the development server, its first opening builds its
+  // chunk first (the same wait as for the bank's Pay button below).
+  await expect.poll(() => routeNames(page), { timeout: 45_000 }).toContain('/payment-webview-screen');
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 45_000 });
+  return frame;
+}
+
+/** CHECKOUT as a guest up to the payment details, filled in and ready for PROCEED. */
+async function toFilledPaymentDetails(
+  page: Page,
+  language: Language,
+  shot: (name: string) => Promise<unknown>,
+) {
+  const w = words[language];
   await pressCheckout(page, language);
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
   const login = top(page, '/auth/login');
@@ -232,26 +269,6 @@ async function toPaymentPage(
   await page.getByRole('radio').first().waitFor();
   await animationsEnded(page);
   await shot('payment-details');
-  const proceed = async () => {
-    await page.getByRole('button', { name: w.proceed, exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
-  };
-  await proceed();
-  if (escapeFirst) {
-    // Left unverified, the guest stays on the payment details.
-    await leaveVerifyUserByEscape(page);
-    expect((await routeNames(page)).at(-1)).toBe('/payment-details');
-    await proceed();
-  }
-  await page.locator('input[autocomplete="one-time-code"]').waitFor();
-  await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
-  await page.getByRole('button', { name: w.submit, exact: true }).click();
-  // The payment page stands once its code is in: on the development server, its first opening builds its
-  // chunk first (the same wait as for the bank's Pay button below).
-  await expect.poll(() => routeNames(page), { timeout: 45_000 }).toContain('/payment-webview-screen');
-  const frame = page.frameLocator('iframe');
-  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 45_000 });
-  return frame;
 }
 
 /** A member's CHECKOUT asks for the mobile number and its one-time code. */
@@ -556,7 +573,84 @@ onBothLegacyServers('the legacy checkout', (server) => {
   );
 });
 
+/** The backend lets the hold go now, while the count-down here has most of its time left. */
+async function letHoldGo(reserveId: string) {
+  const answer = await fetch(`${browser.sandboxUrl}/__sandbox/legacy/holds/${reserveId}/expiry`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ inSeconds: 0 }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 withLegacyServer('the legacy checkout when answers fail', 'production build', (server) => {
+  it.each(['english', 'arabic'] as const)(
+    'in %s: PROCEED asks for the hold first: a failed ask keeps the booking; a hold the backend let go ends it before any code is sent',
+    async (language) => {
+      const { page, w, shot, scopeFaults } = opening(server.kind, language);
+      const { fault } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      await toFilledPaymentDetails(page, language, async () => undefined);
+      const codes: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/legacy/MobileOTP') || r.url().includes('/legacy/ProcessTicketPayment'))
+          codes.push(r.url());
+      });
+      const proceed = page.getByRole('button', { name: w.proceed, exact: true });
+
+      // The ask fails: said so, and the guest stays with the booking and the form as filled.
+      await fault({ path: '/legacy/ReserveInfo', kind: 'status', status: 500, times: 1 });
+      await proceed.click();
+      await page.getByText(w.someThingWent, { exact: true }).waitFor();
+      await pageQuiet(page);
+      expect((await routeNames(page)).at(-1)).toBe('/payment-details');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.getByLabel(w.email).inputValue()).toBe('guest@example.com');
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await animationsEnded(page);
+      await shot('payment-details-hold-check-failed');
+
+      // The backend lets the hold go while the count-down here runs on: PROCEED ends the booking.
+      await letHoldGo(hold.reserveId);
+      await proceed.click();
+      await page.getByRole('dialog').getByText(w.timeOut).waitFor();
+      expect(await routeNames(page)).not.toContain('/payment-details');
+      expect(await page.locator('[role=timer]').count()).toBe(0);
+      await pageQuiet(page);
+      expect(codes).toEqual([]);
+    },
+  );
+
+  it.each(['english', 'arabic'] as const)(
+    'in %s: a gift card refused as expired shows the refusal and the booking stays; a hold the backend let go still ends it',
+    async (language) => {
+      const { page, w, shot } = opening(server.kind, language);
+      const hold = await openCheckout(page, server.appUrl, language);
+      const checkout = top(page, '/payment-confirmation');
+      await page.getByText(w.giftCard, { exact: true }).click();
+      await page.getByLabel(w.enterGiftCard).fill('LASTYEAR');
+      await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+      await page.getByText(w.voucherExpired, { exact: true }).waitFor();
+      await animationsEnded(page);
+      await shot('gift-card-expired');
+      // Still the checkout with its count-down, the seats held, no time-out.
+      await pageQuiet(page);
+      expect((await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      await checkout.locator('[role=timer]').waitFor();
+      expect(await page.getByText(w.timeOut).count()).toBe(0);
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await expect.poll(() => checkout.getByTestId('total-row').textContent()).toMatch(/100/);
+
+      // A right code once the backend has let the hold go: the booking ends as at its time-out.
+      await letHoldGo(hold.reserveId);
+      await page.getByLabel(w.enterGiftCard).fill('VELORA10');
+      await page.getByRole('button', { name: w.applyCode, exact: true }).click();
+      await page.getByRole('dialog').getByText(w.timeOut).waitFor();
+      expect(await routeNames(page)).not.toContain('/payment-confirmation');
+      expect(await page.locator('[role=timer]').count()).toBe(0);
+    },
+  );
+
   const confirming = { english: 'Your payment is being confirmed', arabic: 'جارٍ تأكيد عملية الدفع' };
 
   it.each([

@@ -1,10 +1,15 @@
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import {
   bookingSandbox,
+  firstFreeSeat,
   holdOneSeatToCheckout,
+  openSeatMapOf,
+  tapSeat,
+  waitForSettledMap,
   pressCheckoutAndAccept,
   type SandboxShow,
 } from '../src/booking-sandbox.ts';
@@ -14,8 +19,36 @@ import {
   verifyMobile as verifyMobileOn,
 } from '../src/payment-details.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 let browser: PhoneBrowser;
+
+const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/payment');
+
+/** The words of a signed-in booking up to the payment details, in each language of the new app. */
+const slowWords = {
+  english: {
+    next: 'NEXT',
+    noThanks: 'NO, THANK YOU',
+    checkout: 'CHECKOUT',
+    yes: 'YES',
+    payment: 'PAYMENT',
+    loadingMethods: 'Loading payment methods',
+    methodsLoading: 'Payment method is loading',
+    proceed: 'PROCEED',
+  },
+  arabic: {
+    next: 'التالي',
+    noThanks: 'لا، شكرًا',
+    checkout: 'إتمام الدفع',
+    yes: 'نعم',
+    payment: 'الدفع',
+    loadingMethods: 'جارٍ تحميل طرق الدفع',
+    methodsLoading: 'جارٍ تحميل طرق الدفع',
+    proceed: 'المتابعة',
+  },
+} as const;
 
 const booking = () => bookingSandbox(browser.sandboxUrl);
 const showOf = (plan: SandboxShow['plan']) => booking().showOf(plan);
@@ -118,6 +151,43 @@ describe('payment', { timeout: 120_000 }, () => {
       ]);
     expect(browser.pageErrors).toEqual([]);
   });
+
+  it.each(['english', 'arabic'] as const)(
+    'in %s: PROCEED pressed while every answer comes 10 s late goes on to the payment page once the ways to pay are in',
+    { timeout: 180_000 },
+    async (language) => {
+      const { page } = browser;
+      const w = slowWords[language];
+      const show = await showOf('lounge');
+      await startAtHome(page, browser.appUrl, 191, 1);
+      await signIn(page, await throwAwayAccount(browser.sandboxUrl));
+      // The member stays signed in across the start in the journey's language.
+      if (language === 'arabic') await startAtHome(page, browser.appUrl, 191, 3);
+      await openSeatMapOf(page, show);
+      await waitForSettledMap(page);
+      const seat = (await firstFreeSeat(page))!;
+      await tapSeat(page, seat);
+      await page.getByRole('button', { name: w.next, exact: true }).click();
+      await page.getByRole('button', { name: w.noThanks, exact: true }).click();
+      await page.getByTestId('checkout-total').waitFor();
+      await expect.poll(() => heldSeats(show)).toContain(seat);
+
+      // From CHECKOUT on, every answer of the platform comes 10 s late, the payment details' loads too.
+      const { fault } = await scopeFaults(page, browser.sandboxUrl, 'payment');
+      await fault({ path: '/api/*', kind: 'slow', delayMs: 10_000 });
+      await page.getByRole('button', { name: w.checkout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await page.getByRole('heading', { name: w.payment, exact: true }).waitFor({ timeout: 60_000 });
+      await page.getByText(w.loadingMethods).waitFor();
+      await page.getByRole('button', { name: w.proceed }).click();
+      await page.getByRole('alert').getByText(w.methodsLoading).waitFor();
+      await animationsEnded(page);
+      await page.screenshot({ path: path.join(shots, `proceed-while-methods-load-${language}.png`) });
+      // The press goes on by itself once they are in: no second press.
+      await paymentFrame().getByTestId('amount-due').waitFor({ timeout: 60_000 });
+      expect(await routeNames(page)).toContain('/payment-webview-screen');
+    },
+  );
 
   it('a signed-in customer pays without the contact form and gets the ticket', async () => {
     const { page } = browser;

@@ -394,7 +394,19 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
       TransactionType: 'Normal',
       CouponType: 4,
     };
-    expect((await post('/ReserveOffer', { ...voucher, promoCode: 'nope' })).json.Status).toBe(false);
+    expect((await post('/ReserveOffer', { ...voucher, promoCode: 'nope' })).json).toMatchObject({
+      Status: false,
+      Message: 'Invalid voucher code',
+    });
+    // A gift card past its end is refused in its own words, and the hold stays as it was.
+    expect((await post('/ReserveOffer', { ...voucher, promoCode: 'lastyear' })).json).toMatchObject({
+      Status: false,
+      Message: 'This voucher has expired',
+    });
+    expect((await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json).toMatchObject({
+      Status: true,
+      Offeritem: '',
+    });
     expect((await post('/ReserveOffer', { ...voucher, promoCode: 'velora10' })).json.Status).toBe(true);
     expect((await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json.Offeritem).toBe('VELORA10');
     expect((await post('/ReleaseOffer', { ...ids, ReserveID: reserveId })).json.Status).toBe(true);

@@ -37,6 +37,8 @@ export interface Catalogue {
   vouchers: string[];
   /** Vouchers that pay the whole booking: the hold is then a free ticket. */
   freeVouchers: string[];
+  /** Gift cards past their end: refused in the words of an expired voucher, the hold left as it is. */
+  expiredVouchers?: string[];
   pages: Record<string, Json[]>;
   /** The same pages in Arabic (language id 1), where the backend has them. */
   pagesAr?: Record<string, Json[]>;

@@ -24,8 +24,10 @@ export const legacyOfferRoutes: LegacyRoute = async (legacy, { state, catalogue 
     if (!hold) return envelope(false, 'Your session has been expired, Please try again.');
     if (intOf(body, 'isPromoCode') === 1) {
       const code = textOf(body, 'promoCode') ?? '';
-      if (!(await catalogue()).vouchers.includes(code.toUpperCase()))
-        return envelope(false, 'Invalid voucher code');
+      const c = await catalogue();
+      if ((c.expiredVouchers ?? []).includes(code.toUpperCase()))
+        return envelope(false, 'This voucher has expired');
+      if (!c.vouchers.includes(code.toUpperCase())) return envelope(false, 'Invalid voucher code');
       hold.offer = code.toUpperCase();
       return envelope(true, 'Voucher applied');
     }

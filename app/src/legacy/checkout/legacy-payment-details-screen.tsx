@@ -1,10 +1,11 @@
 /**
  * The legacy payment details ("/payment-details"): e-mail, dial code and mobile, country and city and
- * the way to pay, on the new app's card in the legacy app's words; PROCEED checks them, verifies the
- * mobile number with a one-time code and opens the payment page with the hold's time-out paused.
+ * the way to pay, on the new app's card in the legacy app's words; PROCEED checks them, reads the hold
+ * again, verifies the mobile number with a one-time code and opens the payment page with the hold's
+ * time-out paused.
  */
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Place } from '#/shared/account/country-and-state-controller.ts';
 import {
   PaymentDetailsCard,
@@ -19,7 +20,7 @@ import { CheckoutPaymentMethodsState, PaymentMethod } from '#/shared/booking/pay
 import { endedIfHoldGone, LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
-import type { LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { LegacyReservationModule, type LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
 import { LegacyDialingCodeLocale } from '#/legacy/core/legacy-locale-data-notifier.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -62,6 +63,29 @@ export async function legacyPaymentOptions(reservation: LegacyReservation, reser
           )
         : null,
   };
+}
+
+/**
+ * PROCEED's ask before the code is sent: the hold read again. One the backend has let go ends the booking
+ * as its time-out does; a refused or failed ask is shown and the booking stays for another press.
+ */
+export async function legacyHoldStillThere(
+  reservation: LegacyReservation,
+  showError: (message: string) => void,
+  someThingWent: string,
+): Promise<boolean> {
+  let details;
+  try {
+    details = (await new LegacyReservationModule().update(reservation)).details;
+  } catch (error) {
+    log.warning('Hold check failed', error);
+    showError(someThingWent);
+    return false;
+  }
+  if (endedIfHoldGone(reservation.reserveId, details?.Status, details?.Message)) return false;
+  if (details?.Status === true) return true;
+  showError(details?.Message || someThingWent);
+  return false;
 }
 
 const idOf = (place: Place | null): number | null => {
@@ -131,7 +155,12 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
     () => new CheckoutPaymentMethodsState((id) => legacyPaymentOptions(reservation, id)),
   );
   const contact = useLegacyPaymentContact(reservation, navigator.untyped);
+  // A press that waits for the ways to pay goes on with the form as it is by then.
+  const currentContact = useRef(contact);
+  currentContact.current = contact;
   const [paymentError, setPaymentError] = useState<string | null>(null);
+  const snackBar = useSnackBar();
+  const texts = useLegacyTexts();
 
   useEffect(() => {
     queueMicrotask(() => void methods.updateFor(reservation.reserveSeatResponse.ReserveID ?? null, 0));
@@ -139,18 +168,22 @@ export function LegacyPaymentDetailsScreen(props: { reservation: LegacyReservati
 
   const proceed = async () => {
     const reservationId = reservation.reserveSeatResponse.ReserveID ?? '';
-    const verified = await checkPaymentDetails(methods, contact, reservationId, setPaymentError);
+    const current = () => currentContact.current;
+    const verified = await checkPaymentDetails(methods, current, reservationId, setPaymentError, () =>
+      legacyHoldStillThere(reservation, (m) => snackBar.showSnackBar(m), texts.someThingWent),
+    );
     if (verified === null) return;
     const selected = methods.selectedPaymentMethod;
     log.debug('Selected payment method: ' + String(selected));
+    const filled = current();
     const requirements = new PaymentScreenRequirements(
       selected ? { id: selected.id } : null,
-      contact.email.trim(),
+      filled.email.trim(),
       (verified.dialCode ?? '').replaceAll('+', ''),
       verified.mobile,
       reservation,
-      idOf(contact.country.value),
-      idOf(contact.city.value),
+      idOf(filled.country.value),
+      idOf(filled.city.value),
     );
     LegacyTimerController.deactivate();
     try {

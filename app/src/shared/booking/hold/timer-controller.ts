@@ -9,16 +9,35 @@ import { navigatorKey } from '#/shared/frame/app-navigation.ts';
 export const MOVIE_DETAILS_ROUTE = '/movie_details';
 
 /**
- * Whether a backend's refusal about a hold says it no longer has it: it let it go for its time, or
- * knows no such reservation any more. The hold ended there before the count-down here (both backends
- * say so in the message of a refused answer).
+ * What the backends answer about a hold they no longer have (let go for its time, or not known at all):
+ * the older backend says one of the first two, the platform one of the last two. Written as they come,
+ * compared without case, spacing or a closing full stop.
+ */
+const HOLD_GONE_MESSAGES: readonly string[] = [
+  'Your session has been expired, Please try again.',
+  'Reservation not found',
+  'Reservation expired',
+];
+
+const plainMessage = (message: string | null | undefined): string =>
+  (message ?? '')
+    .trim()
+    .replace(/\s+/g, ' ')
+    .replace(/[.!]+$/, '')
+    .toLowerCase();
+
+const holdGone = new Set(HOLD_GONE_MESSAGES.map(plainMessage));
+
+/**
+ * Whether a backend's refusal about a hold says it no longer has it: the hold ended there before the
+ * count-down here. Only those words count: a refusal of something else on the booking (a voucher that
+ * has expired, a wrong code) leaves the hold as it is.
  */
 export function saysHoldExpired(
   status: boolean | null | undefined,
   message: string | null | undefined,
 ): boolean {
-  const text = (message ?? '').trim().toLowerCase();
-  return status !== true && (text.includes('expired') || text.includes('reservation not found'));
+  return status !== true && holdGone.has(plainMessage(message));
 }
 
 /** Warned when less than this is left. */

@@ -22,27 +22,32 @@ function contactOf(form: boolean, guest: boolean, verified: boolean) {
 
 describe('the checks of PROCEED on a payment details page', () => {
   it.each([
-    ['no way to pay chosen', 'Choose a payment mode', true, true, true, 'none'],
-    ['a form left incomplete', null, false, true, true, 'form'],
-    ['a guest the platform refuses', null, true, false, true, 'guest'],
-    ['a number not verified', null, true, true, false, 'mobile'],
-    ['everything in order', null, true, true, true, 'mobile'],
-  ] as const)('%s', async (_case, problem, form, guest, verified, reached) => {
+    ['no way to pay chosen', 'Choose a payment mode', true, true, true, true, 'none'],
+    ['a form left incomplete', null, false, true, true, true, 'form'],
+    ['a hold that cannot go on', null, true, false, true, true, 'hold'],
+    ['a guest the platform refuses', null, true, true, false, true, 'guest'],
+    ['a number not verified', null, true, true, true, false, 'mobile'],
+    ['everything in order', null, true, true, true, true, 'mobile'],
+  ] as const)('%s', async (_case, problem, form, held, guest, verified, reached) => {
     const contact = contactOf(form, guest, verified);
     const shown = vi.fn();
+    const holdAsked = vi.fn(async () => held);
     const answer = await checkPaymentDetails(
       { validate: () => problem, isLoading: false, isDisposed: false, whenLoaded: async () => {} },
-      contact as unknown as PaymentContact,
+      () => contact as unknown as PaymentContact,
       '123',
       shown,
+      holdAsked,
     );
     expect(shown).toHaveBeenCalledWith(problem);
     expect(contact.setShowError).toHaveBeenCalledTimes(problem === null ? 0 : 1);
-    const order = ['none', 'form', 'guest', 'mobile'];
-    expect(contact.checkForm).toHaveBeenCalledTimes(order.indexOf(reached) >= 1 ? 1 : 0);
-    expect(contact.signInGuest).toHaveBeenCalledTimes(order.indexOf(reached) >= 2 ? 1 : 0);
-    expect(contact.verifyMobile).toHaveBeenCalledTimes(reached === 'mobile' ? 1 : 0);
-    expect(answer).toEqual(problem === null && form && guest && verified ? number : null);
+    const order = ['none', 'form', 'hold', 'guest', 'mobile'];
+    const past = (step: string) => (order.indexOf(reached) >= order.indexOf(step) ? 1 : 0);
+    expect(contact.checkForm).toHaveBeenCalledTimes(past('form'));
+    expect(holdAsked).toHaveBeenCalledTimes(past('hold'));
+    expect(contact.signInGuest).toHaveBeenCalledTimes(past('guest'));
+    expect(contact.verifyMobile).toHaveBeenCalledTimes(past('mobile'));
+    expect(answer).toEqual(problem === null && form && held && guest && verified ? number : null);
   });
 });
 
@@ -68,8 +73,11 @@ describe('PROCEED pressed while the ways to pay load', () => {
     const { methods, answer } = loading();
     const contact = contactOf(true, true, true);
     const shown: (string | null)[] = [];
-    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', (p) =>
-      shown.push(p),
+    const pressed = checkPaymentDetails(
+      methods,
+      () => contact as unknown as PaymentContact,
+      '123',
+      (p) => shown.push(p),
     );
     await Promise.resolve();
     expect(shown).toEqual(['Payment method is loading']);
@@ -80,6 +88,26 @@ describe('PROCEED pressed while the ways to pay load', () => {
     expect(contact.verifyMobile).toHaveBeenCalledTimes(1);
   });
 
+  it("goes on with the form as it is once they come: a member's profile filled it meanwhile", async () => {
+    const { methods, answer } = loading();
+    const atPress = contactOf(false, true, true);
+    const filled = contactOf(true, true, true);
+    let now = atPress;
+    const pressed = checkPaymentDetails(
+      methods,
+      () => now as unknown as PaymentContact,
+      '123',
+      () => {},
+    );
+    now = filled;
+    answer({ status: true, message: null, data: [card] });
+    await expect(pressed).resolves.toEqual(number);
+    expect(atPress.checkForm).not.toHaveBeenCalled();
+    expect(
+      [filled.checkForm, filled.signInGuest, filled.verifyMobile].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+  });
+
   it.each([
     ['a list without a way to pay', 'No payment methods available', { data: [] }],
     ['a failed load', 'No payment methods available', null],
@@ -87,8 +115,11 @@ describe('PROCEED pressed while the ways to pay load', () => {
     const { methods, answer, fail } = loading();
     const contact = contactOf(true, true, true);
     const shown: (string | null)[] = [];
-    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', (p) =>
-      shown.push(p),
+    const pressed = checkPaymentDetails(
+      methods,
+      () => contact as unknown as PaymentContact,
+      '123',
+      (p) => shown.push(p),
     );
     if (data) answer({ status: true, message: null, ...data });
     else fail();
@@ -100,7 +131,12 @@ describe('PROCEED pressed while the ways to pay load', () => {
   it('leaves it when the page goes before the methods come', async () => {
     const { methods } = loading();
     const contact = contactOf(true, true, true);
-    const pressed = checkPaymentDetails(methods, contact as unknown as PaymentContact, '123', () => {});
+    const pressed = checkPaymentDetails(
+      methods,
+      () => contact as unknown as PaymentContact,
+      '123',
+      () => {},
+    );
     methods.dispose();
     await expect(pressed).resolves.toBeNull();
     expect(contact.checkForm).not.toHaveBeenCalled();

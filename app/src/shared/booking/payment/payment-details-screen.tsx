@@ -6,7 +6,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Radio from '@mui/material/Radio';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -78,6 +78,9 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
   const navigator = useNavigator();
   const methods = useOwnedNotifier(() => new CheckoutPaymentMethodsState());
   const contact = usePaymentContact();
+  // A press that waits for the ways to pay goes on with the form as it is by then.
+  const currentContact = useRef(contact);
+  currentContact.current = contact;
   const [paymentError, setPaymentError] = useState<string | null>(null);
 
   useEffect(() => {
@@ -97,8 +100,9 @@ export function PaymentDetailsScreen(props: { reservation: Reservation }): React
 
   const proceed = async () => {
     const reservationId = reservation.reserve.ReserveID ?? '';
-    if ((await checkPaymentDetails(methods, contact, reservationId, setPaymentError)) === null) return;
-    await openPaymentPortalWebview(contact.guestId());
+    const current = () => currentContact.current;
+    if ((await checkPaymentDetails(methods, current, reservationId, setPaymentError)) === null) return;
+    await openPaymentPortalWebview(current().guestId());
   };
 
   return (
