@@ -2,8 +2,8 @@
  * The seat map inside its zoom-and-pan view: the seats painted on a canvas under the view's zoom, clear
  * tiles over them for the keyboard and screen readers, one clear layer over those for taps, the screen,
  * headers and legend as elements. A map opens at 70 %, or smaller where that shows the hall's whole
- * width, centred across; on the first six maps of an installation the pinch hint shows under it. Laid
- * out left to right also in Arabic, as the hall is.
+ * width with a margin at either side, centred across, and goes no smaller; on the first six maps of an
+ * installation the pinch hint shows under it. Laid out left to right also in Arabic, as the hall is.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
