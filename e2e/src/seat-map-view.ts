@@ -5,6 +5,12 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
+/** Two frames of the page go by: touch moves sent meanwhile have all been handled. */
+const fingersRest = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 /**
  * Two fingers on the map about (x, y), moved from `from` px apart to `to` px apart: a pinch in when
  * `to` is the larger, out when it is the smaller.
@@ -23,11 +29,31 @@ export async function pinch(page: Page, x: number, y: number, from: number, to: 
       touchPoints: fingers(from + ((to - from) * i) / steps),
     });
   }
+  // The fingers rest a frame before they lift, so the page has seen where they came to.
+  await fingersRest(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/** Where the hall is drawn across the screen: the map's edges, its outermost seats and the screen's width. */
+/** One finger on the map at (x, y), drawn `dx` across and lifted: a pan. */
+export async function drag(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }],
+    });
+  await fingersRest(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Where the hall is drawn across the screen: the map's edges, its outermost seats, a seat's side and
+ * the screen's width.
+ */
 export const hallAcross = (page: Page) =>
   page.getByTestId('seat-map').evaluate((map) => {
     const box = map.getBoundingClientRect();
@@ -37,9 +63,16 @@ export const hallAcross = (page: Page) =>
       right: box.right,
       firstSeat: Math.min(...seats.map((s) => s.left)),
       lastSeat: Math.max(...seats.map((s) => s.right)),
+      seat: seats[0].width,
       width: window.innerWidth,
     };
   });
+
+/** The room on the screen right of the hall's last column. */
+const rightMargin = async (page: Page) => {
+  const at = await hallAcross(page);
+  return at.width - at.lastSeat;
+};
 
 /**
  * The whole width of the hall in view, centred across to half a pixel: its left and right columns
@@ -100,4 +133,65 @@ export async function expectCentredThroughPinch(page: Page, hint: string): Promi
   await pinch(page, 330, 420, 220, 40);
   await expectHallCentred(page);
   expect(await seatsUnderHint(page, hint)).toEqual([]);
+}
+
+/** The margin the hall keeps on the screen at either side, at any zoom. */
+export const SIDE_MARGIN_PX = 16;
+
+/**
+ * The whole hall in view as it opened: seats of the opening's side (`seat`), centred, its last column
+ * the margin from the screen's edge.
+ */
+export async function expectWholeHall(page: Page, seat: number): Promise<void> {
+  await expect.poll(async () => (await hallAcross(page)).seat).toBeCloseTo(seat, 1);
+  await expectHallCentred(page);
+  expect(await rightMargin(page)).toBeCloseTo(SIDE_MARGIN_PX, 0);
+}
+
+/**
+ * The map as a moviegoer finds it through the pinches that once left it cut or shrunk: the whole hall
+ * on opening, its last column the margin from the edge; a pinch in and back out to a little above the
+ * whole hall, which settles back to it; a pinch out past it, which goes no smaller. `shot` is told each
+ * sequence's name once the map has settled.
+ */
+export async function expectWholeHallThroughPinches(
+  page: Page,
+  shot: (sequence: string) => Promise<void> = async () => {},
+): Promise<void> {
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+  const { seat } = await hallAcross(page);
+  await expectWholeHall(page, seat);
+  await shot('opened');
+
+  // In about twice about a point right of the middle, then out to a little above the whole hall (the
+  // view takes the fingers' first move as the pinch's start: aimed at 1.05, it ends near 1.1).
+  await pinch(page, 330, 420, 60, 132);
+  await expect.poll(async () => (await hallAcross(page)).seat).toBeGreaterThan(seat * 1.8);
+  const zoomed = (await hallAcross(page)).seat / seat;
+  await pinch(page, 330, 420, 132, (132 * 1.05) / zoomed);
+  await expectWholeHall(page, seat);
+  await shot('in-and-out');
+
+  await pinch(page, 195, 420, 200, 60);
+  await expectWholeHall(page, seat);
+  await shot('out-past-whole');
+}
+
+/**
+ * What the pinches leave alone: a pinch in zooms in about the fingers, a pan moves the hall up to the
+ * margin at its edge and no further. Answers the zoomed seat's side.
+ */
+export async function expectPinchInAndPan(page: Page): Promise<number> {
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+  const { seat } = await hallAcross(page);
+  await pinch(page, 195, 420, 60, 150);
+  await expect.poll(async () => (await hallAcross(page)).seat).toBeCloseTo(seat * 2.5, 0);
+  // Drawn far left, the hall stops with its last column the margin from the screen's right edge.
+  await drag(page, 300, 420, -1500);
+  await expect.poll(() => rightMargin(page)).toBeCloseTo(SIDE_MARGIN_PX, 0);
+  // Drawn back a little, it follows the finger.
+  const before = await hallAcross(page);
+  await drag(page, 100, 420, 120);
+  await expect.poll(async () => (await hallAcross(page)).lastSeat - before.lastSeat).toBeCloseTo(120, 0);
+  return (await hallAcross(page)).seat;
 }

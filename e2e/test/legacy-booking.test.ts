@@ -4,7 +4,11 @@ import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
-import { expectCentredThroughPinch } from '../src/seat-map-view.ts';
+import {
+  expectCentredThroughPinch,
+  expectPinchInAndPan,
+  expectWholeHallThroughPinches,
+} from '../src/seat-map-view.ts';
 
 let browser: PhoneBrowser;
 
@@ -166,6 +170,44 @@ describe('the older app’s seat map, hold and food step', () => {
     await expectCentredThroughPinch(page, 'Pinch to zoom');
     expect(browser.pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['english', 2, 'Row', ', '],
+    ['arabic', 1, 'الصف', '، '],
+  ] as const)(
+    'in %s: the small hall stays whole inside its margins through every pinch, each row says its section, a zoomed seat still taps',
+    async (language, languageId, row, comma) => {
+      const { page } = browser;
+      await openSeatMap(languageId, showOf(0));
+      const map = page.getByTestId('seat-map');
+      // The headers as the eye reads them; a screen reader hears each with its rows instead.
+      const [standard, vip] = await map.locator('h2').allTextContents();
+      for (const [letter, section] of [
+        ['A', standard],
+        ['F', standard],
+        ['G', vip],
+        ['H', vip],
+      ]) {
+        const seats = map.getByRole('group', { name: `${row} ${letter}${comma}${section}`, exact: true });
+        expect(await seats.getByRole('button').or(seats.getByRole('img')).count()).toBeGreaterThan(5);
+      }
+      expect(await map.getByRole('heading').count()).toBe(0);
+
+      await expectWholeHallThroughPinches(page, async (sequence) => {
+        await animationsEnded(page);
+        await page.screenshot(shot(`small-hall-${sequence}-${language}.png`));
+      });
+      await expectPinchInAndPan(page);
+      await animationsEnded(page);
+      await page.screenshot(shot(`small-hall-zoomed-in-${language}.png`));
+      const [seat] = await freeSeats(page, 1);
+      await tapSeat(page, seat);
+      await expect
+        .poll(() => map.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
+        .toBe('true');
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
 
   it('quitting the food step releases the hold and gives the map back', async () => {
     const { page } = browser;

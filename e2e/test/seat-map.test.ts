@@ -10,7 +10,13 @@ import {
   type SandboxShow,
   tapSeat,
 } from '../src/booking-sandbox.ts';
-import { expectCentredThroughPinch } from '../src/seat-map-view.ts';
+import path from 'node:path';
+import {
+  expectCentredThroughPinch,
+  expectPinchInAndPan,
+  expectWholeHallThroughPinches,
+} from '../src/seat-map-view.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
 
 let browser: PhoneBrowser;
 
@@ -21,10 +27,13 @@ const showOf = (plan: SandboxShow['plan']) => booking().showOf(plan);
 const heldSeats = async (show: SandboxShow) => (await booking().heldSeats(show)).sort();
 
 /** From home, as a film's show time would open it, opens a show's seat map and waits for it to settle. */
-async function openSeatMap(show: SandboxShow, options: { fakeClock?: boolean } = {}): Promise<void> {
+async function openSeatMap(
+  show: SandboxShow,
+  options: { fakeClock?: boolean; languageId?: number } = {},
+): Promise<void> {
   const { page } = browser;
   if (options.fakeClock) await page.clock.install();
-  await startAtHome(page, browser.appUrl, 191, 1);
+  await startAtHome(page, browser.appUrl, 191, options.languageId ?? 1);
   await openSeatMapOf(page, show);
   await waitForSettledMap(page);
 }
@@ -128,6 +137,58 @@ describe('seat map and hold', () => {
     await openSeatMap(await showOf('grand'));
     await expectCentredThroughPinch(page, 'Pinch to zoom');
     expect(browser.pageErrors).toEqual([]);
+  });
+
+  describe.each([
+    { language: 'english', languageId: 1, row: 'Row' },
+    { language: 'arabic', languageId: 3, row: 'الصف' },
+  ])('in $language', ({ language, languageId, row }) => {
+    const shot = (name: string) => ({
+      path: path.resolve(import.meta.dirname, '../.artifacts/shots/seat-map', `${name}-${language}.png`),
+    });
+
+    it('shows the whole grand hall inside its margins through every pinch, and each row says its section', async () => {
+      const { page } = browser;
+      await openSeatMap(await showOf('grand'), { languageId });
+      const map = page.getByTestId('seat-map');
+      // The headers as the eye reads them; a screen reader hears each with its rows instead.
+      const [standard, premium] = await map.locator('h2').allTextContents();
+      expect([standard, premium]).toEqual([
+        expect.stringMatching(/\(.+\)$/),
+        expect.stringMatching(/\(.+\)$/),
+      ]);
+      const comma = language === 'arabic' ? '، ' : ', ';
+      for (const [letter, section] of [
+        ['A', standard],
+        ['S', standard],
+        ['T', premium],
+        ['Y', premium],
+      ]) {
+        const seats = map.getByRole('group', { name: `${row} ${letter}${comma}${section}`, exact: true });
+        expect(await seats.getByRole('button').or(seats.getByRole('img')).count()).toBeGreaterThan(20);
+      }
+      expect(await map.getByRole('heading').count()).toBe(0);
+
+      await expectWholeHallThroughPinches(page, async (sequence) => {
+        await animationsEnded(page);
+        await page.screenshot(shot(`grand-${sequence}`));
+      });
+      expect(browser.pageErrors).toEqual([]);
+    });
+
+    it('zooms in about the fingers, pans up to the margin and takes a tapped seat there', async () => {
+      const { page } = browser;
+      await openSeatMap(await showOf('grand'), { languageId });
+      await expectPinchInAndPan(page);
+      await animationsEnded(page);
+      await page.screenshot(shot('grand-zoomed-in'));
+      const [seat] = await freeSeats(1);
+      await tapSeat(page, seat);
+      await expect
+        .poll(() => page.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
+        .toBe('true');
+      expect(browser.pageErrors).toEqual([]);
+    });
   });
 
   it('returns from a hold that timed out and says the session expired', async () => {

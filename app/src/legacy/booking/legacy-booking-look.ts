@@ -31,6 +31,7 @@ const SHARED_KEYS = [
   'screen',
   'seatD',
   'seatInfo',
+  'seatRow',
   'showDate',
   'showTime',
   'someThingWent',

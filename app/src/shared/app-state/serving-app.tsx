@@ -85,6 +85,7 @@ export type BookingTexts = Pick<
   | 'screen'
   | 'seatD'
   | 'seatInfo'
+  | 'seatRow'
   | 'sessionExpiredDesc'
   | 'sessionTimeout'
   | 'showDate'

@@ -391,6 +391,7 @@ export const textTranslationKeys = [
   'remaining_points',
   'wheelChairSeating',
   'wheelChair',
+  'seatRow',
   'afterMidnight',
   'sessionTimeout',
   'sessionExpiredDesc',
@@ -868,6 +869,7 @@ export interface TextTranslations {
   readonly remaining_points: string;
   readonly wheelChairSeating: string;
   readonly wheelChair: string;
+  readonly seatRow: string;
   readonly afterMidnight: string;
   readonly sessionTimeout: string;
   readonly sessionExpiredDesc: string;

@@ -6,12 +6,15 @@ import type { SeatsSectionType } from './seat-layout-response.ts';
 import {
   HEADER_HEIGHT,
   MAP_PADDING,
+  SIDE_MARGIN,
   mapBlocks,
+  openingScale,
   seatAt,
   seatBeside,
   seatLeft,
   seatMapGeometry,
   seatNear,
+  settledView,
   tapSideAt,
 } from './seat-map-geometry.ts';
 import type { SeatMove } from './seat-map-geometry.ts';
@@ -47,6 +50,10 @@ describe('seat map geometry', () => {
       ['C', 308, 2 + MAP_PADDING],
     ]);
     expect(geometry.height).toBe(352);
+    // Each row is under the header above it, for screen readers that hear the row and not the header.
+    expect(geometry.rows.map((r) => r.section?.SeatType)).toEqual(['Standard', 'Standard', 'VIP']);
+    // The hall is the longest row with its label: 6 steps less the last gap.
+    expect(geometry.hallWidth).toBe(260);
   });
 
   it('finds the seat under a point, and none in the gaps, the labels or outside the rows', () => {
@@ -68,6 +75,82 @@ describe('seat map geometry', () => {
     expect(cases.map(([px, py]) => seatAt(geometry, px, py)?.SeatName ?? null)).toEqual(
       cases.map((c) => c[2]),
     );
+  });
+});
+
+describe('where the view settles once a gesture ends', () => {
+  // The hall is 260 wide in a map of 296; at 200 px across it shows whole with its margins at 168 / 260.
+  const whole = (200 - 2 * SIDE_MARGIN) / 260;
+  const onScreen = (viewWidth: number, at: { scale: number; positionX: number; positionY: number }) => {
+    const to = settledView(geometry, viewWidth, 400, at);
+    const hallLeft = to.positionX + ((geometry.width - 260) / 2) * to.scale;
+    return {
+      scale: Number(to.scale.toFixed(4)),
+      left: Number(hallLeft.toFixed(2)),
+      right: Number((viewWidth - hallLeft - 260 * to.scale).toFixed(2)),
+      y: Number(to.positionY.toFixed(2)),
+    };
+  };
+  const w = Number(whole.toFixed(4));
+
+  it('opens at the whole hall with its margins on the screen, or at 70 % where that shows it whole', () => {
+    expect([openingScale(260, 200), openingScale(260, 400)]).toEqual([whole, 0.7]);
+  });
+
+  it.each([
+    // Near the whole hall (within 15 %) or below it: back to it, centred, about the view's middle.
+    [
+      'at the whole hall, shifted',
+      200,
+      { scale: whole, positionX: 40, positionY: 0 },
+      { scale: w, left: 16, right: 16, y: 0 },
+    ],
+    [
+      'a tenth above it',
+      200,
+      { scale: whole * 1.1, positionX: -30, positionY: -50 },
+      { scale: w, left: 16, right: 16, y: -27.27 },
+    ],
+    [
+      'below it',
+      200,
+      { scale: whole / 2, positionX: 0, positionY: 0 },
+      { scale: w, left: 16, right: 16, y: -200 },
+    ],
+    // Zoomed in further: kept, with no more than the margin at either side.
+    [
+      'a fifth above it, pushed right',
+      200,
+      { scale: whole * 1.2, positionX: 50, positionY: -5 },
+      { scale: Number((whole * 1.2).toFixed(4)), left: 16, right: -17.6, y: -5 },
+    ],
+    [
+      'a fifth above it, pushed left',
+      200,
+      { scale: whole * 1.2, positionX: -100, positionY: -5 },
+      { scale: Number((whole * 1.2).toFixed(4)), left: -17.6, right: 16, y: -5 },
+    ],
+    [
+      'twice, within the margins',
+      200,
+      { scale: 2, positionX: -100, positionY: 0 },
+      { scale: 2, left: -64, right: -256, y: 0 },
+    ],
+    // A narrow hall opens at 70 %; zoomed in while it fits it stands centred.
+    [
+      'a narrow hall near 70 %',
+      400,
+      { scale: 0.78, positionX: 0, positionY: 0 },
+      { scale: 0.7, left: 109, right: 109, y: 20.51 },
+    ],
+    [
+      'a narrow hall that fits',
+      400,
+      { scale: 0.9, positionX: 0, positionY: 0 },
+      { scale: 0.9, left: 83, right: 83, y: 0 },
+    ],
+  ])('%s', (_, viewWidth, at, expected) => {
+    expect(onScreen(viewWidth, at)).toEqual(expected);
   });
 });
 

@@ -21,9 +21,18 @@ export const HEADER_HEIGHT = HEADER_MARGIN_TOP + HEADER_LINE + SEAT_GAP;
 /** The smallest the map's texts may show on the screen. */
 export const SMALLEST_MAP_TEXT = 11;
 
-/** The zoom a map opens at: 70 %, or less so the hall's whole width shows. */
-export const openingScale = (mapWidth: number, viewWidth: number): number =>
-  Math.min(0.7, viewWidth / mapWidth);
+/** Room on the screen at both sides of the hall, at whatever zoom: its outer seats never touch the edges. */
+export const SIDE_MARGIN = 16;
+
+/**
+ * The zoom a map opens at, and the smallest it goes to: 70 %, or less so that the hall's whole width
+ * (`hallWidth`) shows with its margin on the screen at both sides.
+ */
+export const openingScale = (hallWidth: number, viewWidth: number): number =>
+  Math.min(0.7, (viewWidth - 2 * SIDE_MARGIN) / hallWidth);
+
+/** A pinch that ends this near the smallest zoom (15 % above it) goes back to it. */
+export const SETTLE_NEAR = 1.15;
 
 /** The row's letter: the first letter of its first lettered seat; else a wheelchair sign; else nothing. */
 export function rowLabelOf(seats: readonly SeatData[]): string | 'wheelchair' | null {
@@ -71,10 +80,14 @@ export interface RowGeometry {
   /** The left edge of the row's label cell; its first seat is one step to the right. */
   readonly labelLeft: number;
   readonly label: string | 'wheelchair' | null;
+  /** The section whose header the row is under, if any. */
+  readonly section: SeatsSectionType | null;
 }
 
 export interface SeatMapGeometry {
   readonly width: number;
+  /** The width of the longest row with its label, centred in the map: the hall the view shows whole. */
+  readonly hallWidth: number;
   /** Where the last row ends (the legend comes below). */
   readonly height: number;
   /** A seat's side, and a seat's side with the gap after it. */
@@ -101,32 +114,38 @@ export function seatMapGeometry(
   viewWidth: number,
 ): SeatMapGeometry {
   const step = cell + SEAT_GAP;
-  // A margin at both sides of the longest row, as above the screen: its seats never touch the edges.
+  // Room at both sides of the longest row, as above the screen (the view keeps its own margin on the
+  // screen besides, at every zoom).
+  const hallWidth = (blocks.longest + 1) * step - SEAT_GAP;
   const width = Math.max(viewWidth, (blocks.longest + 1) * step + 2 * MAP_PADDING);
   const headerText = Math.max(
     HEADER_MARGIN_TOP + HEADER_LINE,
-    Math.ceil(SMALLEST_MAP_TEXT / openingScale(width, viewWidth)),
+    Math.ceil(SMALLEST_MAP_TEXT / openingScale(hallWidth, viewWidth)),
   );
   const headerMargin = headerText - HEADER_LINE;
   const rows: RowGeometry[] = [];
   const headers: { section: SeatsSectionType; top: number }[] = [];
   let y = MAP_PADDING + SCREEN_HEIGHT + SCREEN_ROOM;
+  let section: SeatsSectionType | null = null;
   blocks.rows.forEach((seats, i) => {
     const header = blocks.headerBefore[i];
     if (header) {
       headers.push({ section: header, top: y + headerMargin });
       y += headerMargin + HEADER_LINE + SEAT_GAP;
+      section = header;
     }
     rows.push({
       seats,
       top: y,
       labelLeft: (width - ((seats.length + 1) * step - SEAT_GAP)) / 2,
       label: rowLabelOf(seats),
+      section,
     });
     y += step;
   });
   return {
     width,
+    hallWidth,
     height: y,
     cell,
     step,
@@ -135,6 +154,38 @@ export function seatMapGeometry(
     headers,
     headerText,
   };
+}
+
+/** Where the view stands: its zoom, and where the map's top left corner is in it. */
+export interface ViewPlace {
+  readonly scale: number;
+  readonly positionX: number;
+  readonly positionY: number;
+}
+
+/**
+ * Where the view goes once a gesture ends. Near the smallest zoom it goes back to it, about the view's
+ * middle; across, the hall is centred while its width and margins fit, else it stands with no more than
+ * its margin at either side (a pinch about a point off the middle leaves it shifted otherwise).
+ */
+export function settledView(
+  g: Pick<SeatMapGeometry, 'width' | 'hallWidth'>,
+  viewWidth: number,
+  viewHeight: number,
+  at: ViewPlace,
+): ViewPlace {
+  const smallest = openingScale(g.hallWidth, viewWidth);
+  const scale = at.scale < smallest * SETTLE_NEAR ? smallest : at.scale;
+  const middle = viewHeight / 2;
+  const positionY = scale === at.scale ? at.positionY : middle - ((middle - at.positionY) * scale) / at.scale;
+  const hall = g.hallWidth * scale;
+  const hallLeft = ((g.width - g.hallWidth) / 2) * scale;
+  const centred = (viewWidth - g.width * scale) / 2;
+  const positionX =
+    hall + 2 * SIDE_MARGIN <= viewWidth + 0.01
+      ? centred
+      : Math.min(SIDE_MARGIN - hallLeft, Math.max(viewWidth - SIDE_MARGIN - hallLeft - hall, at.positionX));
+  return { scale, positionX, positionY };
 }
 
 /** The left edge of seat `index` of a row. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TextTranslations, enTranslations } from '#/shared/l10n/index.ts';
+import { TextTranslations, arTranslations, enTranslations } from '#/shared/l10n/index.ts';
+import { formatMoney } from '#/shared/utils/money.ts';
 import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
@@ -7,6 +8,8 @@ import type { SeatMove } from './seat-map-geometry.ts';
 import { SeatMapFill, SeatStrip } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
 import { SeatSelectionController } from './seat-selection-controller.ts';
+import type { SeatsSectionType } from './seat-layout-response.ts';
+import { seatRowName } from './seat-map-views.tsx';
 import { testSeat } from '../hold/booking-test-seats.ts';
 
 const texts = TextTranslations.fromJson(enTranslations(textTableOptions));
@@ -68,7 +71,7 @@ describe('seat tiles', () => {
       (run) => (run(), () => {}),
     );
     fill.start(container, [
-      { seats: ['A1', 'A2', 'A3'].map((n) => testSeat(n)), left: 0, top: 0, label: 'A' },
+      { seats: ['A1', 'A2', 'A3'].map((n) => testSeat(n)), left: 0, top: 0, name: 'Row A' },
     ]);
     const tiles = [...container.querySelectorAll('button')];
     expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
@@ -116,7 +119,7 @@ describe('bringing the map up', () => {
     seats: [1, 2, 3].map((n) => testSeat(`${letter}${n}`)),
     left: 44,
     top: 100 + 44 * i,
-    label: letter,
+    name: `Row ${letter}, Standard (45 SAR)`,
   }));
 
   it('puts the rows up after the first frame, each a group where its seats are, then says it is complete', () => {
@@ -135,8 +138,8 @@ describe('bringing the map up', () => {
         strip.children.length,
       ]),
     ).toEqual([
-      ['group', 'A', '100px', 3],
-      ['group', 'B', '144px', 3],
+      ['group', 'Row A, Standard (45 SAR)', '100px', 3],
+      ['group', 'Row B, Standard (45 SAR)', '144px', 3],
     ]);
     expect(complete).toHaveBeenCalledOnce();
     fill.dispose();
@@ -191,5 +194,29 @@ describe('bringing the map up', () => {
     fill.dispose();
     expect(cancel).toHaveBeenCalledOnce();
     expect(frames).toHaveLength(1);
+  });
+});
+
+describe("a row's name for screen readers", () => {
+  const arabic = TextTranslations.fromJson(arTranslations(textTableOptions));
+  const section = (SeatType: string | null, Price: number | null): SeatsSectionType => ({
+    ID: 1,
+    Price,
+    fvvperticket: 0,
+    SeatType,
+    SeatID: 1,
+  });
+  it.each([
+    ['A', section('STANDARD', 55), texts, false, `Row A, STANDARD (${formatMoney(55, 'SAR')})`],
+    ['T', section('PREMIUM', 85), arabic, true, `الصف T، PREMIUM (${formatMoney(85, 'SAR')})`],
+    // The backend's direction controls go; a missing type or price reads as a dash, as the header shows.
+    ['\u202EB', section('\u202Bعادي\u202C', null), arabic, true, 'الصف B، عادي (-)'],
+    ['C', section(null, 55), texts, false, `Row C, - (${formatMoney(55, 'SAR')})`],
+    // A row under no header says its letter; a wheelchair row without one its section.
+    ['D', null, texts, false, 'Row D'],
+    [null, section('STANDARD', 55), texts, false, `STANDARD (${formatMoney(55, 'SAR')})`],
+    [null, null, texts, false, null],
+  ])('%s under %o', (label, area, t, inArabic, name) => {
+    expect(seatRowName(label, area, 'SAR', t, inArabic)).toBe(name);
   });
 });

@@ -110,12 +110,12 @@ export class SeatStrip {
   }
 }
 
-/** A row of tiles: its seats, where its first seat is on the map and its letter. */
+/** A row of tiles: its seats, where its first seat is on the map and its name (letter and section). */
 export interface TileRow {
   readonly seats: readonly SeatData[];
   readonly left: number;
   readonly top: number;
-  readonly label: string | null;
+  readonly name: string | null;
 }
 
 const MOVES: Readonly<Record<string, SeatMove>> = {
@@ -149,7 +149,7 @@ export class SeatMapFill {
     private readonly nextFrame: (run: () => void) => () => void = afterNextFrame,
   ) {}
 
-  /** Puts the rows up in `container`, each a group named by its letter. */
+  /** Puts the rows up in `container`, each a group by its name. */
   start(container: HTMLElement, rows: readonly TileRow[]): void {
     this.listen(container);
     this.pending = { container, rows: [...rows] };
@@ -235,7 +235,7 @@ export class SeatMapFill {
         const strip = doc.createElement('div');
         strip.className = 'seat-strip';
         strip.setAttribute('role', 'group');
-        if (row.label) strip.setAttribute('aria-label', backendText(row.label));
+        if (row.name) strip.setAttribute('aria-label', row.name);
         strip.style.left = `${row.left}px`;
         strip.style.top = `${row.top}px`;
         const tiles = new SeatStrip(strip, row.seats, this.context, this.onButton);

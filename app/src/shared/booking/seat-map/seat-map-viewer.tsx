@@ -2,8 +2,8 @@
  * The seat map inside its zoom-and-pan view: the seats painted on a canvas under the view's zoom, clear
  * tiles over them for the keyboard and screen readers, one clear layer over those for taps, the screen,
  * headers and legend as elements. A map opens at 70 %, or smaller where that shows the hall's whole
- * width, centred across; on the first six maps of an installation the pinch hint shows under it. Laid
- * out left to right also in Arabic, as the hall is.
+ * width with a margin at either side, centred across, and goes no smaller; on the first six maps of an
+ * installation the pinch hint shows under it. Laid out left to right also in Arabic, as the hall is.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
@@ -20,14 +20,28 @@ import { seatSelectionControllerToken } from '../booking-tokens.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
 import { seatMapGeometryOf, seatMapViewOf } from './seat-map-plan.ts';
 import type { SeatMapLayout } from './seat-map-plan.ts';
-import { MAP_PADDING, openingScale, seatBeside, seatLeft, seatNear, tapSideAt } from './seat-map-geometry.ts';
+import {
+  MAP_PADDING,
+  openingScale,
+  seatBeside,
+  seatLeft,
+  seatNear,
+  settledView,
+  tapSideAt,
+} from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { SEAT_FONT, SeatMapCanvas, prepareSeatMapCanvas, takeSeatMapCanvas } from './seat-map-painter.ts';
 import type { MapView, SeatMapColours } from './seat-map-painter.ts';
 import { holdPanUntilMoved } from './seat-map-touch.ts';
 import { SeatMapFill, canChooseSeat } from './seat-map-tiles.ts';
 import type { SeatTileContext } from './seat-map-tiles.ts';
-import { SeatSelectionInstructions, SectionHeader, TheatreScreen, mapTextGrowth } from './seat-map-views.tsx';
+import {
+  SeatSelectionInstructions,
+  SectionHeader,
+  TheatreScreen,
+  mapTextGrowth,
+  seatRowName,
+} from './seat-map-views.tsx';
 
 const log = logger('InteractiveSeatLayout');
 
@@ -69,19 +83,13 @@ const WRAPPER_STYLE: CSSProperties = {
 
 export type { SeatMapLayout } from './seat-map-plan.ts';
 
-/** The zoom a map opens at: 70 %, or less so the hall's whole width shows; centred across, at the top. */
-export function openingView(mapWidth: number, viewWidth: number): MapView {
-  const scale = openingScale(mapWidth, viewWidth);
-  return { scale, positionX: (viewWidth - mapWidth * scale) / 2, positionY: 0 };
-}
-
 /**
- * Where the map stands across once a gesture ends: centred when its whole width shows, else with no
- * empty band at either side (a pinch about a point off the middle leaves it shifted otherwise).
+ * The zoom a map opens at, the smallest it goes to: 70 %, or less so the hall's whole width shows with
+ * its margins; centred across, at the top.
  */
-export function settledAcross(mapWidth: number, viewWidth: number, positionX: number): number {
-  if (mapWidth <= viewWidth) return (viewWidth - mapWidth) / 2;
-  return Math.min(0, Math.max(viewWidth - mapWidth, positionX));
+export function openingView(geometry: SeatMapGeometry, viewWidth: number): MapView {
+  const scale = openingScale(geometry.hallWidth, viewWidth);
+  return { scale, positionX: (viewWidth - geometry.width * scale) / 2, positionY: 0 };
 }
 
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
@@ -149,7 +157,7 @@ export function InteractiveSeatLayout(props: {
   useLayoutEffect(() => {
     if (!geometry) return;
     const size = viewSize.current ?? { width: window.innerWidth, height: window.innerHeight };
-    const opening = openingView(geometry.width, size.width);
+    const opening = openingView(geometry, size.width);
     try {
       api.current?.setTransform(opening.positionX, opening.positionY, opening.scale, 0);
     } catch (error) {
@@ -181,19 +189,21 @@ export function InteractiveSeatLayout(props: {
     };
   }, [geometry, controller, colours]);
 
-  // Once a gesture ends the map comes back across the view, as it opened when it fits.
-  const settle = (ref: ReactZoomPanPinchRef) => {
+  // Once a gesture ends the map comes back into the view: to the whole hall when near it, across with
+  // its margins.
+  const settle = (ref: ReactZoomPanPinchRef, zoomed = false) => {
     if (!geometry) return;
-    const { scale, positionX, positionY } = ref.instance.state;
-    const viewWidth = viewSize.current?.width ?? window.innerWidth;
-    const x = settledAcross(geometry.width * scale, viewWidth, positionX);
-    if (Math.abs(x - positionX) > 0.01) void ref.setTransform(x, positionY, scale, 0);
-  };
-  // A seat's tap area follows the zoom once a gesture ends.
-  const zoomed = (ref: ReactZoomPanPinchRef) => {
-    if (!geometry) return;
-    setZoomLook(mapRef.current, geometry, ref.instance.state.scale);
-    settle(ref);
+    const at = ref.instance.state;
+    const size = viewSize.current ?? { width: window.innerWidth, height: window.innerHeight };
+    const to = settledView(geometry, size.width, size.height, at);
+    // A seat's tap area follows the zoom (left alone after a pan or a tap: it restyles every tile).
+    if (zoomed) setZoomLook(mapRef.current, geometry, to.scale);
+    if (
+      Math.abs(to.scale - at.scale) > 1e-6 ||
+      Math.abs(to.positionX - at.positionX) > 0.01 ||
+      Math.abs(to.positionY - at.positionY) > 0.01
+    )
+      void ref.setTransform(to.positionX, to.positionY, to.scale, 0);
   };
 
   useEffect(() => {
@@ -209,16 +219,20 @@ export function InteractiveSeatLayout(props: {
         style={{ position: 'relative', flex: 1, minHeight: 0, direction: 'ltr', overflow: 'hidden' }}
       >
         <TransformWrapper
-          minScale={0.01}
+          // Never smaller than the whole hall; a pinch stops there rather than springing back after.
+          minScale={geometry ? openingScale(geometry.hallWidth, viewWidth) : 0.01}
           maxScale={3}
+          zoomAnimation={{ disabled: true }}
+          // No glide after a pan: the map stands where the finger leaves it, and settles from there.
+          velocityAnimation={{ disabled: true }}
           limitToBounds={false}
           initialScale={1}
           doubleClick={{ disabled: true }}
           onTransform={(_, state) => painter.current?.setView(state)}
-          onZoomStop={zoomed}
-          onPinchStop={zoomed}
-          onWheelStop={zoomed}
-          onPanningStop={settle}
+          onZoomStop={(ref) => settle(ref, true)}
+          onPinchStop={(ref) => settle(ref, true)}
+          onWheelStop={(ref) => settle(ref, true)}
+          onPanningStop={(ref) => settle(ref)}
           ref={api}
         >
           <TransformComponent wrapperStyle={WRAPPER_STYLE}>
@@ -282,7 +296,7 @@ function SeatMapContent(props: {
   mapRef: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const { layout, geometry, controller } = props;
-  const texts = useBookingLook().texts;
+  const { texts, arabic } = useBookingLook();
   const snackBar = useSnackBar();
   const context = useMemo<SeatTileContext>(
     () => ({
@@ -313,11 +327,17 @@ function SeatMapContent(props: {
         seats: row.seats,
         left: seatLeft(geometry, row, 0),
         top: row.top,
-        label: row.label === 'wheelchair' ? null : row.label,
+        name: seatRowName(
+          row.label === 'wheelchair' ? null : row.label,
+          row.section,
+          layout.Currency,
+          texts,
+          arabic,
+        ),
       })),
     );
     return () => fill.dispose();
-  }, [fill, geometry]);
+  }, [fill, geometry, layout.Currency, texts, arabic]);
 
   // Every tap lands on one clear layer over the seats and is found by its place on the map: nearest
   // seat that can be chosen within a finger's width. A drag or a pinch is the zoom view's from its start.

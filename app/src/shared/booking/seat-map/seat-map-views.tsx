@@ -13,6 +13,7 @@ import { HEADER_LINE, HEADER_MARGIN_TOP, SMALLEST_MAP_TEXT } from './seat-map-ge
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
 import { BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 export function WheelChairIcon(props: { size?: number | string; color?: string }): ReactNode {
   const size = props.size ?? 20;
@@ -37,6 +38,30 @@ export const mapTextGrowth = (scale: number, headerText = HEADER_MARGIN_TOP + HE
 /** A size of the map's texts (or of what goes with them), grown with them. */
 const grown = (px: number) => `calc(${px}px * var(--map-text, 1))`;
 
+/** A section as a screen reader says it with its rows: its name and its price ("STANDARD (55 SAR)"). */
+export const sectionName = (section: SeatsSectionType, currency: string | null): string =>
+  `${backendText(section.SeatType) || '-'} (${
+    section.Price === null ? '-' : formatMoney(section.Price, currency)
+  })`;
+
+/**
+ * A row as a screen reader names it, letter and section: its seats come a frame after the headers and
+ * away from them in the page, so each row says its section itself.
+ */
+export function seatRowName(
+  label: string | null,
+  section: SeatsSectionType | null,
+  currency: string | null,
+  texts: { readonly seatRow: string },
+  arabic: boolean,
+): string | null {
+  const parts = [
+    label === null ? null : `${texts.seatRow} ${backendText(label)}`,
+    section === null ? null : sectionName(section, currency),
+  ].filter((p) => p !== null);
+  return parts.length === 0 ? null : parts.join(arabic ? '، ' : ', ');
+}
+
 export function SectionHeader(props: {
   section: SeatsSectionType;
   currency: string | null;
@@ -46,8 +71,10 @@ export function SectionHeader(props: {
 }): ReactNode {
   const { section } = props;
   return (
-    // Its text stands on the line's foot and grows into the margin above.
+    // Its text stands on the line's foot and grows into the margin above. Screen readers hear it with
+    // each of its rows instead (`seatRowName`).
     <h2
+      aria-hidden
       style={{
         position: 'absolute',
         top: props.top - (props.room - HEADER_LINE),

@@ -404,6 +404,7 @@ const makeTable = (options: TableOptions): TranslationTable => {
     remaining_points: 'النقاط المتبقية حتى المستوى التالي',
     wheelChairSeating: 'مقاعد مخصصة للكراسي المتحركة',
     wheelChair: 'كرسي متحرك',
+    seatRow: 'الصف',
     afterMidnight: 'بعد منتصف الليل',
     sessionTimeout: 'انتهت مهلة الحجز',
     sessionExpiredDesc: 'انتهت مهلة حجزك. لا تقلق، يمكنك البدء من جديد بسهولة!',

@@ -404,6 +404,7 @@ export const enTranslations = tableCache(({ bookingPhoneNumber }): TranslationTa
     remaining_points: 'REMAINING POINTS TILL NEXT LEVEL',
     wheelChairSeating: 'Wheel chair seating',
     wheelChair: 'Wheel chair',
+    seatRow: 'Row',
     afterMidnight: 'After midnight',
     sessionTimeout: 'Session Timeout',
     sessionExpiredDesc: "Your reservation has expired. Don't worry you can start over easily!",
