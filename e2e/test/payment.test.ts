@@ -129,9 +129,12 @@ describe('payment', { timeout: 120_000 }, () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
-  it('a reload on the payment page gives the hold back at the next start, after its first page', async () => {
+  it('a reload at checkout gives the hold back at the next start, after its first page', async () => {
     const { page } = browser;
-    const { show, seat } = await memberAtPaymentPage();
+    const show = await showOf('lounge');
+    await startAtHome(page, browser.appUrl, 191, 1);
+    const seat = await holdOneSeatToCheckout(page, show);
+    await expect.poll(() => heldSeats(show)).toContain(seat);
     const releases: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/external/release-seat')) releases.push(r.url());
@@ -143,6 +146,35 @@ describe('payment', { timeout: 120_000 }, () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.unfinished_holds')))
       .toBe('"[]"');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a reload on the payment page gives nothing back, as its Pay may have been pressed: the next start asks the hold record and leaves the hold to lapse', async () => {
+    const { page } = browser;
+    const { show, seat } = await memberAtPaymentPage();
+    const stored = () =>
+      page.evaluate(
+        () =>
+          JSON.parse(
+            JSON.parse(localStorage.getItem('CapacitorStorage.unfinished_holds') ?? '"[]"') as string,
+          ) as { reservationId: string; paying?: boolean }[],
+      );
+    const [hold] = await stored();
+    expect(hold).toMatchObject({ paying: true });
+    const releases: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/external/release-seat')) releases.push(r.url());
+    });
+    const asked = page.waitForResponse((r) =>
+      r.url().includes(`/api/external/reservation-detail/${hold.reservationId}`),
+    );
+    await page.reload();
+    await asked;
+    await page.locator('[data-route="/home"]').waitFor();
+    expect(releases).toEqual([]);
+    expect(await heldSeats(show)).toContain(seat);
+    // Still held and not paid: kept on the device, asked again at a later start until it lapses.
+    expect(await stored()).toEqual([hold]);
     expect(browser.pageErrors).toEqual([]);
   });
 
