@@ -23,6 +23,7 @@ import { verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
+import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 type FaultKind = '500' | 'drop' | 'lost' | 'malformed' | 'slow';
 
@@ -213,45 +214,6 @@ async function toPaymentProceed(j: Journey): Promise<void> {
 }
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
-
-interface StoredHold {
-  readonly backend: string;
-  readonly countryId: number;
-  readonly reservationId: string;
-  readonly expiresAt: number;
-  readonly paying?: boolean;
-}
-
-/** The holds the device keeps for a later start to give back. */
-const storedHolds = (page: Page): Promise<StoredHold[]> =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('CapacitorStorage.unfinished_holds');
-    return raw === null ? [] : (JSON.parse(JSON.parse(raw) as string) as StoredHold[]);
-  });
-
-/**
- * Adds a hold of an earlier run that has ended to the device's list, after those stored: a start gives
- * it back once it has gone through the holds before it, so its release says the start's give-back ran.
- */
-const storeEndedHold = (page: Page, reservationId: string): Promise<void> =>
-  page.evaluate((id) => {
-    const key = 'CapacitorStorage.unfinished_holds';
-    const raw = localStorage.getItem(key);
-    const list = raw === null ? [] : (JSON.parse(JSON.parse(raw) as string) as unknown[]);
-    const ended = { backend: 'platform', countryId: 191, reservationId: id, expiresAt: Date.now() + 300_000 };
-    localStorage.setItem(key, JSON.stringify(JSON.stringify([...list, ended])));
-  }, reservationId);
-
-/** The reservation ids of the releases a page sends. */
-function releasesOf(page: Page): string[] {
-  const ids: string[] = [];
-  page.on('request', (r) => {
-    if (!r.url().includes('/api/external/release-seat')) return;
-    const body = JSON.parse(r.postData() ?? '{}') as { reservation_id?: unknown };
-    ids.push(String(body.reservation_id));
-  });
-  return ids;
-}
 
 /** A member's CHECKOUT up to the payment page, with the verification of the mobile when it is asked. */
 async function memberToPaymentPage(j: Journey): Promise<void> {
@@ -673,8 +635,8 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await j.page.getByTestId('checkout-total').waitFor();
       const [own] = await storedHolds(j.page);
       j.expect(own?.reservationId).toMatch(/^\d+$/);
-      const ended = String(900_000_000 + process.pid * 100 + j.pick);
-      await storeEndedHold(j.page, ended);
+      const ended = endedHoldId();
+      await storeEndedHold(j.page, { backend: 'platform', countryId: 191, reservationId: ended });
       // The same moviegoer opens the app in a second tab while the first one is at checkout.
       const second = await j.phone.context.newPage();
       const secondReleases = releasesOf(second);

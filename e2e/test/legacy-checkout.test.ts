@@ -16,6 +16,7 @@ import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
 import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
+import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
@@ -635,31 +636,8 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     return hold;
   }
 
-  /** The holds the device keeps for a later start to give back. */
-  const storedHolds = (page: Page) =>
-    page.evaluate(() => {
-      const raw = localStorage.getItem('CapacitorStorage.unfinished_holds');
-      return raw === null
-        ? []
-        : (JSON.parse(JSON.parse(raw) as string) as {
-            reservationId: string;
-            countryId: number;
-            paying?: boolean;
-          }[]);
-    });
-
-  /** The reservation ids of the releases a page sends. */
-  function releasesOf(page: Page): string[] {
-    const ids: string[] = [];
-    page.on('request', (r) => {
-      if (!r.url().endsWith('/legacy/ReleaseReserveSeat')) return;
-      ids.push(String((JSON.parse(r.postData() ?? '{}') as { ReserveID?: unknown }).ReserveID));
-    });
-    return ids;
-  }
-
   const isPaid = async (reserveId: string) =>
-    (await backend('/TicketInfo', { ReserveID: reserveId })).Status === true;
+    (await backend('/TicketInfo', { ReserveID: Number(reserveId) })).Status === true;
 
   it("a second tab of the same browser leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
     const { page } = opening(server.kind, 'english');
@@ -668,16 +646,8 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     const [own] = await storedHolds(page);
     expect(own.reservationId).toBe(hold.reserveId);
     // A hold an ended run left, after the running tab's: its release says the second start gave back.
-    const ended = String(800_000_000 + (process.pid % 1_000_000) * 100);
-    await page.evaluate(
-      ({ id, countryId }) => {
-        const key = 'CapacitorStorage.unfinished_holds';
-        const list = JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"[]"') as string) as unknown[];
-        const entry = { backend: 'legacy', countryId, reservationId: id, expiresAt: Date.now() + 300_000 };
-        localStorage.setItem(key, JSON.stringify(JSON.stringify([...list, entry])));
-      },
-      { id: ended, countryId: own.countryId },
-    );
+    const ended = endedHoldId();
+    await storeEndedHold(page, { backend: 'legacy', countryId: own.countryId, reservationId: ended });
     const second = await browser.context.newPage();
     const secondReleases = releasesOf(second);
     await second.goto(server.appUrl);

@@ -14,6 +14,7 @@ import {
   verifyMobile as verifyMobileOn,
 } from '../src/payment-details.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
+import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 let browser: PhoneBrowser;
 
@@ -152,29 +153,22 @@ describe('payment', { timeout: 120_000 }, () => {
   it('a reload on the payment page gives nothing back, as its Pay may have been pressed: the next start asks the hold record and leaves the hold to lapse', async () => {
     const { page } = browser;
     const { show, seat } = await memberAtPaymentPage();
-    const stored = () =>
-      page.evaluate(
-        () =>
-          JSON.parse(
-            JSON.parse(localStorage.getItem('CapacitorStorage.unfinished_holds') ?? '"[]"') as string,
-          ) as { reservationId: string; paying?: boolean }[],
-      );
-    const [hold] = await stored();
+    const [hold] = await storedHolds(page);
     expect(hold).toMatchObject({ paying: true });
-    const releases: string[] = [];
+    const ended = endedHoldId();
+    await storeEndedHold(page, { backend: 'platform', countryId: 191, reservationId: ended });
+    const releases = releasesOf(page);
+    const asked: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/external/release-seat')) releases.push(r.url());
+      if (r.url().includes('/api/external/reservation-detail/')) asked.push(r.url());
     });
-    const asked = page.waitForResponse((r) =>
-      r.url().includes(`/api/external/reservation-detail/${hold.reservationId}`),
-    );
     await page.reload();
-    await asked;
-    await page.locator('[data-route="/home"]').waitFor();
-    expect(releases).toEqual([]);
+    // The start has gone through the device's holds once the ended run's is given back.
+    await expect.poll(() => releases, { timeout: 30_000 }).toEqual([ended]);
+    expect(asked.some((url) => url.includes(`/reservation-detail/${hold.reservationId}`))).toBe(true);
     expect(await heldSeats(show)).toContain(seat);
     // Still held and not paid: kept on the device, asked again at a later start until it lapses.
-    expect(await stored()).toEqual([hold]);
+    await expect.poll(() => storedHolds(page)).toEqual([hold]);
     expect(browser.pageErrors).toEqual([]);
   });
 
