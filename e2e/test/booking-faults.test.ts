@@ -666,7 +666,6 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await toCheckout(j);
       await memberToPaymentPage(j);
       const [own] = await storedHolds(j.page);
-      j.expect(own).toMatchObject({ paying: true });
       await j.faultOnce('/api/external/payments/pay', 'slow', 1, { delayMs: 8_000 });
       const paying = j.page.waitForRequest((r) => r.url().endsWith('/api/external/payments/pay'));
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();

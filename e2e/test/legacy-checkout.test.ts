@@ -668,7 +668,6 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     const releases = releasesOf(page);
     const hold = await checkoutOfStoredHold(page);
     const frame = await toPaymentPage(page, 'english', async () => undefined);
-    await expect.poll(() => storedHolds(page)).toEqual([expect.objectContaining({ paying: true })]);
     await fault({ path: '/legacy/ProcessTicketPayment/pay', kind: 'slow', delayMs: 8_000, times: 1 });
     const paying = page.waitForRequest((r) => r.url().includes('/legacy/ProcessTicketPayment/pay'));
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();

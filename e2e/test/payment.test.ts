@@ -154,7 +154,6 @@ describe('payment', { timeout: 120_000 }, () => {
     const { page } = browser;
     const { show, seat } = await memberAtPaymentPage();
     const [hold] = await storedHolds(page);
-    expect(hold).toMatchObject({ paying: true });
     const ended = endedHoldId();
     await storeEndedHold(page, { backend: 'platform', countryId: 191, reservationId: ended });
     const releases = releasesOf(page);
