@@ -14,6 +14,7 @@ import { ARABIC_NEW, createAppTheme } from '#/shared/views/theme.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LEGACY_HOLD_DURATION_MS, LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import { LegacyAppNavigator, type LegacyRoutes } from './legacy-app-navigator.tsx';
 import { legacyRoutesWith } from './legacy-routes-with.tsx';
 import { LegacyAppAnalytics, legacyTypographyToken } from './legacy-app-typography.ts';
@@ -100,7 +101,6 @@ export function OldApp(props: {
         const { LegacyBookingReservationController } =
           await import('#/legacy/booking/booking-reservation-controller.ts');
         if (hold.remembered === true) {
-          const { unfinishedHolds } = await import('#/shared/booking/hold/unfinished-holds.ts');
           await unfinishedHolds.remember({
             backend: 'legacy',
             countryId: UserData.instance().countryID,
