@@ -24,6 +24,7 @@ import {
   ticketBelongsTo,
 } from '#/shared/booking/payment/payment-outcome.ts';
 import type { HoldRecord } from '#/shared/booking/hold/platform-hold-record.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import type {
   PaymentDecision,
   PaymentPageReport,
@@ -431,6 +432,15 @@ describe('payment outcome', () => {
       expect(navigator.popUntil).toHaveBeenCalledWith('/movie_details');
       expect(release).not.toHaveBeenCalled();
     }
+  });
+
+  it('once its page is shown, the hold is marked on the device as one that may be paid; once only', () => {
+    const paying = vi.spyOn(unfinishedHolds, 'paying').mockResolvedValue();
+    const { o } = outcome('777');
+    o.pageShown();
+    o.pageShown();
+    expect(paying.mock.calls).toEqual([['platform', '777']]);
+    paying.mockRestore();
   });
 
   it('a cancel releases, records payment_fauilure once and shows the message', async () => {
