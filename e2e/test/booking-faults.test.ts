@@ -23,6 +23,7 @@ import { verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
+import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 type FaultKind = '500' | 'drop' | 'lost' | 'malformed' | 'slow';
 
@@ -47,8 +48,8 @@ interface Journey {
   readonly pick: number;
   seat: string;
   fault(path: string): Promise<void>;
-  /** A fault of another kind on the journey's own requests, `times` times. */
-  faultOnce(path: string, kind: string, times?: number): Promise<void>;
+  /** A fault of another kind on the journey's own requests, `times` times (`more`: its delay, say). */
+  faultOnce(path: string, kind: string, times?: number, more?: object): Promise<void>;
   clear(): Promise<void>;
   held(): Promise<boolean>;
   sold(): Promise<boolean>;
@@ -103,8 +104,11 @@ async function journey(
       fault: async (path) => {
         await sandbox('/__sandbox/faults', { method: 'POST', body: { path, scope, ...faults[kind] } });
       },
-      faultOnce: async (path, other, times = 1) => {
-        await sandbox('/__sandbox/faults', { method: 'POST', body: { path, scope, kind: other, times } });
+      faultOnce: async (path, other, times = 1, more = {}) => {
+        await sandbox('/__sandbox/faults', {
+          method: 'POST',
+          body: { path, scope, kind: other, times, ...more },
+        });
       },
       clear: async () => {
         await sandbox(`/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
@@ -210,6 +214,21 @@ async function toPaymentProceed(j: Journey): Promise<void> {
 }
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
+
+/** A member's CHECKOUT up to the payment page, with the verification of the mobile when it is asked. */
+async function memberToPaymentPage(j: Journey): Promise<void> {
+  await j.page.getByTestId('checkout-total').waitFor();
+  await noSnackBar(j);
+  await j.page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+  await j.page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+  await j.page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+  await j.page.getByRole('button', { name: 'PROCEED' }).click();
+  const due = paymentFrame(j.page).getByTestId('amount-due');
+  const verify = j.page.getByRole('button', { name: 'YES' });
+  await due.or(verify).first().waitFor();
+  if (await verify.isVisible()) await verifyMobile(j.page, j.phone.sandboxUrl);
+  await due.waitFor();
+}
 
 /** Signs in a member of the journey's own, with points, as the login page does. */
 async function signInMember(j: Journey, walletSar = 0): Promise<void> {
@@ -603,6 +622,127 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
       j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
       j.expect([await j.sold(), releases]).toEqual([true, []]);
+    });
+  });
+
+  it("a second tab of the same browser leaves the first tab's running hold alone: its seat stays held and its payment goes through", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const releases = releasesOf(j.page);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await j.page.getByTestId('checkout-total').waitFor();
+      const [own] = await storedHolds(j.page);
+      j.expect(own?.reservationId).toMatch(/^\d+$/);
+      const ended = endedHoldId();
+      await storeEndedHold(j.page, { backend: 'platform', countryId: 191, reservationId: ended });
+      // The same moviegoer opens the app in a second tab while the first one is at checkout.
+      const second = await j.phone.context.newPage();
+      const secondReleases = releasesOf(second);
+      await second.goto(j.phone.appUrl);
+      await second.locator('[data-route="/home"]').or(second.getByTestId('welcome-screen')).first().waitFor();
+      // Its start has given back what an ended run left, and nothing of the running tab's.
+      await j.expect.poll(() => secondReleases, { timeout: 30_000 }).toContain(ended);
+      j.expect(secondReleases).not.toContain(own.reservationId);
+      j.expect(await j.held()).toBe(true);
+      await second.close();
+      await toPaymentProceed(j);
+      await j.page.getByRole('button', { name: 'PROCEED' }).click();
+      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await j.page.getByTestId('booked-ticket').waitFor();
+      j.expect([await j.sold(), releases]).toEqual([true, []]);
+    });
+  });
+
+  it('a reload while a payment is being processed gives nothing back: the payment goes through on the held seat', async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const releases = releasesOf(j.page);
+      await signInMember(j);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await memberToPaymentPage(j);
+      const [own] = await storedHolds(j.page);
+      await j.faultOnce('/api/external/payments/pay', 'slow', 1, { delayMs: 8_000 });
+      const paying = j.page.waitForRequest((r) => r.url().endsWith('/api/external/payments/pay'));
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await paying;
+      // The start after the reload asks the platform's record of the hold, then leaves it be.
+      const asked = j.page.waitForResponse(
+        (r) => r.url().includes(`/api/external/reservation-detail/${own.reservationId}`),
+        { timeout: 60_000 },
+      );
+      await j.page.reload();
+      await asked;
+      await j.expect.poll(() => j.sold(), { timeout: 30_000 }).toBe(true);
+      j.expect(releases).toEqual([]);
+    });
+  });
+
+  it("a member's lost pay answer whose first hold record is refused for too many requests: asked again, the ticket opens and nothing is released", async ({
+    expect,
+  }) => {
+    await journey(expect, 'lost', async (j) => {
+      const releases = releasesOf(j.page);
+      await signInMember(j);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await memberToPaymentPage(j);
+      const seat = j.seat;
+      await j.faultOnce('/api/external/payments/pay', 'lost');
+      // The platform's next word on the hold is a refusal that tells nothing of it.
+      await j.page.route(
+        '**/api/external/reservation-detail/**',
+        async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({
+            response,
+            body: JSON.stringify({ status: false, message: 'Too many requests, try again', Records: [] }),
+          });
+        },
+        { times: 1 },
+      );
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
+      j.expect([await j.sold(), releases]).toEqual([true, []]);
+    });
+  });
+
+  it("a guest's payment whose answer the payment page lost, paid on the platform: the app says it went through and that the ticket comes by e-mail", async ({
+    expect,
+  }) => {
+    await journey(expect, 'lost', async (j) => {
+      const releases = releasesOf(j.page);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await toPaymentProceed(j);
+      await j.page.getByRole('button', { name: 'PROCEED' }).click();
+      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await j.faultOnce('/api/external/payments/pay', 'lost');
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      const made = j.page.getByTestId('payment-made-by-mail');
+      await made.getByRole('heading', { name: 'Your payment went through' }).waitFor({ timeout: 45_000 });
+      await made
+        .getByText('Your ticket will be sent to the email address you gave for this booking.')
+        .waitFor();
+      j.expect(await j.page.getByRole('button', { name: 'RETRY' }).count()).toBe(0);
+      j.expect(await j.page.getByText('booking history').count()).toBe(0);
+      await shots(j, 'payment-made-by-mail');
+      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      // Nothing is left for a later start to give back.
+      await j.expect.poll(() => storedHolds(j.page)).toEqual([]);
+      // The booking's pages are left.
+      await made.getByRole('button', { name: 'TAKE ME BACK' }).click();
+      await j.expect
+        .poll(() => routeNames(j.page))
+        .not.toEqual(j.expect.arrayContaining(['/payment-webview-screen']));
+      j.expect(await routeNames(j.page)).not.toContain('/payment-confirmation');
+      j.expect(await j.sold()).toBe(true);
     });
   });
 

@@ -16,6 +16,7 @@ import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
 import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
+import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
@@ -713,6 +714,70 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       expect(await seatsAreFree(hold.seats)).toBe(false);
     },
   );
+
+  /** Holds seats on the backend and opens their checkout, the hold kept on the device as the seat map keeps it. */
+  async function checkoutOfStoredHold(page: Page) {
+    await firstStartInLebanon(page, server.appUrl, 'english');
+    const hold = await holdSeats();
+    await page.evaluate(
+      (h) =>
+        (
+          window as unknown as { __velora: { legacy: { openCheckout(x: unknown): Promise<void> } } }
+        ).__velora.legacy.openCheckout(h),
+      { reserveId: hold.reserveId, scheduleId: SCHEDULE, seats: hold.seats, remembered: true },
+    );
+    await page.getByTestId('tickets-row').waitFor();
+    return hold;
+  }
+
+  const isPaid = async (reserveId: string) =>
+    (await backend('/TicketInfo', { ReserveID: Number(reserveId) })).Status === true;
+
+  it("a second tab of the same browser leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
+    const { page } = opening(server.kind, 'english');
+    const releases = releasesOf(page);
+    const hold = await checkoutOfStoredHold(page);
+    const [own] = await storedHolds(page);
+    expect(own.reservationId).toBe(hold.reserveId);
+    // A hold an ended run left, after the running tab's: its release says the second start gave back.
+    const ended = endedHoldId();
+    await storeEndedHold(page, { backend: 'legacy', countryId: own.countryId, reservationId: ended });
+    const second = await browser.context.newPage();
+    const secondReleases = releasesOf(second);
+    await second.goto(server.appUrl);
+    await expect.poll(() => secondReleases, { timeout: 45_000 }).toContain(ended);
+    expect(secondReleases).not.toContain(hold.reserveId);
+    expect(await seatsAreFree(hold.seats)).toBe(false);
+    await second.close();
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+    await page.getByTestId('booked-ticket').waitFor();
+    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+  });
+
+  it('a reload while a payment is being processed gives nothing back: the payment goes through on the held seats', async () => {
+    const { page, scopeFaults } = opening(server.kind, 'english');
+    const { fault } = await scopeFaults();
+    const releases = releasesOf(page);
+    const hold = await checkoutOfStoredHold(page);
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await fault({ path: '/legacy/ProcessTicketPayment/pay', kind: 'slow', delayMs: 8_000, times: 1 });
+    const paying = page.waitForRequest((r) => r.url().includes('/legacy/ProcessTicketPayment/pay'));
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await paying;
+    // The start after the reload asks the backend for the hold's ticket, then leaves the hold be.
+    const asked = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/legacy/TicketInfo') && (r.request().postData() ?? '').includes(hold.reserveId),
+      { timeout: 60_000 },
+    );
+    await page.reload();
+    await asked;
+    await expect.poll(() => isPaid(hold.reserveId), { timeout: 30_000 }).toBe(true);
+    expect(releases).toEqual([]);
+    expect(await seatsAreFree(hold.seats)).toBe(false);
+  });
 
   it('a release answered 500 once is tried again: the seats of a failed payment come free', async () => {
     const { page, scopeFaults } = opening(server.kind, 'english');

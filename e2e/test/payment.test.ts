@@ -21,6 +21,7 @@ import {
 import { routeNames, startAtHome } from '../src/start-up.ts';
 import { scopeFaults } from '../src/legacy-journey.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
+import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 let browser: PhoneBrowser;
 
@@ -199,9 +200,12 @@ describe('payment', { timeout: 120_000 }, () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
-  it('a reload on the payment page gives the hold back at the next start, after its first page', async () => {
+  it('a reload at checkout gives the hold back at the next start, after its first page', async () => {
     const { page } = browser;
-    const { show, seat } = await memberAtPaymentPage();
+    const show = await showOf('lounge');
+    await startAtHome(page, browser.appUrl, 191, 1);
+    const seat = await holdOneSeatToCheckout(page, show);
+    await expect.poll(() => heldSeats(show)).toContain(seat);
     const releases: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/external/release-seat')) releases.push(r.url());
@@ -213,6 +217,27 @@ describe('payment', { timeout: 120_000 }, () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.unfinished_holds')))
       .toBe('"[]"');
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('a reload on the payment page gives nothing back, as its Pay may have been pressed: the next start asks the hold record and leaves the hold to lapse', async () => {
+    const { page } = browser;
+    const { show, seat } = await memberAtPaymentPage();
+    const [hold] = await storedHolds(page);
+    const ended = endedHoldId();
+    await storeEndedHold(page, { backend: 'platform', countryId: 191, reservationId: ended });
+    const releases = releasesOf(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/external/reservation-detail/')) asked.push(r.url());
+    });
+    await page.reload();
+    // The start has gone through the device's holds once the ended run's is given back.
+    await expect.poll(() => releases, { timeout: 30_000 }).toEqual([ended]);
+    expect(asked.some((url) => url.includes(`/reservation-detail/${hold.reservationId}`))).toBe(true);
+    expect(await heldSeats(show)).toContain(seat);
+    // Still held and not paid: kept on the device, asked again at a later start until it lapses.
+    await expect.poll(() => storedHolds(page)).toEqual([hold]);
     expect(browser.pageErrors).toEqual([]);
   });
 

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 /**
  * Faults that tests switch on per path, to drive the app's error paths:
  * - `status`: answers with that status (500 unless given) and a platform-style error envelope;
- * - `slow`: waits `delayMs` (default 15 s), then answers normally;
+ * - `slow`: takes the request, waits `delayMs` (default 15 s), then does the work and answers normally;
+ *   the work is done even when the client has gone meanwhile (a page reloaded during a payment);
  * - `malformed`: answers 200 with a body labelled JSON that does not parse;
  * - `drop`: the request is not served; the answer's head arrives, then the connection is reset before
  *   its body, so no browser can take it for a closed idle connection and quietly send it again;
@@ -145,6 +146,7 @@ function cutAnswer(request: FastifyRequest, reply: FastifyReply): Promise<void> 
 }
 
 const LOST = Symbol('lost answer');
+const SLOW = Symbol('slow answer');
 
 /** Registers the control endpoint and the hook that applies the faults to every other request. */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
@@ -171,7 +173,7 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
     if (!fault) return;
     switch (fault.kind) {
       case 'slow':
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 15_000));
+        (request as FastifyRequest & { [SLOW]?: number })[SLOW] = fault.delayMs ?? 15_000;
         return;
       case 'status':
         return reply.code(fault.status ?? 500).send({ status: false, message: 'Sandbox fault' });
@@ -184,6 +186,11 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
         (request as FastifyRequest & { [LOST]?: true })[LOST] = true;
         return;
     }
+  });
+  // After the request's body is in, as a backend that has taken a request does its work.
+  app.addHook('preHandler', async (request) => {
+    const delayMs = (request as FastifyRequest & { [SLOW]?: number })[SLOW];
+    if (delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, delayMs));
   });
   // The work of a lost answer is done; only its answer goes astray.
   app.addHook('onSend', async (request, reply, payload) => {

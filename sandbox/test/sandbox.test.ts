@@ -152,6 +152,19 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('does the work of a slow request whose client has gone meanwhile, as a backend that took it', async () => {
+    counted = 0;
+    await setFault({ path: '/counted', kind: 'slow', delayMs: 300, times: 1 });
+    const { port } = new URL(base);
+    const socket = connect(Number(port), '127.0.0.1', () =>
+      socket.write(
+        `POST /counted HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}`,
+        () => socket.destroy(),
+      ),
+    );
+    await expect.poll(() => counted, { timeout: 5_000 }).toBe(1);
+  });
+
   it('hits only its own path and method, and is cleared over the control endpoint', async () => {
     await setFault({ path: '/global_options', kind: 'status', method: 'post' });
     expect((await fetch(`${base}/global_options`)).status).toBe(200);

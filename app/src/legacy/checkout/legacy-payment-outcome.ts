@@ -94,6 +94,7 @@ export class LegacyPaymentOutcome extends PaymentOutcomeOf<LegacyBookedTicketDet
       belongs: () => true,
       keep,
       settle: () => void unfinishedHolds.forget('legacy', reservation.reserveId),
+      paying: () => void unfinishedHolds.paying('legacy', reservation.reserveId),
       unkeep: () => {
         if (reserveIds.lastCompletedReserveId === reservation.reserveId)
           reserveIds.lastCompletedReserveId = null;

@@ -82,7 +82,9 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
   const quit = () => void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the backend; not opened');
-  }, [uri]);
+    // Once the page is up its Pay may be pressed at any moment, whatever becomes of this run.
+    else outcome.pageShown();
+  }, [uri, outcome]);
   if (outcome.state === 'confirming')
     return (
       <ConfirmingPage

@@ -14,6 +14,7 @@ import { ARABIC_NEW, createAppTheme } from '#/shared/views/theme.ts';
 import { settings } from '#/shared/config/settings.ts';
 import { LegacyFlavour } from '#/legacy/frame/legacy-flavour.tsx';
 import { LEGACY_HOLD_DURATION_MS, LegacyReservation } from '#/legacy/booking/legacy-reservation.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import { LegacyAppNavigator, type LegacyRoutes } from './legacy-app-navigator.tsx';
 import { legacyRoutesWith } from './legacy-routes-with.tsx';
 import { LegacyAppAnalytics, legacyTypographyToken } from './legacy-app-typography.ts';
@@ -87,10 +88,26 @@ export function OldApp(props: {
         if (changed) await UserData.onCountryChanged();
         await onCountryChanged?.();
       },
-      /** Opens the checkout of a hold the journey made on the backend itself. */
-      async openCheckout(hold: { reserveId: string; scheduleId: string; seats: string[] }) {
+      /**
+       * Opens the checkout of a hold the journey made on the backend itself; `remembered`: kept on the
+       * device for a later start, as the seat map's own holds are.
+       */
+      async openCheckout(hold: {
+        reserveId: string;
+        scheduleId: string;
+        seats: string[];
+        remembered?: boolean;
+      }) {
         const { LegacyBookingReservationController } =
           await import('#/legacy/booking/booking-reservation-controller.ts');
+        if (hold.remembered === true) {
+          await unfinishedHolds.remember({
+            backend: 'legacy',
+            countryId: UserData.instance().countryID,
+            reservationId: hold.reserveId,
+            expiresAt: Date.now() + LEGACY_HOLD_DURATION_MS,
+          });
+        }
         const seats = hold.seats.map((SeatName) => ({ SeatName, SeatType: 'Standard' }) as never);
         const request = new LegacyBookingReservationController(null, true, null, hold.scheduleId, seats);
         const reservation = new LegacyReservation(

@@ -70,6 +70,14 @@ export class SharedPreferenceHelper {
     return typeof v === 'string' ? v : null;
   }
 
+  /** A text as the device holds it now, which another tab of the browser may have written since the load. */
+  async reloadString(key: string): Promise<string | null> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) this._cache.delete(key);
+    else this._cache.set(key, decode(value));
+    return this.getString(key);
+  }
+
   getStringList(key: string): string[] | null {
     const v = this._cache.get(key);
     return Array.isArray(v) ? [...v] : null;

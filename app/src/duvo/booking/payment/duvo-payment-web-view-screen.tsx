@@ -24,7 +24,10 @@ import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { paymentPageAddress } from '#/shared/booking/payment/payment-page-address.ts';
 import type { DuvoPaymentScreenRequirements } from '#/shared/booking/payment/payment-page-address.ts';
 import { paymentPageAnswers } from './payment-page-probe.ts';
-import { PaymentBeingConfirmed } from '#/shared/booking/payment/payment-being-confirmed.tsx';
+import {
+  PaymentBeingConfirmed,
+  PaymentMadeByMail,
+} from '#/shared/booking/payment/payment-being-confirmed.tsx';
 import { CANCELLED_BY_YOU, PaymentOutcome } from '#/shared/booking/payment/payment-outcome.ts';
 import { usePaymentTexts } from '#/shared/booking/payment/payment-texts.ts';
 import { ReservationModule } from '../hold/reservation-module.ts';
@@ -85,18 +88,25 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the platform; not opened');
   }, [uri]);
+  // Once the page is up its Pay may be pressed at any moment, whatever becomes of this run.
+  useEffect(() => {
+    if (load === 'page') outcome.pageShown();
+  }, [load, outcome]);
 
   const confirming = outcome.state === 'confirming';
+  const paidByMail = outcome.state === 'paidByMail';
   const quit = () => {
     // A payment the page reported as made is never cancelled: leaving keeps the booking.
-    if (confirming) return outcome.leaveWhileConfirming();
+    if (confirming || paidByMail) return outcome.leaveWhileConfirming();
     void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
   };
   // The system back asks as the close button does: a confirmed quit is a cancelled payment.
   useBackHandler(quit);
 
-  if (confirming || load !== 'page') {
-    const body = confirming ? (
+  if (confirming || paidByMail || load !== 'page') {
+    const body = paidByMail ? (
+      <PaymentMadeByMail leaveLabel={texts.takeMeBack} onLeave={() => outcome.leaveWhileConfirming()} />
+    ) : confirming ? (
       <PaymentBeingConfirmed onRetry={() => void outcome.confirmAgain()} />
     ) : load === 'asking' ? (
       <div style={{ display: 'grid', placeItems: 'center' }}>

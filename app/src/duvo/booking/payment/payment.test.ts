@@ -24,6 +24,7 @@ import {
   ticketBelongsTo,
 } from '#/shared/booking/payment/payment-outcome.ts';
 import type { HoldRecord } from '#/shared/booking/hold/platform-hold-record.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import type {
   PaymentDecision,
   PaymentPageReport,
@@ -375,7 +376,7 @@ describe('payment outcome', () => {
     expect(pushed).toEqual([['/payment-failure', { message: shown }]]);
   });
 
-  it.each<[string, HoldRecord[], string | false]>([
+  it.each<[string, HoldRecord[], string | false | 'byMail']>([
     [
       'paid, with its booking code: the ticket opens',
       [{ kind: 'paid', bookingCode: '880001' }],
@@ -383,7 +384,21 @@ describe('payment outcome', () => {
     ],
     ['held and not paid: the failure page', [{ kind: 'notPaid' }], '/payment-failure'],
     ['not to be read: being confirmed', [{ kind: 'unknown' }], false],
-    ['paid with no code to show (a guest): being confirmed', [{ kind: 'paid', bookingCode: null }], false],
+    [
+      "paid, a member's code not yet to be found: being confirmed",
+      [{ kind: 'paid', bookingCode: null }],
+      false,
+    ],
+    [
+      'paid by a guest, who has no booking history: paid, the ticket by e-mail',
+      [{ kind: 'paid', bookingCode: null, guest: true }],
+      'byMail',
+    ],
+    [
+      'not to be read, then paid by a guest: paid, the ticket by e-mail',
+      [{ kind: 'unknown' }, { kind: 'paid', bookingCode: null, guest: true }],
+      'byMail',
+    ],
     [
       'not to be read, then not paid: the failure page',
       [{ kind: 'unknown' }, { kind: 'notPaid' }],
@@ -401,13 +416,31 @@ describe('payment outcome', () => {
       expect([o.state, release.mock.calls.length]).toEqual(['confirming', 0]);
       await settle();
     }
-    expect(pushed.map((p) => p[0])).toEqual(page === false ? [] : [page]);
+    expect(pushed.map((p) => p[0])).toEqual(page === false || page === 'byMail' ? [] : [page]);
     if (page === '/payment-success')
       expect((pushed[0][1] as { bookingCode: string }).bookingCode).toBe('880001');
     // Only a hold the platform says is not paid is given back; until then every exit keeps it.
     expect(release.mock.calls.length).toBe(page === '/payment-failure' ? 1 : 0);
     expect(reservationEnds.completedReservationId).toBe(page === '/payment-failure' ? '' : '777');
     if (page === false) expect(o.state).toBe('confirming');
+    if (page === 'byMail') {
+      expect(o.state).toBe('paidByMail');
+      // Nothing more to ask; leaving keeps the booking.
+      await o.confirmAgain();
+      expect(record).toHaveBeenCalledTimes(records.length);
+      o.leaveWhileConfirming();
+      expect(navigator.popUntil).toHaveBeenCalledWith('/movie_details');
+      expect(release).not.toHaveBeenCalled();
+    }
+  });
+
+  it('once its page is shown, the hold is marked on the device as one that may be paid; once only', () => {
+    const paying = vi.spyOn(unfinishedHolds, 'paying').mockResolvedValue();
+    const { o } = outcome('777');
+    o.pageShown();
+    o.pageShown();
+    expect(paying.mock.calls).toEqual([['platform', '777']]);
+    paying.mockRestore();
   });
 
   it('a cancel releases, records payment_fauilure once and shows the message', async () => {

@@ -13,8 +13,17 @@ const throws = async (): Promise<never> => {
   throw new Error('500');
 };
 
+type Case = [string, HoldRecordAnswers['reservation'], HoldRecordAnswers['history'], HoldRecord];
+
+const refusal = (message: string | null, record: HoldRecord): Case => [
+  `a refusal: ${JSON.stringify(message)}`,
+  async () => ({ status: false, message, Records: [] }),
+  async () => bookings,
+  record,
+];
+
 describe("the platform's record of a hold", () => {
-  it.each<[string, HoldRecordAnswers['reservation'], HoldRecordAnswers['history'], HoldRecord]>([
+  it.each<Case>([
     [
       'booked seats of a member',
       async () => seats('Y', 'Y'),
@@ -25,7 +34,7 @@ describe("the platform's record of a hold", () => {
       'booked seats of a guest',
       async () => seats('Y'),
       async () => null,
-      { kind: 'paid', bookingCode: null },
+      { kind: 'paid', bookingCode: null, guest: true },
     ],
     [
       'booked seats, the history not to be read',
@@ -40,12 +49,17 @@ describe("the platform's record of a hold", () => {
       { kind: 'paid', bookingCode: null },
     ],
     ['seats still held', async () => seats('N', 'N'), async () => bookings, { kind: 'notPaid' }],
-    [
-      'a refusal (released or lapsed)',
-      async () => ({ status: false, Records: [] }),
-      async () => bookings,
-      { kind: 'notPaid' },
-    ],
+    // The platform's words for a hold it no longer has: released, lapsed or never made.
+    ...[
+      'Reservation is no longer active',
+      'Reservation expired',
+      'Reservation not found',
+      ' reservation expired. ',
+    ].map((message) => refusal(message, { kind: 'notPaid' })),
+    // Any other refusal tells nothing of the hold.
+    ...['Too many requests, try again', 'This reservation expired yesterday, contact support', '', null].map(
+      (message) => refusal(message, { kind: 'unknown' }),
+    ),
     [
       'an answer without seats',
       async () => ({ status: true, Records: [] }),

@@ -1,7 +1,8 @@
 /**
  * What the platform's own record of a hold says about its payment: the reservation's seats are booked
- * once it is paid, held while it waits, and the platform names no running hold once it was released
- * or lapsed. A paid hold's booking code is found in the member's booking history; a guest has none.
+ * once it is paid, held while it waits, and the platform refuses with its no-hold words once it was
+ * released or lapsed. Any other refusal (too many requests, a passing fault) says nothing either way.
+ * A paid hold's booking code is found in the member's booking history; a guest has none.
  */
 import { UserHistoryRequest } from 'duvo-apis';
 import { duvoProvider, rootProviderContainer } from '#/shared/app-state/duvo-config.ts';
@@ -11,8 +12,11 @@ import { logger } from '#/shared/toolkit/logging.ts';
 const log = logger('PlatformHoldRecord');
 
 export type HoldRecord =
-  /** The seats are booked; the booking's code when it could be found. */
-  | { readonly kind: 'paid'; readonly bookingCode: string | null }
+  /**
+   * The seats are booked; the booking's code when it could be found. `guest`: no booking history
+   * names it, its ticket comes only by e-mail.
+   */
+  | { readonly kind: 'paid'; readonly bookingCode: string | null; readonly guest?: boolean }
   /** Still held, or no longer held without a booking. */
   | { readonly kind: 'notPaid' }
   /** No answer to go by. */
@@ -22,6 +26,7 @@ export type HoldRecord =
 export interface HoldRecordAnswers {
   reservation(reservationId: string): Promise<{
     readonly status?: boolean | null;
+    readonly message?: string | null;
     readonly Records?:
       | readonly {
           readonly selectedSeats?: readonly { readonly is_booked?: string | null }[] | null;
@@ -50,16 +55,26 @@ const platformAnswers = (): HoldRecordAnswers => ({
   },
 });
 
-async function bookingCodeOf(answers: HoldRecordAnswers, reservationId: string): Promise<string | null> {
+/** The platform's refusals of a reservation it holds nothing of: unknown, lapsed or released. */
+const NO_HOLD = new Set(['reservation not found', 'reservation expired', 'reservation is no longer active']);
+
+/** Whether a refusal's message says the platform has no running hold of the reservation. */
+export function saysNoHold(message: string | null | undefined): boolean {
+  const text = (message ?? '').trim().toLowerCase().replace(/\.$/, '');
+  return NO_HOLD.has(text);
+}
+
+async function paidRecord(answers: HoldRecordAnswers, reservationId: string): Promise<HoldRecord> {
   try {
-    const bookings = (await answers.history()) ?? [];
+    const bookings = await answers.history();
+    if (bookings === null) return { kind: 'paid', bookingCode: null, guest: true };
     const code = bookings.find(
       (b) => String(b.reservation_id ?? '').trim() === reservationId,
     )?.sb_booking_code;
-    return code && code.trim() !== '' ? code.trim() : null;
+    return { kind: 'paid', bookingCode: code && code.trim() !== '' ? code.trim() : null };
   } catch (error) {
     log.warning('Booking history did not load', error);
-    return null;
+    return { kind: 'paid', bookingCode: null };
   }
 }
 
@@ -74,10 +89,14 @@ export async function platformHoldRecord(
     log.warning(`Record of hold ${reservationId} did not load`, error);
     return { kind: 'unknown' };
   }
-  // Refused: the platform has no running hold of this id, and a paid one it still describes.
-  if (answer.status !== true) return { kind: 'notPaid' };
+  // A paid hold it still describes; a refusal says not paid only in its words for no running hold.
+  if (answer.status !== true) {
+    if (saysNoHold(answer.message)) return { kind: 'notPaid' };
+    log.warning(`Record of hold ${reservationId} refused: ${answer.message ?? ''}`);
+    return { kind: 'unknown' };
+  }
   const seats = (answer.Records ?? []).flatMap((r) => r.selectedSeats ?? []);
   if (seats.length === 0) return { kind: 'unknown' };
   if (!seats.some((s) => s.is_booked === 'Y')) return { kind: 'notPaid' };
-  return { kind: 'paid', bookingCode: await bookingCodeOf(answers, reservationId) };
+  return paidRecord(answers, reservationId);
 }

@@ -2,10 +2,12 @@
  * The holds this device made and has not finished, kept across a reload or a closed app so that the
  * next start gives their seats back instead of leaving them blocked until they lapse. A hold is kept
  * from its answer until it is released, paid or lapsed; only what its release names is kept (which
- * backend, the country, the reservation id and when the hold lapses), never a token.
+ * backend, the country, the reservation id, when the hold lapses, the run that made it and whether its
+ * payment page was shown), never a token.
  */
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
+import { openRuns, thisRun } from './open-runs.ts';
 import { UNFINISHED_HOLDS_KEY } from './unfinished-holds-key.ts';
 
 const log = logger('UnfinishedHolds');
@@ -18,17 +20,28 @@ export interface UnfinishedHold {
   readonly reservationId: string;
   /** When the backend lets the hold go by itself (epoch milliseconds). */
   readonly expiresAt: number;
+  /** The run that made it; absent where runs cannot be told apart (that run counts as ended). */
+  readonly runId?: string;
+  /** Its payment page was shown: it may be paid at any moment, so it is never given back unasked. */
+  readonly paying?: boolean;
 }
 
 export { UNFINISHED_HOLDS_KEY };
 
 /** The part of the preferences store the list lives in. */
 export interface HoldStore {
-  getString(key: string): string | null;
+  /** The list as the device holds it now: another tab of the browser may have changed it. */
+  getString(key: string): string | null | Promise<string | null>;
   setString(key: string, value: string): Promise<boolean>;
 }
 
-const deviceStore = (): Promise<HoldStore> => SharedPreferenceHelper.instance();
+const deviceStore = async (): Promise<HoldStore> => {
+  const preferences = await SharedPreferenceHelper.instance();
+  return {
+    getString: (key) => preferences.reloadString(key),
+    setString: (key, value) => preferences.setString(key, value),
+  };
+};
 
 const isHold = (value: unknown): value is UnfinishedHold => {
   const v = value as Partial<UnfinishedHold> | null;
@@ -39,13 +52,15 @@ const isHold = (value: unknown): value is UnfinishedHold => {
     typeof v.countryId === 'number' &&
     typeof v.reservationId === 'string' &&
     v.reservationId !== '' &&
-    typeof v.expiresAt === 'number'
+    typeof v.expiresAt === 'number' &&
+    (v.runId === undefined || typeof v.runId === 'string') &&
+    (v.paying === undefined || typeof v.paying === 'boolean')
   );
 };
 
-function read(store: HoldStore): UnfinishedHold[] {
+async function read(store: HoldStore): Promise<UnfinishedHold[]> {
   try {
-    const list: unknown = JSON.parse(store.getString(UNFINISHED_HOLDS_KEY) ?? '[]');
+    const list: unknown = JSON.parse((await store.getString(UNFINISHED_HOLDS_KEY)) ?? '[]');
     return Array.isArray(list) ? list.filter(isHold) : [];
   } catch {
     return [];
@@ -58,10 +73,12 @@ let writes: Promise<unknown> = Promise.resolve();
 function change(
   edit: (list: UnfinishedHold[]) => UnfinishedHold[],
   store: () => Promise<HoldStore> = deviceStore,
+  before: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<void> {
   const next = writes.then(async () => {
+    await before();
     const s = await store();
-    await s.setString(UNFINISHED_HOLDS_KEY, JSON.stringify(edit(read(s))));
+    await s.setString(UNFINISHED_HOLDS_KEY, JSON.stringify(edit(await read(s))));
   });
   writes = next.catch((error: unknown) => log.warning('Unfinished holds not stored', error));
   return writes.then(() => undefined);
@@ -71,15 +88,31 @@ const same = (hold: UnfinishedHold, backend: HoldBackend, reservationId: string)
   hold.backend === backend && hold.reservationId === reservationId;
 
 export const unfinishedHolds = {
+  /** Keeps a hold under this run's id: a start in another tab leaves it while this run is open. */
   remember(hold: UnfinishedHold, store?: () => Promise<HoldStore>): Promise<void> {
-    return change((list) => [...list.filter((h) => !same(h, hold.backend, hold.reservationId)), hold], store);
+    let runId: string | undefined;
+    return change(
+      (list) => [
+        ...list.filter((h) => !same(h, hold.backend, hold.reservationId)),
+        runId === undefined ? hold : { ...hold, runId },
+      ],
+      store,
+      async () => (runId = await thisRun()),
+    );
+  },
+  /** The hold's payment page is shown: from now on only the backend's record may end it. */
+  paying(backend: HoldBackend, reservationId: string, store?: () => Promise<HoldStore>): Promise<void> {
+    return change(
+      (list) => list.map((h) => (same(h, backend, reservationId) ? { ...h, paying: true } : h)),
+      store,
+    );
   },
   forget(backend: HoldBackend, reservationId: string, store?: () => Promise<HoldStore>): Promise<void> {
     return change((list) => list.filter((h) => !same(h, backend, reservationId)), store);
   },
   async list(store: () => Promise<HoldStore> = deviceStore): Promise<UnfinishedHold[]> {
     await writes;
-    return read(await store());
+    return await read(await store());
   },
 };
 
@@ -97,27 +130,35 @@ export interface HoldGiveBack {
 
 /**
  * Gives back the holds an earlier run left unfinished, unless the backend says they are paid. A lapsed
- * hold is forgotten unasked; one the backend cannot tell about, or whose release fails, is kept for the
- * next start (until it lapses).
+ * hold is forgotten unasked; one whose run is still open (another tab or window) is left to it; one the
+ * backend cannot tell about, or whose release fails, is kept for the next start (until it lapses). A
+ * hold whose payment page was shown is never given back: it is forgotten once paid, else left to lapse.
  */
 export async function giveBackUnfinishedHolds(
   backend: HoldGiveBack,
   now: number = Date.now(),
   store: () => Promise<HoldStore> = deviceStore,
+  runs: () => Promise<ReadonlySet<string> | null> = openRuns,
 ): Promise<void> {
-  for (const hold of await unfinishedHolds.list(store)) {
+  const holds = await unfinishedHolds.list(store);
+  const open = holds.some((h) => h.runId !== undefined) ? await runs() : new Set<string>();
+  for (const hold of holds) {
     const forget = () => unfinishedHolds.forget(hold.backend, hold.reservationId, store);
     if (hold.expiresAt <= now) {
       await forget();
       continue;
     }
     if (hold.backend !== backend.backend || hold.countryId !== backend.countryId) continue;
+    // Still in use by a run that is open; when the browser cannot say, it may be.
+    if (hold.runId !== undefined && (open === null || open.has(hold.runId))) continue;
     const state = await backend.state(hold.reservationId).catch((): HoldState => 'unknown');
     if (state === 'unknown') continue;
     if (state === 'paid') {
       await forget();
       continue;
     }
+    // A payment may be on its way to the backend: the seats are left to the hold's own expiry.
+    if (hold.paying === true) continue;
     try {
       const answer = await backend.release(hold.reservationId);
       // A refusal too: the backend has no running hold of it to give back.

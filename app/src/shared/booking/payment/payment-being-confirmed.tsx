@@ -1,9 +1,11 @@
 /**
  * What either app's payment page shows while a reported payment waits for the backend's confirmation:
- * that it is being confirmed, where the ticket will turn up, and RETRY.
+ * that it is being confirmed, where the ticket will turn up, and RETRY; and, for a payment the backend
+ * knows as paid without a ticket to show here, that it went through and the ticket comes by e-mail.
  */
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { CheckIcon } from '#/shared/views/app-icons.tsx';
 import type { ReactNode } from 'react';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
@@ -25,6 +27,30 @@ export function PaymentBeingConfirmed(props: { onRetry: () => void }): ReactNode
         sx={{ backgroundColor: flavour.redOrGold, color: '#fff', minHeight: 44 }}
       >
         {flavour.texts.retry}
+      </Button>
+    </div>
+  );
+}
+
+/** Paid, its ticket not to be shown here: said so, with the way back out of the booking. */
+export function PaymentMadeByMail(props: { leaveLabel: string; onLeave: () => void }): ReactNode {
+  const flavour = useViewFlavour();
+  const own = paymentTexts(flavour.isArabic ? NEW_APP_ARABIC : null);
+  return (
+    <div
+      role="status"
+      data-testid="payment-made-by-mail"
+      style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '0 24px' }}
+    >
+      <CheckIcon sx={{ color: flavour.redOrGold, fontSize: 56 }} aria-hidden />
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{own.paymentMade}</h1>
+      <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>{own.ticketByMail}</p>
+      <Button
+        variant="contained"
+        onClick={props.onLeave}
+        sx={{ backgroundColor: flavour.redOrGold, color: '#fff', minHeight: 44 }}
+      >
+        {props.leaveLabel}
       </Button>
     </div>
   );

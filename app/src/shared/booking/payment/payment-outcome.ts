@@ -72,6 +72,8 @@ export interface HoldLookup<T = BookedTicketDetailsResponse> {
   /** The booking code of a paid hold; empty when none is known. */
   readonly bookingCode: string;
   readonly lookup: TicketLookup<T>;
+  /** The record says paid and no booking history names it (a guest's): its ticket comes by e-mail. */
+  readonly paidByMail?: boolean;
 }
 
 export type PaymentDecision =
@@ -221,7 +223,8 @@ async function logPaymentFailure(reservation: Reservation): Promise<void> {
 /** The waits between automatic confirmation attempts; after the last one only RETRY asks again. */
 export const CONFIRM_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 15_000];
 
-export type PaymentOutcomeState = 'open' | 'confirming' | 'settled';
+/** `paidByMail`: paid, with no ticket to show here; it is sent by e-mail. */
+export type PaymentOutcomeState = 'open' | 'confirming' | 'paidByMail' | 'settled';
 
 /** What one app gives the shared payment outcome: how it asks about a booking and how a booking ends. */
 export interface PaymentOutcomeSteps<T> {
@@ -241,6 +244,8 @@ export interface PaymentOutcomeSteps<T> {
   unkeep(): void;
   /** The hold is over here (paid, or left to lapse): a later start has nothing to give back. */
   settle(): void;
+  /** The payment page is shown: the hold may be paid at any moment, even after this run ends. */
+  paying(): void;
   /** Gives the hold back to the backend. */
   release(): Promise<unknown>;
   /** Leaves the booking's pages for the ticket of a paid booking. */
@@ -264,6 +269,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
   private _bookingCode = '';
   private _checking = false;
   private _ticket: T | null = null;
+  private _shown = false;
 
   constructor(private readonly _steps: PaymentOutcomeSteps<T>) {
     super();
@@ -275,6 +281,13 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
 
   get settled(): boolean {
     return this._state !== 'open';
+  }
+
+  /** The payment page is shown; said once. */
+  pageShown(): void {
+    if (this._shown) return;
+    this._shown = true;
+    this._steps.paying();
   }
 
   async onPaymentSuccess(message: string): Promise<void> {
@@ -307,13 +320,14 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     this._checking = true;
     try {
       const failure = isFailure(report);
-      const { bookingCode, lookup } = failure
+      const { bookingCode, lookup, paidByMail } = failure
         ? await this._steps.lookUpHold()
         : { bookingCode: report.kind === 'success' ? report.bookingCode : '', lookup: null };
       const answer = lookup ?? (await this._steps.lookUp(bookingCode));
       if (this._state !== from) return;
       this._report = report;
       this._bookingCode = bookingCode;
+      if (paidByMail === true) return this._paidByMail();
       const decision = this._decide(report, answer);
       if (from === 'open') return await this._apply(decision);
       // A confirmation that now names another booking stays unconfirmed: the page already said paid.
@@ -324,9 +338,17 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     }
   }
 
-  /** Leaves a payment that is still being confirmed: back to the film details, the hold kept. */
+  /** Paid, with no ticket to open here: the booking is over, its ticket comes by e-mail. */
+  private _paidByMail(): void {
+    this._state = 'paidByMail';
+    this._steps.keep();
+    this._steps.settle();
+    this.notifyListeners();
+  }
+
+  /** Leaves a payment that is still being confirmed, or one paid without a ticket here: the hold kept. */
   leaveWhileConfirming(): void {
-    if (this._state !== 'confirming') return;
+    if (this._state !== 'confirming' && this._state !== 'paidByMail') return;
     this._state = 'settled';
     this.notifyListeners();
     this._steps.leave();
@@ -410,6 +432,8 @@ export async function lookUpPlatformHold(
   loadTicket: (bookingCode: string) => Promise<BookedTicketDetailsResponse>,
 ): Promise<HoldLookup> {
   if (record.kind === 'notPaid') return { bookingCode: '', lookup: { kind: 'notPaid' } };
+  if (record.kind === 'paid' && record.guest === true)
+    return { bookingCode: '', lookup: { kind: 'unreachable' }, paidByMail: true };
   if (record.kind === 'unknown' || record.bookingCode === null)
     return { bookingCode: '', lookup: { kind: 'unreachable' } };
   const lookup = await lookUpTicket(loadTicket, record.bookingCode);
@@ -439,6 +463,7 @@ export class PaymentOutcome extends PaymentOutcomeOf<BookedTicketDetailsResponse
         if (reservationEnds.completedReservationId === reserveId) reservationEnds.completedReservationId = '';
       },
       settle: () => void unfinishedHolds.forget('platform', reserveId),
+      paying: () => void unfinishedHolds.paying('platform', reserveId),
       release: () => deps.release(reservation),
       showPaid: (bookingCode) => {
         navigator.popUntil(MOVIE_DETAILS_ROUTE);

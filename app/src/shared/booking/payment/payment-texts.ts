@@ -10,6 +10,8 @@ const english = {
   whereToFindTicket:
     'Your ticket will be sent to your email address and will appear in your booking history as soon as the payment is confirmed.',
   paymentPageUnavailable: 'The payment page could not be opened',
+  paymentMade: 'Your payment went through',
+  ticketByMail: 'Your ticket will be sent to the email address you gave for this booking.',
 };
 
 export type PaymentTexts = typeof english;
@@ -18,6 +20,8 @@ const arabic: PaymentTexts = {
   paymentBeingConfirmed: 'جارٍ تأكيد عملية الدفع',
   whereToFindTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني وستظهر في سجل حجوزاتك فور تأكيد عملية الدفع.',
   paymentPageUnavailable: 'تعذر فتح صفحة الدفع',
+  paymentMade: 'تمت عملية الدفع بنجاح',
+  ticketByMail: 'ستُرسل تذكرتك إلى عنوان البريد الإلكتروني الذي أدخلته لهذا الحجز.',
 };
 
 export const paymentTexts = (languageId: number | null): PaymentTexts =>
