@@ -653,6 +653,11 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
   );
 
   const confirming = { english: 'Your payment is being confirmed', arabic: 'جارٍ تأكيد عملية الدفع' };
+  // A guest has no booking history to look in: the ticket comes by e-mail.
+  const guestTicket = {
+    english: 'Your ticket will be sent to your email address as soon as the payment is confirmed.',
+    arabic: 'ستُرسل تذكرتك إلى بريدك الإلكتروني فور تأكيد عملية الدفع.',
+  };
 
   it.each([
     ['english', 'status'],
@@ -702,6 +707,7 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       const status = page.getByRole('status');
       await status.getByText(confirming[language]).waitFor();
+      await status.getByText(guestTicket[language], { exact: true }).waitFor();
       expect(await page.getByTestId('payment-failed').count()).toBe(0);
       expect(await seatsAreFree(hold.seats)).toBe(false);
       await animationsEnded(page);

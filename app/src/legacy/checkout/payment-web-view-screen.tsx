@@ -52,7 +52,7 @@ function ConfirmingPage(props: { title: string; onLeave: () => void; onRetry: ()
       appBar={<VeloraRedAppBar title={props.title} onBackPress={props.onLeave} />}
       body={
         <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
-          <PaymentBeingConfirmed onRetry={props.onRetry} />
+          <PaymentBeingConfirmed guest={!UserData.instance().isLoggedIn} onRetry={props.onRetry} />
         </main>
       }
     />

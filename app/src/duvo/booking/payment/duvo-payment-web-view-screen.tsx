@@ -107,7 +107,10 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
     const body = paidByMail ? (
       <PaymentMadeByMail leaveLabel={texts.takeMeBack} onLeave={() => outcome.leaveWhileConfirming()} />
     ) : confirming ? (
-      <PaymentBeingConfirmed onRetry={() => void outcome.confirmAgain()} />
+      <PaymentBeingConfirmed
+        guest={!VeloraUserData.instance().isLoggedIn}
+        onRetry={() => void outcome.confirmAgain()}
+      />
     ) : load === 'asking' ? (
       <div style={{ display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: appRed }} aria-label={texts.checkout} />

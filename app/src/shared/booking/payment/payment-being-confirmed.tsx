@@ -11,7 +11,7 @@ import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 import { paymentTexts } from './payment-texts.ts';
 
-export function PaymentBeingConfirmed(props: { onRetry: () => void }): ReactNode {
+export function PaymentBeingConfirmed(props: { guest: boolean; onRetry: () => void }): ReactNode {
   const flavour = useViewFlavour();
   const own = paymentTexts(flavour.isArabic ? NEW_APP_ARABIC : null);
   return (
@@ -20,7 +20,9 @@ export function PaymentBeingConfirmed(props: { onRetry: () => void }): ReactNode
       <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
         {own.paymentBeingConfirmed}
       </h1>
-      <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>{own.whereToFindTicket}</p>
+      <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>
+        {props.guest ? own.whereToFindGuestTicket : own.whereToFindTicket}
+      </p>
       <Button
         variant="contained"
         onClick={props.onRetry}

@@ -9,6 +9,9 @@ const english = {
   paymentBeingConfirmed: 'Your payment is being confirmed',
   whereToFindTicket:
     'Your ticket will be sent to your email address and will appear in your booking history as soon as the payment is confirmed.',
+  // A guest has no booking history: the e-mail is where the ticket comes.
+  whereToFindGuestTicket:
+    'Your ticket will be sent to your email address as soon as the payment is confirmed.',
   paymentPageUnavailable: 'The payment page could not be opened',
   paymentMade: 'Your payment went through',
   ticketByMail: 'Your ticket will be sent to the email address you gave for this booking.',
@@ -19,6 +22,7 @@ export type PaymentTexts = typeof english;
 const arabic: PaymentTexts = {
   paymentBeingConfirmed: 'جارٍ تأكيد عملية الدفع',
   whereToFindTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني وستظهر في سجل حجوزاتك فور تأكيد عملية الدفع.',
+  whereToFindGuestTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني فور تأكيد عملية الدفع.',
   paymentPageUnavailable: 'تعذر فتح صفحة الدفع',
   paymentMade: 'تمت عملية الدفع بنجاح',
   ticketByMail: 'ستُرسل تذكرتك إلى عنوان البريد الإلكتروني الذي أدخلته لهذا الحجز.',
