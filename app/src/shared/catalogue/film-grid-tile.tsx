@@ -81,7 +81,11 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
         >
           <BackendText text={props.title} />
         </Box>
-        {props.subtitle !== null && <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{props.subtitle}</Box>}
+        {props.subtitle !== null && (
+          <Box sx={{ color: '#EEEEEE', fontSize: 11, ...atMostLines(1) }}>
+            <BackendText text={props.subtitle} />
+          </Box>
+        )}
       </Box>
       {props.tag && (
         <Box
@@ -95,9 +99,10 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
             fontSize: 12,
             textAlign: 'center',
             py: 0.5,
+            ...atMostLines(1),
           }}
         >
-          {props.tag}
+          <BackendText text={props.tag} />
         </Box>
       )}
       {props.badge && (
