@@ -156,6 +156,11 @@ describe('the new app with no films on show', () => {
       const home = page.locator('[data-route="/home"]');
       await home.getByText(none, { exact: true }).first().waitFor();
       await keepShot(page, 'no-shows', `home-${lang}`);
+      // Both of home's lists, the advance bookings and the films on show, are empty.
+      if (lang === 'arabic') {
+        expect(await home.getByText(none, { exact: true }).count()).toBe(2);
+        expect(await home.innerText()).not.toMatch(/No shows/i);
+      }
       await page.getByRole('button', { name: trailers }).first().click();
       const shown = page.getByText(none, { exact: true });
       await expect.poll(() => shown.filter({ visible: true }).count()).toBeGreaterThan(0);
