@@ -66,6 +66,9 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   'header',
   'header1',
   'description',
+  'mpm_d_main_name',
+  'mpm_d_header_name',
+  'mpm_d_description',
   // the older backend
   'Title',
   'MovieName',
