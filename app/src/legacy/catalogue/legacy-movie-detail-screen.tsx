@@ -269,7 +269,7 @@ function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }
       >
         <Box sx={{ flex: 1 }}>
           {(rated !== '' || genre !== '') && (
-            <Box sx={{ fontWeight: 700, fontSize: 13, py: 0.5, ...atMostLines(2) }}>
+            <Box sx={{ fontWeight: 700, fontSize: 13, my: 0.5, ...atMostLines(2) }}>
               <Box
                 component="span"
                 sx={{

@@ -99,10 +99,12 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
             fontSize: 12,
             textAlign: 'center',
             py: 0.5,
-            ...atMostLines(1),
           }}
         >
-          <BackendText text={props.tag} />
+          {/* Cut inside the padding, so no second line shows under the first. */}
+          <Box sx={atMostLines(1)}>
+            <BackendText text={props.tag} />
+          </Box>
         </Box>
       )}
       {props.badge && (
