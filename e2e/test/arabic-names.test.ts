@@ -18,7 +18,7 @@ import { keepShot, phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { firstStartInLebanon, openLegacyDrawerRow, withLegacyServer } from '../src/legacy-app.ts';
 import { DRAWER, englishNames, englishWordsOf } from '../src/screen-names.ts';
 import { storePreference } from '../src/phone-browser.ts';
-import { routeNames, startAtHome } from '../src/start-up.ts';
+import { FIRST_LOAD_MS, routeNames, startAtHome } from '../src/start-up.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -123,6 +123,53 @@ describe('the new app in Arabic', () => {
   });
 });
 
+/** The platform's film list answered without a film, as for a country with nothing on. */
+async function noFilmsOnShow(page: Page): Promise<void> {
+  await page.route('**/api/cinema/admin/now-showing-confirmed-list**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { Records?: { data?: unknown[]; pagination?: object } };
+    if (body.Records) body.Records = { ...body.Records, data: [], pagination: { total: 0, lastPage: 1 } };
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+describe('the new app with no films on show', () => {
+  it.each([
+    ['english', 1, 'TRAILERS', 'No shows are available'],
+    ['arabic', 3, 'الإعلانات الترويجية', 'لا توجد عروض سينمائية متاحة'],
+  ])(
+    'in %s, says so on home and the trailers tab in its language',
+    async (lang, languageId, trailers, none) => {
+      const { page } = browser;
+      await noFilmsOnShow(page);
+      await page.goto(browser.appUrl, { timeout: FIRST_LOAD_MS });
+      await page.getByTestId('new-app-root').waitFor({ timeout: FIRST_LOAD_MS });
+      await storePreference(page, 'countryId', 191);
+      await storePreference(page, 'languageId', languageId);
+      await storePreference(page, 'countryName', 'SAUDI ARABIA');
+      await storePreference(page, 'isLocationSaved', true);
+      await page.reload({ timeout: FIRST_LOAD_MS });
+      const welcome = page.getByTestId('welcome-screen');
+      await welcome.waitFor();
+      await welcome.getByRole('button').last().press('Enter');
+
+      const home = page.locator('[data-route="/home"]');
+      await home.getByText(none, { exact: true }).first().waitFor();
+      await keepShot(page, 'no-shows', `home-${lang}`);
+      // Both of home's lists, the advance bookings and the films on show, are empty.
+      if (lang === 'arabic') {
+        expect(await home.getByText(none, { exact: true }).count()).toBe(2);
+        expect(await home.innerText()).not.toMatch(/No shows/i);
+      }
+      await page.getByRole('button', { name: trailers }).first().click();
+      const shown = page.getByText(none, { exact: true });
+      await expect.poll(() => shown.filter({ visible: true }).count()).toBeGreaterThan(0);
+      await keepShot(page, 'no-shows', `trailers-${lang}`);
+      if (lang === 'arabic') expect(await page.locator('body').innerText()).not.toMatch(/No shows/i);
+    },
+  );
+});
+
 describe('the new app in Arabic, booking', () => {
   /** A seat of the grand hall taken on its settled map, in Arabic, and NEXT; the map looked at. */
   const seatTaken = async (page: Page): Promise<Walk> => {
@@ -218,6 +265,8 @@ withLegacyServer('the legacy app in Arabic', 'production build', (server) => {
     await firstStartInLebanon(page, server.appUrl, 'arabic');
     const walk = new Walk(page, 'arabic-legacy');
     await walk.look('home');
+    // The film tiles' rating and language line.
+    await walk.shows('home', page.getByTestId('legacy-home').getByRole('list').first(), showTerms);
     await walk.drawer();
 
     await page.getByTestId('legacy-home').getByRole('listitem').first().getByRole('button').click();

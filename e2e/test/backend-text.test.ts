@@ -11,6 +11,7 @@ import {
 } from '../src/booking-sandbox.ts';
 import { phoneBrowserEachJourney } from '../src/journey-browser.ts';
 import { firstStartInLebanon } from '../src/legacy-app.ts';
+import { openRoute } from '../src/navigator-pushes.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { storePreference } from '../src/phone-browser.ts';
 import { FIRST_LOAD_MS, startAtHome } from '../src/start-up.ts';
@@ -40,10 +41,41 @@ const WORDS = {
 };
 type Language = keyof typeof WORDS;
 
-async function seen(page: Page, screen: string): Promise<void> {
+/** The screen as it stands, checked; `whole` selects the paragraphs that show whole. */
+async function seen(page: Page, screen: string, whole = ''): Promise<void> {
   await animationsEnded(page);
   await page.screenshot({ path: path.join(shots, `${screen}.png`) });
-  await expectBackendTextsShownWell(page, screen);
+  await expectBackendTextsShownWell(page, screen, whole);
+}
+
+/** The page on top of the navigator. */
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/**
+ * The first show time of the film page sits on the screen with its card's heading at the top of it: a
+ * long heading must not push the times below the screen.
+ */
+async function firstTimeOnScreen(page: Page, film: ReturnType<Page['locator']>, screen: string) {
+  const card = film
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading') })
+    .first();
+  await card
+    .getByRole('heading')
+    .first()
+    .evaluate((h) => h.scrollIntoView({ block: 'start' }));
+  const time = await card.getByRole('button').first().boundingBox();
+  expect(time && time.y >= 0 && time.y + time.height <= page.viewportSize()!.height, screen).toBe(true);
+}
+
+/** The branches page, its heading, text and the first cinema's address, then back. */
+async function branchesSeen(page: Page, open: () => Promise<void>, screen: string) {
+  await open();
+  const branches = top(page, '/location');
+  await branches.getByTestId('branch-details').waitFor();
+  await seen(page, screen, '[data-testid="branches-description"]');
+  await page.goBack();
+  await branches.waitFor({ state: 'detached' });
 }
 
 /** A snack bar's message as the screen shows it, checked as the rest. */
@@ -89,6 +121,22 @@ describe('backend texts in the new app', () => {
     await popups.getByRole('button').first().click();
     await popups.waitFor({ state: 'detached' });
     await seen(page, at('home'));
+
+    // The film page: its show times by experience and cinema, then its details.
+    await top(page, '/home').locator('[role="listitem"] button:has(img)').first().click();
+    const film = top(page, '/movie_details');
+    const time = film.getByRole('listitem').getByRole('button').first();
+    await time.waitFor();
+    await seen(page, at('film-show-times'));
+    await firstTimeOnScreen(page, film, at('film-show-times'));
+    await film.getByRole('tab').nth(1).click();
+    await film.locator('dl').waitFor();
+    await seen(page, at('film-details'));
+    await page.goBack();
+    await film.waitFor({ state: 'detached' });
+
+    await branchesSeen(page, () => openRoute(page, '/location'), at('branches'));
+
     // The home's cinema pill opens the page of the country's cinemas.
     await page.locator('[data-route="/home"]').locator('button[aria-haspopup]').first().click();
     await page.locator('[data-route="/cinemaSelection"]').waitFor();
@@ -161,7 +209,28 @@ describe('backend texts in the legacy app', () => {
     const pill = page.locator('button[aria-haspopup="dialog"]').last();
     await pill.waitFor();
     await seen(page, at('film'));
+    const film = top(page, '/movie_details');
+    await film.getByRole('button', { expanded: false }).first().click();
+    await film.getByRole('button', { expanded: true }).first().waitFor();
+    await seen(page, at('film-details'));
+    await firstTimeOnScreen(page, film, at('film'));
     await cinemaPickerSeen(page, pill, at('cinema-picker'));
+
+    const push = (route: string) => () =>
+      page.evaluate((r) => {
+        const legacy = window.__velora?.legacy as {
+          navigator: { untyped: { pushNamed(n: string): Promise<unknown> } };
+        };
+        void legacy.navigator.untyped.pushNamed(r);
+      }, route);
+    await branchesSeen(page, push('/location'), at('branches'));
+    // The offers page: the first type's description over its offers.
+    await push('/offers')();
+    const offers = top(page, '/offers');
+    await offers.getByRole('list').getByRole('button').first().waitFor();
+    await seen(page, at('offers'), '[data-testid="offer-type-description"]');
+    await page.goBack();
+    await offers.waitFor({ state: 'detached' });
 
     const schId = legacyShow(language === 'english' ? 3 : 1);
     await page.evaluate((id) => {

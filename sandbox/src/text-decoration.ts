@@ -3,9 +3,10 @@ import { FAULT_SCOPE_HEADER } from './faults.ts';
 
 /**
  * Backend texts as a careless backend might write them, for the journeys that check how the app shows
- * them: every film, cinema, screen, offer, food and pop-up name and every message of a scope's answers
- * comes wrapped in a right-to-left override (shown backwards unless the app drops it) and followed by
- * one 300-letter word (which overflows its box unless the app wraps it).
+ * them: every name, title, label, heading, address and message of a scope's answers that the app shows
+ * comes wrapped in a right-to-left override (shown backwards unless the app drops it), followed by one
+ * 300-letter word (which overflows its box unless the app wraps it, and makes a heading of many lines
+ * unless the app cuts it) and ends in an isolate left open (which takes in what follows it).
  *
  *   POST   /__sandbox/text-decoration  {"scope": "..."}   the scope's answers from now on
  *   DELETE /__sandbox/text-decoration?scope=...           back to plain texts
@@ -17,13 +18,16 @@ export const TEXT_DECORATION_PATH = '/__sandbox/text-decoration';
 
 const RIGHT_TO_LEFT_OVERRIDE = '\u202E';
 const POP_DIRECTIONAL_FORMATTING = '\u202C';
+const RIGHT_TO_LEFT_ISOLATE = '\u2067';
 
 /** One word of 300 letters. */
 export const LONG_WORD = 'Velora'.repeat(50);
 
 /**
- * The keys of the texts that are decorated, in both backends' answers: names and titles shown as they
- * come, and messages. Keys the app matches on (seat names, languages, formats, countries) are left alone.
+ * The keys of the texts that are decorated, in both backends' answers: whatever the app shows as it
+ * comes. A value the app also matches on (a language, a format, a genre, a rating) is decorated the same
+ * way wherever it comes, so that the answers still agree with one another. Seat names, times, dates,
+ * prices, codes and countries are left alone.
  */
 export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   // the platform
@@ -34,6 +38,8 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   'cinema_name',
   'cine_name',
   'cinemaname',
+  'cinema_address',
+  'cine_address',
   'screen_name',
   'pp_title',
   'offer_name',
@@ -44,6 +50,25 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   'item_lang_name',
   'ct_name',
   'message',
+  'label',
+  'rating',
+  'Language_name',
+  'lang_name',
+  'alternate_lang_name',
+  'genre_name',
+  'g_name',
+  'en',
+  'ar',
+  'genres',
+  'cast_crew',
+  'mcc_cast_name',
+  'mf_name',
+  'header',
+  'header1',
+  'description',
+  'mpm_d_main_name',
+  'mpm_d_header_name',
+  'mpm_d_description',
   // the older backend
   'Title',
   'MovieName',
@@ -52,10 +77,27 @@ export const DECORATED_KEYS: ReadonlySet<string> = new Set([
   'ScreenName',
   'ItemName',
   'Message',
+  'Address',
+  'Description',
+  'tag',
+  'lang',
+  'rated',
+  'genre',
+  'director',
+  'actor',
+  'format',
+  'title',
 ]);
 
 export const decorateText = (text: string): string =>
-  `${RIGHT_TO_LEFT_OVERRIDE}${text}${POP_DIRECTIONAL_FORMATTING} ${LONG_WORD}`;
+  `${RIGHT_TO_LEFT_OVERRIDE}${text}${POP_DIRECTIONAL_FORMATTING} ${LONG_WORD}${RIGHT_TO_LEFT_ISOLATE}`;
+
+const decoratedValue = (value: unknown): unknown => {
+  if (typeof value === 'string') return value.trim() === '' ? value : decorateText(value);
+  // A list of names (a film's genres or cast) is a list of texts shown.
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value.map(decoratedValue);
+  return undefined;
+};
 
 /** The answer with its decorated keys' texts decorated, at any depth. */
 export function decorateTexts(value: unknown, keys: ReadonlySet<string> = DECORATED_KEYS): unknown {
@@ -64,7 +106,7 @@ export function decorateTexts(value: unknown, keys: ReadonlySet<string> = DECORA
   return Object.fromEntries(
     Object.entries(value).map(([k, v]) => [
       k,
-      keys.has(k) && typeof v === 'string' && v.trim() !== '' ? decorateText(v) : decorateTexts(v, keys),
+      (keys.has(k) ? decoratedValue(v) : undefined) ?? decorateTexts(v, keys),
     ]),
   );
 }

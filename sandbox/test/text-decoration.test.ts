@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.app.close());
 
-const decorated = (text: string) => `\u202E${text}\u202C ${LONG_WORD}`;
+const decorated = (text: string) => `\u202E${text}\u202C ${LONG_WORD}\u2067`;
 
 describe('decorated backend texts', () => {
   it('decorates the names, titles and messages of an answer at any depth, and nothing else', () => {
@@ -26,6 +26,36 @@ describe('decorated backend texts', () => {
       Records: [{ movie_name: decorated('The Long Tide'), movie_id: 7, sl_seat_name: 'F4', image: 'a.png' }],
       Title: '',
     });
+  });
+
+  it('decorates the labels, terms, lists of names and addresses the apps show, the same way each time', () => {
+    const film = {
+      label_to_show: [{ label: 'NEW', lang_id: 1 }],
+      Language_name: 'English',
+      languages_with_translations: [{ lang_name: 'English', alternate_lang_name: 'الإنجليزية' }],
+      genres_with_translations: [{ genre_id: 3, en: 'Drama', ar: 'دراما' }],
+      cast_crew: ['Mira Haddad', 'Sami Noor'],
+      genres: [{ id: 1 }],
+      cinema_address: 'Olaya Street',
+      ss_start_show_time: '10:30',
+      country_name: 'SAUDI ARABIA',
+    };
+    const out = decorateTexts(film) as typeof film;
+    expect(out).toEqual({
+      label_to_show: [{ label: decorated('NEW'), lang_id: 1 }],
+      Language_name: decorated('English'),
+      languages_with_translations: [
+        { lang_name: decorated('English'), alternate_lang_name: decorated('الإنجليزية') },
+      ],
+      genres_with_translations: [{ genre_id: 3, en: decorated('Drama'), ar: decorated('دراما') }],
+      cast_crew: [decorated('Mira Haddad'), decorated('Sami Noor')],
+      genres: [{ id: 1 }],
+      cinema_address: decorated('Olaya Street'),
+      ss_start_show_time: '10:30',
+      country_name: 'SAUDI ARABIA',
+    });
+    // A language the app looks up in the list of languages still finds itself there.
+    expect(out.languages_with_translations[0]!.lang_name).toBe(out.Language_name);
   });
 
   it('decorates only the answers of the scope it was given, until it is taken back', async () => {

@@ -23,7 +23,7 @@ import { afterChoice, nearestCinema, noPositionText, storeCinemaChoice } from '.
 import { onSnapshot } from './cinema-selection.tsx';
 import type { Cinema } from '#/shared/catalogue/data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CinemaSelectionPage');
 const NEAR_BLACK = '#121212';
@@ -166,7 +166,9 @@ export function CinemaSelectionPage(props: {
                     maxWidth: '100%',
                   }}
                 >
-                  <BackendText text={name} />
+                  <Box component="span" sx={atMostLines(2)}>
+                    <BackendText text={name} />
+                  </Box>
                 </ButtonBase>
               );
             })}

@@ -10,7 +10,7 @@ import { AppDirection } from '#/shared/app-state/app-direction.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { showTermName, showTermNames } from '#/shared/l10n/screen-texts.ts';
-import { ltrIsolate } from '#/shared/l10n/bidi.ts';
+import { isolatedBackendText, ltrIsolate } from '#/shared/l10n/bidi.ts';
 import { analytics } from '#/shared/telemetry/analytics.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { changeNotifierEntry, ProviderTree } from '#/shared/toolkit/provider-tree.tsx';
@@ -29,7 +29,7 @@ import { MovieDetailsController } from './movie-details-controller.ts';
 import { movieDetailsControllerToken, useMovieDetailsController } from './movie-details-token.ts';
 import { PageHeader } from './page-header.tsx';
 import { ShowScheduleCinemaAndTimings } from './show-schedule-cinema-and-timings.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 export function MovieDetailScreen(props: { arguments: MovieDetailsScreenArguments }): ReactNode {
   const [entries] = useState(() => [
@@ -161,7 +161,8 @@ function ComingSoonDetailsScreenBody({ bookingType }: { bookingType: ShowBooking
   );
 }
 
-function Labelled({ label, value }: { label: string; value: string }): ReactNode {
+/** A label over its value; a name list (a format, a director, the cast) takes at most `lines` lines. */
+function Labelled({ label, value, lines }: { label: string; value: string; lines?: number }): ReactNode {
   return (
     <Box sx={{ mb: 1.5 }}>
       <Box component="dt" sx={{ color: '#9e9e9e', fontSize: 12 }}>
@@ -170,7 +171,7 @@ function Labelled({ label, value }: { label: string; value: string }): ReactNode
       <BackendText
         component="dd"
         text={value}
-        sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}
+        sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 14, ...(lines ? atMostLines(lines) : {}) }}
       />
     </Box>
   );
@@ -188,16 +189,18 @@ function ShowMetadata(): ReactNode {
   const ratingLine = [rated, genre].filter(Boolean).join(' • ');
   return (
     <Box component="dl" sx={{ bgcolor: '#111111', m: 0, p: 2 }}>
-      {ratingLine && <Box sx={{ fontWeight: 700, mb: 1 }}>{ratingLine}</Box>}
+      {ratingLine && (
+        <BackendText component="div" text={ratingLine} sx={{ fontWeight: 700, mb: 1, ...atMostLines(2) }} />
+      )}
       <Box
-        sx={{ fontWeight: 700, mb: 2 }}
-      >{`${ltrIsolate(movie.runtime ?? '')}  |  ${showTermName(movie.lang ?? '', arabic).toUpperCase()}`}</Box>
+        sx={{ fontWeight: 700, mb: 2, overflowWrap: 'anywhere', ...atMostLines(1) }}
+      >{`${ltrIsolate(movie.runtime ?? '')}  |  ${isolatedBackendText(showTermName(movie.lang ?? '', arabic).toUpperCase())}`}</Box>
       <Labelled label={texts.releaseDate} value={movie.released || '-'} />
       {controller.formatsString && (
-        <Labelled label={texts.formats} value={showTermNames(controller.formatsString, arabic)} />
+        <Labelled label={texts.formats} value={showTermNames(controller.formatsString, arabic)} lines={2} />
       )}
-      {movie.director && <Labelled label={texts.direction} value={movie.director} />}
-      {movie.actor && <Labelled label={texts.leadCast} value={movie.actor} />}
+      {movie.director && <Labelled label={texts.direction} value={movie.director} lines={2} />}
+      {movie.actor && <Labelled label={texts.leadCast} value={movie.actor} lines={3} />}
       <Labelled label={texts.synopsis} value={movie.synopsis || '-'} />
     </Box>
   );

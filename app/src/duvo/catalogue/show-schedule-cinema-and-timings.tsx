@@ -23,7 +23,7 @@ import {
   showTimeTap,
   type LanguagePair,
 } from './show-times.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { backendText } from '#/shared/l10n/bidi.ts';
 
 export function ShowScheduleCinemaAndTimings(): ReactNode {
@@ -66,7 +66,7 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
-  const format = showTermName(card.format ?? '-', arabic).toUpperCase();
+  const format = backendText(showTermName(card.format ?? '-', arabic).toUpperCase());
   const inCinema = controller.isAllCinemas ? `   ${screenTexts(app.languageId).inCinema}   ` : null;
   const cinema = (card.cinema_name ?? '').toUpperCase();
   return (
@@ -82,9 +82,11 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
           fontWeight: 700,
           margin: '0 0 10px',
           whiteSpace: 'pre-wrap',
+          // A long cinema name must not push the times off the screen.
+          ...atMostLines(2),
         }}
       >
-        {format}
+        <BackendText text={format} />
         {inCinema !== null && (
           <>
             {inCinema}

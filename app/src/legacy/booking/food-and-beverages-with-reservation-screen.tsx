@@ -34,7 +34,7 @@ import { legacyHeldBooking } from './legacy-held-booking.ts';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { backendText } from '#/shared/l10n/bidi.ts';
 
 const RED = '#B73235';
@@ -101,7 +101,7 @@ function FnbItemCard(props: {
           </svg>
         )}
       </div>
-      <BackendText component="b" text={name} sx={{ display: 'block', fontSize: 13, margin: '6px 0' }} />
+      <BackendText component="b" text={name} sx={{ fontSize: 13, margin: '6px 0', ...atMostLines(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
         <span>
           <b>{formatMoney(item.Amount ?? 0, item.Currency)}</b>
@@ -154,7 +154,7 @@ function CategorySection(props: {
           fontWeight: 700,
         }}
       >
-        <span>
+        <span style={{ minWidth: 0, ...atMostLines(2) }}>
           <BackendText text={(category.Title || '-').toUpperCase()} /> (<bdi>{items.length}</bdi>)
         </span>
         <span aria-hidden>{open ? '▴' : '▾'}</span>

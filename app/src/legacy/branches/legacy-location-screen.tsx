@@ -2,7 +2,7 @@
  * "/location" of the legacy app: the new app's branches page over the older backend's "branches" page
  * and cinemas. Directions need a usable position; the 360° view only opens a web page address.
  */
-import Typography from '@mui/material/Typography';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 import type { ReactNode } from 'react';
 import { BranchesPage } from '#/shared/catalogue/branches/branches-page.tsx';
 import { open360 } from '#/shared/catalogue/branches/open-360.tsx';
@@ -33,7 +33,9 @@ export function LegacyLocationScreen(): ReactNode {
       countryName={locale.appCountryNameInLocal}
       onBack={() => void navigator.pushNamedAndRemoveUntil('/home', removeAllRoutes)}
       branchData={useRead(branchDataToken)}
-      description={(text) => <Typography sx={{ color: '#000000' }}>{text}</Typography>}
+      description={(text) => (
+        <BackendText component="p" text={text} sx={{ typography: 'body1', color: '#000000', m: 0 }} />
+      )}
       cinemas={useRead(legacyBranchesToken)}
       model={useRead(legacyLocationModelToken)}
       imageUrlOf={(c) => LegacyApiUri.joinWithAuthority(c.ThumbnailImage ?? '')}

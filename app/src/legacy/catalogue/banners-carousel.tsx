@@ -17,7 +17,8 @@ import { PageIndicator } from '#/shared/views/page-indicator.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { bannerKind } from './legacy-home-decisions.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
+import { backendText } from '#/shared/l10n/bidi.ts';
 
 export const BANNER_TURN_MS = 4000;
 
@@ -76,13 +77,22 @@ export function BannersCarousel(props: {
                       gap: 1,
                     }}
                   >
-                    <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
+                    <Box
+                      sx={{
+                        color: '#FFFFFF',
+                        fontWeight: 700,
+                        fontSize: 18,
+                        textAlign: 'center',
+                        alignSelf: 'stretch',
+                        ...atMostLines(2),
+                      }}
+                    >
                       <BackendText text={banner.title ?? '-'} />
                     </Box>
                     <Button
                       variant="contained"
                       onClick={() => props.onBook(banner)}
-                      aria-label={`${texts.bookNow} ${banner.title ?? ''}`.trim()}
+                      aria-label={`${texts.bookNow} ${backendText(banner.title)}`.trim()}
                       sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, border: '1px solid #FFFFFF' }}
                     >
                       {texts.bookNow}

@@ -9,6 +9,7 @@ import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { NotificationDialog, type PopupBehaviour } from '#/shared/catalogue/notification-dialog.tsx';
 import { FilmGridTile } from '#/shared/catalogue/film-grid-tile.tsx';
+import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyRoutes } from '#/legacy/core/legacy-route-map.ts';
 import { legacyNotificationMessagingToken } from '#/legacy/core/old-providers.ts';
@@ -18,6 +19,7 @@ import {
   LegacyHomeCategoriesShowDate,
   ShowBookingTypeExtension,
   type HomeBanner,
+  legacyRatingAndLanguage,
   type LegacyHomeShow,
   type LegacyPopupDetails,
 } from '#/legacy/data/home/legacy-home-records.ts';
@@ -299,12 +301,6 @@ function ShowsPage(props: {
 const withImages = (popups: readonly LegacyPopupDetails[]): LegacyPopupDetails[] =>
   popups.map((p) => ({ ...p, image: LegacyApiUri.joinWithAuthority(p.image ?? '') }));
 
-const ratingAndLanguage = (film: LegacyHomeShow): string | null => {
-  if (film.rated === null && film.lang === null) return null;
-  const rating = film.rated ?? '';
-  return (rating + (film.lang === null ? '' : (rating === '' ? '' : ' | ') + film.lang)).toUpperCase();
-};
-
 function ShowGridTile(props: {
   shows: readonly LegacyHomeShow[];
   type: ShowBookingType;
@@ -313,6 +309,7 @@ function ShowGridTile(props: {
   const navigator = useNavigator<LegacyRoutes>();
   const snackBar = useSnackBar();
   const texts = useLegacyTextsOrEnglish();
+  const arabic = useViewFlavour().isArabic;
   const banners = useRead(bannersToken);
   const mobile = LegacyLocaleDataNotifier.useMobileLayout({
     width: window.innerWidth,
@@ -344,7 +341,7 @@ function ShowGridTile(props: {
         >
           <FilmGridTile
             title={film.movie_title}
-            subtitle={ratingAndLanguage(film)}
+            subtitle={legacyRatingAndLanguage(film, arabic)}
             image={film.image === null ? null : LegacyApiUri.joinWithAuthority(film.image)}
             tag={film.tag}
             tagColor="rgba(183,50,53,0.4)"

@@ -213,7 +213,7 @@ function FilmLine(props: { movie: LegacyMovie; arabic: boolean }): ReactNode {
   const { names, runtime } = LegacyMovie.subtitleLanguageAndRuntime(props.movie, props.arabic);
   return (
     <Box sx={{ fontSize: 13, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
-      {names !== '' && <span>{names}</span>}
+      {names !== '' && <BackendText component="span" text={names} sx={{ minWidth: 0, ...atMostLines(1) }} />}
       {names !== '' && runtime !== null && <span aria-hidden="true">|</span>}
       {runtime !== null && (
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
@@ -251,12 +251,13 @@ function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }
   const color = advance ? '#000000' : '#FFFFFF';
   const rated = (movie.rated ?? '').toUpperCase();
   const genre = (movie.genre ?? '').toUpperCase();
+  // A name list (the formats, the director, the cast) takes at most two lines.
   const line = (label: string, value: string | null) => (
     <Box sx={{ display: 'flex', gap: 1, fontSize: 13, py: 0.25 }}>
-      <Box component="span" sx={{ fontWeight: 700 }}>
+      <Box component="span" sx={{ fontWeight: 700, flexShrink: 0 }}>
         {label}
       </Box>
-      <Box component="span">{value || '-'}</Box>
+      <BackendText component="span" text={value || '-'} sx={{ minWidth: 0, ...atMostLines(2) }} />
     </Box>
   );
   return (
@@ -268,7 +269,7 @@ function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }
       >
         <Box sx={{ flex: 1 }}>
           {(rated !== '' || genre !== '') && (
-            <Box sx={{ fontWeight: 700, fontSize: 13, py: 0.5 }}>
+            <Box sx={{ fontWeight: 700, fontSize: 13, my: 0.5, ...atMostLines(2) }}>
               <Box
                 component="span"
                 sx={{
@@ -276,10 +277,10 @@ function ShowMetadata(props: { bookingType: ShowBookingType; pageColor: string }
                   textShadow: advance ? 'none' : '0 1px 2px #000',
                 }}
               >
-                {rated}
+                <BackendText text={rated} />
               </Box>
               {rated !== '' && genre !== '' ? ' • ' : ''}
-              {genre}
+              <BackendText text={genre} />
             </Box>
           )}
           {line(texts.releaseDate, movie.released)}

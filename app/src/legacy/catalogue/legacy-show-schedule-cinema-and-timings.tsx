@@ -28,7 +28,7 @@ import { showTermName } from '#/shared/l10n/screen-texts.ts';
 import { legacyCatalogueTexts } from './legacy-catalogue-texts.ts';
 import { legacyMovieDetailsControllerToken } from './legacy-movie-details-controller.ts';
 import { legacyShowTimeTap } from './show-time-tap.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 export function LegacyShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useListenable(useRead(legacyMovieDetailsControllerToken));
@@ -63,8 +63,8 @@ function CinemaShowScheduleCard({ line }: { line: LegacyShowCinemaSchedule }): R
   const arabic = useViewFlavour().isArabic;
   return (
     <Box role="listitem" sx={{ px: 2, pt: 1.5, color: '#000000' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
-        {showTermName(line.format ?? '-', arabic)}
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, ...atMostLines(1) }}>
+        <BackendText text={showTermName(line.format ?? '-', arabic)} />
       </Box>
       {/* In its own direction, so a long name is cut at its own end. */}
       <BackendText
@@ -72,7 +72,11 @@ function CinemaShowScheduleCard({ line }: { line: LegacyShowCinemaSchedule }): R
         text={line.movie_name ?? '-'}
         sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       />
-      <BackendText component="div" text={line.cinema_name ?? '-'} sx={{ color: quietGrey, fontSize: 14 }} />
+      <BackendText
+        component="div"
+        text={line.cinema_name ?? '-'}
+        sx={{ color: quietGrey, fontSize: 14, ...atMostLines(2) }}
+      />
       <ShowTimingSchedules line={line} />
       <EllipticalDivider color="#000000" insets="8px 0" />
     </Box>

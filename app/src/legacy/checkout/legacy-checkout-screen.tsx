@@ -57,7 +57,7 @@ import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.
 import { FREE_PAYMENT_ID } from './legacy-payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
 import { legacySignInForBooking, type BookingSignInOutcome } from './sign-in-for-booking.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -161,7 +161,9 @@ function TicketPanel(props: {
   return (
     <section style={{ ...panel }} aria-label={texts.ticket}>
       {c.movieName && c.movieName !== '' && (
-        <h2 style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', margin: '4px 0' }}>
+        <h2
+          style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', margin: '4px 0', ...atMostLines(3) }}
+        >
           <BackendText text={c.movieName} />
         </h2>
       )}
@@ -397,7 +399,9 @@ export function LegacyCheckoutScreen(): ReactNode {
           <BookingProgress stage={BookingStage.checkout} onBack={quit} />
           <div style={{ textAlign: 'center', lineHeight: 1.2, padding: '8px 16px' }}>
             <h1 style={{ fontSize: 16, fontWeight: 700, margin: 0 }}>{texts.confirmation}</h1>
-            {cinema !== '' && <BackendText component="div" text={cinema} sx={{ fontSize: 12 }} />}
+            {cinema !== '' && (
+              <BackendText component="div" text={cinema} sx={{ fontSize: 12, ...atMostLines(2) }} />
+            )}
           </div>
           <ReservationExpiryTimer reservation={controller.reservation} timer={LegacyTimerController} />
           <div style={{ height: 5 }} />

@@ -3,7 +3,7 @@
  * offers. A picture opens the offer's information, whose BOOK NOW leads home and then to its films.
  */
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { BackendText } from '#/shared/views/backend-text.tsx';
 import type { ReactNode } from 'react';
 import { OfferTile } from '#/shared/catalogue/offers/offer-card.tsx';
 import {
@@ -49,7 +49,9 @@ export function LegacyOffersScreen(): ReactNode {
       types={useRead(legacyOfferTypesToken)}
       offers={useRead(legacySelectedOffersToken)}
       sameType={LegacyOfferType.equals}
-      description={(text) => <Typography sx={{ color: '#000000' }}>{text}</Typography>}
+      description={(text) => (
+        <BackendText component="p" text={text} sx={{ typography: 'body1', color: '#000000', m: 0 }} />
+      )}
       visible={visibleOffers}
       keyOf={(offer, i) => offer.ID ?? `i${i}`}
       tile={(offer) => (

@@ -22,7 +22,7 @@ import type { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { PopupOptionList } from '#/shared/views/vertical-selector.tsx';
 import { CustomOverlay } from '#/legacy/views/custom-overlay.tsx';
 import { isLegacyArabic, useLegacyTexts } from './use-legacy-texts.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { backendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('CinemaSelection');
@@ -172,7 +172,16 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
           display: 'flex',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 14, fontWeight: 500 }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            fontSize: 14,
+            fontWeight: 500,
+            ...atMostLines(1),
+          }}
+        >
           {loading ? '' : <BackendText text={nameOf(selected)} />}
         </span>
         <ChevronDownIcon sx={{ color: headerColor }} />

@@ -81,7 +81,11 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
         >
           <BackendText text={props.title} />
         </Box>
-        {props.subtitle !== null && <Box sx={{ color: '#EEEEEE', fontSize: 11 }}>{props.subtitle}</Box>}
+        {props.subtitle !== null && (
+          <Box sx={{ color: '#EEEEEE', fontSize: 11, ...atMostLines(1) }}>
+            <BackendText text={props.subtitle} />
+          </Box>
+        )}
       </Box>
       {props.tag && (
         <Box
@@ -97,7 +101,10 @@ export const FilmGridTile = memo(function FilmGridTile(props: FilmGridTileProps)
             py: 0.5,
           }}
         >
-          {props.tag}
+          {/* Cut inside the padding, so no second line shows under the first. */}
+          <Box sx={atMostLines(1)}>
+            <BackendText text={props.tag} />
+          </Box>
         </Box>
       )}
       {props.badge && (

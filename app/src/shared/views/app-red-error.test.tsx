@@ -34,6 +34,23 @@ describe('AppRedError', () => {
     expect(container.querySelector('p')).toHaveTextContent('تحقّق من اتصالك بالشبكة');
   });
 
+  class OtherRepositoryError extends RepositoryError {}
+
+  it.each([
+    ['an empty list', 'english', new RepositoryError('No shows are available'), 'No shows are available'],
+    ['an empty list', 'arabic', new RepositoryError('No shows are available'), 'لا توجد عروض سينمائية متاحة'],
+    ['another repository error', 'arabic', new RepositoryError('Closed'), 'Closed'],
+    [
+      'a subtype saying no shows',
+      'arabic',
+      new OtherRepositoryError('No shows are available'),
+      'No shows are available',
+    ],
+  ] as const)('names %s to a reader of %s', (_case, language, error, text) => {
+    const { container } = renderView(<AppRedError error={error} iconType={heart} />, language);
+    expect(container.querySelector('p')).toHaveTextContent(text);
+  });
+
   it('shows the broken wire, still tinted red, for a connection error', () => {
     const { container } = renderView(<AppRedError error={new ConnectionError()} iconType={heart} />);
     const picture = container.querySelector('[data-src]') as HTMLElement;

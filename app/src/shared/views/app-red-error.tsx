@@ -10,7 +10,9 @@ import type { ReactNode } from 'react';
 import brokenHeart from '#/assets/images/broken-heart.svg';
 import brokenWire from '#/assets/images/broken-wire.svg';
 import { ConnectionError } from '#/shared/api/connection-error.ts';
-import { RepositoryError } from '#/shared/api/repository-error.ts';
+import { isNoShowsError, RepositoryError } from '#/shared/api/repository-error.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { appRed } from './app-colors.ts';
 import { AssetPicture } from './asset-picture.tsx';
 import { useReadableColour } from './contrast.ts';
@@ -51,7 +53,9 @@ export function appRedErrorContent(
     return { text, picture: AppErrorIconType.brokenWire };
   }
   let text: string | null | undefined = null;
-  if (error instanceof RepositoryError) text = error.message as string | null | undefined;
+  // The repositories' own word for an empty list is English: an Arabic screen says it in Arabic.
+  if (arabic && isNoShowsError(error)) text = screenTexts(NEW_APP_ARABIC).noShowsAvailable;
+  else if (error instanceof RepositoryError) text = error.message as string | null | undefined;
   text ??= props.message ?? texts.someThing;
   return { text, picture: props.iconType };
 }

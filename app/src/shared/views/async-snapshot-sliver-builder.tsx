@@ -9,16 +9,13 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { FutureSnapshot } from 'when-async';
-import { RepositoryError } from '#/shared/api/repository-error.ts';
+import { isNoShowsError } from '#/shared/api/repository-error.ts';
 import {
   NoShowsError,
   PopcornLoader,
   SnapshotError,
   useLogSnapshotError,
 } from './async-snapshot-builder.tsx';
-
-/** What the repositories say when a film or cinema has no shows. */
-const NO_SHOWS_ARE_AVAILABLE = 'No shows are available';
 
 export interface AsyncSnapshotSliverBuilderProps<T> {
   snapshot: FutureSnapshot<T>;
@@ -46,15 +43,10 @@ function SmallBox(props: { children: ReactNode }): ReactNode {
   );
 }
 
-const isNoShows = (error: unknown): boolean =>
-  error instanceof RepositoryError &&
-  error.constructor === RepositoryError &&
-  error.message === NO_SHOWS_ARE_AVAILABLE;
-
 export function AsyncSnapshotSliverBuilder<T>(props: AsyncSnapshotSliverBuilderProps<T>): ReactNode {
   const { snapshot, onRetry, onNoShows } = props;
   useLogSnapshotError(snapshot);
-  const noShows = snapshot.state === AsyncSnapshotState.error && isNoShows(snapshot.error);
+  const noShows = snapshot.state === AsyncSnapshotState.error && isNoShowsError(snapshot.error);
   // Each build in that state tells the caller again, as a rebuild of the list would.
   useEffect(() => {
     if (noShows) onNoShows?.();

@@ -19,7 +19,7 @@ import { openInAppPage } from './in-app-page.tsx';
 import { TinyProgressIndicator } from './tiny-progress-indicator.tsx';
 import { continueButton, welcomeBody } from './welcome-state.ts';
 import type { WelcomePage, WelcomeSnapshot } from './welcome-state.ts';
-import { BackendText } from './backend-text.tsx';
+import { atMostLines, BackendText } from './backend-text.tsx';
 
 /** The words the screen writes, from the text record of the app it stands in. */
 export interface WelcomeTexts {
@@ -139,7 +139,10 @@ function Body<P extends WelcomePage>(props: {
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       {page.Message ? (
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
+        <Typography
+          component="h1"
+          sx={{ color: '#fff', fontWeight: 700, textAlign: 'center', ...atMostLines(3) }}
+        >
           <BackendText text={page.Message} />
         </Typography>
       ) : null}
@@ -229,7 +232,7 @@ export function InformationDialog(props: {
       sx={{ width: '100%', bgcolor: '#fff', color: '#000', borderRadius: 1, p: 2, textAlign: 'start' }}
     >
       {props.withHeader && response.header ? (
-        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, mb: 1, ...atMostLines(3) }}>
           <BackendText text={response.header} />
         </Typography>
       ) : null}

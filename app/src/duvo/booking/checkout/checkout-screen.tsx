@@ -61,7 +61,7 @@ import {
 import { moneyText } from '#/shared/utils/money.ts';
 import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { arabicCount, arabicTickets } from '#/shared/l10n/count-phrases.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -257,11 +257,15 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
       >
         {schedule.MovieTitle && (
           <Box sx={{ textAlign: 'center', mb: 1 }}>
-            <Box component="h2" sx={{ fontSize: 20, fontWeight: 700, m: 0 }}>
+            <Box component="h2" sx={{ fontSize: 20, fontWeight: 700, m: 0, ...atMostLines(3) }}>
               <BackendText text={schedule.MovieTitle} />
             </Box>
             <Box sx={{ fontSize: 13 }}>{schedule.ShowDate ?? ''}</Box>
-            <BackendText component="div" text={schedule.CinameName} sx={{ fontSize: 13, color: '#BDBDBD' }} />
+            <BackendText
+              component="div"
+              text={schedule.CinameName}
+              sx={{ fontSize: 13, color: '#BDBDBD', ...atMostLines(2) }}
+            />
           </Box>
         )}
         <SummaryRow label={ticketLabel} subtitle={subtitle || null} amount={controller.totalTicketPrice} />

@@ -119,12 +119,15 @@ export function TrailerScreen(): ReactNode {
       }
       body={
         failure !== null ? (
-          <AppRedError
-            error={failure}
-            iconType={AppErrorIconType.brokenHeart}
-            textColor="#FFFFFF"
-            onRetry={retry}
-          />
+          // Below the bar, which lies over the page.
+          <Box sx={{ height: '100%', pt: 7, boxSizing: 'border-box' }}>
+            <AppRedError
+              error={failure}
+              iconType={AppErrorIconType.brokenHeart}
+              textColor="#FFFFFF"
+              onRetry={retry}
+            />
+          </Box>
         ) : model.isLoading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label={texts.trailer} sx={{ color: appRed }} />

@@ -4,6 +4,7 @@ import { dateText } from '#/legacy/data/common/legacy-fields.ts';
 import { dayTextOrNull } from '#/shared/utils/day-text.ts';
 import { LegacyShowDate } from '#/legacy/data/schedules/legacy-show-schedule.ts';
 import { ShowBookingType } from '#/shared/catalogue/data/home-records.ts';
+import { showTermName } from '#/shared/l10n/screen-texts.ts';
 
 /** The kind of a home film list, the same in both apps. */
 
@@ -74,6 +75,14 @@ export const LegacyHomeShow = record('HomeShow', {
   is_advance: f.bool(),
 });
 export type LegacyHomeShow = RecordOf<typeof LegacyHomeShow>;
+
+/** "PG-13 | ENGLISH": the rating, then the language as the reader names it. */
+export const legacyRatingAndLanguage = (film: LegacyHomeShow, arabic: boolean): string | null => {
+  if (film.rated === null && film.lang === null) return null;
+  const rating = (film.rated ?? '').toUpperCase();
+  const language = film.lang === null ? '' : showTermName(film.lang, arabic).toUpperCase();
+  return rating + (rating === '' || language === '' ? '' : ' | ') + language;
+};
 
 const homeCategoriesShowDate = record('HomeCategoriesShowDate', {
   month: f.string(),

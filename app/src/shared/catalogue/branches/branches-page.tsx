@@ -20,7 +20,7 @@ import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx'
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { BranchesCarousel, type BranchPicture } from './branches-carousel.tsx';
 import type { LocationScreenModel } from './location-screen-model.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 export interface BranchLike extends BranchPicture {
   readonly Address: string | null;
@@ -98,9 +98,15 @@ function BranchData<C extends BranchLike>(props: BranchesPageProps<C>): ReactNod
       </Box>
       <Box sx={{ px: 2.5, pt: 1.25 }}>
         {block?.header1 ? (
-          <Typography sx={{ fontWeight: 700, mb: 1.25, color: '#000000' }}>{block.header1}</Typography>
+          <Typography sx={{ fontWeight: 700, mb: 1.25, color: '#000000', ...atMostLines(3) }}>
+            <BackendText text={block.header1} />
+          </Typography>
         ) : null}
-        {block?.description ? <Box sx={{ mb: 2.5 }}>{props.description(block.description)}</Box> : null}
+        {block?.description ? (
+          <Box data-testid="branches-description" sx={{ mb: 2.5 }}>
+            {props.description(block.description)}
+          </Box>
+        ) : null}
       </Box>
       <BranchCinemaData {...props} />
     </Box>
@@ -170,10 +176,12 @@ function BranchDetails<C extends BranchLike>(props: BranchesPageProps<C> & { cin
       <Box aria-hidden sx={{ color: appRed, fontSize: 40, lineHeight: 1, fontFamily: 'Georgia, serif' }}>
         ”
       </Box>
-      <Typography component="h2" sx={{ fontSize: 25, fontWeight: 700, color: '#000000' }}>
+      <Typography component="h2" sx={{ fontSize: 25, fontWeight: 700, color: '#000000', ...atMostLines(3) }}>
         <BackendText text={cinema?.CinemaName ?? '-'} />
       </Typography>
-      <Typography sx={{ my: 1.25, color: '#000000' }}>{cinema?.Address ?? '-'}</Typography>
+      <Typography sx={{ my: 1.25, color: '#000000', ...atMostLines(3) }}>
+        <BackendText text={cinema?.Address ?? '-'} />
+      </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Button sx={button} onClick={() => props.onDirections(cinema)}>
           {texts.getDirections.toUpperCase()}

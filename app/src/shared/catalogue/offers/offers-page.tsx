@@ -15,7 +15,7 @@ import { appRed, grey200 } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HorizontalSelector } from '#/shared/views/horizontal-selector.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 interface OfferTypeLike {
   readonly OfferID: number | null;
@@ -127,15 +127,18 @@ function OfferTypeSection<T extends OfferTypeLike, O>(props: OffersPageProps<T, 
           <Box sx={{ px: 2.5, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Box sx={{ width: 30, height: 1.5, bgcolor: appRed, flexShrink: 0 }} />
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 21, color: '#000000' }}>
+              <Typography
+                component="h2"
+                sx={{ fontWeight: 700, fontSize: 21, color: '#000000', ...atMostLines(3) }}
+              >
                 <BackendText text={master.OfferName ?? '-'} />
               </Typography>
             </Box>
-            <Typography sx={{ fontWeight: 700, color: '#000000' }}>
+            <Typography sx={{ fontWeight: 700, color: '#000000', ...atMostLines(3) }}>
               <BackendText text={master.Title ?? '-'} />
             </Typography>
             {master.Description ? (
-              props.description(master.Description)
+              <div data-testid="offer-type-description">{props.description(master.Description)}</div>
             ) : (
               <Typography sx={{ color: '#000000' }}>-</Typography>
             )}
