@@ -16,9 +16,9 @@ const withoutOptional = (): Record<string, unknown> => {
 };
 
 describe('TextTranslations keys', () => {
-  it('lists 456 distinct keys, three of them optional', () => {
-    expect(textTranslationKeys).toHaveLength(456);
-    expect(new Set(textTranslationKeys).size).toBe(456);
+  it('lists 457 distinct keys, three of them optional', () => {
+    expect(textTranslationKeys).toHaveLength(457);
+    expect(new Set(textTranslationKeys).size).toBe(457);
     expect(optionalTextTranslationKeys).toEqual(['clubVelora', 'clubVeloraSubtitle', 'otpSent']);
   });
 
@@ -107,7 +107,7 @@ describe('TextTranslations.toJson', () => {
 
   it('writes absent optional texts as null', () => {
     const json = TextTranslations.toJson(TextTranslations.fromJson(withoutOptional()));
-    expect(Object.keys(json)).toHaveLength(456);
+    expect(Object.keys(json)).toHaveLength(457);
     expect([json.clubVelora, json.clubVeloraSubtitle, json.otpSent]).toEqual([null, null, null]);
   });
 });
