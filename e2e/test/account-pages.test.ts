@@ -147,6 +147,8 @@ describe('account pages', () => {
     const tiles = home.getByRole('listitem').getByRole('button');
     const titles = async () => (await tiles.allInnerTexts()).map((t) => t.split('\n')[0]).sort();
     await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+    // Every list of home in, not only the first.
+    await pageQuiet(page);
     const saudiFilms = await titles();
     // An account of its own: the profile change stays with it.
     await signIn(page, await throwAwayAccount(browser.sandboxUrl));
