@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
 import { MEMBER, push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
-import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { keepShot, phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { pageQuiet } from '../src/page-quiet.ts';
+import { DRAWER } from '../src/screen-names.ts';
 import { startAtHome } from '../src/start-up.ts';
 
 const browser = phoneBrowserEachJourney();
@@ -126,6 +128,101 @@ describe('account pages', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLoginCode')))
       .toBeNull();
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  // A member may live elsewhere than the country whose platform the app talks to: the profile keeps its
+  // own country, and home, the trailers and every request stay with the installation's.
+  it('a profile naming Lebanon keeps a Saudi installation on its shows, trailers and country', async () => {
+    const page = await startIn(1);
+    const home = page.locator('[data-route="/home"]');
+    // A Saudi cinema chosen on home, and the films it shows.
+    await home.getByRole('button', { name: 'ALL BRANCHES' }).click();
+    const selection = page.locator('[data-route="/cinemaSelection"]');
+    await selection.getByRole('heading', { level: 1 }).waitFor();
+    await selection.getByRole('button').nth(2).click();
+    const pill = home.getByRole('button', { name: /^VELORA / }).first();
+    await pill.waitFor();
+    const cinema = await pill.innerText();
+    const tiles = home.getByRole('listitem').getByRole('button');
+    const titles = async () => (await tiles.allInnerTexts()).map((t) => t.split('\n')[0]).sort();
+    await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+    // Every list of home in, not only the first.
+    await pageQuiet(page);
+    const saudiFilms = await titles();
+    // An account of its own: the profile change stays with it.
+    await signIn(page, await throwAwayAccount(browser.sandboxUrl));
+    await push(page, '/account');
+    await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Sami');
+    for (const [field, place] of [
+      ['COUNTRY', /^lebanon$/i],
+      ['CITY', /^beirut governorate$/i],
+    ] as const) {
+      await page.getByLabel(field, { exact: true }).click();
+      await page.getByRole('option', { name: place }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Profile updated').waitFor();
+    await pageQuiet(page);
+
+    // Every country a request names from here on, in its address or its body.
+    const named: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(browser.sandboxUrl)) return;
+      const url = new URL(r.url());
+      for (const key of ['country_id', 'CountryID', 'countryId']) {
+        const value = url.searchParams.get(key);
+        if (value !== null) named.push(`${url.pathname} ${value}`);
+      }
+      try {
+        const body = r.postDataJSON() as Record<string, unknown> | null;
+        for (const key of ['country_id', 'CountryID', 'countryId'])
+          if (body && body[key] != null) named.push(`${url.pathname} ${String(body[key])}`);
+      } catch {
+        // A body that is not JSON names no country.
+      }
+    });
+
+    for (const [language, languageId, trailers] of [
+      ['en', 1, 'TRAILERS'],
+      ['ar', 3, 'الإعلانات الترويجية'],
+    ] as const) {
+      await startAtHome(page, browser.appUrl, 191, languageId);
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      if (language === 'en') {
+        await expect.poll(titles).toEqual(saudiFilms);
+        expect(await pill.innerText()).toBe(cinema);
+      }
+      await keepShot(page, 'profile-country', `home-${language}`);
+      await page.getByRole('button', { name: DRAWER }).first().click();
+      const drawer = page.getByRole('navigation', { name: DRAWER });
+      await expect.poll(() => drawer.innerText()).toContain(language === 'en' ? 'SAUDI ARABIA' : 'السعودية');
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: trailers }).first().click();
+      await expect.poll(() => page.getByRole('feed').getByRole('article').count()).toBeGreaterThan(0);
+    }
+    await pageQuiet(page);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((n) => !n.endsWith(' 191'))).toEqual([]);
+
+    // The profile still shows, and saves, its own country.
+    await push(page, '/account');
+    await expect
+      .poll(() => page.getByLabel('الدولة', { exact: true }).inputValue())
+      .toMatch(/^(Lebanon|لبنان)$/);
+    await keepShot(page, 'profile-country', 'profile-ar');
+    await startAtHome(page, browser.appUrl, 191, 1);
+    await push(page, '/account');
+    await expect.poll(() => page.getByLabel('COUNTRY', { exact: true }).inputValue()).toBe('Lebanon');
+    await expect.poll(() => page.getByLabel('CITY', { exact: true }).inputValue()).toBe('Beirut Governorate');
+    await keepShot(page, 'profile-country', 'profile-en');
+    const saved = page.waitForRequest((r) => r.url().includes('/api/external/update-user/'));
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ country_id: 121, state_id: 1211 });
+    await page.getByText('Profile updated').waitFor();
     expect(browser.pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
+import { push } from '../src/account-sandbox.ts';
+import { keepShot } from '../src/journey-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { DRAWER } from '../src/screen-names.ts';
 
@@ -96,19 +98,72 @@ describe('the event form', () => {
     try {
       await form().getByRole('button', { name: 'BOOK' }).click();
       await page.getByText('Events are fully booked this month').waitFor();
-      // An answer that cannot be read is told as not sent, not as the reader's words.
-      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
-      await fetch(faults, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/EventBooking', kind: 'malformed', times: 1, scope }),
-      });
-      await form().getByRole('button', { name: 'BOOK' }).click();
-      await page.getByText('Your request was not sent, please try again').waitFor();
     } finally {
       await fetch(`${browser.sandboxUrl}/__sandbox/club/refusals?scope=${scope}`, { method: 'DELETE' });
       await fetch(`${browser.sandboxUrl}/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
     }
     expect(await field('FIRST NAME *').inputValue()).toBe('Ann');
   });
+
+  // The answer to a request that went out does not read: the request may have been taken, so the form
+  // says it could not be confirmed, never that it was not sent.
+  it.each([
+    [
+      'en',
+      1,
+      ['FIRST NAME *', 'LAST NAME *', 'EMAIL *', 'MOBILE *', 'EVENT TYPE *', 'PURPOSE OF EVENT'],
+      'BOOK',
+    ],
+    [
+      'ar',
+      3,
+      [
+        'الاسم الأول *',
+        'اسم العائلة *',
+        'البريد الإلكتروني *',
+        'رقم الهاتف المحمول *',
+        'نوع الفعالية *',
+        'الغرض من الفعالية',
+      ],
+      'احجز',
+    ],
+  ] as const)(
+    'in %s, an answer that does not read says the request could not be confirmed',
+    async (lang, languageId, labels, book) => {
+      const { page } = browser;
+      await startAtHome(page, browser.appUrl, 191, languageId);
+      await push(page, '/events');
+      const email = `unread.${lang}.${Date.now()}@example.com`;
+      const values = ['Ann', 'Lee', email, '512345678', 'Birthday', 'A private screening'];
+      for (const [i, label] of labels.entries()) await field(label).fill(values[i]);
+      const scope = `events-unread-${lang}-${process.pid}`;
+      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
+      await fetch(faults, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/EventBooking', kind: 'malformed', times: 1, scope }),
+      });
+      try {
+        const answered = page.waitForResponse((r) => r.url().endsWith('/EventBooking'));
+        await form().getByRole('button', { name: book, exact: true }).click();
+        expect((await answered).status()).toBe(200);
+        const words = {
+          en: 'Your request could not be confirmed. It may already have reached us.',
+          ar: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
+        }[lang];
+        await page.getByText(words).waitFor();
+        await keepShot(page, 'events', `unconfirmed-${lang}`);
+        expect(await page.getByText(/not sent|لم يتم إرسال/).count()).toBe(0);
+      } finally {
+        await fetch(`${faults}?scope=${scope}`, { method: 'DELETE' });
+      }
+      // The next answer reads again: the request is sent and said so, and the form keeps what was typed.
+      await form().getByRole('button', { name: book, exact: true }).click();
+      await page.getByText('Thank you, our events team will contact you soon').waitFor();
+      expect(await sandboxEvents()).toContainEqual(expect.objectContaining({ Email: email }));
+      expect(await field(labels[0]).inputValue()).toBe('Ann');
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
 });

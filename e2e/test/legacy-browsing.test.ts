@@ -31,6 +31,7 @@ const words = {
     eventForm: 'BOOK AN EVENT',
     noFirstName: 'Please enter your First name',
     eventSent: 'Thank you, our events team will contact you shortly.',
+    eventUnconfirmed: 'Your request could not be confirmed. It may already have reached us.',
   },
   arabic: {
     offers: 'العروض',
@@ -43,6 +44,7 @@ const words = {
     eventForm: 'احجز فعالية',
     noFirstName: 'يُرجى إدخال اسمك الأول',
     eventSent: 'شكرًا لك، سيتواصل معك فريق الفعاليات قريبًا.',
+    eventUnconfirmed: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
   },
 } as const;
 
@@ -114,7 +116,7 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
   );
 
   it.each(['english', 'arabic'] as const)(
-    'in %s: private booking → EMAIL US → the event form is refused empty, then sent',
+    'in %s: private booking → EMAIL US → the event form is refused empty, its unreadable answer not confirmed, then sent',
     async (language) => {
       const { page } = browser;
       const w = words[language];
@@ -135,6 +137,22 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
       expect(await fields.nth(3).inputValue()).toBe('71234567');
       await fields.nth(4).fill('Birthday');
       await fields.nth(5).fill('A private screening');
+      // An answer that does not read came for a request that went: not confirmed, and not called unsent.
+      const scope = `legacy-event-${slug}-${language}-${process.pid}`;
+      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
+      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
+      await fetch(faults, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/legacy/EventBooking', kind: 'malformed', times: 1, scope }),
+      });
+      try {
+        await form.locator('button[type=submit]').click();
+        await page.getByText(w.eventUnconfirmed).waitFor();
+        await page.screenshot({ path: path.join(shots, `${slug}-event-unconfirmed-${language}.png`) });
+      } finally {
+        await fetch(`${faults}?scope=${scope}`, { method: 'DELETE' });
+      }
       await form.locator('button[type=submit]').click();
       await page.getByText(w.eventSent).waitFor();
       await page.screenshot({ path: path.join(shots, `${slug}-event-sent-${language}.png`) });

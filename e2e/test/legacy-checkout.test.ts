@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  closeLegacyPopups,
   firstStartInLebanon,
   onBothLegacyServers,
   withLegacyServer,
@@ -201,6 +202,29 @@ async function pressCheckout(page: Page, language: Language) {
   await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
 }
 
+/** The payment details' e-mail address, mobile number, country and state, as a moviegoer fills them. */
+async function fillPaymentDetails(page: Page, language: Language, email: string) {
+  const w = words[language];
+  // The development server builds the page's chunk at its first opening, which a busy machine makes slow.
+  await page.getByLabel(w.email).waitFor({ timeout: 45_000 });
+  await page.getByLabel(w.email).fill(email);
+  // Spaces and hyphens typed into the number are dropped.
+  await page.getByLabel(w.mobile).fill('71-123 456');
+  expect(await page.getByLabel(w.mobile).inputValue()).toBe('71123456');
+  const pick = async (label: string) => {
+    await page.getByLabel(label, { exact: true }).click();
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await page.getByRole('button', { name: w.done, exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  };
+  await pick(w.country);
+  const city = page.getByLabel(w.state, { exact: true });
+  await expect.poll(() => city.isEnabled()).toBe(true);
+  await pick(w.state);
+  await page.getByRole('radio').first().waitFor();
+  await animationsEnded(page);
+}
+
 /**
  * CHECKOUT as a guest (the sign-in page's CHECKOUT AS GUEST), the details form, the one-time code, up to
  * the payment page; `escapeFirst` leaves the first code dialog by Escape and PROCEEDs again.
@@ -251,24 +275,7 @@ async function toFilledPaymentDetails(
   await login.getByRole('button', { name: w.guest, exact: true }).click();
   await expect.poll(() => routeNames(page)).toContain('/payment-details');
   expect(await routeNames(page)).not.toContain('/auth/login');
-  // The development server builds the page's chunk at its first opening, which a busy machine makes slow.
-  await page.getByLabel(w.email).waitFor({ timeout: 45_000 });
-  await page.getByLabel(w.email).fill('guest@example.com');
-  // Spaces and hyphens typed into the number are dropped.
-  await page.getByLabel(w.mobile).fill('71-123 456');
-  expect(await page.getByLabel(w.mobile).inputValue()).toBe('71123456');
-  const pick = async (label: string) => {
-    await page.getByLabel(label, { exact: true }).click();
-    await page.getByRole('listbox').getByRole('option').first().click();
-    await page.getByRole('button', { name: w.done, exact: true }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
-  };
-  await pick(w.country);
-  const city = page.getByLabel(w.state, { exact: true });
-  await expect.poll(() => city.isEnabled()).toBe(true);
-  await pick(w.state);
-  await page.getByRole('radio').first().waitFor();
-  await animationsEnded(page);
+  await fillPaymentDetails(page, language, 'guest@example.com');
   await shot('payment-details');
 }
 
@@ -795,4 +802,111 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
     await expect.poll(() => seatsAreFree(hold.seats), { timeout: 15_000 }).toBe(true);
   });
+});
+
+withLegacyServer('the legacy checkout and the club', 'production build', (server) => {
+  const club = {
+    english: {
+      account: 'MY ACCOUNT',
+      club: 'MY CLUB VELORA',
+      wallet: 'View E-Wallet',
+      details: 'Membership Details',
+      skip: 'SKIP',
+    },
+    arabic: {
+      account: 'حسابي',
+      club: 'حسابي في كلوب فيلورا',
+      wallet: 'عرض المحفظة الإلكترونية',
+      details: 'تفاصيل العضوية',
+      skip: 'تخطي',
+    },
+  } as const;
+
+  /** A club member of the journey's own, signed up and with its e-mail address verified. */
+  async function ownMember(): Promise<{ email: string; password: string }> {
+    const email = `legacy.points.${process.pid}.${Date.now()}@example.com`;
+    const password = 'Points-Journey-7';
+    const made = await backend('/UserRegistrationNew', {
+      Email: email,
+      Password: password,
+      RePassword: password,
+      FirstName: 'Rana',
+      LastName: 'Points',
+      FullName: 'Rana Points',
+      Mobile: '71123456',
+      CountryCode: '961',
+      countryid: 119,
+      CityID: 1,
+    });
+    expect(made.Status).toBe(true);
+    const verified = await backend('/RegOTPVerificationNew', {
+      Verify_Type: 'Email',
+      ID: email,
+      OTP: await codeOf(email),
+    });
+    expect(verified.Status).toBe(true);
+    return { email, password };
+  }
+
+  // The club's levels promise a point for every whole unit paid: a member's paid booking adds them.
+  it.each(['english', 'arabic'] as const)(
+    "in %s: a member's paid booking adds its points to the club balance",
+    async (language) => {
+      const { page, w, shot } = opening(server.kind, language);
+      const member = await ownMember();
+      await openCheckout(page, server.appUrl, language);
+      // Signed in on the sign-in page of the booking, then CHECKOUT again as a member.
+      await pressCheckout(page, language);
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/auth/login');
+      const login = top(page, '/auth/login');
+      await login.locator('input[type=email]').fill(member.email);
+      await login.locator('input[type=password]').fill(member.password);
+      await login.getByRole('button', { name: w.login, exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-confirmation');
+      await pressCheckout(page, language);
+      await verifyMobile(page, language, async () => undefined);
+      await expect
+        .poll(async () => (await routeNames(page)).at(-1), { timeout: 45_000 })
+        .toBe('/payment-details');
+      await fillPaymentDetails(page, language, member.email);
+      await page.getByRole('button', { name: w.proceed, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+      await page.locator('input[autocomplete="one-time-code"]').waitFor();
+      await page.locator('input[autocomplete="one-time-code"]').fill(await codeOf('71123456'));
+      await page.getByRole('button', { name: w.submit, exact: true }).click();
+      await expect.poll(() => routeNames(page), { timeout: 45_000 }).toContain('/payment-webview-screen');
+      const frame = page.frameLocator('iframe');
+      const due = amountIn(await frame.getByTestId('amount-due').textContent({ timeout: 45_000 }));
+      expect(due).toBeGreaterThan(1);
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+
+      // The member came with 130 points; the booking paid adds one for every whole unit paid.
+      // The app started again, signed in: the welcome page when it shows, then home.
+      await page.reload();
+      const welcome = page.getByTestId('welcome-screen');
+      await welcome.or(page.getByTestId('legacy-home')).first().waitFor({ timeout: 45_000 });
+      if (await welcome.isVisible())
+        await welcome.getByRole('button', { name: club[language].skip, exact: true }).click();
+      await page.getByTestId('legacy-home').waitFor();
+      // Home asks a member once a run for a mobile number it has not verified: closed by its cross.
+      await pageQuiet(page);
+      const verify = page.getByRole('dialog').filter({ has: page.locator('[data-dialog-close]') });
+      if (await verify.isVisible()) await verify.locator('[data-dialog-close]').click();
+      await closeLegacyPopups(page, language);
+      await page.getByRole('button', { name: club[language].account }).last().click();
+      await top(page, '/dashboard').getByRole('button', { name: club[language].club }).click();
+      const card = top(page, '/club_velora');
+      await card.getByRole('button', { name: club[language].details, exact: true }).click();
+      await animationsEnded(page);
+      await card.getByRole('button', { name: club[language].wallet, exact: true }).click();
+      const wallet = top(page, '/e_wallet');
+      await expect
+        .poll(() => wallet.getByTestId('wallet-active-points').textContent())
+        .toBe(String(130 + Math.floor(due)));
+      await animationsEnded(page);
+      await shot('club-after-booking');
+    },
+  );
 });

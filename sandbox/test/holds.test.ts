@@ -8,6 +8,7 @@ import { HOLD_SECONDS, PlatformState } from '../src/data/platform-state.ts';
 import { showsFrom, showById } from '../src/data/schedules.ts';
 import { placesOf } from '../src/data/seat-layouts.ts';
 import { countryById } from '../src/data/catalogue.ts';
+import { POINT_RATE, settlePaidHold, totalsOf } from '../src/routes/booking.ts';
 
 /** A clock that tests move by hand. */
 let now = new Date(2026, 5, 10, 9, 30).getTime();
@@ -176,6 +177,41 @@ describe('seat holds', () => {
       status: false,
       message: 'Booking for this show is closed',
     });
+  });
+});
+
+// A paid booking settles with the member's club account: the points and wallet money used come off,
+// and every whole riyal spent on it (card and wallet) earns a point.
+describe('a paid hold and the club', () => {
+  it.each([
+    ['100 points used', { type: 4, total_redeemable_points: 100 }, true, { points: -100, wallet: 0 }],
+    ['20 SAR of the wallet used', { type: 2, eWalletAmount: 20 }, true, { points: 0, wallet: -20 }],
+    ['nothing used', null, true, { points: 0, wallet: 0 }],
+    ['nothing used, outside the club', null, false, { points: 0, wallet: 0 }],
+  ] as const)('with %s', async (_label, loyalty, inClub, used) => {
+    const account = state.createAccount({ email: `club.${Math.random()}@example.com` });
+    if (inClub) account.points = 500;
+    account.walletBalance[191] = 150;
+    const s = show();
+    const [a, b] = (await seatMap(s.ssId)).filter((x) => x.srt_id === 1 && x.seat_reserve_type_id === 1);
+    const id = 600_000_000 + Math.floor(Math.random() * 1e6);
+    expect((await hold(s.ssId, id, [a.sl_id, b.sl_id])).status).toBe(true);
+    const r = state.reservation(id)!;
+    const gross = totalsOf(r).payable;
+    if (loyalty)
+      expect(
+        await post('/api/external/save-voucher', { reservation_id: id, loyalty_details: loyalty }),
+      ).toMatchObject({ status: true });
+    expect(state.pay(id, account.custId)).toBeDefined();
+    settlePaidHold(state, r);
+    // What points paid earns nothing; the rest, card and wallet money alike, earns a point a riyal.
+    const spent = gross + used.points * POINT_RATE;
+    expect(account.points).toBe(inClub ? 500 + used.points + Math.floor(spent) : undefined);
+    expect(account.walletBalance[191]).toBe(150 + used.wallet);
+    const balance = (await fetch(`${base}/api/cinema/get_balance/${account.custId}`, {
+      headers: { Authorization: token },
+    }).then((x) => x.json())) as { available_points: number };
+    expect(balance.available_points).toBe(account.points ?? 0);
   });
 });
 

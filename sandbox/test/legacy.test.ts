@@ -551,6 +551,42 @@ describe('the older backend: checkout, payment page, ticket and share', () => {
     }
   });
 
+  // The club's levels promise a point for every whole unit paid; a guest's booking earns nobody any.
+  it('adds the points a paid booking earns to the paying member, and a guest booking to nobody', async () => {
+    const token = String(
+      (
+        await post('/UserLoginNew', {
+          ...ids,
+          username: 'member@velora-sandbox.example',
+          password: 'Velora-Sandbox-1',
+        })
+      ).json.access_token,
+    );
+    const club = async () => {
+      const d = (await post('/LoyaltyMemberDetails', ids, { Authorization: token })).json;
+      return [d.BalancePoint, d.TotalEarnedPoints] as number[];
+    };
+    const pay = (reserveId: string, userToken: string) =>
+      fetch(
+        pagePath(reserveId)
+          .replace('userToken&', `userToken=${encodeURIComponent(userToken)}&`)
+          .replace('ProcessTicketPayment?', 'ProcessTicketPayment/pay?'),
+        { method: 'POST' },
+      );
+    const dueOf = async (reserveId: string) => {
+      const held = (await post('/ReserveInfo', { ...ids, ReserveID: reserveId })).json;
+      return Number(held.total_amt) - Number(held.Discount ?? 0);
+    };
+    const [balance, earned] = await club();
+    await pay(await holdSeat(), '');
+    expect(await club()).toEqual([balance, earned]);
+    const mine = await holdSeat();
+    const due = await dueOf(mine);
+    expect(due).toBeGreaterThan(1);
+    expect(await (await pay(mine, token)).json()).toEqual({ Status: true, Message: 'Paid' });
+    expect(await club()).toEqual([balance + Math.floor(due), earned + Math.floor(due)]);
+  });
+
   it.each([
     ['an unknown booking', '999', 'Reservation not found'],
     ['a signed-in token it does not know', 'token', 'Authorization has been denied'],

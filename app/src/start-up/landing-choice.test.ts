@@ -8,6 +8,7 @@ import { AppLanguage } from '#/shared/l10n/app-language.ts';
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { NotificationMessaging } from '#/duvo/push/notification-messaging.ts';
 import { InMemoryPushService } from '#/shared/platform/push-service.ts';
+import { UserAccount } from '#/shared/session/user-account.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { AppTypography } from '#/shared/views/app-typography.ts';
 import { changeLocale } from './landing-choice.ts';
@@ -83,18 +84,26 @@ describe('the landing choice', () => {
     expect(AppSingleton.instance().translations.skip).toBe('تخطي');
   });
 
+  // The member's profile may name another country than the installation's: only a change of the
+  // installation signs out.
   it.each([
-    [AppCountry.SaudiArabia, 0],
-    [AppCountry.Iraq, 1],
-  ])('after Saudi Arabia, choosing %s signs out %i times', async (country, times) => {
-    const prefs = await SharedPreferenceHelper.instance();
-    await prefs.setInt('countryId', 191);
-    const signOut = vi.spyOn(VeloraUserData, 'onCountryChanged');
-    const startup = vi.spyOn(messaging, 'onStartup');
-    await changeLocale(country, AppLanguage.arabic, await deps());
-    expect([signOut.mock.calls.length, startup.mock.calls.length]).toEqual([times, times]);
-    signOut.mockRestore();
-  });
+    [AppCountry.SaudiArabia, null, 0],
+    [AppCountry.Iraq, null, 1],
+    [AppCountry.SaudiArabia, 121, 0],
+    [AppCountry.Lebanon, 121, 1],
+  ])(
+    'after Saudi Arabia, choosing %s with a profile in %s signs out %i times',
+    async (country, home, times) => {
+      const prefs = await SharedPreferenceHelper.instance();
+      await prefs.setInt('countryId', 191);
+      if (home !== null) VeloraUserData.instance().profile = UserAccount.fromJson({ CountryID: home });
+      const signOut = vi.spyOn(VeloraUserData, 'onCountryChanged');
+      const startup = vi.spyOn(messaging, 'onStartup');
+      await changeLocale(country, AppLanguage.arabic, await deps());
+      expect([signOut.mock.calls.length, startup.mock.calls.length]).toEqual([times, times]);
+      signOut.mockRestore();
+    },
+  );
 
   it('waits for the new country before the cinema selection', async () => {
     const { rootProviderContainer } = await import('#/shared/toolkit/root-provider-container.tsx');

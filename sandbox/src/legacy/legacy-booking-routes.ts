@@ -208,7 +208,7 @@ export const legacyBookingRoutes: LegacyRoute = async (legacy, { state, shows, l
       const schedule = hold && (await scheduleOf(hold.schId, hold.countryId));
       if (!hold || !schedule) return null;
       const { due, free } = await amountsOf(hold);
-      return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}`, free };
+      return { title: schedule.film.title, due: `${CURRENCY[hold.countryId]} ${due}`, amount: due, free };
     },
   });
 };

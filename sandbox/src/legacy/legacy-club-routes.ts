@@ -19,8 +19,10 @@ export const legacyClubRoutes: LegacyRoute = async (legacy, { state, shows, memb
         FullName: `${account.firstName} ${account.lastName}`,
         EmailId: account.email,
       });
-    const earned = account.social ? 0 : 15200;
-    const balance = account.social ? 0 : 130;
+    // What the account came with, and what its bookings paid here have earned since.
+    const earnedHere = account.pointsEarned ?? 0;
+    const earned = (account.social ? 0 : 15200) + earnedHere;
+    const balance = (account.social ? 0 : 130) + earnedHere;
     const level = (name: string, image: string, benefit: string) => ({
       levelname: name,
       levelimage: `images/${image}`,

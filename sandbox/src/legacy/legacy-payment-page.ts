@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { escapeHtml, paymentPageStyle } from '../routes/payments.ts';
-import type { LegacyState } from './legacy-state.ts';
+import { pointsEarnedFor, type LegacyState } from './legacy-state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -70,8 +70,11 @@ export function otherOrigin(protocol: string, host: string): string {
 export interface LegacyPaymentPageOptions {
   readonly state: LegacyState;
   readonly prefix: string;
-  /** The film and amount of a hold, for the page's heading, and whether a voucher made it free. */
-  describe(reserveId: string): Promise<{ title: string; due: string; free: boolean } | null>;
+  /**
+   * The film and amount of a hold, for the page's heading (and the amount as a number), and whether a
+   * voucher made it free.
+   */
+  describe(reserveId: string): Promise<{ title: string; due: string; amount: number; free: boolean } | null>;
 }
 
 export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPaymentPageOptions): void {
@@ -125,6 +128,11 @@ export function legacyPaymentPages(legacy: FastifyInstance, options: LegacyPayme
       // The booking is the member's whose session the page carries, however the seats were held.
       const member = state.accountOf(request.query.userToken);
       if (member) hold.owner = member.email;
+      // A club member's booking earns its points once paid.
+      if (member && !member.notClubMember) {
+        const paid = (await options.describe(found.reserveId))?.amount ?? 0;
+        member.pointsEarned = (member.pointsEarned ?? 0) + pointsEarnedFor(paid);
+      }
       return { Status: true, Message: 'Paid' } as Json;
     });
   }

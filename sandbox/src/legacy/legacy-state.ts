@@ -41,7 +41,15 @@ export interface LegacyAccount {
   movieNotification?: boolean;
   /** Not yet in the loyalty club (every account is, unless this says otherwise). */
   notClubMember?: boolean;
+  /** The club points the account's paid bookings have earned here, on top of those it came with. */
+  pointsEarned?: number;
 }
+
+/**
+ * The points a paid booking earns, as the club's levels promise: one for every whole unit of money paid
+ * (the club counts in riyals, and the stand-in knows no exchange rates).
+ */
+export const pointsEarnedFor = (paid: number): number => Math.max(0, Math.floor(paid));
 
 /** A signed-up account outside the loyalty club, with the member's password. */
 export const NON_MEMBER_EMAIL = 'newcomer@velora-sandbox.example';

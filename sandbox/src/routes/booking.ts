@@ -309,11 +309,30 @@ const offerOf = (id: unknown) => {
 };
 
 /** A paid hold's wallet money comes off its customer's balance in the hold's country. */
-export function chargeWallet(state: PlatformState, r: Reservation): void {
+function chargeWallet(state: PlatformState, r: Reservation): void {
   const amount = r.loyalty?.type === 2 ? r.loyalty.eWalletAmount : 0;
   const account = r.customerId === undefined ? undefined : state.accounts.get(r.customerId);
   if (amount <= 0 || !account) return;
   account.walletBalance[r.country.id] = round((account.walletBalance[r.country.id] ?? 0) - amount);
+}
+
+/**
+ * The points a paid hold earns, as the club's pages promise: one for every riyal spent on it, card and
+ * wallet money alike, whole riyals only. Points pay nothing that earns, and the club earns in riyals.
+ */
+export const pointsEarnedBy = (r: Reservation): number =>
+  r.country.currency.code === 'SAR' ? Math.floor(totalsOf(r).payable) : 0;
+
+/**
+ * Settles a paid hold with its customer: the wallet money and the points used come off, and a club
+ * member earns the hold's points. An account outside the club has no points to move.
+ */
+export function settlePaidHold(state: PlatformState, r: Reservation): void {
+  chargeWallet(state, r);
+  const account = r.customerId === undefined ? undefined : state.accounts.get(r.customerId);
+  if (!account || (account.points === undefined && account.clubMember !== true)) return;
+  const used = r.loyalty?.type === 4 ? r.loyalty.points : 0;
+  account.points = (account.points ?? 0) - used + pointsEarnedBy(r);
 }
 
 /** Club Velora's value of one point. */

@@ -6,7 +6,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CONTROLS_PATH } from './sandbox-controls.ts';
 import { clubStampsOf, clubTierOf } from './club.ts';
-import { chargeWallet, POINT_RATE, pricePoints, totalsOf } from './booking.ts';
+import { settlePaidHold, POINT_RATE, pricePoints, totalsOf } from './booking.ts';
 import {
   bodyOf,
   countryOf,
@@ -164,7 +164,7 @@ export const checkoutRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (
     // Nothing is left for a card: what the wallet covers comes off the customer's balance.
     if (t.due > 0) return { ...refused('This booking is not free'), bookingCode: null };
     const bookingId = state.pay(r.id, numberOf(body.cust_id) ?? undefined);
-    chargeWallet(state, r);
+    settlePaidHold(state, r);
     return ok('Free ticket issued', { bookingCode: String(bookingId) });
   });
 };

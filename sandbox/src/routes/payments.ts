@@ -6,7 +6,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import type { Reservation } from '../data/platform-state.ts';
-import { chargeWallet, totalsOf } from './booking.ts';
+import { settlePaidHold, totalsOf } from './booking.ts';
 import { bodyOf, numberOf, queryOf, type PlatformRouteOptions } from './platform-route-options.ts';
 
 export const escapeHtml = (text: string): string =>
@@ -119,7 +119,7 @@ export const paymentRoutes: FastifyPluginAsync<PlatformRouteOptions> = async (ap
     }
     const bookingId = state.pay(found.reservation.id, customerId);
     if (bookingId === undefined) return reply.code(409).send({ status: false, message: 'Payment failed' });
-    chargeWallet(state, found.reservation);
+    settlePaidHold(state, found.reservation);
     state.log(`[Sandbox] Reservation ${found.reservation.id} paid: booking ${bookingId}`);
     return { status: true, message: 'Paid', bookingCode: String(bookingId) };
   });

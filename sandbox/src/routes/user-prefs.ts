@@ -69,8 +69,10 @@ export const memberControlRoutes: FastifyPluginAsync<PlatformRouteOptions> = asy
       dob: '1990-01-01',
       gender: 'Male',
     });
-    // A member with club points, for journeys that pay with them.
+    // A member with club points, for journeys that pay with them; { clubMember: true } also makes it a
+    // member of the club, whose pages show its points.
     if (points !== null && points > 0) account.points = points;
+    if (body.clubMember === true) account.clubMember = true;
     // And e-wallet money in Saudi Arabia, for journeys that pay with it.
     if (wallet !== null) account.walletBalance[191] = wallet;
     return ok('Member made', { cust_id: account.custId });

@@ -256,19 +256,17 @@ describe('BookEventVM', () => {
     expect(JSON.parse(req.body)).toEqual({ FullName: 'Sara Ali', Gender: null });
   });
 
+  // A status other than 200 says the request was not taken; a 200 whose body does not read came for a
+  // request that went, which may have been taken.
+  const notConfirmed = 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.';
   it.each([
     ['a status of 500', [500, '{}'], false, 'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)'],
-    ['a body that is not JSON', [200, 'oops'], true, 'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى'],
-    [
-      'a value of the wrong kind',
-      [200, '{"Status":"yes"}'],
-      true,
-      'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى',
-    ],
-    ['a null answer', [200, 'null'], true, 'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى'],
-    ['a list', [200, '[{"Message":"Thank you"}]'], true, 'لم يتم إرسال طلبك، يرجى المحاولة مرة أخرى'],
+    ['a body that is not JSON', [200, 'oops'], true, notConfirmed],
+    ['a value of the wrong kind', [200, '{"Status":"yes"}'], true, notConfirmed],
+    ['a null answer', [200, 'null'], true, notConfirmed],
+    ['a list', [200, '[{"Message":"Thank you"}]'], true, notConfirmed],
   ] as const)(
-    "answers %s as not sent; the form says so in the user's words",
+    "answers %s as refused; the form says so in the user's words",
     async (_n, answer, unreadable, arabic) => {
       const m = await load();
       await withCountry(m);
@@ -278,7 +276,12 @@ describe('BookEventVM', () => {
       expect(result.unreadable ?? false).toBe(unreadable);
       const { eventScreenTexts } = await import('./event-screen-texts.ts');
       const { clubTexts } = await import('./club-texts.ts');
-      const words = { ...clubTexts(3), ...eventScreenTexts(3).outcome };
+      const { arTranslations } = await import('#/shared/l10n/translations/ar.ts');
+      const words = {
+        ...clubTexts(3),
+        notConfirmed: arTranslations().requestNotConfirmed,
+        ...eventScreenTexts(3).outcome,
+      };
       expect(m.eventOutcomeText(result, words)).toBe(arabic);
     },
   );
@@ -308,9 +311,16 @@ describe('BookEventVM', () => {
     ['sent without a message', { status: true, message: null, isLoading: null }, 'sent'],
     ['refused without a message', { status: false, message: '  ', isLoading: null }, 'not sent'],
     ['no answer (no country stored)', null, 'not sent'],
+    [
+      'an answer that did not read, for a request that went',
+      { status: false, message: 'Unexpected end of JSON input', isLoading: null, unreadable: true },
+      'not confirmed',
+    ],
   ] as const)('tells the user %s', async (_n, answer, text) => {
     const m = await load();
-    expect(m.eventOutcomeText(answer, { sent: 'sent', notSent: 'not sent' })).toBe(text);
+    expect(
+      m.eventOutcomeText(answer, { sent: 'sent', notSent: 'not sent', notConfirmed: 'not confirmed' }),
+    ).toBe(text);
   });
 
   it.each([
@@ -322,7 +332,7 @@ describe('BookEventVM', () => {
       const m = await load();
       const { eventScreenTexts } = await import('./event-screen-texts.ts');
       const answer = m.BookEventModel.buildErr(code);
-      const sent = { sent: 'sent', notSent: 'not sent' };
+      const sent = { sent: 'sent', notSent: 'not sent', notConfirmed: 'not confirmed' };
       expect(m.eventOutcomeText(answer, { ...sent, ...eventScreenTexts(3).outcome })).toBe(arabic);
       expect(m.eventOutcomeText(answer, { ...sent, ...eventScreenTexts(2).outcome })).toBe(english);
     },

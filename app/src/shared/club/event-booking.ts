@@ -287,6 +287,8 @@ export class BookEventVM {
 export interface SentTexts {
   readonly sent: string;
   readonly notSent: string;
+  /** The answer came but could not be read: the request may have gone through. */
+  readonly notConfirmed: string;
   /** In place of the app's own English words for a call that failed, where the screen has its own. */
   readonly offline?: string;
   readonly failedStatus?: (code: number) => string;
@@ -294,11 +296,13 @@ export interface SentTexts {
 
 /**
  * The snack bar after BOOK: the answer's message; without one, whether the request went through. An
- * error of the call (no stored country) or an answer that could not be read says it was not sent.
+ * error of the call (no stored country) says it was not sent; an answer that could not be read came
+ * for a request that was sent, so it says that it could not be confirmed, not that it should be sent
+ * again.
  */
 export function eventOutcomeText(answer: BookEventModel | null, t: SentTexts): string {
   // What the reader refused is no text for the user.
-  if (answer?.unreadable) return t.notSent;
+  if (answer?.unreadable) return t.notConfirmed;
   const code = answer?.errorCode;
   if (code === 1 && t.offline) return t.offline;
   if (code !== undefined && code > 1 && t.failedStatus) return t.failedStatus(code);

@@ -140,7 +140,9 @@ function EventForm(props: EventScreenProps & { texts: Texts }): ReactNode {
       } catch (e) {
         log.error('Error', e);
       }
-      snackBar.showSnackBar(eventOutcomeText(answer, { ...extra, ...t.outcome }));
+      snackBar.showSnackBar(
+        eventOutcomeText(answer, { ...extra, notConfirmed: record.requestNotConfirmed, ...t.outcome }),
+      );
     } finally {
       running.current = false;
       setBusy(false);
@@ -239,9 +241,7 @@ function EventForm(props: EventScreenProps & { texts: Texts }): ReactNode {
         {field('eventType', t.eventType, { autoComplete: 'off', spellCheck: false })}
         {field('purpose', t.purpose, { autoComplete: 'off', spellCheck: false })}
         <SectionRow icon={<PinIconSmall />} text={t.branches} />
-        <div style={{ display: 'flex', margin: '4px 0 12px' }}>
-          {flavour.branchPicker(setBranch)}
-        </div>
+        <div style={{ display: 'flex', margin: '4px 0 12px' }}>{flavour.branchPicker(setBranch)}</div>
         <p style={{ color: appRed, fontSize: 11, margin: '4px 0 16px' }}>{t.requiredNote}</p>
         <Button
           type="submit"

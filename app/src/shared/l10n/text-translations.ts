@@ -462,6 +462,7 @@ export const textTranslationKeys = [
   'gold',
   'red',
   'currentTier',
+  'requestNotConfirmed',
 ] as const;
 
 export type TextTranslationKey = (typeof textTranslationKeys)[number];
@@ -940,6 +941,7 @@ export interface TextTranslations {
   readonly gold: string;
   readonly red: string;
   readonly currentTier: string;
+  readonly requestNotConfirmed: string;
 }
 
 /** A text table: one text for every key, the optional ones included. */

@@ -159,11 +159,31 @@ describe('VeloraUserData profile fetch', () => {
       true,
       false,
     ]);
-    expect(session.countryID).toBe(104); // the profile's country wins
-    expect(m.DialingCodeLocale.current).toBe('Iraq');
     expect(listener).toHaveBeenCalled();
     expect(printed()).toContain('[UserData] profile refreshed');
     expect(printed()).not.toMatch(/token-1|sara@example|7712345678|Female/);
+  });
+
+  // A member may live in another country than the installation the app talks to: the profile keeps
+  // its own country, and the requests and the phone fields' dial code follow the installation's.
+  it.each([
+    ['a stored Saudi installation', { countryId: 191 }, null, 191, 'SaudiArabia'],
+    ['a stored Lebanese installation', { countryId: 121 }, null, 121, 'Lebanon'],
+    ['no stored country, the app state Saudi', {}, 191, 191, 'SaudiArabia'],
+  ])('with %s a profile naming Iraq keeps the installation country', async (_, stored, appState, id, dial) => {
+    let m = await load();
+    await storeSession(m, stored);
+    m = await load();
+    m.VeloraUserData.followLocale(() => ({ countryId: appState, languageId: null }));
+    const session = m.VeloraUserData.instance();
+    await session.initialized;
+    expect(session.profile?.CountryID).toBe(104);
+    expect([session.countryID, session.storedCountryID]).toEqual([id, id]);
+    expect(m.DialingCodeLocale.current).toBe(dial);
+    session.markProfileAsDirty();
+    await session.updateProfile();
+    const asked = server.seen.map((r) => new URL(r.url, server.url).searchParams.get('country_id'));
+    expect(asked).toEqual([String(id), String(id)]);
   });
 
   it.each([

@@ -128,15 +128,17 @@ export class VeloraUserData extends ChangeNotifier {
     return this.preferences?.getString('userName') ?? '';
   }
 
+  /** The country whose platform the app talks to; every request names it. */
   get countryID(): number {
     return this.storedCountryID ?? DEFAULT_COUNTRY_ID;
   }
 
-  /** The profile's country, else the stored one, else the app state's; none when nothing says. */
+  /**
+   * The stored country, else the app state's; none when nothing says. The profile's country is where
+   * the member lives, which may be another than the installation's: it stays in the profile.
+   */
   get storedCountryID(): number | null {
-    return (
-      this.profile?.CountryID ?? storedCountryId(this.preferences) ?? sessionLocale().countryId ?? null
-    );
+    return storedCountryId(this.preferences) ?? sessionLocale().countryId ?? null;
   }
 
   get languageID(): number {

@@ -476,6 +476,7 @@ const makeTable = (options: TableOptions): TranslationTable => {
     gold: 'الذهبي',
     red: 'الأحمر',
     currentTier: 'المستوى الحالي',
+    requestNotConfirmed: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
   } satisfies TranslationTable);
 };
 

@@ -476,5 +476,6 @@ export const enTranslations = tableCache(({ bookingPhoneNumber }): TranslationTa
     gold: 'GOLD',
     red: 'RED',
     currentTier: 'CURRENT TIER',
+    requestNotConfirmed: 'Your request could not be confirmed. It may already have reached us.',
   } satisfies TranslationTable),
 );
