@@ -8,6 +8,7 @@ import { UserHistoryRequest } from 'duvo-apis';
 import { duvoProvider, rootProviderContainer } from '#/shared/app-state/duvo-config.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
+import { saysNoRunningHold } from './hold-gone-words.ts';
 
 const log = logger('PlatformHoldRecord');
 
@@ -55,15 +56,6 @@ const platformAnswers = (): HoldRecordAnswers => ({
   },
 });
 
-/** The platform's refusals of a reservation it holds nothing of: unknown, lapsed or released. */
-const NO_HOLD = new Set(['reservation not found', 'reservation expired', 'reservation is no longer active']);
-
-/** Whether a refusal's message says the platform has no running hold of the reservation. */
-export function saysNoHold(message: string | null | undefined): boolean {
-  const text = (message ?? '').trim().toLowerCase().replace(/\.$/, '');
-  return NO_HOLD.has(text);
-}
-
 async function paidRecord(answers: HoldRecordAnswers, reservationId: string): Promise<HoldRecord> {
   try {
     const bookings = await answers.history();
@@ -91,7 +83,7 @@ export async function platformHoldRecord(
   }
   // A paid hold it still describes; a refusal says not paid only in its words for no running hold.
   if (answer.status !== true) {
-    if (saysNoHold(answer.message)) return { kind: 'notPaid' };
+    if (saysNoRunningHold(answer.message)) return { kind: 'notPaid' };
     log.warning(`Record of hold ${reservationId} refused: ${answer.message ?? ''}`);
     return { kind: 'unknown' };
   }

@@ -4,29 +4,10 @@
  * is open a time-out waits and fires when the page closes.
  */
 import { navigatorKey } from '#/shared/frame/app-navigation.ts';
+import { saysHoldGone } from './hold-gone-words.ts';
 
 /** The page the app returns to when a booking ends. */
 export const MOVIE_DETAILS_ROUTE = '/movie_details';
-
-/**
- * What the backends answer about a hold they no longer have (let go for its time, or not known at all):
- * the older backend says one of the first two, the platform one of the last two. Written as they come,
- * compared without case, spacing or a closing full stop.
- */
-const HOLD_GONE_MESSAGES: readonly string[] = [
-  'Your session has been expired, Please try again.',
-  'Reservation not found',
-  'Reservation expired',
-];
-
-const plainMessage = (message: string | null | undefined): string =>
-  (message ?? '')
-    .trim()
-    .replace(/\s+/g, ' ')
-    .replace(/[.!]+$/, '')
-    .toLowerCase();
-
-const holdGone = new Set(HOLD_GONE_MESSAGES.map(plainMessage));
 
 /**
  * Whether a backend's refusal about a hold says it no longer has it: the hold ended there before the
@@ -37,7 +18,7 @@ export function saysHoldExpired(
   status: boolean | null | undefined,
   message: string | null | undefined,
 ): boolean {
-  return status !== true && holdGone.has(plainMessage(message));
+  return status !== true && saysHoldGone(message);
 }
 
 /** Warned when less than this is left. */
