@@ -48,11 +48,16 @@ function focusableHeading(page: HTMLElement): HTMLElement | null {
 
 /** What a control is to its reader: a control drawn again in its place (a list that reloads) is its twin. */
 const likeness = (el: Element) =>
-  [el.tagName, el.getAttribute('role'), el.getAttribute('aria-label') ?? (el.textContent ?? '').trim()].join('\n');
+  [el.tagName, el.getAttribute('role'), el.getAttribute('aria-label') ?? (el.textContent ?? '').trim()].join(
+    '\n',
+  );
 
 const twinOf = (page: Element, opener: Element): Element | null => {
   const like = likeness(opener);
-  return [...page.querySelectorAll(opener.tagName)].find((el) => likeness(el) === like && shownOnScreen(el)) ?? null;
+  return (
+    [...page.querySelectorAll(opener.tagName)].find((el) => likeness(el) === like && shownOnScreen(el)) ??
+    null
+  );
 };
 
 /**
