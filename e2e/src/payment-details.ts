@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { outlineOnWhite } from './focus-marks.ts';
 
 /** Fills a guest's contact details and country and city on a payment details page. */
 export async function fillGuestDetails(page: Page, email = 'guest.payer@example.com'): Promise<void> {
@@ -40,8 +41,13 @@ export async function leaveVerifyUserByEscape(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ has: page.locator('[data-dialog-close]') });
   const code = dialog.locator('input[autocomplete="one-time-code"]');
   const number = dialog.locator('input[autocomplete="tel-national"]');
-  // The first box takes the focus as the code stage opens.
+  // The first box takes the focus as the code stage opens, ringed (not only redder than the others).
   await expect.poll(() => code.evaluate((box) => box === document.activeElement)).toBe(true);
+  const boxes = dialog.getByRole('group').locator('input');
+  const rings = await Promise.all((await boxes.all()).map(outlineOnWhite));
+  expect(rings.map((ring) => ring !== null)).toEqual([true, false, false, false]);
+  expect(rings[0]!.width).toBeGreaterThanOrEqual(2);
+  expect(rings[0]!.contrast).toBeGreaterThanOrEqual(3);
   await page.keyboard.press('Escape');
   await number.waitFor();
   expect(await code.count()).toBe(0);
