@@ -138,10 +138,9 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
       MuiCssBaseline: {
         styleOverrides: {
           'button, input, select, textarea': { fontFamily: 'inherit' },
-          // A page's heading takes the focus as the page opens, to be read out; no control, so its
-          // ring shows only to the keyboard.
-          '[data-page-heading]:focus': { outline: 'none' },
-          '[data-page-heading]:focus-visible': focusRing,
+          // A page's heading takes the focus as the page opens, to be read out: the app's ring, shown
+          // (as the browser's is) only to the keyboard.
+          'h1,h2,h3,h4,h5,h6': { '&:focus-visible': focusRing },
         },
       },
       // Buttons, icon buttons, tabs, chips and list rows all show where the keyboard focus is.

@@ -7,25 +7,6 @@ import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 import { useHeadingName } from './heading-name.ts';
 
-/**
- * A control that leaves the dialog with the focus on it (the code boxes of a step that goes back)
- * would drop the focus on the page behind, where Escape and a screen reader lose the dialog: while
- * `holds` says the dialog is the one in front, it takes the focus itself, before the next key.
- */
-function keepFocusIn(sheet: HTMLElement, holds: () => boolean): () => void {
-  const onFocusOut = (e: FocusEvent) => {
-    if (e.relatedTarget !== null) return;
-    queueMicrotask(() => {
-      const active = document.activeElement;
-      if (!sheet.isConnected || !holds() || (active !== null && active !== document.body)) return;
-      if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
-      sheet.focus({ preventScroll: true });
-    });
-  };
-  sheet.addEventListener('focusout', onFocusOut);
-  return () => sheet.removeEventListener('focusout', onFocusOut);
-}
-
 export default function ModalHost({
   navigator,
   route,
@@ -37,9 +18,6 @@ export default function ModalHost({
   covered?: boolean;
 }): ReactNode {
   const paper = useRef<HTMLElement | null>(null);
-  const release = useRef<(() => void) | null>(null);
-  const coveredNow = useRef(covered);
-  coveredNow.current = covered;
   // A dialog that closes by its own steps still takes Escape: as its back when it said what back does,
   // else as its own close button.
   const dismiss = route.modal.barrierDismissible
@@ -79,12 +57,6 @@ export default function ModalHost({
       slotProps={{
         paper: {
           ref: (el: HTMLDivElement | null) => {
-            if (el !== paper.current) {
-              release.current?.();
-              release.current = el
-                ? keepFocusIn(el, () => navigator.top === route && !coveredNow.current)
-                : null;
-            }
             paper.current = el;
             nameRef(el);
           },

@@ -91,7 +91,7 @@ export function NavigatorView<M>(props: {
   // A page opened from a dialog (a link in it) stands over that dialog until it is closed.
   const topPage = routes.findLastIndex((r) => r.kind === 'page');
   const shownElement = useRef<HTMLDivElement>(null);
-  usePageFocus(held, shown, shownElement);
+  usePageFocus(shown, navigator.top === shown, shownElement);
   return (
     <NavigatorContext.Provider value={held}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...props.style }}>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app-navigator.ts';
 import { NavigatorView, useNavigator } from './navigator-view.tsx';
-import { pageHeading } from './page-focus.ts';
+import { pageHeadings } from './page-focus.ts';
 import { route, RouteTable } from './route-table.ts';
 import type { UntypedRoutes } from './route-map.ts';
 
@@ -189,7 +189,7 @@ describe('the focus as pages change', () => {
   });
 });
 
-describe('pageHeading', () => {
+describe('pageHeadings', () => {
   it.each([
     ['its main heading over any other', '<h2>Section</h2><h1>Page</h1>', 'Page'],
     ['else its first heading', '<p>Intro</p><h3>Cast</h3><h2>Title</h2>', 'Cast'],
@@ -201,12 +201,12 @@ describe('pageHeading', () => {
   ])('finds %s', (_, html, name) => {
     const page = document.createElement('div');
     page.innerHTML = html;
-    expect(pageHeading(page)?.textContent).toBe(name);
+    expect(pageHeadings(page)[0]?.textContent).toBe(name);
   });
 
   it('finds none in a page without headings', () => {
     const page = document.createElement('div');
     page.innerHTML = '<p>Loading</p>';
-    expect(pageHeading(page)).toBeNull();
+    expect(pageHeadings(page)).toEqual([]);
   });
 });
