@@ -50,6 +50,8 @@ const newApp = {
     languageId: 1,
     home: 'MOVIES',
     offers: 'OFFERS',
+    trailers: 'TRAILERS',
+    fnb: 'F&B',
     filter: 'Filter movies',
     showTimes: 'SHOW TIMES',
   },
@@ -57,6 +59,8 @@ const newApp = {
     languageId: 3,
     home: 'الأفلام',
     offers: 'العروض',
+    trailers: 'الإعلانات الترويجية',
+    fnb: 'المأكولات والمشروبات',
     filter: 'تصفية الأفلام',
     showTimes: 'أوقات العرض',
   },
@@ -120,16 +124,22 @@ describe.each(Object.entries(newApp))('the new app in %s', (language, t) => {
       await sheet.waitFor({ state: 'detached' });
       await expectFocusOn(filter);
 
-      // A page opened by a link, with no control of the app behind it.
-      await openRoute(page, '/offers');
-      await expectNamedBy(page, '/offers', t.offers);
+      // Pages opened by a link, with no control of the app behind them; those whose bar shows no title too.
+      for (const [route, name] of [
+        ['/offers', t.offers],
+        ['/trailer', t.trailers],
+        ['/fnbmenulist', t.fnb],
+      ]) {
+        await openRoute(page, route);
+        await expectNamedBy(page, route, name);
+      }
     },
   );
 });
 
 const legacy = {
-  english: { home: 'MOVIES', offers: 'OFFERS' },
-  arabic: { home: 'الأفلام', offers: 'العروض' },
+  english: { home: 'MOVIES', offers: 'OFFERS', fnb: 'F&B' },
+  arabic: { home: 'الأفلام', offers: 'العروض', fnb: 'المأكولات والمشروبات' },
 } as const;
 
 describe.each(Object.entries(legacy))('the legacy app in %s', (language, t) => {
@@ -157,13 +167,18 @@ describe.each(Object.entries(legacy))('the legacy app in %s', (language, t) => {
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home');
       await expectFocusOn(book);
 
-      await page.evaluate(() => {
-        const legacyApp = (
-          window as unknown as { __velora: { legacy: { navigator: { pushNamed(n: string): unknown } } } }
-        ).__velora.legacy;
-        void legacyApp.navigator.pushNamed('/offers');
-      });
-      await expectNamedBy(page, '/offers', t.offers);
+      for (const [route, name] of [
+        ['/offers', t.offers],
+        ['/fnbmenulist', t.fnb],
+      ]) {
+        await page.evaluate((r) => {
+          const legacyApp = (
+            window as unknown as { __velora: { legacy: { navigator: { pushNamed(n: string): unknown } } } }
+          ).__velora.legacy;
+          void legacyApp.navigator.pushNamed(r);
+        }, route);
+        await expectNamedBy(page, route, name);
+      }
     },
   );
 });

@@ -177,6 +177,24 @@ describe('the focus as pages change', () => {
     await waitFor(() => expect(focused()).toBe(screen.getByRole('textbox', { name: 'Name' })));
   });
 
+  it("leaves the focus on a snack bar's action as a page opens and draws its heading under it", async () => {
+    const navigator = new AppNavigator({ routes: table, initialRoute: '/films' });
+    render(
+      <>
+        <NavigatorView navigator={navigator} history={false} />
+        <div role="alert">
+          Saved <button>Undo</button>
+        </div>
+      </>,
+    );
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    act(() => undo.focus());
+    act(() => void navigator.untyped.pushNamed('/late'));
+    act(() => screen.getByRole('button', { name: 'Load' }).click());
+    await screen.findByRole('heading', { name: 'Late page' });
+    expect(focused()).toBe(undo);
+  });
+
   it('leaves the focus in a dialog over the page, and names the page once the dialog closes', async () => {
     const user = userEvent.setup();
     const navigator = start();
