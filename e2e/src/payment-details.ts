@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { outlineOnWhite } from './focus-marks.ts';
 
 /** Fills a guest's contact details and country and city on a payment details page. */
 export async function fillGuestDetails(page: Page, email = 'guest.payer@example.com'): Promise<void> {
@@ -31,22 +32,27 @@ export async function verifyMobile(page: Page, sandboxUrl: string): Promise<void
 }
 
 /**
- * Leaves VERIFY USER by Escape, as by the system back: in the code field it goes back to the number,
- * then on the dialog itself (a tap on its title) it closes.
+ * Leaves VERIFY USER by Escape alone, as by the system back: in the code boxes it goes back to the
+ * number, and the dialog keeps the focus (no box to fall back to) so that the next Escape, pressed at
+ * once, closes it.
  */
 export async function leaveVerifyUserByEscape(page: Page): Promise<void> {
   // The one with the cross: the number's confirmation has none.
   const dialog = page.getByRole('dialog').filter({ has: page.locator('[data-dialog-close]') });
   const code = dialog.locator('input[autocomplete="one-time-code"]');
   const number = dialog.locator('input[autocomplete="tel-national"]');
-  await code.first().click();
+  // The first box takes the focus as the code stage opens, ringed (not only redder than the others).
+  await expect.poll(() => code.evaluate((box) => box === document.activeElement)).toBe(true);
+  const boxes = dialog.getByRole('group').locator('input');
+  const rings = await Promise.all((await boxes.all()).map(outlineOnWhite));
+  expect(rings.map((ring) => ring !== null)).toEqual([true, false, false, false]);
+  expect(rings[0]!.width).toBeGreaterThanOrEqual(2);
+  expect(rings[0]!.contrast).toBeGreaterThanOrEqual(3);
   await page.keyboard.press('Escape');
   await number.waitFor();
   expect(await code.count()).toBe(0);
-  // Its middle, clear of the cross at either end in both directions.
-  const title = (await dialog.locator('[data-dialog-title]').boundingBox())!;
-  await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
-  await expect.poll(() => dialog.evaluate((d) => d === document.activeElement)).toBe(true);
+  // Held by the dialog, which a reader names by its title.
+  expect(await dialog.evaluate((d) => d === document.activeElement)).toBe(true);
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }

@@ -9,6 +9,7 @@ import {
 } from '../src/booking-sandbox.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
+import { listenToLiveRegions } from '../src/live-regions.ts';
 
 let browser: PhoneBrowser;
 
@@ -73,7 +74,10 @@ describe('food step of a held booking', () => {
     const { show, seats } = await holdTwoSeatsWithFood();
 
     await page.locator('[data-route="/reservation/food_and_beverages"] [role=timer]').waitFor();
+    // Each + is read out, by the count the card then shows.
+    const heard = await listenToLiveRegions(page);
     await card('Salted Popcorn (Medium)').getByRole('button', { name: '+ Salted Popcorn (Medium)' }).click();
+    await expect.poll(heard).toContain('1');
     await page.getByRole('button', { name: 'Drinks', exact: true }).click();
     await expect.poll(() => card('Salted Popcorn (Medium)').count()).toBe(0);
     await card('Cola (Medium)').getByRole('button', { name: '+ Cola (Medium)' }).click();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser, storePreference } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
+import { listenToLiveRegions } from '../src/live-regions.ts';
 import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
 import {
   expectCentredThroughPinch,
@@ -151,9 +152,13 @@ describe('the older app’s seat map, hold and food step', () => {
       await expect.poll(() => liveSeats(schId)).toEqual([first, second].sort());
       await page.getByTestId('fnb-item').first().waitFor();
       expect(await page.getByTestId('fnb-item').first().getAttribute('dir')).toBe(dir);
+      // Each + is read out, by the count beside it.
+      const heard = await listenToLiveRegions(page);
       await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
+      await expect.poll(heard).toEqual(['1']);
       await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+/ }).click();
       await expect.poll(() => page.getByTestId('fnb-count').first().textContent()).toBe('2');
+      await expect.poll(heard).toEqual(['1', '2']);
       await page.screenshot(shot(`food-step-${language}.png`));
 
       await page.getByRole('button', { name: t.next, exact: true }).click();

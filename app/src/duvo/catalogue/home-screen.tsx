@@ -23,6 +23,7 @@ import { rootProviderContainer } from '#/shared/toolkit/root-provider-container.
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
+import { visuallyHidden } from '#/shared/views/visually-hidden.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { catalogueTexts } from './catalogue-texts.ts';
@@ -124,6 +125,10 @@ export function HomeScreen(): ReactNode {
       }
       body={
         <Box sx={{ color: '#FFFFFF' }}>
+          {/* Read out as the page opens; the bar above shows the cinema instead of a title. */}
+          <Box component="h1" sx={visuallyHidden}>
+            {texts.movies.toUpperCase()}
+          </Box>
           <Box role="tablist" sx={{ display: 'flex', bgcolor: appRed }}>
             {tabs.map((label, i) => (
               <ButtonBase

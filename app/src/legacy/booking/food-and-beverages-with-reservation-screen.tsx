@@ -35,6 +35,7 @@ import { formatMoney } from '#/shared/utils/money.ts';
 import { LegacyTimerController } from './legacy-timer.tsx';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
+import { UnitCount } from '#/shared/views/unit-count.tsx';
 import { backendText } from '#/shared/l10n/bidi.ts';
 
 const RED = '#B73235';
@@ -114,9 +115,7 @@ function FnbItemCard(props: {
           >
             <span aria-hidden>⊖</span>
           </ButtonBase>
-          <b aria-live="polite" data-testid="fnb-count">
-            {count}
-          </b>
+          <UnitCount count={count} style={{ fontWeight: 700 }} />
           <ButtonBase
             aria-label={`+ ${name}`}
             onClick={() => controller.addUnit(item)}

@@ -43,6 +43,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppLogo } from '#/shared/views/app-logo.tsx';
 import { appRed, argbToCss } from '#/shared/views/app-colors.ts';
+import { visuallyHidden } from '#/shared/views/visually-hidden.ts';
 import { AsyncSnapshotBuilder, NoShowsError } from '#/shared/views/async-snapshot-builder.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
@@ -204,6 +205,10 @@ export function LegacyHomeScreen(): ReactNode {
       bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.home} />}
       body={
         <Box data-testid="legacy-home" sx={{ pb: '76px' }}>
+          {/* Read out as the page opens; the page shows no title of its own. */}
+          <Box component="h1" sx={visuallyHidden}>
+            {texts.movies.toUpperCase()}
+          </Box>
           <BannersHeader bottom={bottom} bottomHeight={tab === 0 ? 176 : 121} navigator={navigator} />
           <Box sx={{ bgcolor: '#FFFFFF', minHeight: 300 }}>
             {tab === 0 && <ShowsPage controller={nowShowing} type={ShowBookingType.nowShowing} popups />}

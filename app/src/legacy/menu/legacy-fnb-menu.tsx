@@ -116,6 +116,7 @@ export function LegacyFnbMenu(): ReactNode {
   }, [regular, premiere]);
   return (
     <FnbMenuView
+      title={texts.fnB.toUpperCase()}
       ourMenuLabel={texts.foodMenu}
       premiereLabel={texts.foodPremiere}
       bottomNavigationBar={<LegacyVeloraBottomNavigationBar option={LegacyBottomNavbarOption.fnb} />}

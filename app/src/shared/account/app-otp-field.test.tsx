@@ -9,6 +9,7 @@ import {
   VerificationController,
 } from './verification-controller.ts';
 import { Verificator200 } from './verificator-200.tsx';
+import { contrastRatio } from '#/shared/views/contrast.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -152,5 +153,20 @@ describe('the message line', () => {
     expect(line).toHaveTextContent('فشل التحقق');
     expect(line.querySelector('bdi')).not.toBeNull();
     expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
+});
+
+describe('the box being typed in', () => {
+  it('is marked by a ring that stands out from the dialog, not by its colour alone', async () => {
+    const user = userEvent.setup();
+    openCodeDialog();
+    const boxes = await cells();
+    await user.click(boxes[2]);
+    // Ring width, style and colour, as the box draws it.
+    const ring = (box: HTMLElement) => /^(\d+)px solid (#[0-9a-f]{6})/i.exec(box.style.outline);
+    expect(boxes.map((box) => ring(box) !== null)).toEqual([false, false, true, false]);
+    const [, width, colour] = ring(boxes[2])!;
+    expect(Number(width)).toBeGreaterThanOrEqual(2);
+    expect(contrastRatio(colour, '#FFFFFF')).toBeGreaterThanOrEqual(3);
   });
 });

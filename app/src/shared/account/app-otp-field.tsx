@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { appRed, quietGrey } from '#/shared/views/app-colors.ts';
+import { focusRing } from '#/shared/views/focus-ring.ts';
 import { OTP_LENGTH } from './verification-controller.ts';
 
 const log = logger('AppOTPField');
@@ -155,10 +156,11 @@ export function AppOTPField(props: {
             textAlign: 'center',
             fontSize: 22,
             color: '#000000',
-            // A box for each digit, drawn whatever the page behind it; the one being typed in is red.
+            // A box for each digit, drawn whatever the page behind it; the one being typed in is red
+            // and ringed in the app's focus ring, which tells it apart without its colour.
             border: `2px solid ${focused === i ? appRed : quietGrey}`,
             borderRadius: 6,
-            outline: 'none',
+            ...(focused === i ? focusRing : { outline: 'none' }),
             background: '#FFFFFF',
             transition: 'opacity 150ms',
           }}

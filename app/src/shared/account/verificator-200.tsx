@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
 import type { AppNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -292,6 +292,16 @@ function Verificator200View(props: { controller: VerificationController }): Reac
   };
   // Escape and the system back close it as its cross does.
   useBackHandler(close);
+  // The code boxes go with the code stage and take the focus with them, out of the dialog, where
+  // Escape is not heard and a screen reader loses it: the dialog keeps it, before the next key.
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    const dialog = content.current?.closest<HTMLElement>('[role="dialog"]');
+    if (!dialog || (active !== null && active !== document.body)) return;
+    if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+    dialog.focus({ preventScroll: true });
+  }, [c.stage]);
   let body: ReactNode;
   if (c.stage === VerificationStage.verify)
     body = <Verify controller={c} onVerified={() => navigator.pop(true)} />;
@@ -303,7 +313,11 @@ function Verificator200View(props: { controller: VerificationController }): Reac
       title={texts.verifyUser}
       showClose
       onClosePressed={close}
-      content={<Box sx={{ p: 2, width: 300, maxWidth: '100%' }}>{body}</Box>}
+      content={
+        <Box ref={content} sx={{ p: 2, width: 300, maxWidth: '100%' }}>
+          {body}
+        </Box>
+      }
     />
   );
 }

@@ -136,7 +136,12 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
     components: {
       // The browser gives form controls a face of its own; text on a tile or in a field is in the app's.
       MuiCssBaseline: {
-        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+        styleOverrides: {
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          // A page's heading takes the focus as the page opens, to be read out: the app's ring, shown
+          // (as the browser's is) only to the keyboard.
+          'h1,h2,h3,h4,h5,h6': { '&:focus-visible': focusRing },
+        },
       },
       // Buttons, icon buttons, tabs, chips and list rows all show where the keyboard focus is.
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },

@@ -16,6 +16,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
+import { visuallyHidden } from '#/shared/views/visually-hidden.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
@@ -115,6 +116,10 @@ export function TrailerScreen(): ReactNode {
             />
           </Box>
           <Box sx={{ flex: 1 }} />
+          {/* Read out as the page opens; the bar shows the cinema instead of a title. */}
+          <Box component="h1" sx={visuallyHidden}>
+            {texts.trailers.toUpperCase()}
+          </Box>
         </Box>
       }
       body={

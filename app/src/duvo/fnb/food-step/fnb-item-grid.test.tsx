@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { FnBItemData } from 'duvo-apis';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
@@ -9,6 +9,17 @@ import { FnbItem } from '#/shared/fnb/fnb-records.ts';
 class NoUnits extends ChangeNotifier {
   unitCount(): number {
     return 0;
+  }
+}
+
+class Units extends ChangeNotifier {
+  count = 0;
+  unitCount(): number {
+    return this.count;
+  }
+  set(count: number): void {
+    this.count = count;
+    this.notifyListeners();
   }
 }
 
@@ -28,5 +39,24 @@ describe('FnbItemCard', () => {
     expect(sources).toContain(item.thumbnailImage);
     // Joined once: no address within an address.
     expect(item.thumbnailImage.match(/https?:/g)).toHaveLength(1);
+  });
+
+  it('reads out the count as + and − change it, from a region that is there before the first +', () => {
+    speak('english');
+    const item = FnbItem.fromDuvo(FnBItemData.fromJson({ item_id: 9, item_name: 'Popcorn' }), 2, 'SAR');
+    const cart = new Units();
+    const { container } = render(<FnbItemCard item={item} cart={cart} onChange={() => {}} />);
+    const region = container.querySelector('[aria-live="polite"]');
+    // None drawn at 0, and nothing to read.
+    expect(region).not.toBeNull();
+    expect(region!.textContent).toBe('');
+    expect(screen.queryByTestId('fnb-count')).toBeNull();
+    for (const count of [1, 2, 0]) {
+      act(() => cart.set(count));
+      // The same region throughout: a screen reader reads its changes.
+      expect(container.querySelector('[aria-live="polite"]')).toBe(region);
+      expect(region!.textContent).toBe(count === 0 ? '' : String(count));
+      expect(screen.queryByTestId('fnb-count')).toBe(count === 0 ? null : region);
+    }
   });
 });

@@ -16,6 +16,7 @@ import { appRed, grey800 } from '#/shared/views/app-colors.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { AsyncSnapshotBuilder } from '#/shared/views/async-snapshot-builder.tsx';
 import { HorizontalSelector } from '#/shared/views/horizontal-selector.tsx';
+import { UnitCount } from '#/shared/views/unit-count.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import loadingPicture from '#/assets/images/loading.svg';
 import { FnbCategory } from '#/shared/fnb/fnb-records.ts';
@@ -176,25 +177,20 @@ export function FnbItemCard(props: {
             transformOrigin: isNewAppArabic(app.languageId) ? 'bottom left' : 'bottom right',
           }}
         >
-          {count > 0 && (
-            <>
-              <CountButton label={`− ${name}`} sign="−" onPress={() => onChange(item, false)} />
-              <span
-                data-testid="fnb-count"
-                style={{
-                  width: 45,
-                  height: 60,
-                  display: 'grid',
-                  placeItems: 'center',
-                  background: green,
-                  color: '#FFFFFF',
-                  fontSize: 28,
-                }}
-              >
-                {count}
-              </span>
-            </>
-          )}
+          {count > 0 && <CountButton label={`− ${name}`} sign="−" onPress={() => onChange(item, false)} />}
+          <UnitCount
+            count={count}
+            shown={count > 0}
+            style={{
+              width: 45,
+              height: 60,
+              display: 'grid',
+              placeItems: 'center',
+              background: green,
+              color: '#FFFFFF',
+              fontSize: 28,
+            }}
+          />
           <CountButton label={`+ ${name}`} sign="+" onPress={() => onChange(item, true)} />
         </div>
       </div>

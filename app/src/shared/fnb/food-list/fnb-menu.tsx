@@ -2,6 +2,7 @@
  * The food menus page ("/fnbmenulist"): OUR MENU as titled sections with a moving strip of pictures each,
  * and PREMIERE as a banner carousel followed by sections with a cover each. Nothing is ordered here.
  */
+import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -21,6 +22,7 @@ import { InteractiveImageScreen } from '#/shared/views/interactive-image-screen.
 import { PageIndicator } from '#/shared/views/page-indicator.tsx';
 import { TextTab } from '#/shared/views/text-tab.tsx';
 import { TitleWidget } from '#/shared/views/title-widget.tsx';
+import { visuallyHidden } from '#/shared/views/visually-hidden.ts';
 import { useServedWords } from '#/shared/app-state/serving-app.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
@@ -222,6 +224,7 @@ export function FnbMenu(): ReactNode {
   }, [regular, premiere]);
   return (
     <FnbMenuView
+      title={texts.fnB.toUpperCase()}
       ourMenuLabel={texts.foodMenu}
       premiereLabel={texts.foodPremiere}
       bottomNavigationBar={<VeloraBottomNavigationBar option={BottomNavbarOption.fnb} />}
@@ -233,6 +236,8 @@ export function FnbMenu(): ReactNode {
 
 /** The page of either app: the two tabs over their views, each laid out to the page's width. */
 export function FnbMenuView(props: {
+  /** The page's name, read out as it opens; the bar above shows none. */
+  title: string;
   ourMenuLabel: string;
   premiereLabel: string;
   bottomNavigationBar: ReactNode;
@@ -248,6 +253,9 @@ export function FnbMenuView(props: {
       bottomNavigationBar={props.bottomNavigationBar}
       body={
         <div ref={ref} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box component="h1" sx={visuallyHidden}>
+            {props.title}
+          </Box>
           <div style={{ background: grey800, padding: '0 8px' }}>
             <Tabs
               value={tab}

@@ -11,7 +11,8 @@
  * Every page stays mounted while it is on the stack, so a page keeps its state under the pages pushed
  * over it; only the topmost page is shown, the others are hidden, inert and out of the accessibility
  * tree. Dialogs and bottom sheets are drawn over the page below them. The view fills the viewport
- * unless `style` says otherwise, and each page scrolls on its own.
+ * unless `style` says otherwise, and each page scrolls on its own. A page that opens takes the focus
+ * on its heading; going back gives it to the control that opened the page (page-focus.ts).
  */
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
@@ -20,6 +21,7 @@ import { useListenable, useListenableSelector } from '#/shared/toolkit/use-liste
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 import type { RegisteredRoutes } from './route-map.ts';
 import { bindBrowserHistory } from './browser-history.ts';
+import { usePageFocus } from './page-focus.ts';
 
 // Dialogs and sheets, with their transitions and focus trap, load when the first one opens.
 const ModalHost = lazyView(() => import('./modal-host.tsx'));
@@ -88,6 +90,8 @@ export function NavigatorView<M>(props: {
   const shown = navigator.currentPage;
   // A page opened from a dialog (a link in it) stands over that dialog until it is closed.
   const topPage = routes.findLastIndex((r) => r.kind === 'page');
+  const shownElement = useRef<HTMLDivElement>(null);
+  usePageFocus(shown, navigator.top === shown, shownElement);
   return (
     <NavigatorContext.Provider value={held}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...props.style }}>
@@ -95,6 +99,7 @@ export function NavigatorView<M>(props: {
           <RouteContext.Provider key={r.key} value={r}>
             {r.kind === 'page' ? (
               <div
+                ref={r === shown ? shownElement : undefined}
                 style={r === shown ? pageStyle : hiddenPageStyle}
                 inert={r !== shown}
                 aria-hidden={r === shown ? undefined : true}
