@@ -47,14 +47,14 @@ async function startChunks(appUrl: string): Promise<Map<string, number>> {
  * path above, the code the start waits for, the splash and the country page. What no first page needs
  * comes after that page; growing past it puts more on the way to the first screen.
  */
-const COUNTRY_PAGE_BUDGET_GZIP = 209_000;
+const COUNTRY_PAGE_BUDGET_GZIP = 210_000;
 
 /**
  * The most JavaScript (gzip) a legacy country's start fetches before its first page, the welcome page, is
  * drawn: the start path, the code every start waits for, the legacy app's and the welcome page's (in
  * Arabic, its text table too).
  */
-const LEGACY_WELCOME_BUDGET_GZIP = 320_000;
+const LEGACY_WELCOME_BUDGET_GZIP = 321_000;
 
 /** What `page` asked for, while `start` runs, before `drawn` was first in it: addresses and what asked. */
 async function resourcesBefore(

@@ -6,17 +6,11 @@
  *   <UnitCount count={count} shown={count > 0} style={pill} />   // a card that draws no count at 0
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { visuallyHiddenStyle } from './visually-hidden.ts';
 
 // Out of sight and empty where the card draws no count, still in the page: a region that comes with
 // its first number is not read out.
-const unseen: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
+const unseen: CSSProperties = visuallyHiddenStyle;
 
 export function UnitCount(props: { count: number; shown?: boolean; style?: CSSProperties }): ReactNode {
   const shown = props.shown ?? true;

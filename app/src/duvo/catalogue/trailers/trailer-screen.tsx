@@ -90,6 +90,7 @@ export function TrailerScreen(): ReactNode {
       extendBodyBehindAppBar
       appBar={
         <Box
+          component="header"
           sx={{
             display: 'flex',
             alignItems: 'center',

@@ -7,10 +7,12 @@
  */
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
-import { openRuns, thisRun } from './open-runs.ts';
 import { UNFINISHED_HOLDS_KEY } from './unfinished-holds-key.ts';
 
 const log = logger('UnfinishedHolds');
+
+/** Which runs are open: needed only once a hold is made or given back, so not on the start's road. */
+const runTracking = () => import('./open-runs.ts');
 
 export type HoldBackend = 'platform' | 'legacy';
 
@@ -97,7 +99,11 @@ export const unfinishedHolds = {
         runId === undefined ? hold : { ...hold, runId },
       ],
       store,
-      async () => (runId = await thisRun()),
+      async () =>
+        (runId = await runTracking().then(
+          (m) => m.thisRun(),
+          () => undefined,
+        )),
     );
   },
   /** The hold's payment page is shown: from now on only the backend's record may end it. */
@@ -138,7 +144,11 @@ export async function giveBackUnfinishedHolds(
   backend: HoldGiveBack,
   now: number = Date.now(),
   store: () => Promise<HoldStore> = deviceStore,
-  runs: () => Promise<ReadonlySet<string> | null> = openRuns,
+  runs: () => Promise<ReadonlySet<string> | null> = () =>
+    runTracking().then(
+      (m) => m.openRuns(),
+      () => null,
+    ),
 ): Promise<void> {
   const holds = await unfinishedHolds.list(store);
   const open = holds.some((h) => h.runId !== undefined) ? await runs() : new Set<string>();

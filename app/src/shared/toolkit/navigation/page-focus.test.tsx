@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -168,6 +168,20 @@ describe('the focus as pages change', () => {
     await user.click(load);
     expect(screen.getByText('Row 2')).toBeInTheDocument();
     expect(focused()).toBe(load);
+  });
+
+  it('stops waiting for a late heading once the user touches the page', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.click(screen.getByRole('button', { name: 'Late' }));
+    const page = document.querySelector('[data-route="/late"]')!;
+    fireEvent.pointerDown(page);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Load' }).click();
+      // The page's watch of what it draws answers after the drawing.
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+    });
+    expect(screen.getByRole('heading', { name: 'Late page' })).not.toBe(focused());
   });
 
   it('leaves the focus in a field the page focused itself', async () => {

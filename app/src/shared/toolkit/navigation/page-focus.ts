@@ -23,12 +23,15 @@ const focusIsLost = () => {
   return !active || active === document.body || active.closest('[inert]') !== null;
 };
 
-/** Focuses `el` when it can take the focus; whether it did. A heading takes it outside the tab order. */
+/**
+ * Focuses `el` when it can take the focus; whether it did. A heading takes it outside the tab order.
+ * The page is never scrolled for it: a page shown again keeps where it was, and a reader brings the
+ * focus into view itself.
+ */
 function focusOn(el: Element | null | undefined): el is HTMLElement {
   if (!(el instanceof HTMLElement)) return false;
-  const heading = /^H\d$/.test(el.tagName);
-  if (heading && !el.hasAttribute('tabindex')) el.tabIndex = -1;
-  el.focus({ preventScroll: heading });
+  if (/^H\d$/.test(el.tagName) && !el.hasAttribute('tabindex')) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
   return document.activeElement === el;
 }
 
@@ -85,9 +88,17 @@ export function usePageFocus(shown: AppRoute, onTop: boolean, page: RefObject<HT
       return placed !== null && back === null;
     };
     if (step()) return;
-    // The page's screen may still be loading, or draw its heading with its data.
-    const watch = new MutationObserver(() => step() && watch.disconnect());
+    // The page's screen may still be loading, or draw its heading with its data; once the user
+    // touches or types, the focus is theirs.
+    const stop = () => {
+      watch.disconnect();
+      document.removeEventListener('pointerdown', stop, true);
+      document.removeEventListener('keydown', stop, true);
+    };
+    const watch = new MutationObserver(() => step() && stop());
     watch.observe(el, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    document.addEventListener('pointerdown', stop, true);
+    document.addEventListener('keydown', stop, true);
+    return stop;
   }, [shown, onTop, page]);
 }
