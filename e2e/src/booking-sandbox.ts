@@ -65,7 +65,12 @@ export async function openSeatMapOf(page: Page, show: SandboxShow): Promise<void
 }
 
 /** The names of this worker's free seats (see `isThisWorkersSeat`) well inside a 390 x 844 screen, in map order. */
-export async function freeSeats(page: Page, count: number): Promise<string[]> {
+export async function freeSeats(
+  page: Page,
+  count: number,
+  // Only a seat that is tapped and never held may be another worker's: zoomed in, a screen may show none of this one's.
+  share: 'own' | 'any' = 'own',
+): Promise<string[]> {
   // The map puts its seats' tiles up a few rows a frame after it first stands: read once all are up.
   await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
   const names = await page
@@ -79,7 +84,9 @@ export async function freeSeats(page: Page, count: number): Promise<string[]> {
         })
         .map((b) => b.getAttribute('aria-label') ?? ''),
     );
-  return names.filter((n) => /^[A-Z]\d+$/.test(n) && isThisWorkersSeat(n)).slice(0, count);
+  return names
+    .filter((n) => /^[A-Z]\d+$/.test(n) && (share === 'any' || isThisWorkersSeat(n)))
+    .slice(0, count);
 }
 
 /** The name of this worker's first free seat well inside a 390 x 844 screen. */

@@ -205,7 +205,8 @@ describe('the older app’s seat map, hold and food step', () => {
       await expectPinchInAndPan(page);
       await animationsEnded(page);
       await page.screenshot(shot(`small-hall-zoomed-in-${language}.png`));
-      const [seat] = await freeSeats(page, 1);
+      // Tapped only, never held: any free seat in view will do.
+      const [seat] = await freeSeats(page, 1, 'any');
       await tapSeat(page, seat);
       await expect
         .poll(() => map.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
