@@ -230,6 +230,15 @@ async function memberToPaymentPage(j: Journey): Promise<void> {
   await due.waitFor();
 }
 
+/** Pay on the payment page: the ticket of `seat` opens, never the failure page; sold, nothing released. */
+async function payToTicket(j: Journey, seat: string, releases: readonly string[]): Promise<void> {
+  await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+  await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+  await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+  j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
+  j.expect([await j.sold(), releases]).toEqual([true, []]);
+}
+
 /** Signs in a member of the journey's own, with points, as the login page does. */
 async function signInMember(j: Journey, walletSar = 0): Promise<void> {
   const email = `faults.member.${process.pid}.${j.pick}.${Date.now()}@example.com`;
@@ -603,25 +612,10 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await signInMember(j);
       await chooseSeat(j);
       await toCheckout(j);
-      await j.page.getByTestId('checkout-total').waitFor();
-      await noSnackBar(j);
-      await j.page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
-      await j.page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
-      await j.page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      const due = paymentFrame(j.page).getByTestId('amount-due');
-      const verify = j.page.getByRole('button', { name: 'YES' });
-      await due.or(verify).first().waitFor();
-      if (await verify.isVisible()) await verifyMobile(j.page, j.phone.sandboxUrl);
-      await due.waitFor();
+      await memberToPaymentPage(j);
       // The platform takes the payment; its answer never reaches the payment page, which reports a failure.
       await j.faultOnce('/api/external/payments/pay', 'lost');
-      const seat = j.seat;
-      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
-      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
-      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
-      j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
-      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      await payToTicket(j, j.seat, releases);
     });
   });
 
@@ -705,11 +699,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
         },
         { times: 1 },
       );
-      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
-      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
-      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
-      j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
-      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      await payToTicket(j, seat, releases);
     });
   });
 
