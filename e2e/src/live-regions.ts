@@ -10,8 +10,10 @@
  */
 import type { Page } from 'playwright-core';
 
+let listens = 0;
+
 export async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>> {
-  const key = `__heard${Date.now()}`;
+  const key = `__heard${++listens}`;
   await page.evaluate((name) => {
     const REGION = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]';
     const known = new WeakSet<Element>(document.querySelectorAll(REGION));

@@ -19,6 +19,21 @@ async function startIn(languageId: number): Promise<Page> {
   return page;
 }
 
+/** On the open profile form: COUNTRY Lebanon, the CITY `city`, then SAVE, as a member picks them. */
+async function saveLebanonAs(page: Page, city: RegExp): Promise<void> {
+  for (const [field, place] of [
+    ['COUNTRY', /^lebanon$/i],
+    ['CITY', city],
+  ] as const) {
+    await page.getByLabel(field, { exact: true }).click();
+    await page.getByRole('option', { name: place }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByText('Profile updated').waitFor();
+}
+
 describe('account pages', () => {
   it('shows the dashboard with name, points and the last two bookings, the history and a ticket', async () => {
     const page = await startIn(1);
@@ -81,17 +96,7 @@ describe('account pages', () => {
     await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Nouf');
 
     // A country and city of another country than the installation's come back as saved, and save again.
-    for (const [field, place] of [
-      ['COUNTRY', /^lebanon$/i],
-      ['CITY', /^mount lebanon$/i],
-    ] as const) {
-      await page.getByLabel(field, { exact: true }).click();
-      await page.getByRole('option', { name: place }).click();
-      await page.getByRole('button', { name: 'Done' }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-    }
-    await page.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Profile updated').waitFor();
+    await saveLebanonAs(page, /^mount lebanon$/i);
     await startAtHome(page, browser.appUrl, 191, 1);
     await push(page, '/account');
     await expect.poll(() => page.getByLabel('COUNTRY', { exact: true }).inputValue()).toBe('Lebanon');
@@ -154,17 +159,7 @@ describe('account pages', () => {
     await signIn(page, await throwAwayAccount(browser.sandboxUrl));
     await push(page, '/account');
     await expect.poll(() => page.getByLabel('FIRST NAME *').inputValue()).toBe('Sami');
-    for (const [field, place] of [
-      ['COUNTRY', /^lebanon$/i],
-      ['CITY', /^beirut governorate$/i],
-    ] as const) {
-      await page.getByLabel(field, { exact: true }).click();
-      await page.getByRole('option', { name: place }).click();
-      await page.getByRole('button', { name: 'Done' }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-    }
-    await page.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Profile updated').waitFor();
+    await saveLebanonAs(page, /^beirut governorate$/i);
     await pageQuiet(page);
 
     // Every country a request names from here on, in its address or its body.
