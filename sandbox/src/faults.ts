@@ -164,7 +164,11 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
     },
   );
   app.get(FAULTS_PATH, async () => ({ status: true, message: 'Faults', Records: table.list() }));
+  applyFaults(app, table);
+}
 
+/** Applies the faults of a table to every request of a server (also one without the control endpoint). */
+export function applyFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path === FAULTS_PATH || request.method === 'OPTIONS') return;

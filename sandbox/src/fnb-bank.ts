@@ -4,6 +4,7 @@
  * another site, as the real bank's is, and must send it none of its tokens.
  */
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { applyFaults, type FaultTable } from './faults.ts';
 import { installLoopbackHostGuard } from './loopback-host.ts';
 
 /** What the bank is asked to take: the order's number and its amount due. */
@@ -26,6 +27,9 @@ export class FnbBank {
   private readonly entries = new Map<number, Entry>();
   private server: FastifyInstance | null = null;
 
+  /** `faults`: the sandbox's, so that the bank's own listener fails as a test asks (a charge whose answer is lost). */
+  constructor(private readonly faults?: FaultTable) {}
+
   /**
    * Serves the bank's page on a listener of its own (port 0: any free one) and names it in the
    * intents from then on; `close` stops it (the sandbox does on its own close).
@@ -33,6 +37,7 @@ export class FnbBank {
   async listen(at: { host: string; port: number }): Promise<string> {
     const server = Fastify({ logger: false });
     installLoopbackHostGuard(server);
+    if (this.faults) applyFaults(server, this.faults);
     await server.register(fnbBankPageRoutes, { bank: this });
     const address = await server.listen(at);
     this.server = server;
@@ -85,8 +90,15 @@ function send(channel, message) {
 function settle(outcome) {
   return fetch('/bank/fnb-pay/${id}/' + outcome, { method: 'POST' });
 }
+// A pay call that fails or is refused is reported as a failure, whether or not the bank took the money.
 document.getElementById('pay').onclick = function () {
-  settle('pay').then(function () { send('AppOnPaymentSuccess', '${id}'); });
+  settle('pay')
+    .then(function (r) { return r.json(); })
+    .then(function (answer) {
+      if (answer.status === true) send('AppOnPaymentSuccess', '${id}');
+      else send('AppOnPaymentFailure', 'Payment failed');
+    })
+    .catch(function () { send('AppOnPaymentFailure', 'Payment failed'); });
 };
 document.getElementById('fail').onclick = function () {
   settle('fail').then(function () { send('AppOnPaymentFailure', 'Your card was declined.'); });

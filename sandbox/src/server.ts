@@ -61,7 +61,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const startUp = new StartUpControls(options.remoteConfig);
   installStartUpControls(app, startUp);
 
-  const fnbBank = new FnbBank();
+  const fnbBank = new FnbBank(faults);
   app.addHook('onClose', () => fnbBank.close());
   const routeOptions = {
     fnbBank,

@@ -72,4 +72,23 @@ describe('the pickup orders’ bank on a port of its own', () => {
     await other.app.close();
     await expect(fetch(`${otherBank}/bank/fnb-pay?order=1`)).rejects.toThrow();
   });
+
+  it.each([
+    ['lost', true, 'The payment is still pending'],
+    ['drop', false, 'The payment is still pending'],
+  ])(
+    "fails a pay call on the bank's own listener as a fault asks (%s): the page's connection breaks, the charge taken: %s",
+    async (kind, charged, pending) => {
+      await sandbox.fnbBank.listen({ host: '127.0.0.1', port: 0 });
+      const intent = await order();
+      const bank = new URL(intent.data.url).origin;
+      sandbox.faults.set('/bank/fnb-pay/*', { kind: kind as 'lost' | 'drop', method: 'POST', times: 1 });
+      const pay = () => fetch(`${bank}/bank/fnb-pay/${intent.data.fop_id}/pay`, { method: 'POST' });
+      await expect(pay().then((r) => r.json())).rejects.toThrow();
+      const after = await check(intent.data.fop_id);
+      expect(after.status).toBe(charged);
+      if (!charged) expect(after.message).toBe(pending);
+      await sandbox.fnbBank.close();
+    },
+  );
 });

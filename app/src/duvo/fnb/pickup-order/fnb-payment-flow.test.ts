@@ -112,15 +112,22 @@ describe('payment intent of a pickup order', () => {
 });
 
 describe('outcome of the bank page', () => {
-  const answer = (status: boolean | null, checkFailed = false): FnbTicketResponse => ({
-    status,
-    data: status ? { ft_id: 1, orderCode: 'P-1', earnPoints: 0, qrcode: null, pickup_code: 1 } : null,
+  const paid: FnbTicketResponse = {
+    status: true,
+    data: { ft_id: 1, orderCode: 'P-1', earnPoints: 0, qrcode: null, pickup_code: 1 },
     message: null,
     apiVersion: null,
-    checkFailed,
-  });
+  };
+  const notPaid: FnbTicketResponse = {
+    status: false,
+    data: null,
+    message: 'The payment was not completed',
+    apiVersion: null,
+  };
+  const noAnswer: FnbTicketResponse = { ...notPaid, message: 'Something Went Wrong', checkFailed: true };
 
-  function onBankPage(check: FnbTicketResponse = answer(true)) {
+  /** On the bank page of order 70003; the order check answers from `answers` in turn, the last one again. */
+  function onBankPage(...answers: FnbTicketResponse[]) {
     const o = order();
     void o.navigator.pushNamed('/fnb-payment-webview-screen', {
       fopId: 70003,
@@ -134,53 +141,91 @@ describe('outcome of the bank page', () => {
       () => PAID_AT,
       async (fopId) => {
         checked.push(fopId);
-        return check;
+        return answers[Math.min(checked.length, answers.length) - 1];
       },
     );
     return { ...o, outcome, checked };
   }
 
-  it.each([
-    ['the check confirms it', answer(true)],
-    ['the check cannot be made (the ticket page asks again)', answer(false, true)],
-  ])(
-    'paid, %s: the order ends and its ticket opens over home; later reports change nothing',
-    async (_, check) => {
-      const { outcome, navigator, cart, checked } = onBankPage(check);
-      await outcome.onPaymentSuccess('70003');
-      outcome.onPaymentFailure('late');
-      expect(checked).toEqual(['70003']);
-      expect(names(navigator)).toEqual(['/', '/home', '/fnb-payment-success']);
+  type Report = (o: FnbPaymentOutcome) => Promise<void>;
+  const success: Report = (o) => o.onPaymentSuccess('70003');
+  const declined: Report = (o) => o.onPaymentFailure('Your card was declined.');
+  const cut: Report = (o) => o.onPaymentFailure('Payment failed');
+  const quit: Report = (o) => o.onPaymentFailure('Cancelled by you');
+  const empty: Report = (o) => o.onPaymentSuccess('  ');
+  // Another order's code: the check of this order says it is not paid.
+  const otherOrder: Report = (o) => o.onPaymentSuccess('69999');
+
+  const ticket = { stack: ['/', '/home', '/fnb-payment-success'], state: 'settled', cart: [0, 0] };
+  const failed = (message: string) => ({
+    stack: ['/', '/home', '/payment-failure'],
+    state: 'settled',
+    cart: [3, 5],
+    message,
+  });
+  const confirming = {
+    stack: ['/', '/home', '/fnb-payment-details', '/fnb-payment-webview-screen'],
+    state: 'confirming',
+    cart: [3, 5],
+  };
+  const cases: [string, Report, FnbTicketResponse, Record<string, unknown>][] = [
+    ['a success the check confirms: the ticket', success, paid, ticket],
+    // The ticket page asks again and shows a ticket only once the order is confirmed.
+    ['a success the check cannot confirm yet: the ticket page', success, noAnswer, ticket],
+    ["a success this order's check denies", otherOrder, notPaid, failed('Payment could not be confirmed')],
+    ['a decline the check confirms', declined, notPaid, failed('Your card was declined.')],
+    ['an empty success, not paid', empty, notPaid, failed('  ')],
+    ['a quit, not paid', quit, notPaid, failed('Cancelled by you')],
+    // The bank took the money and then the page lost its connection.
+    ['a failure of an order paid after all: the ticket', cut, paid, ticket],
+    ['a quit of an order paid after all: the ticket', quit, paid, ticket],
+    ['a failure the check cannot answer: being confirmed', cut, noAnswer, confirming],
+    ['a decline the check cannot answer: being confirmed', declined, noAnswer, confirming],
+    // The moviegoer asked to leave: never kept waiting, and the cart stays.
+    ['a quit the check cannot answer', quit, noAnswer, failed('Cancelled by you')],
+  ];
+  it.each(cases)('%s', async (_, report, answer, expected) => {
+    const { outcome, navigator, cart, checked } = onBankPage(answer);
+    await report(outcome);
+    // Later reports change nothing.
+    await outcome.onPaymentFailure('late');
+    await outcome.onPaymentSuccess('70003');
+    expect(checked).toEqual(['70003']);
+    expect(names(navigator)).toEqual(expected.stack);
+    expect(outcome.state).toBe(expected.state);
+    expect([cart.totalCount, cart.walletAmount]).toEqual(expected.cart);
+    if ('message' in expected) expect(top(navigator).arguments).toEqual({ message: expected.message });
+    if (expected === ticket)
       expect(top(navigator).arguments).toMatchObject({ fopId: '70003', lines: [{ qty: 2 }, { qty: 1 }] });
-      expect(cart.totalCount).toBe(0);
-    },
-  );
+  });
 
   it.each([
-    [
-      'a failure',
-      (o: FnbPaymentOutcome) => o.onPaymentFailure('Your card was declined.'),
-      'Your card was declined.',
-      answer(true),
-    ],
-    ['an empty success', (o: FnbPaymentOutcome) => o.onPaymentSuccess('  '), '  ', answer(true)],
-    // Another order's code: the platform's check of this order says it is not paid.
-    [
-      "a success this order's check denies",
-      (o: FnbPaymentOutcome) => o.onPaymentSuccess('69999'),
-      'Payment could not be confirmed',
-      answer(false),
-    ],
-  ])(
-    '%s: the failure page over home, and the cart kept for another try',
-    async (_, report, message, check) => {
-      const { outcome, navigator, cart } = onBankPage(check);
-      await report(outcome);
-      expect(names(navigator)).toEqual(['/', '/home', '/payment-failure']);
-      expect(top(navigator).arguments).toEqual({ message });
-      expect([cart.totalCount, cart.walletAmount]).toEqual([3, 5]);
-    },
-  );
+    ['paid: the ticket', paid, ticket],
+    ['not paid: the failure page, the cart kept', notPaid, failed('Payment failed')],
+    ['still no answer: still being confirmed', noAnswer, confirming],
+  ])('being confirmed, RETRY asks again; %s', async (_, second, expected) => {
+    const { outcome, navigator, cart, checked } = onBankPage(noAnswer, second);
+    const states: string[] = [];
+    outcome.addListener(() => states.push(outcome.state));
+    await cut(outcome);
+    await outcome.confirmAgain();
+    expect(checked).toEqual(['70003', '70003']);
+    expect(states.slice(0, 2)).toEqual(['checking', 'confirming']);
+    expect(outcome.state).toBe(expected.state);
+    expect(names(navigator)).toEqual(expected.stack);
+    expect([cart.totalCount, cart.walletAmount]).toEqual(expected.cart);
+    if ('message' in expected) expect(top(navigator).arguments).toEqual({ message: expected.message });
+  });
+
+  it('leaving while being confirmed goes home and ends the order, so that it cannot be paid twice', async () => {
+    const { outcome, navigator, cart, checked } = onBankPage(noAnswer, paid);
+    await cut(outcome);
+    outcome.leaveWhileConfirming();
+    await outcome.confirmAgain();
+    expect(checked).toEqual(['70003']);
+    expect(names(navigator)).toEqual(['/', '/home']);
+    expect([cart.totalCount, cart.walletAmount, cart.pointsToBurn]).toEqual([0, 0, 0]);
+  });
 });
 
 describe('payment route arguments', () => {

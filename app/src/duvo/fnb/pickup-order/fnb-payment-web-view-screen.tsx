@@ -1,19 +1,24 @@
 /**
  * The bank's payment page of a pickup order ("/fnb-payment-webview-screen") in a frame, with the two
  * channels it reports on. Only a page on the bank's origin opens; leaving asks first, and a confirmed
- * quit is a failure.
+ * quit is a failure. A failure the platform cannot yet tell paid or not is being confirmed, with RETRY.
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/shared/app-state/duvo-config.ts';
 import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
+import { PaymentBeingConfirmed } from '#/shared/booking/payment/payment-being-confirmed.tsx';
+import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
+import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { FailPayment } from '#/duvo/booking/payment/fail-payment.tsx';
 import { settings } from '#/shared/config/settings.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useRead } from '#/shared/toolkit/provider-tree.tsx';
+import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { InAppWebView } from '#/shared/views/in-app-web-view.tsx';
+import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { isBankPage, paymentPageAddress } from './fnb-order-payment-address.ts';
 import { CANCELLED_BY_YOU, FnbPaymentOutcome } from './fnb-payment-outcome.ts';
@@ -48,15 +53,35 @@ export function FNBPaymentWebViewScreen(props: { requirements: FNBPayemntScreenR
   const texts = useAppSingleton().translations;
   const controller = useRead(standaloneFnbControllerToken);
   const [uri] = useState(() => bankPageAddressOf(requirements, settings.fnbBankOrigin));
-  const [outcome] = useState(() => new FnbPaymentOutcome(requirements, navigator, controller));
+  const outcome = useOwnedNotifier(() => new FnbPaymentOutcome(requirements, navigator, controller));
+  useListenable(outcome);
   useEffect(() => {
     if (uri === null) log.warning('Payment page is not on the bank; not opened');
   }, [uri]);
 
-  const quit = () => void QuitBooking.alert(navigator, () => outcome.onPaymentFailure(CANCELLED_BY_YOU));
+  const confirming = outcome.state === 'confirming';
+  const quit = () => {
+    // The order may be paid: leaving is no cancelled payment.
+    if (confirming) return outcome.leaveWhileConfirming();
+    void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
+  };
   useBackHandler(quit);
   // Not the bank's page: nothing opens; back leads to the payment details with the cart as it was.
   if (uri === null) return <FailPayment message="" />;
+  if (confirming)
+    return (
+      <AppScaffold
+        appBar={<VeloraRedAppBar title={texts.checkout} onBackPress={quit} />}
+        body={
+          <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
+            <PaymentBeingConfirmed
+              guest={!VeloraUserData.instance().isLoggedIn}
+              onRetry={() => void outcome.confirmAgain()}
+            />
+          </main>
+        }
+      />
+    );
   return (
     <InAppWebView
       title={texts.checkout}
@@ -64,7 +89,7 @@ export function FNBPaymentWebViewScreen(props: { requirements: FNBPayemntScreenR
       onClose={quit}
       javascriptChannels={{
         AppOnPaymentSuccess: (message) => void outcome.onPaymentSuccess(message),
-        AppOnPaymentFailure: (message) => outcome.onPaymentFailure(message),
+        AppOnPaymentFailure: (message) => void outcome.onPaymentFailure(message),
       }}
       onWebResourceError={(error) => log.debug('Payment page error: ' + error.description)}
     />
