@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { signIn, throwAwayAccount } from '../src/account-sandbox.ts';
+import { keepShot, phoneBrowserEachJourney, shot } from '../src/journey-browser.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 import { fillGuestDetails, verifyMobile } from '../src/payment-details.ts';
 import { routeNames, startAtHome } from '../src/start-up.ts';
 
@@ -38,12 +40,12 @@ const cartOf = (page: Page) =>
  * its second in the cart, as the order screen and its checkout leave them (filled through the app's
  * state, for the journeys about what happens after the payment details).
  */
-async function orderFoodAndOpenPaymentDetails(page: Page): Promise<void> {
+async function orderFoodAndOpenPaymentDetails(page: Page, payment = 'PAYMENT'): Promise<void> {
   await page.evaluate(() => {
     const key = window.__velora!.navigatorKey as { currentState: { pushNamed(n: string): Promise<unknown> } };
     void key.currentState.pushNamed('/fnb-payment-details');
   });
-  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+  await page.getByRole('heading', { name: payment, exact: true }).waitFor();
   await page.waitForFunction(() => window.__velora?.standaloneFnb !== undefined);
   await page.evaluate(async (cinema) => {
     interface Controller {
@@ -209,5 +211,125 @@ describe('pickup order payment', { timeout: 150_000 }, () => {
     await page.getByTestId('fnb-ticket').waitFor();
     expect(await routeNames(page)).toEqual(['/home', '/fnb-payment-success']);
     expect(await cartOf(page)).toMatchObject({ lines: [], wallet: 0, points: 0 });
+  });
+
+  describe.each([
+    [
+      'english',
+      {
+        languageId: 1,
+        payment: 'PAYMENT',
+        proceed: 'PROCEED',
+        confirming: 'Your payment is being confirmed',
+        retry: 'RETRY',
+      },
+    ],
+    [
+      'arabic',
+      {
+        languageId: 3,
+        payment: 'الدفع',
+        proceed: 'المتابعة',
+        confirming: 'جارٍ تأكيد عملية الدفع',
+        retry: 'إعادة المحاولة',
+      },
+    ],
+  ] as const)('in %s, the bank page loses its connection after Pay', (language, w) => {
+    /**
+     * A member with a complete, verified profile (no form, no code) at the bank page of a pickup order,
+     * the faults of this journey's own requests at hand, and the pay calls the bank page makes counted.
+     */
+    async function memberAtBankPage() {
+      const { page } = browser;
+      await startAtHome(page, browser.appUrl, 191, 1);
+      await signIn(page, await throwAwayAccount(browser.sandboxUrl));
+      // The member stays signed in across the start in the journey's language.
+      if (w.languageId !== 1) await startAtHome(page, browser.appUrl, 191, w.languageId);
+      const faults = await scopeFaults(page, browser.sandboxUrl, 'fnb-order-payment');
+      const pays: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && /\/bank\/fnb-pay\/\d+\/pay$/.test(r.url())) pays.push(r.url());
+      });
+      // The bank page's own call whose connection broke: the fault reached it.
+      const cuts: string[] = [];
+      page.on('requestfailed', (r) => {
+        if (/\/bank\/fnb-pay\/\d+\/pay$/.test(r.url())) cuts.push(r.url());
+      });
+      await orderFoodAndOpenPaymentDetails(page, w.payment);
+      const before = await cartOf(page);
+      await page.getByRole('button', { name: w.proceed, exact: true }).click();
+      await bankFrame().getByRole('button', { name: 'Pay' }).waitFor();
+      return { page, faults, pays, cuts, before };
+    }
+
+    /** The pickup ticket of the paid order; the order is over, so nothing invites paying it again. */
+    async function pickupTicket(page: Page, pays: string[], cuts: string[]) {
+      const ticket = page.getByTestId('fnb-ticket');
+      await ticket.waitFor();
+      expect(cuts).toHaveLength(1);
+      await expect.poll(() => ticket.textContent()).toMatch(/FB\d+/);
+      expect(await routeNames(page)).toEqual(['/home', '/fnb-payment-success']);
+      expect(await cartOf(page)).toMatchObject({ lines: [], wallet: 0, points: 0 });
+      expect(pays).toHaveLength(1);
+      expect(await page.getByTestId('payment-failed').count()).toBe(0);
+    }
+
+    it('charged, its answer cut: the pickup ticket', async () => {
+      const { page, faults, pays, cuts } = await memberAtBankPage();
+      try {
+        await faults.fault({ path: '/bank/fnb-pay/*', method: 'POST', kind: 'lost', times: 1 });
+        await bankFrame().getByRole('button', { name: 'Pay' }).click();
+        await pickupTicket(page, pays, cuts);
+        expect(browser.pageErrors).toEqual([]);
+      } finally {
+        await faults.clear();
+      }
+    });
+
+    it('not charged, its call cut: the failure page, the cart kept for another try', async () => {
+      const { page, faults, pays, cuts, before } = await memberAtBankPage();
+      try {
+        await faults.fault({ path: '/bank/fnb-pay/*', method: 'POST', kind: 'drop', times: 1 });
+        await bankFrame().getByRole('button', { name: 'Pay' }).click();
+        await page.getByTestId('payment-failed').waitFor();
+        await page.getByTestId('payment-failed').getByText('Payment failed').waitFor();
+        expect(await routeNames(page)).toEqual(['/home', '/payment-failure']);
+        expect(await cartOf(page)).toEqual(before);
+        expect([pays.length, cuts.length]).toEqual([1, 1]);
+        expect(browser.pageErrors).toEqual([]);
+      } finally {
+        await faults.clear();
+      }
+    });
+
+    it('charged, its answer cut, and the order check unanswered: being confirmed, and RETRY opens the ticket', async () => {
+      const { page, faults, pays, cuts } = await memberAtBankPage();
+      try {
+        const checks: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/api/cinema/check-qalvoro-payment-fnb-only')) checks.push(r.url());
+        });
+        await faults.fault({ path: '/bank/fnb-pay/*', method: 'POST', kind: 'lost', times: 1 });
+        await faults.fault({
+          path: '/api/cinema/check-qalvoro-payment-fnb-only',
+          kind: 'status',
+          status: 503,
+        });
+        await bankFrame().getByRole('button', { name: 'Pay' }).click();
+        const state = page.getByTestId('payment-page-state');
+        await state.getByRole('heading', { name: w.confirming }).waitFor();
+        expect(checks).toHaveLength(1);
+        // The bank page is gone: nothing invites paying again while the order is checked.
+        expect(await page.locator('iframe').count()).toBe(0);
+        expect(await page.getByTestId('payment-failed').count()).toBe(0);
+        await keepShot(page, 'fnb-order-payment', `being-confirmed-${language}`);
+        await faults.clear();
+        await state.getByRole('button', { name: w.retry }).click();
+        await pickupTicket(page, pays, cuts);
+        expect(browser.pageErrors).toEqual([]);
+      } finally {
+        await faults.clear();
+      }
+    });
   });
 });
