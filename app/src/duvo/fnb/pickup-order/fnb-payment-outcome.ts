@@ -64,7 +64,9 @@ export type FnbPaymentDecision =
 export function decideFnbPayment(report: FnbPaymentReport, answer: FnbTicketResponse): FnbPaymentDecision {
   const outcome = ticketOutcome(answer);
   if (report.kind === 'success') {
-    return outcome.kind === 'unconfirmed' ? { kind: 'failed', message: PAYMENT_NOT_CONFIRMED } : { kind: 'ticket' };
+    return outcome.kind === 'unconfirmed'
+      ? { kind: 'failed', message: PAYMENT_NOT_CONFIRMED }
+      : { kind: 'ticket' };
   }
   if (outcome.kind === 'ticket') return { kind: 'ticket' };
   if (outcome.kind === 'checkFailed' && report.message !== CANCELLED_BY_YOU) return { kind: 'confirming' };
