@@ -13,11 +13,18 @@ import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
-import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
+import { animationsEnded, messagesDelivered, pageQuiet, trackRequests } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
 import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
-import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
+import {
+  endedHoldId,
+  releasesOf,
+  storedHoldIds,
+  storedHolds,
+  storeEndedHold,
+  withoutWebLocks,
+} from '../src/stored-holds.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
@@ -760,6 +767,43 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     await second.goto(server.appUrl);
     await expect.poll(() => secondReleases, { timeout: 45_000 }).toContain(ended);
     expect(secondReleases).not.toContain(hold.reserveId);
+    expect(await seatsAreFree(hold.seats)).toBe(false);
+    await second.close();
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+    await page.getByTestId('booked-ticket').waitFor();
+    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+  });
+
+  it("a second tab of a browser without Web Locks leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
+    await withoutWebLocks(browser.context);
+    const { page } = opening(server.kind, 'english');
+    const releases = releasesOf(page);
+    const hold = await checkoutOfStoredHold(page);
+    expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
+    const [own] = await storedHolds(page);
+    expect([own.reservationId, own.runId]).toEqual([hold.reserveId, undefined]);
+    // A lapsed hold after the running tab's: the second start forgets it once past the running one.
+    const lapsed = endedHoldId();
+    await storeEndedHold(
+      page,
+      { backend: 'legacy', countryId: own.countryId, reservationId: lapsed },
+      { lapsed: true },
+    );
+    const second = await browser.context.newPage();
+    trackRequests(second);
+    const secondReleases = releasesOf(second);
+    await second.goto(server.appUrl);
+    await second
+      .getByTestId('welcome-screen')
+      .or(second.getByTestId('legacy-home'))
+      .first()
+      .waitFor({ timeout: 45_000 });
+    await expect.poll(() => storedHoldIds(second), { timeout: 45_000 }).not.toContain(lapsed);
+    await pageQuiet(second);
+    expect(secondReleases).toEqual([]);
+    expect(await storedHoldIds(second)).toEqual([hold.reserveId]);
     expect(await seatsAreFree(hold.seats)).toBe(false);
     await second.close();
     const frame = await toPaymentPage(page, 'english', async () => undefined);
