@@ -735,9 +735,17 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     },
   );
 
-  /** Holds seats on the backend and opens their checkout, the hold kept on the device as the seat map keeps it. */
-  async function checkoutOfStoredHold(page: Page) {
-    await firstStartInLebanon(page, server.appUrl, 'english');
+  /**
+   * Holds seats on the backend and opens their checkout, the hold kept on the device as the seat map
+   * keeps it; after a first start in Lebanon, or a later one in a tab of its own (`again`).
+   */
+  async function checkoutOfStoredHold(page: Page, { again = false } = {}) {
+    if (again) {
+      await page.goto(server.appUrl);
+      await page.getByRole('button', { name: 'SKIP', exact: true }).click();
+      await page.getByTestId('legacy-home').waitFor();
+      await closeLegacyPopups(page, 'english');
+    } else await firstStartInLebanon(page, server.appUrl, 'english');
     const hold = await holdSeats();
     await page.evaluate(
       (h) =>
@@ -769,6 +777,33 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     expect(secondReleases).not.toContain(hold.reserveId);
     expect(await seatsAreFree(hold.seats)).toBe(false);
     await second.close();
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+    await page.getByTestId('booked-ticket').waitFor();
+    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+  });
+
+  it("two tabs that both hold keep their holds; once one closes, the next start gives back its hold and leaves the open tab's, which pays", async () => {
+    const { page } = opening(server.kind, 'english');
+    const releases = releasesOf(page);
+    const hold = await checkoutOfStoredHold(page);
+    const second = await browser.context.newPage();
+    const closed = await checkoutOfStoredHold(second, { again: true });
+    const stored = await storedHolds(page);
+    expect(stored.map((h) => h.reservationId)).toEqual([hold.reserveId, closed.reserveId]);
+    expect(new Set(stored.map((h) => h.runId)).size).toBe(2);
+    expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, false]);
+    await second.close();
+    // A third start, with the first tab still at checkout.
+    const third = await browser.context.newPage();
+    const thirdReleases = releasesOf(third);
+    await third.goto(server.appUrl);
+    await expect.poll(() => thirdReleases, { timeout: 45_000 }).toContain(closed.reserveId);
+    expect(thirdReleases).toEqual([closed.reserveId]);
+    expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, true]);
+    await expect.poll(() => storedHoldIds(third)).toEqual([hold.reserveId]);
+    await third.close();
     const frame = await toPaymentPage(page, 'english', async () => undefined);
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
