@@ -249,6 +249,31 @@ async function payToTicket(j: Journey, seat: string, releases: readonly string[]
   j.expect([await j.sold(), releases]).toEqual([true, []]);
 }
 
+/** This journey's seat chosen and held, to its checkout. */
+async function holdToCheckout(j: Journey): Promise<void> {
+  await chooseSeat(j);
+  await toCheckout(j);
+  await j.page.getByTestId('checkout-total').waitFor();
+}
+
+/** A guest from checkout to the ticket, nothing released on the way. */
+async function guestPaysToTicket(j: Journey, releases: readonly string[]): Promise<void> {
+  await toPaymentProceed(j);
+  await j.page.getByRole('button', { name: 'PROCEED' }).click();
+  await verifyMobile(j.page, j.phone.sandboxUrl);
+  await payToTicket(j, j.seat, releases);
+}
+
+/** The app opened in another tab of the journey's browser, at its first page, with the releases it sends. */
+async function openTab(j: Journey): Promise<{ tab: Page; releases: string[] }> {
+  const tab = await j.phone.context.newPage();
+  trackRequests(tab);
+  const releases = releasesOf(tab);
+  await tab.goto(j.phone.appUrl);
+  await tab.locator('[data-route="/home"]').or(tab.getByTestId('welcome-screen')).first().waitFor();
+  return { tab, releases };
+}
+
 /** Signs in a member of the journey's own, with points, as the login page does. */
 async function signInMember(j: Journey, walletSar = 0): Promise<void> {
   const email = `faults.member.${process.pid}.${j.pick}.${Date.now()}@example.com`;
@@ -634,29 +659,19 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
   }) => {
     await journey(expect, '500', async (j) => {
       const releases = releasesOf(j.page);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await j.page.getByTestId('checkout-total').waitFor();
+      await holdToCheckout(j);
       const [own] = await storedHolds(j.page);
       j.expect(own?.reservationId).toMatch(/^\d+$/);
       const ended = endedHoldId();
       await storeEndedHold(j.page, { backend: 'platform', countryId: 191, reservationId: ended });
       // The same moviegoer opens the app in a second tab while the first one is at checkout.
-      const second = await j.phone.context.newPage();
-      const secondReleases = releasesOf(second);
-      await second.goto(j.phone.appUrl);
-      await second.locator('[data-route="/home"]').or(second.getByTestId('welcome-screen')).first().waitFor();
+      const { tab: second, releases: secondReleases } = await openTab(j);
       // Its start has given back what an ended run left, and nothing of the running tab's.
       await j.expect.poll(() => secondReleases, { timeout: 30_000 }).toContain(ended);
       j.expect(secondReleases).not.toContain(own.reservationId);
       j.expect(await j.held()).toBe(true);
       await second.close();
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
-      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
-      await j.page.getByTestId('booked-ticket').waitFor();
-      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      await guestPaysToTicket(j, releases);
     });
   });
 
@@ -665,38 +680,24 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
   }) => {
     await journey(expect, '500', async (j) => {
       const releases = releasesOf(j.page);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await j.page.getByTestId('checkout-total').waitFor();
+      await holdToCheckout(j);
       // The same moviegoer holds another seat in a second tab.
-      const second = await j.phone.context.newPage();
+      const { tab: second } = await openTab(j);
       const other: Journey = { ...j, page: second, seat: '' };
-      await second.goto(j.phone.appUrl);
-      await second.locator('[data-route="/home"]').or(second.getByTestId('welcome-screen')).first().waitFor();
-      await chooseSeat(other);
-      await toCheckout(other);
-      await second.getByTestId('checkout-total').waitFor();
+      await holdToCheckout(other);
       await j.expect.poll(async () => (await storedHolds(j.page)).length).toBe(2);
       const [own, closed] = await storedHolds(j.page);
       j.expect(new Set([own.runId, closed.runId]).size).toBe(2);
       j.expect([await j.held(), await j.held(other.seat)]).toEqual([true, true]);
       await second.close();
       // A third start, with the first tab still at checkout.
-      const third = await j.phone.context.newPage();
-      const thirdReleases = releasesOf(third);
-      await third.goto(j.phone.appUrl);
-      await third.locator('[data-route="/home"]').or(third.getByTestId('welcome-screen')).first().waitFor();
+      const { tab: third, releases: thirdReleases } = await openTab(j);
       await j.expect.poll(() => thirdReleases, { timeout: 30_000 }).toContain(closed.reservationId);
       j.expect(thirdReleases).toEqual([closed.reservationId]);
       j.expect([await j.held(), await j.held(other.seat)]).toEqual([true, false]);
       j.expect(await storedHoldIds(third)).toEqual([own.reservationId]);
       await third.close();
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
-      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
-      await j.page.getByTestId('booked-ticket').waitFor();
-      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      await guestPaysToTicket(j, releases);
     });
   });
 
@@ -709,9 +710,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       async (j) => {
         const releases = releasesOf(j.page);
         j.expect(await j.page.evaluate(() => 'locks' in navigator)).toBe(false);
-        await chooseSeat(j);
-        await toCheckout(j);
-        await j.page.getByTestId('checkout-total').waitFor();
+        await holdToCheckout(j);
         const [own] = await storedHolds(j.page);
         j.expect([own?.reservationId, own?.runId]).toEqual([j.expect.stringMatching(/^\d+$/), undefined]);
         // A lapsed hold after the running tab's: the second start forgets it once past the running one.
@@ -721,27 +720,14 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
           { backend: 'platform', countryId: 191, reservationId: lapsed },
           { lapsed: true },
         );
-        const second = await j.phone.context.newPage();
-        trackRequests(second);
-        const secondReleases = releasesOf(second);
-        await second.goto(j.phone.appUrl);
-        await second
-          .locator('[data-route="/home"]')
-          .or(second.getByTestId('welcome-screen'))
-          .first()
-          .waitFor();
+        const { tab: second, releases: secondReleases } = await openTab(j);
         await j.expect.poll(() => storedHoldIds(second), { timeout: 30_000 }).not.toContain(lapsed);
         await pageQuiet(second);
         j.expect(secondReleases).toEqual([]);
         j.expect(await storedHoldIds(second)).toEqual([own.reservationId]);
         j.expect(await j.held()).toBe(true);
         await second.close();
-        await toPaymentProceed(j);
-        await j.page.getByRole('button', { name: 'PROCEED' }).click();
-        await verifyMobile(j.page, j.phone.sandboxUrl);
-        await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
-        await j.page.getByTestId('booked-ticket').waitFor();
-        j.expect([await j.sold(), releases]).toEqual([true, []]);
+        await guestPaysToTicket(j, releases);
       },
       { webLocks: false },
     );

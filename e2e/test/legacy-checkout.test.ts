@@ -761,6 +761,24 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
   const isPaid = async (reserveId: string) =>
     (await backend('/TicketInfo', { ReserveID: Number(reserveId) })).Status === true;
 
+  /** From the checkout of a stored hold to its ticket, nothing released on the way. */
+  async function paysToTicket(page: Page, reserveId: string, releases: readonly string[]) {
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+    await page.getByTestId('booked-ticket').waitFor();
+    expect([await isPaid(reserveId), releases]).toEqual([true, []]);
+  }
+
+  /** The app started in another tab of the browser, with the releases it sends. */
+  async function openTab(): Promise<{ tab: Page; releases: string[] }> {
+    const tab = await browser.context.newPage();
+    trackRequests(tab);
+    const releases = releasesOf(tab);
+    await tab.goto(server.appUrl);
+    return { tab, releases };
+  }
+
   it("a second tab of the same browser leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
     const { page } = opening(server.kind, 'english');
     const releases = releasesOf(page);
@@ -770,18 +788,12 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     // A hold an ended run left, after the running tab's: its release says the second start gave back.
     const ended = endedHoldId();
     await storeEndedHold(page, { backend: 'legacy', countryId: own.countryId, reservationId: ended });
-    const second = await browser.context.newPage();
-    const secondReleases = releasesOf(second);
-    await second.goto(server.appUrl);
+    const { tab: second, releases: secondReleases } = await openTab();
     await expect.poll(() => secondReleases, { timeout: 45_000 }).toContain(ended);
     expect(secondReleases).not.toContain(hold.reserveId);
     expect(await seatsAreFree(hold.seats)).toBe(false);
     await second.close();
-    const frame = await toPaymentPage(page, 'english', async () => undefined);
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
-    await page.getByTestId('booked-ticket').waitFor();
-    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+    await paysToTicket(page, hold.reserveId, releases);
   });
 
   it("two tabs that both hold keep their holds; once one closes, the next start gives back its hold and leaves the open tab's, which pays", async () => {
@@ -796,19 +808,13 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, false]);
     await second.close();
     // A third start, with the first tab still at checkout.
-    const third = await browser.context.newPage();
-    const thirdReleases = releasesOf(third);
-    await third.goto(server.appUrl);
+    const { tab: third, releases: thirdReleases } = await openTab();
     await expect.poll(() => thirdReleases, { timeout: 45_000 }).toContain(closed.reserveId);
     expect(thirdReleases).toEqual([closed.reserveId]);
     expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, true]);
     await expect.poll(() => storedHoldIds(third)).toEqual([hold.reserveId]);
     await third.close();
-    const frame = await toPaymentPage(page, 'english', async () => undefined);
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
-    await page.getByTestId('booked-ticket').waitFor();
-    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+    await paysToTicket(page, hold.reserveId, releases);
   });
 
   it("a second tab of a browser without Web Locks leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
@@ -826,10 +832,7 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       { backend: 'legacy', countryId: own.countryId, reservationId: lapsed },
       { lapsed: true },
     );
-    const second = await browser.context.newPage();
-    trackRequests(second);
-    const secondReleases = releasesOf(second);
-    await second.goto(server.appUrl);
+    const { tab: second, releases: secondReleases } = await openTab();
     await second
       .getByTestId('welcome-screen')
       .or(second.getByTestId('legacy-home'))
@@ -841,11 +844,7 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     expect(await storedHoldIds(second)).toEqual([hold.reserveId]);
     expect(await seatsAreFree(hold.seats)).toBe(false);
     await second.close();
-    const frame = await toPaymentPage(page, 'english', async () => undefined);
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
-    await page.getByTestId('booked-ticket').waitFor();
-    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+    await paysToTicket(page, hold.reserveId, releases);
   });
 
   it('a reload while a payment is being processed gives nothing back: the payment goes through on the held seats', async () => {
