@@ -4,7 +4,7 @@
  * run's lock is still taken belongs to another tab or window that is still running. A browser without
  * such locks cannot tell a tab still open from one that has gone.
  */
-import { Capacitor } from '@capacitor/core';
+import { targetPlatform } from '#/shared/platform/target-platform.ts';
 
 /** The browser's locks, as far as they are used here. */
 export interface RunLocks {
@@ -76,14 +76,17 @@ export async function openRuns(locks: RunLocks | null = browserLocks()): Promise
 export interface RunsNow {
   /** The ids of the runs whose locks are taken now; null when the browser cannot say. */
   readonly open: ReadonlySet<string> | null;
-  /** A phone app: one web view at a time, so every run before this start has ended. */
+  /**
+   * A phone app: one web view at a time, so every run before this start has ended (a desktop shell may
+   * open windows).
+   */
   readonly oneWebView: boolean;
 }
 
 /** The runs open now, and whether this is a phone app's single web view. */
 export async function runsNow(
   locks: RunLocks | null = browserLocks(),
-  oneWebView: boolean = Capacitor.isNativePlatform(),
+  oneWebView: boolean = targetPlatform === 'android' || targetPlatform === 'ios',
 ): Promise<RunsNow> {
   return { open: await openRuns(locks), oneWebView };
 }
