@@ -692,10 +692,10 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await second.close();
       // A third start, with the first tab still at checkout.
       const { tab: third, releases: thirdReleases } = await openTab(j);
-      await j.expect.poll(() => thirdReleases, { timeout: 30_000 }).toContain(closed.reservationId);
+      // The closed tab's hold is forgotten once its release is answered.
+      await j.expect.poll(() => storedHoldIds(third), { timeout: 30_000 }).toEqual([own.reservationId]);
       j.expect(thirdReleases).toEqual([closed.reservationId]);
       j.expect([await j.held(), await j.held(other.seat)]).toEqual([true, false]);
-      j.expect(await storedHoldIds(third)).toEqual([own.reservationId]);
       await third.close();
       await guestPaysToTicket(j, releases);
     });

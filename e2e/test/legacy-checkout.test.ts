@@ -809,10 +809,10 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     await second.close();
     // A third start, with the first tab still at checkout.
     const { tab: third, releases: thirdReleases } = await openTab();
-    await expect.poll(() => thirdReleases, { timeout: 45_000 }).toContain(closed.reserveId);
+    // The closed tab's hold is forgotten once its release is answered.
+    await expect.poll(() => storedHoldIds(third), { timeout: 45_000 }).toEqual([hold.reserveId]);
     expect(thirdReleases).toEqual([closed.reserveId]);
     expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, true]);
-    await expect.poll(() => storedHoldIds(third)).toEqual([hold.reserveId]);
     await third.close();
     await paysToTicket(page, hold.reserveId, releases);
   });
