@@ -22,8 +22,15 @@ import { push } from '../src/account-sandbox.ts';
 import { verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
-import { animationsEnded } from '../src/page-quiet.ts';
-import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
+import { animationsEnded, pageQuiet, trackRequests } from '../src/page-quiet.ts';
+import {
+  endedHoldId,
+  releasesOf,
+  storedHoldIds,
+  storedHolds,
+  storeEndedHold,
+  withoutWebLocks,
+} from '../src/stored-holds.ts';
 
 type FaultKind = '500' | 'drop' | 'lost' | 'malformed' | 'slow';
 
@@ -51,7 +58,8 @@ interface Journey {
   /** A fault of another kind on the journey's own requests, `times` times (`more`: its delay, say). */
   faultOnce(path: string, kind: string, times?: number, more?: object): Promise<void>;
   clear(): Promise<void>;
-  held(): Promise<boolean>;
+  /** Whether the seat (the journey's own unless named) is held on the platform. */
+  held(seat?: string): Promise<boolean>;
   sold(): Promise<boolean>;
 }
 
@@ -84,9 +92,11 @@ async function journey(
   expect: ExpectStatic,
   kind: FaultKind,
   run: (j: Journey) => Promise<void>,
+  { webLocks = true } = {},
 ): Promise<void> {
   await inTurn(async () => {
     const phone = await phones.open();
+    if (!webLocks) await withoutWebLocks(phone.context);
     const scope = `booking-faults-${process.pid}-${++journeys}`;
     const index = journeys;
     await phone.page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
@@ -113,7 +123,7 @@ async function journey(
       clear: async () => {
         await sandbox(`/__sandbox/faults?scope=${scope}`, { method: 'DELETE' });
       },
-      held: async () => (await heldSeats(show)).includes(j.seat),
+      held: async (seat = j.seat) => (await heldSeats(show)).includes(seat),
       sold: async () =>
         (await sandbox<{ sold: string[] }>(`/__sandbox/seats?scheduleId=${show.scheduleId}`)).sold.includes(
           j.seat,
@@ -237,6 +247,31 @@ async function payToTicket(j: Journey, seat: string, releases: readonly string[]
   await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
   j.expect(await j.page.getByTestId('payment-failed').count()).toBe(0);
   j.expect([await j.sold(), releases]).toEqual([true, []]);
+}
+
+/** This journey's seat chosen and held, to its checkout. */
+async function holdToCheckout(j: Journey): Promise<void> {
+  await chooseSeat(j);
+  await toCheckout(j);
+  await j.page.getByTestId('checkout-total').waitFor();
+}
+
+/** A guest from checkout to the ticket, nothing released on the way. */
+async function guestPaysToTicket(j: Journey, releases: readonly string[]): Promise<void> {
+  await toPaymentProceed(j);
+  await j.page.getByRole('button', { name: 'PROCEED' }).click();
+  await verifyMobile(j.page, j.phone.sandboxUrl);
+  await payToTicket(j, j.seat, releases);
+}
+
+/** The app opened in another tab of the journey's browser, at its first page, with the releases it sends. */
+async function openTab(j: Journey): Promise<{ tab: Page; releases: string[] }> {
+  const tab = await j.phone.context.newPage();
+  trackRequests(tab);
+  const releases = releasesOf(tab);
+  await tab.goto(j.phone.appUrl);
+  await tab.locator('[data-route="/home"]').or(tab.getByTestId('welcome-screen')).first().waitFor();
+  return { tab, releases };
 }
 
 /** Signs in a member of the journey's own, with points, as the login page does. */
@@ -624,30 +659,78 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
   }) => {
     await journey(expect, '500', async (j) => {
       const releases = releasesOf(j.page);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await j.page.getByTestId('checkout-total').waitFor();
+      await holdToCheckout(j);
       const [own] = await storedHolds(j.page);
       j.expect(own?.reservationId).toMatch(/^\d+$/);
       const ended = endedHoldId();
       await storeEndedHold(j.page, { backend: 'platform', countryId: 191, reservationId: ended });
       // The same moviegoer opens the app in a second tab while the first one is at checkout.
-      const second = await j.phone.context.newPage();
-      const secondReleases = releasesOf(second);
-      await second.goto(j.phone.appUrl);
-      await second.locator('[data-route="/home"]').or(second.getByTestId('welcome-screen')).first().waitFor();
+      const { tab: second, releases: secondReleases } = await openTab(j);
       // Its start has given back what an ended run left, and nothing of the running tab's.
       await j.expect.poll(() => secondReleases, { timeout: 30_000 }).toContain(ended);
       j.expect(secondReleases).not.toContain(own.reservationId);
       j.expect(await j.held()).toBe(true);
       await second.close();
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
-      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
-      await j.page.getByTestId('booked-ticket').waitFor();
-      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      await guestPaysToTicket(j, releases);
     });
+  });
+
+  it("two tabs that both hold keep their holds; once one closes, the next start gives back its hold and leaves the open tab's, which pays", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const releases = releasesOf(j.page);
+      await holdToCheckout(j);
+      // The same moviegoer holds another seat in a second tab.
+      const { tab: second } = await openTab(j);
+      const other: Journey = { ...j, page: second, seat: '' };
+      await holdToCheckout(other);
+      await j.expect.poll(async () => (await storedHolds(j.page)).length).toBe(2);
+      const [own, closed] = await storedHolds(j.page);
+      j.expect(new Set([own.runId, closed.runId]).size).toBe(2);
+      j.expect([await j.held(), await j.held(other.seat)]).toEqual([true, true]);
+      await second.close();
+      // A third start, with the first tab still at checkout.
+      const { tab: third, releases: thirdReleases } = await openTab(j);
+      // The closed tab's hold is forgotten once its release is answered.
+      await j.expect.poll(() => storedHoldIds(third), { timeout: 30_000 }).toEqual([own.reservationId]);
+      j.expect(thirdReleases).toEqual([closed.reservationId]);
+      j.expect([await j.held(), await j.held(other.seat)]).toEqual([true, false]);
+      await third.close();
+      await guestPaysToTicket(j, releases);
+    });
+  });
+
+  it("a second tab of a browser without Web Locks leaves the first tab's running hold alone: its seat stays held and its payment goes through", async ({
+    expect,
+  }) => {
+    await journey(
+      expect,
+      '500',
+      async (j) => {
+        const releases = releasesOf(j.page);
+        j.expect(await j.page.evaluate(() => 'locks' in navigator)).toBe(false);
+        await holdToCheckout(j);
+        const [own] = await storedHolds(j.page);
+        j.expect([own?.reservationId, own?.runId]).toEqual([j.expect.stringMatching(/^\d+$/), undefined]);
+        // A lapsed hold after the running tab's: the second start forgets it once past the running one.
+        const lapsed = endedHoldId();
+        await storeEndedHold(
+          j.page,
+          { backend: 'platform', countryId: 191, reservationId: lapsed },
+          { lapsed: true },
+        );
+        const { tab: second, releases: secondReleases } = await openTab(j);
+        await j.expect.poll(() => storedHoldIds(second), { timeout: 30_000 }).not.toContain(lapsed);
+        await pageQuiet(second);
+        j.expect(secondReleases).toEqual([]);
+        j.expect(await storedHoldIds(second)).toEqual([own.reservationId]);
+        j.expect(await j.held()).toBe(true);
+        await second.close();
+        await guestPaysToTicket(j, releases);
+      },
+      { webLocks: false },
+    );
   });
 
   it('a reload while a payment is being processed gives nothing back: the payment goes through on the held seat', async ({

@@ -13,11 +13,18 @@ import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
-import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
+import { animationsEnded, messagesDelivered, pageQuiet, trackRequests } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
 import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
-import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
+import {
+  endedHoldId,
+  releasesOf,
+  storedHoldIds,
+  storedHolds,
+  storeEndedHold,
+  withoutWebLocks,
+} from '../src/stored-holds.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
 // backend. A guest comes once the whole road, from a film's show time; the other journeys hold the
@@ -728,9 +735,17 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     },
   );
 
-  /** Holds seats on the backend and opens their checkout, the hold kept on the device as the seat map keeps it. */
-  async function checkoutOfStoredHold(page: Page) {
-    await firstStartInLebanon(page, server.appUrl, 'english');
+  /**
+   * Holds seats on the backend and opens their checkout, the hold kept on the device as the seat map
+   * keeps it; after a first start in Lebanon, or a later one in a tab of its own (`again`).
+   */
+  async function checkoutOfStoredHold(page: Page, { again = false } = {}) {
+    if (again) {
+      await page.goto(server.appUrl);
+      await page.getByRole('button', { name: 'SKIP', exact: true }).click();
+      await page.getByTestId('legacy-home').waitFor();
+      await closeLegacyPopups(page, 'english');
+    } else await firstStartInLebanon(page, server.appUrl, 'english');
     const hold = await holdSeats();
     await page.evaluate(
       (h) =>
@@ -746,6 +761,24 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
   const isPaid = async (reserveId: string) =>
     (await backend('/TicketInfo', { ReserveID: Number(reserveId) })).Status === true;
 
+  /** From the checkout of a stored hold to its ticket, nothing released on the way. */
+  async function paysToTicket(page: Page, reserveId: string, releases: readonly string[]) {
+    const frame = await toPaymentPage(page, 'english', async () => undefined);
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
+    await page.getByTestId('booked-ticket').waitFor();
+    expect([await isPaid(reserveId), releases]).toEqual([true, []]);
+  }
+
+  /** The app started in another tab of the browser, with the releases it sends. */
+  async function openTab(): Promise<{ tab: Page; releases: string[] }> {
+    const tab = await browser.context.newPage();
+    trackRequests(tab);
+    const releases = releasesOf(tab);
+    await tab.goto(server.appUrl);
+    return { tab, releases };
+  }
+
   it("a second tab of the same browser leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
     const { page } = opening(server.kind, 'english');
     const releases = releasesOf(page);
@@ -755,18 +788,63 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     // A hold an ended run left, after the running tab's: its release says the second start gave back.
     const ended = endedHoldId();
     await storeEndedHold(page, { backend: 'legacy', countryId: own.countryId, reservationId: ended });
-    const second = await browser.context.newPage();
-    const secondReleases = releasesOf(second);
-    await second.goto(server.appUrl);
+    const { tab: second, releases: secondReleases } = await openTab();
     await expect.poll(() => secondReleases, { timeout: 45_000 }).toContain(ended);
     expect(secondReleases).not.toContain(hold.reserveId);
     expect(await seatsAreFree(hold.seats)).toBe(false);
     await second.close();
-    const frame = await toPaymentPage(page, 'english', async () => undefined);
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/payment-success');
-    await page.getByTestId('booked-ticket').waitFor();
-    expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+    await paysToTicket(page, hold.reserveId, releases);
+  });
+
+  it("two tabs that both hold keep their holds; once one closes, the next start gives back its hold and leaves the open tab's, which pays", async () => {
+    const { page } = opening(server.kind, 'english');
+    const releases = releasesOf(page);
+    const hold = await checkoutOfStoredHold(page);
+    const second = await browser.context.newPage();
+    const closed = await checkoutOfStoredHold(second, { again: true });
+    const stored = await storedHolds(page);
+    expect(stored.map((h) => h.reservationId)).toEqual([hold.reserveId, closed.reserveId]);
+    expect(new Set(stored.map((h) => h.runId)).size).toBe(2);
+    expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, false]);
+    await second.close();
+    // A third start, with the first tab still at checkout.
+    const { tab: third, releases: thirdReleases } = await openTab();
+    // The closed tab's hold is forgotten once its release is answered.
+    await expect.poll(() => storedHoldIds(third), { timeout: 45_000 }).toEqual([hold.reserveId]);
+    expect(thirdReleases).toEqual([closed.reserveId]);
+    expect([await seatsAreFree(hold.seats), await seatsAreFree(closed.seats)]).toEqual([false, true]);
+    await third.close();
+    await paysToTicket(page, hold.reserveId, releases);
+  });
+
+  it("a second tab of a browser without Web Locks leaves the first tab's running hold alone: its seats stay held and its payment goes through", async () => {
+    await withoutWebLocks(browser.context);
+    const { page } = opening(server.kind, 'english');
+    const releases = releasesOf(page);
+    const hold = await checkoutOfStoredHold(page);
+    expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
+    const [own] = await storedHolds(page);
+    expect([own.reservationId, own.runId]).toEqual([hold.reserveId, undefined]);
+    // A lapsed hold after the running tab's: the second start forgets it once past the running one.
+    const lapsed = endedHoldId();
+    await storeEndedHold(
+      page,
+      { backend: 'legacy', countryId: own.countryId, reservationId: lapsed },
+      { lapsed: true },
+    );
+    const { tab: second, releases: secondReleases } = await openTab();
+    await second
+      .getByTestId('welcome-screen')
+      .or(second.getByTestId('legacy-home'))
+      .first()
+      .waitFor({ timeout: 45_000 });
+    await expect.poll(() => storedHoldIds(second), { timeout: 45_000 }).not.toContain(lapsed);
+    await pageQuiet(second);
+    expect(secondReleases).toEqual([]);
+    expect(await storedHoldIds(second)).toEqual([hold.reserveId]);
+    expect(await seatsAreFree(hold.seats)).toBe(false);
+    await second.close();
+    await paysToTicket(page, hold.reserveId, releases);
   });
 
   it('a reload while a payment is being processed gives nothing back: the payment goes through on the held seats', async () => {

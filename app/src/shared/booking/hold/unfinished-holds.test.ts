@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetThisRun, openRuns, thisRun, type RunLocks } from './open-runs.ts';
+import { forgetThisRun, openRuns, runsNow, thisRun, type RunLocks, type RunsNow } from './open-runs.ts';
 import {
   giveBackUnfinishedHolds,
+  runEnded,
   unfinishedHolds,
   UNFINISHED_HOLDS_KEY,
   type HoldState,
@@ -98,7 +99,8 @@ describe('holds left unfinished by an earlier run', () => {
         return { Status: release === 'released' };
       }),
     };
-    await giveBackUnfinishedHolds(backend, NOW, store);
+    // Stored by an earlier run of a phone app, which has ended.
+    await giveBackUnfinishedHolds(backend, NOW, store, async () => ({ open: null, oneWebView: true }));
     expect(backend.release.mock.calls).toEqual(sent ? [['1']] : []);
     if (stored.expiresAt <= NOW) expect(backend.state).not.toHaveBeenCalled();
     expect(await unfinishedHolds.list(store)).toEqual(kept ? [stored] : []);
@@ -106,10 +108,15 @@ describe('holds left unfinished by an earlier run', () => {
 });
 
 /** The browser's locks of one device: names taken, and the runs that let theirs go. */
-const deviceLocks = () => {
+const deviceLocks = (refusals = 0) => {
   const held = new Set<string>();
+  let refuse = refusals;
   const locks: RunLocks = {
     request: async (name, callback) => {
+      if (refuse > 0) {
+        refuse -= 1;
+        throw new DOMException('The request was aborted.', 'AbortError');
+      }
       held.add(name);
       await callback();
     },
@@ -118,9 +125,36 @@ const deviceLocks = () => {
   return { locks, held };
 };
 
+const browser = (open: ReadonlySet<string> | null): RunsNow => ({ open, oneWebView: false });
+const phone = (open: ReadonlySet<string> | null): RunsNow => ({ open, oneWebView: true });
+
+describe('whether the run that stored a hold has ended', () => {
+  it.each<[string, string | undefined, RunsNow, boolean]>([
+    ["a browser, the run's lock taken (another tab still open)", 'a', browser(new Set(['a'])), false],
+    ["a browser, the run's lock let go (its tab closed or reloaded)", 'a', browser(new Set(['b'])), true],
+    ['a browser that cannot say which locks are taken', 'a', browser(null), false],
+    [
+      'a browser, a run that took no lock (no locks, a refused lock, or older than run ids)',
+      undefined,
+      browser(new Set(['b'])),
+      false,
+    ],
+    ['a browser without locks, a run that took none', undefined, browser(null), false],
+    ['a phone app, a run that took no lock', undefined, phone(null), true],
+    ['a phone app with locks, a run that took none', undefined, phone(new Set()), true],
+    ["a phone app, the run's lock let go", 'a', phone(new Set()), true],
+    ['a phone app that cannot say which locks are taken', 'a', phone(null), false],
+  ])('%s', (_, runId, runs, ended) => {
+    expect(runEnded(runId, runs)).toBe(ended);
+  });
+});
+
 describe('holds of runs still open, and holds whose payment page was shown', () => {
   beforeEach(() => forgetThisRun());
-  afterEach(() => forgetThisRun());
+  afterEach(() => {
+    forgetThisRun();
+    vi.unstubAllGlobals();
+  });
 
   it("are kept under the run's own id, which is open while its lock is taken", async () => {
     const { locks, held } = deviceLocks();
@@ -132,10 +166,58 @@ describe('holds of runs still open, and holds whose payment page was shown', () 
     held.add('something-else');
     expect(await openRuns(locks)).toEqual(new Set([id]));
     expect(await openRuns({ ...locks, query: () => Promise.reject(new Error('denied')) })).toBeNull();
-    // Without locks there is no second run: the holds carry no run.
+    // Without locks no run is named, and which are open cannot be told.
     forgetThisRun();
     expect(await thisRun(null)).toBeUndefined();
-    expect(await openRuns(null)).toEqual(new Set());
+    expect(await openRuns(null)).toBeNull();
+    expect(await runsNow(null, false)).toEqual({ open: null, oneWebView: false });
+  });
+
+  it.each<[string, RunLocks['request']]>([
+    ['refuses', () => Promise.reject(new DOMException('The request was aborted.', 'AbortError'))],
+    [
+      'throws',
+      () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    ],
+  ])('take a lock again for the next hold when the browser %s the first', async (_, refused) => {
+    const { locks, held } = deviceLocks();
+    const { request } = locks;
+    locks.request = refused;
+    expect(await thisRun(locks)).toBeUndefined();
+    locks.request = request;
+    const id = await thisRun(locks);
+    expect(id).toMatch(/./);
+    expect(await thisRun(locks)).toBe(id);
+    expect(held.size).toBe(1);
+  });
+
+  it('after a refused lock, the later holds of the page are stored under its run and left to it by another tab', async () => {
+    const { locks, held } = deviceLocks(1);
+    vi.stubGlobal('navigator', { locks });
+    const store = memoryStore();
+    await unfinishedHolds.remember(hold('1'), store);
+    await unfinishedHolds.remember(hold('2'), store);
+    await unfinishedHolds.remember(hold('3'), store);
+    const [first, second, third] = await unfinishedHolds.list(store);
+    expect(first).toEqual(hold('1'));
+    expect(second.runId).toMatch(/./);
+    expect(third.runId).toBe(second.runId);
+    const backend = {
+      backend: 'platform' as const,
+      countryId: 191,
+      state: vi.fn(async (): Promise<HoldState> => 'notPaid'),
+      release: vi.fn(async () => ({ Status: true })),
+    };
+    // Another tab starts while this one is open: nothing of it is given back.
+    await giveBackUnfinishedHolds(backend, NOW, store, () => runsNow(locks, false));
+    expect([backend.state.mock.calls, backend.release.mock.calls]).toEqual([[], []]);
+    // Once the tab has gone, the holds under its lock are given back; the one without is left to lapse.
+    held.clear();
+    await giveBackUnfinishedHolds(backend, NOW, store, () => runsNow(locks, false));
+    expect(backend.release.mock.calls).toEqual([['2'], ['3']]);
+    expect(await unfinishedHolds.list(store)).toEqual([hold('1')]);
   });
 
   it('are stored with their run and marked once their payment page is shown', async () => {
@@ -158,45 +240,77 @@ describe('holds of runs still open, and holds whose payment page was shown', () 
     expect(await unfinishedHolds.list(tab)).toEqual([hold('3', { runId: 'other' })]);
   });
 
-  it.each<[string, UnfinishedHold, ReadonlySet<string> | null, HoldState, boolean, boolean]>([
+  it.each<[string, UnfinishedHold, RunsNow, HoldState, boolean, boolean]>([
     [
       'of a run still open (another tab): left to it, nothing asked',
       hold('1', { runId: 'a' }),
-      new Set(['a']),
+      browser(new Set(['a'])),
       'notPaid',
       false,
       true,
     ],
-    ['of a run that ended: given back', hold('1', { runId: 'a' }), new Set(['b']), 'notPaid', true, false],
     [
-      'stored before runs were named: its run ended, given back',
-      hold('1'),
-      new Set(['b']),
-      'notPaid',
-      true,
-      false,
-    ],
-    [
-      'when the browser cannot say which runs are open: kept',
+      'of a run that ended: given back',
       hold('1', { runId: 'a' }),
-      null,
+      browser(new Set(['b'])),
+      'notPaid',
+      true,
+      false,
+    ],
+    [
+      'when the browser cannot say which runs are open: kept, nothing asked',
+      hold('1', { runId: 'a' }),
+      browser(null),
       'notPaid',
       false,
       true,
     ],
+    [
+      'of a run that took no lock, in a browser without locks: left to lapse, nothing asked',
+      hold('1'),
+      browser(null),
+      'notPaid',
+      false,
+      true,
+    ],
+    [
+      'stored without a run (no lock, or before runs were named), in a browser with locks: left to lapse',
+      hold('1'),
+      browser(new Set(['b'])),
+      'notPaid',
+      false,
+      true,
+    ],
+    [
+      'stored without a run, in a browser, lapsed: forgotten',
+      hold('1', { expiresAt: NOW }),
+      browser(null),
+      'notPaid',
+      false,
+      false,
+    ],
+    ['stored without a run, in a phone app: given back', hold('1'), phone(null), 'notPaid', true, false],
+    ['stored without a run, in a phone app, paid: forgotten', hold('1'), phone(null), 'paid', false, false],
     [
       'at its payment page, not paid: left to lapse, kept',
       hold('1', { paying: true }),
-      new Set(),
+      phone(new Set()),
       'notPaid',
       false,
       true,
     ],
-    ['at its payment page, paid: forgotten', hold('1', { paying: true }), new Set(), 'paid', false, false],
+    [
+      'at its payment page, paid: forgotten',
+      hold('1', { paying: true }),
+      phone(new Set()),
+      'paid',
+      false,
+      false,
+    ],
     [
       'at its payment page, the backend cannot tell: kept',
       hold('1', { paying: true }),
-      new Set(),
+      phone(new Set()),
       'unknown',
       false,
       true,
@@ -204,7 +318,7 @@ describe('holds of runs still open, and holds whose payment page was shown', () 
     [
       'at its payment page and lapsed: forgotten',
       hold('1', { paying: true, expiresAt: NOW }),
-      new Set(),
+      phone(new Set()),
       'notPaid',
       false,
       false,
@@ -212,12 +326,12 @@ describe('holds of runs still open, and holds whose payment page was shown', () 
     [
       'at its payment page, its run still open: left to it',
       hold('1', { paying: true, runId: 'a' }),
-      new Set(['a']),
+      browser(new Set(['a'])),
       'paid',
       false,
       true,
     ],
-  ])('a hold %s', async (_, stored, open, state, sent, kept) => {
+  ])('a hold %s', async (_, stored, runs, state, sent, kept) => {
     const store = memoryStore(JSON.stringify([stored]));
     const backend = {
       backend: 'platform' as const,
@@ -225,9 +339,9 @@ describe('holds of runs still open, and holds whose payment page was shown', () 
       state: vi.fn(async (): Promise<HoldState> => state),
       release: vi.fn(async () => ({ Status: true })),
     };
-    await giveBackUnfinishedHolds(backend, NOW, store, async () => open);
+    await giveBackUnfinishedHolds(backend, NOW, store, async () => runs);
     expect(backend.release.mock.calls).toEqual(sent ? [['1']] : []);
-    if (open?.has(stored.runId ?? '')) expect(backend.state).not.toHaveBeenCalled();
+    if (!runEnded(stored.runId, runs)) expect(backend.state).not.toHaveBeenCalled();
     expect(await unfinishedHolds.list(store)).toEqual(kept ? [stored] : []);
   });
 });

@@ -8,6 +8,7 @@
 import { SharedPreferenceHelper } from '#/shared/platform/shared-preference-helper.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { UNFINISHED_HOLDS_KEY } from './unfinished-holds-key.ts';
+import type { RunsNow } from './open-runs.ts';
 
 const log = logger('UnfinishedHolds');
 
@@ -22,7 +23,10 @@ export interface UnfinishedHold {
   readonly reservationId: string;
   /** When the backend lets the hold go by itself (epoch milliseconds). */
   readonly expiresAt: number;
-  /** The run that made it; absent where runs cannot be told apart (that run counts as ended). */
+  /**
+   * The run that made it, by the lock it holds while open; absent where that run took no lock (a
+   * browser without locks, a lock refused) or was older than run ids.
+   */
   readonly runId?: string;
   /** Its payment page was shown: it may be paid at any moment, so it is never given back unasked. */
   readonly paying?: boolean;
@@ -135,23 +139,35 @@ export interface HoldGiveBack {
 }
 
 /**
+ * Whether the run that stored a hold has surely ended. A run without a lock may be a tab still open
+ * (outside a secure context, in an older browser, or still on a version before run ids), so a browser
+ * leaves its holds to lapse; only a phone app, which has no second run, gives them back.
+ */
+export function runEnded(runId: string | undefined, runs: RunsNow): boolean {
+  if (runId === undefined) return runs.oneWebView;
+  return runs.open !== null && !runs.open.has(runId);
+}
+
+/**
  * Gives back the holds an earlier run left unfinished, unless the backend says they are paid. A lapsed
- * hold is forgotten unasked; one whose run is still open (another tab or window) is left to it; one the
- * backend cannot tell about, or whose release fails, is kept for the next start (until it lapses). A
- * hold whose payment page was shown is never given back: it is forgotten once paid, else left to lapse.
+ * hold is forgotten unasked; one whose run may still be open (another tab or window, see `runEnded`) is
+ * left to it; one the backend cannot tell about, or whose release fails, is kept for the next start
+ * (until it lapses). A hold whose payment page was shown is never given back: it is forgotten once
+ * paid, else left to lapse.
  */
 export async function giveBackUnfinishedHolds(
   backend: HoldGiveBack,
   now: number = Date.now(),
   store: () => Promise<HoldStore> = deviceStore,
-  runs: () => Promise<ReadonlySet<string> | null> = () =>
+  runs: () => Promise<RunsNow> = () =>
     runTracking().then(
-      (m) => m.openRuns(),
-      () => null,
+      (m) => m.runsNow(),
+      (): RunsNow => ({ open: null, oneWebView: false }),
     ),
 ): Promise<void> {
   const holds = await unfinishedHolds.list(store);
-  const open = holds.some((h) => h.runId !== undefined) ? await runs() : new Set<string>();
+  if (holds.length === 0) return;
+  const earlier = await runs();
   for (const hold of holds) {
     const forget = () => unfinishedHolds.forget(hold.backend, hold.reservationId, store);
     if (hold.expiresAt <= now) {
@@ -159,8 +175,7 @@ export async function giveBackUnfinishedHolds(
       continue;
     }
     if (hold.backend !== backend.backend || hold.countryId !== backend.countryId) continue;
-    // Still in use by a run that is open; when the browser cannot say, it may be.
-    if (hold.runId !== undefined && (open === null || open.has(hold.runId))) continue;
+    if (!runEnded(hold.runId, earlier)) continue;
     const state = await backend.state(hold.reservationId).catch((): HoldState => 'unknown');
     if (state === 'unknown') continue;
     if (state === 'paid') {
