@@ -57,6 +57,8 @@ const english = {
   fieldsNotValid: 'Some fields are not valid.',
   mobileNotVerified: 'Mobile number is not verified.',
   passwordNotMatching: 'Password is not matching',
+  /** Before a row's letter where a screen reader names it: "Row A". */
+  seatRow: 'Row',
 };
 
 export type ScreenTexts = typeof english;
@@ -111,6 +113,7 @@ const arabic: ScreenTexts = {
   fieldsNotValid: 'بعض الحقول غير صحيحة.',
   mobileNotVerified: 'لم يتم التحقق من رقم الهاتف المحمول.',
   passwordNotMatching: 'كلمتا المرور غير متطابقتين',
+  seatRow: 'الصف',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>
