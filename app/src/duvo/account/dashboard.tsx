@@ -35,6 +35,7 @@ import { fetchLoyalty, likedFilmPicture, stampCardOf } from './dashboard-data.ts
 import { latestFirst } from '#/shared/account/history-manager.ts';
 import { HistoryEntryTile, HistoryError, useHistoryLoad } from '#/shared/account/history-page.tsx';
 import { BackendText } from '#/shared/views/backend-text.tsx';
+import { ProfileGate } from './profile-gate.tsx';
 
 const DIM = 'rgba(255, 255, 255, 0.3)';
 
@@ -272,7 +273,16 @@ function MyListFragment(): ReactNode {
   );
 }
 
+/** The page, once the member's profile is read. */
 export function AppDashboard(): ReactNode {
+  return (
+    <ProfileGate>
+      <AppDashboardBody />
+    </ProfileGate>
+  );
+}
+
+function AppDashboardBody(): ReactNode {
   const app = useAppSingleton();
   const navigator = useNavigator();
   const [loyalty, setLoyalty] = useState<QelLoyaltyResponse | null>(null);

@@ -59,6 +59,7 @@ const english = {
   passwordNotMatching: 'Password is not matching',
   /** Before a row's letter where a screen reader names it: "Row A". */
   seatRow: 'Row',
+  profileNotLoaded: 'Your profile could not be loaded',
 };
 
 export type ScreenTexts = typeof english;
@@ -114,6 +115,7 @@ const arabic: ScreenTexts = {
   mobileNotVerified: 'لم يتم التحقق من رقم الهاتف المحمول.',
   passwordNotMatching: 'كلمتا المرور غير متطابقتين',
   seatRow: 'الصف',
+  profileNotLoaded: 'تعذّر تحميل ملفك الشخصي',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>
