@@ -18,7 +18,7 @@ export interface EventFormSends {
   readonly failed: string;
   readonly sent: string;
   /** Run once the first "not confirmed" shows. */
-  readonly onUnconfirmed?: () => Promise<void>;
+  readonly onUnconfirmed?: () => Promise<unknown>;
 }
 
 /** Sends the filled form through each failure; answers how many of the sends the backend served. */

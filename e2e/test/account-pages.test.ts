@@ -257,7 +257,13 @@ describe('account pages', () => {
         await startAtHome(page, browser.appUrl, 191, languageId);
         await push(page, '/dashboard');
         const dashboard = page.locator('[data-route="/dashboard"]');
-        await dashboard.getByText(words.error).waitFor().catch(async (e) => { await keepShot(page, "profile-unread", `debug-${lang}`); throw e; });
+        await dashboard
+          .getByText(words.error)
+          .waitFor()
+          .catch(async (e) => {
+            await keepShot(page, 'profile-unread', `debug-${lang}`);
+            throw e;
+          });
         await keepShot(page, 'profile-unread', `dashboard-${lang}`);
         expect(await dashboard.getByTestId('dashboard-points').count()).toBe(0);
       } finally {

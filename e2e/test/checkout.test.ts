@@ -193,4 +193,3 @@ describe("checkout's error view", () => {
     }
   });
 });
-

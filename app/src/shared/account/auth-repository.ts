@@ -187,7 +187,8 @@ export class AuthRepository {
     const userData = VeloraUserData.instance();
     if (userData.profile === null) await userData.updateProfileIfRequired();
     const customerId = userData.profile?.UserID;
-    if (customerId === null || customerId === undefined) throw new UnusableAnswerError('No profile is loaded');
+    if (customerId === null || customerId === undefined)
+      throw new UnusableAnswerError('No profile is loaded');
     const answer = await this.duvo.userHistory(
       UserHistoryRequest.create({
         customer_id: customerId,

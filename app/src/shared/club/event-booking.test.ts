@@ -279,24 +279,21 @@ describe('BookEventVM', () => {
     ['an object of another shape', answering(200, '{"status":true,"Records":[]}'), true, notConfirmed],
     ['a connection dropped before its answer', dropped, true, notConfirmed],
     ['an answer cut off after its head', cutOff, true, notConfirmed],
-  ] as const)(
-    "answers %s; the form says so in the user's words",
-    async (_n, answer, unconfirmed, arabic) => {
-      const m = await load();
-      await withCountry(m);
-      server.reply = answer;
-      const result = await new m.BookEventVM().initBookEvent({});
-      expect(result.status).not.toBe(true);
-      expect(result.unconfirmed ?? false).toBe(unconfirmed);
-      const { eventScreenTexts } = await import('./event-screen-texts.ts');
-      const { clubTexts } = await import('./club-texts.ts');
-      expect(m.eventOutcomeText(result, { ...clubTexts(3), ...eventScreenTexts(3).outcome })).toBe(arabic);
-      if (unconfirmed)
-        expect(m.eventOutcomeText(result, { ...clubTexts(2), ...eventScreenTexts(2).outcome })).toBe(
-          'Your request could not be confirmed. It may already have reached us.',
-        );
-    },
-  );
+  ] as const)("answers %s; the form says so in the user's words", async (_n, answer, unconfirmed, arabic) => {
+    const m = await load();
+    await withCountry(m);
+    server.reply = answer;
+    const result = await new m.BookEventVM().initBookEvent({});
+    expect(result.status).not.toBe(true);
+    expect(result.unconfirmed ?? false).toBe(unconfirmed);
+    const { eventScreenTexts } = await import('./event-screen-texts.ts');
+    const { clubTexts } = await import('./club-texts.ts');
+    expect(m.eventOutcomeText(result, { ...clubTexts(3), ...eventScreenTexts(3).outcome })).toBe(arabic);
+    if (unconfirmed)
+      expect(m.eventOutcomeText(result, { ...clubTexts(2), ...eventScreenTexts(2).outcome })).toBe(
+        'Your request could not be confirmed. It may already have reached us.',
+      );
+  });
 
   it.each([
     ['a refusal without a message', '{"Status":false}', { status: false, message: null }],
