@@ -5,13 +5,13 @@
  */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import type { ScopedFaults } from './legacy-journey.ts';
 
 export interface EventFormSends {
-  readonly sandboxUrl: string;
+  /** The page's own faults. */
+  readonly faults: ScopedFaults;
   /** The backend's path of the form ("/EventBooking", "/legacy/EventBooking"). */
   readonly path: string;
-  /** The fault scope the page's requests carry. */
-  readonly scope: string;
   readonly book: Locator;
   /** The form's words: not confirmed, a refused status, sent. */
   readonly unconfirmed: string;
@@ -23,10 +23,9 @@ export interface EventFormSends {
 
 /** Sends the filled form through each failure; answers how many of the sends the backend served. */
 export async function sendEventFormThroughFaults(page: Page, s: EventFormSends): Promise<number> {
-  const faults = `${s.sandboxUrl}/__sandbox/faults`;
   const snackBar = page.locator('.MuiSnackbar-root');
   // Each outcome differs from the one before it, so the snack bar that says it is this send's.
-  const sends: [object | null, string, boolean][] = [
+  const sends: [Record<string, unknown> | null, string, boolean][] = [
     [{ kind: 'drop' }, s.unconfirmed, false],
     [{ kind: 'status', status: 500 }, s.failed, false],
     [{ kind: 'lost' }, s.unconfirmed, true],
@@ -38,12 +37,7 @@ export async function sendEventFormThroughFaults(page: Page, s: EventFormSends):
   ];
   try {
     for (const [i, [fault, words]] of sends.entries()) {
-      if (fault)
-        await fetch(faults, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ ...fault, path: s.path, times: 1, scope: s.scope }),
-        });
+      if (fault) await s.faults.fault({ ...fault, path: s.path, times: 1 });
       await s.book.click();
       const shown = snackBar.filter({ hasText: words });
       await shown.waitFor();
@@ -52,7 +46,7 @@ export async function sendEventFormThroughFaults(page: Page, s: EventFormSends):
       if (i === 0) await s.onUnconfirmed?.();
     }
   } finally {
-    await fetch(`${faults}?scope=${s.scope}`, { method: 'DELETE' });
+    await s.faults.clear();
   }
   return sends.filter(([, , served]) => served).length;
 }

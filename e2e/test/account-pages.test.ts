@@ -6,6 +6,7 @@ import { keepShot, phoneBrowserEachJourney, shot } from '../src/journey-browser.
 import { pageQuiet } from '../src/page-quiet.ts';
 import { DRAWER } from '../src/screen-names.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -34,6 +35,14 @@ async function saveLebanonAs(page: Page, city: RegExp): Promise<void> {
   await page.getByText('Profile updated').waitFor();
 }
 
+/** The member's points as the points engine answers them. */
+const memberPoints = () =>
+  fetch(`${browser.sandboxUrl}/api/cinema/get_balance/70001`, {
+    headers: { authorization: defaultCountryTokens.ksa },
+  })
+    .then((r) => r.json() as Promise<{ available_points: number }>)
+    .then((b) => b.available_points);
+
 describe('account pages', () => {
   it('shows the dashboard with name, points and the last two bookings, the history and a ticket', async () => {
     const page = await startIn(1);
@@ -52,12 +61,9 @@ describe('account pages', () => {
     await signIn(page, MEMBER);
     await push(page, '/dashboard');
     await page.getByRole('heading', { name: /Noura/ }).waitFor();
-    const balance = await fetch(`${browser.sandboxUrl}/api/cinema/get_balance/70001`, {
-      headers: { authorization: defaultCountryTokens.ksa },
-    }).then((r) => r.json() as Promise<{ available_points: number }>);
     await expect
       .poll(() => page.getByTestId('dashboard-points').textContent())
-      .toBe(String(balance.available_points));
+      .toBe(String(await memberPoints()));
     const bookings = page.getByRole('region', { name: 'MY BOOKINGS' });
     await expect.poll(() => bookings.getByRole('button', { name: /; / }).count()).toBe(2);
     await expect
@@ -236,18 +242,11 @@ describe('account pages', () => {
       const real = (await (await read).json()) as { VeloraData: Record<string, unknown> };
       const requests: string[] = [];
       page.on('request', (r) => requests.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`));
-      const scope = `profile-member-${lang}-${process.pid}`;
-      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
-      await fetch(faults, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          path: '/api/external/get-user-details/*',
-          kind: 'replaced',
-          body: { ...real, VeloraData: { ...real.VeloraData, ...member } },
-          scope,
-        }),
+      const faults = await scopeFaults(page, browser.sandboxUrl, `profile-member-${lang}`);
+      await faults.fault({
+        path: '/api/external/get-user-details/*',
+        kind: 'replaced',
+        body: { ...real, VeloraData: { ...real.VeloraData, ...member } },
       });
       const words = {
         en: { error: 'Your profile could not be loaded', retry: 'RETRY', bookings: 'MY BOOKINGS' },
@@ -267,16 +266,13 @@ describe('account pages', () => {
         await keepShot(page, 'profile-unread', `dashboard-${lang}`);
         expect(await dashboard.getByTestId('dashboard-points').count()).toBe(0);
       } finally {
-        await fetch(`${faults}?scope=${scope}`, { method: 'DELETE' });
+        await faults.clear();
       }
       await page.getByRole('button', { name: words.retry }).click();
       await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
-      const balance = await fetch(`${browser.sandboxUrl}/api/cinema/get_balance/70001`, {
-        headers: { authorization: defaultCountryTokens.ksa },
-      }).then((r) => r.json() as Promise<{ available_points: number }>);
       await expect
         .poll(() => page.getByTestId('dashboard-points').textContent())
-        .toBe(String(balance.available_points));
+        .toBe(String(await memberPoints()));
       await expect
         .poll(() => page.getByRole('region').getByRole('button', { name: /; / }).count())
         .toBeGreaterThan(0);

@@ -7,6 +7,7 @@ import { routeNames, startAtHome } from '../src/start-up.ts';
 import { login, MEMBER, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { bookingSandbox, holdOneSeatToCheckout, pressCheckoutAndAccept } from '../src/booking-sandbox.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 let browser: PhoneBrowser;
 
@@ -159,20 +160,13 @@ describe("checkout's error view", () => {
   ])('a refusal "%s" of the details: RETRY shows %s', async (message, after) => {
     const { page } = browser;
     await openCheckout(page, { signedIn: false });
-    const scope = `checkout-refusal-${process.pid}-${after.length}`;
-    await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-    const faults = `${browser.sandboxUrl}/__sandbox/faults`;
+    const faults = await scopeFaults(page, browser.sandboxUrl, 'checkout-refusal');
     // CHECKOUT reads the details again; that one read is refused.
-    await fetch(faults, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/external/reservation-detail/*',
-        kind: 'replaced',
-        body: { status: false, message, Records: [], is_internet_handling_fee_applied: 'N' },
-        times: 1,
-        scope,
-      }),
+    await faults.fault({
+      path: '/api/external/reservation-detail/*',
+      kind: 'replaced',
+      body: { status: false, message, Records: [], is_internet_handling_fee_applied: 'N' },
+      times: 1,
     });
     try {
       await pressCheckoutAndAccept(page);
@@ -181,7 +175,7 @@ describe("checkout's error view", () => {
       await page.locator('[data-route="/payment-confirmation"]').getByText(message).first().waitFor();
       await retry.click();
     } finally {
-      await fetch(`${faults}?scope=${scope}`, { method: 'DELETE' });
+      await faults.clear();
     }
     if (after === 'the page the booking began on') {
       // Opened from home, not a film page: the booking's pages all go.

@@ -6,6 +6,7 @@ import { keepShot } from '../src/journey-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { DRAWER } from '../src/screen-names.ts';
 import { sendEventFormThroughFaults } from '../src/event-form-faults.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 let browser: PhoneBrowser;
 
@@ -143,12 +144,9 @@ describe('the event form', () => {
       const email = `unconfirmed.${lang}.${Date.now()}@example.com`;
       const values = ['Ann', 'Lee', email, '512345678', 'Birthday', 'A private screening'];
       for (const [i, label] of labels.entries()) await field(label).fill(values[i]);
-      const scope = `events-unconfirmed-${lang}-${process.pid}`;
-      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
       const served = await sendEventFormThroughFaults(page, {
-        sandboxUrl: browser.sandboxUrl,
+        faults: await scopeFaults(page, browser.sandboxUrl, `events-unconfirmed-${lang}`),
         path: '/EventBooking',
-        scope,
         book: form().getByRole('button', { name: book, exact: true }),
         unconfirmed,
         failed,

@@ -9,6 +9,7 @@ import {
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 import { sendEventFormThroughFaults } from '../src/event-form-faults.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-browsing');
 
@@ -142,12 +143,9 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
       await fields.nth(4).fill('Birthday');
       await fields.nth(5).fill('A private screening');
       // A request that went out without an answer of its own is not confirmed, never called unsent.
-      const scope = `legacy-event-${slug}-${language}-${process.pid}`;
-      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
       await sendEventFormThroughFaults(page, {
-        sandboxUrl: browser.sandboxUrl,
+        faults: await scopeFaults(page, browser.sandboxUrl, `legacy-event-${slug}-${language}`),
         path: '/legacy/EventBooking',
-        scope,
         book: form.locator('button[type=submit]'),
         unconfirmed: w.eventUnconfirmed,
         failed: w.eventFailed,

@@ -17,10 +17,23 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 
+/** The bar of the member's pages: the page's title, back, and neither drawer nor search. */
+export function ProfilePageBar(): ReactNode {
+  const app = useAppSingleton();
+  const navigator = useNavigator();
+  return (
+    <VeloraRedAppBar
+      title={app.translations.profile}
+      showDrawerButton={false}
+      showSearchButton={false}
+      onBackPress={() => navigator.pop()}
+    />
+  );
+}
+
 export function ProfileGate(props: { children: ReactNode }): ReactNode {
   const user = useListenable(VeloraUserData.instance());
   const app = useAppSingleton();
-  const navigator = useNavigator();
   useEffect(() => {
     // The start's read has ended without a profile and without a reason (one dropped at a sign-out and
     // sign-in meanwhile): ask once more.
@@ -32,14 +45,7 @@ export function ProfileGate(props: { children: ReactNode }): ReactNode {
   const words = screenTexts(app.languageId);
   return (
     <AppScaffold
-      appBar={
-        <VeloraRedAppBar
-          title={app.translations.profile}
-          showDrawerButton={false}
-          showSearchButton={false}
-          onBackPress={() => navigator.pop()}
-        />
-      }
+      appBar={<ProfilePageBar />}
       body={
         <Box dir={isNewAppArabic(app.languageId) ? 'rtl' : 'ltr'} sx={{ height: '100%', p: 2 }}>
           {user.profileError !== null ? (
