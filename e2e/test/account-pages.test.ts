@@ -6,6 +6,7 @@ import { keepShot, phoneBrowserEachJourney, shot } from '../src/journey-browser.
 import { pageQuiet } from '../src/page-quiet.ts';
 import { DRAWER } from '../src/screen-names.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -34,6 +35,14 @@ async function saveLebanonAs(page: Page, city: RegExp): Promise<void> {
   await page.getByText('Profile updated').waitFor();
 }
 
+/** The member's points as the points engine answers them. */
+const memberPoints = () =>
+  fetch(`${browser.sandboxUrl}/api/cinema/get_balance/70001`, {
+    headers: { authorization: defaultCountryTokens.ksa },
+  })
+    .then((r) => r.json() as Promise<{ available_points: number }>)
+    .then((b) => b.available_points);
+
 describe('account pages', () => {
   it('shows the dashboard with name, points and the last two bookings, the history and a ticket', async () => {
     const page = await startIn(1);
@@ -52,12 +61,9 @@ describe('account pages', () => {
     await signIn(page, MEMBER);
     await push(page, '/dashboard');
     await page.getByRole('heading', { name: /Noura/ }).waitFor();
-    const balance = await fetch(`${browser.sandboxUrl}/api/cinema/get_balance/70001`, {
-      headers: { authorization: defaultCountryTokens.ksa },
-    }).then((r) => r.json() as Promise<{ available_points: number }>);
     await expect
       .poll(() => page.getByTestId('dashboard-points').textContent())
-      .toBe(String(balance.available_points));
+      .toBe(String(await memberPoints()));
     const bookings = page.getByRole('region', { name: 'MY BOOKINGS' });
     await expect.poll(() => bookings.getByRole('button', { name: /; / }).count()).toBe(2);
     await expect
@@ -220,4 +226,62 @@ describe('account pages', () => {
     await page.getByText('Profile updated').waitFor();
     expect(browser.pageErrors).toEqual([]);
   });
+  // A profile answered with one member of the wrong type is no profile: the dashboard says so with a
+  // retry instead of going on with no points, no bookings and empty forms, and no request names a member
+  // it does not know.
+  it.each([
+    ['en', 'a first name sent as an object', 1, { FirstName: { first: 'Noura' } }],
+    ['ar', 'a UserID of "12x"', 3, { UserID: '12x' }],
+  ] as const)(
+    'in %s, a profile with %s shows the error view, and RETRY the profile',
+    async (lang, _n, languageId, member) => {
+      // Signed in as the login form is walked in English; the app then starts in the test's language.
+      const page = await startIn(1);
+      const read = page.waitForResponse((r) => r.url().includes('/api/external/get-user-details/'));
+      await signIn(page, MEMBER);
+      const real = (await (await read).json()) as { VeloraData: Record<string, unknown> };
+      const requests: string[] = [];
+      page.on('request', (r) => requests.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`));
+      const faults = await scopeFaults(page, browser.sandboxUrl, `profile-member-${lang}`);
+      await faults.fault({
+        path: '/api/external/get-user-details/*',
+        kind: 'replaced',
+        body: { ...real, VeloraData: { ...real.VeloraData, ...member } },
+      });
+      const words = {
+        en: { error: 'Your profile could not be loaded', retry: 'RETRY', bookings: 'MY BOOKINGS' },
+        ar: { error: 'تعذّر تحميل ملفك الشخصي', retry: 'إعادة المحاولة', bookings: /./ },
+      }[lang];
+      try {
+        await startAtHome(page, browser.appUrl, 191, languageId);
+        await push(page, '/dashboard');
+        const dashboard = page.locator('[data-route="/dashboard"]');
+        await dashboard
+          .getByText(words.error)
+          .waitFor()
+          .catch(async (e) => {
+            await keepShot(page, 'profile-unread', `debug-${lang}`);
+            throw e;
+          });
+        await keepShot(page, 'profile-unread', `dashboard-${lang}`);
+        expect(await dashboard.getByTestId('dashboard-points').count()).toBe(0);
+      } finally {
+        await faults.clear();
+      }
+      await page.getByRole('button', { name: words.retry }).click();
+      await page.getByRole('heading', { name: /Noura|نورة/ }).waitFor();
+      await expect
+        .poll(() => page.getByTestId('dashboard-points').textContent())
+        .toBe(String(await memberPoints()));
+      await expect
+        .poll(() => page.getByRole('region').getByRole('button', { name: /; / }).count())
+        .toBeGreaterThan(0);
+      // No request named a member by "null" or "undefined".
+      expect(requests.filter((r) => /[/=:"](null|undefined)\b/.test(r.replace(/"[^"]*":null/g, '')))).toEqual(
+        [],
+      );
+      expect(requests.filter((r) => /"(cust_id|customer_id|user_id|UserID)":null/i.test(r))).toEqual([]);
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
 });

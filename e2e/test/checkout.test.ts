@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
 import { pushes, recordPushes } from '../src/navigator-pushes.ts';
-import { startAtHome } from '../src/start-up.ts';
+import { routeNames, startAtHome } from '../src/start-up.ts';
 import { login, MEMBER, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { bookingSandbox, holdOneSeatToCheckout, pressCheckoutAndAccept } from '../src/booking-sandbox.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 let browser: PhoneBrowser;
 
@@ -147,5 +148,42 @@ describe('a hold that runs out on the platform before the count-down', () => {
     await page.getByRole('dialog').getByText('SESSION TIMEOUT').waitFor();
     expect(await page.getByTestId('checkout-total').count()).toBe(0);
     expect(await page.locator('[data-route="/payment-details"]').count()).toBe(0);
+  });
+});
+
+// The error view shows a refusal of the hold's own details: one that says the hold expired, in any words,
+// goes back to the film; another is asked again.
+describe("checkout's error view", () => {
+  it.each([
+    ['Your reservation has expired', 'the page the booking began on'],
+    ['Too many requests, try again', 'the summary again'],
+  ])('a refusal "%s" of the details: RETRY shows %s', async (message, after) => {
+    const { page } = browser;
+    await openCheckout(page, { signedIn: false });
+    const faults = await scopeFaults(page, browser.sandboxUrl, 'checkout-refusal');
+    // CHECKOUT reads the details again; that one read is refused.
+    await faults.fault({
+      path: '/api/external/reservation-detail/*',
+      kind: 'replaced',
+      body: { status: false, message, Records: [], is_internet_handling_fee_applied: 'N' },
+      times: 1,
+    });
+    try {
+      await pressCheckoutAndAccept(page);
+      const retry = page.getByRole('button', { name: 'RETRY' });
+      await retry.waitFor();
+      await page.locator('[data-route="/payment-confirmation"]').getByText(message).first().waitFor();
+      await retry.click();
+    } finally {
+      await faults.clear();
+    }
+    if (after === 'the page the booking began on') {
+      // Opened from home, not a film page: the booking's pages all go.
+      await page.locator('[data-route="/payment-confirmation"]').waitFor({ state: 'detached' });
+      await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    } else {
+      await page.getByTestId('checkout-total').waitFor();
+      expect(await page.getByRole('button', { name: 'RETRY' }).count()).toBe(0);
+    }
   });
 });

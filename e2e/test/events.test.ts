@@ -5,6 +5,8 @@ import { push } from '../src/account-sandbox.ts';
 import { keepShot } from '../src/journey-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { DRAWER } from '../src/screen-names.ts';
+import { sendEventFormThroughFaults } from '../src/event-form-faults.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 let browser: PhoneBrowser;
 
@@ -105,14 +107,17 @@ describe('the event form', () => {
     expect(await field('FIRST NAME *').inputValue()).toBe('Ann');
   });
 
-  // The answer to a request that went out does not read: the request may have been taken, so the form
-  // says it could not be confirmed, never that it was not sent.
+  // A request that went out and got no answer of its own (cut off, not JSON, another record's shape) may
+  // have been taken: the form says it could not be confirmed, in the reader's language, never the
+  // browser's words nor that it was not sent. A failure before anything is taken keeps its own words.
   it.each([
     [
       'en',
       1,
       ['FIRST NAME *', 'LAST NAME *', 'EMAIL *', 'MOBILE *', 'EVENT TYPE *', 'PURPOSE OF EVENT'],
       'BOOK',
+      'Your request could not be confirmed. It may already have reached us.',
+      'HTTP: Status Code 500',
     ],
     [
       'ar',
@@ -126,42 +131,30 @@ describe('the event form', () => {
         'الغرض من الفعالية',
       ],
       'احجز',
+      'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
+      'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)',
     ],
   ] as const)(
-    'in %s, an answer that does not read says the request could not be confirmed',
-    async (lang, languageId, labels, book) => {
+    'in %s, a request without an answer of its own is not confirmed; a refused status says so',
+    { timeout: 150_000 },
+    async (lang, languageId, labels, book, unconfirmed, failed) => {
       const { page } = browser;
       await startAtHome(page, browser.appUrl, 191, languageId);
       await push(page, '/events');
-      const email = `unread.${lang}.${Date.now()}@example.com`;
+      const email = `unconfirmed.${lang}.${Date.now()}@example.com`;
       const values = ['Ann', 'Lee', email, '512345678', 'Birthday', 'A private screening'];
       for (const [i, label] of labels.entries()) await field(label).fill(values[i]);
-      const scope = `events-unread-${lang}-${process.pid}`;
-      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
-      await fetch(faults, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/EventBooking', kind: 'malformed', times: 1, scope }),
+      const served = await sendEventFormThroughFaults(page, {
+        faults: await scopeFaults(page, browser.sandboxUrl, `events-unconfirmed-${lang}`),
+        path: '/EventBooking',
+        book: form().getByRole('button', { name: book, exact: true }),
+        unconfirmed,
+        failed,
+        sent: 'Thank you, our events team will contact you soon',
+        onUnconfirmed: () => keepShot(page, 'events', `unconfirmed-${lang}`),
       });
-      try {
-        const answered = page.waitForResponse((r) => r.url().endsWith('/EventBooking'));
-        await form().getByRole('button', { name: book, exact: true }).click();
-        expect((await answered).status()).toBe(200);
-        const words = {
-          en: 'Your request could not be confirmed. It may already have reached us.',
-          ar: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
-        }[lang];
-        await page.getByText(words).waitFor();
-        await keepShot(page, 'events', `unconfirmed-${lang}`);
-        expect(await page.getByText(/not sent|لم يتم إرسال/).count()).toBe(0);
-      } finally {
-        await fetch(`${faults}?scope=${scope}`, { method: 'DELETE' });
-      }
-      // The next answer reads again: the request is sent and said so, and the form keeps what was typed.
-      await form().getByRole('button', { name: book, exact: true }).click();
-      await page.getByText('Thank you, our events team will contact you soon').waitFor();
-      expect(await sandboxEvents()).toContainEqual(expect.objectContaining({ Email: email }));
+      // The served requests reached the backend; nothing else did.
+      expect((await sandboxEvents()).filter((e) => e.Email === email)).toHaveLength(served);
       expect(await field(labels[0]).inputValue()).toBe('Ann');
       expect(browser.pageErrors).toEqual([]);
     },

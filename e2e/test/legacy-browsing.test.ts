@@ -8,6 +8,8 @@ import {
 } from '../src/legacy-app.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
+import { sendEventFormThroughFaults } from '../src/event-form-faults.ts';
+import { scopeFaults } from '../src/legacy-journey.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-browsing');
 
@@ -32,6 +34,7 @@ const words = {
     noFirstName: 'Please enter your First name',
     eventSent: 'Thank you, our events team will contact you shortly.',
     eventUnconfirmed: 'Your request could not be confirmed. It may already have reached us.',
+    eventFailed: 'HTTP: Status Code 500',
   },
   arabic: {
     offers: 'العروض',
@@ -45,6 +48,7 @@ const words = {
     noFirstName: 'يُرجى إدخال اسمك الأول',
     eventSent: 'شكرًا لك، سيتواصل معك فريق الفعاليات قريبًا.',
     eventUnconfirmed: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
+    eventFailed: 'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)',
   },
 } as const;
 
@@ -116,7 +120,8 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
   );
 
   it.each(['english', 'arabic'] as const)(
-    'in %s: private booking → EMAIL US → the event form is refused empty, its unreadable answer not confirmed, then sent',
+    'in %s: private booking → EMAIL US → the event form is refused empty, a send without an answer of its own not confirmed, then sent',
+    { timeout: 180_000 },
     async (language) => {
       const { page } = browser;
       const w = words[language];
@@ -137,24 +142,17 @@ withLegacyServer('legacy browsing', 'production build', (server) => {
       expect(await fields.nth(3).inputValue()).toBe('71234567');
       await fields.nth(4).fill('Birthday');
       await fields.nth(5).fill('A private screening');
-      // An answer that does not read came for a request that went: not confirmed, and not called unsent.
-      const scope = `legacy-event-${slug}-${language}-${process.pid}`;
-      await page.setExtraHTTPHeaders({ 'x-sandbox-scope': scope });
-      const faults = `${browser.sandboxUrl}/__sandbox/faults`;
-      await fetch(faults, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/legacy/EventBooking', kind: 'malformed', times: 1, scope }),
+      // A request that went out without an answer of its own is not confirmed, never called unsent.
+      await sendEventFormThroughFaults(page, {
+        faults: await scopeFaults(page, browser.sandboxUrl, `legacy-event-${slug}-${language}`),
+        path: '/legacy/EventBooking',
+        book: form.locator('button[type=submit]'),
+        unconfirmed: w.eventUnconfirmed,
+        failed: w.eventFailed,
+        sent: w.eventSent,
+        onUnconfirmed: () =>
+          page.screenshot({ path: path.join(shots, `${slug}-event-unconfirmed-${language}.png`) }),
       });
-      try {
-        await form.locator('button[type=submit]').click();
-        await page.getByText(w.eventUnconfirmed).waitFor();
-        await page.screenshot({ path: path.join(shots, `${slug}-event-unconfirmed-${language}.png`) });
-      } finally {
-        await fetch(`${faults}?scope=${scope}`, { method: 'DELETE' });
-      }
-      await form.locator('button[type=submit]').click();
-      await page.getByText(w.eventSent).waitFor();
       await page.screenshot({ path: path.join(shots, `${slug}-event-sent-${language}.png`) });
     },
   );

@@ -9,14 +9,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `drop`: the request is not served; the answer's head arrives, then the connection is reset before
  *   its body, so no browser can take it for a closed idle connection and quietly send it again;
  * - `lost`: the request is served (a hold is taken, a booking paid), then its answer is cut the same way:
- *   the work is done and the app never learns its outcome.
+ *   the work is done and the app never learns its outcome;
+ * - `replaced`: the request is served, then answered 200 with `body` (JSON) in place of its own answer: a
+ *   backend that did the work and sent something else (another record's shape, a member of another type).
  */
-export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop' | 'lost';
+export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop' | 'lost' | 'replaced';
 
 export interface Fault {
   readonly kind: FaultKind;
   readonly status?: number;
   readonly delayMs?: number;
+  /** The answer of a `replaced` fault. */
+  readonly body?: unknown;
   /** Only requests of this method are hit; all methods when absent. */
   readonly method?: string;
   /** How many requests it hits before it switches itself off; every request when absent. */
@@ -33,7 +37,10 @@ export const FAULT_SCOPE_HEADER = 'x-sandbox-scope';
 
 export const FAULTS_PATH = '/__sandbox/faults';
 
-const kinds: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop', 'lost'];
+const kinds: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop', 'lost', 'replaced'];
+
+/** The largest `body` of a `replaced` fault, as JSON text. */
+const MAX_BODY_CHARS = 100_000;
 
 /** Parses a fault as the control endpoint receives it; gives an error text when it is not one. */
 export function parseFault(body: unknown): { path: string; fault: Fault } | string {
@@ -58,12 +65,15 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
     return 'method must be an HTTP method';
   if (b.scope !== undefined && (typeof b.scope !== 'string' || !/^[\w.-]{1,100}$/.test(b.scope)))
     return 'scope must be 1..100 letters, digits, ".", "_" or "-"';
+  if (b.kind === 'replaced' && (b.body === undefined || JSON.stringify(b.body).length > MAX_BODY_CHARS))
+    return `a replaced fault needs a body of at most ${MAX_BODY_CHARS} characters of JSON`;
   return {
     path: b.path,
     fault: {
       kind: b.kind as FaultKind,
       status: status as number | undefined,
       delayMs: delayMs as number | undefined,
+      body: b.kind === 'replaced' ? b.body : undefined,
       times: times as number | undefined,
       method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
       scope: typeof b.scope === 'string' ? b.scope : undefined,
@@ -146,6 +156,7 @@ function cutAnswer(request: FastifyRequest, reply: FastifyReply): Promise<void> 
 }
 
 const LOST = Symbol('lost answer');
+const REPLACED = Symbol('replaced answer');
 const SLOW = Symbol('slow answer');
 
 /** Registers the control endpoint and the hook that applies the faults to every other request. */
@@ -189,6 +200,9 @@ export function applyFaults(app: FastifyInstance, table: FaultTable): void {
       case 'lost':
         (request as FastifyRequest & { [LOST]?: true })[LOST] = true;
         return;
+      case 'replaced':
+        (request as FastifyRequest & { [REPLACED]?: { body: unknown } })[REPLACED] = { body: fault.body };
+        return;
     }
   });
   // After the request's body is in, as a backend that has taken a request does its work.
@@ -198,6 +212,11 @@ export function applyFaults(app: FastifyInstance, table: FaultTable): void {
   });
   // The work of a lost answer is done; only its answer goes astray.
   app.addHook('onSend', async (request, reply, payload) => {
+    const replaced = (request as FastifyRequest & { [REPLACED]?: { body: unknown } })[REPLACED];
+    if (replaced) {
+      reply.code(200).type('application/json; charset=utf-8');
+      return JSON.stringify(replaced.body);
+    }
     if (!(request as FastifyRequest & { [LOST]?: true })[LOST]) return payload;
     reply.hijack();
     // Whatever is written after the reset goes nowhere.

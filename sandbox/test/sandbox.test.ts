@@ -137,6 +137,17 @@ describe('faults', () => {
     expect(await next.json()).toEqual({ status: true, calls: served + 1 });
   });
 
+  it('a replaced fault does the work, then answers its body in place of the answer', async () => {
+    counted = 0;
+    await setFault({ path: '/counted', kind: 'replaced', body: { status: true, Records: [] }, times: 1 });
+    const res = await fetch(`${base}/counted`, { method: 'POST' });
+    expect([res.status, await res.json()]).toEqual([200, { status: true, Records: [] }]);
+    expect(counted).toBe(1);
+    const next = await fetch(`${base}/counted`, { method: 'POST' });
+    expect(await next.json()).toEqual({ status: true, calls: 2 });
+    expect((await setFault({ path: '/counted', kind: 'replaced' })).status).toBe(400);
+  });
+
   it('a page sees the cut answer of a lost fault as a failure, not as a refused origin', async () => {
     await setFault({ path: '/global_options', kind: 'lost' });
     const res = await fetch(`${base}/global_options`, { headers: { Origin: 'http://127.0.0.1:5173' } });

@@ -7,10 +7,14 @@ import type { QelLoyaltyResponse } from '#/shared/api/qel-loyalty-response.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { print } from '#/shared/toolkit/logging.ts';
 
-/** The member's balance for the header; one that could not be had shows as no points. */
+/**
+ * The member's balance for the header; one that could not be had shows as no points. Without a member
+ * id (no profile read) nothing is asked and the header shows no points row.
+ */
 export async function fetchLoyalty(): Promise<QelLoyaltyResponse | null> {
   const id = VeloraUserData.instance().profile?.UserID;
-  const outcome = await requestLoyaltyBalance(id === null || id === undefined ? 'null' : id);
+  if (id === null || id === undefined) return null;
+  const outcome = await requestLoyaltyBalance(id);
   return balanceOrFailedAnswer(outcome, (e) => {
     print(String(e));
     return e instanceof Error ? e.message : String(e);

@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { joinWithDuvoAuthority } from '#/shared/app-state/duvo-config.ts';
 import { useMobileLayout } from '#/shared/app-state/mobile-layout.ts';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -35,6 +34,7 @@ import { fetchLoyalty, likedFilmPicture, stampCardOf } from './dashboard-data.ts
 import { latestFirst } from '#/shared/account/history-manager.ts';
 import { HistoryEntryTile, HistoryError, useHistoryLoad } from '#/shared/account/history-page.tsx';
 import { BackendText } from '#/shared/views/backend-text.tsx';
+import { ProfileGate, ProfilePageBar } from './profile-gate.tsx';
 
 const DIM = 'rgba(255, 255, 255, 0.3)';
 
@@ -272,9 +272,17 @@ function MyListFragment(): ReactNode {
   );
 }
 
+/** The page, once the member's profile is read. */
 export function AppDashboard(): ReactNode {
+  return (
+    <ProfileGate>
+      <AppDashboardBody />
+    </ProfileGate>
+  );
+}
+
+function AppDashboardBody(): ReactNode {
   const app = useAppSingleton();
-  const navigator = useNavigator();
   const [loyalty, setLoyalty] = useState<QelLoyaltyResponse | null>(null);
   useEffect(() => {
     let shown = true;
@@ -285,14 +293,7 @@ export function AppDashboard(): ReactNode {
   }, []);
   return (
     <AppScaffold
-      appBar={
-        <VeloraRedAppBar
-          title={app.translations.profile}
-          showDrawerButton={false}
-          showSearchButton={false}
-          onBackPress={() => navigator.pop()}
-        />
-      }
+      appBar={<ProfilePageBar />}
       backgroundColor="#100E13"
       body={
         <Box

@@ -41,6 +41,7 @@ import {
 } from '#/shared/account/verification-controller.ts';
 import { Verificator200 } from '#/shared/account/verificator-200.tsx';
 import { BinIcon } from '#/shared/account/account-icons.tsx';
+import { ProfileGate } from './profile-gate.tsx';
 
 const log = logger('UserAccountPage');
 
@@ -83,7 +84,16 @@ async function requireMobileNumber(manager: UserAccountManager, page: AccountPag
   }
 }
 
+/** The page, once the member's profile is read. */
 export function UserAccountPage(): ReactNode {
+  return (
+    <ProfileGate>
+      <UserAccountPageBody />
+    </ProfileGate>
+  );
+}
+
+function UserAccountPageBody(): ReactNode {
   const app = useAppSingleton();
   const texts = app.translations;
   const navigator = useNavigator();

@@ -40,6 +40,7 @@ import {
 } from './club-registration-controller.ts';
 import type { ClubRegistrationErrors } from './club-registration-controller.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { ProfileGate } from '#/duvo/account/profile-gate.tsx';
 
 const GREEN = '#2E7D32';
 
@@ -128,7 +129,16 @@ function MobileRow(props: {
   );
 }
 
+/** The page, once the member's profile is read. */
 export function UpdatAccountPageForClubVelora(): ReactNode {
+  return (
+    <ProfileGate>
+      <UpdatAccountPageForClubVeloraBody />
+    </ProfileGate>
+  );
+}
+
+function UpdatAccountPageForClubVeloraBody(): ReactNode {
   const app = useAppSingleton();
   const t = app.translations;
   const own = texts[isNewAppArabic(app.languageId) ? 'ar' : 'en'];

@@ -31,7 +31,6 @@ const SHARED_KEYS = [
   'screen',
   'seatD',
   'seatInfo',
-  'seatRow',
   'showDate',
   'showTime',
   'someThingWent',

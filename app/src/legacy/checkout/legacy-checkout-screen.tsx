@@ -20,6 +20,7 @@ import { PolicyAlertDialog } from '#/shared/booking/checkout/policy-alert-dialog
 import { reservationControllerToken } from '#/shared/booking/booking-tokens.ts';
 import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { MOVIE_DETAILS_ROUTE, saysHoldExpired } from '#/shared/booking/hold/timer-controller.ts';
+import { detailsSayExpired } from '#/shared/booking/hold/hold-gone-words.ts';
 import { LegacyTimerController } from '#/legacy/booking/legacy-timer.tsx';
 import {
   offerTypesNotifierToken,
@@ -383,8 +384,7 @@ export function LegacyCheckoutScreen(): ReactNode {
 
   const details = controller.details;
   const retry = () => {
-    const message = (details?.Message ?? '').toLowerCase().trim();
-    if (message.includes('expired')) navigator.popUntil(MOVIE_DETAILS_ROUTE);
+    if (detailsSayExpired(details?.Message)) navigator.popUntil(MOVIE_DETAILS_ROUTE);
     else void controller.update();
   };
   const cinema = (controller.cinemaName ?? '').trim();

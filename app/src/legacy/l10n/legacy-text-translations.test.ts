@@ -11,8 +11,8 @@ import { legacyEnTranslations } from '#/legacy/l10n/translations/legacy-en.ts';
 const english = (): Record<string, unknown> => ({ ...legacyEnTranslations() });
 
 describe('the legacy text record', () => {
-  it('names 365 distinct keys, three of them optional', () => {
-    expect(new Set(legacyTextKeys).size).toBe(365);
+  it('names 363 distinct keys, three of them optional', () => {
+    expect(new Set(legacyTextKeys).size).toBe(363);
     expect(legacyTextKeys.filter((k) => k.includes('_'))).toHaveLength(57);
     expect(optionalLegacyTextKeys).toEqual(['clubVelora', 'clubVeloraSubtitle', 'otpSent']);
   });
@@ -61,7 +61,7 @@ describe('the legacy text record', () => {
     );
   });
 
-  it('writes all 365 keys in record order, an absent optional text as null, and reads back the same', () => {
+  it('writes all 363 keys in record order, an absent optional text as null, and reads back the same', () => {
     const table = english();
     delete table.otpSent;
     const record = _$LegacyTextTranslationsFromJson(table);

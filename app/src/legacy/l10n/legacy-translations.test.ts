@@ -65,7 +65,7 @@ describe.each(Object.keys(tables) as (keyof typeof tables)[])('the legacy %s tab
     expect(Object.keys(table()).filter((k) => !(legacyTextKeys as readonly string[]).includes(k))).toEqual(
       own,
     );
-    expect(Object.keys(table())).toHaveLength(365 + own.length);
+    expect(Object.keys(table())).toHaveLength(363 + own.length);
     for (const key of own) expect(key in record).toBe(false);
   });
 

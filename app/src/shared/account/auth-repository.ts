@@ -21,6 +21,7 @@ import {
   type Response,
 } from './authenticated-response.ts';
 import { BookingHistoryData, BookingHistoryEvent } from './booking-history-records.ts';
+import { UnusableAnswerError } from '#/shared/api/screen-error.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 
 const log = logger('AuthRepository');
@@ -181,11 +182,16 @@ export class AuthRepository {
     return response(answer.status ?? false, answer.message ?? null);
   }
 
+  /** The member's bookings; without a profile that reads (asked again first) nothing is asked. */
   async getBookingHistory(): Promise<BookingHistoryData> {
     const userData = VeloraUserData.instance();
+    if (userData.profile === null) await userData.updateProfileIfRequired();
+    const customerId = userData.profile?.UserID;
+    if (customerId === null || customerId === undefined)
+      throw new UnusableAnswerError('No profile is loaded');
     const answer = await this.duvo.userHistory(
       UserHistoryRequest.create({
-        customer_id: userData.profile?.UserID ?? null,
+        customer_id: customerId,
         country_id: userData.countryID,
       }),
     );

@@ -85,7 +85,6 @@ export type BookingTexts = Pick<
   | 'screen'
   | 'seatD'
   | 'seatInfo'
-  | 'seatRow'
   | 'sessionExpiredDesc'
   | 'sessionTimeout'
   | 'showDate'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The session and the stored country live in the web storage, which only a browser-like page has.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveKsaPlatform, TestServer } from '#/shared/api/test-server.ts';
+import { serveKsaPlatform, TestServer, type Reply } from '#/shared/api/test-server.ts';
 import type { EventFormValues } from './event-booking.ts';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -256,35 +256,55 @@ describe('BookEventVM', () => {
     expect(JSON.parse(req.body)).toEqual({ FullName: 'Sara Ali', Gender: null });
   });
 
-  // A status other than 200 says the request was not taken; a 200 whose body does not read came for a
-  // request that went, which may have been taken.
+  // A status other than 200 says the request was not taken; a request that went out and got no answer of
+  // its own (cut off, not JSON, another shape) may have been taken, so it is neither "sent" nor "not sent".
   const notConfirmed = 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.';
+  const answering =
+    (status: number, body: string): Reply =>
+    (_req, res) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(body);
+    };
+  const dropped: Reply = (_req, res) => void res.socket?.destroy();
+  const cutOff: Reply = (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+    res.write('{"Status": tr', () => res.socket?.destroy());
+  };
   it.each([
-    ['a status of 500', [500, '{}'], false, 'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)'],
-    ['a body that is not JSON', [200, 'oops'], true, notConfirmed],
-    ['a value of the wrong kind', [200, '{"Status":"yes"}'], true, notConfirmed],
-    ['a null answer', [200, 'null'], true, notConfirmed],
-    ['a list', [200, '[{"Message":"Thank you"}]'], true, notConfirmed],
-  ] as const)(
-    "answers %s as refused; the form says so in the user's words",
-    async (_n, answer, unreadable, arabic) => {
-      const m = await load();
-      await withCountry(m);
-      reply = [...answer];
-      const result = await new m.BookEventVM().initBookEvent({});
-      expect(result.status).toBe(false);
-      expect(result.unreadable ?? false).toBe(unreadable);
-      const { eventScreenTexts } = await import('./event-screen-texts.ts');
-      const { clubTexts } = await import('./club-texts.ts');
-      const { arTranslations } = await import('#/shared/l10n/translations/ar.ts');
-      const words = {
-        ...clubTexts(3),
-        notConfirmed: arTranslations().requestNotConfirmed,
-        ...eventScreenTexts(3).outcome,
-      };
-      expect(m.eventOutcomeText(result, words)).toBe(arabic);
-    },
-  );
+    ['a status of 500', answering(500, '{}'), false, 'تعذّر إرسال طلبك (رمز الخطأ \u2066500\u2069)'],
+    ['a body that is not JSON', answering(200, 'oops'), true, notConfirmed],
+    ['a value of the wrong kind', answering(200, '{"Status":"yes"}'), true, notConfirmed],
+    ['a null answer', answering(200, 'null'), true, notConfirmed],
+    ['a list', answering(200, '[{"Message":"Thank you"}]'), true, notConfirmed],
+    ['an object of another shape', answering(200, '{"status":true,"Records":[]}'), true, notConfirmed],
+    ['a connection dropped before its answer', dropped, true, notConfirmed],
+    ['an answer cut off after its head', cutOff, true, notConfirmed],
+  ] as const)("answers %s; the form says so in the user's words", async (_n, answer, unconfirmed, arabic) => {
+    const m = await load();
+    await withCountry(m);
+    server.reply = answer;
+    const result = await new m.BookEventVM().initBookEvent({});
+    expect(result.status).not.toBe(true);
+    expect(result.unconfirmed ?? false).toBe(unconfirmed);
+    const { eventScreenTexts } = await import('./event-screen-texts.ts');
+    const { clubTexts } = await import('./club-texts.ts');
+    expect(m.eventOutcomeText(result, { ...clubTexts(3), ...eventScreenTexts(3).outcome })).toBe(arabic);
+    if (unconfirmed)
+      expect(m.eventOutcomeText(result, { ...clubTexts(2), ...eventScreenTexts(2).outcome })).toBe(
+        'Your request could not be confirmed. It may already have reached us.',
+      );
+  });
+
+  it.each([
+    ['a refusal without a message', '{"Status":false}', { status: false, message: null }],
+    ['a message without a status', '{"Message":"Thank you"}', { status: null, message: 'Thank you' }],
+  ])('reads %s as its own answer', async (_n, body, read) => {
+    const m = await load();
+    await withCountry(m);
+    server.reply = answering(200, body);
+    const result = await new m.BookEventVM().initBookEvent({});
+    expect(result).toEqual({ ...read, isLoading: null });
+  });
 
   it.each([null, [], 'text', 7, { Status: 'yes' }, { Message: 3 }, { is_loading: 'no' }])(
     'reads %j as no answer of its own: a record-read error',
@@ -312,8 +332,8 @@ describe('BookEventVM', () => {
     ['refused without a message', { status: false, message: '  ', isLoading: null }, 'not sent'],
     ['no answer (no country stored)', null, 'not sent'],
     [
-      'an answer that did not read, for a request that went',
-      { status: false, message: 'Unexpected end of JSON input', isLoading: null, unreadable: true },
+      'a request that went out without an answer of its own',
+      { status: false, message: 'Failed to fetch', isLoading: null, unconfirmed: true },
       'not confirmed',
     ],
   ] as const)('tells the user %s', async (_n, answer, text) => {

@@ -2,7 +2,7 @@
  * The BOOK AN EVENT form's logic: its ordered checks and field validators, the request body and the
  * old-style "EventBooking" call with its answer record.
  */
-import { f, readerRecord, RecordReadError } from 'duvo-apis';
+import { f, readerRecord } from 'duvo-apis';
 import { ApiUri } from '#/shared/api/api-uri.ts';
 import { ConnectionHelper } from '#/shared/api/connection-helper.ts';
 import { DialingCodeLocale } from '#/shared/app-state/dialing-code-locale.ts';
@@ -39,14 +39,16 @@ const BookEventJson = readerRecord('BookEventModel', {
 });
 
 /**
- * The answer of "EventBooking"; a key of another kind fails the read. `unreadable`: the answer came
- * but was not this record (not JSON, a value of another kind).
+ * The answer of "EventBooking"; a key of another kind fails the read. `unconfirmed`: the request went
+ * out but no answer of its own came back (cut off, not JSON, a value of another kind, an object
+ * without its "Status" and "Message"), so it may have been taken.
  */
-export type BookEventModel = Base & { readonly unreadable?: boolean };
+export type BookEventModel = Base & { readonly unconfirmed?: boolean };
 export const BookEventModel = {
   fromJson(json: unknown): BookEventModel {
     const r = BookEventJson.fromJson(json);
-    return { status: r.Status, message: r.Message, isLoading: r.is_loading };
+    const answer = { status: r.Status, message: r.Message, isLoading: r.is_loading };
+    return r.Status === null && r.Message === null ? { ...answer, unconfirmed: true } : answer;
   },
   buildErr: (code: number, message?: string | null): BookEventModel => buildError(code, message),
 };
@@ -275,10 +277,8 @@ export class BookEventVM {
       // The answer is not printed: it may repeat what the user typed.
       return BookEventModel.fromJson(await response.json());
     } catch (e) {
-      const failed = BookEventModel.buildErr(0, e instanceof Error ? e.message : String(e));
-      return e instanceof RecordReadError || e instanceof SyntaxError
-        ? { ...failed, unreadable: true }
-        : failed;
+      // Sent, and its answer lost on the way or unreadable: the request may have reached the backend.
+      return { ...BookEventModel.buildErr(0, e instanceof Error ? e.message : String(e)), unconfirmed: true };
     }
   }
 }
@@ -287,7 +287,7 @@ export class BookEventVM {
 export interface SentTexts {
   readonly sent: string;
   readonly notSent: string;
-  /** The answer came but could not be read: the request may have gone through. */
+  /** The request went out and no answer of its own came back: it may have gone through. */
   readonly notConfirmed: string;
   /** In place of the app's own English words for a call that failed, where the screen has its own. */
   readonly offline?: string;
@@ -296,13 +296,12 @@ export interface SentTexts {
 
 /**
  * The snack bar after BOOK: the answer's message; without one, whether the request went through. An
- * error of the call (no stored country) says it was not sent; an answer that could not be read came
- * for a request that was sent, so it says that it could not be confirmed, not that it should be sent
- * again.
+ * error of the call (no stored country) says it was not sent; a request that went out without an answer
+ * of its own says that it could not be confirmed, not that it should be sent again.
  */
 export function eventOutcomeText(answer: BookEventModel | null, t: SentTexts): string {
-  // What the reader refused is no text for the user.
-  if (answer?.unreadable) return t.notConfirmed;
+  // The browser's or the reader's own words are no text for the user.
+  if (answer?.unconfirmed) return t.notConfirmed;
   const code = answer?.errorCode;
   if (code === 1 && t.offline) return t.offline;
   if (code !== undefined && code > 1 && t.failedStatus) return t.failedStatus(code);

@@ -24,7 +24,9 @@ const en = {
   branches: 'BRANCHES',
   checks: eventCheckMessages,
   /** English keeps the form's own words for a failed call. */
-  outcome: {} as Pick<SentTexts, 'offline' | 'failedStatus'>,
+  outcome: {
+    notConfirmed: 'Your request could not be confirmed. It may already have reached us.',
+  } as Pick<SentTexts, 'offline' | 'failedStatus' | 'notConfirmed'>,
 };
 
 const ar: typeof en = {
@@ -58,6 +60,7 @@ const ar: typeof en = {
     purpose: 'يُرجى إدخال الغرض من الفعالية',
   },
   outcome: {
+    notConfirmed: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
     offline: 'تحقّق من اتصالك بالإنترنت',
     failedStatus: (code: number) => `تعذّر إرسال طلبك (رمز الخطأ ${ltrIsolate(String(code))})`,
   },

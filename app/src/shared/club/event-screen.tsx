@@ -140,9 +140,7 @@ function EventForm(props: EventScreenProps & { texts: Texts }): ReactNode {
       } catch (e) {
         log.error('Error', e);
       }
-      snackBar.showSnackBar(
-        eventOutcomeText(answer, { ...extra, notConfirmed: record.requestNotConfirmed, ...t.outcome }),
-      );
+      snackBar.showSnackBar(eventOutcomeText(answer, { ...extra, ...t.outcome }));
     } finally {
       running.current = false;
       setBusy(false);

@@ -57,6 +57,9 @@ const english = {
   fieldsNotValid: 'Some fields are not valid.',
   mobileNotVerified: 'Mobile number is not verified.',
   passwordNotMatching: 'Password is not matching',
+  /** Before a row's letter where a screen reader names it: "Row A". */
+  seatRow: 'Row',
+  profileNotLoaded: 'Your profile could not be loaded',
 };
 
 export type ScreenTexts = typeof english;
@@ -111,6 +114,8 @@ const arabic: ScreenTexts = {
   fieldsNotValid: 'بعض الحقول غير صحيحة.',
   mobileNotVerified: 'لم يتم التحقق من رقم الهاتف المحمول.',
   passwordNotMatching: 'كلمتا المرور غير متطابقتين',
+  seatRow: 'الصف',
+  profileNotLoaded: 'تعذّر تحميل ملفك الشخصي',
 };
 
 export const screenTexts = (languageId: number | null | undefined): ScreenTexts =>

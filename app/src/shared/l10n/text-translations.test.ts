@@ -16,9 +16,9 @@ const withoutOptional = (): Record<string, unknown> => {
 };
 
 describe('TextTranslations keys', () => {
-  it('lists 458 distinct keys, three of them optional', () => {
-    expect(textTranslationKeys).toHaveLength(458);
-    expect(new Set(textTranslationKeys).size).toBe(458);
+  it('lists 456 distinct keys, three of them optional', () => {
+    expect(textTranslationKeys).toHaveLength(456);
+    expect(new Set(textTranslationKeys).size).toBe(456);
     expect(optionalTextTranslationKeys).toEqual(['clubVelora', 'clubVeloraSubtitle', 'otpSent']);
   });
 
@@ -97,7 +97,7 @@ describe('TextTranslations.fromJson', () => {
 });
 
 describe('TextTranslations.toJson', () => {
-  it('writes all 458 keys in record order and reads back to an equal record', () => {
+  it('writes all 456 keys in record order and reads back to an equal record', () => {
     const record = TextTranslations.fromJson(englishJson());
     const json = TextTranslations.toJson(record);
     expect(Object.keys(json)).toEqual([...textTranslationKeys]);
@@ -107,7 +107,7 @@ describe('TextTranslations.toJson', () => {
 
   it('writes absent optional texts as null', () => {
     const json = TextTranslations.toJson(TextTranslations.fromJson(withoutOptional()));
-    expect(Object.keys(json)).toHaveLength(458);
+    expect(Object.keys(json)).toHaveLength(456);
     expect([json.clubVelora, json.clubVeloraSubtitle, json.otpSent]).toEqual([null, null, null]);
   });
 });

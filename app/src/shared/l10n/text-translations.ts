@@ -391,7 +391,6 @@ export const textTranslationKeys = [
   'remaining_points',
   'wheelChairSeating',
   'wheelChair',
-  'seatRow',
   'afterMidnight',
   'sessionTimeout',
   'sessionExpiredDesc',
@@ -462,7 +461,6 @@ export const textTranslationKeys = [
   'gold',
   'red',
   'currentTier',
-  'requestNotConfirmed',
 ] as const;
 
 export type TextTranslationKey = (typeof textTranslationKeys)[number];
@@ -870,7 +868,6 @@ export interface TextTranslations {
   readonly remaining_points: string;
   readonly wheelChairSeating: string;
   readonly wheelChair: string;
-  readonly seatRow: string;
   readonly afterMidnight: string;
   readonly sessionTimeout: string;
   readonly sessionExpiredDesc: string;
@@ -941,7 +938,6 @@ export interface TextTranslations {
   readonly gold: string;
   readonly red: string;
   readonly currentTier: string;
-  readonly requestNotConfirmed: string;
 }
 
 /** A text table: one text for every key, the optional ones included. */

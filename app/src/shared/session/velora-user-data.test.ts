@@ -281,6 +281,25 @@ describe('VeloraUserData profile fetch', () => {
     expect(printed()).toContain('Connection error.');
   });
 
+  it.each([
+    ['a first name sent as an object', { FirstName: { first: 'Sara' } }],
+    ['a UserID of "12x"', { UserID: '12x' }],
+  ])('a member with %s is no profile: the session says why until one reads', async (_, member) => {
+    let m = await load();
+    await storeSession(m);
+    server.reply = (_, res) =>
+      jsonReply(res, 200, { ...profileAnswer, VeloraData: { ...profileAnswer.VeloraData, ...member } });
+    m = await load();
+    const session = m.VeloraUserData.instance();
+    await session.initialized;
+    expect([session.profile, session.isProfileDirty]).toEqual([null, true]);
+    expect(session.profileError).toBeInstanceOf(Error);
+    server.reply = (_, res) => jsonReply(res, 200, profileAnswer);
+    await session.updateProfileIfRequired();
+    expect(session.profile?.Email).toBe('sara@example.com');
+    expect(session.profileError).toBeNull();
+  });
+
   it('updateProfileIfRequired fetches only a dirty profile', async () => {
     let m = await load();
     await storeSession(m);

@@ -67,6 +67,12 @@ export class VeloraUserData extends ChangeNotifier {
   private secrets: SecureStoreCache | null = null;
   state: UserDataState = UserDataState.uninitialized;
   profile: UserAccount | null = null;
+  /**
+   * Why the signed-in user's profile could not be had the last time it was asked (offline, refused,
+   * unreadable); null once one is read, while one is asked again, and when signed out. Pages that need
+   * the profile show it with a retry rather than go on without it.
+   */
+  profileError: unknown = null;
   lastPosition: Position | null = null;
   isProfileDirty = true;
   userInformation: UserInformationResponse | null = null;
@@ -222,6 +228,10 @@ export class VeloraUserData extends ChangeNotifier {
   private async _refresh(): Promise<void> {
     const session = this.session;
     let profile: UserAccount | null = null;
+    if (this.profileError !== null) {
+      this.profileError = null;
+      this.notifyListeners();
+    }
     try {
       profile = await this._fetchProfileData();
       if (session !== this.session) return;
@@ -230,6 +240,10 @@ export class VeloraUserData extends ChangeNotifier {
     } catch (e) {
       print(String(e));
       print(stackOf(e));
+      if (session === this.session && this.userToken !== '') {
+        this.profileError = e;
+        this.notifyListeners();
+      }
     }
     if (profile && session === this.session) {
       this.profile = profile;
@@ -297,6 +311,7 @@ export class VeloraUserData extends ChangeNotifier {
     this.session++;
     this.isProfileDirty = true;
     this.profile = null;
+    this.profileError = null;
     const log = (e: unknown) => print('[UserData] ' + String(e));
     this.secrets?.remove('userId').catch(log);
     for (const key of userPreferenceKeys) this.preferences?.remove(key).catch(log);

@@ -53,11 +53,8 @@ import { ReservationExpiryTimer } from '#/shared/booking/hold/reservation-expiry
 import { ReservationModule } from '../hold/reservation-module.ts';
 import { ReservationRepositoryDuvo } from '../hold/reservation-repository-duvo.ts';
 import { policyManagerToken } from './returns-policy.ts';
-import {
-  MOVIE_DETAILS_ROUTE,
-  saysHoldExpired,
-  TimerController,
-} from '#/shared/booking/hold/timer-controller.ts';
+import { MOVIE_DETAILS_ROUTE, TimerController } from '#/shared/booking/hold/timer-controller.ts';
+import { detailsSayExpired } from '#/shared/booking/hold/hold-gone-words.ts';
 import { moneyText } from '#/shared/utils/money.ts';
 import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { arabicCount, arabicTickets } from '#/shared/l10n/count-phrases.ts';
@@ -227,7 +224,7 @@ function CheckoutBody(props: { signedIn: boolean }): ReactNode {
         iconType={AppErrorIconType.brokenHeart}
         textColor="#FFFFFF"
         onRetry={() => {
-          if (saysHoldExpired(status, message)) navigator.popUntil(MOVIE_DETAILS_ROUTE);
+          if (detailsSayExpired(message)) navigator.popUntil(MOVIE_DETAILS_ROUTE);
           else void controller.update();
         }}
       />

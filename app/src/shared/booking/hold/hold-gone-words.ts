@@ -31,3 +31,11 @@ export const saysHoldGone = (message: string | null | undefined): boolean =>
 /** Whether a refusal says the backend runs no hold of it: lapsed, unknown or released. */
 export const saysNoRunningHold = (message: string | null | undefined): boolean =>
   saysHoldGone(message) || holdReleased.has(plainMessage(message));
+
+/**
+ * Whether a refusal of the hold's own details says it has run out: any that says "expired". The
+ * checkout's error view shows only those, never a voucher's or an offer's refusal, so there the word is
+ * the hold's; the voucher and offer steps go by `saysHoldGone` instead.
+ */
+export const detailsSayExpired = (message: string | null | undefined): boolean =>
+  (message ?? '').trim().toLowerCase().includes('expired');

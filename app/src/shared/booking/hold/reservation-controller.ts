@@ -440,7 +440,10 @@ export class ReservationController extends LoyaltyPaymentsController implements 
   }
 
   async fetchLoyalty(): Promise<QelLoyaltyResponse | null> {
-    const outcome = await requestLoyaltyBalance(VeloraUserData.instance().profile?.UserID ?? '');
+    // Without a member id (no profile read) there is no balance to ask for.
+    const memberId = VeloraUserData.instance().profile?.UserID;
+    if (memberId === null || memberId === undefined) return null;
+    const outcome = await requestLoyaltyBalance(memberId);
     if (outcome.kind === 'balance' && !this.isDisposed) this.notifyListeners();
     return balanceOrFailedAnswer(outcome, (error) => {
       log.error('Points balance failed', error);

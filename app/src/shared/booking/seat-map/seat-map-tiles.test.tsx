@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TextTranslations, arTranslations, enTranslations } from '#/shared/l10n/index.ts';
+import { TextTranslations, enTranslations } from '#/shared/l10n/index.ts';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { textTableOptions } from '#/shared/config/text-table-options.ts';
 import { SeatStatus } from './seat-data.ts';
@@ -198,7 +198,6 @@ describe('bringing the map up', () => {
 });
 
 describe("a row's name for screen readers", () => {
-  const arabic = TextTranslations.fromJson(arTranslations(textTableOptions));
   const section = (SeatType: string | null, Price: number | null): SeatsSectionType => ({
     ID: 1,
     Price,
@@ -207,16 +206,16 @@ describe("a row's name for screen readers", () => {
     SeatID: 1,
   });
   it.each([
-    ['A', section('STANDARD', 55), texts, false, `Row A, STANDARD (${formatMoney(55, 'SAR')})`],
-    ['T', section('PREMIUM', 85), arabic, true, `الصف T، PREMIUM (${formatMoney(85, 'SAR')})`],
+    ['A', section('STANDARD', 55), false, `Row A, STANDARD (${formatMoney(55, 'SAR')})`],
+    ['T', section('PREMIUM', 85), true, `الصف T، PREMIUM (${formatMoney(85, 'SAR')})`],
     // The backend's direction controls go; a missing type or price reads as a dash, as the header shows.
-    ['\u202EB', section('\u202Bعادي\u202C', null), arabic, true, 'الصف B، عادي (-)'],
-    ['C', section(null, 55), texts, false, `Row C, - (${formatMoney(55, 'SAR')})`],
+    ['\u202EB', section('\u202Bعادي\u202C', null), true, 'الصف B، عادي (-)'],
+    ['C', section(null, 55), false, `Row C, - (${formatMoney(55, 'SAR')})`],
     // A row under no header says its letter; a wheelchair row without one its section.
-    ['D', null, texts, false, 'Row D'],
-    [null, section('STANDARD', 55), texts, false, `STANDARD (${formatMoney(55, 'SAR')})`],
-    [null, null, texts, false, null],
-  ])('%s under %o', (label, area, t, inArabic, name) => {
-    expect(seatRowName(label, area, 'SAR', t, inArabic)).toBe(name);
+    ['D', null, false, 'Row D'],
+    [null, section('STANDARD', 55), false, `STANDARD (${formatMoney(55, 'SAR')})`],
+    [null, null, false, null],
+  ])('%s under %o', (label, area, inArabic, name) => {
+    expect(seatRowName(label, area, 'SAR', inArabic)).toBe(name);
   });
 });

@@ -331,13 +331,12 @@ function SeatMapContent(props: {
           row.label === 'wheelchair' ? null : row.label,
           row.section,
           layout.Currency,
-          texts,
           arabic,
         ),
       })),
     );
     return () => fill.dispose();
-  }, [fill, geometry, layout.Currency, texts, arabic]);
+  }, [fill, geometry, layout.Currency, arabic]);
 
   // Every tap lands on one clear layer over the seats and is found by its place on the map: nearest
   // seat that can be chosen within a finger's width. A drag or a pinch is the zoom view's from its start.

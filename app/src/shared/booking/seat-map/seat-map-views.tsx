@@ -14,6 +14,8 @@ import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
 import { BackendText } from '#/shared/views/backend-text.tsx';
 import { backendText } from '#/shared/l10n/bidi.ts';
+import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
+import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 
 export function WheelChairIcon(props: { size?: number | string; color?: string }): ReactNode {
   const size = props.size ?? 20;
@@ -52,11 +54,10 @@ export function seatRowName(
   label: string | null,
   section: SeatsSectionType | null,
   currency: string | null,
-  texts: { readonly seatRow: string },
   arabic: boolean,
 ): string | null {
   const parts = [
-    label === null ? null : `${texts.seatRow} ${backendText(label)}`,
+    label === null ? null : `${screenTexts(arabic ? NEW_APP_ARABIC : null).seatRow} ${backendText(label)}`,
     section === null ? null : sectionName(section, currency),
   ].filter((p) => p !== null);
   return parts.length === 0 ? null : parts.join(arabic ? '، ' : ', ');

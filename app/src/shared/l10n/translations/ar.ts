@@ -404,7 +404,6 @@ const makeTable = (options: TableOptions): TranslationTable => {
     remaining_points: 'النقاط المتبقية حتى المستوى التالي',
     wheelChairSeating: 'مقاعد مخصصة للكراسي المتحركة',
     wheelChair: 'كرسي متحرك',
-    seatRow: 'الصف',
     afterMidnight: 'بعد منتصف الليل',
     sessionTimeout: 'انتهت مهلة الحجز',
     sessionExpiredDesc: 'انتهت مهلة حجزك. لا تقلق، يمكنك البدء من جديد بسهولة!',
@@ -476,7 +475,6 @@ const makeTable = (options: TableOptions): TranslationTable => {
     gold: 'الذهبي',
     red: 'الأحمر',
     currentTier: 'المستوى الحالي',
-    requestNotConfirmed: 'تعذّر تأكيد طلبك، وقد يكون قد وصلنا بالفعل.',
   } satisfies TranslationTable);
 };
 

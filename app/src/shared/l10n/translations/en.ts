@@ -404,7 +404,6 @@ export const enTranslations = tableCache(({ bookingPhoneNumber }): TranslationTa
     remaining_points: 'REMAINING POINTS TILL NEXT LEVEL',
     wheelChairSeating: 'Wheel chair seating',
     wheelChair: 'Wheel chair',
-    seatRow: 'Row',
     afterMidnight: 'After midnight',
     sessionTimeout: 'Session Timeout',
     sessionExpiredDesc: "Your reservation has expired. Don't worry you can start over easily!",
@@ -476,6 +475,5 @@ export const enTranslations = tableCache(({ bookingPhoneNumber }): TranslationTa
     gold: 'GOLD',
     red: 'RED',
     currentTier: 'CURRENT TIER',
-    requestNotConfirmed: 'Your request could not be confirmed. It may already have reached us.',
   } satisfies TranslationTable),
 );
