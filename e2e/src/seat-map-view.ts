@@ -35,15 +35,52 @@ export async function pinch(page: Page, x: number, y: number, from: number, to: 
   await cdp.detach();
 }
 
-/** One finger on the map at (x, y), drawn `dx` across and lifted: a pan. */
-export async function drag(page: Page, x: number, y: number, dx: number): Promise<void> {
+/** One finger on the map at (x, y), drawn `dx` across (and `dy` down) and lifted: a pan. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
   const steps = 8;
   for (let i = 1; i <= steps; i++)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }],
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }],
+    });
+  await fingersRest(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A pinch about (x, y) from `from` px apart to `to`, after which the left finger rests where it came to
+ * while the right one goes on by (`dx`, `dy`), as a hand does that is about to let go; then the fingers
+ * lift one after the other (the browser sends the left one's lift, then the right one's).
+ */
+export async function staggeredPinch(
+  page: Page,
+  x: number,
+  y: number,
+  from: number,
+  to: number,
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: x - apart / 2, y, id: 1 },
+    { x: x + apart / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * i) / steps),
+    });
+  const [left, right] = fingers(to);
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [left, { ...right, x: right.x + (dx * i) / steps, y: right.y + (dy * i) / steps }],
     });
   await fingersRest(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -194,4 +231,104 @@ export async function expectPinchInAndPan(page: Page): Promise<number> {
   await drag(page, 100, 420, 120);
   await expect.poll(async () => (await hallAcross(page)).lastSeat - before.lastSeat).toBeCloseTo(120, 0);
   return (await hallAcross(page)).seat;
+}
+
+/** The largest zoom: a seat three times its size. */
+const MAX_ZOOM = 3;
+
+/**
+ * The hall's box against the map's view on the screen: its columns across (the row labels' column
+ * included), the map's top and end down, the view's edges, a seat's side, and how many seats show.
+ */
+export const hallBox = (page: Page) =>
+  page.getByTestId('seat-map').evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    let view: HTMLElement | null = map.parentElement;
+    while (view && getComputedStyle(view).overflow !== 'hidden') view = view.parentElement;
+    const v = (view ?? document.body).getBoundingClientRect();
+    const seats = [...map.querySelectorAll('.seat-tile[aria-label]')].map((s) => s.getBoundingClientRect());
+    const seat = seats[0].width;
+    return {
+      // The row labels' column is a seat and its gap (4 px of a 40 px seat) left of the first seat.
+      hallLeft: Math.min(...seats.map((s) => s.left)) - seat * 1.1,
+      hallRight: Math.max(...seats.map((s) => s.right)),
+      hallBottom: Math.max(...seats.map((s) => s.bottom)),
+      top: box.top,
+      bottom: box.bottom,
+      view: { left: v.left, right: v.right, top: v.top, bottom: v.bottom },
+      seat,
+      seatsInView: seats.filter(
+        (s) => s.right > v.left && s.left < v.right && s.bottom > v.top && s.top < v.bottom,
+      ).length,
+    };
+  });
+
+type HallBox = Awaited<ReturnType<typeof hallBox>>;
+
+/**
+ * What is wrong with where the hall stands once a gesture is over, if anything: within the zoom's limits
+ * (`seat`, its side at the whole hall, to three times a seat of `cell`); across, the hall inside the
+ * margin while it fits, else no more than the margin beside it; down, the map at the top of its view as
+ * it opened while it fits, else no more than the margin above it or below its last row (below its
+ * legend at the whole hall); and seats in view.
+ */
+export function hallOutOfPlace(at: HallBox, seat: number, cell: number): string[] {
+  const m = SIDE_MARGIN_PX;
+  const near = 0.5;
+  const faults: string[] = [];
+  if (at.seat < seat - 0.05 || at.seat > cell * MAX_ZOOM + 0.05) faults.push(`seat of ${at.seat} px`);
+  const { view } = at;
+  const across = view.right - view.left;
+  if (at.hallRight - at.hallLeft + 2 * m <= across + near) {
+    if (at.hallLeft < view.left + m - near || at.hallRight > view.right - m + near)
+      faults.push('hall cut across');
+  } else {
+    if (at.hallLeft > view.left + m + near) faults.push(`${at.hallLeft - view.left} px left of the hall`);
+    if (at.hallRight < view.right - m - near)
+      faults.push(`${view.right - at.hallRight} px right of the hall`);
+  }
+  const down = view.bottom - view.top;
+  if (at.bottom - at.top + 2 * m <= down + near) {
+    if (Math.abs(at.top - view.top) > near) faults.push(`map ${at.top - view.top} px from the top`);
+  } else {
+    if (at.top > view.top + m + near) faults.push(`${at.top - view.top} px above the map`);
+    const end = at.seat < seat + 0.05 ? at.bottom : at.hallBottom;
+    if (end < view.bottom - m - near) faults.push(`${view.bottom - end} px below the hall`);
+  }
+  if (at.seatsInView === 0) faults.push('no seat in view');
+  return faults;
+}
+
+/** Waits for the hall to stand in its place after a gesture (see `hallOutOfPlace`). */
+export async function expectHallSettled(page: Page, seat: number, cell = 40): Promise<HallBox> {
+  await expect.poll(async () => hallOutOfPlace(await hallBox(page), seat, cell)).toEqual([]);
+  return hallBox(page);
+}
+
+/**
+ * The map as a moviegoer finds it after the gestures that once lost the hall: at the whole hall, one
+ * long drag up, after which it stands as it opened; then a pinch in low on the map whose right finger
+ * goes on up the screen before the fingers lift one after the other, which zooms in no further than the
+ * largest zoom and leaves the hall inside its margins. `shot` is told each gesture's name once the map
+ * has settled.
+ */
+export async function expectHallBackAfterDragAndStaggeredPinch(
+  page: Page,
+  shot: (gesture: string) => Promise<void> = async () => {},
+): Promise<void> {
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+  const { seat } = await hallAcross(page);
+  await expectWholeHall(page, seat);
+  const opened = await hallBox(page);
+
+  await drag(page, 195, 400, 0, -1500);
+  await expectHallSettled(page, seat);
+  await expectWholeHall(page, seat);
+  expect((await hallBox(page)).top).toBeCloseTo(opened.top, 0);
+  await shot('dragged-up');
+
+  await staggeredPinch(page, 195, opened.view.bottom - 80, 60, 140, 0, -450);
+  const pinched = await expectHallSettled(page, seat);
+  expect(pinched.seat).toBeGreaterThan(seat * 1.5);
+  await shot('staggered-pinch');
 }
