@@ -307,7 +307,8 @@ export async function expectHallSettled(page: Page, seat: number, cell = 40): Pr
 
 /**
  * The map as a moviegoer finds it after the gestures that once lost the hall: at the whole hall, one
- * long drag up, after which it stands as it opened; then a pinch in low on the map whose right finger
+ * long drag up, after which it stands as it opened (or, taller than its view, with its legend's end in
+ * view); then a pinch in low on the map whose right finger
  * goes on up the screen before the fingers lift one after the other, which zooms in no further than the
  * largest zoom and leaves the hall inside its margins. `shot` is told each gesture's name once the map
  * has settled.
@@ -324,7 +325,12 @@ export async function expectHallBackAfterDragAndStaggeredPinch(
   await drag(page, 195, 400, 0, -1500);
   await expectHallSettled(page, seat);
   await expectWholeHall(page, seat);
-  expect((await hallBox(page)).top).toBeCloseTo(opened.top, 0);
+  // As it opened where the map fits its view; else drawn up until its legend ends the margin above the
+  // view's bottom.
+  const dragged = await hallBox(page);
+  if (opened.bottom - opened.top + 2 * SIDE_MARGIN_PX <= opened.view.bottom - opened.view.top)
+    expect(dragged.top).toBeCloseTo(opened.top, 0);
+  else expect(dragged.view.bottom - dragged.bottom).toBeCloseTo(SIDE_MARGIN_PX, 0);
   await shot('dragged-up');
 
   await staggeredPinch(page, 195, opened.view.bottom - 80, 60, 140, 0, -450);

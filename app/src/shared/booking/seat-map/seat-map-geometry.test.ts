@@ -79,7 +79,7 @@ describe('seat map geometry', () => {
 });
 
 describe('where the view settles once a gesture ends', () => {
-  // The hall is 260 wide in a map of 296, whose rows end at 352; at 200 px across it shows whole with
+  // The hall is 260 wide in a map of 296, whose last row ends at 348; at 200 px across it shows whole with
   // its margins at 168 / 260.
   const whole = (200 - 2 * SIDE_MARGIN) / 260;
   /**
@@ -99,13 +99,13 @@ describe('where the view settles once a gesture ends', () => {
       left: round(hallLeft),
       right: round(viewWidth - hallLeft - 260 * to.scale),
       top: round(to.positionY),
-      bottom: round(400 - to.positionY - (mapHeight ?? geometry.height) * to.scale),
+      bottom: round(400 - to.positionY - (mapHeight ?? geometry.height - 4) * to.scale),
     };
   };
   const w = Number(whole.toFixed(4));
   const w12 = Number((whole * 1.2).toFixed(4));
-  // At the whole hall the rows end 227 px down, with room to spare below them in the 400 px view.
-  const shortBelow = Number((400 - 352 * whole).toFixed(2));
+  // At the whole hall the rows end 225 px down, with room to spare below them in the 400 px view.
+  const shortBelow = Number((400 - 348 * whole).toFixed(2));
 
   it('opens at the whole hall with its margins on the screen, or at 70 % where that shows it whole', () => {
     expect([openingScale(260, 200), openingScale(260, 400)]).toEqual([whole, 0.7]);
@@ -144,25 +144,25 @@ describe('where the view settles once a gesture ends', () => {
       'a fifth above it, pushed right',
       { scale: whole * 1.2, positionX: 50, positionY: -5 },
       {},
-      [w12, 16, -17.6, 0, 127.06],
+      [w12, 16, -17.6, 0, 130.17],
     ],
     [
       'a fifth above it, pushed left',
       { scale: whole * 1.2, positionX: -100, positionY: -5 },
       {},
-      [w12, -17.6, 16, 0, 127.06],
+      [w12, -17.6, 16, 0, 130.17],
     ],
     [
       'twice, within the margins',
       { scale: 2, positionX: -100, positionY: -100 },
       {},
-      [2, -64, -256, -100, -204],
+      [2, -64, -256, -100, -196],
     ],
     // Twice the rows' height is more than the view's: down, too, no more than the margin at either end.
-    ['twice, drawn far up', { scale: 2, positionX: -100, positionY: -1500 }, {}, [2, -64, -256, -320, 16]],
-    ['twice, drawn far down', { scale: 2, positionX: -100, positionY: 900 }, {}, [2, -64, -256, 16, -320]],
-    ['twice, drawn far right', { scale: 2, positionX: 900, positionY: 0 }, {}, [2, 16, -336, 0, -304]],
-    ['twice, drawn far left', { scale: 2, positionX: -1500, positionY: 0 }, {}, [2, -336, 16, 0, -304]],
+    ['twice, drawn far up', { scale: 2, positionX: -100, positionY: -1500 }, {}, [2, -64, -256, -312, 16]],
+    ['twice, drawn far down', { scale: 2, positionX: -100, positionY: 900 }, {}, [2, -64, -256, 16, -312]],
+    ['twice, drawn far right', { scale: 2, positionX: 900, positionY: 0 }, {}, [2, 16, -336, 0, -296]],
+    ['twice, drawn far left', { scale: 2, positionX: -1500, positionY: 0 }, {}, [2, -336, 16, 0, -296]],
     // The map with its legend is taller than the view even at the whole hall: its end can come up to the
     // margin, and no further; zoomed in, the last row's end can.
     [
@@ -181,27 +181,27 @@ describe('where the view settles once a gesture ends', () => {
       'twice, its legend below, drawn far up',
       { scale: 2, positionX: -100, positionY: -1500 },
       { mapHeight: 900 },
-      [2, -64, -256, -320, -1080],
+      [2, -64, -256, -312, -1088],
     ],
     // Past the largest zoom: back to it, about the view's middle.
     [
       'past the largest zoom',
       { scale: 4, positionX: -300, positionY: -300 },
       {},
-      [3, -146, -434, -175, -481],
+      [3, -146, -434, -175, -469],
     ],
     // A narrow hall opens at 70 %; zoomed in while it fits it stands centred.
     [
       'a narrow hall near 70 %',
       { scale: 0.78, positionX: 0, positionY: 0 },
       { viewWidth: 400 },
-      [0.7, 109, 109, 0, 153.6],
+      [0.7, 109, 109, 0, 156.4],
     ],
     [
       'a narrow hall that fits',
       { scale: 0.9, positionX: 0, positionY: 0 },
       { viewWidth: 400 },
-      [0.9, 83, 83, 0, 83.2],
+      [0.9, 83, 83, 0, 86.8],
     ],
   ] as const)('%s', (_, at, view, [scale, left, right, top, bottom]) => {
     expect(onScreen(at, view)).toEqual({ scale, left, right, top, bottom });

@@ -195,7 +195,7 @@ export function settledView(
   viewWidth: number,
   viewHeight: number,
   at: ViewPlace,
-  legendEnd: number = g.height,
+  legendEnd?: number,
 ): ViewPlace {
   const scale = settledScale(g.hallWidth, viewWidth, at.scale);
   // Zoomed about the view's middle where the zoom changes.
@@ -208,7 +208,8 @@ export function settledView(
   return {
     scale,
     positionX: bounded(x, x + hallLeft, g.hallWidth * scale, viewWidth, (viewWidth - g.width * scale) / 2),
-    positionY: bounded(y, y, (whole ? legendEnd : g.height) * scale, viewHeight, 0),
+    // The rows end with the last one's seats (not the gap after them), as the hall ends across.
+    positionY: bounded(y, y, ((whole && legendEnd) || g.height - SEAT_GAP) * scale, viewHeight, 0),
   };
 }
 
