@@ -53,7 +53,8 @@ export async function drag(page: Page, x: number, y: number, dx: number, dy = 0)
 /**
  * A pinch about (x, y) from `from` px apart to `to`, after which the left finger rests where it came to
  * while the right one goes on by (`dx`, `dy`), as a hand does that is about to let go; then the fingers
- * lift one after the other (the browser sends the left one's lift, then the right one's).
+ * lift one after the other (the browser sends the left one's lift, then the right one's), or, with
+ * `end` 'cancel', the browser calls the touches off instead.
  */
 export async function staggeredPinch(
   page: Page,
@@ -63,6 +64,7 @@ export async function staggeredPinch(
   to: number,
   dx: number,
   dy: number,
+  end: 'lift' | 'cancel' = 'lift',
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const fingers = (apart: number) => [
@@ -83,7 +85,10 @@ export async function staggeredPinch(
       touchPoints: [left, { ...right, x: right.x + (dx * i) / steps, y: right.y + (dy * i) / steps }],
     });
   await fingersRest(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: end === 'lift' ? 'touchEnd' : 'touchCancel',
+    touchPoints: [],
+  });
   await cdp.detach();
 }
 
@@ -308,10 +313,10 @@ export async function expectHallSettled(page: Page, seat: number, cell = 40): Pr
 /**
  * The map as a moviegoer finds it after the gestures that once lost the hall: at the whole hall, one
  * long drag up, after which it stands as it opened (or, taller than its view, with its legend's end in
- * view); then a pinch in low on the map whose right finger
- * goes on up the screen before the fingers lift one after the other, which zooms in no further than the
- * largest zoom and leaves the hall inside its margins. `shot` is told each gesture's name once the map
- * has settled.
+ * view); then a pinch in low on the map whose right finger goes on up the screen before the fingers
+ * lift one after the other, which zooms in no further than the largest zoom and leaves the hall inside
+ * its margins; and such a pinch that the browser calls off. `shot` is told each lifted gesture's name
+ * once the map has settled.
  */
 export async function expectHallBackAfterDragAndStaggeredPinch(
   page: Page,
@@ -337,4 +342,8 @@ export async function expectHallBackAfterDragAndStaggeredPinch(
   const pinched = await expectHallSettled(page, seat);
   expect(pinched.seat).toBeGreaterThan(seat * 1.5);
   await shot('staggered-pinch');
+
+  // Out again and up, called off by the browser before the fingers lift: settled all the same.
+  await staggeredPinch(page, 195, opened.view.bottom - 80, 200, 120, 0, -450, 'cancel');
+  await expectHallSettled(page, seat);
 }

@@ -220,7 +220,7 @@ describe('the older app’s seat map, hold and food step', () => {
     ['english', 2],
     ['arabic', 1],
   ] as const)(
-    'in %s: the small hall comes back after a long drag up and after a pinch whose fingers lift one after the other',
+    'in %s: the small hall comes back after a long drag up and after a pinch whose fingers lift one after the other or that the browser calls off',
     async (language, languageId) => {
       const { page } = browser;
       await openSeatMap(languageId, showOf(0));

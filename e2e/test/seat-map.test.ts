@@ -177,7 +177,7 @@ describe('seat map and hold', () => {
       expect(browser.pageErrors).toEqual([]);
     });
 
-    it('brings the hall back after a long drag up and after a pinch whose fingers lift one after the other', async () => {
+    it('brings the hall back after a long drag up and after a pinch whose fingers lift one after the other or that the browser calls off', async () => {
       const { page } = browser;
       await openSeatMap(await showOf('grand'), { languageId });
       await expectHallBackAfterDragAndStaggeredPinch(page, async (gesture) => {

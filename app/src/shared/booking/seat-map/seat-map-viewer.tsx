@@ -212,6 +212,15 @@ export function InteractiveSeatLayout(props: {
       void ref.setTransform(to.positionX, to.positionY, to.scale, 0);
   };
 
+  // Touches the browser calls off (a system gesture, a dialog) end the pan or pinch as a lift does, so
+  // the map settles then too: the zoom view itself waits for a lift that never comes.
+  useLayoutEffect(() => {
+    const element = view.current!;
+    const cancelled = (event: TouchEvent) => api.current?.instance.onTouchPanningStop(event);
+    element.addEventListener('touchcancel', cancelled);
+    return () => element.removeEventListener('touchcancel', cancelled);
+  }, []);
+
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
     hintAsked.current = true;
