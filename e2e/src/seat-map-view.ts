@@ -16,23 +16,7 @@ const fingersRest = (page: Page) =>
  * `to` is the larger, out when it is the smaller.
  */
 export async function pinch(page: Page, x: number, y: number, from: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: x - apart / 2, y, id: 1 },
-    { x: x + apart / 2, y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingers(from + ((to - from) * i) / steps),
-    });
-  }
-  // The fingers rest a frame before they lift, so the page has seen where they came to.
-  await fingersRest(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await staggeredPinch(page, x, y, from, to, 0, 0);
 }
 
 /** One finger on the map at (x, y), drawn `dx` across (and `dy` down) and lifted: a pan. */
@@ -79,11 +63,12 @@ export async function staggeredPinch(
       touchPoints: fingers(from + ((to - from) * i) / steps),
     });
   const [left, right] = fingers(to);
-  for (let i = 1; i <= steps; i++)
+  for (let i = 1; i <= (dx || dy ? steps : 0); i++)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [left, { ...right, x: right.x + (dx * i) / steps, y: right.y + (dy * i) / steps }],
     });
+  // The fingers rest a frame before they lift, so the page has seen where they came to.
   await fingersRest(page);
   await cdp.send('Input.dispatchTouchEvent', {
     type: end === 'lift' ? 'touchEnd' : 'touchCancel',
@@ -190,6 +175,14 @@ export async function expectWholeHall(page: Page, seat: number): Promise<void> {
   expect(await rightMargin(page)).toBeCloseTo(SIDE_MARGIN_PX, 0);
 }
 
+/** Waits for the map to stand whole as it opened, all its seats up; answers a seat's side there. */
+async function openedWhole(page: Page): Promise<number> {
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+  const { seat } = await hallAcross(page);
+  await expectWholeHall(page, seat);
+  return seat;
+}
+
 /**
  * The map as a moviegoer finds it through the pinches that once left it cut or shrunk: the whole hall
  * on opening, its last column the margin from the edge; a pinch in and back out to a little above the
@@ -200,9 +193,7 @@ export async function expectWholeHallThroughPinches(
   page: Page,
   shot: (sequence: string) => Promise<void> = async () => {},
 ): Promise<void> {
-  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
-  const { seat } = await hallAcross(page);
-  await expectWholeHall(page, seat);
+  const seat = await openedWhole(page);
   await shot('opened');
 
   // In about twice about a point right of the middle, then out to a little above the whole hall (the
@@ -322,9 +313,7 @@ export async function expectHallBackAfterDragAndStaggeredPinch(
   page: Page,
   shot: (gesture: string) => Promise<void> = async () => {},
 ): Promise<void> {
-  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
-  const { seat } = await hallAcross(page);
-  await expectWholeHall(page, seat);
+  const seat = await openedWhole(page);
   const opened = await hallBox(page);
 
   await drag(page, 195, 400, 0, -1500);
