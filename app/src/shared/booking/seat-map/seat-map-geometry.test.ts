@@ -183,7 +183,14 @@ describe('where the view settles once a gesture ends', () => {
       { mapHeight: 900 },
       [2, -64, -256, -312, -1088],
     ],
-    // Past the largest zoom: back to it, about the view's middle.
+    // Past the largest zoom: back to it, about the view's middle; a pinch whose fingers lifted one after
+    // the other, the last one drawn up the screen, ends there too with the last row at the margin.
+    [
+      'a pinch run on past the largest zoom, drawn up',
+      { scale: 3.4, positionX: -500, positionY: -2500 },
+      {},
+      [3, -375.41, -204.59, -660, 16],
+    ],
     [
       'past the largest zoom',
       { scale: 4, positionX: -300, positionY: -300 },
