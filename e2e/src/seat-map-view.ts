@@ -234,7 +234,8 @@ const MAX_ZOOM = 3;
 
 /**
  * The hall's box against the map's view on the screen: its columns across (the row labels' column
- * included), the map's top and end down, the view's edges, a seat's side, and how many seats show.
+ * included), down the map's top, its last row's end and its legend's, the view's edges, a seat's side,
+ * and how many seats show.
  */
 export const hallBox = (page: Page) =>
   page.getByTestId('seat-map').evaluate((map) => {
@@ -250,7 +251,8 @@ export const hallBox = (page: Page) =>
       hallRight: Math.max(...seats.map((s) => s.right)),
       hallBottom: Math.max(...seats.map((s) => s.bottom)),
       top: box.top,
-      bottom: box.bottom,
+      // The map ends with 100 px of its own under the legend.
+      legendEnd: box.bottom - 100 * (box.height / (map as HTMLElement).offsetHeight),
       view: { left: v.left, right: v.right, top: v.top, bottom: v.bottom },
       seat,
       seatsInView: seats.filter(
@@ -284,11 +286,11 @@ export function hallOutOfPlace(at: HallBox, seat: number, cell: number): string[
       faults.push(`${view.right - at.hallRight} px right of the hall`);
   }
   const down = view.bottom - view.top;
-  if (at.bottom - at.top + 2 * m <= down + near) {
+  if (at.legendEnd - at.top + 2 * m <= down + near) {
     if (Math.abs(at.top - view.top) > near) faults.push(`map ${at.top - view.top} px from the top`);
   } else {
     if (at.top > view.top + m + near) faults.push(`${at.top - view.top} px above the map`);
-    const end = at.seat < seat + 0.05 ? at.bottom : at.hallBottom;
+    const end = at.seat < seat + 0.05 ? at.legendEnd : at.hallBottom;
     if (end < view.bottom - m - near) faults.push(`${view.bottom - end} px below the hall`);
   }
   if (at.seatsInView === 0) faults.push('no seat in view');
@@ -322,9 +324,9 @@ export async function expectHallBackAfterDragAndStaggeredPinch(
   // As it opened where the map fits its view; else drawn up until its legend ends the margin above the
   // view's bottom.
   const dragged = await hallBox(page);
-  if (opened.bottom - opened.top + 2 * SIDE_MARGIN_PX <= opened.view.bottom - opened.view.top)
+  if (opened.legendEnd - opened.top + 2 * SIDE_MARGIN_PX <= opened.view.bottom - opened.view.top)
     expect(dragged.top).toBeCloseTo(opened.top, 0);
-  else expect(dragged.view.bottom - dragged.bottom).toBeCloseTo(SIDE_MARGIN_PX, 0);
+  else expect(dragged.view.bottom - dragged.legendEnd).toBeCloseTo(SIDE_MARGIN_PX, 0);
   await shot('dragged-up');
 
   await staggeredPinch(page, 195, opened.view.bottom - 80, 60, 140, 0, -450);

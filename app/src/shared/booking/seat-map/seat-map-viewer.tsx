@@ -94,6 +94,9 @@ export function openingView(geometry: SeatMapGeometry, viewWidth: number): MapVi
   return { scale, positionX: (viewWidth - geometry.width * scale) / 2, positionY: 0 };
 }
 
+/** The room under the legend, at the map's end; a drag up stops at the legend instead. */
+const ROOM_BELOW = 100;
+
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
 const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
 
@@ -203,7 +206,8 @@ export function InteractiveSeatLayout(props: {
     const size = viewBox.current ?? { width: window.innerWidth, height: window.innerHeight };
     // A seat's tap area follows the zoom (left alone after a pan or a tap: it restyles every tile).
     if (zoomed) setZoomLook(mapRef.current, geometry, settledScale(geometry.hallWidth, size.width, at.scale));
-    const to = settledView(geometry, size.width, size.height, at, mapRef.current?.offsetHeight || undefined);
+    const map = mapRef.current?.offsetHeight;
+    const to = settledView(geometry, size.width, size.height, at, map ? map - ROOM_BELOW : undefined);
     if (
       Math.abs(to.scale - at.scale) > 1e-6 ||
       Math.abs(to.positionX - at.positionX) > 0.01 ||
@@ -409,7 +413,7 @@ function SeatMapContent(props: {
       </div>
       <div style={{ height: 60 }} />
       {props.rest && <SeatSelectionInstructions />}
-      <div style={{ height: 100 }} />
+      <div style={{ height: ROOM_BELOW }} />
     </div>
   );
 }
