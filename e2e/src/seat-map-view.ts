@@ -16,6 +16,40 @@ const fingersRest = (page: Page) =>
  * `to` is the larger, out when it is the smaller.
  */
 export async function pinch(page: Page, x: number, y: number, from: number, to: number): Promise<void> {
+  await staggeredPinch(page, x, y, from, to, 0, 0);
+}
+
+/** One finger on the map at (x, y), drawn `dx` across (and `dy` down) and lifted: a pan. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }],
+    });
+  await fingersRest(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A pinch about (x, y) from `from` px apart to `to`, after which the left finger rests where it came to
+ * while the right one goes on by (`dx`, `dy`), as a hand does that is about to let go; then the fingers
+ * lift one after the other (the browser sends the left one's lift, then the right one's), or, with
+ * `end` 'cancel', the browser calls the touches off instead.
+ */
+export async function staggeredPinch(
+  page: Page,
+  x: number,
+  y: number,
+  from: number,
+  to: number,
+  dx: number,
+  dy: number,
+  end: 'lift' | 'cancel' = 'lift',
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const fingers = (apart: number) => [
     { x: x - apart / 2, y, id: 1 },
@@ -23,30 +57,23 @@ export async function pinch(page: Page, x: number, y: number, from: number, to: 
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
   const steps = 8;
-  for (let i = 1; i <= steps; i++) {
+  for (let i = 1; i <= steps; i++)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: fingers(from + ((to - from) * i) / steps),
     });
-  }
-  // The fingers rest a frame before they lift, so the page has seen where they came to.
-  await fingersRest(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** One finger on the map at (x, y), drawn `dx` across and lifted: a pan. */
-export async function drag(page: Page, x: number, y: number, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++)
+  const [left, right] = fingers(to);
+  for (let i = 1; i <= (dx || dy ? steps : 0); i++)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }],
+      touchPoints: [left, { ...right, x: right.x + (dx * i) / steps, y: right.y + (dy * i) / steps }],
     });
+  // The fingers rest a frame before they lift, so the page has seen where they came to.
   await fingersRest(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: end === 'lift' ? 'touchEnd' : 'touchCancel',
+    touchPoints: [],
+  });
   await cdp.detach();
 }
 
@@ -148,6 +175,14 @@ export async function expectWholeHall(page: Page, seat: number): Promise<void> {
   expect(await rightMargin(page)).toBeCloseTo(SIDE_MARGIN_PX, 0);
 }
 
+/** Waits for the map to stand whole as it opened, all its seats up; answers a seat's side there. */
+async function openedWhole(page: Page): Promise<number> {
+  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
+  const { seat } = await hallAcross(page);
+  await expectWholeHall(page, seat);
+  return seat;
+}
+
 /**
  * The map as a moviegoer finds it through the pinches that once left it cut or shrunk: the whole hall
  * on opening, its last column the margin from the edge; a pinch in and back out to a little above the
@@ -158,9 +193,7 @@ export async function expectWholeHallThroughPinches(
   page: Page,
   shot: (sequence: string) => Promise<void> = async () => {},
 ): Promise<void> {
-  await page.locator('[data-testid=seat-map][data-complete=true]').waitFor();
-  const { seat } = await hallAcross(page);
-  await expectWholeHall(page, seat);
+  const seat = await openedWhole(page);
   await shot('opened');
 
   // In about twice about a point right of the middle, then out to a little above the whole hall (the
@@ -194,4 +227,114 @@ export async function expectPinchInAndPan(page: Page): Promise<number> {
   await drag(page, 100, 420, 120);
   await expect.poll(async () => (await hallAcross(page)).lastSeat - before.lastSeat).toBeCloseTo(120, 0);
   return (await hallAcross(page)).seat;
+}
+
+/** The largest zoom: a seat three times its size. */
+const MAX_ZOOM = 3;
+
+/**
+ * The hall's box against the map's view on the screen: its columns across (the row labels' column
+ * included), down the map's top, its last row's end and its legend's, the view's edges, a seat's side,
+ * and how many seats show.
+ */
+export const hallBox = (page: Page) =>
+  page.getByTestId('seat-map').evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    let view: HTMLElement | null = map.parentElement;
+    while (view && getComputedStyle(view).overflow !== 'hidden') view = view.parentElement;
+    const v = (view ?? document.body).getBoundingClientRect();
+    const seats = [...map.querySelectorAll('.seat-tile[aria-label]')].map((s) => s.getBoundingClientRect());
+    const seat = seats[0].width;
+    return {
+      // The row labels' column is a seat and its gap (4 px of a 40 px seat) left of the first seat.
+      hallLeft: Math.min(...seats.map((s) => s.left)) - seat * 1.1,
+      hallRight: Math.max(...seats.map((s) => s.right)),
+      hallBottom: Math.max(...seats.map((s) => s.bottom)),
+      top: box.top,
+      // The map ends with 100 px of its own under the legend.
+      legendEnd: box.bottom - 100 * (box.height / (map as HTMLElement).offsetHeight),
+      view: { left: v.left, right: v.right, top: v.top, bottom: v.bottom },
+      seat,
+      seatsInView: seats.filter(
+        (s) => s.right > v.left && s.left < v.right && s.bottom > v.top && s.top < v.bottom,
+      ).length,
+    };
+  });
+
+type HallBox = Awaited<ReturnType<typeof hallBox>>;
+
+/**
+ * What is wrong with where the hall stands once a gesture is over, if anything: within the zoom's limits
+ * (`seat`, its side at the whole hall, to three times a seat of `cell`); across, the hall inside the
+ * margin while it fits, else no more than the margin beside it; down, the map at the top of its view as
+ * it opened while it fits, else no more than the margin above it or below its last row (below its
+ * legend at the whole hall); and seats in view.
+ */
+export function hallOutOfPlace(at: HallBox, seat: number, cell: number): string[] {
+  const m = SIDE_MARGIN_PX;
+  const near = 0.5;
+  const faults: string[] = [];
+  if (at.seat < seat - 0.05 || at.seat > cell * MAX_ZOOM + 0.05) faults.push(`seat of ${at.seat} px`);
+  const { view } = at;
+  const across = view.right - view.left;
+  if (at.hallRight - at.hallLeft + 2 * m <= across + near) {
+    if (at.hallLeft < view.left + m - near || at.hallRight > view.right - m + near)
+      faults.push('hall cut across');
+  } else {
+    if (at.hallLeft > view.left + m + near) faults.push(`${at.hallLeft - view.left} px left of the hall`);
+    if (at.hallRight < view.right - m - near)
+      faults.push(`${view.right - at.hallRight} px right of the hall`);
+  }
+  const down = view.bottom - view.top;
+  if (at.legendEnd - at.top + 2 * m <= down + near) {
+    if (Math.abs(at.top - view.top) > near) faults.push(`map ${at.top - view.top} px from the top`);
+  } else {
+    if (at.top > view.top + m + near) faults.push(`${at.top - view.top} px above the map`);
+    const end = at.seat < seat + 0.05 ? at.legendEnd : at.hallBottom;
+    if (end < view.bottom - m - near) faults.push(`${view.bottom - end} px below the hall`);
+  }
+  if (at.seatsInView === 0) faults.push('no seat in view');
+  return faults;
+}
+
+/** Waits for the hall to stand in its place after a gesture (see `hallOutOfPlace`). */
+export async function expectHallSettled(page: Page, seat: number, cell = 40): Promise<HallBox> {
+  await expect.poll(async () => hallOutOfPlace(await hallBox(page), seat, cell)).toEqual([]);
+  return hallBox(page);
+}
+
+/**
+ * The map as a moviegoer finds it after the gestures that once lost the hall: at the whole hall, one
+ * long drag up, after which it stands as it opened (or, taller than its view, with its legend's end in
+ * view); then a pinch in low on the map whose right finger goes on up the screen before the fingers
+ * lift one after the other, which zooms in no further than the largest zoom and leaves the hall inside
+ * its margins; and such a pinch that the browser calls off. `shot` is told each lifted gesture's name
+ * once the map has settled.
+ */
+export async function expectHallBackAfterDragAndStaggeredPinch(
+  page: Page,
+  shot: (gesture: string) => Promise<void> = async () => {},
+): Promise<void> {
+  const seat = await openedWhole(page);
+  const opened = await hallBox(page);
+
+  await drag(page, 195, 400, 0, -1500);
+  await expectHallSettled(page, seat);
+  await expectWholeHall(page, seat);
+  // As it opened where the map fits its view; else drawn up until its legend ends the margin above the
+  // view's bottom.
+  const dragged = await hallBox(page);
+  if (opened.legendEnd - opened.top + 2 * SIDE_MARGIN_PX <= opened.view.bottom - opened.view.top)
+    expect(dragged.top).toBeCloseTo(opened.top, 0);
+  else expect(dragged.view.bottom - dragged.legendEnd).toBeCloseTo(SIDE_MARGIN_PX, 0);
+  await shot('dragged-up');
+
+  await staggeredPinch(page, 195, opened.view.bottom - 80, 60, 140, 0, -450);
+  const pinched = await expectHallSettled(page, seat);
+  expect(pinched.seat).toBeGreaterThan(seat * 1.5);
+  await shot('staggered-pinch');
+
+  // Out again and up, called off by the browser before the fingers lift: settled all the same.
+  await staggeredPinch(page, 195, opened.view.bottom - 80, 200, 120, 0, -450, 'cancel');
+  await expectHallSettled(page, seat);
 }

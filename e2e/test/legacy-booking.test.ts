@@ -7,6 +7,7 @@ import { listenToLiveRegions } from '../src/live-regions.ts';
 import { freeSeats, waitForSettledMap, tapSeat } from '../src/booking-sandbox.ts';
 import {
   expectCentredThroughPinch,
+  expectHallBackAfterDragAndStaggeredPinch,
   expectPinchInAndPan,
   expectWholeHallThroughPinches,
 } from '../src/seat-map-view.ts';
@@ -211,6 +212,22 @@ describe('the older app’s seat map, hold and food step', () => {
       await expect
         .poll(() => map.getByRole('button', { name: seat, exact: true }).getAttribute('aria-pressed'))
         .toBe('true');
+      expect(browser.pageErrors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['english', 2],
+    ['arabic', 1],
+  ] as const)(
+    'in %s: the small hall comes back after a long drag up and after a pinch whose fingers lift one after the other or that the browser calls off',
+    async (language, languageId) => {
+      const { page } = browser;
+      await openSeatMap(languageId, showOf(0));
+      await expectHallBackAfterDragAndStaggeredPinch(page, async (gesture) => {
+        await animationsEnded(page);
+        await page.screenshot(shot(`small-hall-${gesture}-${language}.png`));
+      });
       expect(browser.pageErrors).toEqual([]);
     },
   );

@@ -13,6 +13,7 @@ import {
 import path from 'node:path';
 import {
   expectCentredThroughPinch,
+  expectHallBackAfterDragAndStaggeredPinch,
   expectPinchInAndPan,
   expectWholeHallThroughPinches,
 } from '../src/seat-map-view.ts';
@@ -172,6 +173,16 @@ describe('seat map and hold', () => {
       await expectWholeHallThroughPinches(page, async (sequence) => {
         await animationsEnded(page);
         await page.screenshot(shot(`grand-${sequence}`));
+      });
+      expect(browser.pageErrors).toEqual([]);
+    });
+
+    it('brings the hall back after a long drag up and after a pinch whose fingers lift one after the other or that the browser calls off', async () => {
+      const { page } = browser;
+      await openSeatMap(await showOf('grand'), { languageId });
+      await expectHallBackAfterDragAndStaggeredPinch(page, async (gesture) => {
+        await animationsEnded(page);
+        await page.screenshot(shot(`grand-${gesture}`));
       });
       expect(browser.pageErrors).toEqual([]);
     });

@@ -79,78 +79,145 @@ describe('seat map geometry', () => {
 });
 
 describe('where the view settles once a gesture ends', () => {
-  // The hall is 260 wide in a map of 296; at 200 px across it shows whole with its margins at 168 / 260.
+  // The hall is 260 wide in a map of 296, whose last row ends at 348; at 200 px across it shows whole with
+  // its margins at 168 / 260.
   const whole = (200 - 2 * SIDE_MARGIN) / 260;
-  const onScreen = (viewWidth: number, at: { scale: number; positionX: number; positionY: number }) => {
-    const to = settledView(geometry, viewWidth, 400, at);
+  /**
+   * The hall's box against a view of 200 x 400 (or `viewWidth` across) once settled: the room left of
+   * its first column and right of its last, above the map's top and below its end (its last row, or
+   * `mapHeight`, the legend's end at the whole hall, where given); negative past the screen's edge.
+   */
+  const onScreen = (
+    at: { scale: number; positionX: number; positionY: number },
+    { viewWidth = 200, mapHeight }: { viewWidth?: number; mapHeight?: number } = {},
+  ) => {
+    const to = settledView(geometry, viewWidth, 400, at, mapHeight);
     const hallLeft = to.positionX + ((geometry.width - 260) / 2) * to.scale;
+    const round = (n: number) => Number(n.toFixed(2));
     return {
       scale: Number(to.scale.toFixed(4)),
-      left: Number(hallLeft.toFixed(2)),
-      right: Number((viewWidth - hallLeft - 260 * to.scale).toFixed(2)),
-      y: Number(to.positionY.toFixed(2)),
+      left: round(hallLeft),
+      right: round(viewWidth - hallLeft - 260 * to.scale),
+      top: round(to.positionY),
+      bottom: round(400 - to.positionY - (mapHeight ?? geometry.height - 4) * to.scale),
     };
   };
   const w = Number(whole.toFixed(4));
+  const w12 = Number((whole * 1.2).toFixed(4));
+  // At the whole hall the rows end 225 px down, with room to spare below them in the 400 px view.
+  const shortBelow = Number((400 - 348 * whole).toFixed(2));
 
   it('opens at the whole hall with its margins on the screen, or at 70 % where that shows it whole', () => {
     expect([openingScale(260, 200), openingScale(260, 400)]).toEqual([whole, 0.7]);
   });
 
   it.each([
-    // Near the whole hall (within 15 %) or below it: back to it, centred, about the view's middle.
+    // Near the whole hall (within 15 %) or below it: back to it, centred, at the top as it opened.
     [
       'at the whole hall, shifted',
-      200,
       { scale: whole, positionX: 40, positionY: 0 },
-      { scale: w, left: 16, right: 16, y: 0 },
+      {},
+      [w, 16, 16, 0, shortBelow],
     ],
     [
       'a tenth above it',
-      200,
       { scale: whole * 1.1, positionX: -30, positionY: -50 },
-      { scale: w, left: 16, right: 16, y: -27.27 },
+      {},
+      [w, 16, 16, 0, shortBelow],
+    ],
+    ['below it', { scale: whole / 2, positionX: 0, positionY: 0 }, {}, [w, 16, 16, 0, shortBelow]],
+    // A map that fits the view's height goes back to the top from a drag either way.
+    [
+      'at the whole hall, drawn far up',
+      { scale: whole, positionX: 0, positionY: -1500 },
+      {},
+      [w, 16, 16, 0, shortBelow],
     ],
     [
-      'below it',
-      200,
-      { scale: whole / 2, positionX: 0, positionY: 0 },
-      { scale: w, left: 16, right: 16, y: -200 },
+      'at the whole hall, drawn down',
+      { scale: whole, positionX: 0, positionY: 300 },
+      {},
+      [w, 16, 16, 0, shortBelow],
     ],
     // Zoomed in further: kept, with no more than the margin at either side.
     [
       'a fifth above it, pushed right',
-      200,
       { scale: whole * 1.2, positionX: 50, positionY: -5 },
-      { scale: Number((whole * 1.2).toFixed(4)), left: 16, right: -17.6, y: -5 },
+      {},
+      [w12, 16, -17.6, 0, 130.17],
     ],
     [
       'a fifth above it, pushed left',
-      200,
       { scale: whole * 1.2, positionX: -100, positionY: -5 },
-      { scale: Number((whole * 1.2).toFixed(4)), left: -17.6, right: 16, y: -5 },
+      {},
+      [w12, -17.6, 16, 0, 130.17],
     ],
     [
       'twice, within the margins',
-      200,
-      { scale: 2, positionX: -100, positionY: 0 },
-      { scale: 2, left: -64, right: -256, y: 0 },
+      { scale: 2, positionX: -100, positionY: -100 },
+      {},
+      [2, -64, -256, -100, -196],
+    ],
+    // Twice the rows' height is more than the view's: down, too, no more than the margin at either end.
+    ['twice, drawn far up', { scale: 2, positionX: -100, positionY: -1500 }, {}, [2, -64, -256, -312, 16]],
+    ['twice, drawn far down', { scale: 2, positionX: -100, positionY: 900 }, {}, [2, -64, -256, 16, -312]],
+    ['twice, drawn far right', { scale: 2, positionX: 900, positionY: 0 }, {}, [2, 16, -336, 0, -296]],
+    ['twice, drawn far left', { scale: 2, positionX: -1500, positionY: 0 }, {}, [2, -336, 16, 0, -296]],
+    // The map with its legend is taller than the view even at the whole hall: its end can come up to the
+    // margin, and no further; zoomed in, the last row's end can.
+    [
+      'the whole hall, its legend below',
+      { scale: whole, positionX: 0, positionY: -1500 },
+      { mapHeight: 900 },
+      [w, 16, 16, -197.54, 16],
+    ],
+    [
+      'the whole hall, its legend below, drawn down',
+      { scale: whole, positionX: 0, positionY: 200 },
+      { mapHeight: 900 },
+      [w, 16, 16, 16, -197.54],
+    ],
+    [
+      'twice, its legend below, drawn far up',
+      { scale: 2, positionX: -100, positionY: -1500 },
+      { mapHeight: 900 },
+      [2, -64, -256, -312, -1088],
+    ],
+    // Past the largest zoom: back to it, about the view's middle; a pinch whose fingers lifted one after
+    // the other, the last one drawn up the screen, ends there too with the last row at the margin.
+    [
+      'a pinch run on past the largest zoom, drawn up',
+      { scale: 3.4, positionX: -500, positionY: -2500 },
+      {},
+      [3, -375.41, -204.59, -660, 16],
+    ],
+    [
+      'past the largest zoom',
+      { scale: 4, positionX: -300, positionY: -300 },
+      {},
+      [3, -146, -434, -175, -469],
     ],
     // A narrow hall opens at 70 %; zoomed in while it fits it stands centred.
     [
       'a narrow hall near 70 %',
-      400,
       { scale: 0.78, positionX: 0, positionY: 0 },
-      { scale: 0.7, left: 109, right: 109, y: 20.51 },
+      { viewWidth: 400 },
+      [0.7, 109, 109, 0, 156.4],
     ],
     [
       'a narrow hall that fits',
-      400,
       { scale: 0.9, positionX: 0, positionY: 0 },
-      { scale: 0.9, left: 83, right: 83, y: 0 },
+      { viewWidth: 400 },
+      [0.9, 83, 83, 0, 86.8],
     ],
-  ])('%s', (_, viewWidth, at, expected) => {
-    expect(onScreen(viewWidth, at)).toEqual(expected);
+  ] as const)('%s', (_, at, view, [scale, left, right, top, bottom]) => {
+    expect(onScreen(at, view)).toEqual({ scale, left, right, top, bottom });
+  });
+
+  it('leaves the map where it stands within the margins', () => {
+    const at = { scale: 2, positionX: -100, positionY: -100 };
+    expect(settledView(geometry, 200, 400, at)).toEqual(at);
+    expect(shortBelow).toBeGreaterThan(16);
   });
 });
 

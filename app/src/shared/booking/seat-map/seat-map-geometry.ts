@@ -163,29 +163,54 @@ export interface ViewPlace {
   readonly positionY: number;
 }
 
+/** The largest zoom: a seat three times its size. */
+export const MAX_SCALE = 3;
+
+/** The zoom a gesture that ended at `scale` settles at: the smallest near it, never past the largest. */
+export function settledScale(hallWidth: number, viewWidth: number, scale: number): number {
+  const smallest = openingScale(hallWidth, viewWidth);
+  return scale < smallest * SETTLE_NEAR ? smallest : Math.min(scale, MAX_SCALE);
+}
+
 /**
- * Where the view goes once a gesture ends. Near the smallest zoom it goes back to it, about the view's
- * middle; across, the hall is centred while its width and margins fit, else it stands with no more than
- * its margin at either side (a pinch about a point off the middle leaves it shifted otherwise).
+ * Where one side of the map stands on the screen along one axis: `start` and `size` are the part that
+ * must stay in view (the hall across, the whole map down), on the screen already. While it fits with its
+ * margins it stands at `fitted`; else it keeps no more than the margin at either end.
+ */
+function bounded(place: number, start: number, size: number, view: number, fitted: number): number {
+  if (size + 2 * SIDE_MARGIN <= view + 0.01) return fitted;
+  return place + Math.min(SIDE_MARGIN - start, Math.max(view - SIDE_MARGIN - start - size, 0));
+}
+
+/**
+ * Where the view goes once a gesture ends, within the zoom's limits. Near the smallest zoom it goes back
+ * to it, about the view's middle. Across, the hall is centred while its width and margins fit; down, the
+ * map stands at the top as it opened while its height and margins fit. Else it stands with no more than
+ * its margin at either side, so no drag or pinch leaves the hall out of view. Down, the hall ends with its
+ * last row; at the whole hall, with the legend below it (`legendEnd`, where the map ends at that zoom),
+ * which a map too tall for the view shows only there.
  */
 export function settledView(
-  g: Pick<SeatMapGeometry, 'width' | 'hallWidth'>,
+  g: Pick<SeatMapGeometry, 'width' | 'hallWidth' | 'height'>,
   viewWidth: number,
   viewHeight: number,
   at: ViewPlace,
+  legendEnd?: number,
 ): ViewPlace {
-  const smallest = openingScale(g.hallWidth, viewWidth);
-  const scale = at.scale < smallest * SETTLE_NEAR ? smallest : at.scale;
-  const middle = viewHeight / 2;
-  const positionY = scale === at.scale ? at.positionY : middle - ((middle - at.positionY) * scale) / at.scale;
-  const hall = g.hallWidth * scale;
+  const scale = settledScale(g.hallWidth, viewWidth, at.scale);
+  // Zoomed about the view's middle where the zoom changes.
+  const middleX = viewWidth / 2;
+  const middleY = viewHeight / 2;
+  const x = middleX - ((middleX - at.positionX) * scale) / at.scale;
+  const y = middleY - ((middleY - at.positionY) * scale) / at.scale;
   const hallLeft = ((g.width - g.hallWidth) / 2) * scale;
-  const centred = (viewWidth - g.width * scale) / 2;
-  const positionX =
-    hall + 2 * SIDE_MARGIN <= viewWidth + 0.01
-      ? centred
-      : Math.min(SIDE_MARGIN - hallLeft, Math.max(viewWidth - SIDE_MARGIN - hallLeft - hall, at.positionX));
-  return { scale, positionX, positionY };
+  const whole = scale === openingScale(g.hallWidth, viewWidth);
+  return {
+    scale,
+    positionX: bounded(x, x + hallLeft, g.hallWidth * scale, viewWidth, (viewWidth - g.width * scale) / 2),
+    // The rows end with the last one's seats (not the gap after them), as the hall ends across.
+    positionY: bounded(y, y, ((whole && legendEnd) || g.height - SEAT_GAP) * scale, viewHeight, 0),
+  };
 }
 
 /** The left edge of seat `index` of a row. */

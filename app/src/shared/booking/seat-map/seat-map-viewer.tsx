@@ -22,10 +22,12 @@ import { seatMapGeometryOf, seatMapViewOf } from './seat-map-plan.ts';
 import type { SeatMapLayout } from './seat-map-plan.ts';
 import {
   MAP_PADDING,
+  MAX_SCALE,
   openingScale,
   seatBeside,
   seatLeft,
   seatNear,
+  settledScale,
   settledView,
   tapSideAt,
 } from './seat-map-geometry.ts';
@@ -92,6 +94,9 @@ export function openingView(geometry: SeatMapGeometry, viewWidth: number): MapVi
   return { scale, positionX: (viewWidth - geometry.width * scale) / 2, positionY: 0 };
 }
 
+/** The room under the legend, at the map's end; a drag up stops at the legend instead. */
+const ROOM_BELOW = 100;
+
 const PLAIN: SeatMapColours = { accent: '#B73235', accentInk: '#FFFFFF' };
 const PREMIERE: SeatMapColours = { accent: '#DDAD68', accentInk: '#000000' };
 
@@ -130,10 +135,14 @@ export function InteractiveSeatLayout(props: {
   // The view's size, told by the browser after each layout (never read, which would lay the page out
   // again): known from the loading sign on, so the map's canvas is made at that size ahead, in the view.
   const viewSize = useRef<{ width: number; height: number } | null>(null);
+  /** The view's size as it is now (smaller than the canvas where the bar has grown since). */
+  const viewBox = useRef<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
     const element = view.current!;
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
+      if (entry.contentRect.width > 0 && entry.contentRect.height > 0)
+        viewBox.current = { width: entry.contentRect.width, height: entry.contentRect.height };
       // The canvas only ever grows: the bar growing a line under a tap leaves it (and its pixels) alone.
       const last = viewSize.current;
       const width = Math.max(entry.contentRect.width, last?.width ?? 0);
@@ -189,15 +198,16 @@ export function InteractiveSeatLayout(props: {
     };
   }, [geometry, controller, colours]);
 
-  // Once a gesture ends the map comes back into the view: to the whole hall when near it, across with
-  // its margins.
+  // Once a gesture ends the map comes back into the view: to the whole hall when near it, across and
+  // down with its margins (at the whole hall, the legend too, as tall as its texts are there).
   const settle = (ref: ReactZoomPanPinchRef, zoomed = false) => {
     if (!geometry) return;
     const at = ref.instance.state;
-    const size = viewSize.current ?? { width: window.innerWidth, height: window.innerHeight };
-    const to = settledView(geometry, size.width, size.height, at);
+    const size = viewBox.current ?? { width: window.innerWidth, height: window.innerHeight };
     // A seat's tap area follows the zoom (left alone after a pan or a tap: it restyles every tile).
-    if (zoomed) setZoomLook(mapRef.current, geometry, to.scale);
+    if (zoomed) setZoomLook(mapRef.current, geometry, settledScale(geometry.hallWidth, size.width, at.scale));
+    const map = mapRef.current?.offsetHeight;
+    const to = settledView(geometry, size.width, size.height, at, map ? map - ROOM_BELOW : undefined);
     if (
       Math.abs(to.scale - at.scale) > 1e-6 ||
       Math.abs(to.positionX - at.positionX) > 0.01 ||
@@ -205,6 +215,15 @@ export function InteractiveSeatLayout(props: {
     )
       void ref.setTransform(to.positionX, to.positionY, to.scale, 0);
   };
+
+  // Touches the browser calls off (a system gesture, a dialog) end the pan or pinch as a lift does, so
+  // the map settles then too: the zoom view itself waits for a lift that never comes.
+  useLayoutEffect(() => {
+    const element = view.current!;
+    const cancelled = (event: TouchEvent) => api.current?.instance.onTouchPanningStop(event);
+    element.addEventListener('touchcancel', cancelled);
+    return () => element.removeEventListener('touchcancel', cancelled);
+  }, []);
 
   useEffect(() => {
     if (!geometry || hintAsked.current) return;
@@ -221,7 +240,7 @@ export function InteractiveSeatLayout(props: {
         <TransformWrapper
           // Never smaller than the whole hall; a pinch stops there rather than springing back after.
           minScale={geometry ? openingScale(geometry.hallWidth, viewWidth) : 0.01}
-          maxScale={3}
+          maxScale={MAX_SCALE}
           zoomAnimation={{ disabled: true }}
           // No glide after a pan: the map stands where the finger leaves it, and settles from there.
           velocityAnimation={{ disabled: true }}
@@ -393,7 +412,7 @@ function SeatMapContent(props: {
       </div>
       <div style={{ height: 60 }} />
       {props.rest && <SeatSelectionInstructions />}
-      <div style={{ height: 100 }} />
+      <div style={{ height: ROOM_BELOW }} />
     </div>
   );
 }
