@@ -76,6 +76,7 @@ export default defineConfig({
           environment: 'node',
           include: ['**/*.test.ts'],
           exclude: ['**/node_modules/**', ...appDomTests],
+          setupFiles: ['./test/wait-bound.ts'],
         },
       },
       {

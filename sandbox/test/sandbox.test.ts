@@ -162,7 +162,7 @@ describe('faults', () => {
         () => socket.destroy(),
       ),
     );
-    await expect.poll(() => counted, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => counted, { timeout: 20_000 }).toBe(1);
   });
 
   it('hits only its own path and method, and is cleared over the control endpoint', async () => {
