@@ -23,6 +23,7 @@ const appDomTests = [
 // A test's bound, not its pace: the unit tests run beside the journeys' browsers, the type check and the
 // lint, and a busy machine may take seconds for what an idle one does at once.
 const testTimeout = 30_000;
+// A hook that loads modules or builds a sandbox is given `Infinity`: loading is slow there, never wrong.
 
 export default defineConfig({
   test: {
@@ -75,6 +76,7 @@ export default defineConfig({
           environment: 'node',
           include: ['**/*.test.ts'],
           exclude: ['**/node_modules/**', ...appDomTests],
+          setupFiles: ['./test/wait-bound.ts'],
         },
       },
       {

@@ -3,22 +3,19 @@
 // back. Each runs on a list and on a list five times as long; a linear reader takes about five times
 // as long on the second. Entries are as small as an answer allows (one member each), so the readers'
 // own cost shows rather than the parse's.
-// Run as `npm run bench:history [-- --entries N]` (default 100000; the longer list is 5N).
-import path from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-import { root } from './lib.mjs';
+// Run as `npm run bench:history [-- --entries N]` (default 100000; the longer list is 5N). With `--check`
+// each reader reads a list of three once, untimed.
+import { checkOnly, loadNames } from './lib.mjs';
 
 const arg = process.argv.indexOf('--entries');
 const entries = Math.max(1000, arg > 0 ? Number(process.argv[arg + 1]) || 0 : 100_000);
-const load = (file) =>
-  tsImport(path.join(root, file), {
-    parentURL: import.meta.url,
-    tsconfig: path.join(root, 'app/tsconfig.json'),
-  });
 
-const legacy = await load('app/src/legacy/api/records/account-records.ts');
-const platform = await load('packages/duvo-apis/src/index.ts');
-const history = await load('app/src/shared/account/booking-history-records.ts');
+const legacy = await loadNames('app/src/legacy/api/records/account-records.ts', ['LegacyBookingHistoryData']);
+const platform = await loadNames('packages/duvo-apis/src/index.ts', ['UserHistoryResponse']);
+const history = await loadNames('app/src/shared/account/booking-history-records.ts', [
+  'BookingHistoryData',
+  'BookingHistoryEvent',
+]);
 
 const ms = (run) => {
   const started = performance.now();
@@ -27,6 +24,10 @@ const ms = (run) => {
 };
 
 function measure(name, scale, list, read) {
+  if (checkOnly) {
+    if (read(JSON.parse(JSON.stringify(list(3)))) == null) throw new Error(`${name}: no result`);
+    return console.log(`${name}: reads`);
+  }
   const rows = [entries * scale, entries * scale * 5].map((n) => {
     const text = JSON.stringify(list(n));
     const [parse, json] = ms(() => JSON.parse(text));
@@ -45,7 +46,7 @@ measure(
   'older backend history, read',
   1,
   (n) => ({ Status: true, Message: 'ok', List: listOf(n, (i) => ({ BookID: i })) }),
-  (json) => legacy.BookingHistoryData.fromJson(json),
+  (json) => legacy.LegacyBookingHistoryData.fromJson(json),
 );
 measure(
   'platform history answer, read',

@@ -33,10 +33,11 @@ import {
   verdict,
 } from './bench-phone.mjs';
 import { traceDirFromArgs, traced } from './bench-trace.mjs';
-import { root } from './lib.mjs';
+import { endCheck, root } from './lib.mjs';
 
 const runs = runsFromArgs(5, 3);
 const traceDir = traceDirFromArgs();
+endCheck('bench:schedule');
 const GOAL_MS = 3000;
 const FLOOR_RATIO = 1.2;
 const work = mkdtempSync(path.join(tmpdir(), 'velora-schedule-bench-'));

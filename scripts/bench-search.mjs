@@ -13,7 +13,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { serveStatic } from '../e2e/src/static-server.ts';
 import { PHONE_LABEL, emulatePhone, launchChromium, median, verdict } from './bench-phone.mjs';
-import { root } from './lib.mjs';
+import { checkOnly, endCheck, loadNames, root } from './lib.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = Math.max(1, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 0 : 5);
@@ -92,6 +92,15 @@ const queries = [
   'starfal protocol',
 ];
 
+// What the search page takes of the app's sources (below app/src), and the names the page puts on its window.
+const PAGE_IMPORTS = {
+  'shared/catalogue/search/search-ranker.ts': ['defaultSearchRanker'],
+  'shared/catalogue/search/search-ranking.ts': ['searchableKey'],
+};
+if (checkOnly)
+  for (const [file, names] of Object.entries(PAGE_IMPORTS)) await loadNames(`app/src/${file}`, names);
+endCheck('bench:search');
+
 const work = mkdtempSync(path.join(tmpdir(), 'velora-search-bench-'));
 const src = path.join(root, 'app', 'src');
 writeFileSync(
@@ -100,8 +109,9 @@ writeFileSync(
 );
 writeFileSync(
   path.join(work, 'main.ts'),
-  `import { defaultSearchRanker } from '#/shared/catalogue/search/search-ranker.ts';
-   import { searchableKey } from '#/shared/catalogue/search/search-ranking.ts';
+  `${Object.entries(PAGE_IMPORTS)
+    .map(([file, names]) => `import { ${names.join(', ')} } from '#/${file}';`)
+    .join('\n')}
    const ranker = defaultSearchRanker();
    Object.assign(window, { ranker, searchableKey });`,
 );

@@ -32,10 +32,11 @@ import {
   verdict,
 } from './bench-phone.mjs';
 import { traceDirFromArgs, traced } from './bench-trace.mjs';
-import { root } from './lib.mjs';
+import { endCheck, root } from './lib.mjs';
 
 const runs = runsFromArgs(5, 3);
 const traceDir = traceDirFromArgs();
+endCheck('bench:seat-map');
 const TAP_GOAL = 16;
 const RENDER_GOAL = 100;
 

@@ -36,10 +36,17 @@ import {
   storeReturningUser,
   verdict,
 } from './bench-phone.mjs';
-import { firstScreenChunks, root, unansweredLoad } from './lib.mjs';
+import { checkOnly, endCheck, firstScreenChunks, root, unansweredLoad } from './lib.mjs';
 import { SERVED_COUNTRIES } from '../e2e/src/journey-build.ts';
 
 const runs = runsFromArgs(7, 3);
+if (checkOnly) {
+  // The bare app's libraries, as its build will ask for them.
+  const bare = readFileSync(path.join(root, 'scripts', 'bench-bare', 'main.jsx'), 'utf8');
+  for (const [, name] of bare.matchAll(/^(?:import|} from)\s[^'"]*['"]([^'"]+)['"]/gm))
+    import.meta.resolve(name);
+}
+endCheck('bench:start');
 const GOAL_RATIO = 1.5;
 const work = mkdtempSync(path.join(tmpdir(), 'velora-bench-'));
 const sandbox = await startSandbox();

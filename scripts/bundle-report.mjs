@@ -5,9 +5,10 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { firstScreenChunks, root, run } from './lib.mjs';
+import { endCheck, firstScreenChunks, root, run } from './lib.mjs';
 
 const dist = path.join(root, 'app', 'dist');
+endCheck('bench:bundle');
 
 if (!process.argv.includes('--no-build')) {
   const code = await run('npm', ['run', 'build', '-w', 'app'], { stdio: ['ignore', 'ignore', 'inherit'] });

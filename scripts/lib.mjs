@@ -149,3 +149,32 @@ export function unansweredLoad({ usable, answers, failed = [], offline = false, 
   if (waiting) return `its screen still waits for the backend's answer${refused}`;
   return null;
 }
+
+/**
+ * `--check`: a benchmark loads what it runs (its modules, and the names it reads of those it loads itself)
+ * and ends there, building, serving and timing nothing. `npm test` starts each one so, so that a rename
+ * in the app breaks the tests rather than the next benchmark run.
+ */
+export const checkOnly = process.argv.includes('--check');
+
+/** Ends a `--check` run here: everything above this point has loaded. */
+export function endCheck(name) {
+  if (!checkOnly) return;
+  console.log(`${name}: its modules load and the names it reads are there`);
+  process.exit(0);
+}
+
+/**
+ * A TypeScript module of the repository (a path from its root), loaded through tsx; throws when it lacks one
+ * of `names`, so a benchmark stops at its start, not after minutes of building.
+ */
+export async function loadNames(file, names, tsconfig = 'app/tsconfig.json') {
+  const { tsImport } = await import('tsx/esm/api');
+  const module = await tsImport(path.join(root, file), {
+    parentURL: import.meta.url,
+    tsconfig: path.join(root, tsconfig),
+  });
+  const missing = names.filter((n) => module[n] === undefined);
+  if (missing.length > 0) throw new Error(`${file} has no export named ${missing.join(', ')}`);
+  return module;
+}

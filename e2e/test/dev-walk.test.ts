@@ -63,7 +63,7 @@ function phoneForTheWalk(): void {
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
         consoleErrors.push(message.text());
     });
-  }, 60_000);
+  });
   afterAll(async () => {
     await phone?.close();
   });

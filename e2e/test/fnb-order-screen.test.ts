@@ -71,7 +71,7 @@ async function applyTenPoints(page: Page): Promise<void> {
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
-}, 60_000);
+});
 afterEach(async () => {
   await browser?.close();
 });

@@ -49,7 +49,7 @@ const card = (name: string) => browser.page.getByRole('article', { name, exact: 
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
-}, 60_000);
+});
 afterEach(async () => {
   await sandbox('/__sandbox/fnb/save-refusal', { method: 'DELETE' });
   await browser?.close();

@@ -7,7 +7,7 @@ let browser: PhoneBrowser;
 
 beforeEach(async () => {
   browser = await openPhoneBrowser();
-}, 60_000);
+});
 
 afterEach(async () => {
   await browser?.close();

@@ -2,7 +2,6 @@ import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  closeLegacyPopups,
   firstStartInLebanon,
   onBothLegacyServers,
   withLegacyServer,
@@ -968,11 +967,24 @@ withLegacyServer('the legacy checkout and the club', 'production build', (server
       if (await welcome.isVisible())
         await welcome.getByRole('button', { name: club[language].skip, exact: true }).click();
       await page.getByTestId('legacy-home').waitFor();
-      // Home asks a member once a run for a mobile number it has not verified: closed by its cross.
-      await pageQuiet(page);
-      const verify = page.getByRole('dialog').filter({ has: page.locator('[data-dialog-close]') });
-      if (await verify.isVisible()) await verify.locator('[data-dialog-close]').click();
-      await closeLegacyPopups(page, language);
+      // Home asks a member once a run for a mobile number, and shows its pop-ups: two dialogs, in the
+      // order their answers come. Both come; the one in front is closed first (its cross, Close).
+      const prompt = page.locator('[role="dialog"]:has([data-dialog-close])');
+      const popups = page.getByTestId('home-popups');
+      await prompt.waitFor({ timeout: 45_000 });
+      await popups.waitFor({ timeout: 45_000 });
+      const promptInFront = page.getByRole('dialog').filter({ has: page.locator('[data-dialog-close]') });
+      const popupsInFront = popups.getByRole('button', { name: w.close, exact: true });
+      for (let open = 2; open > 0; open -= 1) {
+        await promptInFront.or(popupsInFront).first().waitFor();
+        if (await promptInFront.isVisible()) {
+          await promptInFront.locator('[data-dialog-close]').click();
+          await prompt.waitFor({ state: 'detached' });
+        } else {
+          await popupsInFront.click();
+          await popups.waitFor({ state: 'detached' });
+        }
+      }
       await page.getByRole('button', { name: club[language].account }).last().click();
       await top(page, '/dashboard').getByRole('button', { name: club[language].club }).click();
       const card = top(page, '/club_velora');

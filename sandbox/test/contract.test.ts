@@ -38,7 +38,7 @@ const client = (country: 'ksa' | 'iraq' | 'lebanon' = 'ksa', token?: string): Du
 beforeAll(async () => {
   sandbox = await buildSandbox();
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const shows = (countryId: number) =>

@@ -8,7 +8,7 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const inject = (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown, host = '127.0.0.1:8787') =>

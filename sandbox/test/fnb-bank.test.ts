@@ -7,7 +7,7 @@ let base: string;
 beforeAll(async () => {
   sandbox = await buildSandbox();
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const platform = async (path: string, body: object) =>

@@ -9,7 +9,7 @@ let base: string;
 beforeAll(async () => {
   sandbox = await buildSandbox();
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {

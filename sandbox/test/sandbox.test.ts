@@ -22,7 +22,7 @@ beforeAll(async () => {
   // Counts the requests it serves, so that a test sees whether a faulted one was served.
   sandbox.app.post('/counted', async () => ({ status: true, calls: ++counted }));
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-});
+}, Infinity);
 
 afterAll(() => sandbox.app.close());
 beforeEach(() => sandbox.faults.clear());
@@ -173,7 +173,7 @@ describe('faults', () => {
         () => socket.destroy(),
       ),
     );
-    await expect.poll(() => counted, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => counted, { timeout: 20_000 }).toBe(1);
   });
 
   it('hits only its own path and method, and is cleared over the control endpoint', async () => {

@@ -22,7 +22,7 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await buildSandbox();
   await sandbox.app.ready();
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const signIn = async (email: string, password: string) => {

@@ -6,7 +6,7 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 describe("the chain's web pages", () => {

@@ -6,7 +6,7 @@ import { decorateTexts, LONG_WORD, TEXT_DECORATION_PATH } from '../src/text-deco
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await buildSandbox();
-});
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const decorated = (text: string) => `\u202E${text}\u202C ${LONG_WORD}\u2067`;

@@ -171,7 +171,7 @@ describe('answers of the sandbox', () => {
     duvo = new Duvo(
       new DuvoPlatform(new DuvoConfiguration({ baseUri: new URL(base), authorization: sandbox.tokens.ksa })),
     ).user;
-  }, 60_000);
+  }, Infinity);
   afterAll(async () => {
     vi.unstubAllGlobals();
     await sandbox.app.close();

@@ -51,6 +51,8 @@ describe('a tap', () => {
   let service: InMemoryPushService;
   let navigator: AppNavigator<RegisteredRoutes>;
   let messaging: NotificationMessaging;
+  // What a tap set going: its own handling, and the language or country change that it starts and leaves running.
+  let work: { mock: { results: { value: unknown }[] } }[];
   const pages = () => navigator.routes.map((r) => [r.settings.name, r.settings.arguments ?? null]);
 
   beforeEach(async () => {
@@ -75,13 +77,20 @@ describe('a tap', () => {
     service = new InMemoryPushService();
     messaging = new NotificationMessaging(service, () => AppSingleton.instance());
     await messaging.init();
+    work = [
+      vi.spyOn(messaging, '_onNotification'),
+      vi.spyOn(messaging, '_changeLanguage'),
+      vi.spyOn(messaging, '_changeCountry'),
+    ];
   });
 
+  /** Taps a notification and waits until everything the tap started has ended. */
   const tap = async (data: Record<string, unknown>) => {
     expect(service.handler).not.toBeNull();
+    const before = work.map((w) => w.mock.results.length);
     service.tap(data);
-    // The tap's own work runs on; its stores land a moment later.
-    await new Promise((r) => setTimeout(r, 20));
+    await work[0].mock.results.at(-1)?.value;
+    await Promise.all(work.flatMap((w, i) => w.mock.results.slice(before[i]).map((r) => r.value)));
   };
 
   it('opens a film as the list kind the payload says', async () => {
@@ -107,14 +116,9 @@ describe('a tap', () => {
   ])('language %i is stored as %i, with the texts of that language at once', async (id, stored, name) => {
     if (id === 2) AppSingleton.instance().languageId = 3;
     await tap({ language_id: id });
-    await vi.waitFor(async () =>
-      expect((await SharedPreferenceHelper.instance()).getInt('languageId')).toBe(stored),
-    );
     const prefs = await SharedPreferenceHelper.instance();
-    expect(prefs.getString('languageName')).toBe(name);
-    await vi.waitFor(() =>
-      expect(AppSingleton.instance().translations.skip).toBe(id === 3 ? 'تخطي' : 'SKIP'),
-    );
+    expect([prefs.getInt('languageId'), prefs.getString('languageName')]).toEqual([stored, name]);
+    expect(AppSingleton.instance().translations.skip).toBe(id === 3 ? 'تخطي' : 'SKIP');
   });
 
   it('switches the country and its platform; an unknown country changes nothing', async () => {
@@ -124,13 +128,11 @@ describe('a tap', () => {
     expect(pages().map(([n]) => n)).toEqual(['/home']);
 
     await tap({ country_id: '104' });
-    await vi.waitFor(async () =>
-      expect((await SharedPreferenceHelper.instance()).getInt('countryId')).toBe(104),
-    );
+    expect((await SharedPreferenceHelper.instance()).getInt('countryId')).toBe(104);
     expect(signOut).toHaveBeenCalledTimes(1);
     const { rootProviderContainer } = await import('#/shared/toolkit/root-provider-container.tsx');
     const { selectedCountryProvider } = await import('#/shared/app-state/duvo-config.ts');
-    await vi.waitFor(() => expect(rootProviderContainer.get(selectedCountryProvider)).toBe('Iraq'));
+    expect(rootProviderContainer.get(selectedCountryProvider)).toBe('Iraq');
     expect(AppSingleton.instance().experienceType).toBe(5);
   });
 

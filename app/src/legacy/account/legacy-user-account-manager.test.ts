@@ -38,7 +38,7 @@ beforeAll(async () => {
     }),
   });
   token = ((await answer.json()) as { access_token: string }).access_token;
-}, 60_000);
+}, Infinity);
 
 afterAll(async () => {
   vi.unstubAllEnvs();

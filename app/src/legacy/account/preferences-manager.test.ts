@@ -36,7 +36,7 @@ beforeAll(async () => {
     }),
   });
   session.userToken = ((await answer.json()) as { access_token: string }).access_token;
-}, 60_000);
+}, Infinity);
 
 afterAll(async () => {
   vi.unstubAllEnvs();

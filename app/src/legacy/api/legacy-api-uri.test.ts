@@ -23,7 +23,7 @@ beforeAll(async () => {
   ]);
   sessions.setLegacySession(session);
   m = { ...uri, ...helpers, ...dialCode, ...uriTools, ...utilX };
-});
+}, Infinity);
 afterAll(() => vi.unstubAllEnvs());
 
 describe('ApiUri', () => {

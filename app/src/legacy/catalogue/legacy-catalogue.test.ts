@@ -26,6 +26,7 @@ import {
 } from './legacy-home-decisions.ts';
 import { LegacyMovieDetailsController, type ScheduleLoader } from './legacy-movie-details-controller.ts';
 import { defaultIraqBookingText, legacyShowTimeTap, type TapContext } from './show-time-tap.ts';
+import { outcomeOrDialog } from '../../../test/wait-bound.ts';
 
 describe('a show-time tap, by country', () => {
   const rules = (IsActive: number | null) => ({ ShowTerms: [{ IsActive, Title: 'Rated' }] }) as never;
@@ -387,13 +388,15 @@ describe("the legacy home's update check", () => {
     await Feature.updateVersionsData(values);
     const navigator = new AppNavigator({ routes: new RouteTable([], () => null) });
     const snackBars = new SnackBarController();
-    void compareVersions({
-      navigator,
-      snackBars,
-      texts: () => ({ newVersionAvailable: 'New update is available', update: 'Update' }),
-      dialog: () => null,
-    });
-    await new Promise((r) => setTimeout(r, 20));
+    await outcomeOrDialog(
+      compareVersions({
+        navigator,
+        snackBars,
+        texts: () => ({ newVersionAvailable: 'New update is available', update: 'Update' }),
+        dialog: () => null,
+      }),
+      () => navigator.routes.some((r) => r.kind === 'dialog'),
+    );
     return {
       dialogs: navigator.routes.filter((r) => r.kind === 'dialog').length,
       snack: snackBars.current?.text ?? null,

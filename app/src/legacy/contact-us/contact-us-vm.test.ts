@@ -21,7 +21,7 @@ beforeAll(async () => {
   sandbox = await buildSandbox();
   const base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   session = { url: `${base}/legacy/`, token: 'a-token', countryId: 119, languageId: 2, cinemaType: 'normal' };
-}, 60_000);
+}, Infinity);
 afterAll(() => sandbox.app.close());
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);

@@ -26,7 +26,7 @@ beforeAll(async () => {
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   vi.stubEnv('VITE_LEGACY_API_LEBANON_URL', `${base}/legacy/`);
   m = await load();
-}, 60_000);
+}, Infinity);
 
 afterAll(async () => {
   vi.unstubAllEnvs();

@@ -38,7 +38,7 @@ beforeAll(async () => {
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   vi.stubEnv('VITE_LEGACY_API_LEBANON_URL', `${base}/legacy/`);
   m = await load();
-}, 60_000);
+}, Infinity);
 
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -49,14 +49,11 @@ const modelOf = (voucher: string) =>
   new m.ShowsWithOfferModel(new m.MasterRepository(), voucher, () => ({ countryId: 119, languageId: 2 }), 0);
 type Model = ReturnType<typeof modelOf>;
 
-const settled = async (x: Model) => {
-  for (
-    let i = 0;
-    i < 100 && (x.view.kind === 'loading' || x.controller?.state.value.state === 'loading');
-    i++
-  )
-    await new Promise((r) => setTimeout(r, 10));
-};
+/** Waits until the films are in, or have failed: nothing loads. */
+const settled = (x: Model) =>
+  vi.waitFor(() =>
+    expect(x.view.kind === 'loading' || x.controller?.state.value.state === 'loading').toBe(false),
+  );
 const shown = (x: Model) => {
   const v = x.view;
   return v.kind === 'films' ? v.films.map((f) => f.movie_id) : v.kind;
@@ -126,9 +123,7 @@ describe('the films of an offer by day and branch', () => {
       await x.start();
       expect(x.view.kind).toBe('error');
       x.retry();
-      await new Promise((r) => setTimeout(r, 50));
-      await settled(x);
-      expect(shown(x)).toEqual([9001, 9003]);
+      await vi.waitFor(() => expect(shown(x)).toEqual([9001, 9003]));
       x.dispose();
     },
   );

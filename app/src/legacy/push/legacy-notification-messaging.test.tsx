@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper as Store } from '#/shared/platform/shared-preference-helper.ts';
 import { SecureStoreCache } from '#/shared/platform/secure-store-cache.ts';
 import { InMemoryPushService, setPushService } from '#/shared/platform/push-service.ts';
@@ -34,11 +34,12 @@ afterEach(() => {
   legacyNavigatorKey.currentState = null;
 });
 
+/** Taps a notification and waits until the language or country change it started has ended too. */
 const tap = async (data: Record<string, unknown> | null) => {
   const messaging = new LegacyNotificationMessaging();
+  const started = [vi.spyOn(messaging, '_changeLanguage'), vi.spyOn(messaging, '_changeCountry')];
   await messaging._onNotification({ additionalData: data });
-  // Let the language and country changes started by the tap finish.
-  await new Promise((r) => setTimeout(r, 20));
+  await Promise.all(started.flatMap((s) => s.mock.results.map((r) => r.value as unknown)));
 };
 const names = () => navigator.routes.map((r) => r.settings.name);
 
@@ -112,10 +113,7 @@ describe('a tapped notification', () => {
     LegacyAppSingleton.instance().countryName = 'LEBANON';
     await tap({ language_id: 1 });
     const singleton = LegacyAppSingleton.instance();
-    // The Arabic table loads as its own chunk.
-    await expect
-      .poll(() => /[\u0600-\u06FF]/.test(singleton.translations?.home ?? ''), { timeout: 5000 })
-      .toBe(true);
+    expect(singleton.translations?.home).toMatch(/[\u0600-\u06FF]/);
     expect([singleton.languageId, (await Store.instance()).getString('languageName')]).toEqual([1, 'عربى']);
   });
 

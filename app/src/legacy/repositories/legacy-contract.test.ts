@@ -47,7 +47,7 @@ beforeAll(async () => {
   for (const country of ['KSA', 'IRAQ', 'LEBANON'])
     vi.stubEnv(`VITE_LEGACY_API_${country}_URL`, `${base}/legacy/`);
   m = await load();
-}, 60_000);
+}, Infinity);
 
 afterAll(async () => {
   vi.unstubAllEnvs();

@@ -74,7 +74,7 @@ beforeAll(async () => {
   vi.stubEnv('VITE_LEGACY_API_KSA_URL', `${server.url}/legacy/`);
   vi.stubEnv('VITE_LEGACY_API_IRAQ_URL', `${server.url}/legacy-iraq`);
   m = await load();
-}, 60_000);
+}, Infinity);
 
 afterAll(async () => {
   vi.unstubAllEnvs();

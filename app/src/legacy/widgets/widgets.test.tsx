@@ -301,7 +301,7 @@ describe('LikeButton', () => {
     fireEvent.click(button);
     await new Promise((r) => setTimeout(r, 20));
     expect(button).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() => expect(screen.queryByTestId('like-bubbles')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('like-bubbles')).toBeNull());
     fireEvent.click(button);
     await waitFor(() => expect(button).toHaveAttribute('aria-pressed', 'false'));
     expect(screen.queryByTestId('like-bubbles')).toBeNull();

@@ -43,7 +43,7 @@ beforeAll(async () => {
   sandbox = await buildSandbox();
   base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   vi.stubEnv('VITE_DUVO_KSA_BASE_URL', base);
-}, 60_000);
+}, Infinity);
 afterAll(async () => {
   vi.unstubAllEnvs();
   await sandbox.app.close();

@@ -170,21 +170,24 @@ describe('VeloraUserData profile fetch', () => {
     ['a stored Saudi installation', { countryId: 191 }, null, 191, 'SaudiArabia'],
     ['a stored Lebanese installation', { countryId: 121 }, null, 121, 'Lebanon'],
     ['no stored country, the app state Saudi', {}, 191, 191, 'SaudiArabia'],
-  ])('with %s a profile naming Iraq keeps the installation country', async (_, stored, appState, id, dial) => {
-    let m = await load();
-    await storeSession(m, stored);
-    m = await load();
-    m.VeloraUserData.followLocale(() => ({ countryId: appState, languageId: null }));
-    const session = m.VeloraUserData.instance();
-    await session.initialized;
-    expect(session.profile?.CountryID).toBe(104);
-    expect([session.countryID, session.storedCountryID]).toEqual([id, id]);
-    expect(m.DialingCodeLocale.current).toBe(dial);
-    session.markProfileAsDirty();
-    await session.updateProfile();
-    const asked = server.seen.map((r) => new URL(r.url, server.url).searchParams.get('country_id'));
-    expect(asked).toEqual([String(id), String(id)]);
-  });
+  ])(
+    'with %s a profile naming Iraq keeps the installation country',
+    async (_, stored, appState, id, dial) => {
+      let m = await load();
+      await storeSession(m, stored);
+      m = await load();
+      m.VeloraUserData.followLocale(() => ({ countryId: appState, languageId: null }));
+      const session = m.VeloraUserData.instance();
+      await session.initialized;
+      expect(session.profile?.CountryID).toBe(104);
+      expect([session.countryID, session.storedCountryID]).toEqual([id, id]);
+      expect(m.DialingCodeLocale.current).toBe(dial);
+      session.markProfileAsDirty();
+      await session.updateProfile();
+      const asked = server.seen.map((r) => new URL(r.url, server.url).searchParams.get('country_id'));
+      expect(asked).toEqual([String(id), String(id)]);
+    },
+  );
 
   it.each([
     ['0', false],
@@ -352,21 +355,25 @@ describe('VeloraUserData logout', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect([session.profile, session.isProfileDirty, session.isLoggedIn]).toEqual([null, true, false]);
     expect(m.mobileNumberPrompted.value).toBe(false);
-    await new Promise((r) => setTimeout(r, 10));
-    m = await load();
-    const prefs = await m.preferences();
-    for (const key of [
+    // The stores' removals run on after the sign-out: a fresh start reads what they left.
+    const removed = [
       'userName',
       'dob',
       'gender',
       'personalNotification',
       'movieNotification',
       'socialLoginCode',
-    ]) {
-      expect(prefs.containsKey(key)).toBe(false);
-    }
-    expect((await m.secrets()).getString('userId')).toBeNull();
-    expect(prefs.getBool('isLogedIn')).toBe(false);
+    ];
+    await vi.waitFor(
+      async () => {
+        m = await load();
+        const prefs = await m.preferences();
+        expect(removed.filter((key) => prefs.containsKey(key))).toEqual([]);
+        expect((await m.secrets()).getString('userId')).toBeNull();
+        expect(prefs.getBool('isLogedIn')).toBe(false);
+      },
+      { interval: 100 },
+    );
   });
 
   it('drops a profile that arrives after the user has logged out', async () => {

@@ -9,6 +9,7 @@ import { notifyIfUpdateAvailable, resetUpdateCheckForTests } from '#/shared/tele
 import { Feature, remoteBool, versionKeys } from './feature.ts';
 import { InMemoryRemoteConfig } from './remote-config.ts';
 import { parseVersion } from './semantic-version.ts';
+import { outcomeOrDialog } from '../../../test/wait-bound.ts';
 
 beforeEach(() => {
   Feature.resetForTests();
@@ -86,7 +87,7 @@ describe('the update check', () => {
       dialog: () => null,
     });
     // A forced update waits on its dialog: the check has not ended while it is open.
-    const settled = await Promise.race([outcome, new Promise((r) => setTimeout(() => r('waiting'), 50))]);
+    const settled = await outcomeOrDialog(outcome, () => navigator.routes.some((r) => r.kind === 'dialog'));
     return {
       settled,
       dialogs: navigator.routes.filter((r) => r.kind === 'dialog').length,

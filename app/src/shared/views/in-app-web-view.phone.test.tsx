@@ -62,7 +62,9 @@ describe('InAppWebView in the phone apps', () => {
   it('opens one window when the view is set up twice to check it', async () => {
     const { opened, close } = fakeWindow();
     showPage(PAGE, {}, vi.fn(), true);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    // A second set-up's window would open on the same turn as the first.
+    await new Promise((r) => setTimeout(r, 0));
     expect(opened).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
   });

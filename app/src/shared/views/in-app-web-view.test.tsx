@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { route } from '#/shared/toolkit/navigation/index.ts';
 import { InAppWebView, isWebPageAddress } from './in-app-web-view.tsx';
@@ -145,8 +145,9 @@ describe('InAppWebView', () => {
     // The page moves on: the bar starts again and the next page has its channels before it has loaded.
     act(() => void page().dispatchEvent(new Event('beforeunload')));
     expect(screen.getByRole('progressbar', { name: BAR })).toBeInTheDocument();
+    const before = page();
     frame.src = `${window.location.origin}/payment/failed`;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(page() !== before && page().AppOnPaymentFailure).toBeTruthy());
     page().AppOnPaymentFailure!.postMessage('Declined');
     expect(onSuccess).toHaveBeenCalledExactlyOnceWith('B-1029');
     expect(onFailure).toHaveBeenCalledExactlyOnceWith('Declined');

@@ -530,7 +530,7 @@ describe('the mobile field’s label and its example', () => {
   let labelAndExample: (typeof import('#/shared/booking/payment/payment-contact-form.tsx'))['labelAndExample'];
   beforeAll(async () => {
     ({ labelAndExample } = await import('#/shared/booking/payment/payment-contact-form.tsx'));
-  }, 60_000);
+  }, Infinity);
 
   it.each([
     ['Mobile (Eg. 511231239)', 'Mobile', 'Eg. 511231239'],

@@ -75,21 +75,22 @@ describe('payment intent of a pickup order', () => {
     const { controller, navigator, cart } = order();
     const showMessage = vi.fn();
     const createIntent = vi.fn(async (_body: Record<string, unknown>) => answer);
-    await Promise.race([
-      placeFnbOrder(
-        {
-          navigator,
-          controller,
-          showMessage,
-          somethingWentWrong: 'Something went wrong',
-          createIntent,
-          now: () => PAID_AT,
-        },
-        { email: 'a@b.co', mobile: '512345678', dialCode: '966' },
-        { userId: null, guestId: '77', fullName: 'Guest' },
-      ),
-      new Promise((resolve) => setTimeout(resolve, 20)),
-    ]);
+    const placed = placeFnbOrder(
+      {
+        navigator,
+        controller,
+        showMessage,
+        somethingWentWrong: 'Something went wrong',
+        createIntent,
+        now: () => PAID_AT,
+      },
+      { email: 'a@b.co', mobile: '512345678', dialCode: '966' },
+      { userId: null, guestId: '77', fullName: 'Guest' },
+    );
+    // To pay, the order waits on the bank page: it is placed once that page stands over the details.
+    if (answer.kind === 'pay')
+      await Promise.race([placed, vi.waitFor(() => expect(names(navigator)).toEqual(stack))]);
+    else await placed;
     const body = createIntent.mock.calls[0][0];
     expect(body).toMatchObject({ cust_id: '77', cinema_id: 5, isWalletApplied: 'Y' });
     expect(names(navigator)).toEqual(stack);

@@ -60,10 +60,11 @@ const model = () =>
     () => ({ countryId: 191, languageId: 1 }),
     0,
   );
-const settled = async (x: InstanceType<typeof m.ShowsWithOfferModel>) => {
-  for (let i = 0; i < 50 && (x.view.kind === 'loading' || x.controller?.state.value.state === 'loading'); i++)
-    await new Promise((r) => setTimeout(r, 10));
-};
+/** Waits until the films are in, or have failed: nothing loads. */
+const settled = (x: InstanceType<typeof m.ShowsWithOfferModel>) =>
+  vi.waitFor(() =>
+    expect(x.view.kind === 'loading' || x.controller?.state.value.state === 'loading').toBe(false),
+  );
 const bodies = () => server.seen.map((s) => JSON.parse(s.body) as Record<string, unknown>);
 
 describe('isFilmShown', () => {
@@ -122,9 +123,7 @@ describe('ShowsWithOfferModel', () => {
     expect(x.view.kind).toBe('error');
     answerWith({ films: () => [film(1, [day(D1, [101])])] });
     x.retry();
-    await new Promise((r) => setTimeout(r, 50));
-    await settled(x);
-    expect(x.view.kind).toBe('films');
+    await vi.waitFor(() => expect(x.view.kind).toBe('films'));
     x.dispose();
   });
 

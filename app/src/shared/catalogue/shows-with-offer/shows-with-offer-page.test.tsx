@@ -74,15 +74,15 @@ describe('the page of an offer’s films', () => {
       pageOf(() => answer([film(1, D1)])),
       language,
     );
-    await settle();
-    expect(screen.getByRole('button', { name: 'Film 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Film 1' })).toBeTruthy();
     cleanup();
     renderView(
       pageOf(() => answer([])),
       language,
     );
-    await settle();
-    expect(screen.getByText(arabic ? 'لا توجد عروض سينمائية متاحة' : 'No shows available')).toBeTruthy();
+    expect(
+      await screen.findByText(arabic ? 'لا توجد عروض سينمائية متاحة' : 'No shows available'),
+    ).toBeTruthy();
   });
 
   it.each(bothLanguages)('in %s: a failed search says so, and its retry asks again', async (language) => {
@@ -94,14 +94,14 @@ describe('the page of an offer’s films', () => {
       }),
       language,
     );
-    await settle();
-    expect(screen.getByText(language === 'arabic' ? 'حدث خطأ ما' : 'Something went wrong')).toBeTruthy();
+    expect(
+      await screen.findByText(language === 'arabic' ? 'حدث خطأ ما' : 'Something went wrong'),
+    ).toBeTruthy();
     fail = false;
     fireEvent.click(
       screen.getByRole('button', { name: language === 'arabic' ? 'إعادة المحاولة' : /retry/i }),
     );
-    await settle();
-    expect(screen.getByRole('button', { name: 'Film 2' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Film 2' })).toBeTruthy();
   });
 
   describe('the foot of the list: a loader only while a page is asked', () => {
@@ -142,9 +142,7 @@ describe('the page of an offer’s films', () => {
       expect(screen.getAllByRole('listitem')).toHaveLength(7);
       expect(footLoader()).not.toBeNull();
       await act(async () => second!(films(200, 4)));
-      await settle();
-      expect(screen.getAllByRole('listitem')).toHaveLength(11);
-      expect(footLoader()).toBeNull();
+      await waitFor(() => expect([screen.getAllByRole('listitem').length, footLoader()]).toEqual([11, null]));
     });
   });
 
@@ -161,16 +159,13 @@ describe('the page of an offer’s films', () => {
       }),
     );
     // The first answer and the day's first page; then the end of the list is seen, and the second page fails.
-    await settle();
-    await settle();
-    expect(asked).toEqual([1, 1, 2]);
+    await waitFor(() => expect(asked).toEqual([1, 1, 2]));
+    expect(await screen.findByRole('button', { name: /retry/i })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Film 16' })).toBeTruthy();
     failSecond = false;
     fireEvent.click(screen.getByRole('button', { name: /retry/i }));
-    await settle();
-    await settle();
+    expect(await screen.findByRole('button', { name: 'Film 20' })).toBeTruthy();
     expect(asked.slice(3)).toEqual([1, 2]);
-    expect(screen.getByRole('button', { name: 'Film 20' })).toBeTruthy();
   });
 
   it('keeps its scroll position when its list is shown again after loading', async () => {
@@ -183,8 +178,9 @@ describe('the page of an offer’s films', () => {
         AllShowdates: twoDays,
       })),
     );
-    await settle();
-    const page = screen.getByRole('button', { name: 'Film 30' }).closest<HTMLElement>('[data-route]')!;
+    const page = (await screen.findByRole('button', { name: 'Film 30' })).closest<HTMLElement>(
+      '[data-route]',
+    )!;
     // The test's document lays nothing out: the page keeps what it is given.
     let top = 0;
     Object.defineProperty(page, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
@@ -193,8 +189,9 @@ describe('the page of an offer’s films', () => {
     fireEvent.click(screen.getByRole('button', { name: /Tomorrow/i }));
     // The list gives way to the loading view, and the page falls back to its top meanwhile.
     top = 0;
-    await settle();
-    expect(screen.getByRole('button', { name: 'Film 30' })).toBeTruthy();
-    expect(top).toBe(320);
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Film 30' })).toBeTruthy();
+      expect(top).toBe(320);
+    });
   });
 });
