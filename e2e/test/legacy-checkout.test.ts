@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  closeLegacyPopups,
   firstStartInLebanon,
   onBothLegacyServers,
   withLegacyServer,
