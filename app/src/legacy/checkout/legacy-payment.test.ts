@@ -82,7 +82,7 @@ describe('legacy payment outcome', () => {
         if (a === 'throws') throw new Error('connection reset');
         return a;
       }),
-      release: vi.fn(async () => ({})),
+      release: vi.fn(async () => ({ Status: true })),
       showSuccess: vi.fn(),
       showFailure: vi.fn(),
       leave: vi.fn(),
