@@ -736,5 +736,109 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
     });
   });
 
+  /**
+   * A member's Pay whose payment page loses its connection `cutAfterMs` after the request went out,
+   * the platform paying `payMs` after Pay, its releases slow as on a poor connection: the app checks
+   * the payment (never "Payment failed"), gives nothing back, and the ticket opens once it is paid.
+   */
+  const cutOffPay = (j: Journey, cutAfterMs: number, payMs: number) => async () => {
+    const releases = releasesOf(j.page);
+    await signInMember(j);
+    await chooseSeat(j);
+    await toCheckout(j);
+    await memberToPaymentPage(j);
+    await j.faultOnce('/api/external/release-seat', 'slow', 10, { delayMs: 2_500 });
+    await j.faultOnce('/api/external/payments/pay', 'slow', 1, { delayMs: payMs, cutAfterMs });
+    const seat = j.seat;
+    const failed = j.page.getByTestId('payment-failed');
+    await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+    const checking = j.page.getByTestId('payment-being-checked');
+    await checking.getByRole('heading', { name: 'Checking your payment' }).waitFor();
+    await checking.getByText('This can take a few seconds. Please keep this page open.').waitFor();
+    j.expect([await failed.count(), releases]).toEqual([0, []]);
+    return { releases, seat, checking, failed };
+  };
+
+  it("a member's payment page cut off 0.3 s after Pay, the platform paying 1.5 s after it: the payment is checked, the ticket opens, nothing is released", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const { releases, seat, failed } = await cutOffPay(j, 300, 1_500)();
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect([await failed.count(), await j.sold(), releases]).toEqual([0, true, []]);
+    });
+  });
+
+  it("a member's payment page cut off 1 s after Pay, the platform taking 8 s: no release while it is checked, the ticket once it is paid", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const { releases, seat, checking, failed } = await cutOffPay(j, 1_000, 8_000)();
+      // The moviegoer is told what is happening: the heading has the focus, nothing is scrolled.
+      await j.expect
+        .poll(() => j.page.evaluate(() => document.activeElement?.textContent ?? ''))
+        .toBe('Checking your payment');
+      const scrolled = await j.page.evaluate(() =>
+        [document.scrollingElement, ...document.querySelectorAll('[data-route]')].map(
+          (e) => e?.scrollTop ?? 0,
+        ),
+      );
+      j.expect(scrolled.every((top) => top === 0)).toBe(true);
+      await shots(j, 'payment-being-checked');
+      await j.expect.poll(() => j.sold(), { timeout: 30_000 }).toBe(true);
+      // Paid while it was being checked: still nothing given back.
+      j.expect([await failed.count(), releases]).toEqual([0, []]);
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(await checking.count()).toBe(0);
+      j.expect([await failed.count(), releases]).toEqual([0, []]);
+    });
+  });
+
+  it("a member's lost pay answer whose booking history cannot be read: being confirmed with RETRY, never a guest's words; RETRY opens the ticket", async ({
+    expect,
+  }) => {
+    await journey(expect, 'lost', async (j) => {
+      const releases = releasesOf(j.page);
+      await signInMember(j);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await memberToPaymentPage(j);
+      const seat = j.seat;
+      await j.faultOnce('/api/external/payments/pay', 'lost');
+      // The platform refuses the member's booking history until the moviegoer tries again.
+      let refused = true;
+      await j.page.route('**/api/external/user-history-v2', async (route) => {
+        if (!refused) return route.fallback();
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          body: JSON.stringify({ status: false, message: 'Too many requests, try again' }),
+        });
+      });
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      const status = j.page.getByRole('status');
+      await status
+        .getByRole('heading', { name: 'Your payment is being confirmed' })
+        .waitFor({ timeout: 45_000 });
+      await status.getByText(/appear in your booking history/).waitFor();
+      j.expect(await j.page.getByTestId('payment-made-by-mail').count()).toBe(0);
+      j.expect(await j.page.getByText('sent to the email address you gave for this booking').count()).toBe(0);
+      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      // Kept on the device until the ticket is seen.
+      j.expect((await storedHolds(j.page)).length).toBe(1);
+      refused = false;
+      // (An ask of its own may come first meanwhile: then the ticket is there already.)
+      await status
+        .getByRole('button', { name: 'RETRY' })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(releases).toEqual([]);
+    });
+  });
+
   it.for(table)('%s answering %s', ([step, kind], { expect }) => journey(expect, kind, steps[step].run));
 });

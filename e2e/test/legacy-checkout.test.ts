@@ -77,6 +77,7 @@ const words = {
     voucherExpired: 'This voucher has expired',
     timeOut: 'SESSION TIMEOUT',
     someThingWent: 'SOMETHING WENT WRONG!',
+    checking: 'Checking your payment',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -121,6 +122,7 @@ const words = {
     voucherExpired: 'تعذّر تطبيق القسيمة',
     timeOut: 'انتهت مهلة الحجز',
     someThingWent: 'حدث خطأ ما!',
+    checking: 'جارٍ التحقق من عملية الدفع',
   },
 } as const;
 type Language = keyof typeof words;
@@ -459,7 +461,13 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const hold = await openCheckout(page, server.appUrl, language);
       const frame = await toPaymentPage(page, language, async () => undefined);
       await frame.getByRole('button', { name: 'Fail', exact: true }).click();
-      await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+      // Checked with the backend first: a payment may run on after its page has lost touch.
+      await page.getByTestId('payment-being-checked').getByRole('heading', { name: w.checking }).waitFor();
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await page
+        .getByTestId('payment-failed')
+        .getByText('Card declined by the bank')
+        .waitFor({ timeout: 45_000 });
       await animationsEnded(page);
       await shot('failure');
       await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
@@ -799,9 +807,60 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     const frame = await toPaymentPage(page, 'english', async () => undefined);
     await fault({ path: '/legacy/ReleaseReserveSeat', kind: 'status', status: 500, times: 1 });
     await frame.getByRole('button', { name: 'Fail', exact: true }).click();
-    await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+    await page
+      .getByTestId('payment-failed')
+      .getByText('Card declined by the bank')
+      .waitFor({ timeout: 45_000 });
     await expect.poll(() => seatsAreFree(hold.seats), { timeout: 15_000 }).toBe(true);
   });
+
+  it.each([
+    ['english', 300, 1_500],
+    ['arabic', 1_000, 8_000],
+  ] as const)(
+    'in %s: a payment page cut off %i ms after Pay while the backend takes %i ms: the payment is checked, nothing is released, and the ticket comes',
+    async (language, cutAfterMs, payMs) => {
+      const { page, w, shot, scopeFaults } = opening(server.kind, language);
+      const { fault } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      const releases = releasesOf(page);
+      await fault({ path: '/legacy/ReleaseReserveSeat', kind: 'slow', delayMs: 2_500, times: 10 });
+      await fault({
+        path: '/legacy/ProcessTicketPayment/pay',
+        kind: 'slow',
+        delayMs: payMs,
+        cutAfterMs,
+        times: 1,
+      });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      const checking = page.getByTestId('payment-being-checked');
+      await checking.getByRole('heading', { name: w.checking }).waitFor();
+      expect([await page.getByTestId('payment-failed').count(), releases]).toEqual([0, []]);
+      if (payMs > 5_000) {
+        // What the moviegoer sees meanwhile: the heading has the focus, nothing is scrolled.
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+          .toBe(w.checking);
+        const scrolled = await page.evaluate(() =>
+          [document.scrollingElement, ...document.querySelectorAll('[data-route]')].map(
+            (e) => e?.scrollTop ?? 0,
+          ),
+        );
+        expect(scrolled.every((t) => t === 0)).toBe(true);
+        await animationsEnded(page);
+        await shot('payment-being-checked');
+        await expect.poll(() => isPaid(hold.reserveId), { timeout: 30_000 }).toBe(true);
+        expect(releases).toEqual([]);
+      }
+      await expect
+        .poll(async () => (await routeNames(page)).at(-1), { timeout: 45_000 })
+        .toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+      expect(await page.getByTestId('payment-failed').count()).toBe(0);
+      expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+    },
+  );
 });
 
 withLegacyServer('the legacy checkout and the club', 'production build', (server) => {

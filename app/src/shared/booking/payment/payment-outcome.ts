@@ -503,7 +503,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
    * decides: the ticket once paid, the failure page once it says not paid, else being confirmed.
    */
   private async _afterRefusedRelease(message: string): Promise<void> {
-    this._steps.keep();
+    // Not kept yet: the owed release is tried again meanwhile, and the backend refuses it for a paid hold.
     const report: PaymentPageReport = { kind: 'failure', message };
     this._report = report;
     const decision = await this._askHold(report, true);
