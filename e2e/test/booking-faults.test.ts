@@ -753,6 +753,9 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
     const failed = j.page.getByTestId('payment-failed');
     await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
     const checking = j.page.getByTestId('payment-being-checked');
+    // Never the failure page, not even for a moment.
+    await checking.or(failed).first().waitFor();
+    j.expect(await failed.count()).toBe(0);
     await checking.getByRole('heading', { name: 'Checking your payment' }).waitFor();
     await checking.getByText('This can take a few seconds. Please keep this page open.').waitFor();
     j.expect([await failed.count(), releases]).toEqual([0, []]);
@@ -779,12 +782,16 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       await j.expect
         .poll(() => j.page.evaluate(() => document.activeElement?.textContent ?? ''))
         .toBe('Checking your payment');
-      const scrolled = await j.page.evaluate(() =>
-        [document.scrollingElement, ...document.querySelectorAll('[data-route]')].map(
-          (e) => e?.scrollTop ?? 0,
-        ),
-      );
-      j.expect(scrolled.every((top) => top === 0)).toBe(true);
+      const scrolled = await j.page.evaluate(() => {
+        const heading = document.activeElement?.getBoundingClientRect();
+        const page = [...document.querySelectorAll('[data-route]')].at(-1);
+        return [
+          window.scrollY,
+          page?.scrollTop ?? 0,
+          heading && heading.top > 0 && heading.bottom < innerHeight / 2,
+        ];
+      });
+      j.expect(scrolled).toEqual([0, 0, true]);
       await shots(j, 'payment-being-checked');
       await j.expect.poll(() => j.sold(), { timeout: 30_000 }).toBe(true);
       // Paid while it was being checked: still nothing given back.
@@ -819,11 +826,11 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       });
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       const status = j.page.getByRole('status');
-      await status
-        .getByRole('heading', { name: 'Your payment is being confirmed' })
-        .waitFor({ timeout: 45_000 });
+      const confirming = status.getByRole('heading', { name: 'Your payment is being confirmed' });
+      const byMail = j.page.getByTestId('payment-made-by-mail');
+      await confirming.or(byMail).first().waitFor({ timeout: 45_000 });
+      j.expect(await byMail.count()).toBe(0);
       await status.getByText(/appear in your booking history/).waitFor();
-      j.expect(await j.page.getByTestId('payment-made-by-mail').count()).toBe(0);
       j.expect(await j.page.getByText('sent to the email address you gave for this booking').count()).toBe(0);
       j.expect([await j.sold(), releases]).toEqual([true, []]);
       // Kept on the device until the ticket is seen.

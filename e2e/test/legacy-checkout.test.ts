@@ -464,6 +464,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       // Checked with the backend first: a payment may run on after its page has lost touch.
       await page.getByTestId('payment-being-checked').getByRole('heading', { name: w.checking }).waitFor();
       expect(await seatsAreFree(hold.seats)).toBe(false);
+      await shot('payment-being-checked-after-fail');
       await page
         .getByTestId('payment-failed')
         .getByText('Card declined by the bank')
@@ -721,7 +722,8 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       await fault({ path: '/legacy/TicketInfo', kind: 'status', status: 500 });
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       const status = page.getByRole('status');
-      await status.getByText(confirming[language]).waitFor();
+      // Checked first, over the window a running payment may take.
+      await status.getByText(confirming[language]).waitFor({ timeout: 45_000 });
       await status.getByText(guestTicket[language], { exact: true }).waitFor();
       expect(await page.getByTestId('payment-failed').count()).toBe(0);
       expect(await seatsAreFree(hold.seats)).toBe(false);
@@ -835,19 +837,26 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       });
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       const checking = page.getByTestId('payment-being-checked');
+      const failed = page.getByTestId('payment-failed');
+      // Never the failure page, not even for a moment.
+      await checking.or(failed).first().waitFor();
+      expect([await failed.count(), releases]).toEqual([0, []]);
       await checking.getByRole('heading', { name: w.checking }).waitFor();
-      expect([await page.getByTestId('payment-failed').count(), releases]).toEqual([0, []]);
       if (payMs > 5_000) {
         // What the moviegoer sees meanwhile: the heading has the focus, nothing is scrolled.
         await expect
           .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
           .toBe(w.checking);
-        const scrolled = await page.evaluate(() =>
-          [document.scrollingElement, ...document.querySelectorAll('[data-route]')].map(
-            (e) => e?.scrollTop ?? 0,
-          ),
-        );
-        expect(scrolled.every((t) => t === 0)).toBe(true);
+        const scrolled = await page.evaluate(() => {
+          const heading = document.activeElement?.getBoundingClientRect();
+          const page = [...document.querySelectorAll('[data-route]')].at(-1);
+          return [
+            window.scrollY,
+            page?.scrollTop ?? 0,
+            heading && heading.top > 0 && heading.bottom < innerHeight / 2,
+          ];
+        });
+        expect(scrolled).toEqual([0, 0, true]);
         await animationsEnded(page);
         await shot('payment-being-checked');
         await expect.poll(() => isPaid(hold.reserveId), { timeout: 30_000 }).toBe(true);
