@@ -468,6 +468,27 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await paymentFrame(j.page).getByTestId('amount-due').waitFor();
     },
   },
+  // A Pay that never reached the platform: checked first, then the failure page with the page's
+  // reason, and the seat given back.
+  pay: {
+    kinds: ['500', 'drop', 'malformed'],
+    run: async (j) => {
+      const releases = releasesOf(j.page);
+      await chooseSeat(j);
+      await toCheckout(j);
+      await toPaymentProceed(j);
+      await j.page.getByRole('button', { name: 'PROCEED' }).click();
+      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await j.fault('/api/external/payments/pay');
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await j.page.getByTestId('payment-being-checked').waitFor();
+      j.expect([await j.held(), releases]).toEqual([true, []]);
+      const failed = j.page.getByTestId('payment-failed');
+      await failed.waitFor({ timeout: 45_000 });
+      await failed.getByText(j.kind === '500' ? 'Sandbox fault' : 'Payment failed').waitFor();
+      j.expect([await j.held(), await j.sold(), releases.length]).toEqual([false, false, 1]);
+    },
+  },
   // Paid, but the ticket cannot be looked up: the payment is being confirmed, the seat stays sold,
   // and the ticket comes once the platform answers.
   ticket: {

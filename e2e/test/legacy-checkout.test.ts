@@ -817,6 +817,28 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
   });
 
   it.each([
+    ['english', 'status'],
+    ['arabic', 'drop'],
+  ] as const)(
+    'in %s: a Pay that never reached the backend (%s) is checked, then ends on the failure page and gives the seats back',
+    async (language, kind) => {
+      const { page, w, scopeFaults } = opening(server.kind, language);
+      const { fault } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      await fault({ path: '/legacy/ProcessTicketPayment/pay', kind, status: 500, times: 1 });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByTestId('payment-being-checked').getByRole('heading', { name: w.checking }).waitFor();
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      const failed = page.getByTestId('payment-failed');
+      await failed.waitFor({ timeout: 45_000 });
+      // The older backend's page says the same of an error answer as of a cut one.
+      await failed.getByText('Payment failed').waitFor();
+      await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
+    },
+  );
+
+  it.each([
     ['english', 300, 1_500],
     ['arabic', 1_000, 8_000],
   ] as const)(
