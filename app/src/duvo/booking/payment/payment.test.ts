@@ -509,14 +509,13 @@ describe('payment outcome', () => {
     });
 
     it('nothing is given back and no page is left before the last asking', async () => {
-      let n = 0;
-      const run = outcomeWithRecord(async () => (n++, notPaid), '777');
+      const run = outcomeWithRecord(async () => notPaid, '777');
       const held: (() => void)[] = [];
       const waits: number[] = [];
       const o = new PaymentOutcome(reservation('777'), {
         navigator,
         release: run.release,
-        holdRecord: async () => (n++, notPaid),
+        holdRecord: run.record,
         loadTicket: async () => ticketOf('880001'),
         wait: (ms) => new Promise<void>((r) => (waits.push(ms), held.push(r))),
       });

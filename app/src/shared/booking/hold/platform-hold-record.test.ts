@@ -78,11 +78,12 @@ describe("the platform's record of a hold", () => {
 });
 
 describe("a paid hold's booking history", () => {
-  const member = { userToken: 'sbx_member', customerId: 70_002, countryId: 191 };
+  type Session = Parameters<typeof memberBookings>[0];
+  const member: Session = { userToken: 'sbx_member', customerId: 70_002, countryId: 191 };
   type Answer = Parameters<typeof memberBookings>[1] extends (r: never) => Promise<infer A> ? A : never;
 
   // Only a guest has no history: a member's that cannot be read is no answer, never a guest's.
-  it.each<[string, typeof member, Answer | 'throws', HoldRecord]>([
+  it.each<[string, Session, Answer | 'throws', HoldRecord]>([
     [
       'a guest',
       { ...member, userToken: '', customerId: null },
