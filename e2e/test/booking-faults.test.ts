@@ -19,7 +19,7 @@ import {
   tapSeat,
 } from '../src/booking-sandbox.ts';
 import { push } from '../src/account-sandbox.ts';
-import { verifyMobile } from '../src/payment-details.ts';
+import { focusedInPlace, verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
@@ -215,6 +215,15 @@ async function toPaymentProceed(j: Journey): Promise<void> {
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
 
+/** A guest's seat of its own up to the payment page, the mobile verified. */
+async function guestAtPaymentPage(j: Journey): Promise<void> {
+  await chooseSeat(j);
+  await toCheckout(j);
+  await toPaymentProceed(j);
+  await j.page.getByRole('button', { name: 'PROCEED' }).click();
+  await verifyMobile(j.page, j.phone.sandboxUrl);
+}
+
 /** A member's CHECKOUT up to the payment page, with the verification of the mobile when it is asked. */
 async function memberToPaymentPage(j: Journey): Promise<void> {
   await j.page.getByTestId('checkout-total').waitFor();
@@ -228,6 +237,23 @@ async function memberToPaymentPage(j: Journey): Promise<void> {
   await due.or(verify).first().waitFor();
   if (await verify.isVisible()) await verifyMobile(j.page, j.phone.sandboxUrl);
   await due.waitFor();
+}
+
+/** A member of the journey's own at the payment page of its seat; the releases its page sends. */
+async function memberAtPaymentPage(j: Journey): Promise<{ releases: string[]; seat: string }> {
+  const releases = releasesOf(j.page);
+  await signInMember(j);
+  await chooseSeat(j);
+  await toCheckout(j);
+  await memberToPaymentPage(j);
+  return { releases, seat: j.seat };
+}
+
+/** The same, its Pay to come taken by the platform and its answer lost. */
+async function memberLostPay(j: Journey): Promise<{ releases: string[]; seat: string }> {
+  const at = await memberAtPaymentPage(j);
+  await j.faultOnce('/api/external/payments/pay', 'lost');
+  return at;
 }
 
 /** Pay on the payment page: the ticket of `seat` opens, never the failure page; sold, nothing released. */
@@ -474,11 +500,7 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
     kinds: ['500', 'drop', 'malformed'],
     run: async (j) => {
       const releases = releasesOf(j.page);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await guestAtPaymentPage(j);
       await j.fault('/api/external/payments/pay');
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       await j.page.getByTestId('payment-being-checked').waitFor();
@@ -494,11 +516,7 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
   ticket: {
     kinds: ['500', 'drop'],
     run: async (j) => {
-      await chooseSeat(j);
-      await toCheckout(j);
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await guestAtPaymentPage(j);
       await j.fault('/api/cinema/booking-details/*');
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       await j.page.getByRole('heading', { name: 'Your payment is being confirmed' }).waitFor();
@@ -701,13 +719,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
     expect,
   }) => {
     await journey(expect, 'lost', async (j) => {
-      const releases = releasesOf(j.page);
-      await signInMember(j);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await memberToPaymentPage(j);
-      const seat = j.seat;
-      await j.faultOnce('/api/external/payments/pay', 'lost');
+      const { releases, seat } = await memberLostPay(j);
       // The platform's next word on the hold is a refusal that tells nothing of it.
       await j.page.route(
         '**/api/external/reservation-detail/**',
@@ -729,11 +741,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
   }) => {
     await journey(expect, 'lost', async (j) => {
       const releases = releasesOf(j.page);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await guestAtPaymentPage(j);
       await j.faultOnce('/api/external/payments/pay', 'lost');
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       const made = j.page.getByTestId('payment-made-by-mail');
@@ -763,14 +771,9 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
    * the payment (never "Payment failed"), gives nothing back, and the ticket opens once it is paid.
    */
   const cutOffPay = (j: Journey, cutAfterMs: number, payMs: number) => async () => {
-    const releases = releasesOf(j.page);
-    await signInMember(j);
-    await chooseSeat(j);
-    await toCheckout(j);
-    await memberToPaymentPage(j);
+    const { releases, seat } = await memberAtPaymentPage(j);
     await j.faultOnce('/api/external/release-seat', 'slow', 10, { delayMs: 2_500 });
     await j.faultOnce('/api/external/payments/pay', 'slow', 1, { delayMs: payMs, cutAfterMs });
-    const seat = j.seat;
     const failed = j.page.getByTestId('payment-failed');
     await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
     const checking = j.page.getByTestId('payment-being-checked');
@@ -801,18 +804,8 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
       const { releases, seat, checking, failed } = await cutOffPay(j, 1_000, 8_000)();
       // The moviegoer is told what is happening: the heading has the focus, nothing is scrolled.
       await j.expect
-        .poll(() => j.page.evaluate(() => document.activeElement?.textContent ?? ''))
-        .toBe('Checking your payment');
-      const scrolled = await j.page.evaluate(() => {
-        const heading = document.activeElement?.getBoundingClientRect();
-        const page = [...document.querySelectorAll('[data-route]')].at(-1);
-        return [
-          window.scrollY,
-          page?.scrollTop ?? 0,
-          heading && heading.top > 0 && heading.bottom < innerHeight / 2,
-        ];
-      });
-      j.expect(scrolled).toEqual([0, 0, true]);
+        .poll(() => focusedInPlace(j.page))
+        .toEqual({ focused: 'Checking your payment', scrolled: [0, 0], inView: true });
       await shots(j, 'payment-being-checked');
       await j.expect.poll(() => j.sold(), { timeout: 30_000 }).toBe(true);
       // Paid while it was being checked: still nothing given back.
@@ -828,13 +821,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
     expect,
   }) => {
     await journey(expect, 'lost', async (j) => {
-      const releases = releasesOf(j.page);
-      await signInMember(j);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await memberToPaymentPage(j);
-      const seat = j.seat;
-      await j.faultOnce('/api/external/payments/pay', 'lost');
+      const { releases, seat } = await memberLostPay(j);
       // The platform refuses the member's booking history until the moviegoer tries again.
       let refused = true;
       await j.page.route('**/api/external/user-history-v2', async (route) => {

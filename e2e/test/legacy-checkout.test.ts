@@ -16,7 +16,7 @@ import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
-import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
+import { focusedInPlace, leaveVerifyUserByEscape } from '../src/payment-details.ts';
 import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older
@@ -867,18 +867,8 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       if (payMs > 5_000) {
         // What the moviegoer sees meanwhile: the heading has the focus, nothing is scrolled.
         await expect
-          .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
-          .toBe(w.checking);
-        const scrolled = await page.evaluate(() => {
-          const heading = document.activeElement?.getBoundingClientRect();
-          const page = [...document.querySelectorAll('[data-route]')].at(-1);
-          return [
-            window.scrollY,
-            page?.scrollTop ?? 0,
-            heading && heading.top > 0 && heading.bottom < innerHeight / 2,
-          ];
-        });
-        expect(scrolled).toEqual([0, 0, true]);
+          .poll(() => focusedInPlace(page))
+          .toEqual({ focused: w.checking, scrolled: [0, 0], inView: true });
         await animationsEnded(page);
         await shot('payment-being-checked');
         await expect.poll(() => isPaid(hold.reserveId), { timeout: 30_000 }).toBe(true);
