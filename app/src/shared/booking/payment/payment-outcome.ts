@@ -493,9 +493,17 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
       this._steps.keep();
       this._steps.settle();
     }
+    await this._settleFailed(decision.message);
+  }
+
+  /** Ends on the failure page; the page stays as it is until it has gone (no payment page again meanwhile). */
+  private async _settleFailed(message: string): Promise<void> {
     this._state = 'settled';
-    this.notifyListeners();
-    await this._steps.showFailed(decision.message);
+    try {
+      await this._steps.showFailed(message);
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /**
@@ -513,10 +521,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     if (decision.kind === 'failed') {
       // Not booked, and the release did not take: the hold lapses by itself.
       this._steps.unkeep();
-      this._state = 'settled';
-      this.notifyListeners();
-      await this._steps.showFailed(message);
-      return;
+      return this._settleFailed(message);
     }
     this._confirming();
   }
