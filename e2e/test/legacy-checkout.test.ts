@@ -9,6 +9,7 @@ import {
   type LegacyServerKind,
 } from '../src/legacy-app.ts';
 import { legacyJourney } from '../src/legacy-journey.ts';
+import { focusedInPlace } from '../src/payment-details.ts';
 import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
@@ -16,7 +17,7 @@ import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded, messagesDelivered, pageQuiet } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
-import { focusedInPlace, leaveVerifyUserByEscape } from '../src/payment-details.ts';
+import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
 import { endedHoldId, releasesOf, storedHolds, storeEndedHold } from '../src/stored-holds.ts';
 
 // A legacy booking from its held seats to the ticket or the failure page, on the sandbox's older

@@ -19,8 +19,6 @@ export interface Fault {
   readonly kind: FaultKind;
   readonly status?: number;
   readonly delayMs?: number;
-  /** A `slow` request's connection is cut this long after it came; the work goes on. */
-  readonly cutAfterMs?: number;
   /** Only requests of this method are hit; all methods when absent. */
   readonly method?: string;
   /** How many requests it hits before it switches itself off; every request when absent. */
@@ -30,6 +28,8 @@ export interface Fault {
    * running side by side each fail only their own requests; every request of the path when absent.
    */
   readonly scope?: string;
+  /** A `slow` request's connection is cut this long after it came; the work goes on. */
+  readonly cutAfterMs?: number;
 }
 
 /** The header a scoped fault looks for (a browser test sets it on its page). */
@@ -70,10 +70,10 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
       kind: b.kind as FaultKind,
       status: status as number | undefined,
       delayMs: delayMs as number | undefined,
-      cutAfterMs: cutAfterMs as number | undefined,
       times: times as number | undefined,
       method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
       scope: typeof b.scope === 'string' ? b.scope : undefined,
+      cutAfterMs: cutAfterMs as number | undefined,
     },
   };
 }
