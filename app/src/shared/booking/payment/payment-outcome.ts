@@ -519,7 +519,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     if (decision === 'byMail') return this._paidByMail();
     if (decision.kind === 'paid') return this._finish(decision);
     if (decision.kind === 'failed') {
-      // Not booked, and the release did not take: the hold lapses by itself.
+      // Not booked: the release still owed is tried again by itself, or the hold lapses.
       this._steps.unkeep();
       return this._settleFailed(message);
     }
