@@ -56,3 +56,21 @@ export async function leaveVerifyUserByEscape(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
+
+/**
+ * Where a payment state stands once it has replaced the payment page: the focused element's text (its
+ * heading, for a reader), the page's and the top page's scroll, and whether the focused heading stands
+ * in the screen's upper half.
+ */
+export const focusedInPlace = (
+  page: Page,
+): Promise<{ focused: string; scrolled: [number, number]; inView: boolean }> =>
+  page.evaluate(() => {
+    const box = document.activeElement?.getBoundingClientRect();
+    const top = [...document.querySelectorAll('[data-route]')].at(-1);
+    return {
+      focused: document.activeElement?.textContent ?? '',
+      scrolled: [window.scrollY, top?.scrollTop ?? 0] as [number, number],
+      inView: box !== undefined && box.top > 0 && box.bottom < innerHeight / 2,
+    };
+  });

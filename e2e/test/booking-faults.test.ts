@@ -19,7 +19,7 @@ import {
   tapSeat,
 } from '../src/booking-sandbox.ts';
 import { push } from '../src/account-sandbox.ts';
-import { verifyMobile } from '../src/payment-details.ts';
+import { focusedInPlace, verifyMobile } from '../src/payment-details.ts';
 import { routeNames } from '../src/start-up.ts';
 import { startAtHome } from '../src/start-up.ts';
 import { animationsEnded, pageQuiet, trackRequests } from '../src/page-quiet.ts';
@@ -225,6 +225,15 @@ async function toPaymentProceed(j: Journey): Promise<void> {
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
 
+/** A guest's seat of its own up to the payment page, the mobile verified. */
+async function guestAtPaymentPage(j: Journey): Promise<void> {
+  await chooseSeat(j);
+  await toCheckout(j);
+  await toPaymentProceed(j);
+  await j.page.getByRole('button', { name: 'PROCEED' }).click();
+  await verifyMobile(j.page, j.phone.sandboxUrl);
+}
+
 /** A member's CHECKOUT up to the payment page, with the verification of the mobile when it is asked. */
 async function memberToPaymentPage(j: Journey): Promise<void> {
   await j.page.getByTestId('checkout-total').waitFor();
@@ -238,6 +247,23 @@ async function memberToPaymentPage(j: Journey): Promise<void> {
   await due.or(verify).first().waitFor();
   if (await verify.isVisible()) await verifyMobile(j.page, j.phone.sandboxUrl);
   await due.waitFor();
+}
+
+/** A member of the journey's own at the payment page of its seat; the releases its page sends. */
+async function memberAtPaymentPage(j: Journey): Promise<{ releases: string[]; seat: string }> {
+  const releases = releasesOf(j.page);
+  await signInMember(j);
+  await chooseSeat(j);
+  await toCheckout(j);
+  await memberToPaymentPage(j);
+  return { releases, seat: j.seat };
+}
+
+/** The same, its Pay to come taken by the platform and its answer lost. */
+async function memberLostPay(j: Journey): Promise<{ releases: string[]; seat: string }> {
+  const at = await memberAtPaymentPage(j);
+  await j.faultOnce('/api/external/payments/pay', 'lost');
+  return at;
 }
 
 /** Pay on the payment page: the ticket of `seat` opens, never the failure page; sold, nothing released. */
@@ -503,16 +529,29 @@ const steps: Record<string, { kinds: FaultKind[]; run: (j: Journey) => Promise<v
       await paymentFrame(j.page).getByTestId('amount-due').waitFor();
     },
   },
+  // A Pay that never reached the platform: checked first, then the failure page with the page's
+  // reason, and the seat given back.
+  pay: {
+    kinds: ['500', 'drop', 'malformed'],
+    run: async (j) => {
+      const releases = releasesOf(j.page);
+      await guestAtPaymentPage(j);
+      await j.fault('/api/external/payments/pay');
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      await j.page.getByTestId('payment-being-checked').waitFor();
+      j.expect([await j.held(), releases]).toEqual([true, []]);
+      const failed = j.page.getByTestId('payment-failed');
+      await failed.waitFor({ timeout: 45_000 });
+      await failed.getByText(j.kind === '500' ? 'Sandbox fault' : 'Payment failed').waitFor();
+      j.expect([await j.held(), await j.sold(), releases.length]).toEqual([false, false, 1]);
+    },
+  },
   // Paid, but the ticket cannot be looked up: the payment is being confirmed, the seat stays sold,
   // and the ticket comes once the platform answers.
   ticket: {
     kinds: ['500', 'drop'],
     run: async (j) => {
-      await chooseSeat(j);
-      await toCheckout(j);
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await guestAtPaymentPage(j);
       await j.fault('/api/cinema/booking-details/*');
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       await j.page.getByRole('heading', { name: 'Your payment is being confirmed' }).waitFor();
@@ -763,13 +802,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
     expect,
   }) => {
     await journey(expect, 'lost', async (j) => {
-      const releases = releasesOf(j.page);
-      await signInMember(j);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await memberToPaymentPage(j);
-      const seat = j.seat;
-      await j.faultOnce('/api/external/payments/pay', 'lost');
+      const { releases, seat } = await memberLostPay(j);
       // The platform's next word on the hold is a refusal that tells nothing of it.
       await j.page.route(
         '**/api/external/reservation-detail/**',
@@ -791,11 +824,7 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
   }) => {
     await journey(expect, 'lost', async (j) => {
       const releases = releasesOf(j.page);
-      await chooseSeat(j);
-      await toCheckout(j);
-      await toPaymentProceed(j);
-      await j.page.getByRole('button', { name: 'PROCEED' }).click();
-      await verifyMobile(j.page, j.phone.sandboxUrl);
+      await guestAtPaymentPage(j);
       await j.faultOnce('/api/external/payments/pay', 'lost');
       await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
       const made = j.page.getByTestId('payment-made-by-mail');
@@ -816,6 +845,96 @@ describe('the booking road under faults', { timeout: 180_000, concurrent: true }
         .not.toEqual(j.expect.arrayContaining(['/payment-webview-screen']));
       j.expect(await routeNames(j.page)).not.toContain('/payment-confirmation');
       j.expect(await j.sold()).toBe(true);
+    });
+  });
+
+  /**
+   * A member's Pay whose payment page loses its connection `cutAfterMs` after the request went out,
+   * the platform paying `payMs` after Pay, its releases slow as on a poor connection: the app checks
+   * the payment (never "Payment failed"), gives nothing back, and the ticket opens once it is paid.
+   */
+  const cutOffPay = (j: Journey, cutAfterMs: number, payMs: number) => async () => {
+    const { releases, seat } = await memberAtPaymentPage(j);
+    await j.faultOnce('/api/external/release-seat', 'slow', 10, { delayMs: 2_500 });
+    await j.faultOnce('/api/external/payments/pay', 'slow', 1, { delayMs: payMs, cutAfterMs });
+    const failed = j.page.getByTestId('payment-failed');
+    await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+    const checking = j.page.getByTestId('payment-being-checked');
+    // Never the failure page, not even for a moment.
+    await checking.or(failed).first().waitFor();
+    j.expect(await failed.count()).toBe(0);
+    await checking.getByRole('heading', { name: 'Checking your payment' }).waitFor();
+    await checking.getByText('This can take a few seconds. Please keep this page open.').waitFor();
+    j.expect([await failed.count(), releases]).toEqual([0, []]);
+    return { releases, seat, checking, failed };
+  };
+
+  it("a member's payment page cut off 0.3 s after Pay, the platform paying 1.5 s after it: the payment is checked, the ticket opens, nothing is released", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const { releases, seat, failed } = await cutOffPay(j, 300, 1_500)();
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect([await failed.count(), await j.sold(), releases]).toEqual([0, true, []]);
+    });
+  });
+
+  it("a member's payment page cut off 1 s after Pay, the platform taking 8 s: no release while it is checked, the ticket once it is paid", async ({
+    expect,
+  }) => {
+    await journey(expect, '500', async (j) => {
+      const { releases, seat, checking, failed } = await cutOffPay(j, 1_000, 8_000)();
+      // The moviegoer is told what is happening: the heading has the focus, nothing is scrolled.
+      await j.expect
+        .poll(() => focusedInPlace(j.page))
+        .toEqual({ focused: 'Checking your payment', scrolled: [0, 0], inView: true });
+      await shots(j, 'payment-being-checked');
+      await j.expect.poll(() => j.sold(), { timeout: 30_000 }).toBe(true);
+      // Paid while it was being checked: still nothing given back.
+      j.expect([await failed.count(), releases]).toEqual([0, []]);
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(await checking.count()).toBe(0);
+      j.expect([await failed.count(), releases]).toEqual([0, []]);
+    });
+  });
+
+  it("a member's lost pay answer whose booking history cannot be read: being confirmed with RETRY, never a guest's words; RETRY opens the ticket", async ({
+    expect,
+  }) => {
+    await journey(expect, 'lost', async (j) => {
+      const { releases, seat } = await memberLostPay(j);
+      // The platform refuses the member's booking history until the moviegoer tries again.
+      let refused = true;
+      await j.page.route('**/api/external/user-history-v2', async (route) => {
+        if (!refused) return route.fallback();
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          body: JSON.stringify({ status: false, message: 'Too many requests, try again' }),
+        });
+      });
+      await paymentFrame(j.page).getByRole('button', { name: 'Pay' }).click();
+      const status = j.page.getByRole('status');
+      const confirming = status.getByRole('heading', { name: 'Your payment is being confirmed' });
+      const byMail = j.page.getByTestId('payment-made-by-mail');
+      await confirming.or(byMail).first().waitFor({ timeout: 45_000 });
+      j.expect(await byMail.count()).toBe(0);
+      await status.getByText(/appear in your booking history/).waitFor();
+      j.expect(await j.page.getByText('sent to the email address you gave for this booking').count()).toBe(0);
+      j.expect([await j.sold(), releases]).toEqual([true, []]);
+      // Kept on the device until the ticket is seen.
+      j.expect((await storedHolds(j.page)).length).toBe(1);
+      refused = false;
+      // (An ask of its own may come first meanwhile: then the ticket is there already.)
+      await status
+        .getByRole('button', { name: 'RETRY' })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+      await j.page.getByTestId('booked-ticket').waitFor({ timeout: 45_000 });
+      await j.expect.poll(() => j.page.getByTestId('booked-ticket').last().textContent()).toContain(seat);
+      j.expect(releases).toEqual([]);
     });
   });
 

@@ -9,6 +9,7 @@ import {
   type LegacyServerKind,
 } from '../src/legacy-app.ts';
 import { legacyJourney } from '../src/legacy-journey.ts';
+import { focusedInPlace } from '../src/payment-details.ts';
 import { DRAWER } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
@@ -84,6 +85,7 @@ const words = {
     voucherExpired: 'This voucher has expired',
     timeOut: 'SESSION TIMEOUT',
     someThingWent: 'SOMETHING WENT WRONG!',
+    checking: 'Checking your payment',
   },
   arabic: {
     giftCard: 'بطاقة الهدايا',
@@ -128,6 +130,7 @@ const words = {
     voucherExpired: 'تعذّر تطبيق القسيمة',
     timeOut: 'انتهت مهلة الحجز',
     someThingWent: 'حدث خطأ ما!',
+    checking: 'جارٍ التحقق من عملية الدفع',
   },
 } as const;
 type Language = keyof typeof words;
@@ -466,7 +469,14 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const hold = await openCheckout(page, server.appUrl, language);
       const frame = await toPaymentPage(page, language, async () => undefined);
       await frame.getByRole('button', { name: 'Fail', exact: true }).click();
-      await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+      // Checked with the backend first: a payment may run on after its page has lost touch.
+      await page.getByTestId('payment-being-checked').getByRole('heading', { name: w.checking }).waitFor();
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      await shot('payment-being-checked-after-fail');
+      await page
+        .getByTestId('payment-failed')
+        .getByText('Card declined by the bank')
+        .waitFor({ timeout: 45_000 });
       await animationsEnded(page);
       await shot('failure');
       await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
@@ -720,7 +730,8 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
       await fault({ path: '/legacy/TicketInfo', kind: 'status', status: 500 });
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       const status = page.getByRole('status');
-      await status.getByText(confirming[language]).waitFor();
+      // Checked first, over the window a running payment may take.
+      await status.getByText(confirming[language]).waitFor({ timeout: 45_000 });
       await status.getByText(guestTicket[language], { exact: true }).waitFor();
       expect(await page.getByTestId('payment-failed').count()).toBe(0);
       expect(await seatsAreFree(hold.seats)).toBe(false);
@@ -877,9 +888,79 @@ withLegacyServer('the legacy checkout when answers fail', 'production build', (s
     const frame = await toPaymentPage(page, 'english', async () => undefined);
     await fault({ path: '/legacy/ReleaseReserveSeat', kind: 'status', status: 500, times: 1 });
     await frame.getByRole('button', { name: 'Fail', exact: true }).click();
-    await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+    await page
+      .getByTestId('payment-failed')
+      .getByText('Card declined by the bank')
+      .waitFor({ timeout: 45_000 });
     await expect.poll(() => seatsAreFree(hold.seats), { timeout: 15_000 }).toBe(true);
   });
+
+  it.each([
+    ['english', 'status'],
+    ['arabic', 'drop'],
+  ] as const)(
+    'in %s: a Pay that never reached the backend (%s) is checked, then ends on the failure page and gives the seats back',
+    async (language, kind) => {
+      const { page, w, scopeFaults } = opening(server.kind, language);
+      const { fault } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      await fault({ path: '/legacy/ProcessTicketPayment/pay', kind, status: 500, times: 1 });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByTestId('payment-being-checked').getByRole('heading', { name: w.checking }).waitFor();
+      expect(await seatsAreFree(hold.seats)).toBe(false);
+      const failed = page.getByTestId('payment-failed');
+      await failed.waitFor({ timeout: 45_000 });
+      // The older backend's page says the same of an error answer as of a cut one.
+      await failed.getByText('Payment failed').waitFor();
+      await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['english', 300, 1_500],
+    ['arabic', 1_000, 8_000],
+  ] as const)(
+    'in %s: a payment page cut off %i ms after Pay while the backend takes %i ms: the payment is checked, nothing is released, and the ticket comes',
+    async (language, cutAfterMs, payMs) => {
+      const { page, w, shot, scopeFaults } = opening(server.kind, language);
+      const { fault } = await scopeFaults();
+      const hold = await openCheckout(page, server.appUrl, language);
+      const frame = await toPaymentPage(page, language, async () => undefined);
+      const releases = releasesOf(page);
+      await fault({ path: '/legacy/ReleaseReserveSeat', kind: 'slow', delayMs: 2_500, times: 10 });
+      await fault({
+        path: '/legacy/ProcessTicketPayment/pay',
+        kind: 'slow',
+        delayMs: payMs,
+        cutAfterMs,
+        times: 1,
+      });
+      await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      const checking = page.getByTestId('payment-being-checked');
+      const failed = page.getByTestId('payment-failed');
+      // Never the failure page, not even for a moment.
+      await checking.or(failed).first().waitFor();
+      expect([await failed.count(), releases]).toEqual([0, []]);
+      await checking.getByRole('heading', { name: w.checking }).waitFor();
+      if (payMs > 5_000) {
+        // What the moviegoer sees meanwhile: the heading has the focus, nothing is scrolled.
+        await expect
+          .poll(() => focusedInPlace(page))
+          .toEqual({ focused: w.checking, scrolled: [0, 0], inView: true });
+        await animationsEnded(page);
+        await shot('payment-being-checked');
+        await expect.poll(() => isPaid(hold.reserveId), { timeout: 30_000 }).toBe(true);
+        expect(releases).toEqual([]);
+      }
+      await expect
+        .poll(async () => (await routeNames(page)).at(-1), { timeout: 45_000 })
+        .toBe('/payment-success');
+      await page.getByTestId('booked-ticket').waitFor();
+      expect(await page.getByTestId('payment-failed').count()).toBe(0);
+      expect([await isPaid(hold.reserveId), releases]).toEqual([true, []]);
+    },
+  );
 });
 
 withLegacyServer('the legacy checkout and the club', 'production build', (server) => {

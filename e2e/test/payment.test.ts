@@ -249,7 +249,13 @@ describe('payment', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await verifyMobile();
     await paymentFrame().getByRole('button', { name: 'Fail' }).click();
-    await page.getByTestId('payment-failed').waitFor();
+    // Checked with the platform first, the seat kept meanwhile: a payment may run on after its page lost touch.
+    await page
+      .getByTestId('payment-being-checked')
+      .getByRole('heading', { name: 'Checking your payment' })
+      .waitFor();
+    expect(await heldSeats(show)).toContain(seat);
+    await page.getByTestId('payment-failed').waitFor({ timeout: 45_000 });
     await page.getByText('Card declined by the bank').waitFor();
     await expect.poll(async () => (await heldSeats(show)).includes(seat)).toBe(false);
   });

@@ -4,7 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * Faults that tests switch on per path, to drive the app's error paths:
  * - `status`: answers with that status (500 unless given) and a platform-style error envelope;
  * - `slow`: takes the request, waits `delayMs` (default 15 s), then does the work and answers normally;
- *   the work is done even when the client has gone meanwhile (a page reloaded during a payment);
+ *   the work is done even when the client has gone meanwhile (a page reloaded during a payment). With
+ *   `cutAfterMs`, the client's connection breaks that long after the request came (its answer's head,
+ *   then a reset), while the work still runs to its end: a page that loses touch with a running payment;
  * - `malformed`: answers 200 with a body labelled JSON that does not parse;
  * - `drop`: the request is not served; the answer's head arrives, then the connection is reset before
  *   its body, so no browser can take it for a closed idle connection and quietly send it again;
@@ -30,6 +32,8 @@ export interface Fault {
    * running side by side each fail only their own requests; every request of the path when absent.
    */
   readonly scope?: string;
+  /** A `slow` request's connection is cut this long after it came; the work goes on. */
+  readonly cutAfterMs?: number;
 }
 
 /** The header a scoped fault looks for (a browser test sets it on its page). */
@@ -59,8 +63,10 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
   };
   const status = int('status', 400, 599);
   const delayMs = int('delayMs', 0, 600_000);
+  const cutAfterMs = int('cutAfterMs', 0, 600_000);
   const times = int('times', 1, 1_000_000);
-  for (const v of [status, delayMs, times]) if (typeof v === 'string') return v;
+  for (const v of [status, delayMs, cutAfterMs, times]) if (typeof v === 'string') return v;
+  if (cutAfterMs !== undefined && b.kind !== 'slow') return 'cutAfterMs is for a slow fault only';
   if (b.method !== undefined && (typeof b.method !== 'string' || !/^[A-Za-z]{1,10}$/.test(b.method)))
     return 'method must be an HTTP method';
   if (b.scope !== undefined && (typeof b.scope !== 'string' || !/^[\w.-]{1,100}$/.test(b.scope)))
@@ -77,6 +83,7 @@ export function parseFault(body: unknown): { path: string; fault: Fault } | stri
       times: times as number | undefined,
       method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
       scope: typeof b.scope === 'string' ? b.scope : undefined,
+      cutAfterMs: cutAfterMs as number | undefined,
     },
   };
 }
@@ -133,9 +140,12 @@ const pathOf = (url: string): string => {
  * request on a reused connection that closed before any head came; once a head has come it never does.
  */
 function cutAnswer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const socket = request.raw.socket;
   // The origin the CORS check let through, so that a page sees a cut answer and not a refused one.
-  const origin = reply.getHeader('access-control-allow-origin');
+  return cutSocket(request.raw.socket, reply.getHeader('access-control-allow-origin'));
+}
+
+function cutSocket(socket: FastifyRequest['raw']['socket'], origin: unknown): Promise<void> {
+  if (socket.destroyed) return Promise.resolve();
   const head = [
     'HTTP/1.1 200 OK',
     'Content-Type: application/json; charset=utf-8',
@@ -189,6 +199,13 @@ export function applyFaults(app: FastifyInstance, table: FaultTable): void {
     switch (fault.kind) {
       case 'slow':
         (request as FastifyRequest & { [SLOW]?: number })[SLOW] = fault.delayMs ?? 15_000;
+        // The reply is not taken over: the handler still runs after the delay, into a closed socket.
+        if (fault.cutAfterMs !== undefined) {
+          setTimeout(
+            () => void cutSocket(request.raw.socket, reply.getHeader('access-control-allow-origin')),
+            fault.cutAfterMs,
+          );
+        }
         return;
       case 'status':
         return reply.code(fault.status ?? 500).send({ status: false, message: 'Sandbox fault' });

@@ -176,6 +176,19 @@ describe('faults', () => {
     await expect.poll(() => counted, { timeout: 20_000 }).toBe(1);
   });
 
+  it("a slow request's connection cut before its work is done: the client sees a cut answer, the work still runs", async () => {
+    counted = 0;
+    await setFault({ path: '/counted', kind: 'slow', delayMs: 400, cutAfterMs: 50, times: 1 });
+    const cut = await rawRequest('/counted');
+    expect(cut.received).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+    expect(cut.ending).toBe('ECONNRESET');
+    // Cut before the work: it is done after its delay all the same.
+    expect(counted).toBe(0);
+    await expect.poll(() => counted, { timeout: 5_000 }).toBe(1);
+    const next = await fetch(`${base}/counted`, { method: 'POST' });
+    expect(await next.json()).toEqual({ status: true, calls: 2 });
+  });
+
   it('hits only its own path and method, and is cleared over the control endpoint', async () => {
     await setFault({ path: '/global_options', kind: 'status', method: 'post' });
     expect((await fetch(`${base}/global_options`)).status).toBe(200);
@@ -218,6 +231,7 @@ describe('faults', () => {
     [{ path: '/x', kind: 'explode' }, /kind/],
     [{ path: '/x', kind: 'status', status: 200 }, /status/],
     [{ path: '/x', kind: 'slow', delayMs: -1 }, /delayMs/],
+    [{ path: '/x', kind: 'status', cutAfterMs: 10 }, /cutAfterMs/],
   ])('rejects the fault %j', async (fault, message) => {
     expect(parseFault(fault)).toMatch(message);
     expect((await setFault(fault)).status).toBe(400);

@@ -19,8 +19,8 @@ export const isBookedTicket = (ticket: LegacyBookedTicketDetailsResponse | null 
 export interface LegacyPaymentOutcomeDependencies {
   /** The ticket of a reservation; fails for an id that names none. */
   loadTicket(reserveId: string | null): Promise<LegacyBookedTicketDetailsResponse>;
-  /** Gives the hold back to the backend. */
-  release(reservation: LegacyReservation): Promise<unknown>;
+  /** Gives the hold back to the backend; answers the backend's answer. */
+  release(reservation: LegacyReservation): Promise<{ readonly Status?: boolean | null }>;
   /** Leaves the booking's pages for the film details, with the result page above it. */
   showSuccess(reservation: LegacyReservation, ticket: LegacyBookedTicketDetailsResponse): void;
   showFailure(message: string): void;

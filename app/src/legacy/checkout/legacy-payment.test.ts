@@ -6,6 +6,7 @@ import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/boo
 import { legacyPaymentPageAddress, paymentPageOnBackend } from './legacy-payment-page-address.ts';
 import { LegacyPaymentOutcome, type LegacyPaymentOutcomeDependencies } from './legacy-payment-outcome.ts';
 import { CANCELLED_BY_YOU } from '#/shared/booking/payment/payment-outcome.ts';
+import { unfinishedHolds } from '#/shared/booking/hold/unfinished-holds.ts';
 import { PAYMENT_NOT_CONFIRMED } from '#/shared/booking/payment/payment-outcome.ts';
 
 const reservationOf = (reserveId = '700001') =>
@@ -82,7 +83,7 @@ describe('legacy payment outcome', () => {
         if (a === 'throws') throw new Error('connection reset');
         return a;
       }),
-      release: vi.fn(async () => ({})),
+      release: vi.fn(async () => ({ Status: true })),
       showSuccess: vi.fn(),
       showFailure: vi.fn(),
       leave: vi.fn(),
@@ -174,6 +175,43 @@ describe('legacy payment outcome', () => {
       await outcome.onPaymentSuccess('late');
       expect(deps.release).toHaveBeenCalledTimes(1);
       expect(deps.showFailure).toHaveBeenCalledWith(message);
+    },
+  );
+
+  // The page is shown: a failure it reports may be a payment still running, so the hold's ticket is
+  // asked again over the window before anything is given back.
+  it.each<[string, Answer[], { Status: boolean } | 'throws', 'paid' | 'failed' | 'confirming', number]>([
+    ['no ticket at first, then its ticket', [refusal, refusal, ticket], { Status: true }, 'paid', 0],
+    ['no ticket through the window', [refusal], { Status: true }, 'failed', 1],
+    [
+      'no ticket, the release refused, then its ticket',
+      [refusal, refusal, refusal, refusal, refusal, ticket],
+      { Status: false },
+      'paid',
+      1,
+    ],
+    [
+      'no ticket, the release unanswered, then no answer',
+      [refusal, refusal, refusal, refusal, refusal, 'throws'],
+      'throws',
+      'confirming',
+      1,
+    ],
+  ])(
+    'a failure the shown page reports, the backend answering %s',
+    async (_, answers, release, ends, released) => {
+      const { deps, waits, outcome } = outcomeWith(...answers);
+      if (release === 'throws') deps.release.mockRejectedValue(new Error('offline'));
+      else deps.release.mockResolvedValue(release);
+      vi.spyOn(unfinishedHolds, 'paying').mockResolvedValue();
+      outcome.pageShown();
+      await outcome.onPaymentFailure('Payment failed');
+      await settle();
+      expect(deps.release).toHaveBeenCalledTimes(released);
+      if (released > 0) expect(waits.slice(0, 4).reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(15_000);
+      expect(deps.showSuccess.mock.calls.length).toBe(ends === 'paid' ? 1 : 0);
+      expect(deps.showFailure.mock.calls).toEqual(ends === 'failed' ? [['Payment failed']] : []);
+      expect(outcome.state).toBe(ends === 'confirming' ? 'confirming' : 'settled');
     },
   );
 

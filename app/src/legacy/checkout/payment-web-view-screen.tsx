@@ -6,7 +6,10 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { PaymentBeingConfirmed } from '#/shared/booking/payment/payment-being-confirmed.tsx';
+import {
+  PaymentBeingChecked,
+  PaymentBeingConfirmed,
+} from '#/shared/booking/payment/payment-being-confirmed.tsx';
 import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
 import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
@@ -44,15 +47,23 @@ function addressOf(requirements: PaymentScreenRequirements): string | null {
   return paymentPageOnBackend(address, base);
 }
 
-/** A payment the page reported as made: leaving keeps the booking, never cancels it. */
-function ConfirmingPage(props: { title: string; onLeave: () => void; onRetry: () => void }): ReactNode {
+/**
+ * A payment that may have been made, being checked or confirmed with the backend: leaving keeps the
+ * booking, never cancels it. RETRY only once the automatic checks are over.
+ */
+function ConfirmingPage(props: { title: string; onLeave: () => void; onRetry?: () => void }): ReactNode {
   useBackHandler(props.onLeave);
+  const { onRetry } = props;
   return (
     <AppScaffold
       appBar={<VeloraRedAppBar title={props.title} onBackPress={props.onLeave} />}
       body={
         <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
-          <PaymentBeingConfirmed guest={!UserData.instance().isLoggedIn} onRetry={props.onRetry} />
+          {onRetry ? (
+            <PaymentBeingConfirmed guest={!UserData.instance().isLoggedIn} onRetry={onRetry} />
+          ) : (
+            <PaymentBeingChecked />
+          )}
         </main>
       }
     />
@@ -85,12 +96,12 @@ export function PaymentWebViewScreen(props: { requirements: PaymentScreenRequire
     // Once the page is up its Pay may be pressed at any moment, whatever becomes of this run.
     else outcome.pageShown();
   }, [uri, outcome]);
-  if (outcome.state === 'confirming')
+  if (outcome.state === 'confirming' || outcome.state === 'checking')
     return (
       <ConfirmingPage
         title={texts.checkout}
         onLeave={() => outcome.leaveWhileConfirming()}
-        onRetry={() => void outcome.confirmAgain()}
+        onRetry={outcome.state === 'confirming' ? () => void outcome.confirmAgain() : undefined}
       />
     );
   return (

@@ -25,6 +25,7 @@ import { paymentPageAddress } from '#/shared/booking/payment/payment-page-addres
 import type { DuvoPaymentScreenRequirements } from '#/shared/booking/payment/payment-page-address.ts';
 import { paymentPageAnswers } from './payment-page-probe.ts';
 import {
+  PaymentBeingChecked,
   PaymentBeingConfirmed,
   PaymentMadeByMail,
 } from '#/shared/booking/payment/payment-being-confirmed.tsx';
@@ -93,18 +94,21 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
     if (load === 'page') outcome.pageShown();
   }, [load, outcome]);
 
+  const checking = outcome.state === 'checking';
   const confirming = outcome.state === 'confirming';
   const paidByMail = outcome.state === 'paidByMail';
   const quit = () => {
-    // A payment the page reported as made is never cancelled: leaving keeps the booking.
-    if (confirming || paidByMail) return outcome.leaveWhileConfirming();
+    // A payment that may have been made is never cancelled: leaving keeps the booking.
+    if (checking || confirming || paidByMail) return outcome.leaveWhileConfirming();
     void QuitBooking.alert(navigator, () => void outcome.onPaymentFailure(CANCELLED_BY_YOU));
   };
   // The system back asks as the close button does: a confirmed quit is a cancelled payment.
   useBackHandler(quit);
 
-  if (confirming || paidByMail || load !== 'page') {
-    const body = paidByMail ? (
+  if (checking || confirming || paidByMail || load !== 'page') {
+    const body = checking ? (
+      <PaymentBeingChecked />
+    ) : paidByMail ? (
       <PaymentMadeByMail leaveLabel={texts.takeMeBack} onLeave={() => outcome.leaveWhileConfirming()} />
     ) : confirming ? (
       <PaymentBeingConfirmed

@@ -222,21 +222,26 @@ describe('payment outcome rules', () => {
       });
   });
 
-  it.each<[Name | 'nothing asked', PaymentDecision]>([
-    ['ours', { kind: 'paid' }],
-    ['not paid', { kind: 'failed', message: 'Declined', release: true }],
-    ['500 or a drop', { kind: 'confirming' }],
-    ['nothing asked', { kind: 'confirming' }],
-    ['another booking', { kind: 'confirming' }],
-    ['a ticket naming nothing', { kind: 'confirming' }],
-  ])('the page says failed, the record of the hold answers %s', (name, decision) => {
+  // A "not paid" before the whole window of askings is over may be a payment still running.
+  it.each<[Name | 'nothing asked', 'within the window' | 'after the window', PaymentDecision]>([
+    ['ours', 'within the window', { kind: 'paid' }],
+    ['ours', 'after the window', { kind: 'paid' }],
+    ['not paid', 'within the window', { kind: 'checking' }],
+    ['not paid', 'after the window', { kind: 'failed', message: 'Declined', release: true }],
+    ['500 or a drop', 'within the window', { kind: 'confirming' }],
+    ['500 or a drop', 'after the window', { kind: 'confirming' }],
+    ['nothing asked', 'after the window', { kind: 'confirming' }],
+    ['another booking', 'within the window', { kind: 'confirming' }],
+    ['another booking', 'after the window', { kind: 'confirming' }],
+    ['a ticket naming nothing', 'after the window', { kind: 'confirming' }],
+  ])('the page says failed, the record of the hold answers %s %s', (name, when, decision) => {
     const lookup = name === 'nothing asked' ? null : lookups[name];
     const reports: PaymentPageReport[] = [
       { kind: 'failure', message: 'Declined' },
       { kind: 'success', bookingCode: ' ' },
     ];
     for (const report of reports)
-      expect(decidePaymentOutcome(report, lookup, held)).toEqual(
+      expect(decidePaymentOutcome(report, lookup, held, undefined, when === 'after the window')).toEqual(
         decision.kind === 'failed' && report.kind === 'success' ? { ...decision, message: '' } : decision,
       );
   });
@@ -281,7 +286,7 @@ describe('payment outcome', () => {
     holdRecord: (id: string) => Promise<HoldRecord>,
     ...answers: (string | false | 'throws')[]
   ) => {
-    const release = vi.fn(async () => ({}));
+    const release = vi.fn(async (): Promise<{ Status?: boolean | null }> => ({ Status: true }));
     const record = vi.fn(holdRecord);
     const waits: number[] = [];
     let calls = 0;
@@ -441,6 +446,150 @@ describe('payment outcome', () => {
     o.pageShown();
     expect(paying.mock.calls).toEqual([['platform', '777']]);
     paying.mockRestore();
+  });
+
+  describe('a failure the shown payment page reports', () => {
+    beforeEach(() => void vi.spyOn(unfinishedHolds, 'paying').mockResolvedValue());
+    afterEach(() => vi.restoreAllMocks());
+
+    /** The page shown, then its failure report, with the record answering `records` in turn. */
+    const reported = async (records: HoldRecord[], release?: { Status?: boolean } | 'throws') => {
+      let n = 0;
+      const run = outcomeWithRecord(async () => records[Math.min(n++, records.length - 1)], '777');
+      if (release === 'throws') run.release.mockRejectedValue(new Error('offline'));
+      else if (release) run.release.mockResolvedValue(release);
+      run.o.pageShown();
+      const states: string[] = [];
+      run.o.addListener(() => states.push(run.o.state));
+      await run.o.onPaymentFailure('Payment failed');
+      await settle();
+      return { ...run, states };
+    };
+    const paid: HoldRecord = { kind: 'paid', bookingCode: '880001' };
+    const notPaid: HoldRecord = { kind: 'notPaid' };
+    const unknown: HoldRecord = { kind: 'unknown' };
+    const waited = (waits: number[], asked: number) =>
+      waits.slice(0, asked - 1).reduce((sum, ms) => sum + ms, 0);
+
+    it.each<[string, HoldRecord[], string | false, number]>([
+      [
+        'paid at the third asking (a payment that ran on): the ticket',
+        [notPaid, notPaid, paid],
+        '/payment-success',
+        3,
+      ],
+      [
+        'not paid through the whole window: released, then the failure page',
+        [notPaid],
+        '/payment-failure',
+        5,
+      ],
+      ['not to be read through the window: being confirmed', [unknown], false, 5],
+      [
+        'not to be read, then not paid at the end: released',
+        [unknown, unknown, unknown, unknown, notPaid],
+        '/payment-failure',
+        5,
+      ],
+    ])('the record %s', async (_, records, page, asked) => {
+      const { o, release, record, waits, states } = await reported(records);
+      // Being checked from the report on, kept from every exit's release.
+      expect(states[0]).toBe('checking');
+      // Once being confirmed, it goes on asking by itself.
+      if (page === false) expect(record.mock.calls.length).toBeGreaterThanOrEqual(asked);
+      else expect(record).toHaveBeenCalledTimes(asked);
+      expect(pushed.map((p) => p[0])).toEqual(page === false ? [] : [page]);
+      if (page === '/payment-failure') {
+        expect(pushed[0][1]).toEqual({ message: 'Payment failed' });
+        expect(waited(waits, asked)).toBeGreaterThanOrEqual(15_000);
+      }
+      // Only a hold still not booked after the whole window is given back.
+      expect(release.mock.calls.length).toBe(page === '/payment-failure' ? 1 : 0);
+      if (page === false) expect(o.state).toBe('confirming');
+    });
+
+    it('nothing is given back and no page is left before the last asking', async () => {
+      const run = outcomeWithRecord(async () => notPaid, '777');
+      const held: (() => void)[] = [];
+      const waits: number[] = [];
+      const o = new PaymentOutcome(reservation('777'), {
+        navigator,
+        release: run.release,
+        holdRecord: run.record,
+        loadTicket: async () => ticketOf('880001'),
+        wait: (ms) => new Promise<void>((r) => (waits.push(ms), held.push(r))),
+      });
+      o.pageShown();
+      void o.onPaymentFailure('Card declined by the bank');
+      for (let i = 0; i < 4; i++) {
+        await vi.waitFor(() => expect(held.length).toBe(i + 1));
+        expect([o.state, run.release.mock.calls.length, pushed.length]).toEqual(['checking', 0, 0]);
+        expect(reservationEnds.completedReservationId).toBe('777');
+        held[i]!();
+      }
+      await vi.waitFor(() =>
+        expect(pushed).toEqual([['/payment-failure', { message: 'Card declined by the bank' }]]),
+      );
+      expect([waits.reduce((a, b) => a + b, 0), run.release.mock.calls.length]).toEqual([15_000, 1]);
+    });
+
+    it.each<[string, { Status?: boolean } | 'throws', HoldRecord, string | false]>([
+      ['refused (the seats are paid): the ticket', { Status: false }, paid, '/payment-success'],
+      ['refused, the record not to be read: being confirmed', { Status: false }, unknown, false],
+      ['unanswered, the record not to be read: being confirmed', 'throws', unknown, false],
+      [
+        'refused, the hold not booked: the failure page, no second release',
+        { Status: false },
+        notPaid,
+        '/payment-failure',
+      ],
+    ])('a release %s', async (_, answer, after, page) => {
+      const records = [notPaid, notPaid, notPaid, notPaid, notPaid, after];
+      const { o, release, record } = await reported(records, answer);
+      if (page === false) expect(record.mock.calls.length).toBeGreaterThanOrEqual(6);
+      else expect(record).toHaveBeenCalledTimes(6);
+      expect(release).toHaveBeenCalledTimes(1);
+      expect(pushed.map((p) => p[0])).toEqual(page === false ? [] : [page]);
+      if (page === false) {
+        expect(o.state).toBe('confirming');
+        expect(reservationEnds.completedReservationId).toBe('777');
+      }
+    });
+
+    it('a quit still releases at once; a refused release goes to the record', async () => {
+      const { o, release, record } = outcomeWithRecord(async () => paid, '777');
+      release.mockResolvedValue({ Status: false });
+      o.pageShown();
+      await o.onPaymentFailure(CANCELLED_BY_YOU);
+      expect(release).toHaveBeenCalledTimes(1);
+      expect(record).toHaveBeenCalledTimes(1);
+      expect(pushed.map((p) => p[0])).toEqual(['/payment-success']);
+    });
+
+    it('leaving while it is being checked keeps the booking and asks no more', async () => {
+      const run = outcomeWithRecord(async () => notPaid, '777');
+      const held: (() => void)[] = [];
+      const o = new PaymentOutcome(reservation('777'), {
+        navigator,
+        release: run.release,
+        holdRecord: run.record,
+        loadTicket: async () => ticketOf('880001'),
+        wait: () => new Promise<void>((r) => held.push(r)),
+      });
+      o.pageShown();
+      void o.onPaymentFailure('Payment failed');
+      await vi.waitFor(() => expect(held.length).toBe(1));
+      o.leaveWhileConfirming();
+      held[0]!();
+      await settle();
+      expect([o.state, run.record.mock.calls.length, run.release.mock.calls.length, pushed.length]).toEqual([
+        'settled',
+        1,
+        0,
+        0,
+      ]);
+      expect(navigator.popUntil).toHaveBeenCalledWith('/movie_details');
+    });
   });
 
   it('a cancel releases, records payment_fauilure once and shows the message', async () => {

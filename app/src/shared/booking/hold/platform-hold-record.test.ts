@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { platformHoldRecord, type HoldRecord, type HoldRecordAnswers } from './platform-hold-record.ts';
+import {
+  memberBookings,
+  platformHoldRecord,
+  type HoldRecord,
+  type HoldRecordAnswers,
+} from './platform-hold-record.ts';
 
 const seats = (...booked: string[]) => ({
   status: true,
@@ -69,5 +74,69 @@ describe("the platform's record of a hold", () => {
     ['no answer', throws, async () => bookings, { kind: 'unknown' }],
   ])('%s', async (_, reservation, history, record) => {
     expect(await platformHoldRecord('777', { reservation, history })).toEqual(record);
+  });
+});
+
+describe("a paid hold's booking history", () => {
+  type Session = Parameters<typeof memberBookings>[0];
+  const member: Session = { userToken: 'sbx_member', customerId: 70_002, countryId: 191 };
+  type Answer = Parameters<typeof memberBookings>[1] extends (r: never) => Promise<infer A> ? A : never;
+
+  // Only a guest has no history: a member's that cannot be read is no answer, never a guest's.
+  it.each<[string, Session, Answer | 'throws', HoldRecord]>([
+    [
+      'a guest',
+      { ...member, userToken: '', customerId: null },
+      { status: true, Records: [] },
+      {
+        kind: 'paid',
+        bookingCode: null,
+        guest: true,
+      },
+    ],
+    [
+      'a member whose history names it',
+      member,
+      { status: true, Records: bookings },
+      {
+        kind: 'paid',
+        bookingCode: '880001',
+      },
+    ],
+    [
+      'a member, refused for too many requests',
+      member,
+      {
+        status: false,
+        message: 'Too many requests, try again',
+      },
+      { kind: 'paid', bookingCode: null },
+    ],
+    ['a member, an answer without its list', member, { status: true }, { kind: 'paid', bookingCode: null }],
+    ['a member, no answer', member, 'throws', { kind: 'paid', bookingCode: null }],
+    [
+      'a member without a customer id',
+      { ...member, customerId: null },
+      { status: true, Records: bookings },
+      {
+        kind: 'paid',
+        bookingCode: null,
+      },
+    ],
+  ])('%s', async (_, session, answer, record) => {
+    const asked: unknown[] = [];
+    const history = () =>
+      memberBookings(session, async (request) => {
+        asked.push({ customer_id: request.customer_id, country_id: request.country_id });
+        if (answer === 'throws') throw new Error('500');
+        return answer;
+      });
+    expect(await platformHoldRecord('777', { reservation: async () => seats('Y'), history })).toEqual(record);
+    // A guest's history is never asked, nor one without an id to ask by.
+    expect(asked).toEqual(
+      session.userToken === '' || session.customerId === null
+        ? []
+        : [{ customer_id: 70_002, country_id: 191 }],
+    );
   });
 });

@@ -34,10 +34,37 @@ export interface HoldRecordAnswers {
         }[]
       | null;
   }>;
-  /** The signed-in member's bookings; null for a guest. */
+  /**
+   * The signed-in member's bookings; null only for a guest (no member signed in). Throws when a member's
+   * history cannot be read: a refusal, or an answer without its list, is no word that it is empty.
+   */
   history(): Promise<
     readonly { readonly reservation_id?: string | null; readonly sb_booking_code?: string | null }[] | null
   >;
+}
+
+type Bookings = Awaited<ReturnType<HoldRecordAnswers['history']>>;
+
+/**
+ * The bookings of the session's member: null without a signed-in member; throws when the member's
+ * history cannot be read (no customer id to ask by, a refusal, an answer without its list).
+ */
+export async function memberBookings(
+  session: { readonly userToken: string; readonly customerId: number | null; readonly countryId: number },
+  ask: (request: UserHistoryRequest) => Promise<{
+    readonly status?: boolean | null;
+    readonly message?: string | null;
+    readonly Records?: Bookings;
+  }>,
+): Promise<Bookings> {
+  if (session.userToken === '') return null;
+  if (session.customerId === null) throw new Error('The member has no customer id to ask the history by');
+  const answer = await ask(
+    UserHistoryRequest.create({ customer_id: session.customerId, country_id: session.countryId }),
+  );
+  if (answer.status !== true || !Array.isArray(answer.Records))
+    throw new Error(`Booking history not read: ${answer.message ?? 'no list'}`);
+  return answer.Records;
 }
 
 const platformAnswers = (): HoldRecordAnswers => ({
@@ -45,14 +72,12 @@ const platformAnswers = (): HoldRecordAnswers => ({
     rootProviderContainer
       .get(duvoProvider)
       .user.getReservationDetails(id, VeloraUserData.instance().countryID),
-  history: async () => {
+  history: () => {
     const user = VeloraUserData.instance();
-    const customerId = user.profile?.UserID ?? null;
-    if (user.userToken === '' || customerId === null) return null;
-    const answer = await rootProviderContainer
-      .get(duvoProvider)
-      .user.userHistory(UserHistoryRequest.create({ customer_id: customerId, country_id: user.countryID }));
-    return answer.Records ?? null;
+    return memberBookings(
+      { userToken: user.userToken, customerId: user.profile?.UserID ?? null, countryId: user.countryID },
+      (request) => rootProviderContainer.get(duvoProvider).user.userHistory(request),
+    );
   },
 });
 

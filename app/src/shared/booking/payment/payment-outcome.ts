@@ -1,9 +1,11 @@
 /**
  * What happens when the payment page reports. A success is believed only once the platform knows a
  * paid ticket of this very hold (its reservation, show and seats); a failure only once the backend's
- * own record of the hold says it is not paid (the page may have lost the answer of a payment that went
- * through). While the backend cannot tell, the payment is being confirmed and the seats are never
- * given back. A believed failure or a quit gives the hold back and ends on the failure page.
+ * own record of the hold still says it is not paid after a window long enough for a payment that is
+ * running (the page may have lost its connection, or the answer of a payment that went through). While
+ * the backend cannot tell, the payment is being confirmed and the seats are never given back. A
+ * believed failure or a quit gives the hold back and ends on the failure page; a release the backend
+ * refuses sends the outcome back to the record.
  */
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { analytics } from '#/shared/telemetry/analytics.ts';
@@ -81,6 +83,8 @@ export type PaymentDecision =
   | { readonly kind: 'paid' }
   /** Not paid: the failure page; the hold is released unless the page had reported a success. */
   | { readonly kind: 'failed'; readonly message: string; readonly release: boolean }
+  /** Not paid so far, but a payment may still be running: ask the record again before anything. */
+  | { readonly kind: 'checking' }
   /** The outcome is not known yet (no answer to go by): ask again, release nothing. */
   | { readonly kind: 'confirming' }
   /** A success that names another booking: not believed; the payment page stays as it is. */
@@ -108,7 +112,8 @@ export function ticketBelongsTo(ticket: BookedTicketDetailsResponse, held: HeldB
  * The one rule of how a payment page ends, in both apps and every way the page is shown (the frame, a
  * phone's in-app browser). `lookup` is the backend's answer for a reported success, or about the hold
  * for a reported failure; null when none was asked. `belongs` says whether a ticket is this hold's (the
- * platform's tickets by default).
+ * platform's tickets by default). `windowOver`: the record has been asked over the whole window a
+ * running payment may take; before it, a failure report's "not paid" is not final.
  */
 export function decidePaymentOutcome<T = BookedTicketDetailsResponse>(
   report: PaymentPageReport,
@@ -118,12 +123,16 @@ export function decidePaymentOutcome<T = BookedTicketDetailsResponse>(
     ticket: T,
     held: HeldBooking,
   ) => boolean,
+  windowOver = false,
 ): PaymentDecision {
   if (report.kind === 'quit') return { kind: 'failed', message: CANCELLED_BY_YOU, release: true };
   // The page names the paid booking; an empty report is no payment, as a failure is.
   if (isFailure(report)) {
     if (lookup === null || lookup.kind === 'unreachable') return { kind: 'confirming' };
-    if (lookup.kind === 'notPaid') return { kind: 'failed', message: failureText(report), release: true };
+    if (lookup.kind === 'notPaid')
+      return windowOver
+        ? { kind: 'failed', message: failureText(report), release: true }
+        : { kind: 'checking' };
     // Paid after all (the page lost the payment's answer): the ticket of this hold is believed.
     return belongs(lookup.ticket, held) ? { kind: 'paid' } : { kind: 'confirming' };
   }
@@ -223,8 +232,18 @@ async function logPaymentFailure(reservation: Reservation): Promise<void> {
 /** The waits between automatic confirmation attempts; after the last one only RETRY asks again. */
 export const CONFIRM_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 15_000];
 
-/** `paidByMail`: paid, with no ticket to show here; it is sent by e-mail. */
-export type PaymentOutcomeState = 'open' | 'confirming' | 'paidByMail' | 'settled';
+/**
+ * The waits between the askings of the hold's record after the payment page reported a failure: 15 s
+ * in all, as long as a payment the page lost touch with may still take. Only a "not paid" asked after
+ * the last one frees the seats.
+ */
+export const CHECK_WINDOW_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000];
+
+/**
+ * `checking`: a failure report is being checked against the backend's record, nothing released yet.
+ * `paidByMail`: paid, with no ticket to show here; it is sent by e-mail.
+ */
+export type PaymentOutcomeState = 'open' | 'checking' | 'confirming' | 'paidByMail' | 'settled';
 
 /** What one app gives the shared payment outcome: how it asks about a booking and how a booking ends. */
 export interface PaymentOutcomeSteps<T> {
@@ -246,8 +265,8 @@ export interface PaymentOutcomeSteps<T> {
   settle(): void;
   /** The payment page is shown: the hold may be paid at any moment, even after this run ends. */
   paying(): void;
-  /** Gives the hold back to the backend. */
-  release(): Promise<unknown>;
+  /** Gives the hold back to the backend; answers its answer ("Status" true once it is given back). */
+  release(): Promise<{ readonly Status?: boolean | null } | null | undefined | void>;
   /** Leaves the booking's pages for the ticket of a paid booking. */
   showPaid(bookingCode: string, ticket: T): void;
   /** Leaves the booking's pages for the failure page. */
@@ -260,7 +279,8 @@ export interface PaymentOutcomeSteps<T> {
 
 /**
  * The outcome of one payment page in either app: the first believed report decides, later ones are
- * ignored. While a success waits for the backend's confirmation the page shows so (`state`
+ * ignored. A failure the shown page reports is checked against the backend's record over a window
+ * first (`state` "checking"). While an outcome waits for the backend's word the page shows so (`state`
  * "confirming"), asks again with growing waits and on RETRY, and gives nothing back.
  */
 export class PaymentOutcomeOf<T> extends ChangeNotifier {
@@ -270,6 +290,8 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
   private _checking = false;
   private _ticket: T | null = null;
   private _shown = false;
+  /** The moviegoer left a payment being checked or confirmed: its pages are gone. */
+  private _left = false;
 
   constructor(private readonly _steps: PaymentOutcomeSteps<T>) {
     super();
@@ -297,6 +319,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
       kind: 'success',
       bookingCode: this._steps.bookingCodeOf(message).trim(),
     };
+    if (isFailure(report) && this._shown) return this._checkOverWindow(report);
     await this._check(report, 'open');
   }
 
@@ -305,7 +328,10 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     if (this._state !== 'open' || this._checking) return;
     // The moviegoer's own quit needs no word of the backend's.
     if (message === CANCELLED_BY_YOU) return this._apply(this._decide({ kind: 'quit' }, null));
-    await this._check({ kind: 'failure', message }, 'open');
+    const report: PaymentPageReport = { kind: 'failure', message };
+    // The page may have lost its connection while its payment runs on: not final at once.
+    if (this._shown) return this._checkOverWindow(report);
+    await this._check(report, 'open');
   }
 
   /** Asks the backend again now (RETRY while the payment is being confirmed). */
@@ -314,27 +340,60 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     await this._check(this._report, 'confirming');
   }
 
+  /** The backend's record of the hold, what it decides, and the paid-by-mail answer. */
+  private async _askHold(
+    report: PaymentPageReport,
+    windowOver: boolean,
+  ): Promise<PaymentDecision | 'byMail'> {
+    const { bookingCode, lookup, paidByMail } = await this._steps.lookUpHold();
+    this._bookingCode = bookingCode;
+    if (paidByMail === true) return 'byMail';
+    return this._decide(report, lookup, windowOver);
+  }
+
   /** Asks the backend about a report and applies what its answer decides, from state `from`. */
   private async _check(report: PaymentPageReport, from: PaymentOutcomeState): Promise<void> {
     if (this._state !== from || this._checking) return;
     this._checking = true;
     try {
-      const failure = isFailure(report);
-      const { bookingCode, lookup, paidByMail } = failure
-        ? await this._steps.lookUpHold()
-        : { bookingCode: report.kind === 'success' ? report.bookingCode : '', lookup: null };
-      const answer = lookup ?? (await this._steps.lookUp(bookingCode));
+      // A failure asked about again, or one the page reported before it was shown: its window is over.
+      const decision = isFailure(report)
+        ? await this._askHold(report, true)
+        : this._decide(report, await this._steps.lookUp(report.kind === 'success' ? report.bookingCode : ''));
       if (this._state !== from) return;
       this._report = report;
-      this._bookingCode = bookingCode;
-      if (paidByMail === true) return this._paidByMail();
-      const decision = this._decide(report, answer);
+      if (!isFailure(report)) this._bookingCode = report.kind === 'success' ? report.bookingCode : '';
+      if (decision === 'byMail') return this._paidByMail();
       if (from === 'open') return await this._apply(decision);
       // A confirmation that now names another booking stays unconfirmed: the page already said paid.
-      if (decision.kind === 'ignored' || decision.kind === 'confirming') return;
+      if (decision.kind === 'ignored' || decision.kind === 'confirming' || decision.kind === 'checking')
+        return;
       await this._finish(decision);
     } finally {
       this._checking = false;
+    }
+  }
+
+  /**
+   * A failure the shown page reported: the seats stay kept while the record is asked over the window;
+   * paid at any asking opens the ticket, and only "not paid" at the last one frees the seats.
+   */
+  private async _checkOverWindow(report: PaymentPageReport): Promise<void> {
+    this._report = report;
+    this._state = 'checking';
+    this._steps.keep();
+    this.notifyListeners();
+    const wait = this._wait();
+    for (let i = 0; i <= CHECK_WINDOW_DELAYS_MS.length; i++) {
+      if (i > 0) await wait(CHECK_WINDOW_DELAYS_MS[i - 1]!);
+      if (this._state !== 'checking' || this.isDisposed) return;
+      const last = i === CHECK_WINDOW_DELAYS_MS.length;
+      const decision = await this._askHold(report, last);
+      if (this._state !== 'checking' || this.isDisposed) return;
+      if (decision === 'byMail') return this._paidByMail();
+      if (decision.kind === 'paid' || decision.kind === 'failed') return this._finish(decision);
+      // Unknown after the whole window: being confirmed, with RETRY.
+      if (last) return this._confirming();
     }
   }
 
@@ -346,18 +405,23 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Leaves a payment that is still being confirmed, or one paid without a ticket here: the hold kept. */
+  /** Leaves a payment that is still being checked or confirmed, or one paid without a ticket here: the hold kept. */
   leaveWhileConfirming(): void {
-    if (this._state !== 'confirming' && this._state !== 'paidByMail') return;
+    if (this._state !== 'confirming' && this._state !== 'paidByMail' && this._state !== 'checking') return;
     this._state = 'settled';
+    this._left = true;
     this.notifyListeners();
     this._steps.leave();
   }
 
-  private _decide(report: PaymentPageReport, lookup: TicketLookup<T> | null): PaymentDecision {
+  private _decide(
+    report: PaymentPageReport,
+    lookup: TicketLookup<T> | null,
+    windowOver = true,
+  ): PaymentDecision {
     if (lookup?.kind === 'ticket') this._ticket = lookup.ticket;
     const belongs = this._steps.belongs?.bind(this._steps);
-    return decidePaymentOutcome(report, lookup, this._steps.held, belongs);
+    return decidePaymentOutcome(report, lookup, this._steps.held, belongs, windowOver);
   }
 
   private async _apply(decision: PaymentDecision): Promise<void> {
@@ -365,18 +429,24 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
       log.warning('A success naming another booking was not believed');
       return;
     }
-    if (decision.kind === 'confirming') {
-      this._steps.keep();
-      this._state = 'confirming';
-      this.notifyListeners();
-      void this._confirmInBackground();
-      return;
-    }
+    if (decision.kind === 'confirming' || decision.kind === 'checking') return this._confirming();
     await this._finish(decision);
   }
 
+  /** Not known yet: the seats kept, asked again in the background and on RETRY. */
+  private _confirming(): void {
+    this._steps.keep();
+    this._state = 'confirming';
+    this.notifyListeners();
+    void this._confirmInBackground();
+  }
+
+  private _wait(): (ms: number) => Promise<void> {
+    return this._steps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+  }
+
   private async _confirmInBackground(): Promise<void> {
-    const wait = this._steps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+    const wait = this._wait();
     for (const ms of CONFIRM_DELAYS_MS) {
       await wait(ms);
       if (this._state !== 'confirming' || this.isDisposed) return;
@@ -384,12 +454,29 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     }
   }
 
+  /** Whether the backend said the hold is given back; no answer is no word that it is. */
+  private async _released(): Promise<boolean> {
+    try {
+      const answer = await this._steps.release();
+      return answer?.Status === true;
+    } catch (error) {
+      log.warning('Release after a failed payment did not go through', error);
+      return false;
+    }
+  }
+
   private async _finish(
-    decision: Exclude<PaymentDecision, { kind: 'ignored' | 'confirming' }>,
+    decision: Exclude<PaymentDecision, { kind: 'ignored' | 'confirming' | 'checking' }>,
   ): Promise<void> {
-    this._state = 'settled';
-    this.notifyListeners();
+    // The "being checked" page stays up while its release goes out.
+    const from = this._state;
+    if (from !== 'checking') {
+      this._state = 'settled';
+      this.notifyListeners();
+    }
     if (decision.kind === 'paid') {
+      this._state = 'settled';
+      this.notifyListeners();
       this._steps.keep();
       this._steps.settle();
       this._steps.showPaid(this._bookingCode, this._ticket as T);
@@ -398,16 +485,45 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     if (decision.release) {
       // An unpaid booking gives its seats back at once rather than blocking them until the hold expires.
       this._steps.unkeep();
-      try {
-        await this._steps.release();
-      } catch (error) {
-        log.warning('Release after a failed payment did not go through', error);
-      }
+      const released = await this._released();
+      // Left meanwhile (back on the "being checked" page): the pages are gone already.
+      if (this._left) return;
+      if (!released) return this._afterRefusedRelease(decision.message);
     } else {
       this._steps.keep();
       this._steps.settle();
     }
-    await this._steps.showFailed(decision.message);
+    await this._settleFailed(decision.message);
+  }
+
+  /** Ends on the failure page; the page stays as it is until it has gone (no payment page again meanwhile). */
+  private async _settleFailed(message: string): Promise<void> {
+    this._state = 'settled';
+    try {
+      await this._steps.showFailed(message);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The backend kept the seats (a refusal, or no answer): it may know the booking as paid. Its record
+   * decides: the ticket once paid, the failure page once it says not paid, else being confirmed.
+   */
+  private async _afterRefusedRelease(message: string): Promise<void> {
+    // Not kept yet: the owed release is tried again meanwhile, and the backend refuses it for a paid hold.
+    const report: PaymentPageReport = { kind: 'failure', message };
+    this._report = report;
+    const decision = await this._askHold(report, true);
+    if (this._left) return;
+    if (decision === 'byMail') return this._paidByMail();
+    if (decision.kind === 'paid') return this._finish(decision);
+    if (decision.kind === 'failed') {
+      // Not booked: the release still owed is tried again by itself, or the hold lapses.
+      this._steps.unkeep();
+      return this._settleFailed(message);
+    }
+    this._confirming();
   }
 }
 
@@ -415,8 +531,8 @@ export interface PaymentOutcomeDependencies {
   readonly navigator: AppNavigator;
   /** The platform's ticket of a booking code; throws when the platform cannot be asked. */
   loadTicket(bookingCode: string): Promise<BookedTicketDetailsResponse>;
-  /** Gives the hold back to the platform. */
-  release(reservation: Reservation): Promise<unknown>;
+  /** Gives the hold back to the platform; answers the platform's answer. */
+  release(reservation: Reservation): Promise<{ readonly Status?: boolean | null }>;
   /** The platform's own record of the hold (`platformHoldRecord` when absent). */
   holdRecord?(reservationId: string): Promise<HoldRecord>;
   /** Waits before the next confirmation attempt (tests pass a quicker one). */

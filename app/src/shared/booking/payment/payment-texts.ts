@@ -7,6 +7,9 @@ import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 
 const english = {
   paymentBeingConfirmed: 'Your payment is being confirmed',
+  // The payment page reported a failure; the backend is asked whether the payment went through.
+  paymentBeingChecked: 'Checking your payment',
+  keepPageOpen: 'This can take a few seconds. Please keep this page open.',
   whereToFindTicket:
     'Your ticket will be sent to your email address and will appear in your booking history as soon as the payment is confirmed.',
   // A guest has no booking history: the e-mail is where the ticket comes.
@@ -21,6 +24,8 @@ export type PaymentTexts = typeof english;
 
 const arabic: PaymentTexts = {
   paymentBeingConfirmed: 'جارٍ تأكيد عملية الدفع',
+  paymentBeingChecked: 'جارٍ التحقق من عملية الدفع',
+  keepPageOpen: 'قد يستغرق ذلك بضع ثوانٍ، يُرجى إبقاء هذه الصفحة مفتوحة.',
   whereToFindTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني وستظهر في سجل حجوزاتك فور تأكيد عملية الدفع.',
   whereToFindGuestTicket: 'ستُرسل تذكرتك إلى بريدك الإلكتروني فور تأكيد عملية الدفع.',
   paymentPageUnavailable: 'تعذر فتح صفحة الدفع',
