@@ -2,7 +2,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
 import { useHeadingName } from './heading-name.ts';
@@ -14,10 +14,14 @@ export default function ModalHost({
 }: {
   navigator: AppNavigator<unknown>;
   route: AppRoute;
-  /** A page stands above it: hidden, and kept as it was for when that page closes. */
+  /**
+   * A page stands above it: hidden, and kept as it was for when that page closes. Out of reach too, so
+   * that the focus it held is lost and that page takes it.
+   */
   covered?: boolean;
 }): ReactNode {
   const paper = useRef<HTMLElement | null>(null);
+  useFocusBackOnClose();
   // A dialog that closes by its own steps still takes Escape: as its back when it said what back does,
   // else as its own close button.
   const dismiss = route.modal.barrierDismissible
@@ -38,7 +42,9 @@ export default function ModalHost({
         anchor="bottom"
         open={!covered}
         keepMounted
+        inert={covered}
         onClose={dismiss}
+        disableRestoreFocus
         dir={dir}
         sx={{ zIndex: (t) => t.zIndex.modal }}
         slotProps={{ paper: { ref: nameRef } }}
@@ -52,7 +58,9 @@ export default function ModalHost({
     <Dialog
       open={!covered}
       keepMounted
+      inert={covered}
       onClose={dismiss}
+      disableRestoreFocus
       dir={dir}
       slotProps={{
         paper: {
@@ -66,5 +74,22 @@ export default function ModalHost({
     >
       {route.content}
     </Dialog>
+  );
+}
+
+/**
+ * As the dialog or sheet closes, the focus goes back to what had it when it opened, without scrolling
+ * the page to it (the control may be out of sight, or a page's heading). Not when it is only covered by
+ * a page: that page takes the focus. Nor when the focus went somewhere else meanwhile.
+ */
+function useFocusBackOnClose(): void {
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      const active = document.activeElement;
+      const lost = !active || active === document.body || active.closest('[inert]') !== null;
+      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
   );
 }
