@@ -9,7 +9,7 @@ import {
   type LegacyServerKind,
 } from '../src/legacy-app.ts';
 import { legacyJourney } from '../src/legacy-journey.ts';
-import { DRAWER } from '../src/screen-names.ts';
+import { DRAWER, focusedHeading } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
@@ -49,6 +49,7 @@ const words = {
     done: 'Done',
     proceed: 'PROCEED',
     takeMeBack: 'TAKE ME BACK',
+    someThingWent: 'SOMETHING WENT WRONG!',
     share: 'SHARE',
     invite: 'INVITE FRIEND',
     cancelled: 'Cancelled by you',
@@ -92,6 +93,7 @@ const words = {
     done: 'تم',
     proceed: 'المتابعة',
     takeMeBack: 'العودة',
+    someThingWent: 'حدث خطأ ما!',
     share: 'مشاركة',
     invite: 'ادعُ صديقًا',
     cancelled: 'ألغيت عملية الدفع',
@@ -460,6 +462,8 @@ onBothLegacyServers('the legacy checkout', (server) => {
       const frame = await toPaymentPage(page, language, async () => undefined);
       await frame.getByRole('button', { name: 'Fail', exact: true }).click();
       await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
+      // Named for a reader as it opens, though it draws no title.
+      await expect.poll(() => focusedHeading(page)).toEqual({ route: '/payment-failure', name: w.someThingWent });
       await animationsEnded(page);
       await shot('failure');
       await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
@@ -470,6 +474,7 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.close, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
       await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
+      await expect.poll(() => focusedHeading(page)).toEqual({ route: '/payment-failure', name: w.someThingWent });
       await animationsEnded(page);
       await shot('cancelled');
       await expect.poll(() => seatsAreFree(again.seats)).toBe(true);
