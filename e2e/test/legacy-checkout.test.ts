@@ -463,7 +463,9 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await frame.getByRole('button', { name: 'Fail', exact: true }).click();
       await page.getByTestId('payment-failed').getByText('Card declined by the bank').waitFor();
       // Named for a reader as it opens, though it draws no title.
-      await expect.poll(() => focusedHeading(page)).toEqual({ route: '/payment-failure', name: w.someThingWent });
+      await expect
+        .poll(() => focusedHeading(page))
+        .toEqual({ route: '/payment-failure', name: w.someThingWent });
       await animationsEnded(page);
       await shot('failure');
       await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
@@ -474,7 +476,9 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.close, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
       await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
-      await expect.poll(() => focusedHeading(page)).toEqual({ route: '/payment-failure', name: w.someThingWent });
+      await expect
+        .poll(() => focusedHeading(page))
+        .toEqual({ route: '/payment-failure', name: w.someThingWent });
       await animationsEnded(page);
       await shot('cancelled');
       await expect.poll(() => seatsAreFree(again.seats)).toBe(true);

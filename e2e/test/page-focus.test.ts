@@ -181,7 +181,10 @@ describe.each(Object.entries(legacy))('the legacy app in %s', (language, t) => {
       await keepShot(page, 'page-focus', `legacy-home-${language}`);
       // At the end of the list the bottom bar stands on the screen's bottom edge.
       expect(await bottomBarGapAtEnd(page)).toBe(0);
-      await page.locator('[data-route]').last().evaluate((el) => el.scrollTo({ top: 0 }));
+      await page
+        .locator('[data-route]')
+        .last()
+        .evaluate((el) => el.scrollTo({ top: 0 }));
 
       const book = page
         .getByTestId('legacy-home')

@@ -66,7 +66,9 @@ describe('FnbItemCard', () => {
     const user = userEvent.setup();
     const item = FnbItem.fromDuvo(FnBItemData.fromJson({ item_id: 9, item_name: 'Popcorn' }), 2, 'SAR');
     const cart = new Units();
-    render(<FnbItemCard item={item} cart={cart} onChange={(_, add) => cart.set(cart.count + (add ? 1 : -1))} />);
+    render(
+      <FnbItemCard item={item} cart={cart} onChange={(_, add) => cart.set(cart.count + (add ? 1 : -1))} />,
+    );
     const plus = screen.getByRole('button', { name: '+ Popcorn' });
     await user.click(plus);
     await user.click(plus);
@@ -76,6 +78,8 @@ describe('FnbItemCard', () => {
     await user.click(minus);
     expect(screen.queryByRole('button', { name: '− Popcorn' })).toBeNull();
     expect(plus).toHaveFocus();
-    expect(screen.getByRole('group', { name: 'Popcorn' }).querySelector('[aria-live]')!.textContent).toBe('0');
+    expect(screen.getByRole('group', { name: 'Popcorn' }).querySelector('[aria-live]')!.textContent).toBe(
+      '0',
+    );
   });
 });

@@ -2,9 +2,10 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from './app-navigator.ts';
+import { useFocusBack } from './focus-back.ts';
 import { useHeadingName } from './heading-name.ts';
 
 export default function ModalHost({
@@ -21,7 +22,8 @@ export default function ModalHost({
   covered?: boolean;
 }): ReactNode {
   const paper = useRef<HTMLElement | null>(null);
-  useFocusBackOnClose();
+  // Back to the control that opened it as it closes; a page pushed over it takes the focus itself.
+  const root = useFocusBack(!covered);
   // A dialog that closes by its own steps still takes Escape: as its back when it said what back does,
   // else as its own close button.
   const dismiss = route.modal.barrierDismissible
@@ -39,6 +41,7 @@ export default function ModalHost({
     return (
       // On the dialogs' level, so a sheet opened from a dialog (a picker of a form) shows above it.
       <Drawer
+        ref={root}
         anchor="bottom"
         open={!covered}
         keepMounted
@@ -56,6 +59,7 @@ export default function ModalHost({
   // The sheet takes focus when it opens, for screen readers; the ring belongs to the controls inside it.
   return (
     <Dialog
+      ref={root}
       open={!covered}
       keepMounted
       inert={covered}
@@ -74,22 +78,5 @@ export default function ModalHost({
     >
       {route.content}
     </Dialog>
-  );
-}
-
-/**
- * As the dialog or sheet closes, the focus goes back to what had it when it opened, without scrolling
- * the page to it (the control may be out of sight, or a page's heading). Not when it is only covered by
- * a page: that page takes the focus. Nor when the focus went somewhere else meanwhile.
- */
-function useFocusBackOnClose(): void {
-  const [opener] = useState(() => document.activeElement);
-  useEffect(
-    () => () => {
-      const active = document.activeElement;
-      const lost = !active || active === document.body || active.closest('[inert]') !== null;
-      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    },
-    [opener],
   );
 }

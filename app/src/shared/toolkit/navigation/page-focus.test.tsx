@@ -243,7 +243,10 @@ describe('the focus as dialogs and sheets close', () => {
         </button>
       </div>
     );
-    act(() => void (kind === 'dialog' ? navigator.showDialog(content) : navigator.showModalBottomSheet(content)));
+    act(
+      () =>
+        void (kind === 'dialog' ? navigator.showDialog(content) : navigator.showModalBottomSheet(content)),
+    );
     return { user, navigator, opener };
   }
 
