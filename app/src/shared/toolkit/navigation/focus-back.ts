@@ -7,11 +7,18 @@
  *   const root = useFocusBack(open);
  *   <Drawer ref={root} open={open} disableRestoreFocus>...</Drawer>
  */
-import { useEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { RefCallback } from 'react';
 
-export function useFocusBack(open: boolean): RefObject<HTMLDivElement | null> {
-  const root = useRef<HTMLDivElement>(null);
+export function useFocusBack(open: boolean): RefCallback<HTMLDivElement> {
+  // The view's element as it is now: MUI draws it a moment after the view opens.
+  const [drawn] = useState<{ view: HTMLDivElement | null }>(() => ({ view: null }));
+  const root = useCallback(
+    (el: HTMLDivElement | null) => {
+      drawn.view = el;
+    },
+    [drawn],
+  );
   // Read as the view is drawn open, before it or a field inside it takes the focus. A dialog shown
   // again as the page over it closes keeps the control that first opened it, while that is still there.
   const [opened, setOpened] = useState(() => ({ open, opener: open ? document.activeElement : null }));
@@ -28,10 +35,10 @@ export function useFocusBack(open: boolean): RefObject<HTMLDivElement | null> {
         !active ||
         active === document.body ||
         active.closest('[inert]') !== null ||
-        (root.current?.contains(active) ?? false);
+        (drawn.view?.contains(active) ?? false);
       if (lost && opener instanceof HTMLElement && opener !== active && opener.isConnected)
         opener.focus({ preventScroll: true });
     };
-  }, [open, opener]);
+  }, [open, opener, drawn]);
   return root;
 }
