@@ -10,9 +10,8 @@ import { firstStartInLebanon } from '../src/legacy-app.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { AT_TOP, bottomBarGapAtEnd, pagePlace } from '../src/page-place.ts';
-import { FIRST_LOAD_MS, routeNames, startAtHome } from '../src/start-up.ts';
+import { FIRST_LOAD_MS, routeNames, startAtHome, storeChosenPlace } from '../src/start-up.ts';
 import { outlineOnWhite } from '../src/focus-marks.ts';
-import { storePreference } from '../src/phone-browser.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -241,10 +240,7 @@ describe('the ring round the focus', () => {
       await keepShot(page, 'page-focus', `ring-landing-${language}`);
 
       // A returning start: the welcome page.
-      await storePreference(page, 'countryId', 191);
-      await storePreference(page, 'languageId', languageId);
-      await storePreference(page, 'countryName', 'SAUDI ARABIA');
-      await storePreference(page, 'isLocationSaved', true);
+      await storeChosenPlace(page, 191, languageId);
       await page.reload({ timeout: FIRST_LOAD_MS });
       const welcome = page.getByTestId('welcome-screen');
       await expectFocusOn(welcome.getByRole('heading', { level: 1 }));
