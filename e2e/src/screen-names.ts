@@ -54,3 +54,17 @@ export async function englishNames(page: Page): Promise<string[]> {
   const english = (name: string) => englishWordsOf(name).some((w) => !shownWords.has(w.toLowerCase()));
   return [...new Set(names.filter(english))];
 }
+
+/**
+ * The heading that has the focus, which a screen reader names the page by as it opens, with the route
+ * of its page; null while the focus is on anything else (the body, a button).
+ */
+export const focusedHeading = (page: Page): Promise<{ route: string | null; name: string } | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || !/^H[1-6]$/.test(el.tagName)) return null;
+    return {
+      route: el.closest('[data-route]')?.getAttribute('data-route') ?? null,
+      name: (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    };
+  });

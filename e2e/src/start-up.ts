@@ -22,14 +22,7 @@ export async function startAtHome(
   // takes far longer for than the production build; a load is still waited for, only bounded wider.
   await page.goto(appUrl, { timeout: FIRST_LOAD_MS });
   await page.getByTestId('new-app-root').waitFor({ timeout: FIRST_LOAD_MS });
-  await storePreference(page, 'countryId', countryId);
-  await storePreference(page, 'languageId', languageId);
-  await storePreference(
-    page,
-    'countryName',
-    { 191: 'SAUDI ARABIA', 104: 'IRAQ', 121: 'LEBANON' }[countryId] ?? '',
-  );
-  await storePreference(page, 'isLocationSaved', true);
+  await storeChosenPlace(page, countryId, languageId);
   await page.reload({ timeout: FIRST_LOAD_MS });
   const home = page.locator('[data-route="/home"]');
   const welcome = page.getByTestId('welcome-screen');
@@ -42,6 +35,18 @@ export async function startAtHome(
   }
   await home.waitFor();
   await closeHomePopups(page);
+}
+
+/** Stores the country and language a device chose on the landing page: its next start is a returning one. */
+export async function storeChosenPlace(page: Page, countryId: number, languageId: number): Promise<void> {
+  await storePreference(page, 'countryId', countryId);
+  await storePreference(page, 'languageId', languageId);
+  await storePreference(
+    page,
+    'countryName',
+    { 191: 'SAUDI ARABIA', 104: 'IRAQ', 121: 'LEBANON' }[countryId] ?? '',
+  );
+  await storePreference(page, 'isLocationSaved', true);
 }
 
 /**

@@ -80,7 +80,14 @@ describe('food step of a held booking', () => {
     await expect.poll(heard).toContain('1');
     await page.getByRole('button', { name: 'Drinks', exact: true }).click();
     await expect.poll(() => card('Salted Popcorn (Medium)').count()).toBe(0);
-    await card('Cola (Medium)').getByRole('button', { name: '+ Cola (Medium)' }).click();
+    const addCola = card('Cola (Medium)').getByRole('button', { name: '+ Cola (Medium)' });
+    await addCola.click();
+    await card('Cola (Medium)').getByTestId('fnb-count').filter({ hasText: '1' }).waitFor();
+    // The last unit's − goes with it: the focus stays on the item, on its +, and 0 is read out.
+    await card('Cola (Medium)').getByRole('button', { name: '− Cola (Medium)' }).click();
+    await expect.poll(heard).toContain('0');
+    await expect.poll(() => addCola.evaluate((b) => b === document.activeElement)).toBe(true);
+    await addCola.click();
     await card('Cola (Medium)').getByTestId('fnb-count').filter({ hasText: '1' }).waitFor();
 
     // The bar counts the food with the tickets.

@@ -9,15 +9,14 @@ import {
   type LegacyServerKind,
 } from '../src/legacy-app.ts';
 import { legacyJourney } from '../src/legacy-journey.ts';
-import { focusedInPlace } from '../src/payment-details.ts';
-import { DRAWER } from '../src/screen-names.ts';
+import { focusedInPlace, leaveVerifyUserByEscape } from '../src/payment-details.ts';
+import { DRAWER, focusedHeading } from '../src/screen-names.ts';
 import { MEMBER } from '../src/account-sandbox.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { animationsEnded, messagesDelivered, pageQuiet, trackRequests } from '../src/page-quiet.ts';
 import { routeNames } from '../src/start-up.ts';
 import { isThisWorkersSeat } from '../src/seat-shares.ts';
-import { leaveVerifyUserByEscape } from '../src/payment-details.ts';
 import {
   endedHoldId,
   releasesOf,
@@ -477,6 +476,10 @@ onBothLegacyServers('the legacy checkout', (server) => {
         .getByTestId('payment-failed')
         .getByText('Card declined by the bank')
         .waitFor({ timeout: 45_000 });
+      // Named for a reader as it opens, though it draws no title.
+      await expect
+        .poll(() => focusedHeading(page))
+        .toEqual({ route: '/payment-failure', name: w.someThingWent });
       await animationsEnded(page);
       await shot('failure');
       await expect.poll(() => seatsAreFree(hold.seats)).toBe(true);
@@ -487,6 +490,9 @@ onBothLegacyServers('the legacy checkout', (server) => {
       await page.getByRole('button', { name: w.close, exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
       await page.getByTestId('payment-failed').getByText(w.cancelled).waitFor();
+      await expect
+        .poll(() => focusedHeading(page))
+        .toEqual({ route: '/payment-failure', name: w.someThingWent });
       await animationsEnded(page);
       await shot('cancelled');
       await expect.poll(() => seatsAreFree(again.seats)).toBe(true);

@@ -5,6 +5,7 @@ import { firstStartInLebanon as firstStart, withLegacyServer } from '../src/lega
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { freeSeats, nextDayShowTime, tapSeat, waitForSettledMap } from '../src/booking-sandbox.ts';
 import { routeNames } from '../src/start-up.ts';
+import { focusedHeading } from '../src/screen-names.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-home');
 
@@ -22,6 +23,7 @@ const words = {
     whatsOn: "WHAT'S ON",
     rules: 'RULES OF ENTRY',
     agree: 'I AGREE',
+    seatInfo: 'SEAT INFO',
     soon: "WHAT'S COMING",
   },
   arabic: {
@@ -29,6 +31,7 @@ const words = {
     whatsOn: 'يُعرض الآن',
     rules: 'قواعد الدخول',
     agree: 'أوافق',
+    seatInfo: 'معلومات المقعد',
     soon: 'ما سيُعرض قريبًا',
   },
 } as const;
@@ -68,6 +71,8 @@ withLegacyServer('the legacy home', 'production build', (server) => {
       await shot(page, `${slug}-rules-${language}`);
       await page.getByRole('button', { name: w.agree }).click();
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/movie_details', '/seat-layout']);
+      // The seat map is named for a reader as the dialog gives way to it.
+      await expect.poll(() => focusedHeading(page)).toEqual({ route: '/seat-layout', name: w.seatInfo });
       // The show's seat map: a free seat taken by a tap.
       await waitForSettledMap(page);
       const [seat] = await freeSeats(page, 1);

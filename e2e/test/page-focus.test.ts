@@ -8,7 +8,10 @@ import type { Locator, Page } from 'playwright-core';
 import { phoneBrowserEachJourney, keepShot } from '../src/journey-browser.ts';
 import { firstStartInLebanon } from '../src/legacy-app.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
-import { routeNames, startAtHome } from '../src/start-up.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
+import { AT_TOP, bottomBarGapAtEnd, pagePlace } from '../src/page-place.ts';
+import { FIRST_LOAD_MS, routeNames, startAtHome, storeChosenPlace } from '../src/start-up.ts';
+import { outlineOnWhite } from '../src/focus-marks.ts';
 
 const browser = phoneBrowserEachJourney();
 
@@ -74,6 +77,9 @@ describe.each(Object.entries(newApp))('the new app in %s', (language, t) => {
       const { page } = browser;
       await startAtHome(page, browser.appUrl, 191, t.languageId);
       await expectNamedBy(page, '/home', t.home);
+      // Named without moving: after the pop-ups the page stands at its top, the bar on the screen.
+      await animationsEnded(page);
+      expect(await pagePlace(page)).toEqual(AT_TOP);
       await keepShot(page, 'page-focus', `new-home-${language}`);
 
       // A film's tile, as a reader reaches it by touch, opens its page named by its title.
@@ -124,6 +130,18 @@ describe.each(Object.entries(newApp))('the new app in %s', (language, t) => {
       await sheet.waitFor({ state: 'detached' });
       await expectFocusOn(filter);
 
+      // A page opened while the sheet is open (a notification's link) is named over it; back on home
+      // the sheet, then the filter button, have the focus again.
+      await filter.click();
+      await sheet.getByRole('heading').waitFor();
+      await openRoute(page, '/offers');
+      await expectNamedBy(page, '/offers', t.offers);
+      await page.goBack();
+      await expect.poll(() => sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await expectFocusOn(filter);
+
       // Pages opened by a link, with no control of the app behind them; those whose bar shows no title too.
       for (const [route, name] of [
         ['/offers', t.offers],
@@ -132,7 +150,14 @@ describe.each(Object.entries(newApp))('the new app in %s', (language, t) => {
       ]) {
         await openRoute(page, route);
         await expectNamedBy(page, route, name);
+        await animationsEnded(page);
+        expect(await pagePlace(page)).toMatchObject({ scrolled: [], grownHidden: [] });
       }
+      // The search page focuses its field; its hidden title takes no room either.
+      await openRoute(page, '/search');
+      await page.locator('[data-route="/search"] input').waitFor();
+      await animationsEnded(page);
+      expect(await pagePlace(page)).toMatchObject({ scrolled: [], grownHidden: [] });
     },
   );
 });
@@ -150,7 +175,15 @@ describe.each(Object.entries(legacy))('the legacy app in %s', (language, t) => {
       const { page } = browser;
       await firstStartInLebanon(page, browser.appUrl, language as 'english' | 'arabic');
       await expectNamedBy(page, '/home', t.home);
+      await animationsEnded(page);
+      expect(await pagePlace(page)).toEqual(AT_TOP);
       await keepShot(page, 'page-focus', `legacy-home-${language}`);
+      // At the end of the list the bottom bar stands on the screen's bottom edge.
+      expect(await bottomBarGapAtEnd(page)).toBe(0);
+      await page
+        .locator('[data-route]')
+        .last()
+        .evaluate((el) => el.scrollTo({ top: 0 }));
 
       const book = page
         .getByTestId('legacy-home')
@@ -178,7 +211,59 @@ describe.each(Object.entries(legacy))('the legacy app in %s', (language, t) => {
           void legacyApp.navigator.pushNamed(r);
         }, route);
         await expectNamedBy(page, route, name);
+        await animationsEnded(page);
+        expect(await pagePlace(page)).toMatchObject({ scrolled: [], grownHidden: [] });
       }
+    },
+  );
+});
+
+/** The focused element is a heading that draws no ring round itself. */
+async function expectHeadingWithoutRing(page: Page): Promise<void> {
+  await expect.poll(async () => /^h[1-6]$/.test((await focused(page)).tag)).toBe(true);
+  expect(await outlineOnWhite(page.locator(':focus'))).toBeNull();
+}
+
+describe('the ring round the focus', () => {
+  it.each([
+    ['english', 1],
+    ['arabic', 3],
+  ] as const)(
+    'in %s: no ring round the heading a start names its page by; once a key is pressed, the controls it reaches have it',
+    { timeout: 120_000 },
+    async (language, languageId) => {
+      const { page } = browser;
+      // A first start: the country page.
+      await page.goto(browser.appUrl, { timeout: FIRST_LOAD_MS });
+      await expectFocusOn(page.getByRole('heading', { name: 'CHOOSE YOUR COUNTRY' }));
+      await expectHeadingWithoutRing(page);
+      await keepShot(page, 'page-focus', `ring-landing-${language}`);
+
+      // A returning start: the welcome page.
+      await storeChosenPlace(page, 191, languageId);
+      await page.reload({ timeout: FIRST_LOAD_MS });
+      const welcome = page.getByTestId('welcome-screen');
+      await expectFocusOn(welcome.getByRole('heading', { level: 1 }));
+      await expectHeadingWithoutRing(page);
+      await keepShot(page, 'page-focus', `ring-welcome-${language}`);
+
+      // The keyboard's first Tab: a button, in the ring.
+      await page.keyboard.press('Tab');
+      await expect.poll(async () => (await focused(page)).tag).toBe('button');
+      expect(await outlineOnWhite(page.locator(':focus'))).toMatchObject({ width: 2 });
+      await keepShot(page, 'page-focus', `ring-welcome-tab-${language}`);
+      // From now on a heading the app focuses (as the next page opens) is ringed too.
+      const heading = welcome.getByRole('heading', { level: 1 });
+      await heading.evaluate((h) => (h as HTMLElement).focus());
+      expect(await outlineOnWhite(heading)).toMatchObject({ width: 2 });
+
+      // The older app's returning start.
+      await page.evaluate(() => localStorage.clear());
+      await firstStartInLebanon(page, browser.appUrl, language);
+      await page.reload({ timeout: FIRST_LOAD_MS });
+      await page.getByTestId('legacy-app-root').waitFor({ timeout: FIRST_LOAD_MS });
+      await expectHeadingWithoutRing(page);
+      await keepShot(page, 'page-focus', `ring-legacy-${language}`);
     },
   );
 });

@@ -24,6 +24,7 @@ import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
+import { visuallyHiddenStyle } from '#/shared/views/visually-hidden.ts';
 import { LegacyBookingReservationController } from './booking-reservation-controller.ts';
 import { useBookingLook } from '#/shared/booking/booking-look.tsx';
 import { LegacyBookingPage } from './legacy-booking-page.tsx';
@@ -136,6 +137,8 @@ export function LegacySeatLayoutScreen(props: { scheduleId: string }): ReactNode
     >
       {/* Inside the page's main landmark, which the scaffold draws. */}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* The page's name, read out as it opens: its strip of steps shows marks, not a title. */}
+        <h1 style={visuallyHiddenStyle}>{look.texts.pickyourSeats}</h1>
         {!loading && !map ? (
           <AppRedError
             error={snapshot.error ?? undefined}

@@ -148,6 +148,8 @@ export function LegacyFailPayment(props: { message: string }): ReactNode {
   const arabic = isLegacyArabic();
   return (
     <FailPaymentPage
+      heading={texts.someThingWent}
+      headingHidden
       message={legacyFailureMessage(props.message, arabic)}
       takeMeBack={texts.takeMeBack}
       arabic={arabic}

@@ -1,6 +1,7 @@
 /** The page's side drawer, at the end of the line: drawn inside the page that holds it. */
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import { useFocusBack } from '#/shared/toolkit/navigation/focus-back.ts';
 
 export function ScaffoldDrawer(props: {
   open: boolean;
@@ -10,11 +11,15 @@ export function ScaffoldDrawer(props: {
   label: string;
   children: ReactNode;
 }): ReactNode {
+  // Closed, it gives the focus back to its button without scrolling the page up to the bar.
+  const root = useFocusBack(props.open);
   return (
     <Drawer
+      ref={root}
       anchor="right"
       open={props.open}
       onClose={props.onClose}
+      disableRestoreFocus
       // Inside this page: a covered page keeps its drawer with it, and only this page is hidden from
       // screen readers while it is open. The page scrolls on its own, so the window is not locked.
       ModalProps={{ container: props.container, disableScrollLock: true }}

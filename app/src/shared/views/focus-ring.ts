@@ -11,6 +11,25 @@ export const focusRing: CSSProperties = {
 };
 
 /**
+ * The mark on the document's root once the user has pressed a key. A browser counts the focus a
+ * script gives before any input as the keyboard's, so a page's heading, which the app focuses as the
+ * page opens, would show the ring at every start: headings show it only once this is set.
+ */
+export const KEYS_USED = 'data-keys-used';
+
+const watched = new WeakSet<Document>();
+
+/** Sets `KEYS_USED` on `doc`'s root at its first key press; once per document. */
+export function watchForKeys(doc: Document = document): void {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  doc.addEventListener('keydown', () => doc.documentElement.setAttribute(KEYS_USED, ''), {
+    capture: true,
+    once: true,
+  });
+}
+
+/**
  * A focus handler for tiles of a strip that scrolls sideways: a tile reached by the keyboard scrolls
  * fully into view. A tap's focus leaves the strip still, so the tile stays under the finger.
  *

@@ -13,7 +13,7 @@ import { createTheme } from '@mui/material/styles';
 import type { Color, Components, Theme } from '@mui/material';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { redOnLight } from './contrast.ts';
-import { focusRing } from './focus-ring.ts';
+import { focusRing, KEYS_USED } from './focus-ring.ts';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -139,8 +139,9 @@ export function createAppTheme({ fontFamily, isArabic, textTheme }: AppThemeOpti
         styleOverrides: {
           'button, input, select, textarea': { fontFamily: 'inherit' },
           // A page's heading takes the focus as the page opens, to be read out: the app's ring, shown
-          // (as the browser's is) only to the keyboard.
-          'h1,h2,h3,h4,h5,h6': { '&:focus-visible': focusRing },
+          // only to the keyboard, once a key has been pressed (a start's focus is no key's).
+          'h1,h2,h3,h4,h5,h6': { '&:focus-visible': { outline: 'none' } },
+          [`:root[${KEYS_USED}] :is(h1,h2,h3,h4,h5,h6):focus-visible`]: focusRing,
         },
       },
       // Buttons, icon buttons, tabs, chips and list rows all show where the keyboard focus is.

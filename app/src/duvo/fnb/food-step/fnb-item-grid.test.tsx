@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { FnBItemData } from 'duvo-apis';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '#/shared/toolkit/change-notifier.ts';
@@ -53,10 +54,32 @@ describe('FnbItemCard', () => {
     expect(screen.queryByTestId('fnb-count')).toBeNull();
     for (const count of [1, 2, 0]) {
       act(() => cart.set(count));
-      // The same region throughout: a screen reader reads its changes.
+      // The same region throughout: a screen reader reads its changes, down to the last unit taken off.
       expect(container.querySelector('[aria-live="polite"]')).toBe(region);
-      expect(region!.textContent).toBe(count === 0 ? '' : String(count));
+      expect(region!.textContent).toBe(String(count));
       expect(screen.queryByTestId('fnb-count')).toBe(count === 0 ? null : region);
     }
+  });
+
+  it('keeps the focus on the item as its last unit’s − goes, and leaves it where a tap put it else', async () => {
+    speak('english');
+    const user = userEvent.setup();
+    const item = FnbItem.fromDuvo(FnBItemData.fromJson({ item_id: 9, item_name: 'Popcorn' }), 2, 'SAR');
+    const cart = new Units();
+    render(
+      <FnbItemCard item={item} cart={cart} onChange={(_, add) => cart.set(cart.count + (add ? 1 : -1))} />,
+    );
+    const plus = screen.getByRole('button', { name: '+ Popcorn' });
+    await user.click(plus);
+    await user.click(plus);
+    const minus = screen.getByRole('button', { name: '− Popcorn' });
+    await user.click(minus);
+    expect(minus).toHaveFocus();
+    await user.click(minus);
+    expect(screen.queryByRole('button', { name: '− Popcorn' })).toBeNull();
+    expect(plus).toHaveFocus();
+    expect(screen.getByRole('group', { name: 'Popcorn' }).querySelector('[aria-live]')!.textContent).toBe(
+      '0',
+    );
   });
 });

@@ -4,8 +4,8 @@
  * and decides what a press does.
  */
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AsyncSnapshotState } from 'when-async';
 import type { FutureSnapshot } from 'when-async';
 import { isImageUrlValid } from '#/shared/app-state/duvo-config.ts';
@@ -74,9 +74,16 @@ export function ChangeCategory(props: { model: CategoryModel }): ReactNode {
   );
 }
 
-function CountButton(props: { label: string; sign: '+' | '−'; onPress: () => void }): ReactNode {
+function CountButton(props: {
+  label: string;
+  sign: '+' | '−';
+  onPress: () => void;
+  ref?: Ref<HTMLButtonElement>;
+}): ReactNode {
   return (
     <ButtonBase
+      ref={props.ref}
+      data-sign={props.sign}
       aria-label={props.label}
       onClick={props.onPress}
       sx={{
@@ -106,6 +113,13 @@ export function FnbItemCard(props: {
   const app = useAppSingleton();
   const { item, cart, onChange } = props;
   const count = useListenableSelector(cart, (c) => c.unitCount(item));
+  const plus = useRef<HTMLButtonElement>(null);
+  // The last unit's − goes with it: the focus stays on the item, on its +, and the count reads 0.
+  const remove = () => {
+    const last = count === 1 && document.activeElement?.getAttribute('data-sign') === '−';
+    onChange(item, false);
+    if (last) plus.current?.focus({ preventScroll: true });
+  };
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const name = backendText(item.itemName) || '-';
@@ -177,7 +191,7 @@ export function FnbItemCard(props: {
             transformOrigin: isNewAppArabic(app.languageId) ? 'bottom left' : 'bottom right',
           }}
         >
-          {count > 0 && <CountButton label={`− ${name}`} sign="−" onPress={() => onChange(item, false)} />}
+          {count > 0 && <CountButton label={`− ${name}`} sign="−" onPress={remove} />}
           <UnitCount
             count={count}
             shown={count > 0}
@@ -191,7 +205,7 @@ export function FnbItemCard(props: {
               fontSize: 28,
             }}
           />
-          <CountButton label={`+ ${name}`} sign="+" onPress={() => onChange(item, true)} />
+          <CountButton ref={plus} label={`+ ${name}`} sign="+" onPress={() => onChange(item, true)} />
         </div>
       </div>
       <div style={{ padding: '4px 8px 8px', color: '#000000' }}>

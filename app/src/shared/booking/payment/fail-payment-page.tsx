@@ -10,9 +10,12 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { appRed } from '#/shared/views/app-colors.ts';
 import bookingFailed from '#/assets/images/booking-failed.svg';
 import { BackendText } from '#/shared/views/backend-text.tsx';
+import { visuallyHiddenStyle } from '#/shared/views/visually-hidden.ts';
 
 export function FailPaymentPage(props: {
-  heading?: string;
+  heading: string;
+  /** The heading is only read out, as the older app draws none. */
+  headingHidden?: boolean;
   message: string;
   takeMeBack: string;
   arabic: boolean;
@@ -37,9 +40,16 @@ export function FailPaymentPage(props: {
           }}
         >
           <img src={bookingFailed} width={250} alt="" />
-          {props.heading !== undefined && (
-            <h1 style={{ margin: 0, color: appRed, fontSize: 20, fontWeight: 700 }}>{props.heading}</h1>
-          )}
+          {/* Names the page as it opens. */}
+          <h1
+            style={
+              props.headingHidden
+                ? visuallyHiddenStyle
+                : { margin: 0, color: appRed, fontSize: 20, fontWeight: 700 }
+            }
+          >
+            {props.heading}
+          </h1>
           {message !== '' && (
             // The payment page's reason keeps its own direction (it may come in English).
             <p role="alert" dir="auto" style={{ margin: 0, fontSize: 16, color: '#222' }}>

@@ -221,6 +221,73 @@ describe('the focus as pages change', () => {
   });
 });
 
+describe('the focus as dialogs and sheets close', () => {
+  /** Films with a dialog or sheet opened from its button: Late stays a link in it, Dune opens its page. */
+  function openFrom(kind: 'dialog' | 'sheet') {
+    const user = userEvent.setup();
+    const navigator = start();
+    const opener = screen.getByRole('button', { name: 'Form' });
+    act(() => opener.focus());
+    const content = () => (
+      <div>
+        <h2>Links</h2>
+        <button onClick={() => navigator.pop()}>Close</button>
+        <button onClick={() => void navigator.untyped.pushNamed('/film', 'Over')}>Over</button>
+        <button
+          onClick={() => {
+            navigator.pop();
+            void navigator.untyped.pushNamed('/film', 'Instead');
+          }}
+        >
+          Instead
+        </button>
+      </div>
+    );
+    act(
+      () =>
+        void (kind === 'dialog' ? navigator.showDialog(content) : navigator.showModalBottomSheet(content)),
+    );
+    return { user, navigator, opener };
+  }
+
+  it.each(['dialog', 'sheet'] as const)(
+    'a %s gives the focus back to the control that opened it, and never scrolls the page to it',
+    async (kind) => {
+      const { user, opener } = openFrom(kind);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Close' })).toBeVisible());
+      await waitFor(() => expect(screen.getByRole('dialog').contains(focused())).toBe(true));
+      const calls: (FocusOptions | undefined)[] = [];
+      const focus = HTMLElement.prototype.focus;
+      HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+        if (this === opener) calls.push(options);
+        focus.call(this, options);
+      };
+      try {
+        await user.click(screen.getByRole('button', { name: 'Close' }));
+        await waitFor(() => expect(focused()).toBe(opener));
+      } finally {
+        HTMLElement.prototype.focus = focus;
+      }
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.every((options) => options?.preventScroll === true)).toBe(true);
+    },
+  );
+
+  it.each(['dialog', 'sheet'] as const)(
+    'names a page a link of a %s opens, over it or in its place',
+    async (kind) => {
+      const { user, navigator } = openFrom(kind);
+      await user.click(await screen.findByRole('button', { name: 'Over' }));
+      await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Over' })));
+      // Back to the dialog, which has the focus again; its other link closes it for its page.
+      act(() => navigator.pop());
+      await waitFor(() => expect(screen.getByRole('dialog').contains(focused())).toBe(true));
+      await user.click(screen.getByRole('button', { name: 'Instead' }));
+      await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Instead' })));
+    },
+  );
+});
+
 describe('pageHeadings', () => {
   it.each([
     ['its main heading over any other', '<h2>Section</h2><h1>Page</h1>', 'Page'],

@@ -8,14 +8,21 @@
  */
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
+import { watchForKeys } from '#/shared/views/focus-ring.ts';
 import type { AppRoute } from './app-navigator.ts';
 
-/** The headings that may name a page, the likeliest first: its main heading, then the others it draws. */
+/**
+ * The headings that may name a page, the likeliest first: its main heading, then the others it draws.
+ * Only what the page hides counts: a dialog closing over it still hides the whole app for a moment.
+ */
 export const pageHeadings = (page: Element): HTMLElement[] =>
   [
     ...page.querySelectorAll<HTMLElement>('h1'),
     ...page.querySelectorAll<HTMLElement>('h2,h3,h4,h5,h6'),
-  ].filter((h) => h.textContent?.trim() && !h.closest('[hidden],[aria-hidden=true]'));
+  ].filter((h) => {
+    const hidden = h.closest('[hidden],[aria-hidden=true]');
+    return h.textContent?.trim() && !(hidden && page.contains(hidden));
+  });
 
 /** Nobody put the focus where it is: on the body, or left on a page that is no longer shown. */
 const focusIsLost = () => {
@@ -57,6 +64,8 @@ export function usePageFocus(shown: AppRoute, onTop: boolean, page: RefObject<HT
   }
 
   useEffect(() => {
+    // The heading's ring waits for the keyboard (focus-ring.ts).
+    watchForKeys();
     const el = page.current;
     // A dialog or sheet over the page keeps the focus; this runs again once it is closed.
     if (!el || !onTop) return;
