@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppCountry } from '#/shared/config/countries.ts';
 import { AppLanguage } from '#/shared/l10n/app-language.ts';
@@ -17,7 +17,7 @@ import type { FirebaseOptions } from '#/shared/telemetry/firebase-options.ts';
 import { initializeFirebase, setFirebaseStarter } from '#/duvo/telemetry/firebase.ts';
 import { _isLegacyProviderFamily, isLegacyProvider } from './legacy-app-state.ts';
 import { duvoSupportedCountryIds, isCountryLegacy, isLegacyFeature } from './legacy-decision.ts';
-import { NoopLogTree, plantedTrees } from '#/shared/toolkit/logging.ts';
+import { NoopLogTree, plantedTrees, setPrintSinks } from '#/shared/toolkit/logging.ts';
 import { MasterApp } from './master-app.tsx';
 // The legacy root is a chunk of its own that the root view loads on its first legacy start. Loaded with
 // this file's modules, so that the root view's test waits for the switch, not for the legacy app's code
@@ -77,6 +77,9 @@ beforeEach(() => {
   inMemoryCrashReport.clear();
 });
 afterEach(() => vi.restoreAllMocks());
+// The apps made here start app-wide club polls whose first prints can come after the last test, while the
+// worker is closing: they go nowhere then.
+afterAll(() => setPrintSinks({ print: () => {} }));
 
 describe('legacy or new', () => {
   it('lists the new app ids, no stored country first', () => {
