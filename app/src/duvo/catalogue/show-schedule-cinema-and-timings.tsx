@@ -24,7 +24,6 @@ import {
   type LanguagePair,
 } from './show-times.ts';
 import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export function ShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useMovieDetailsController();
@@ -66,13 +65,13 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
-  const format = backendText(showTermName(card.format ?? '-', arabic).toUpperCase());
+  const format = showTermName(card.format ?? '-', arabic).toUpperCase();
   const inCinema = controller.isAllCinemas ? `   ${screenTexts(app.languageId).inCinema}   ` : null;
   const cinema = (card.cinema_name ?? '').toUpperCase();
   return (
     <div
       role="listitem"
-      aria-label={`${format}${inCinema === null ? '' : inCinema + backendText(cinema)}`.replace(/\s+/g, ' ')}
+      aria-label={`${format}${inCinema === null ? '' : inCinema + (cinema ?? '')}`.replace(/\s+/g, ' ')}
       style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}
     >
       <h3

@@ -9,7 +9,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ElementType, ReactNode } from 'react';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export interface BackendTextProps {
   text: string | null | undefined;
@@ -32,7 +31,7 @@ export const atMostLines = (lines: number) =>
 export function BackendText({ text, component = 'bdi', sx }: BackendTextProps): ReactNode {
   return (
     <Box component={component} dir="auto" sx={[backendTextStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {backendText(text)}
+      {text ?? ''}
     </Box>
   );
 }

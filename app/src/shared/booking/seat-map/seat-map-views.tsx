@@ -13,7 +13,6 @@ import { HEADER_LINE, HEADER_MARGIN_TOP, SMALLEST_MAP_TEXT } from './seat-map-ge
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export function WheelChairIcon(props: { size?: number | string; color?: string }): ReactNode {
   const size = props.size ?? 20;
@@ -40,9 +39,7 @@ const grown = (px: number) => `calc(${px}px * var(--map-text, 1))`;
 
 /** A section as a screen reader says it with its rows: its name and its price ("STANDARD (55 SAR)"). */
 export const sectionName = (section: SeatsSectionType, currency: string | null): string =>
-  `${backendText(section.SeatType) || '-'} (${
-    section.Price === null ? '-' : formatMoney(section.Price, currency)
-  })`;
+  `${section.SeatType || '-'} (${section.Price === null ? '-' : formatMoney(section.Price, currency)})`;
 
 /**
  * A row as a screen reader names it, letter and section: its seats come a frame after the headers and
@@ -56,7 +53,7 @@ export function seatRowName(
   arabic: boolean,
 ): string | null {
   const parts = [
-    label === null ? null : `${texts.seatRow} ${backendText(label)}`,
+    label === null ? null : `${texts.seatRow} ${label}`,
     section === null ? null : sectionName(section, currency),
   ].filter((p) => p !== null);
   return parts.length === 0 ? null : parts.join(arabic ? '، ' : ', ');
