@@ -111,20 +111,23 @@ function ShowTimingsSection({ card, pairs, languages }: CardProps): ReactNode {
           <Fragment key={i}>
             <div>
               {label && (
-                <span
-                  style={{
-                    display: 'inline-block',
+                <BackendText
+                  component="span"
+                  text={label}
+                  sx={{
+                    ...atMostLines(2),
+                    display: '-webkit-inline-box',
+                    maxWidth: '100%',
+                    boxSizing: 'border-box',
                     background: '#333',
                     color: '#FFFFFF',
                     fontSize: 11,
                     fontWeight: 800,
-                    borderRadius: 10,
+                    borderRadius: '10px',
                     padding: '2px 8px',
-                    marginBottom: 8,
+                    marginBottom: '8px',
                   }}
-                >
-                  {label}
-                </span>
+                />
               )}
               {g.regular.length > 0 && <ShowTimingSchedules shows={g.regular} card={card} />}
               {g.regular.length === 0 && g.midnight.length > 0 && <div style={{ height: 8 }} />}

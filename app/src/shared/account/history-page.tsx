@@ -27,7 +27,7 @@ import { historyManagerToken, latestFirst, type HistoryManager } from './history
 import { formatMoney } from '#/shared/utils/money.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('HistoryPage');
 
@@ -195,9 +195,18 @@ export function TitleValue(props: {
   return (
     <Box sx={{ py: 1 }}>
       <Box sx={{ fontSize: 11, fontWeight: 500, color: appRed }}>{props.title}</Box>
-      <Box sx={{ fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
-        {props.ltr ? <bdi dir="ltr">{value}</bdi> : value}
-      </Box>
+      {props.ltr ? (
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
+          <bdi dir="ltr">{value}</bdi>
+        </Box>
+      ) : (
+        // A backend name (a cinema, a screen): two lines at most, so the seats and codes stay in view.
+        <BackendText
+          component="div"
+          text={value}
+          sx={{ fontSize: 15, fontWeight: 700, color: '#000', ...atMostLines(2) }}
+        />
+      )}
     </Box>
   );
 }
@@ -300,14 +309,26 @@ export function HistoryBookedTicketDetails(props: {
           <BackendText text={e.Title} />
         </Box>
         {e.Format && (
-          <Box
+          <BackendText
             component="span"
-            sx={{ display: 'inline-block', border: '1px solid #000', px: 0.5, fontSize: 12, my: 0.5 }}
-          >
-            {showTermName(e.Format, arabic)}
-          </Box>
+            text={showTermName(e.Format, arabic)}
+            sx={{
+              ...atMostLines(1),
+              display: '-webkit-inline-box',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              border: '1px solid #000',
+              px: 0.5,
+              fontSize: 12,
+              my: 0.5,
+            }}
+          />
         )}
-        <Box sx={{ fontSize: 13, color: '#000' }}>{showTermName(e.Language ?? '', arabic)}</Box>
+        <BackendText
+          component="div"
+          text={showTermName(e.Language ?? '', arabic)}
+          sx={{ fontSize: 13, color: '#000', ...atMostLines(2) }}
+        />
         <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
           <Box sx={{ flex: 4 }}>
             {poster ? (

@@ -35,3 +35,25 @@ export function BackendText({ text, component = 'bdi', sx }: BackendTextProps): 
     </Box>
   );
 }
+
+/**
+ * Backend texts one to a line (a booking's food, "Large Popcorn × 2"), each of at most `lines` lines:
+ * a name without end cuts its own line, never the ones after it or what follows the list.
+ */
+export function BackendLines({
+  text,
+  lines,
+  sx,
+}: {
+  text: string;
+  lines: number;
+  sx?: SxProps<Theme>;
+}): ReactNode {
+  return (
+    <Box sx={sx}>
+      {text.split('\n').map((line, i) => (
+        <BackendText key={i} component="div" text={line} sx={atMostLines(lines)} />
+      ))}
+    </Box>
+  );
+}
