@@ -117,7 +117,7 @@ export function NewClubVeloraContent(props: { load?: () => Promise<ClubCard> }):
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '20px 20px 8px' }}>
         <CrownIcon size={40} />
-        <div style={{ minWidth: 0 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div style={{ fontSize: 14, opacity: 0.9 }}>{t.welcomeBack} </div>
           <BackendText
             component="div"

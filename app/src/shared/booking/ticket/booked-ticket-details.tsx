@@ -147,19 +147,19 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
           </h2>
           <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 6 }}>
             {ticket.Format && (
-              <span
-                style={{
+              <BackendText
+                text={showTermName(ticket.Format, isNewAppArabic(app.languageId))}
+                sx={{
+                  ...atMostLines(1),
+                  flex: 'none',
+                  maxWidth: '50%',
                   border: '1px solid #fff',
-                  overflowWrap: 'anywhere',
-                  minWidth: 0,
                   color: '#fff',
                   fontSize: 11,
                   padding: '1px 4px',
-                  borderRadius: 2,
+                  borderRadius: '2px',
                 }}
-              >
-                {showTermName(ticket.Format, isNewAppArabic(app.languageId))}
-              </span>
+              />
             )}
             <BackendText
               text={showTermName(ticket.Language ?? '', isNewAppArabic(app.languageId))}
