@@ -217,15 +217,15 @@ async function onScreen(page: Page, control: ReturnType<Page['locator']>, screen
   ).toBe(true);
 }
 
-/** CHECKOUT, then the returns policy, whose YES stays on the screen below its title, pressed. */
+/** CHECKOUT, then the returns policy, checked: its YES (answered) stays on the screen below its title. */
 async function returnsPolicySeen(page: Page, w: (typeof WORDS)[Language], screen: string) {
   await page.getByRole('button', { name: w.checkout, exact: true }).last().click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('region').waitFor();
-  await seen(page, screen, '[role="dialog"] [role="region"]');
+  await seen(page, screen);
   const yes = dialog.getByRole('button', { name: w.yes, exact: true });
   await onScreen(page, yes, screen);
-  await yes.click();
+  return yes;
 }
 
 /** The signed-in account joins the club: the sandbox takes a saved profile with a verified number as joining. */
@@ -274,7 +274,7 @@ describe("a member's screens in the new app", () => {
     await page.getByRole('button', { name: w.next, exact: true }).click();
     await page.getByRole('button', { name: w.noThankYou, exact: true }).click();
     await page.getByTestId('checkout-total').waitFor();
-    await returnsPolicySeen(page, w, at('returns-policy'));
+    await (await returnsPolicySeen(page, w, at('returns-policy'))).click();
 
     // The ways to pay, then the payment page's Pay, to the ticket shown at the door.
     const ways = page.getByRole('radiogroup');
@@ -383,16 +383,16 @@ describe('backend texts in the legacy app', () => {
     await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
     await page.getByTestId('fnb-item').first().waitFor();
     await seen(page, at('food'));
+    // One food item, so that checkout names it on its food line.
+    await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+ / }).click();
     await page.getByRole('button', { name: w.next, exact: true }).click();
 
     await page.getByTestId('total-row').waitFor();
     await seen(page, at('checkout'));
 
     // The returns policy, an English paragraph in both languages: its full stop ends its last line.
-    await page.getByRole('button', { name: w.checkout, exact: true }).last().click();
+    const yes = await returnsPolicySeen(page, w, at('returns-policy'));
     const policy = page.getByRole('dialog').locator('p[dir="auto"]').first();
-    await policy.waitFor();
-    await seen(page, at('returns-policy'));
     expect(
       await policy.evaluate((p) => {
         const text = p.firstChild!;
@@ -409,6 +409,34 @@ describe('backend texts in the legacy app', () => {
         };
       }),
     ).toEqual({ direction: 'ltr', fullStopAtEnd: true });
+    await yes.click();
+
+    // As a guest, through the payment details and the code, to the payment page's Pay and the ticket.
+    await page.getByRole('button', { name: w.guest, exact: true }).click();
+    await page.getByLabel(w.email).fill('guest@example.com');
+    await page.getByLabel(w.mobile).fill('71123456');
+    for (const field of [w.country, w.state]) {
+      const box = page.getByLabel(field, { exact: true });
+      await expect.poll(() => box.isEnabled()).toBe(true);
+      await box.click();
+      await page.getByRole('listbox').getByRole('option').first().click();
+      await page.getByRole('button', { name: w.done, exact: true }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('radio').first().waitFor();
+    await page.getByRole('button', { name: w.proceed, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+    const code = page.locator('input[autocomplete="one-time-code"]');
+    await code.waitFor();
+    const otp = await fetch(new URL('/__sandbox/legacy/otp?id=71123456', browser.sandboxUrl));
+    await code.fill(((await otp.json()) as { OTP: string }).OTP);
+    await page.getByRole('button', { name: w.submit, exact: true }).click();
+    const pay = page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true });
+    await pay.waitFor({ timeout: 45_000 });
+    await pay.click();
+    await page.getByTestId('booked-ticket').waitFor();
+    await page.getByTestId('ticket-qr').waitFor();
+    await seen(page, at('ticket'));
   });
 });
 

@@ -84,7 +84,7 @@ function Header(props: { loyalty: QelLoyaltyResponse | null }): ReactNode {
           <BackendText
             component="h2"
             text={name}
-            sx={{ m: 0, fontSize: 20, fontWeight: 700, ...atMostLines(2) }}
+            sx={{ m: 0, fontSize: 20, fontWeight: 700, textAlign: 'match-parent', ...atMostLines(2) }}
           />
         </Box>
       </Box>

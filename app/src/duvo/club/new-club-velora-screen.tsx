@@ -122,7 +122,7 @@ export function NewClubVeloraContent(props: { load?: () => Promise<ClubCard> }):
           <BackendText
             component="div"
             text={VeloraUserData.instance().fullName}
-            sx={{ fontSize: 24, fontWeight: 700, ...atMostLines(2) }}
+            sx={{ fontSize: 24, fontWeight: 700, textAlign: 'match-parent', ...atMostLines(2) }}
           />
         </div>
       </div>
