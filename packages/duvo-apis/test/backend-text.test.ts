@@ -18,21 +18,22 @@ describe('a backend text cleaned', () => {
     ['embeddings', '\u202Bخط الملح\u202C \u202AIMAX\u202C', 'خط الملح IMAX'],
     ['an isolate left open', '\u2067Copper Falcon', 'Copper Falcon'],
     ['an isolate closing none', 'Copper\u2069 Falcon\u2069', 'Copper Falcon'],
-    ['isolates that pair up', '\u2067الصقر\u2069 \u2066+961\u2069', 'الصقر +961'],
-    ['nested isolates', 'رقم \u2068\u2066+961\u2069 خط\u2069', 'رقم +961 خط'],
     ['a mark before the first letter', '\u200F(Copper Falcon.)', '(Copper Falcon.)'],
     ['marks of both kinds and an Arabic mark ahead', '\u200E\u061C \u200FCopper', ' Copper'],
     ['an override inside a long word', `${RLO}${LONG}${PDF}`, LONG],
     [
       'controls of every kind together',
       `\u200F${RLO}Copper \u2066Falcon${PDF}\u2069\u2069 ${LONG}\u2067`,
-      `Copper Falcon ${LONG}`,
+      `Copper \u2066Falcon\u2069 ${LONG}`,
     ],
   ])('drops %s', (_, text, clean) => {
     expect(cleanBackendText(text)).toBe(clean);
   });
 
   it.each([
+    // The app's own texts keep a phone number in its order so, read by the same readers.
+    ['isolates that pair up', '\u2067الصقر\u2069 \u2066+961\u2069'],
+    ['nested isolates', 'رقم \u2068\u2066+961\u2069 خط\u2069'],
     ['a mark between words', 'Copper Falcon \u200F(2D)'],
     ['an Arabic mark after the first letter', 'الصقر\u061C 2D'],
     ['a time, a price and a seat', '10:30 PM  SAR 45.50  F12'],
