@@ -23,7 +23,7 @@ import {
   showTimeTap,
   type LanguagePair,
 } from './show-times.ts';
-import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText, pillOfAtMostLines } from '#/shared/views/backend-text.tsx';
 
 export function ShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useMovieDetailsController();
@@ -115,10 +115,7 @@ function ShowTimingsSection({ card, pairs, languages }: CardProps): ReactNode {
                   component="span"
                   text={label}
                   sx={{
-                    ...atMostLines(2),
-                    display: '-webkit-inline-box',
-                    maxWidth: '100%',
-                    boxSizing: 'border-box',
+                    ...pillOfAtMostLines(2),
                     background: '#333',
                     color: '#FFFFFF',
                     fontSize: 11,

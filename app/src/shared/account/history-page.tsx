@@ -27,7 +27,7 @@ import { historyManagerToken, latestFirst, type HistoryManager } from './history
 import { formatMoney } from '#/shared/utils/money.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
-import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText, pillOfAtMostLines } from '#/shared/views/backend-text.tsx';
 
 const log = logger('HistoryPage');
 
@@ -309,10 +309,7 @@ export function HistoryBookedTicketDetails(props: {
             component="span"
             text={showTermName(e.Format, arabic)}
             sx={{
-              ...atMostLines(1),
-              display: '-webkit-inline-box',
-              maxWidth: '100%',
-              boxSizing: 'border-box',
+              ...pillOfAtMostLines(1),
               border: '1px solid #000',
               px: 0.5,
               fontSize: 12,

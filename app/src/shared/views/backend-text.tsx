@@ -28,6 +28,15 @@ export const atMostLines = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
+/** A pill or a tag as wide as its text, up to its box, of at most `lines` lines. */
+export const pillOfAtMostLines = (lines: number) =>
+  ({
+    ...atMostLines(lines),
+    display: '-webkit-inline-box',
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+  }) as const;
+
 export function BackendText({ text, component = 'bdi', sx }: BackendTextProps): ReactNode {
   return (
     <Box component={component} dir="auto" sx={[backendTextStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
