@@ -213,7 +213,7 @@ async function onScreen(page: Page, control: ReturnType<Page['locator']>, screen
   const { width, height } = page.viewportSize()!;
   expect(
     box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
-    `${screen}: ${String(await control.getAttribute('aria-label')) || (await control.textContent())} on the screen`,
+    `${screen}: ${(await control.getAttribute('aria-label')) ?? (await control.textContent())} on the screen`,
   ).toBe(true);
 }
 

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isolatedBackendText } from '#/shared/l10n/bidi.ts';
 import SnackBarView from '#/shared/toolkit/snack-bar-view.tsx';
-import { BackendText } from './backend-text.tsx';
+import { BackendLines, BackendText } from './backend-text.tsx';
 import { HtmlContent, sanitizeHtml } from './html-content.tsx';
 
 afterEach(cleanup);
@@ -46,5 +46,20 @@ describe('backend text', () => {
     const message = getByRole('alert').querySelector('bdi')!;
     expect(message.dir).toBe('auto');
     expect(message.textContent).toBe('Seat F4 is no longer available');
+  });
+
+  it('shows backend texts one to a line, each cut at its own lines', () => {
+    const { container } = render(<BackendLines text={'Salted Popcorn × 2\nWater × 1'} lines={2} />);
+    const lines = [...container.firstElementChild!.children] as HTMLElement[];
+    expect(
+      lines.map((l) => [
+        l.textContent,
+        l.dir,
+        l.style.webkitLineClamp || getComputedStyle(l).webkitLineClamp,
+      ]),
+    ).toEqual([
+      ['Salted Popcorn × 2', 'auto', '2'],
+      ['Water × 1', 'auto', '2'],
+    ]);
   });
 });
