@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { push, signIn, throwAwayAccount } from '../src/account-sandbox.ts';
 import { decorateBackendTexts, expectBackendTextsShownWell } from '../src/backend-texts.ts';
 import {
   bookingSandbox,
@@ -14,7 +15,10 @@ import { firstStartInLebanon } from '../src/legacy-app.ts';
 import { openRoute } from '../src/navigator-pushes.ts';
 import { animationsEnded } from '../src/page-quiet.ts';
 import { storePreference } from '../src/phone-browser.ts';
+import { DRAWER } from '../src/screen-names.ts';
 import { FIRST_LOAD_MS, startAtHome } from '../src/start-up.ts';
+import { defaultCountryTokens } from '../../sandbox/src/sandbox-settings.ts';
+import { LONG_WORD } from '../../sandbox/src/text-decoration.ts';
 
 // Every backend name, title and message comes with a right-to-left override and a 300-letter word: each
 // screen that shows one shows it the right way round, inside the screen, with its controls on it.
@@ -29,6 +33,15 @@ const WORDS = {
     close: 'Close',
     skip: 'SKIP',
     checkout: 'CHECKOUT',
+    proceed: 'PROCEED',
+    guest: 'CHECKOUT AS GUEST',
+    email: 'Email Address *',
+    mobile: 'Mobile (Eg. 71123456)',
+    country: 'COUNTRY',
+    state: 'STATE',
+    done: 'Done',
+    submit: 'SUBMIT',
+    myClub: 'MY CLUB VELORA',
   },
   arabic: {
     next: 'التالي',
@@ -37,6 +50,15 @@ const WORDS = {
     close: 'إغلاق',
     skip: 'تخطي',
     checkout: 'إتمام الدفع',
+    proceed: 'المتابعة',
+    guest: 'المتابعة كضيف',
+    email: 'عنوان البريد الإلكتروني *',
+    mobile: 'الهاتف المحمول (مثال: 71123456)',
+    country: 'الدولة',
+    state: 'المنطقة',
+    done: 'تم',
+    submit: 'إرسال',
+    myClub: 'حسابي في كلوب فيلورا',
   },
 };
 type Language = keyof typeof WORDS;
@@ -50,6 +72,13 @@ async function seen(page: Page, screen: string, whole = ''): Promise<void> {
 
 /** The page on top of the navigator. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/** Waits until the page shows a decorated backend text (a name, a title) once its answers are in. */
+const decoratedShown = (page: Page, route: string) =>
+  top(page, route)
+    .getByText(new RegExp(LONG_WORD.slice(0, 24), 'i'))
+    .first()
+    .waitFor({ timeout: 30_000 });
 
 /**
  * The first show time of the film page sits on the screen with its card's heading at the top of it: a
@@ -178,6 +207,99 @@ describe('backend texts in the new app', () => {
   });
 });
 
+/** A dialog's control (its YES, its close) stands on the screen: a long backend text must not push it off. */
+async function onScreen(page: Page, control: ReturnType<Page['locator']>, screen: string) {
+  const box = await control.boundingBox();
+  const { width, height } = page.viewportSize()!;
+  expect(
+    box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+    `${screen}: ${(await control.getAttribute('aria-label')) ?? (await control.textContent())} on the screen`,
+  ).toBe(true);
+}
+
+/** CHECKOUT, then the returns policy, checked: its YES (answered) stays on the screen below its title. */
+async function returnsPolicySeen(page: Page, w: (typeof WORDS)[Language], screen: string) {
+  await page.getByRole('button', { name: w.checkout, exact: true }).last().click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('region').waitFor();
+  await seen(page, screen);
+  const yes = dialog.getByRole('button', { name: w.yes, exact: true });
+  await onScreen(page, yes, screen);
+  return yes;
+}
+
+/** The signed-in account joins the club: the sandbox takes a saved profile with a verified number as joining. */
+async function joinClub(page: Page): Promise<void> {
+  const custId = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))) ?? 'null',
+  ) as string;
+  const saved = await fetch(new URL(`/api/external/update-user/${custId}`, browser.sandboxUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: defaultCountryTokens.ksa },
+    body: '{}',
+  });
+  expect(((await saved.json()) as { status: boolean }).status).toBe(true);
+}
+
+describe("a member's screens in the new app", () => {
+  it.each(['english', 'arabic'] as const)('in %s', async (language: Language) => {
+    const { page } = browser;
+    const w = WORDS[language];
+    const at = (screen: string) => `new-app-member-${language}-${screen}`;
+    // An account of its own, so that journeys beside this one greet the sandbox's member as they expect.
+    const account = await throwAwayAccount(browser.sandboxUrl);
+    await decorateBackendTexts(page, browser.sandboxUrl, 'backend-text-member');
+    await startAtHome(page, browser.appUrl, 191, 1);
+    // The sign-in's answer names the member: the name the club and the profile greet.
+    await signIn(page, account);
+    await joinClub(page);
+    // Started again, the app reads the membership (and takes the language).
+    await startAtHome(page, browser.appUrl, 191, language === 'english' ? 1 : 3);
+
+    // The drawer's club row opens a member's club card.
+    await page.getByRole('button', { name: DRAWER }).last().click();
+    await page.getByRole('navigation', { name: DRAWER }).getByRole('button', { name: w.myClub }).click();
+    await decoratedShown(page, '/new_club_velora');
+    await seen(page, at('club'));
+    await page.goBack();
+    await push(page, '/dashboard');
+    await decoratedShown(page, '/dashboard');
+    await seen(page, at('profile'));
+    await page.goBack();
+
+    const show = await bookingSandbox(browser.sandboxUrl).showOf('lounge');
+    await openSeatMapOf(page, show);
+    await waitForSettledMap(page);
+    await tapSeat(page, (await freeSeats(page, 1))[0]);
+    await page.getByRole('button', { name: w.next, exact: true }).click();
+    await page.getByRole('button', { name: w.noThankYou, exact: true }).click();
+    await page.getByTestId('checkout-total').waitFor();
+    await (await returnsPolicySeen(page, w, at('returns-policy'))).click();
+
+    // The ways to pay, then the payment page's Pay, to the ticket shown at the door.
+    const ways = page.getByRole('radiogroup');
+    await ways.getByRole('radio').first().waitFor();
+    await seen(page, at('ways-to-pay'));
+    await page.getByRole('button', { name: w.proceed, exact: true }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByTestId('amount-due').waitFor();
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('booked-ticket').waitFor();
+    await page.getByTestId('ticket-qr').waitFor();
+    await seen(page, at('ticket'));
+
+    // The booking just paid, in the history, as its ticket.
+    await push(page, '/account/history');
+    await decoratedShown(page, '/account/history');
+    await seen(page, at('history'));
+    await top(page, '/account/history').getByRole('listitem').first().getByRole('button').first().click();
+    const ticket = page.getByRole('dialog');
+    await ticket.getByTestId('ticket-qr').waitFor();
+    await seen(page, at('history-ticket'));
+    await onScreen(page, ticket.getByRole('button', { name: w.close, exact: true }), at('history-ticket'));
+  });
+});
+
 /** Beirut's cinema, the first film, a day: slot 0 is its small hall. */
 const legacyShow = (day: number) => String(101 * 1_000_000 + 9001 * 100 + day * 10);
 
@@ -261,16 +383,16 @@ describe('backend texts in the legacy app', () => {
     await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
     await page.getByTestId('fnb-item').first().waitFor();
     await seen(page, at('food'));
+    // One food item, so that checkout names it on its food line.
+    await page.getByTestId('fnb-item').first().getByRole('button', { name: /^\+ / }).click();
     await page.getByRole('button', { name: w.next, exact: true }).click();
 
     await page.getByTestId('total-row').waitFor();
     await seen(page, at('checkout'));
 
     // The returns policy, an English paragraph in both languages: its full stop ends its last line.
-    await page.getByRole('button', { name: w.checkout, exact: true }).last().click();
+    const yes = await returnsPolicySeen(page, w, at('returns-policy'));
     const policy = page.getByRole('dialog').locator('p[dir="auto"]').first();
-    await policy.waitFor();
-    await seen(page, at('returns-policy'));
     expect(
       await policy.evaluate((p) => {
         const text = p.firstChild!;
@@ -287,6 +409,34 @@ describe('backend texts in the legacy app', () => {
         };
       }),
     ).toEqual({ direction: 'ltr', fullStopAtEnd: true });
+    await yes.click();
+
+    // As a guest, through the payment details and the code, to the payment page's Pay and the ticket.
+    await page.getByRole('button', { name: w.guest, exact: true }).click();
+    await page.getByLabel(w.email).fill('guest@example.com');
+    await page.getByLabel(w.mobile).fill('71123456');
+    for (const field of [w.country, w.state]) {
+      const box = page.getByLabel(field, { exact: true });
+      await expect.poll(() => box.isEnabled()).toBe(true);
+      await box.click();
+      await page.getByRole('listbox').getByRole('option').first().click();
+      await page.getByRole('button', { name: w.done, exact: true }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('radio').first().waitFor();
+    await page.getByRole('button', { name: w.proceed, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.yes, exact: true }).click();
+    const code = page.locator('input[autocomplete="one-time-code"]');
+    await code.waitFor();
+    const otp = await fetch(new URL('/__sandbox/legacy/otp?id=71123456', browser.sandboxUrl));
+    await code.fill(((await otp.json()) as { OTP: string }).OTP);
+    await page.getByRole('button', { name: w.submit, exact: true }).click();
+    const pay = page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true });
+    await pay.waitFor({ timeout: 45_000 });
+    await pay.click();
+    await page.getByTestId('booked-ticket').waitFor();
+    await page.getByTestId('ticket-qr').waitFor();
+    await seen(page, at('ticket'));
   });
 });
 

@@ -58,6 +58,39 @@ describe('decorated backend texts', () => {
     expect(out.languages_with_translations[0]!.lang_name).toBe(out.Language_name);
   });
 
+  it("decorates a show's language, a member's name, a way to pay and a show date's day, keeping their codes and numbers", () => {
+    const answer = {
+      Records: [{ movie_lang: 'Arabic', movie_lang_iso_2: 'AR', movie_language_id: 2 }],
+      user: {
+        first_name: 'Noura',
+        last_name: 'Sandbox',
+        cust_name: 'Noura Sandbox',
+        cust_mobile: '512345670',
+      },
+      modes: [{ pm_id: 20, pm_payment_mode: 'Debit Card' }],
+      dates: [{ day: 'Sat', day_display: 'SAT', date: '07', month: 'Mar', showdate: '2026-03-07' }],
+    };
+    expect(decorateTexts(answer)).toEqual({
+      Records: [{ movie_lang: decorated('Arabic'), movie_lang_iso_2: 'AR', movie_language_id: 2 }],
+      user: {
+        first_name: decorated('Noura'),
+        last_name: decorated('Sandbox'),
+        cust_name: decorated('Noura Sandbox'),
+        cust_mobile: '512345670',
+      },
+      modes: [{ pm_id: 20, pm_payment_mode: decorated('Debit Card') }],
+      dates: [
+        {
+          day: decorated('Sat'),
+          day_display: decorated('SAT'),
+          date: '07',
+          month: 'Mar',
+          showdate: '2026-03-07',
+        },
+      ],
+    });
+  });
+
   it('decorates only the answers of the scope it was given, until it is taken back', async () => {
     const ask = (scope: string) =>
       sandbox.app.inject({

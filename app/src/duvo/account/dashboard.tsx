@@ -33,7 +33,7 @@ import type { QelLoyaltyResponse } from '#/shared/api/qel-loyalty-response.ts';
 import { fetchLoyalty, likedFilmPicture, stampCardOf } from './dashboard-data.ts';
 import { latestFirst } from '#/shared/account/history-manager.ts';
 import { HistoryEntryTile, HistoryError, useHistoryLoad } from '#/shared/account/history-page.tsx';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { ProfileGate, ProfilePageBar } from './profile-gate.tsx';
 
 const DIM = 'rgba(255, 255, 255, 0.3)';
@@ -81,9 +81,11 @@ function Header(props: { loyalty: QelLoyaltyResponse | null }): ReactNode {
         <AvatarIcon sx={{ fontSize: 56 }} />
         <Box sx={{ maxWidth: '50vw' }}>
           <Box sx={{ fontSize: 13 }}>{texts.welcomeBack.trim()}</Box>
-          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {name}
-          </Box>
+          <BackendText
+            component="h2"
+            text={name}
+            sx={{ m: 0, fontSize: 20, fontWeight: 700, textAlign: 'match-parent', ...atMostLines(2) }}
+          />
         </Box>
       </Box>
       {props.loyalty && (

@@ -18,7 +18,6 @@ import { allBranchesEntry, cinemaLabel, restoredCinema } from './cinema-choice.t
 import type { Cinema } from '#/shared/catalogue/data/cinema-records.ts';
 import { defaultCinemaBranchesToken } from './default-cinema-branches-provider.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export { PinIcon };
 
@@ -93,7 +92,7 @@ export function CinemaSelection(props: CinemaSelectionProps): ReactNode {
   const style: CSSProperties = { color, fontSize: 14, fontWeight: 500, textAlign: 'center', flex: 1 };
   return (
     <ButtonBase
-      aria-label={loading ? texts.allBranches : backendText(label)}
+      aria-label={loading ? texts.allBranches : (label ?? '')}
       aria-haspopup="dialog"
       onClick={() => {
         if (cinemas.length > 0) void navigator.pushNamed('/cinemaSelection', props.routeArgument);

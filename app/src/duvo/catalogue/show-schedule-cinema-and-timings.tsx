@@ -23,8 +23,7 @@ import {
   showTimeTap,
   type LanguagePair,
 } from './show-times.ts';
-import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
+import { atMostLines, BackendText, pillOfAtMostLines } from '#/shared/views/backend-text.tsx';
 
 export function ShowScheduleCinemaAndTimings(): ReactNode {
   const controller = useMovieDetailsController();
@@ -66,13 +65,13 @@ function CinemaShowScheduleCard({ card, pairs, languages }: CardProps): ReactNod
   const controller = useMovieDetailsController();
   const app = useAppSingleton();
   const arabic = isNewAppArabic(app.languageId);
-  const format = backendText(showTermName(card.format ?? '-', arabic).toUpperCase());
+  const format = showTermName(card.format ?? '-', arabic).toUpperCase();
   const inCinema = controller.isAllCinemas ? `   ${screenTexts(app.languageId).inCinema}   ` : null;
   const cinema = (card.cinema_name ?? '').toUpperCase();
   return (
     <div
       role="listitem"
-      aria-label={`${format}${inCinema === null ? '' : inCinema + backendText(cinema)}`.replace(/\s+/g, ' ')}
+      aria-label={`${format}${inCinema === null ? '' : inCinema + (cinema ?? '')}`.replace(/\s+/g, ' ')}
       style={{ padding: '12px 16px', borderBottom: '1px solid #2a2a2a' }}
     >
       <h3
@@ -112,20 +111,20 @@ function ShowTimingsSection({ card, pairs, languages }: CardProps): ReactNode {
           <Fragment key={i}>
             <div>
               {label && (
-                <span
-                  style={{
-                    display: 'inline-block',
+                <BackendText
+                  component="span"
+                  text={label}
+                  sx={{
+                    ...pillOfAtMostLines(2),
                     background: '#333',
                     color: '#FFFFFF',
                     fontSize: 11,
                     fontWeight: 800,
-                    borderRadius: 10,
+                    borderRadius: '10px',
                     padding: '2px 8px',
-                    marginBottom: 8,
+                    marginBottom: '8px',
                   }}
-                >
-                  {label}
-                </span>
+                />
               )}
               {g.regular.length > 0 && <ShowTimingSchedules shows={g.regular} card={card} />}
               {g.regular.length === 0 && g.midnight.length > 0 && <div style={{ height: 8 }} />}

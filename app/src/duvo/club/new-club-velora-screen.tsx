@@ -12,6 +12,7 @@ import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { AppErrorIconType, AppRedError } from '#/shared/views/app-red-error.tsx';
 import { redOnDark } from '#/shared/views/contrast.ts';
 import { EllipticalDivider } from '#/shared/views/elliptical-divider.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { useAppSingleton } from '#/duvo/app-state/use-app-singleton.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { NewClubVeloraController } from './club-balance.ts';
@@ -116,9 +117,13 @@ export function NewClubVeloraContent(props: { load?: () => Promise<ClubCard> }):
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '20px 20px 8px' }}>
         <CrownIcon size={40} />
-        <div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div style={{ fontSize: 14, opacity: 0.9 }}>{t.welcomeBack} </div>
-          <div style={{ fontSize: 24, fontWeight: 700 }}>{VeloraUserData.instance().fullName}</div>
+          <BackendText
+            component="div"
+            text={VeloraUserData.instance().fullName}
+            sx={{ fontSize: 24, fontWeight: 700, textAlign: 'match-parent', ...atMostLines(2) }}
+          />
         </div>
       </div>
       <EllipticalDivider color="#FFFFFF" insets="0 16px" />

@@ -36,7 +36,6 @@ import { LegacyTimerController } from './legacy-timer.tsx';
 import { LegacyAppSingleton } from '#/legacy/core/legacy-app-singleton.ts';
 import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { UnitCount } from '#/shared/views/unit-count.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 const RED = '#B73235';
 /** The picture of an item without one of its own. */
@@ -77,7 +76,7 @@ function FnbItemCard(props: {
   const count = useListenableSelector(controller.cart, (c) => c.unitCount(item));
   const [failed, setFailed] = useState(false);
   const image = LegacyApiUri.joinWithAuthority(item.ThumbnailImage ?? '');
-  const name = backendText(item.ItemName) || '-';
+  const name = item.ItemName || '-';
   return (
     <article
       aria-label={name}

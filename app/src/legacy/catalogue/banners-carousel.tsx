@@ -18,7 +18,6 @@ import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { ValueNotifier } from '#/shared/views/value-notifier.ts';
 import { bannerKind } from './legacy-home-decisions.ts';
 import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export const BANNER_TURN_MS = 4000;
 
@@ -92,7 +91,7 @@ export function BannersCarousel(props: {
                     <Button
                       variant="contained"
                       onClick={() => props.onBook(banner)}
-                      aria-label={`${texts.bookNow} ${backendText(banner.title)}`.trim()}
+                      aria-label={`${texts.bookNow} ${banner.title ?? ''}`.trim()}
                       sx={{ bgcolor: appRed, color: '#FFFFFF', minHeight: 44, border: '1px solid #FFFFFF' }}
                     >
                       {texts.bookNow}

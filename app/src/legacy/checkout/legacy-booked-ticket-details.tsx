@@ -3,7 +3,7 @@
  * and time, screen, seats, booking ids, the applied offer and the QR code scanned at the cinema.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { ticketClipper } from '#/shared/booking/ticket/booked-ticket-details.tsx';
+import { ticketClipper, TitleValue } from '#/shared/booking/ticket/booked-ticket-details.tsx';
 import { LegacyApiUri } from '#/legacy/api/legacy-api-uri.ts';
 import type { LegacyBookedTicketDetailsResponse } from '#/legacy/data/ticket/booked-ticket-details-response.ts';
 import { isLegacyArabic, useLegacyTexts } from '#/legacy/widgets/use-legacy-texts.ts';
@@ -13,7 +13,7 @@ import { appRed, legacyGreen } from '#/shared/views/app-colors.ts';
 import { looseValue } from './checkout-rows.ts';
 import { moneyText } from '#/shared/utils/money.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const present = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';
@@ -30,17 +30,13 @@ export function offerDiscountShown(loose: unknown): boolean {
 export const bookingIdOf = (t: LegacyBookedTicketDetailsResponse): string =>
   t.ZizaZeraBookingId ?? t.ZizaZeraBookingID ?? t.ZizaZeraBookingID1212 ?? '-';
 
-export function LegacyTitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
-  return (
-    <p style={{ margin: '8px 0', lineHeight: 1.35 }}>
-      <span style={{ color: '#CC202E', fontSize: 12, fontWeight: 500 }}>{props.title}</span>
-      <br />
-      <bdi style={{ color: '#111', fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {props.value ?? ''}
-      </bdi>
-    </p>
-  );
-}
+const LEGACY_TICKET_COLOURS = { title: '#CC202E', value: '#111' } as const;
+
+export const LegacyTitleValue = (props: {
+  title: string;
+  value: string | null | undefined;
+  name?: boolean;
+}): ReactNode => <TitleValue {...props} colours={LEGACY_TICKET_COLOURS} />;
 
 export function LegacyOfferInTicket(props: { ticket: LegacyBookedTicketDetailsResponse }): ReactNode {
   const { Offer, OfferDiscount, Currency } = props.ticket;
@@ -111,11 +107,16 @@ export function LegacyBookedTicketDetails(props: { ticket: LegacyBookedTicketDet
           <BackendText text={(t.Title ?? '').toUpperCase()} />
         </h2>
         <div style={{ textAlign: align }}>
-          <span style={{ fontSize: 11, border: '1px solid #000', borderRadius: 2, padding: '1px 4px' }}>
-            {showTermName(t.Format ?? '', arabic)}
-          </span>
+          <BackendText
+            text={showTermName(t.Format ?? '', arabic)}
+            sx={{ fontSize: 11, border: '1px solid #000', borderRadius: '2px', padding: '1px 4px' }}
+          />
         </div>
-        <div style={{ fontSize: 12, textAlign: align }}>{showTermName(t.Language ?? '', arabic)}</div>
+        <BackendText
+          component="div"
+          text={showTermName(t.Language ?? '', arabic)}
+          sx={{ fontSize: 12, textAlign: align, ...atMostLines(2) }}
+        />
         <div style={{ height: 16 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
           <div style={{ flex: 4, paddingInlineEnd: 8 }}>
@@ -131,13 +132,13 @@ export function LegacyBookedTicketDetails(props: { ticket: LegacyBookedTicketDet
             />
           </div>
           <div style={{ flex: 6 }}>
-            <LegacyTitleValue title={texts.cinemas1} value={t.CinemaName} />
+            <LegacyTitleValue title={texts.cinemas1} value={t.CinemaName} name />
             <LegacyTitleValue title={texts.dateTime} value={`${t.MovieDate ?? ''}; ${t.MovieTiming ?? ''}`} />
           </div>
         </div>
         <div style={{ height: 16 }} />
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-          <LegacyTitleValue title={texts.screen} value={t.ScreenName} />
+          <LegacyTitleValue title={texts.screen} value={t.ScreenName} name />
           <div style={gap} />
           <LegacyTitleValue title={texts.seats} value={t.SeatsList} />
           <div style={gap} />

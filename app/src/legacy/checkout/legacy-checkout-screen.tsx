@@ -58,7 +58,7 @@ import { discountText, feeTitle, fnbTitle, ticketsTitle } from './checkout-rows.
 import { FREE_PAYMENT_ID } from './legacy-payment-page-address.ts';
 import { LegacySelectedOffersRepository, legacyOfferTypes } from './legacy-offers-adapter.ts';
 import { legacySignInForBooking, type BookingSignInOutcome } from './sign-in-for-booking.tsx';
-import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -179,11 +179,7 @@ function TicketPanel(props: {
           title={fnbTitle(texts.fnB, c.totalCountFnb, arabic)}
           subtitle={
             c.bookedFnbSubtitle && (
-              <BackendText
-                component="div"
-                text={c.bookedFnbSubtitle}
-                sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'pre-line' }}
-              />
+              <BackendLines text={c.bookedFnbSubtitle} lines={2} sx={{ fontSize: 12, fontWeight: 700 }} />
             )
           }
           trailing={<AmountText currency={c.currency} amount={c.totalFnbPrice} />}

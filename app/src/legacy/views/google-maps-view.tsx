@@ -2,7 +2,6 @@
  * The map of a branch: the map service's embedding page for the branch's address, in a frame that
  * runs no script of ours.
  */
-import { backendText } from '#/shared/l10n/bidi.ts';
 import type { ReactNode } from 'react';
 import { escapeHtml, MapUtils } from '#/shared/catalogue/branches/map-utils.ts';
 import { LegacyCinema } from '#/legacy/data/index.ts';
@@ -30,7 +29,7 @@ export function loadHtmlAsUrl(html: string): string {
 export function GoogleMapsView(props: { address: string; height?: number }): ReactNode {
   return (
     <iframe
-      title={backendText(props.address)}
+      title={props.address ?? ''}
       // The embedding page needs its scripts; it gets no access to the app's origin.
       sandbox="allow-scripts allow-popups"
       srcDoc={`<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden}.gmap_iframe{width:100%!important;height:100%!important}</style></head><body>${mapViewHtml(props.address)}</body></html>`}

@@ -23,7 +23,6 @@ import { PopupOptionList } from '#/shared/views/vertical-selector.tsx';
 import { CustomOverlay } from '#/legacy/views/custom-overlay.tsx';
 import { isLegacyArabic, useLegacyTexts } from './use-legacy-texts.ts';
 import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 const log = logger('CinemaSelection');
 const GREY_800 = '#424242';
@@ -154,7 +153,7 @@ export function LegacyCinemaSelection(props: LegacyCinemaSelectionProps): ReactN
   return (
     <div style={{ padding: props.inset ?? '0 12px' }}>
       <ButtonBase
-        aria-label={loading ? texts.chooseYourCinema : backendText(nameOf(selected))}
+        aria-label={loading ? texts.chooseYourCinema : (nameOf(selected) ?? '')}
         aria-haspopup="dialog"
         onClick={(e) => {
           if (cinemas.length === 0) return;

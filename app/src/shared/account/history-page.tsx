@@ -27,7 +27,7 @@ import { historyManagerToken, latestFirst, type HistoryManager } from './history
 import { formatMoney } from '#/shared/utils/money.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText, pillOfAtMostLines } from '#/shared/views/backend-text.tsx';
 
 const log = logger('HistoryPage');
 
@@ -111,7 +111,7 @@ export function HistoryEntryTile(props: { entry: BookingHistoryEvent; onDashboar
     >
       {food ? <FoodIcon sx={{ fontSize: 32 }} /> : <TicketIcon sx={{ fontSize: 32 }} />}
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Box>
+        <BackendText component="div" text={title} sx={{ fontWeight: 700, fontSize: 15, ...atMostLines(2) }} />
         {subtitle && <Box sx={{ fontSize: 13, opacity: 0.9 }}>{subtitle}</Box>}
       </Box>
     </ButtonBase>
@@ -190,14 +190,19 @@ export function TitleValue(props: {
   value: string | null | undefined;
   /** Digits and codes: kept left to right on an Arabic ticket. */
   ltr?: boolean;
+  /** A backend name (a cinema, a screen): two lines at most, so the seats and codes stay in view. */
+  name?: boolean;
 }): ReactNode {
   const value = props.value ?? '';
+  const look = { fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' } as const;
   return (
     <Box sx={{ py: 1 }}>
       <Box sx={{ fontSize: 11, fontWeight: 500, color: appRed }}>{props.title}</Box>
-      <Box sx={{ fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
-        {props.ltr ? <bdi dir="ltr">{value}</bdi> : value}
-      </Box>
+      {props.name ? (
+        <BackendText component="div" text={value} sx={{ ...look, ...atMostLines(2) }} />
+      ) : (
+        <Box sx={look}>{props.ltr ? <bdi dir="ltr">{value}</bdi> : value}</Box>
+      )}
     </Box>
   );
 }
@@ -294,20 +299,29 @@ export function HistoryBookedTicketDetails(props: {
             fontSize: 18,
             textTransform: 'uppercase',
             color: '#000',
-            lineClamp: 3,
+            ...atMostLines(3),
           }}
         >
           <BackendText text={e.Title} />
         </Box>
         {e.Format && (
-          <Box
+          <BackendText
             component="span"
-            sx={{ display: 'inline-block', border: '1px solid #000', px: 0.5, fontSize: 12, my: 0.5 }}
-          >
-            {showTermName(e.Format, arabic)}
-          </Box>
+            text={showTermName(e.Format, arabic)}
+            sx={{
+              ...pillOfAtMostLines(1),
+              border: '1px solid #000',
+              px: 0.5,
+              fontSize: 12,
+              my: 0.5,
+            }}
+          />
         )}
-        <Box sx={{ fontSize: 13, color: '#000' }}>{showTermName(e.Language ?? '', arabic)}</Box>
+        <BackendText
+          component="div"
+          text={showTermName(e.Language ?? '', arabic)}
+          sx={{ fontSize: 13, color: '#000', ...atMostLines(2) }}
+        />
         <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
           <Box sx={{ flex: 4 }}>
             {poster ? (
@@ -323,12 +337,12 @@ export function HistoryBookedTicketDetails(props: {
             )}
           </Box>
           <Box sx={{ flex: 6 }}>
-            <TitleValue title={texts.cinemas1} value={e.CinemaName} />
+            <TitleValue title={texts.cinemas1} value={e.CinemaName} name />
             <TitleValue title={texts.dateTime} value={showDateAndTime(e)} ltr />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
-          <TitleValue title={texts.screen} value={e.ScreenName} />
+          <TitleValue title={texts.screen} value={e.ScreenName} name />
           <TitleValue title={texts.seats} value={e.Seats} ltr />
           <TitleValue title={texts.bookingId} value={e.bookingid ?? (props.pickupCode ? '-' : null)} ltr />
           {props.pickupCode && (

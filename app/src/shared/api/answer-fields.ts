@@ -1,3 +1,5 @@
+import { cleanBackendText } from 'duvo-apis';
+
 /**
  * Strict readers for the fields of the small answers that checkout, the dashboard and the club read
  * straight from the platform: a present value of the wrong type fails (the whole answer is then
@@ -35,7 +37,7 @@ export const read = {
     const v = json[key];
     if (v === undefined || v === null) return null;
     if (typeof v !== 'string') throw new RecordFormatError(`"${key}" is not a text`);
-    return v;
+    return cleanBackendText(v);
   },
   bool(json: Json, key: string): boolean | null {
     const v = json[key];

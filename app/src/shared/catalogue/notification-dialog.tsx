@@ -20,7 +20,6 @@ import type { PopupDetails } from './data/home-records.ts';
 import { bookTarget, openableAddress, takePopupTurn } from './home-decisions.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** What a pop-up card shows; both apps' pop-up records have these. */
 export type PopupCard = Pick<
@@ -144,7 +143,7 @@ export const NotificationDialog = Object.assign(
               const picture = (
                 <img
                   src={p.image ?? ''}
-                  alt={backendText(p.Title)}
+                  alt={p.Title ?? ''}
                   loading="lazy"
                   style={{ width: '100%', aspectRatio: '1 / 1', objectFit: 'contain', display: 'block' }}
                 />

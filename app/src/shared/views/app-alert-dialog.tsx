@@ -17,7 +17,7 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { ARABIC_NEW, MONTSERRAT, cssFontFamily } from './theme.ts';
 import { appRed, grey200 } from './app-colors.ts';
 import { AppBasicDialog } from './app-basic-dialog.tsx';
-import { BackendText } from './backend-text.tsx';
+import { atMostLines, BackendText } from './backend-text.tsx';
 import { CloseIcon } from './app-icons.tsx';
 import { EdgeInsets } from './edge-insets.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
@@ -93,7 +93,8 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactNode {
               color: '#000000',
             }}
           >
-            <BackendText text={props.title.toUpperCase()} />
+            {/* A backend's title (a policy's) of no end would push the dialog's buttons off the screen. */}
+            <BackendText text={props.title.toUpperCase()} sx={atMostLines(3)} />
           </h2>
         )}
         {props.showClose && (

@@ -9,7 +9,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ElementType, ReactNode } from 'react';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export interface BackendTextProps {
   text: string | null | undefined;
@@ -29,10 +28,41 @@ export const atMostLines = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
+/** A pill or a tag as wide as its text, up to its box, of at most `lines` lines. */
+export const pillOfAtMostLines = (lines: number) =>
+  ({
+    ...atMostLines(lines),
+    display: '-webkit-inline-box',
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+  }) as const;
+
 export function BackendText({ text, component = 'bdi', sx }: BackendTextProps): ReactNode {
   return (
     <Box component={component} dir="auto" sx={[backendTextStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {backendText(text)}
+      {text ?? ''}
+    </Box>
+  );
+}
+
+/**
+ * Backend texts one to a line (a booking's food, "Large Popcorn × 2"), each of at most `lines` lines:
+ * a name without end cuts its own line, never the ones after it or what follows the list.
+ */
+export function BackendLines({
+  text,
+  lines,
+  sx,
+}: {
+  text: string;
+  lines: number;
+  sx?: SxProps<Theme>;
+}): ReactNode {
+  return (
+    <Box sx={sx}>
+      {text.split('\n').map((line, i) => (
+        <BackendText key={i} component="div" text={line} sx={atMostLines(lines)} />
+      ))}
     </Box>
   );
 }

@@ -15,7 +15,20 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useListenableSelector } from '#/shared/toolkit/use-listenable.ts';
 import { appRed } from './app-colors.ts';
+import { BackendText } from './backend-text.tsx';
 import type { ValueNotifier } from './value-notifier.ts';
+
+/** A label of one line, cut with an ellipsis past `maxWidth`: a backend's day name may have no end. */
+const oneLine = (maxWidth: number) =>
+  ({
+    display: 'block',
+    maxWidth,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  }) as const;
+const TILE_TEXT = 96;
+const TAB_TEXT = 200;
 
 /** What a date tile shows of a show date. */
 export interface ShowDateTile {
@@ -143,9 +156,12 @@ export function HorizontalSelectorPlus<T>(props: HorizontalSelectorPlusProps<T>)
               }}
             >
               {/* Named by what it shows, word by word: the blanks between the lines are not drawn. */}
-              <span style={{ fontSize: 12, fontWeight: 700 }}>{d.month}</span>{' '}
-              <span style={{ fontSize: 22, fontWeight: 700 }}>{d.date}</span>{' '}
-              <span style={{ fontSize: 12, fontWeight: 700 }}>{d.day}</span>
+              <BackendText
+                text={d.month}
+                sx={{ fontSize: 12, fontWeight: 700, ...oneLine(TILE_TEXT) }}
+              />{' '}
+              <BackendText text={d.date} sx={{ fontSize: 22, fontWeight: 700, ...oneLine(TILE_TEXT) }} />{' '}
+              <BackendText text={d.day} sx={{ fontSize: 12, fontWeight: 700, ...oneLine(TILE_TEXT) }} />
             </Button>
           );
         }
@@ -160,7 +176,7 @@ export function HorizontalSelectorPlus<T>(props: HorizontalSelectorPlusProps<T>)
               color: shown ? props.selectedTextColor : (props.unselectedTextColor ?? '#000000'),
             }}
           >
-            {props.label(option)}
+            <BackendText text={props.label(option)} sx={oneLine(TAB_TEXT)} />
           </Button>
         );
       })}

@@ -11,9 +11,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import createDOMPurify, { type Config } from 'dompurify';
+import { cleanBackendText } from 'duvo-apis';
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 const ALLOWED_TAGS = [
   'a',
@@ -143,7 +143,8 @@ function appPurifier(): Purifier {
 /** The markup cleaned with the app's allow-list, as text. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return backendText(appPurifier().sanitize(html, CONFIG));
+  // Cleaned again: the markup's entities (&#x202E;) become direction controls only as it is parsed.
+  return cleanBackendText(appPurifier().sanitize(html, CONFIG));
 }
 
 export function useSanitizedHtml(html: string | null | undefined): string {

@@ -16,7 +16,6 @@ import { CheckIcon, ChevronDownIcon } from './app-icons.tsx';
 import { EllipticalDivider } from './elliptical-divider.tsx';
 import { ValueNotifier } from './value-notifier.ts';
 import { BackendText } from './backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 export const VERTICAL_SELECTOR_COLOR = '#642422';
 
@@ -147,7 +146,7 @@ export function VerticalSelector<T>(props: VerticalSelectorProps<T>): ReactNode 
   const label = createLabel(current);
   return (
     <ButtonBase
-      aria-label={backendText(label)}
+      aria-label={label ?? ''}
       aria-haspopup={props.disabled ? undefined : 'dialog'}
       disabled={props.disabled}
       onClick={(e) => {

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import type { SchemaChecker } from './checker.ts';
+import { cleanBackendText } from '../utils/backend-text.ts';
 
 /** A JSON value as the platform decodes it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -167,7 +168,7 @@ export class DynamicJson extends SerializableData {
 
   asString(): string | null {
     if (this.value === null || this.value === undefined) return null;
-    return looseText(this.value);
+    return cleanBackendText(looseText(this.value));
   }
 
   asNum(): number | null {
@@ -272,7 +273,10 @@ const readNum = (v: unknown): number | undefined =>
 /** `z.number().int()` takes integers of the safe range only. */
 const readInt = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
-const readString = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/** A text, cleaned of its direction controls as every record's texts are. */
+const readString = (v: unknown): string | undefined =>
+  typeof v === 'string' ? cleanBackendText(v) : undefined;
+const cleanString = () => zod().string().transform(cleanBackendText);
 const readBool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 /** A member that may be missing or null (read as null), else read by `read`. */
@@ -391,7 +395,7 @@ function lazyRecord<F extends Fields>(def: RecordDef<F>, json: JsonObject): Reco
 
 /** The field helpers: one per member kind of the platform's records. */
 export const f = {
-  string: (): Field<string | null> => plain(() => zod().string(), readString),
+  string: (): Field<string | null> => plain(cleanString, readString),
   bool: (): Field<boolean | null> => plain(() => zod().boolean(), readBool),
   int: (): Field<number | null> => plain(() => zod().number().int(), readInt),
   num: (): Field<number | null> => plain(() => zod().number(), readNum),
@@ -464,7 +468,7 @@ export const f = {
       (v) => (v === null ? null : v.map((x) => x.toJson())),
       orNull(listOf((x) => DynamicJson.fromJson(x))),
     ),
-  stringList: (): Field<string[] | null> => plain(() => zod().array(zod().string()), listOf(readString)),
+  stringList: (): Field<string[] | null> => plain(() => zod().array(cleanString()), listOf(readString)),
   intList: (): Field<number[] | null> => plain(() => zod().array(zod().number().int()), listOf(readInt)),
   numList: (): Field<number[] | null> => plain(() => zod().array(zod().number()), listOf(readNum)),
   boolType: (): Field<BoolType | null> => enumField(BoolType.values),

@@ -58,7 +58,7 @@ import { detailsSayExpired } from '#/shared/booking/hold/hold-gone-words.ts';
 import { moneyText } from '#/shared/utils/money.ts';
 import { platformMessage, screenTexts } from '#/shared/l10n/screen-texts.ts';
 import { arabicCount, arabicTickets } from '#/shared/l10n/count-phrases.ts';
-import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 const log = logger('CheckoutScreen');
 
@@ -174,10 +174,10 @@ function SummaryRow(props: {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <BackendText component="div" text={props.label} sx={{ fontWeight: 700, fontSize: 14 }} />
         {props.subtitle && (
-          <BackendText
-            component="div"
+          <BackendLines
             text={props.subtitle}
-            sx={{ fontSize: 11, fontWeight: 700, color: '#BDBDBD', whiteSpace: 'pre-line' }}
+            lines={2}
+            sx={{ fontSize: 11, fontWeight: 700, color: '#BDBDBD' }}
           />
         )}
       </Box>

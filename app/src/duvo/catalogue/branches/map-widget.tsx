@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { backendText } from '#/shared/l10n/bidi.ts';
 import type { Cinema } from '#/shared/catalogue/data/cinema-records.ts';
 import { useCatalogueExtraTexts } from '#/shared/catalogue/offers/catalogue-extra-texts.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
@@ -30,7 +29,7 @@ export function MapWidget(props: { cinema: Cinema | null }): ReactNode {
   if (!cinema || page === null) return null;
   return (
     <ButtonBase
-      aria-label={`${extra.branchMap}: ${backendText(cinema.CinemaName)}`}
+      aria-label={`${extra.branchMap}: ${cinema.CinemaName ?? ''}`}
       onClick={() => {
         const p = cinema.position;
         log.debug(`map tap: ${cinema.CinemaID} ${cinema.CinemaName} ${p.latitude},${p.longitude}`);

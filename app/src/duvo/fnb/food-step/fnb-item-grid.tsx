@@ -25,7 +25,6 @@ import { priceText } from '#/duvo/fnb/fnb-price.ts';
 import { gridColumnsFor } from './fnb-reservation-controller.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 const green = '#9FC63B';
 
@@ -122,7 +121,7 @@ export function FnbItemCard(props: {
   };
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const name = backendText(item.itemName) || '-';
+  const name = item.itemName || '-';
   // Already joined to the platform's address when the item was read.
   const image = item.thumbnailImage;
   const showImage = !failed && isImageUrlValid(image);

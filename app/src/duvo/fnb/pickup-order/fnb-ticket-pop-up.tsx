@@ -68,7 +68,7 @@ export function BookedTicketDetails(props: { entry: BookingHistoryEvent }): Reac
         </Box>
         <Box sx={{ fontSize: 13, lineClamp: 2 }}>{itemCountLabel(count, arabic)}</Box>
         <Box sx={{ height: 16 }} />
-        <TitleValue title={t.cinemas1} value={e.CinemaName ?? ''} />
+        <TitleValue title={t.cinemas1} value={e.CinemaName ?? ''} name />
         <Box className="items">
           <TitleValue title={t.foodAndDrinks} value={entryItemsText(e, arabic).trimEnd()} />
         </Box>

@@ -8,7 +8,6 @@ import { AppAlertDialog } from '#/shared/views/app-alert-dialog.tsx';
 import { appRed } from '#/shared/views/app-colors.ts';
 import { useViewFlavour } from '#/shared/app-state/view-flavour.ts';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** What the dialog shows of a policy; both apps' policy records have it. */
 export interface PolicyText {
@@ -37,7 +36,7 @@ export function PolicyAlertDialog(props: { policy: PolicyText }): ReactNode {
           <Box
             tabIndex={0}
             role="region"
-            aria-label={backendText(props.policy.Title).trim() || texts.iAcknowledgeReturnPolicy}
+            aria-label={(props.policy.Title ?? '').trim() || texts.iAcknowledgeReturnPolicy}
             sx={{
               height: 275,
               overflowY: 'scroll',

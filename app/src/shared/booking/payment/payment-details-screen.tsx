@@ -24,6 +24,7 @@ import type { Reservation } from '../hold/reservation.ts';
 import { ReservationExpiryTimer } from '../hold/reservation-expiry-timer.tsx';
 import { TimerController } from '../hold/timer-controller.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 
 export function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }): ReactNode {
   const app = useCheckoutWords();
@@ -58,7 +59,7 @@ export function PaymentMethodsList(props: { state: CheckoutPaymentMethodsState }
           style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, cursor: 'pointer' }}
         >
           <PaymentModePicture icon={m.icon} />
-          <span style={{ flex: 1 }}>{m.label}</span>
+          <BackendText text={m.label} sx={{ flex: 1, minWidth: 0, ...atMostLines(2) }} />
           <Radio
             checked={state.selectedPaymentMethod === m}
             onChange={() => {

@@ -358,17 +358,6 @@ describe('painting the map', () => {
     vi.unstubAllGlobals();
   });
 
-  it('writes seat names on the map without the direction controls they carry', () => {
-    vi.stubGlobal('Path2D', CountingPath);
-    const g = seatMapGeometry(mapBlocks([[testSeat('\u202E1A\u202C'), testSeat('\u2067A2')]], []), 40, 0);
-    const painted = recorder();
-    const size = { width: 400, height: 400, pixelRatio: 1 };
-    paintSeatMap(painted.ctx, g, { scale: 1, positionX: 0, positionY: 0 }, size, () => false, colours);
-    expect(painted.texts.map(([t]) => t)).toEqual(expect.arrayContaining(['1A', 'A2']));
-    expect(painted.texts.some(([t]) => /[\u202A-\u202E\u2066-\u2069]/.test(t))).toBe(false);
-    vi.unstubAllGlobals();
-  });
-
   it('after a tap paints again only the seats whose selection changed', () => {
     vi.stubGlobal('Path2D', CountingPath);
     const g = seatMapGeometry(mapBlocks([row('A', 6)], []), 40, 0);

@@ -8,7 +8,6 @@ import { SeatStatus } from './seat-data.ts';
 import { mapBlocks, rowsBetween, seatLeft, seatMapGeometry } from './seat-map-geometry.ts';
 import type { SeatMapGeometry } from './seat-map-geometry.ts';
 import { WHEELCHAIR_PATH, seatTileLook } from './seat-map-tiles.ts';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** The view's zoom and pan: a map point (x, y) shows at (positionX + x * scale, positionY + y * scale). */
 export interface MapView {
@@ -121,12 +120,7 @@ function drawSeats(
     else addTile(outlines, x + 0.5, y + 0.5, cell - 1, cell - 1);
     if (seat.WheelChair)
       signs.push([x + cell * 0.225, y + cell * 0.225, cell * 0.55, selected ? colours.accentInk : SEAT_INK]);
-    else
-      (selected ? chosenTexts : inkTexts).push([
-        backendText(seat.SeatName) || '-',
-        x + cell / 2,
-        y + cell / 2 + 0.5,
-      ]);
+    else (selected ? chosenTexts : inkTexts).push([seat.SeatName || '-', x + cell / 2, y + cell / 2 + 0.5]);
   }
   ctx.fillStyle = TAKEN_FILL;
   ctx.fill(taken);
@@ -178,7 +172,7 @@ export function paintSeatMap(
     if (row.label !== null && row.labelLeft <= right && row.labelLeft + cell >= left) {
       if (row.label === 'wheelchair')
         drawWheelchair(ctx, row.labelLeft + (cell - 20) / 2, row.top + (cell - 20) / 2, 20, SEAT_INK);
-      else ctx.fillText(backendText(row.label), row.labelLeft + cell / 2, row.top + cell / 2);
+      else ctx.fillText(row.label, row.labelLeft + cell / 2, row.top + cell / 2);
     }
     const first = Math.max(0, Math.floor((left - row.labelLeft) / step) - 1);
     const last = Math.min(row.seats.length - 1, Math.ceil((right - row.labelLeft) / step));

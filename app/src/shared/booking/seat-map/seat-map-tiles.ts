@@ -7,7 +7,6 @@ import { SeatStatus } from './seat-data.ts';
 import type { SeatData } from './seat-data.ts';
 import type { SeatMove } from './seat-map-geometry.ts';
 import type { SeatSelectionController } from './seat-selection-controller.ts';
-import { backendText } from '#/shared/l10n/bidi.ts';
 
 /** How a tile looks and whether it can be tapped. */
 export function seatTileLook(
@@ -92,7 +91,7 @@ export class SeatStrip {
     const { context, makers } = this;
     const look = seatTileLook(seat, context.controller.isSelected(seat));
     if (look === 'space') return makers.space.cloneNode() as Element;
-    const name = backendText(seat.SeatName) || '-';
+    const name = seat.SeatName || '-';
     const label = seat.WheelChair ? `${name}, ${context.wheelchairText}` : name;
     if (look === 'taken' || look === 'takenWheelchair') {
       const tile = makers.taken.cloneNode() as Element;

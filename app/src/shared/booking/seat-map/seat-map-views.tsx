@@ -13,7 +13,6 @@ import { HEADER_LINE, HEADER_MARGIN_TOP, SMALLEST_MAP_TEXT } from './seat-map-ge
 import { WHEELCHAIR_PATH } from './seat-map-tiles.ts';
 import './seat-map.css';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 import { NEW_APP_ARABIC } from '#/shared/l10n/app-language.ts';
 import { screenTexts } from '#/shared/l10n/screen-texts.ts';
 
@@ -42,9 +41,7 @@ const grown = (px: number) => `calc(${px}px * var(--map-text, 1))`;
 
 /** A section as a screen reader says it with its rows: its name and its price ("STANDARD (55 SAR)"). */
 export const sectionName = (section: SeatsSectionType, currency: string | null): string =>
-  `${backendText(section.SeatType) || '-'} (${
-    section.Price === null ? '-' : formatMoney(section.Price, currency)
-  })`;
+  `${section.SeatType || '-'} (${section.Price === null ? '-' : formatMoney(section.Price, currency)})`;
 
 /**
  * A row as a screen reader names it, letter and section: its seats come a frame after the headers and
@@ -57,7 +54,7 @@ export function seatRowName(
   arabic: boolean,
 ): string | null {
   const parts = [
-    label === null ? null : `${screenTexts(arabic ? NEW_APP_ARABIC : null).seatRow} ${backendText(label)}`,
+    label === null ? null : `${screenTexts(arabic ? NEW_APP_ARABIC : null).seatRow} ${label}`,
     section === null ? null : sectionName(section, currency),
   ].filter((p) => p !== null);
   return parts.length === 0 ? null : parts.join(arabic ? '، ' : ', ');

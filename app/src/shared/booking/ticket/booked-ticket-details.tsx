@@ -17,7 +17,7 @@ import type { BookedTicketDetailsResponse } from './booked-ticket.ts';
 import { ShareTicketWithFriend } from './share-ticket-with-friend.tsx';
 import { ticketDateTime } from './ticket-format.ts';
 import { showTermName } from '#/shared/l10n/screen-texts.ts';
-import { BackendText } from '#/shared/views/backend-text.tsx';
+import { atMostLines, BackendText } from '#/shared/views/backend-text.tsx';
 import { formatMoney } from '#/shared/utils/money.ts';
 import { isNewAppArabic } from '#/shared/l10n/app-language.ts';
 
@@ -35,14 +35,26 @@ export const ticketClipper: CSSProperties = {
   maskImage: 'radial-gradient(circle 25.2px at 50% 16px, transparent 25.2px, #000 25.7px)',
 };
 
-export function TitleValue(props: { title: string; value: string | null | undefined }): ReactNode {
+/**
+ * One line of the ticket: its label over its value. A backend `name` (a cinema, a screen) takes two
+ * lines at most, so that what follows it stays on the ticket; seats and codes show whole.
+ */
+export function TitleValue(props: {
+  title: string;
+  value: string | null | undefined;
+  name?: boolean;
+  /** The label's and the value's colours: the legacy ticket is dark on white. */
+  colours?: { readonly title: string; readonly value: string };
+}): ReactNode {
+  const colours = props.colours ?? { title: redOnDark, value: '#fff' };
   return (
     <p style={{ margin: '8px 0', lineHeight: 1.35 }}>
-      <span style={{ color: redOnDark, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
+      <span style={{ color: colours.title, fontSize: 12, fontWeight: 500 }}>{props.title}</span>
       <br />
-      <span style={{ color: '#fff', fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {props.value ?? ''}
-      </span>
+      <BackendText
+        text={props.value}
+        sx={{ color: colours.value, fontSize: 14, fontWeight: 700, ...(props.name ? atMostLines(2) : {}) }}
+      />
     </p>
   );
 }
@@ -135,23 +147,26 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
           </h2>
           <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 6 }}>
             {ticket.Format && (
-              <span
-                style={{
+              <BackendText
+                text={showTermName(ticket.Format, isNewAppArabic(app.languageId))}
+                sx={{
+                  ...atMostLines(1),
+                  flex: 'none',
+                  maxWidth: '50%',
                   border: '1px solid #fff',
                   color: '#fff',
                   fontSize: 11,
                   padding: '1px 4px',
-                  borderRadius: 2,
+                  borderRadius: '2px',
                 }}
-              >
-                {showTermName(ticket.Format, isNewAppArabic(app.languageId))}
-              </span>
+              />
             )}
-            <span style={{ color: '#fff', fontSize: 12 }}>
-              {showTermName(ticket.Language ?? '', isNewAppArabic(app.languageId))}
-            </span>
+            <BackendText
+              text={showTermName(ticket.Language ?? '', isNewAppArabic(app.languageId))}
+              sx={{ color: '#fff', fontSize: 12, minWidth: 0, ...atMostLines(2) }}
+            />
           </div>
-          <TitleValue title={t.cinemas1} value={ticket.CinemaName} />
+          <TitleValue title={t.cinemas1} value={ticket.CinemaName} name />
           <TitleValue
             title={t.dateTime}
             value={ticketDateTime(ticket.MovieDate, ticket.MovieTiming, isNewAppArabic(app.languageId))}
@@ -159,7 +174,7 @@ function TicketHead(props: { ticket: BookedTicketDetailsResponse; printed?: bool
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginInlineEnd: 24 }}>
-        <TitleValue title={t.screen} value={ticket.ScreenName} />
+        <TitleValue title={t.screen} value={ticket.ScreenName} name />
         <TitleValue title={t.seats} value={ticket.SeatsList} />
       </div>
       {props.printed ? (

@@ -1,4 +1,3 @@
-import { backendText } from '#/shared/l10n/bidi.ts';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
@@ -89,7 +88,7 @@ export function BranchesCarousel<C extends BranchPicture = Cinema>(props: {
             sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
           >
             <ButtonBase
-              aria-label={backendText(c.CinemaName) || '-'}
+              aria-label={c.CinemaName || '-'}
               onClick={() => onSelected(c)}
               onFocus={revealOnKeyboardFocus}
               sx={{ display: 'block', width: '100%', aspectRatio: String(BRANCH_PICTURE_RATIO) }}

@@ -7,7 +7,6 @@ import { useNavigator } from '#/shared/toolkit/navigation/index.ts';
 import { useSnackBar } from '#/shared/toolkit/snack-bar-host.tsx';
 import { AppImage } from '#/shared/views/app-image.tsx';
 import { BackendText } from '#/shared/views/backend-text.tsx';
-import { backendText } from '#/shared/l10n/bidi.ts';
 import type { ExperienceCategory } from './experience-records.ts';
 
 const shadow =
@@ -33,7 +32,7 @@ export function ShowTrailer(props: { experience: TrailerBanner }): ReactNode {
   return (
     <ButtonBase
       onClick={play}
-      aria-label={`${extra.playTrailer}: ${backendText(experience.name)}`}
+      aria-label={`${extra.playTrailer}: ${experience.name ?? ''}`}
       sx={{
         position: 'relative',
         display: 'block',

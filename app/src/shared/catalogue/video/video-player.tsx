@@ -3,7 +3,6 @@
  * messages routed to the controller. The header, the full-screen trailer page and the trailer screen
  * all show trailers through it.
  */
-import { backendText } from '#/shared/l10n/bidi.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { embedAddress, type EmbedParameters } from './video-ids.ts';
@@ -37,7 +36,7 @@ export function VideoPlayer(props: {
     <iframe
       ref={frame}
       src={src.current}
-      title={backendText(props.title)}
+      title={props.title ?? ''}
       allow="autoplay; encrypted-media; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
       sandbox="allow-scripts allow-same-origin allow-presentation"
