@@ -83,9 +83,16 @@ export const backendTextFaults = (page: Page, whole = ''): Promise<BackendTextFa
         }
         return lines;
       };
+      // Words for screen readers only sit in a box of a pixel clipped away: nothing of them is drawn.
+      const forReadersOnly = (el: Element) => {
+        for (let a: Element | null = el; a; a = a.parentElement)
+          if (getComputedStyle(a).clip === 'rect(0px, 0px, 0px, 0px)') return true;
+        return false;
+      };
       const shown = (el: Element) =>
         !el.closest('[aria-hidden="true"], [inert]') &&
-        el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+        !forReadersOnly(el);
       const scrollsSideways = (el: Element) => {
         for (let a = el.parentElement; a; a = a.parentElement) {
           const o = getComputedStyle(a).overflowX;
