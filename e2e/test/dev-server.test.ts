@@ -15,6 +15,8 @@ import { startDevApp, type DevApp } from '../src/dev-server.ts';
 import { shot } from '../src/journey-browser.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { startAtHome } from '../src/start-up.ts';
+import { animationsEnded } from '../src/page-quiet.ts';
+import { AT_TOP, pagePlace } from '../src/page-place.ts';
 
 let dev: DevApp;
 let browser: PhoneBrowser;
@@ -46,6 +48,9 @@ describe('npm start', () => {
     // The home pop-ups come and close: their page dots are an owned notifier too.
     await startAtHome(page, dev.appUrl, 191, 1);
     await stillWell(page, 'home');
+    // After the pop-ups home stands at its top, the bar on the screen.
+    await animationsEnded(page);
+    expect(await pagePlace(page)).toEqual(AT_TOP);
     await shot(page, 'dev-home');
 
     const tile = page.locator('[data-route="/home"]').getByRole('list').nth(1).getByRole('listitem').first();

@@ -7,6 +7,7 @@ import { MEMBER } from '../src/account-sandbox.ts';
 import { openPhoneBrowser, type PhoneBrowser } from '../src/phone-browser.ts';
 import { routeNames } from '../src/start-up.ts';
 import { animationsEnded, pageQuiet } from '../src/page-quiet.ts';
+import { AT_TOP, pagePlace } from '../src/page-place.ts';
 
 const shots = path.resolve(import.meta.dirname, '../.artifacts/shots/legacy-account');
 
@@ -87,6 +88,9 @@ onBothLegacyServers('legacy accounts', (server) => {
       const w = words[language];
       const slug = `${kind.replace(/ /g, '-')}-${language}`;
       await firstStart(page, server.appUrl, language);
+      // After the start's pop-ups home stands at its top, the bar on the screen, on both servers.
+      await animationsEnded(page);
+      expect(await pagePlace(page)).toEqual(AT_TOP);
       await signIn(page, language);
 
       await page.getByRole('button', { name: w.account }).last().click();
