@@ -319,7 +319,6 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
       kind: 'success',
       bookingCode: this._steps.bookingCodeOf(message).trim(),
     };
-    if (isFailure(report) && this._shown) return this._checkOverWindow(report);
     await this._check(report, 'open');
   }
 
@@ -328,10 +327,7 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     if (this._state !== 'open' || this._checking) return;
     // The moviegoer's own quit needs no word of the backend's.
     if (message === CANCELLED_BY_YOU) return this._apply(this._decide({ kind: 'quit' }, null));
-    const report: PaymentPageReport = { kind: 'failure', message };
-    // The page may have lost its connection while its payment runs on: not final at once.
-    if (this._shown) return this._checkOverWindow(report);
-    await this._check(report, 'open');
+    await this._check({ kind: 'failure', message }, 'open');
   }
 
   /** Asks the backend again now (RETRY while the payment is being confirmed). */
@@ -354,6 +350,9 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
   /** Asks the backend about a report and applies what its answer decides, from state `from`. */
   private async _check(report: PaymentPageReport, from: PaymentOutcomeState): Promise<void> {
     if (this._state !== from || this._checking) return;
+    // A failure the shown page reports may come from a page that lost its connection while its payment
+    // runs on: not final at once.
+    if (from === 'open' && isFailure(report) && this._shown) return this._checkOverWindow(report);
     this._checking = true;
     try {
       // A failure asked about again, or one the page reported before it was shown: its window is over.
@@ -469,14 +468,11 @@ export class PaymentOutcomeOf<T> extends ChangeNotifier {
     decision: Exclude<PaymentDecision, { kind: 'ignored' | 'confirming' | 'checking' }>,
   ): Promise<void> {
     // The "being checked" page stays up while its release goes out.
-    const from = this._state;
-    if (from !== 'checking') {
+    if (decision.kind === 'paid' || this._state !== 'checking') {
       this._state = 'settled';
       this.notifyListeners();
     }
     if (decision.kind === 'paid') {
-      this._state = 'settled';
-      this.notifyListeners();
       this._steps.keep();
       this._steps.settle();
       this._steps.showPaid(this._bookingCode, this._ticket as T);
