@@ -10,8 +10,7 @@ import {
   PaymentBeingChecked,
   PaymentBeingConfirmed,
 } from '#/shared/booking/payment/payment-being-confirmed.tsx';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
+import { PaymentStatePage } from '#/shared/booking/payment/payment-state-page.tsx';
 import { useListenable } from '#/shared/toolkit/use-listenable.ts';
 import { useOwnedNotifier } from '#/shared/views/use-owned-notifier.ts';
 import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
@@ -55,18 +54,13 @@ function ConfirmingPage(props: { title: string; onLeave: () => void; onRetry?: (
   useBackHandler(props.onLeave);
   const { onRetry } = props;
   return (
-    <AppScaffold
-      appBar={<VeloraRedAppBar title={props.title} onBackPress={props.onLeave} />}
-      body={
-        <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
-          {onRetry ? (
-            <PaymentBeingConfirmed guest={!UserData.instance().isLoggedIn} onRetry={onRetry} />
-          ) : (
-            <PaymentBeingChecked />
-          )}
-        </main>
-      }
-    />
+    <PaymentStatePage title={props.title} onBack={props.onLeave}>
+      {onRetry ? (
+        <PaymentBeingConfirmed guest={!UserData.instance().isLoggedIn} onRetry={onRetry} />
+      ) : (
+        <PaymentBeingChecked />
+      )}
+    </PaymentStatePage>
   );
 }
 

@@ -8,8 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/shared/app-state/duvo-config.ts';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
+import { PaymentStatePage } from '#/shared/booking/payment/payment-state-page.tsx';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
 import { logger } from '#/shared/toolkit/logging.ts';
 import { useBackHandler, useNavigator } from '#/shared/toolkit/navigation/index.ts';
@@ -127,14 +126,9 @@ export function DuvoPaymentWebViewScreen(props: { requirements: DuvoPaymentScree
       />
     );
     return (
-      <AppScaffold
-        appBar={<VeloraRedAppBar title={texts.checkout} onBackPress={quit} />}
-        body={
-          <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
-            {body}
-          </main>
-        }
-      />
+      <PaymentStatePage title={texts.checkout} onBack={quit}>
+        {body}
+      </PaymentStatePage>
     );
   }
   return (

@@ -8,8 +8,7 @@ import { useEffect, useState } from 'react';
 import { duvoProvider, rootProviderContainer } from '#/shared/app-state/duvo-config.ts';
 import { QuitBooking } from '#/shared/booking/hold/booking-dialogs.tsx';
 import { PaymentBeingConfirmed } from '#/shared/booking/payment/payment-being-confirmed.tsx';
-import { AppScaffold } from '#/shared/frame/app-scaffold.tsx';
-import { VeloraRedAppBar } from '#/shared/frame/velora-red-app-bar.tsx';
+import { PaymentStatePage } from '#/shared/booking/payment/payment-state-page.tsx';
 import { FailPayment } from '#/duvo/booking/payment/fail-payment.tsx';
 import { settings } from '#/shared/config/settings.ts';
 import { VeloraUserData } from '#/shared/session/velora-user-data.ts';
@@ -70,17 +69,12 @@ export function FNBPaymentWebViewScreen(props: { requirements: FNBPayemntScreenR
   if (uri === null) return <FailPayment message="" />;
   if (confirming)
     return (
-      <AppScaffold
-        appBar={<VeloraRedAppBar title={texts.checkout} onBackPress={quit} />}
-        body={
-          <main data-testid="payment-page-state" style={{ paddingTop: 48 }}>
-            <PaymentBeingConfirmed
-              guest={!VeloraUserData.instance().isLoggedIn}
-              onRetry={() => void outcome.confirmAgain()}
-            />
-          </main>
-        }
-      />
+      <PaymentStatePage title={texts.checkout} onBack={quit}>
+        <PaymentBeingConfirmed
+          guest={!VeloraUserData.instance().isLoggedIn}
+          onRetry={() => void outcome.confirmAgain()}
+        />
+      </PaymentStatePage>
     );
   return (
     <InAppWebView
