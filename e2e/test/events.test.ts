@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhoneBrowser } from '../src/phone-browser.ts';
 import type { PhoneBrowser } from '../src/phone-browser.ts';
@@ -41,7 +42,7 @@ describe('the event form', () => {
   it('keeps what was typed across the branch choice and says the request was sent', async () => {
     const { page } = browser;
     await openEventForm();
-    const email = `ann.lee.${Date.now()}@example.com`;
+    const email = `ann.lee.${randomUUID()}@example.com`;
     await field('FIRST NAME *').fill('Ann');
     await field('LAST NAME *').fill('Lee');
     await field('EMAIL *').fill(email);
@@ -141,7 +142,7 @@ describe('the event form', () => {
       const { page } = browser;
       await startAtHome(page, browser.appUrl, 191, languageId);
       await push(page, '/events');
-      const email = `unconfirmed.${lang}.${Date.now()}@example.com`;
+      const email = `unconfirmed.${lang}.${randomUUID()}@example.com`;
       const values = ['Ann', 'Lee', email, '512345678', 'Birthday', 'A private screening'];
       for (const [i, label] of labels.entries()) await field(label).fill(values[i]);
       const served = await sendEventFormThroughFaults(page, {
